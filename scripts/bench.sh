@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Builds the web export and prints its performance figures.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+bash scripts/ensure-deps.sh
+export CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
+node_modules/.bin/expo export -p web --output-dir dist > /dev/null
+node e2e/bench.mjs "$@"

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Installs what is missing and serves the app in the browser (embedded back end, demo data).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+PORT="${PORT:-8081}"
+echo "Starting TolvarPicks on http://127.0.0.1:${PORT} …"
+exec node_modules/.bin/expo start --web --offline --port "$PORT"

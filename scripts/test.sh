@@ -1,0 +1,46 @@
+#!/usr/bin/env bash
+# Installs what is missing and runs every check: types, lint, unit and component tests, and the
+# browser check against the web export. Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export CI="${CI:-1}" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+bash scripts/ensure-deps.sh || { echo "0 passed, 1 failed"; exit 1; }
+CHROMIUM="$(bash scripts/ensure-chromium.sh)" || CHROMIUM=""
+export CHROMIUM_PATH="$CHROMIUM"
+
+OUT=test-output
+rm -rf "$OUT" && mkdir -p "$OUT"
+passed=0
+failed=0
+
+step() { # name, command…
+  local name="$1"; shift
+  echo "▶ $name"
+  if "$@"; then passed=$((passed + 1)); echo "✔ $name"; else failed=$((failed + 1)); echo "✘ $name"; fi
+}
+
+step "typecheck" node_modules/.bin/tsc --noEmit -p .
+step "lint" node_modules/.bin/eslint . --max-warnings=0
+
+echo "▶ jest"
+node_modules/.bin/jest --ci --json --outputFile="$OUT/jest.json" --silent
+read -r jp jf < <(node -e 'try{const r=require("./'"$OUT"'/jest.json");console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)}catch{console.log("0 1")}')
+passed=$((passed + jp)); failed=$((failed + jf))
+
+echo "▶ web export"
+if node_modules/.bin/expo export -p web --output-dir dist > "$OUT/export.log" 2>&1; then
+  passed=$((passed + 1))
+  if [ -n "$CHROMIUM" ]; then
+    node e2e/run.mjs --out "$OUT/e2e"
+    read -r ep ef < <(node -e 'try{const r=require("./'"$OUT"'/e2e/results.json");console.log(r.passed, r.failed)}catch{console.log("0 1")}')
+    passed=$((passed + ep)); failed=$((failed + ef))
+  else
+    echo "✘ no chromium for the browser check"; failed=$((failed + 1))
+  fi
+else
+  cat "$OUT/export.log"; failed=$((failed + 1))
+fi
+
+echo "${passed} passed, ${failed} failed"
+[ "$failed" -eq 0 ]

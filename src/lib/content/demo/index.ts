@@ -1,0 +1,13 @@
+import type { ContentDataset, ContentDocument } from "../contentClient";
+
+import { coreDocuments } from "./core";
+import { teamDocuments } from "./teams";
+import { playerDocuments } from "./players";
+
+/** Each part of the demo data adds the documents its loaders read; later features add theirs here. */
+const generators: ((dataset: ContentDataset) => ContentDocument[])[] = [coreDocuments, teamDocuments, playerDocuments];
+
+/** The whole demo dataset: deterministic, invented data. */
+export function generateDemoDataset(dataset: ContentDataset): ContentDocument[] {
+  return generators.flatMap((generate) => generate(dataset));
+}

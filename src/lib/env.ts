@@ -1,0 +1,84 @@
+/**
+ * Build-time settings. Expo inlines `EXPO_PUBLIC_*` variables when the bundle is built, so every
+ * key and address of an outside service is a setting of the build, never a literal in the code.
+ */
+
+export type BackendKind = "embedded" | "hosted";
+
+function setting(value: string | undefined, fallback = ""): string {
+  return value === undefined || value === "" ? fallback : value;
+}
+
+function flag(value: string | undefined): boolean {
+  return value === "1" || value === "true";
+}
+
+export const environmentFlags = {
+  /** Which project of the cloud platform the app talks to. */
+  FIREBASE_ENV: (process.env.EXPO_PUBLIC_FIREBASE_ENV === "prod" ? "prod" : "dev") as "prod" | "dev",
+  USE_LOCAL_FIRESTORE: flag(process.env.EXPO_PUBLIC_USE_LOCAL_FIRESTORE),
+};
+
+/** The embedded back end runs inside the app; "hosted" talks to the maker's services. */
+export const backendKind: BackendKind = process.env.EXPO_PUBLIC_BACKEND === "hosted" ? "hosted" : "embedded";
+
+export const settings = {
+  cachingProxy: setting(process.env.EXPO_PUBLIC_CACHING_PROXY),
+  leagueSyncLogSeverity: setting(process.env.EXPO_PUBLIC_TP_LEAGUE_SYNC_LOG_SEVERITY, "info"),
+  leagueSyncDisableLoggingColors: flag(process.env.EXPO_PUBLIC_TP_LEAGUE_SYNC_DISABLE_LOGGING_COLORS),
+
+  contentProjectId: setting(process.env.EXPO_PUBLIC_CONTENT_PROJECT_ID),
+  /** Query endpoint of the hosted content service; `{projectId}` and `{dataset}` are filled in. */
+  contentQueryUrl: setting(process.env.EXPO_PUBLIC_CONTENT_QUERY_URL),
+  contentApiVersion: "2023-03-01",
+
+  firebase: {
+    dev: {
+      apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_DEV_API_KEY),
+      authDomain: setting(process.env.EXPO_PUBLIC_FIREBASE_DEV_AUTH_DOMAIN),
+      projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_DEV_PROJECT_ID),
+      storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_DEV_STORAGE_BUCKET),
+      messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_DEV_MESSAGING_SENDER_ID),
+      appId: setting(process.env.EXPO_PUBLIC_FIREBASE_DEV_APP_ID),
+    },
+    prod: {
+      apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_PROD_API_KEY),
+      authDomain: setting(process.env.EXPO_PUBLIC_FIREBASE_PROD_AUTH_DOMAIN),
+      projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROD_PROJECT_ID),
+      storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_PROD_STORAGE_BUCKET),
+      messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROD_MESSAGING_SENDER_ID),
+      appId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROD_APP_ID),
+      databaseURL: setting(process.env.EXPO_PUBLIC_FIREBASE_PROD_DATABASE_URL),
+    },
+    /** Authentication REST endpoint of the hosted platform. */
+    authApiUrl: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_API_URL),
+    firestoreEmulatorHost: setting(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST, "127.0.0.1:8080"),
+  },
+
+  cloudFunctionsBaseUrl: {
+    prod: setting(process.env.EXPO_PUBLIC_CLOUD_FUNCTIONS_PROD_URL),
+    dev: setting(process.env.EXPO_PUBLIC_CLOUD_FUNCTIONS_DEV_URL),
+  },
+
+  featureFlagEnvironmentKey: setting(process.env.EXPO_PUBLIC_FEATURE_FLAG_KEY),
+  crashReporterDsn: setting(process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN),
+  logShippingSourceToken: setting(process.env.EXPO_PUBLIC_LOG_SOURCE_TOKEN),
+  logShippingUrl: setting(process.env.EXPO_PUBLIC_LOG_SHIPPING_URL),
+  analyticsWriteKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY),
+  marketingApiKey: setting(process.env.EXPO_PUBLIC_MARKETING_API_KEY),
+  attributionDevKey: setting(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),
+  betAggregationPublicKey: setting(process.env.EXPO_PUBLIC_BET_AGGREGATION_PUBLIC_KEY),
+  otaDeploymentKeys: {
+    ios: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_IOS),
+    android: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_ANDROID),
+  },
+
+  supportEmailAddress: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+  webLinkHosts: setting(process.env.EXPO_PUBLIC_WEB_LINK_HOSTS)
+    .split(",")
+    .map((host) => host.trim())
+    .filter(Boolean),
+
+  /** Debugging switches. */
+  devConsoleEnabled: process.env.NODE_ENV !== "production" || flag(process.env.EXPO_PUBLIC_DEV_CONSOLE),
+};

@@ -1,0 +1,36 @@
+import solver from "javascript-lp-solver";
+
+/** A linear or mixed-integer program in the solver's own model format. */
+export interface SolverModel {
+  optimize: string;
+  opType: "max" | "min";
+  constraints: Record<string, { min?: number; max?: number; equal?: number }>;
+  variables: Record<string, Record<string, number>>;
+  ints?: Record<string, 1 | boolean>;
+  binaries?: Record<string, 1 | boolean>;
+  options?: { timeout?: number; tolerance?: number };
+}
+
+export interface SolverResult {
+  feasible: boolean;
+  result: number;
+  bounded?: boolean;
+  /** The non-zero variable values, by variable name. */
+  values: Record<string, number>;
+}
+
+const RESULT_KEYS = new Set(["feasible", "result", "bounded", "isIntegral"]);
+
+export function solve(model: SolverModel): SolverResult {
+  const raw = solver.Solve(model) as Record<string, number | boolean>;
+  const values: Record<string, number> = {};
+  for (const [name, value] of Object.entries(raw)) {
+    if (!RESULT_KEYS.has(name) && typeof value === "number" && value !== 0) values[name] = value;
+  }
+  return {
+    feasible: Boolean(raw.feasible),
+    result: Number(raw.result ?? 0),
+    bounded: raw.bounded === undefined ? undefined : Boolean(raw.bounded),
+    values,
+  };
+}
