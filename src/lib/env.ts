@@ -52,6 +52,10 @@ export const settings = {
     },
     /** Authentication REST endpoint of the hosted platform. */
     authApiUrl: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_API_URL),
+    /** Token-refresh endpoint of the hosted platform. */
+    tokenApiUrl: setting(process.env.EXPO_PUBLIC_FIREBASE_TOKEN_API_URL),
+    /** Document-database REST endpoint of the hosted platform. */
+    firestoreApiUrl: setting(process.env.EXPO_PUBLIC_FIRESTORE_API_URL),
     firestoreEmulatorHost: setting(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST, "127.0.0.1:8080"),
   },
 
@@ -68,6 +72,12 @@ export const settings = {
   marketingApiKey: setting(process.env.EXPO_PUBLIC_MARKETING_API_KEY),
   attributionDevKey: setting(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),
   betAggregationPublicKey: setting(process.env.EXPO_PUBLIC_BET_AGGREGATION_PUBLIC_KEY),
+  /** Host page of the bet-aggregation service's account linking. */
+  betAggregationLinkPageUrl: setting(process.env.EXPO_PUBLIC_BET_AGGREGATION_LINK_PAGE_URL),
+  /** Base address of the Yahoo token functions, which differ from the other cloud functions. */
+  yahooTokenFunctionsUrl: setting(process.env.EXPO_PUBLIC_YAHOO_TOKEN_FUNCTIONS_URL),
+  /** The app's identifier in the stores, for install attribution. */
+  attributionAppId: setting(process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID),
   otaDeploymentKeys: {
     ios: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_IOS),
     android: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_ANDROID),

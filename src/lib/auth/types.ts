@@ -20,6 +20,8 @@ export type AuthErrorCode =
   | "auth/weak-password"
   | "auth/too-many-requests"
   | "auth/requires-recent-login"
+  | "auth/invalid-action-code"
+  | "auth/expired-action-code"
   | "auth/no-current-user"
   | "auth/network-request-failed"
   | "auth/internal-error";

@@ -1,0 +1,341 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { deviceStorage } from "@/lib/storage/deviceStorage";
+
+import {
+  DEFAULT_KDF_COST,
+  EmbeddedAuth,
+  FAILED_SIGN_IN_WINDOW_MS,
+  MAX_FAILED_SIGN_INS,
+  parseActionLink,
+  RECENT_SIGN_IN_MS,
+} from "../embeddedAuth";
+import type { AuthErrorCode, AuthUser } from "../types";
+
+const EMAIL = "ann@example.com";
+const PASSWORD = "Correct-Horse-42";
+const CHEAP_KDF = { N: 16, r: 1, p: 1 };
+
+let now: number;
+
+function makeAuth(): EmbeddedAuth {
+  return new EmbeddedAuth(deviceStorage, { kdfCost: CHEAP_KDF, now: () => now });
+}
+
+async function started(): Promise<EmbeddedAuth> {
+  const auth = makeAuth();
+  await auth.ready();
+  return auth;
+}
+
+async function storedValues(): Promise<string[]> {
+  const keys = await AsyncStorage.getAllKeys();
+  const entries = await AsyncStorage.multiGet(keys);
+  return entries.map(([, value]) => value ?? "");
+}
+
+/** Every state the listener has heard, as e-mail or null. */
+function recordStates(auth: EmbeddedAuth): (string | null)[] {
+  const states: (string | null)[] = [];
+  auth.onAuthStateChanged((user) => states.push(user?.email ?? null));
+  return states;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function expectCode(promise: Promise<unknown>, code: AuthErrorCode): Promise<void> {
+  await expect(promise).rejects.toMatchObject({ name: "AuthError", code });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  now = Date.parse("2025-09-01T12:00:00Z");
+});
+
+describe("account lifecycle", () => {
+  it("creates, signs out, signs in and deletes an account, telling listeners each time", async () => {
+    const auth = await started();
+    const states = recordStates(auth);
+    await settle();
+
+    const { user } = await auth.createUserWithEmailAndPassword("  Ann@Example.COM ", PASSWORD);
+    expect(user).toMatchObject({ email: EMAIL, emailVerified: false });
+    expect(auth.currentUser?.uid).toBe(user.uid);
+    await settle();
+
+    await auth.signOut();
+    expect(auth.currentUser).toBeNull();
+    await settle();
+
+    const signedIn = await auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+    expect(signedIn.user.uid).toBe(user.uid);
+    await settle();
+
+    await auth.deleteUser(signedIn.user);
+    await settle();
+    expect(auth.currentUser).toBeNull();
+    expect(states).toEqual([null, EMAIL, null, EMAIL, null]);
+    await expect(auth.fetchSignInMethodsForEmail(EMAIL)).resolves.toEqual([]);
+    await expectCode(auth.signInWithEmailAndPassword(EMAIL, PASSWORD), "auth/user-not-found");
+  });
+
+  it("refuses a wrong password and still accepts the right one", async () => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.signOut();
+
+    await expectCode(auth.signInWithEmailAndPassword(EMAIL, "Correct-Horse-43"), "auth/wrong-password");
+    expect(auth.currentUser).toBeNull();
+    await expect(auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).resolves.toBeDefined();
+  });
+
+  it("lets only one of two simultaneous sign-ups for an address succeed", async () => {
+    const auth = await started();
+    const results = await Promise.allSettled([
+      auth.createUserWithEmailAndPassword(EMAIL, PASSWORD),
+      auth.createUserWithEmailAndPassword(EMAIL.toUpperCase(), "another-password"),
+    ]);
+    expect(results.map((result) => result.status).sort()).toEqual(["fulfilled", "rejected"]);
+    await expect(auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).resolves.toBeDefined();
+  });
+
+  it("reports the sign-in methods of an address", async () => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await expect(auth.fetchSignInMethodsForEmail(" ANN@example.com")).resolves.toEqual(["password"]);
+    await expect(auth.fetchSignInMethodsForEmail("bob@example.com")).resolves.toEqual([]);
+  });
+});
+
+describe("error codes", () => {
+  type Case = [string, (auth: EmbeddedAuth) => Promise<unknown>, AuthErrorCode];
+  const cases: Case[] = [
+    ["sign-up with a malformed address", (auth) => auth.createUserWithEmailAndPassword("ann@", PASSWORD), "auth/invalid-email"],
+    ["sign-in with a malformed address", (auth) => auth.signInWithEmailAndPassword("ann example.com", PASSWORD), "auth/invalid-email"],
+    ["look-up of a malformed address", (auth) => auth.fetchSignInMethodsForEmail("ann@example"), "auth/invalid-email"],
+    ["reset for a malformed address", (auth) => auth.sendPasswordResetEmail(""), "auth/invalid-email"],
+    ["a five-character password", (auth) => auth.createUserWithEmailAndPassword("bob@example.com", "12345"), "auth/weak-password"],
+    ["sign-up with a taken address", (auth) => auth.createUserWithEmailAndPassword(" ANN@example.com", "other-password"), "auth/email-already-in-use"],
+    ["sign-in without an account", (auth) => auth.signInWithEmailAndPassword("bob@example.com", PASSWORD), "auth/user-not-found"],
+    ["reset without an account", (auth) => auth.sendPasswordResetEmail("bob@example.com"), "auth/user-not-found"],
+    ["an empty password", (auth) => auth.signInWithEmailAndPassword(EMAIL, ""), "auth/wrong-password"],
+    [
+      "the right password after five wrong ones",
+      async (auth) => {
+        for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS; attempt++) {
+          await auth.signInWithEmailAndPassword(EMAIL, "wrong-password").catch(() => undefined);
+        }
+        return auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+      },
+      "auth/too-many-requests",
+    ],
+    [
+      "deletion six minutes after sign-in",
+      async (auth) => {
+        const { user } = await auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+        now += 6 * 60_000;
+        return auth.deleteUser(user);
+      },
+      "auth/requires-recent-login",
+    ],
+    ["sign-out then a token", async (auth) => {
+      const { user } = await auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+      await auth.signOut();
+      return user.getIdToken(true);
+    }, "auth/no-current-user"],
+    ["an unknown action code", (auth) => auth.applyActionCode("0123abcd"), "auth/invalid-action-code"],
+  ];
+
+  it.each(cases)("%s", async (_name, act, code) => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.signOut();
+    await expectCode(act(auth), code);
+  });
+
+  it("lifts the lock-out when the window has passed, and forgets failures after a success", async () => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.signOut();
+    const failOnce = () => expectCode(auth.signInWithEmailAndPassword(EMAIL, "wrong-password"), "auth/wrong-password");
+
+    for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS; attempt++) await failOnce();
+    await expectCode(auth.signInWithEmailAndPassword(EMAIL, PASSWORD), "auth/too-many-requests");
+    now += FAILED_SIGN_IN_WINDOW_MS + 1;
+    await auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.signOut();
+
+    for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS - 1; attempt++) await failOnce();
+    await auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.signOut();
+    await failOnce();
+    await expect(auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).resolves.toBeDefined();
+  });
+});
+
+describe("re-authentication and deletion", () => {
+  it("refreshes the sign-in time so that deletion is allowed again, without a new sign-in event", async () => {
+    const auth = await started();
+    const { user } = await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    const states = recordStates(auth);
+    await settle();
+    now += RECENT_SIGN_IN_MS + 1;
+    await expectCode(auth.deleteUser(user), "auth/requires-recent-login");
+
+    await expectCode(auth.reauthenticateWithPassword(user, "wrong-password"), "auth/wrong-password");
+    const { user: again } = await auth.reauthenticateWithPassword(user, PASSWORD);
+    expect(again.metadata.lastSignInTime).toBe(new Date(now).toUTCString());
+    await auth.deleteUser(again);
+    await settle();
+
+    expect(states).toEqual([EMAIL, null]);
+    await expect(auth.fetchSignInMethodsForEmail(EMAIL)).resolves.toEqual([]);
+  });
+});
+
+describe("restart", () => {
+  it("restores the signed-in user on a new instance until sign-out", async () => {
+    const first = await started();
+    const { user } = await first.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+
+    const second = makeAuth();
+    const heard = new Promise<AuthUser | null>((resolve) => second.onAuthStateChanged(resolve));
+    await expect(heard).resolves.toMatchObject({ uid: user.uid, email: EMAIL });
+    expect(second.currentUser?.uid).toBe(user.uid);
+    await expect(second.currentUser?.getIdToken()).resolves.toMatch(/^[0-9a-f]{64}$/);
+
+    await second.signOut();
+    const third = await started();
+    expect(third.currentUser).toBeNull();
+  });
+
+  it("does not restore a deleted account", async () => {
+    const first = await started();
+    const { user } = await first.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await first.deleteUser(user);
+    expect((await started()).currentUser).toBeNull();
+  });
+
+  it("refuses to start over damaged stored accounts instead of replacing them", async () => {
+    await AsyncStorage.setItem("tp_embedded_auth_accounts", "{not json");
+    const auth = makeAuth();
+    await expectCode(auth.ready(), "auth/internal-error");
+    await expectCode(auth.createUserWithEmailAndPassword(EMAIL, PASSWORD), "auth/internal-error");
+    await expect(AsyncStorage.getItem("tp_embedded_auth_accounts")).resolves.toBe("{not json");
+  });
+});
+
+describe("id tokens", () => {
+  it("keeps the token until a forced refresh or a new sign-in", async () => {
+    const auth = await started();
+    const { user } = await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    const token = await user.getIdToken();
+    await expect(user.getIdToken()).resolves.toBe(token);
+    const refreshed = await user.getIdToken(true);
+    expect(refreshed).not.toBe(token);
+    await auth.signOut();
+    const { user: again } = await auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+    await expect(again.getIdToken()).resolves.not.toBe(refreshed);
+  });
+});
+
+describe("stored secrets", () => {
+  it("stores neither the password nor the id token", async () => {
+    const auth = await started();
+    const { user } = await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.sendEmailVerification(user);
+    await auth.sendPasswordResetEmail(EMAIL);
+    const token = await user.getIdToken(true);
+
+    const values = await storedValues();
+    expect(values.join("\n")).toContain(EMAIL);
+    for (const value of values) {
+      expect(value).not.toContain(PASSWORD);
+      expect(value).not.toContain(token);
+      expect(value).not.toContain(Buffer.from(PASSWORD).toString("hex"));
+      expect(value).not.toContain(Buffer.from(PASSWORD).toString("base64"));
+    }
+  });
+
+  it("salts each hash, so equal passwords are stored differently", async () => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.createUserWithEmailAndPassword("bob@example.com", PASSWORD);
+    const stored = JSON.parse((await AsyncStorage.getItem("tp_embedded_auth_accounts")) ?? "{}");
+    const [ann, bob] = [stored.accounts[EMAIL], stored.accounts["bob@example.com"]];
+    expect(ann.password.hash).not.toBe(bob.password.hash);
+    expect(ann.password.salt).not.toBe(bob.password.salt);
+  });
+
+  it("hashes with the production cost unless told otherwise, and still checks hashes of another cost", async () => {
+    const cheap = await started();
+    await cheap.createUserWithEmailAndPassword("bob@example.com", PASSWORD);
+    const auth = new EmbeddedAuth(deviceStorage, { now: () => now });
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    const stored = JSON.parse((await AsyncStorage.getItem("tp_embedded_auth_accounts")) ?? "{}");
+    expect(stored.accounts[EMAIL].password).toMatchObject(DEFAULT_KDF_COST);
+    await expect(auth.signInWithEmailAndPassword("bob@example.com", PASSWORD)).resolves.toBeDefined();
+  });
+});
+
+describe("outbox", () => {
+  it("sends a verification e-mail whose link verifies the address once", async () => {
+    const auth = await started();
+    const { user } = await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.sendEmailVerification(user);
+
+    const [message] = auth.getOutbox();
+    expect(message).toMatchObject({ kind: "verifyEmail", to: EMAIL, sentAt: new Date(now).toISOString() });
+    expect(message.link).not.toContain(PASSWORD);
+    const action = parseActionLink(message.link);
+    expect(action?.mode).toBe("verifyEmail");
+
+    await auth.applyActionCode(action?.code ?? "");
+    expect(auth.currentUser?.emailVerified).toBe(true);
+    await expectCode(auth.applyActionCode(action?.code ?? ""), "auth/invalid-action-code");
+
+    const restarted = await started();
+    expect(restarted.getOutbox()).toEqual([message]);
+    expect(restarted.currentUser?.emailVerified).toBe(true);
+  });
+
+  it("resets the password with the code of a reset e-mail", async () => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.signOut();
+    await auth.sendPasswordResetEmail(" Ann@example.com");
+    const message = auth.getOutbox()[0];
+    expect(message).toMatchObject({ kind: "passwordReset", to: EMAIL });
+    const code = parseActionLink(message.link)?.code ?? "";
+
+    await expectCode(auth.applyActionCode(code), "auth/invalid-action-code");
+    await expectCode(auth.confirmPasswordReset(code, "short"), "auth/weak-password");
+    await auth.confirmPasswordReset(code, "a-new-password");
+    await expectCode(auth.signInWithEmailAndPassword(EMAIL, PASSWORD), "auth/wrong-password");
+    await expect(auth.signInWithEmailAndPassword(EMAIL, "a-new-password")).resolves.toBeDefined();
+    await expectCode(auth.confirmPasswordReset(code, "third-password"), "auth/invalid-action-code");
+  });
+
+  it("refuses an expired reset code", async () => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.sendPasswordResetEmail(EMAIL);
+    const code = parseActionLink(auth.getOutbox()[0].link)?.code ?? "";
+    now += 2 * 60 * 60_000;
+    await expectCode(auth.confirmPasswordReset(code, "a-new-password"), "auth/expired-action-code");
+  });
+});
+
+describe("listeners", () => {
+  it("stops calling a listener after it unsubscribes", async () => {
+    const auth = await started();
+    const listener = jest.fn();
+    const unsubscribe = auth.onAuthStateChanged(listener);
+    await settle();
+    unsubscribe();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await settle();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith(null);
+  });
+});

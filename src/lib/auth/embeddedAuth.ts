@@ -1,0 +1,438 @@
+import { scryptAsync } from "@noble/hashes/scrypt";
+import { sha256 } from "@noble/hashes/sha2";
+import { bytesToHex, hexToBytes } from "@noble/hashes/utils";
+import { getRandomBytes } from "expo-crypto";
+
+import { deviceStorage, type DeviceStorage } from "@/lib/storage/deviceStorage";
+
+import { AuthStateListeners } from "./authStateListeners";
+import { authError, checkedEmail, MIN_PASSWORD_LENGTH } from "./errors";
+import type { Auth, AuthUser, OutboxMessage, Unsubscribe, UserCredential } from "./types";
+
+export const EMBEDDED_AUTH_STORAGE_PREFIX = "tp_embedded_auth_";
+/** Accounts (with password hashes) and pending e-mail action codes. */
+export const EMBEDDED_AUTH_ACCOUNTS_KEY = `${EMBEDDED_AUTH_STORAGE_PREFIX}accounts`;
+/** The signed-in account's uid; nothing else about the session is stored. */
+export const EMBEDDED_AUTH_SESSION_KEY = `${EMBEDDED_AUTH_STORAGE_PREFIX}session`;
+/** The e-mails the service has "sent". */
+export const EMBEDDED_AUTH_OUTBOX_KEY = `${EMBEDDED_AUTH_STORAGE_PREFIX}outbox`;
+
+/** scrypt cost parameters. */
+export interface KdfCost {
+  readonly N: number;
+  readonly r: number;
+  readonly p: number;
+}
+
+export const DEFAULT_KDF_COST: KdfCost = { N: 2 ** 14, r: 8, p: 1 };
+
+export const MAX_FAILED_SIGN_INS = 5;
+/** Failed sign-ins further apart than this do not count as a row, and a lock-out lasts this long. */
+export const FAILED_SIGN_IN_WINDOW_MS = 5 * 60_000;
+/** Account deletion needs a sign-in (or re-authentication) at most this old. */
+export const RECENT_SIGN_IN_MS = 5 * 60_000;
+
+const ACTION_CODE_LIFETIME_MS: Record<OutboxMessage["kind"], number> = {
+  verifyEmail: 3 * 24 * 60 * 60_000,
+  passwordReset: 60 * 60_000,
+};
+const OUTBOX_LIMIT = 100;
+const DEFAULT_ACTION_LINK_BASE = "tolvarpicks://auth/action";
+
+export interface EmbeddedAuthOptions {
+  /** Cost of the password hash for new passwords; stored hashes keep the cost they were made with. */
+  kdfCost?: KdfCost;
+  /** Milliseconds since 1970, for tests. */
+  now?: () => number;
+  /** Where the links in the outbox point; the link carries `mode` and `oobCode`. */
+  actionLinkBase?: string;
+}
+
+interface PasswordHash {
+  readonly salt: string;
+  readonly hash: string;
+  readonly N: number;
+  readonly r: number;
+  readonly p: number;
+}
+
+interface StoredAccount {
+  readonly uid: string;
+  readonly email: string;
+  readonly emailVerified: boolean;
+  readonly createdAt: number;
+  readonly lastSignInAt: number;
+  readonly password: PasswordHash;
+}
+
+interface StoredActionCode {
+  readonly kind: OutboxMessage["kind"];
+  readonly uid: string;
+  readonly expiresAt: number;
+}
+
+interface StoredState {
+  readonly version: 1;
+  /** By normalised e-mail address. */
+  readonly accounts: Readonly<Record<string, StoredAccount>>;
+  /** By SHA-256 of the code, so the stored table alone cannot be used to act on an account. */
+  readonly actionCodes: Readonly<Record<string, StoredActionCode>>;
+}
+
+const EMPTY_STATE: StoredState = { version: 1, accounts: {}, actionCodes: {} };
+
+/** The `mode` and code of an outbox link, or null when the text is not such a link. */
+export function parseActionLink(link: string): { mode: OutboxMessage["kind"]; code: string } | null {
+  const mode = /[?&]mode=([^&#]+)/.exec(link)?.[1];
+  const code = /[?&]oobCode=([^&#]+)/.exec(link)?.[1];
+  if (!code || (mode !== "verifyEmail" && mode !== "passwordReset")) return null;
+  return { mode, code: decodeURIComponent(code) };
+}
+
+/**
+ * E-mail and password accounts kept on the device. Passwords are stored only as salted scrypt hashes;
+ * id tokens are random per sign-in and live in memory only. Verification and reset e-mails go to an
+ * outbox that a developer can read.
+ */
+export class EmbeddedAuth implements Auth {
+  private readonly kdfCost: KdfCost;
+  private readonly now: () => number;
+  private readonly actionLinkBase: string;
+
+  private state: StoredState = EMPTY_STATE;
+  private outbox: readonly OutboxMessage[] = [];
+  private user: AuthUser | null = null;
+  private idToken: string | null = null;
+  private loading: Promise<void> | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly failedSignIns = new Map<string, { count: number; lastAt: number }>();
+  private readonly listeners = new AuthStateListeners(() => this.user);
+
+  constructor(
+    private readonly storage: DeviceStorage = deviceStorage,
+    options: EmbeddedAuthOptions = {},
+  ) {
+    this.kdfCost = options.kdfCost ?? DEFAULT_KDF_COST;
+    this.now = options.now ?? Date.now;
+    this.actionLinkBase = options.actionLinkBase ?? DEFAULT_ACTION_LINK_BASE;
+  }
+
+  get currentUser(): AuthUser | null {
+    return this.user;
+  }
+
+  ready(): Promise<void> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = null;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
+    return this.listeners.add(listener, this.ready());
+  }
+
+  createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.run(async () => {
+      const address = checkedEmail(email);
+      if (typeof password !== "string" || password.length < MIN_PASSWORD_LENGTH) throw authError("auth/weak-password");
+      if (this.state.accounts[address]) throw authError("auth/email-already-in-use");
+      const now = this.now();
+      const account: StoredAccount = {
+        uid: randomHex(16),
+        email: address,
+        emailVerified: false,
+        createdAt: now,
+        lastSignInAt: now,
+        password: await this.hashPassword(password),
+      };
+      return this.signInAccount(account);
+    });
+  }
+
+  signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.run(async () => {
+      const address = checkedEmail(email);
+      this.checkThrottle(address);
+      const account = this.state.accounts[address];
+      if (!account) {
+        this.recordFailedSignIn(address);
+        throw authError("auth/user-not-found");
+      }
+      await this.checkPassword(account, password);
+      return this.signInAccount(account);
+    });
+  }
+
+  reauthenticateWithPassword(user: AuthUser, password: string): Promise<UserCredential> {
+    return this.run(async () => {
+      const account = this.signedInAccount(user);
+      this.checkThrottle(account.email);
+      await this.checkPassword(account, password);
+      return this.signInAccount(account);
+    });
+  }
+
+  signOut(): Promise<void> {
+    return this.run(async () => {
+      if (!this.user) return;
+      await this.guardStorage(() => this.storage.removeItem(EMBEDDED_AUTH_SESSION_KEY));
+      this.setUser(null);
+    });
+  }
+
+  sendEmailVerification(user: AuthUser): Promise<void> {
+    return this.run(() => this.sendActionEmail("verifyEmail", this.signedInAccount(user)));
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return this.run(async () => {
+      const account = this.state.accounts[checkedEmail(email)];
+      if (!account) throw authError("auth/user-not-found");
+      await this.sendActionEmail("passwordReset", account);
+    });
+  }
+
+  /** Marks the address of a verification link's account as verified; each code works once. */
+  applyActionCode(code: string): Promise<void> {
+    return this.run(async () => {
+      const { hash, account } = this.takeActionCode(code, "verifyEmail");
+      const verified: StoredAccount = { ...account, emailVerified: true };
+      await this.saveState(withoutActionCode(withAccount(this.state, verified), hash));
+      if (this.user?.uid === verified.uid) this.user = this.toUser(verified);
+    });
+  }
+
+  /** Sets a new password with the code of a reset link; each code works once. */
+  confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    return this.run(async () => {
+      const { hash, account } = this.takeActionCode(code, "passwordReset");
+      if (typeof newPassword !== "string" || newPassword.length < MIN_PASSWORD_LENGTH) {
+        throw authError("auth/weak-password");
+      }
+      const updated: StoredAccount = { ...account, password: await this.hashPassword(newPassword) };
+      await this.saveState(withoutActionCode(withAccount(this.state, updated), hash));
+      this.failedSignIns.delete(updated.email);
+    });
+  }
+
+  deleteUser(user: AuthUser): Promise<void> {
+    return this.run(async () => {
+      const account = this.signedInAccount(user);
+      if (this.now() - account.lastSignInAt > RECENT_SIGN_IN_MS) throw authError("auth/requires-recent-login");
+      const accounts = { ...this.state.accounts };
+      delete accounts[account.email];
+      const actionCodes = Object.fromEntries(
+        Object.entries(this.state.actionCodes).filter(([, entry]) => entry.uid !== account.uid),
+      );
+      await this.saveState({ ...this.state, accounts, actionCodes });
+      this.failedSignIns.delete(account.email);
+      await this.guardStorage(() => this.storage.removeItem(EMBEDDED_AUTH_SESSION_KEY));
+      this.setUser(null);
+    });
+  }
+
+  fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+    return this.run(async () => (this.state.accounts[checkedEmail(email)] ? ["password"] : []));
+  }
+
+  /** The sent e-mails, oldest first; filled once `ready()` has resolved. */
+  getOutbox(): OutboxMessage[] {
+    return this.outbox.map((message) => ({ ...message }));
+  }
+
+  // Operations run one at a time, so two calls never act on the same stored state.
+  private run<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(async () => {
+      await this.ready();
+      return operation();
+    });
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private async load(): Promise<void> {
+    const [stateText, sessionText, outboxText] = await this.guardStorage(() =>
+      Promise.all([
+        this.storage.getItem(EMBEDDED_AUTH_ACCOUNTS_KEY),
+        this.storage.getItem(EMBEDDED_AUTH_SESSION_KEY),
+        this.storage.getItem(EMBEDDED_AUTH_OUTBOX_KEY),
+      ]),
+    );
+    if (stateText !== null) {
+      const parsed = parseJson(stateText) as StoredState | undefined;
+      // A damaged or newer copy must not be overwritten by an empty one.
+      if (parsed?.version !== 1 || typeof parsed.accounts !== "object" || typeof parsed.actionCodes !== "object") {
+        throw authError("auth/internal-error", "The stored accounts could not be read.");
+      }
+      this.state = parsed;
+    }
+    const outbox = outboxText === null ? undefined : parseJson(outboxText);
+    this.outbox = Array.isArray(outbox) ? (outbox as OutboxMessage[]) : [];
+    const session = sessionText === null ? undefined : (parseJson(sessionText) as { uid?: unknown } | undefined);
+    const account = typeof session?.uid === "string" ? this.accountByUid(session.uid) : undefined;
+    this.user = account ? this.toUser(account) : null;
+  }
+
+  private async signInAccount(account: StoredAccount): Promise<UserCredential> {
+    const signedIn: StoredAccount = { ...account, lastSignInAt: this.now() };
+    await this.saveState(withAccount(this.state, signedIn));
+    await this.guardStorage(() =>
+      this.storage.setItem(EMBEDDED_AUTH_SESSION_KEY, JSON.stringify({ uid: signedIn.uid })),
+    );
+    this.failedSignIns.delete(signedIn.email);
+    const user = this.toUser(signedIn);
+    this.setUser(user);
+    this.idToken = randomHex(32);
+    return { user };
+  }
+
+  private setUser(user: AuthUser | null): void {
+    if (user?.uid !== this.user?.uid) this.idToken = null;
+    this.user = user;
+    this.listeners.changed();
+  }
+
+  private getIdToken(uid: string, forceRefresh: boolean): Promise<string> {
+    return this.run(async () => {
+      if (this.user?.uid !== uid) throw authError("auth/no-current-user");
+      if (forceRefresh || !this.idToken) this.idToken = randomHex(32);
+      return this.idToken;
+    });
+  }
+
+  private toUser(account: StoredAccount): AuthUser {
+    const uid = account.uid;
+    return Object.freeze({
+      uid,
+      email: account.email,
+      emailVerified: account.emailVerified,
+      metadata: Object.freeze({
+        creationTime: new Date(account.createdAt).toUTCString(),
+        lastSignInTime: new Date(account.lastSignInAt).toUTCString(),
+      }),
+      getIdToken: (forceRefresh = false) => this.getIdToken(uid, forceRefresh),
+    });
+  }
+
+  private accountByUid(uid: string): StoredAccount | undefined {
+    return Object.values(this.state.accounts).find((account) => account.uid === uid);
+  }
+
+  /** The stored account of `user`, which must be the signed-in user. */
+  private signedInAccount(user: AuthUser): StoredAccount {
+    if (!this.user || this.user.uid !== user.uid) throw authError("auth/no-current-user");
+    const account = this.accountByUid(user.uid);
+    if (!account) throw authError("auth/user-not-found");
+    return account;
+  }
+
+  private checkThrottle(address: string): void {
+    const failures = this.failedSignIns.get(address);
+    if (!failures) return;
+    if (this.now() - failures.lastAt > FAILED_SIGN_IN_WINDOW_MS) this.failedSignIns.delete(address);
+    else if (failures.count >= MAX_FAILED_SIGN_INS) throw authError("auth/too-many-requests");
+  }
+
+  private recordFailedSignIn(address: string): void {
+    const count = (this.failedSignIns.get(address)?.count ?? 0) + 1;
+    this.failedSignIns.set(address, { count, lastAt: this.now() });
+  }
+
+  private async checkPassword(account: StoredAccount, password: string): Promise<void> {
+    const stored = account.password;
+    const salt = hexToBytes(stored.salt);
+    const derived = await scryptAsync(typeof password === "string" ? password : "", salt, {
+      N: stored.N,
+      r: stored.r,
+      p: stored.p,
+      dkLen: 32,
+    });
+    if (!equalBytes(derived, hexToBytes(stored.hash))) {
+      this.recordFailedSignIn(account.email);
+      throw authError("auth/wrong-password");
+    }
+  }
+
+  private async hashPassword(password: string): Promise<PasswordHash> {
+    const salt = getRandomBytes(16);
+    const { N, r, p } = this.kdfCost;
+    const hash = await scryptAsync(password, salt, { N, r, p, dkLen: 32 });
+    return { salt: bytesToHex(salt), hash: bytesToHex(hash), N, r, p };
+  }
+
+  private async sendActionEmail(kind: OutboxMessage["kind"], account: StoredAccount): Promise<void> {
+    const now = this.now();
+    const code = randomHex(24);
+    const actionCodes = Object.fromEntries(
+      Object.entries(this.state.actionCodes).filter(([, entry]) => entry.expiresAt > now),
+    );
+    actionCodes[hashCode(code)] = { kind, uid: account.uid, expiresAt: now + ACTION_CODE_LIFETIME_MS[kind] };
+    await this.saveState({ ...this.state, actionCodes });
+    const message: OutboxMessage = {
+      kind,
+      to: account.email,
+      sentAt: new Date(now).toISOString(),
+      link: `${this.actionLinkBase}?mode=${kind}&oobCode=${code}`,
+    };
+    const outbox = [...this.outbox, message].slice(-OUTBOX_LIMIT);
+    await this.guardStorage(() => this.storage.setItem(EMBEDDED_AUTH_OUTBOX_KEY, JSON.stringify(outbox)));
+    this.outbox = outbox;
+  }
+
+  private takeActionCode(code: string, kind: OutboxMessage["kind"]): { hash: string; account: StoredAccount } {
+    const hash = hashCode(typeof code === "string" ? code : "");
+    const entry = this.state.actionCodes[hash];
+    const account = entry?.kind === kind ? this.accountByUid(entry.uid) : undefined;
+    if (!entry || !account) throw authError("auth/invalid-action-code");
+    if (entry.expiresAt <= this.now()) throw authError("auth/expired-action-code");
+    return { hash, account };
+  }
+
+  private async saveState(state: StoredState): Promise<void> {
+    await this.guardStorage(() => this.storage.setItem(EMBEDDED_AUTH_ACCOUNTS_KEY, JSON.stringify(state)));
+    this.state = state;
+  }
+
+  private async guardStorage<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch {
+      throw authError("auth/internal-error", "The sign-in state could not be read or saved on this device.");
+    }
+  }
+}
+
+function withAccount(state: StoredState, account: StoredAccount): StoredState {
+  return { ...state, accounts: { ...state.accounts, [account.email]: account } };
+}
+
+function withoutActionCode(state: StoredState, hash: string): StoredState {
+  const actionCodes = { ...state.actionCodes };
+  delete actionCodes[hash];
+  return { ...state, actionCodes };
+}
+
+function randomHex(byteCount: number): string {
+  return bytesToHex(getRandomBytes(byteCount));
+}
+
+function hashCode(code: string): string {
+  return bytesToHex(sha256(code));
+}
+
+function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let difference = 0;
+  for (let index = 0; index < a.length; index++) difference |= a[index] ^ b[index];
+  return difference === 0;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}

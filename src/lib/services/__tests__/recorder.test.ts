@@ -1,0 +1,31 @@
+import { ServiceRecorder } from "../recorder";
+
+describe("ServiceRecorder", () => {
+  it("records calls with their time and redacted arguments", () => {
+    const recorder = new ServiceRecorder(10, () => 1234);
+    recorder.record("cloudFunctions", "call", ["getBetSyncData?uid=u1", { idToken: "secret-id-token" }]);
+    expect(recorder.entries()).toEqual([
+      { service: "cloudFunctions", method: "call", args: ["getBetSyncData?uid=u1", { idToken: "REDACTED" }], at: 1234 },
+    ]);
+  });
+
+  it("keeps only the newest calls, filters by service and clears", () => {
+    const recorder = new ServiceRecorder(3);
+    for (const index of [1, 2, 3, 4]) recorder.record(index % 2 ? "analytics" : "marketing", `call${index}`);
+    expect(recorder.entries().map((call) => call.method)).toEqual(["call2", "call3", "call4"]);
+    expect(recorder.entries("analytics").map((call) => call.method)).toEqual(["call3"]);
+    recorder.clear();
+    expect(recorder.entries()).toEqual([]);
+  });
+
+  it("tells subscribers about each new call until they unsubscribe", () => {
+    const recorder = new ServiceRecorder();
+    const listener = jest.fn();
+    const unsubscribe = recorder.subscribe(listener);
+    recorder.record("analytics", "track", ["APP_OPEN"]);
+    unsubscribe();
+    recorder.record("analytics", "track", ["TP_SIGN_IN"]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith(expect.objectContaining({ method: "track", args: ["APP_OPEN"] }));
+  });
+});

@@ -1,0 +1,84 @@
+import { backendKind, environmentFlags, settings } from "@/lib/env";
+
+import { createSessionPlugin, EmbeddedAnalytics, type AnalyticsClient } from "./analytics";
+import { EmbeddedAttribution, type AttributionClient } from "./attribution";
+import { EmbeddedBetAggregation, type BetAggregation } from "./betAggregation";
+import { EmbeddedCloudFunctions, HostedCloudFunctions, type CloudFunctions } from "./cloudFunctions";
+import { EmbeddedCrashReporter, type CrashReporter } from "./crashReporter";
+import { EmbeddedFeatureFlags, type FeatureFlagClient } from "./featureFlags";
+import { BatchingLogShippingClient, EmbeddedLogSink, httpLogTransport, type LogShippingClient } from "./logShipping";
+import { EmbeddedMarketing, type MarketingClient } from "./marketing";
+import { EmbeddedOtaUpdates, type OtaUpdates } from "./otaUpdates";
+import { EmbeddedPermissions, type Permissions } from "./permissions";
+import { EmbeddedReferralLinks, type ReferralLinkService } from "./referralLinks";
+import { EmbeddedScreenshotListener, type ScreenshotListener } from "./screenshotListener";
+import { EmbeddedSocialSdk, type SocialSdk } from "./socialSdk";
+import { EmbeddedStoreReview, type StoreReview } from "./storeReview";
+
+export * from "./analytics";
+export * from "./attribution";
+export * from "./betAggregation";
+export * from "./cloudFunctions";
+export * from "./crashReporter";
+export * from "./featureFlags";
+export * from "./logShipping";
+export * from "./marketing";
+export * from "./otaUpdates";
+export * from "./permissions";
+export * from "./recorder";
+export * from "./redact";
+export * from "./referralLinks";
+export * from "./screenshotListener";
+export * from "./socialSdk";
+export * from "./storeReview";
+
+const embeddedCloudFunctions = new EmbeddedCloudFunctions();
+const embeddedLogSink = new EmbeddedLogSink();
+const embeddedAnalytics = new EmbeddedAnalytics({ writeKey: settings.analyticsWriteKey });
+embeddedAnalytics.add(createSessionPlugin());
+
+// The vendors' SDKs are not installed in this build, so the hosted back end also uses these embedded,
+// recording implementations; only the cloud functions and log shipping, plain HTTPS, go to the hosted services.
+export const embeddedServices = {
+  cloudFunctions: embeddedCloudFunctions,
+  logSink: embeddedLogSink,
+  featureFlags: new EmbeddedFeatureFlags({ environmentKey: settings.featureFlagEnvironmentKey }),
+  crashReporter: new EmbeddedCrashReporter(),
+  analytics: embeddedAnalytics,
+  marketing: new EmbeddedMarketing({ apiKey: settings.marketingApiKey }),
+  attribution: new EmbeddedAttribution(),
+  socialSdk: new EmbeddedSocialSdk(),
+  referralLinks: new EmbeddedReferralLinks(),
+  otaUpdates: new EmbeddedOtaUpdates(),
+  storeReview: new EmbeddedStoreReview(),
+  permissions: new EmbeddedPermissions(),
+  screenshotListener: new EmbeddedScreenshotListener(),
+  // No setting names the link page's host yet; its path "/link/<cid>" is the service's.
+  betAggregation: new EmbeddedBetAggregation({ linkPageBaseUrl: settings.betAggregationLinkPageUrl }),
+};
+
+const hosted = backendKind === "hosted";
+
+export const cloudFunctions: CloudFunctions = hosted
+  ? new HostedCloudFunctions(
+      environmentFlags.FIREBASE_ENV === "prod" ? settings.cloudFunctionsBaseUrl.prod : settings.cloudFunctionsBaseUrl.dev,
+    )
+  : embeddedCloudFunctions;
+
+export const logShipping: LogShippingClient = new BatchingLogShippingClient({
+  sourceToken: settings.logShippingSourceToken,
+  transport: hosted && settings.logShippingUrl ? httpLogTransport(settings.logShippingUrl) : embeddedLogSink.transport,
+});
+
+export const featureFlags: FeatureFlagClient = embeddedServices.featureFlags;
+export const crashReporter: CrashReporter = embeddedServices.crashReporter;
+export const analytics: AnalyticsClient = embeddedServices.analytics;
+export const marketing: MarketingClient = embeddedServices.marketing;
+export const attribution: AttributionClient = embeddedServices.attribution;
+export const socialSdk: SocialSdk = embeddedServices.socialSdk;
+export const referralLinks: ReferralLinkService = embeddedServices.referralLinks;
+export const otaUpdates: OtaUpdates = embeddedServices.otaUpdates;
+export const storeReview: StoreReview = embeddedServices.storeReview;
+export const permissions: Permissions = embeddedServices.permissions;
+export const screenshotListener: ScreenshotListener = embeddedServices.screenshotListener;
+export const betAggregation: BetAggregation = embeddedServices.betAggregation;

@@ -1,0 +1,18 @@
+import { act, render, screen } from "@testing-library/react-native";
+import { Alert } from "react-native";
+
+import { showAlert } from "../alert";
+import { AlertHost } from "../AlertHost";
+
+describe("phone alerts", () => {
+  it("go to the system alert, and the host draws nothing", () => {
+    const systemAlert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    const buttons = [{ text: "Go back", style: "destructive" as const }];
+    render(<AlertHost />);
+
+    act(() => showAlert("Are you sure?", "message", buttons));
+    expect(systemAlert).toHaveBeenCalledWith("Are you sure?", "message", buttons);
+    expect(screen.queryByTestId("alertDialog")).toBeNull();
+    systemAlert.mockRestore();
+  });
+});
