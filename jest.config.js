@@ -3,7 +3,7 @@ module.exports = {
   setupFiles: ["<rootDir>/jest.setup.ts"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|mobx|mobx-state-tree|mobx-react-lite|groq-js|@noble/.*|javascript-lp-solver))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|mobx|mobx-state-tree|mobx-react-lite|@noble/.*|javascript-lp-solver))",
   ],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/"],
 };

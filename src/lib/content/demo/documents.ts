@@ -1,0 +1,54 @@
+import type { ContentDocument } from "../contentClient";
+
+import { seeded } from "./random";
+
+/** Fixed dates of the demo documents, so a generation never depends on the clock. */
+export const DEMO_CREATED_AT = "2025-06-02T15:00:00Z";
+export const DEMO_UPDATED_AT = "2025-09-01T15:00:00Z";
+
+/** The season the demo dataset describes. */
+export const DEMO_SEASON = 2026;
+export const DEMO_CURRENT_WEEK = 6;
+/** Weeks of the regular season: 17 games and one bye week per team. */
+export const DEMO_SEASON_WEEKS = 18;
+
+export interface Reference {
+  _type: "reference";
+  _ref: string;
+}
+
+export interface ImageField {
+  _type: "image";
+  asset: Reference;
+}
+
+const REVISION_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+
+/** A revision id like the service's, derived from the document id so it is stable. */
+export function revisionOf(id: string): string {
+  const random = seeded(`revision:${id}`);
+  let revision = "";
+  for (let i = 0; i < 22; i++) revision += REVISION_ALPHABET[random.int(0, REVISION_ALPHABET.length - 1)];
+  return revision;
+}
+
+/** A document with the service's own fields (`_id`, `_type`, dates and revision) in front. */
+export function contentDocument(type: string, id: string, fields: Record<string, unknown>): ContentDocument {
+  return {
+    _id: id,
+    _type: type,
+    _createdAt: DEMO_CREATED_AT,
+    _updatedAt: DEMO_UPDATED_AT,
+    _rev: revisionOf(id),
+    ...fields,
+  };
+}
+
+export function reference(id: string): Reference {
+  return { _type: "reference", _ref: id };
+}
+
+/** An image field whose asset is the "sanity.imageAsset" document `assetId`. */
+export function imageField(assetId: string): ImageField {
+  return { _type: "image", asset: reference(assetId) };
+}
