@@ -1,13 +1,26 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
 
 import { launchBrowser, newPhonePage } from "./browser.mjs";
-import { flows } from "./flows.mjs";
 import { serveStatic } from "./serve.mjs";
 
 const outIndex = process.argv.indexOf("--out");
 const outDir = outIndex > 0 ? process.argv[outIndex + 1] : "test-output/e2e";
 mkdirSync(outDir, { recursive: true });
+
+/**
+ * The browser flows, one module a file in flows/ (run in name order), each exporting `name` and
+ * `run({page, url, screenshot})`. A flow throws to fail; console errors fail it too.
+ */
+const flowsDir = join(dirname(fileURLToPath(import.meta.url)), "flows");
+const only = process.env.E2E_ONLY;
+const flows = [];
+for (const file of readdirSync(flowsDir).filter((entry) => entry.endsWith(".mjs")).sort()) {
+  if (only && !file.includes(only)) continue;
+  const flowModule = await import(pathToFileURL(join(flowsDir, file)).href);
+  flows.push(flowModule.default ?? flowModule);
+}
 
 const server = await serveStatic("dist");
 const browser = await launchBrowser();
