@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type CreateAxiosDefaults } from "axios";
+import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type CreateAxiosDefaults } from "axios";
 
 export type HttpClient = AxiosInstance;
 export type HttpRequestConfig = AxiosRequestConfig;
@@ -15,7 +15,7 @@ export interface HttpHooks {
 
 /** An HTTP client for JSON (and text) requests with request and response hooks. */
 export function createHttpClient(defaults: CreateAxiosDefaults = {}, hooks: HttpHooks = {}): HttpClient {
-  const client = axios.create({ timeout: 30_000, ...defaults });
+  const client = create({ timeout: 30_000, ...defaults });
   const { onRequest, onResponse, onError } = hooks;
   client.interceptors.request.use(async (config) => (onRequest ? ((await onRequest(config)) as typeof config) : config));
   client.interceptors.response.use(
@@ -29,5 +29,5 @@ export function createHttpClient(defaults: CreateAxiosDefaults = {}, hooks: Http
 }
 
 export function isHttpError(error: unknown): error is { response?: { status: number; data: unknown }; message: string } {
-  return axios.isAxiosError(error);
+  return isAxiosError(error);
 }
