@@ -24,7 +24,7 @@ export const backendKind: BackendKind = process.env.EXPO_PUBLIC_BACKEND === "hos
 
 export const settings = {
   cachingProxy: setting(process.env.EXPO_PUBLIC_CACHING_PROXY),
-  leagueSyncLogSeverity: setting(process.env.EXPO_PUBLIC_TP_LEAGUE_SYNC_LOG_SEVERITY, "info"),
+  leagueSyncLogSeverity: setting(process.env.EXPO_PUBLIC_TP_LEAGUE_SYNC_LOG_SEVERITY, "warn"),
   leagueSyncDisableLoggingColors: flag(process.env.EXPO_PUBLIC_TP_LEAGUE_SYNC_DISABLE_LOGGING_COLORS),
 
   contentProjectId: setting(process.env.EXPO_PUBLIC_CONTENT_PROJECT_ID),
@@ -81,6 +81,12 @@ export const settings = {
   otaDeploymentKeys: {
     ios: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_IOS),
     android: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_ANDROID),
+  },
+
+  /** The app's review pages in the two stores. */
+  reviewPageUrl: {
+    ios: setting(process.env.EXPO_PUBLIC_REVIEW_PAGE_URL_IOS),
+    android: setting(process.env.EXPO_PUBLIC_REVIEW_PAGE_URL_ANDROID),
   },
 
   supportEmailAddress: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),

@@ -24,6 +24,36 @@ export class ContentStore {
   ofType(type: string): ContentDocument[] {
     return this.byType.get(type) ?? [];
   }
+
+  private readonly referencing = new Map<string, Map<string, ContentDocument[]>>();
+
+  /** The documents of a type that hold a reference to `id` anywhere, in dataset order. */
+  referencingDocuments(type: string, id: string): ContentDocument[] {
+    let index = this.referencing.get(type);
+    if (!index) {
+      index = new Map();
+      for (const document of this.ofType(type)) {
+        for (const ref of referencesIn(document)) {
+          const holders = index.get(ref);
+          if (!holders) index.set(ref, [document]);
+          else if (holders[holders.length - 1] !== document) holders.push(document);
+        }
+      }
+      this.referencing.set(type, index);
+    }
+    return index.get(id) ?? [];
+  }
+}
+
+function referencesIn(value: unknown, found = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) for (const item of value) referencesIn(item, found);
+  else if (value && typeof value === "object") {
+    for (const [key, item] of Object.entries(value)) {
+      if (key === "_ref" && typeof item === "string") found.add(item);
+      else referencesIn(item, found);
+    }
+  }
+  return found;
 }
 
 export type ContentStoreSource = (dataset: ContentDataset) => ContentStore;
@@ -43,10 +73,25 @@ function requiredType(condition: Node | undefined): string | undefined {
   return undefined;
 }
 
+const isParentId = (node: Node) =>
+  node.type === "AccessAttribute" && node.name === "_id" && (node.base as Node | undefined)?.type === "Parent" && (node.base as Node).n === 1;
+
+/** Whether a filter requires `references(^._id)` as one of its top-level terms. */
+function joinsOnParentId(condition: Node | undefined): boolean {
+  if (!condition) return false;
+  if (condition.type === "And") return joinsOnParentId(condition.left as Node) || joinsOnParentId(condition.right as Node);
+  const args = condition.args as Node[] | undefined;
+  return condition.type === "FuncCall" && condition.name === "references" && args?.length === 1 && isParentId(args[0]);
+}
+
+// A dereference of a reference id with this prefix answers the documents that reference an id.
+const REFERENCING_PREFIX = "\u0000referencing\u0000";
+
 /**
  * Points every `*[_type == "…" …]` filter at the documents of that type instead of the whole
- * dataset. The filter itself still runs, so answers are unchanged; sub-queries evaluated once per
- * record (joins by reference) no longer scan every document.
+ * dataset, and a join `*[_type == "…" && references(^._id)]` at the documents of that type that
+ * reference the record. The filter itself still runs, so answers are unchanged; sub-queries
+ * evaluated once per record no longer scan every document.
  */
 function withTypeIndex(node: unknown, store: ContentStore): unknown {
   if (Array.isArray(node)) return node.map((child) => withTypeIndex(child, store));
@@ -57,7 +102,15 @@ function withTypeIndex(node: unknown, store: ContentStore): unknown {
   }
   if (rewritten.type === "Filter" && (rewritten.base as Node | undefined)?.type === "Everything") {
     const type = requiredType(rewritten.expr as Node);
-    if (type !== undefined) rewritten.base = { type: "Value", value: store.ofType(type) };
+    if (type !== undefined && joinsOnParentId(rewritten.expr as Node)) {
+      // `{"_ref": prefix + type + prefix + _id}->documents`, evaluated in the scope around the filter,
+      // where the filter's `^._id` is `_id`.
+      const key = { type: "OpCall", op: "+", left: { type: "Value", value: `${REFERENCING_PREFIX}${type}${REFERENCING_PREFIX}` }, right: { type: "AccessAttribute", name: "_id" } };
+      const reference = { type: "Object", attributes: [{ type: "ObjectAttributeValue", name: "_ref", value: key }] };
+      rewritten.base = { type: "AccessAttribute", name: "documents", base: { type: "Deref", base: reference } };
+    } else if (type !== undefined) {
+      rewritten.base = { type: "Value", value: store.ofType(type) };
+    }
   }
   return rewritten;
 }
@@ -87,7 +140,11 @@ export class EmbeddedContentClient implements ContentClient {
         dataset: store.documents,
         params,
         timestamp: this.now(),
-        dereference: ({ _ref }) => store.get(_ref) ?? null,
+        dereference: ({ _ref }) => {
+          if (!_ref.startsWith(REFERENCING_PREFIX)) return store.get(_ref) ?? null;
+          const [, type, id] = _ref.split(REFERENCING_PREFIX);
+          return { _id: _ref, _type: "referencing", documents: store.referencingDocuments(type, id) };
+        },
       }).data;
     } catch (error) {
       throw new ContentServiceError(`Query error: ${(error as Error).message}`, 400);

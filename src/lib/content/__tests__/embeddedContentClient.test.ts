@@ -10,6 +10,7 @@ const documents: ContentDocument[] = [
   { _id: "s1", _type: "startScore", player: { _ref: "p1" }, score: 3 },
   { _id: "s2", _type: "startScore", player: { _ref: "p2" }, score: 5 },
   { _id: "s3", _type: "tradeScores", player: { _ref: "p1" }, score: 9 },
+  { _id: "s4", _type: "startScore", player: { _ref: "p1" }, extra: [{ _ref: "p1" }], score: 7 },
 ];
 
 const client = new EmbeddedContentClient("production", () => new ContentStore(documents));
@@ -21,6 +22,9 @@ describe("EmbeddedContentClient", () => {
     ["a type test inside a conjunction", `*[score > 2 && _type == "startScore"]{_id}`, {}],
     ["a disjunction, which is not narrowed", `*[_type == "team" || _type == "player"]{_id}`, {}],
     ["a join by reference", `*[_type == "player"]{name, "scores": *[_type == "startScore" && references(^._id)].score}`, {}],
+    ["a join with a further condition", `*[_type == "player"]{"top": *[score > 4 && references(^._id) && _type == "startScore"][0].score}`, {}],
+    ["a join on another type's references", `*[_type == "team"]{"players": *[_type == "player" && references(^._id)].name}`, {}],
+    ["a join nested in a join", `*[_type == "team"]{"p": *[_type == "player" && references(^._id)]{name, "s": *[_type == "startScore" && references(^._id)].score}}`, {}],
     ["a dereference", `*[_type == "player"]{"team": team->name}`, {}],
     ["parameters", `*[_type == $type && name == $name][0]`, { type: "team", name: "Beta" }],
     ["an ordering and a slice", `*[_type == "startScore"] | order(score desc)[0].score`, {}],

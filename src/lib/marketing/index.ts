@@ -1,0 +1,3 @@
+export * from "./BrazeTrackingConfigurationStore";
+export * from "./BrazeUserProfileCacheHelper";
+export * from "./useSyncBrazeUserAttributes";

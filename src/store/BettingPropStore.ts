@@ -1,0 +1,170 @@
+import { flow, getParent, hasParent, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+
+import { crashReporter } from "@/lib/services";
+import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
+
+import { PlayerReference } from "./Player";
+
+type PropDocument = Record<string, unknown>;
+const LoadStatus = types.enumeration("State", ["pending", "done", "error"]);
+
+export const SportsbookLine = types.model("SportsbookLine", {
+  outcomeType: types.string,
+  line: types.number,
+  impliedProbability: types.number,
+  tolvarAmericanOdds: types.number,
+  tolvarProbability: types.number,
+  tolvarValue: types.number,
+  americanOdds: types.number,
+  decimalOdds: types.number,
+  sportsbook: types.string,
+  expectedValue: types.optional(types.maybeNull(types.number), null),
+  noVigAmericanOdds: types.optional(types.maybeNull(types.number), null),
+  noVigDecimalOdds: types.optional(types.maybeNull(types.number), null),
+  noVigImpliedProbability: types.optional(types.maybeNull(types.number), null),
+});
+
+export const BettingProp = types.model("bettingProp", {
+  id: types.string,
+  sport: types.string,
+  playerObj: PlayerReference,
+  playerName: types.string,
+  betType: types.string,
+  sportsbookLines: types.array(SportsbookLine),
+  tolvarProjection: types.number,
+  gameDateTime: types.string,
+  _updatedAt: types.optional(types.string, ""),
+  _createdAt: types.optional(types.string, ""),
+});
+
+export const BettingPropNba = types.model("bettingPropNba", {
+  id: types.string,
+  playerId: types.string,
+  sport: types.string,
+  playerName: types.string,
+  playerPosition: types.string,
+  team_name: types.string,
+  team_code: types.string,
+  photo_url: types.optional(types.maybeNull(types.string), null),
+  betType: types.string,
+  sportsbookLines: types.array(SportsbookLine),
+  tolvarProjection: types.number,
+  gameDateTime: types.string,
+  opponentName: types.string,
+  isHomeGame: types.boolean,
+  _updatedAt: types.optional(types.string, ""),
+  _createdAt: types.optional(types.string, ""),
+});
+
+export type BettingPropInstance = Instance<typeof BettingProp>;
+export type BettingPropNbaInstance = Instance<typeof BettingPropNba>;
+
+/** The lines by the app's edge, highest first; the order of equal edges is kept. */
+function linesByValue(document: PropDocument): PropDocument[] {
+  const lines = Array.isArray(document.sportsbookLines) ? (document.sportsbookLines as PropDocument[]) : [];
+  return [...lines].sort((a, b) => Number(b.tolvarValue) - Number(a.tolvarValue));
+}
+
+const textOrEmpty = (value: unknown) => (typeof value === "string" ? value : "");
+const playerOf = (document: PropDocument) => (document.player ?? {}) as PropDocument;
+
+interface BettingPropRoot {
+  playerStore: { byId(id: string | null | undefined): { _id: string; name: string } | undefined };
+}
+
+export const BettingPropStore = types
+  .model("bettingPropStore", {
+    bettingProps: types.array(BettingProp),
+    nbaBettingProps: types.array(BettingPropNba),
+    state: types.optional(LoadStatus, "pending"),
+    nbaState: types.optional(LoadStatus, "pending"),
+  })
+  .actions((self) => ({
+    /** NFL props whose player is in the catalogue, lines ordered by edge. */
+    loadDataSuccess(documents: PropDocument[]) {
+      const playerStore = hasParent(self) ? getParent<BettingPropRoot>(self).playerStore : undefined;
+      const props = [];
+      for (const document of documents ?? []) {
+        const player = playerStore?.byId(playerOf(document)._ref as string | undefined);
+        if (!player) continue;
+        props.push({
+          id: document._id as string,
+          sport: document.sport as string,
+          playerObj: player._id,
+          playerName: player.name,
+          betType: document.betType as string,
+          sportsbookLines: linesByValue(document),
+          tolvarProjection: document.tolvarProjection as number,
+          gameDateTime: document.gameDateTime as string,
+          _updatedAt: textOrEmpty(document._updatedAt),
+          _createdAt: textOrEmpty(document._createdAt),
+        });
+      }
+      self.bettingProps.replace(props as never);
+      self.state = "done";
+    },
+    loadDataSuccessNba(documents: PropDocument[]) {
+      self.nbaBettingProps.replace(
+        (documents ?? []).map((document) => {
+          const player = playerOf(document);
+          return {
+            id: document._id as string,
+            sport: document.sport as string,
+            betType: document.betType as string,
+            playerId: player._ref as string,
+            playerName: player.name as string,
+            photo_url: typeof player.photo_url === "string" ? player.photo_url : null,
+            playerPosition: player.position as string,
+            team_name: player.team_name as string,
+            team_code: player.team_code as string,
+            sportsbookLines: linesByValue(document),
+            gameDateTime: document.gameDateTime as string,
+            tolvarProjection: document.tolvarProjection as number,
+            opponentName: document.opponentName as string,
+            isHomeGame: document.isHome as boolean,
+            _updatedAt: textOrEmpty(document._updatedAt),
+            _createdAt: textOrEmpty(document._createdAt),
+          };
+        }) as never,
+      );
+      self.nbaState = "done";
+    },
+    loadDataError(error: unknown) {
+      self.state = "error";
+      crashReporter.captureException(error);
+    },
+    loadDataErrorNba(error: unknown) {
+      self.nbaState = "error";
+      crashReporter.captureException(error);
+    },
+  }))
+  .actions((self) => ({
+    /** Loads the NFL props (awaited) and the NBA props (not awaited); never rejects. */
+    loadData: flow(function* loadData(executor: SanityQueryExecutor) {
+      self.state = "pending";
+      self.bettingProps.clear();
+      executor.fetchBettingPropsV2ForSport("nba").then(
+        (documents) => {
+          try {
+            self.loadDataSuccessNba(documents as PropDocument[]);
+          } catch (error) {
+            self.loadDataErrorNba(error);
+          }
+        },
+        (error: unknown) => self.loadDataErrorNba(error),
+      );
+      try {
+        const documents: PropDocument[] = yield executor.fetchBettingPropsForSport("nfl");
+        self.loadDataSuccess(documents);
+      } catch (error) {
+        self.loadDataError(error);
+      }
+    }),
+  }));
+
+export type BettingPropStoreInstance = Instance<typeof BettingPropStore>;
+export type BettingPropStoreSnapshotIn = SnapshotIn<typeof BettingPropStore>;
+
+export function BettingPropStoreFactory(): BettingPropStoreInstance {
+  return BettingPropStore.create({ bettingProps: [], nbaBettingProps: [], state: "pending", nbaState: "pending" });
+}

@@ -1,0 +1,113 @@
+import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
+
+export type ScoringMode = "ppr" | "half_ppr" | "standard";
+export type LeaguePlatform = "espn" | "sleeper" | "yahoo";
+
+/** The record a league's settings give to the scoring engines. */
+export interface SettingsWithBoundary {
+  platform: string;
+  scoring: string;
+  numTeams: number;
+  QB: number;
+  RB: number;
+  WR: number;
+  TE: number;
+  flex: number;
+  superflex: number;
+  kicker: number;
+  defense: number;
+  bench: number;
+  TE_premium: boolean;
+}
+
+/** A league's settings as a platform reports them. */
+export interface PlatformLeagueSettings {
+  platform: string;
+  scoring: string;
+  numTeams: number;
+  startingQbs: number;
+  startingRbs: number;
+  startingWrs: number;
+  startingTes: number;
+  startingFlex: number;
+  startingSuperFlex: number;
+  startingKickers: number;
+  startingDefense: number;
+  bench: number;
+  draftTime: number | null;
+  draftType: string | null;
+  originalDraftPickOrder: (string | number)[];
+}
+
+export const NflLeagueSettings = types
+  .model("NflLeagueSettings", {
+    platform: types.optional(types.string, "espn"),
+    scoring: types.optional(types.string, "ppr"),
+    numTeams: types.optional(types.number, 12),
+    startingQbs: types.optional(types.number, 1),
+    startingRbs: types.optional(types.number, 2),
+    startingWrs: types.optional(types.number, 2),
+    startingTes: types.optional(types.number, 1),
+    startingFlex: types.optional(types.number, 1),
+    startingSuperFlex: types.optional(types.number, 0),
+    startingKickers: types.optional(types.number, 1),
+    startingDefense: types.optional(types.number, 1),
+    bench: types.optional(types.number, 6),
+    tightEndPremium: types.optional(types.boolean, false),
+    draftTime: types.optional(types.maybeNull(types.number), null),
+    draftType: types.optional(types.maybeNull(types.string), null),
+    originalDraftPickOrder: types.optional(types.frozen<(string | number)[]>(), []),
+  })
+  .views((self) => ({
+    getSettingsWithBoundary(): SettingsWithBoundary {
+      return {
+        platform: self.platform,
+        scoring: self.scoring,
+        numTeams: self.numTeams,
+        QB: self.startingQbs,
+        RB: self.startingRbs,
+        WR: self.startingWrs,
+        TE: self.startingTes,
+        flex: self.startingFlex,
+        superflex: self.startingSuperFlex,
+        kicker: self.startingKickers,
+        defense: self.startingDefense,
+        bench: self.bench,
+        TE_premium: self.tightEndPremium,
+      };
+    },
+  }))
+  .actions((self) => ({
+    /** Sets one field by name; the value must have the field's type. */
+    changeSetting<K extends NflLeagueSettingKey>(key: K, value: NflLeagueSettingsSnapshot[K]) {
+      if (!SETTING_KEYS.has(key)) throw new Error(`changeSetting: unknown setting ${String(key)}`);
+      (self as unknown as Record<string, unknown>)[key] = value;
+    },
+    updateSettings(settings: PlatformLeagueSettings) {
+      self.platform = settings.platform;
+      self.scoring = settings.scoring;
+      self.numTeams = settings.numTeams;
+      self.startingQbs = settings.startingQbs;
+      self.startingRbs = settings.startingRbs;
+      self.startingWrs = settings.startingWrs;
+      self.startingTes = settings.startingTes;
+      self.startingFlex = settings.startingFlex;
+      self.startingSuperFlex = settings.startingSuperFlex;
+      self.startingKickers = settings.startingKickers;
+      self.startingDefense = settings.startingDefense;
+      self.bench = settings.bench;
+      self.draftTime = settings.draftTime;
+      self.draftType = settings.draftType;
+      self.originalDraftPickOrder = settings.originalDraftPickOrder;
+    },
+  }));
+
+export type NflLeagueSettingsInstance = Instance<typeof NflLeagueSettings>;
+export type NflLeagueSettingsSnapshot = SnapshotIn<typeof NflLeagueSettings>;
+export type NflLeagueSettingKey = keyof typeof NflLeagueSettings.properties;
+
+const SETTING_KEYS = new Set<string>(Object.keys(NflLeagueSettings.properties));
+
+export function NflLeagueSettingsFactory(): NflLeagueSettingsInstance {
+  return NflLeagueSettings.create({});
+}

@@ -1,0 +1,40 @@
+import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
+
+/** One panel of the welcome carousel, as the content query returns it. */
+export interface OnboardingPanel {
+  title: string;
+  imageUrl: string | null;
+  text?: unknown[];
+}
+
+// The built-in panels carry no image address until the build names one for them.
+export const BUILT_IN_ONBOARDING_PANELS: readonly OnboardingPanel[] = Object.freeze(
+  ["LeagueSync", "LiveDraftSync", "TradeAnalyzer", "StartSit"].map((title) => ({ title, imageUrl: null })),
+);
+
+export const OnboardingStore = types
+  .model("OnboardingStore", {
+    onboardingPanels: types.array(types.frozen<OnboardingPanel>()),
+    status: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
+  })
+  .actions((self) => ({
+    /** Keeps the fetched panels, or the built-in ones when there are none. */
+    setOnboardingPanels(panels: unknown) {
+      const usable = Array.isArray(panels) && panels.length > 0;
+      self.onboardingPanels.replace(usable ? (panels as OnboardingPanel[]) : [...BUILT_IN_ONBOARDING_PANELS]);
+      self.status = "done";
+    },
+    setStatus(status: "pending" | "done" | "error") {
+      self.status = status;
+    },
+    useFallbackPanels() {
+      self.onboardingPanels.replace([...BUILT_IN_ONBOARDING_PANELS]);
+    },
+  }));
+
+export type OnboardingStoreInstance = Instance<typeof OnboardingStore>;
+export type OnboardingStoreSnapshotIn = SnapshotIn<typeof OnboardingStore>;
+
+export function OnboardingStoreFactory(): OnboardingStoreInstance {
+  return OnboardingStore.create({ onboardingPanels: [], status: "pending" });
+}

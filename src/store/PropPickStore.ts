@@ -1,0 +1,164 @@
+import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+
+import { crashReporter } from "@/lib/services";
+import { fetchNbaPropPicks, fetchNbaPropScores, fetchPropPicks, fetchPropScores } from "@/lib/sanity/fetchFunctions";
+
+import { playerRefOf, textOr } from "./DfsFavoritesStore";
+import { NbaPlayerReference } from "./NbaPlayerStore";
+import { PlayerReference } from "./Player";
+
+type PickDocument = Record<string, unknown>;
+
+export const PropPick = types.model("PropPick", {
+  _id: types.identifier,
+  prop: types.string,
+  week: types.number,
+  explaination: types.optional(types.string, ""),
+  is_lock: types.maybe(types.boolean),
+  status: types.maybe(types.string),
+  result: types.maybe(types.number),
+  betType: types.maybe(types.string),
+  player: types.optional(PlayerReference, null),
+  value: types.maybe(types.number),
+  odds: types.maybe(types.number),
+  year: types.maybe(types.number),
+  yearAndWeek: types.string,
+});
+
+export const NbaPropPick = types.model("NbaPropPick", {
+  _id: types.identifier,
+  prop: types.string,
+  date: types.Date,
+  explaination: types.string,
+  is_lock: types.maybe(types.boolean),
+  status: types.maybe(types.string),
+  result: types.maybe(types.number),
+  betType: types.maybe(types.string),
+  player: types.optional(NbaPlayerReference, null),
+  value: types.maybe(types.number),
+  odds: types.maybe(types.number),
+  year: types.maybe(types.number),
+});
+
+export const HistoricalPropScore = types.model("HistoricalPropScore", {
+  _id: types.identifier,
+  year: types.number,
+  totalPicks: types.number,
+  correctPicks: types.number,
+});
+
+export type PropPickInstance = Instance<typeof PropPick>;
+export type NbaPropPickInstance = Instance<typeof NbaPropPick>;
+
+// Absent and null optional fields are both left out, so the model's "absent" applies.
+const optional = <T>(value: unknown, guard: (value: unknown) => value is T): T | undefined => (guard(value) ? value : undefined);
+const isNumber = (value: unknown): value is number => typeof value === "number";
+const isText = (value: unknown): value is string => typeof value === "string";
+const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
+
+function pickFields(document: PickDocument) {
+  return {
+    _id: document._id as string,
+    prop: document.prop as string,
+    is_lock: optional(document.is_lock, isFlag),
+    status: optional(document.status, isText),
+    result: optional(document.result, isNumber),
+    betType: optional(document.betType, isText),
+    player: playerRefOf(document),
+    value: optional(document.value, isNumber),
+    odds: optional(document.odds, isNumber),
+    year: optional(document.year, isNumber),
+  };
+}
+
+export function propPickSnapshot(document: PickDocument): SnapshotIn<typeof PropPick> {
+  const week = document.week as number;
+  const year = optional(document.year, isNumber);
+  return {
+    ...pickFields(document),
+    week,
+    explaination: textOr(document.explaination),
+    yearAndWeek: year && week ? `Week ${week} ${year}` : "Week 1 2020",
+  };
+}
+
+export function nbaPropPickSnapshot(document: PickDocument): SnapshotIn<typeof NbaPropPick> {
+  const date = new Date(`${String(document.date)}T12:42:26Z`);
+  if (Number.isNaN(date.getTime())) throw new Error(`nbaPropPickSnapshot: bad date ${String(document.date)}`);
+  return { ...pickFields(document), date: date.getTime(), explaination: document.explaination as string };
+}
+
+const historicalScore = (document: PickDocument) => ({
+  _id: document._id as string,
+  year: document.year as number,
+  totalPicks: document.totalPicks as number,
+  correctPicks: document.correctPicks as number,
+});
+
+export const PropPickStore = types
+  .model("PropPickStore", {
+    propPicks: types.array(PropPick),
+    nbaPropPicks: types.array(NbaPropPick),
+    historicalScores: types.array(HistoricalPropScore),
+    nbaHistoricalScores: types.array(HistoricalPropScore),
+    status: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
+  })
+  .actions((self) => ({
+    loadSuccess(documents: PickDocument[]) {
+      self.propPicks.replace((documents ?? []).map(propPickSnapshot) as never);
+      self.status = "done";
+    },
+    loadNbaSuccess(documents: PickDocument[]) {
+      self.nbaPropPicks.replace((documents ?? []).map(nbaPropPickSnapshot) as never);
+      self.status = "done";
+    },
+    loadHistoricalScoresSuccess(documents: PickDocument[]) {
+      self.historicalScores.replace((documents ?? []).map(historicalScore) as never);
+    },
+    loadNbaPropScoresSuccess(documents: PickDocument[]) {
+      self.nbaHistoricalScores.replace((documents ?? []).filter((document) => document.shouldShow).map(historicalScore) as never);
+    },
+    loadError(error: unknown) {
+      self.status = "error";
+      crashReporter.captureException(error);
+    },
+    clear() {
+      self.propPicks.clear();
+      self.nbaPropPicks.clear();
+    },
+  }))
+  .actions((self) => {
+    // A failure of the handler itself (a document that does not fit) counts as a failed fetch.
+    const handled = <T>(fetch: () => Promise<T>, success: (answer: T) => void, failure: (error: unknown) => void) =>
+      fetch().then(
+        (answer) => {
+          try {
+            success(answer);
+          } catch (error) {
+            failure(error);
+          }
+        },
+        (error: unknown) => failure(error),
+      );
+    const reportOnly = (error: unknown) => crashReporter.captureException(error);
+
+    return {
+      /** Loads the NFL and NBA picks and their yearly scores together; never rejects. */
+      load: flow(function* load() {
+        self.status = "pending";
+        yield Promise.all([
+          handled(() => fetchPropPicks(), self.loadSuccess, self.loadError),
+          handled(() => fetchNbaPropPicks(), self.loadNbaSuccess, self.loadError),
+          handled(() => fetchPropScores(), self.loadHistoricalScoresSuccess, reportOnly),
+          handled(() => fetchNbaPropScores(), self.loadNbaPropScoresSuccess, reportOnly),
+        ]);
+      }),
+    };
+  });
+
+export type PropPickStoreInstance = Instance<typeof PropPickStore>;
+export type PropPickStoreSnapshotIn = SnapshotIn<typeof PropPickStore>;
+
+export function PropPickStoreFactory(): PropPickStoreInstance {
+  return PropPickStore.create({ propPicks: [], nbaPropPicks: [], historicalScores: [], nbaHistoricalScores: [], status: "pending" });
+}

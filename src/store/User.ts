@@ -1,0 +1,588 @@
+import {
+  applySnapshot,
+  flow,
+  getParent,
+  getSnapshot,
+  hasParent,
+  onSnapshot,
+  types,
+  type IAnyType,
+  type Instance,
+  type SnapshotIn,
+  type SnapshotOut,
+} from "mobx-state-tree";
+
+import { segmentClient } from "@/lib/analytics/segmentClient";
+import type { AuthUser } from "@/lib/auth";
+import type { DocumentSnapshot } from "@/lib/database";
+import { auth, firebaseApp } from "@/lib/firebase";
+import { log } from "@/lib/log";
+import { crashReporter, marketing } from "@/lib/services";
+import { deviceStorage } from "@/lib/storage/deviceStorage";
+import { showAlert } from "@/lib/ui/alert";
+import { getUserDocKeyFromFirebaseAuthUser } from "@/util/getUserDocKey";
+
+import { identifyUser, runSignInIdentitySteps, trackEvent } from "./userIdentity";
+import { UserPushPermissionPromptTracking } from "./UserPushPermissionPromptTracking";
+import {
+  AF_ATTRS_ASYNC_STORAGE_KEY,
+  APP_OPENED_USER_EVER_CREATED_ACCOUNT_ASYNC_STORAGE_KEY,
+  ASYNC_STORAGE_KEY,
+  timestampText,
+} from "./userStorageKeys";
+import { LatestValueWriter, SerialQueue } from "./userWriteQueue";
+
+export { getUserDocKeyFromFirebaseAuthUser } from "@/util/getUserDocKey";
+export {
+  AF_ATTRS_ASYNC_STORAGE_KEY,
+  APP_OPENED_USER_EVER_CREATED_ACCOUNT_ASYNC_STORAGE_KEY,
+  APP_OPENED_USER_EVER_LOGGED_IN_ASYNC_STORAGE_KEY,
+  ASYNC_STORAGE_KEY,
+  BRAZE_USER_EMAIL_LOCAL_CACHE_KEY,
+  timestampText,
+  UNABLE_TO_FIND_TIMESTAMP,
+} from "./userStorageKeys";
+
+export const USER_COLLECTION = "User";
+export const USER_FEATURE_FLAG_COLLECTION = "UserFeatureFlagStore";
+export const USER_INTERESTS_COLLECTION = "UserInterestsAndPersonaData";
+
+export const DELETE_ACCOUNT_FAILED_ALERT_TITLE =
+  "Something went wrong trying to delete your account. Please log out and back in again and try again.";
+
+export type ScoringMode = "ppr" | "half_ppr" | "standard";
+
+export interface AdpSource {
+  label: string;
+  value: string;
+  selected: boolean;
+}
+
+export const DEFAULT_ADP_SOURCES: readonly AdpSource[] = Object.freeze([
+  Object.freeze({ label: "ESPN", value: "espn_adp", selected: true }),
+  Object.freeze({ label: "Yahoo", value: "yahoo_adp", selected: false }),
+]);
+
+/** A creator code the user declared; `time` is a date (ISO text in the device copy). */
+export interface CreatorCodeEntry {
+  code: string;
+  time: Date | string;
+}
+
+export type CreatorCodeOnInstall = { creatorCode?: string; time?: Date | string };
+
+/** One finished run of the feedback flow, stored as the flow built it. */
+export interface ReviewPromptAnswer {
+  finishedAt: Date | string;
+  firstQuestionAnswered: boolean;
+  negativeFeedbackQuestionAnswered: boolean;
+  reviewPromptAnswered: boolean;
+  yesToEnjoying: boolean | null;
+  yesToReview: boolean | null;
+  noToFeedback: boolean | null;
+}
+
+export interface LeagueSyncTraits {
+  numberOfSyncedLeagues: number;
+  numberOfSyncedESPNLeagues: number;
+  numberOfSyncedSleeperLeagues: number;
+  numberOfSyncedYahooLeagues: number;
+}
+
+/** What the profile reads from the root store above it. */
+interface UserRoot {
+  teamStore?: { byId(id: string | null | undefined): { name?: string } | undefined | null };
+}
+
+export const User = types
+  .model("User", {
+    uid: types.maybeNull(types.string),
+    userName: types.maybeNull(types.string),
+    email: types.maybeNull(types.string),
+    isSignedIn: types.maybeNull(types.boolean),
+    onboardingComplete: false,
+    favorites: types.map(types.boolean),
+    yearsOfExperience: types.maybeNull(types.number),
+    largestEntryFeeThisSeason: types.maybeNull(types.number),
+    favoriteTeam: types.maybeNull(types.string),
+    hasSwipedPlayerRow: false,
+    hasSwipedPlayerRowForTaken: false,
+    hasSwipedPlayerRowForDrafted: false,
+    hasMadeDraftComparison: false,
+    hasInstalledChromeExtension: false,
+    hasMovedDraftFavorite: false,
+    scoringMode: types.optional(types.enumeration<ScoringMode>("ScoringMode", ["ppr", "half_ppr", "standard"]), "ppr"),
+    adpSources: types.optional(types.frozen<readonly AdpSource[]>(), DEFAULT_ADP_SOURCES),
+    dfsSource: "draftkings",
+    lastTimePromptedForFeedback: types.maybeNull(types.Date),
+    shouldPromptForFeedbackAndReview: false,
+    featureUseCountForFeedbackPrompt: 0,
+    numberOfTimesPromptedForFeedback: 0,
+    hasAleadyReviewed: false,
+    isEligibleForReviewPrompt: true,
+    hasSaidNoTheyAreNotEnjoyingApp: false,
+    neverAskForReviewAgain: false,
+    reviewPromptAnswerHistory: types.array(types.frozen<ReviewPromptAnswer>()),
+    creatorCodes: types.array(types.frozen<CreatorCodeEntry>()),
+    creatorCodeOnInstall: types.optional(types.frozen<CreatorCodeOnInstall>(), {}),
+    isFirstSignIn: false,
+    signedUpViaWeb: false,
+    isInBetSyncMvpV1TestGroup: false,
+    pushPromptTracking: types.optional(UserPushPermissionPromptTracking, {}),
+  })
+  .volatile(() => ({
+    /** Set once a user document has been read and applied (or found missing); stays set after sign-out. */
+    documentLoaded: false,
+    /**
+     * The key of the document read for the signed-in user. Changes are written to the document only under
+     * this key, so nothing is written over a document before it has been read.
+     */
+    loadedDocumentKey: null as string | null,
+  }))
+  .views((self) => ({
+    isPlayerFavorite(player: { _id: string }): true | undefined {
+      return self.favorites.get(player._id) === true ? true : undefined;
+    },
+    favoritesList(): string[] {
+      return Array.from(self.favorites.keys());
+    },
+    getAdpSources(): readonly AdpSource[] {
+      const selected = self.adpSources.filter((source) => source.selected);
+      return selected.length > 0 ? selected : DEFAULT_ADP_SOURCES;
+    },
+    getScoringMode(): ScoringMode {
+      return self.scoringMode;
+    },
+    getActiveCreatorCode(): string | null {
+      return self.creatorCodes.length === 0 ? null : self.creatorCodes[self.creatorCodes.length - 1].code;
+    },
+    get activeCreatorCode(): string {
+      return self.creatorCodes.length === 0 ? "" : self.creatorCodes[self.creatorCodes.length - 1].code;
+    },
+    get root(): UserRoot | undefined {
+      return hasParent(self) ? getParent<UserRoot>(self) : undefined;
+    },
+  }))
+  .views((self) => ({
+    getAdpSource(): AdpSource {
+      const sources = self.getAdpSources();
+      return sources.length > 1 ? DEFAULT_ADP_SOURCES[0] : sources[0];
+    },
+  }))
+  .actions((self) => ({
+    setIsSignedIn(value: boolean | null) {
+      self.isSignedIn = value;
+    },
+    toggleFavorite(playerId: string) {
+      if (self.favorites.has(playerId)) self.favorites.delete(playerId);
+      else self.favorites.set(playerId, true);
+    },
+    markOnboardingComplete() {
+      self.onboardingComplete = true;
+      trackEvent("Onboarding.markOnboardingComplete");
+      identifyUser(self.uid, { onboardingComplete: true });
+    },
+    setYearsExperience(years: number | null) {
+      self.yearsOfExperience = years;
+      trackEvent("Onboarding.setYearsExperience", { yearsOfExperience: years });
+    },
+    setLargestEntryFeeThisSeason(fee: number | null) {
+      self.largestEntryFeeThisSeason = fee;
+      trackEvent("Onboarding.setLargestEntryFeeThisSeason", { largestEntryFeeThisSeason: fee });
+    },
+    setFavoriteTeam(teamId: string | null) {
+      self.favoriteTeam = teamId;
+      trackEvent("Onboarding.setFavoriteTeam", { favoriteTeam: teamId });
+    },
+    markHasSwipedPlayerRow() {
+      self.hasSwipedPlayerRow = true;
+    },
+    markHasSwipedPlayerRowForTaken() {
+      self.hasSwipedPlayerRowForTaken = true;
+    },
+    markHasSwipedPlayerRowForDrafted() {
+      self.hasSwipedPlayerRowForDrafted = true;
+    },
+    markHasMovedDraftFavorite() {
+      self.hasMovedDraftFavorite = true;
+    },
+    markHasMadeDraftComparison() {
+      self.hasMadeDraftComparison = true;
+    },
+    setScoringMode(mode: ScoringMode) {
+      self.scoringMode = mode;
+    },
+    updateAdpSources(list: readonly AdpSource[]) {
+      self.adpSources = list.map((source) => ({ ...source }));
+    },
+    setDfsSource(source: string) {
+      self.dfsSource = source;
+    },
+    setCreatorCode(code: string) {
+      self.creatorCodes.push({ code, time: new Date() });
+    },
+    clearIsFirstSignIn() {
+      self.isFirstSignIn = false;
+    },
+    setIsInBetSyncMvpV1TestGroup(flag: boolean) {
+      self.isInBetSyncMvpV1TestGroup = flag;
+    },
+    setHasInstalledChromeExtension() {
+      self.hasInstalledChromeExtension = true;
+      trackEvent("ExtensionPopUp_Tapped_AlreadyGot");
+      identifyUser(self.uid, { hasInstalledChromeExtension: true });
+    },
+    trackFeatureUseCountForFeedbackPrompt() {
+      if (!Number.isSafeInteger(self.featureUseCountForFeedbackPrompt + 1)) self.featureUseCountForFeedbackPrompt = 0;
+      self.featureUseCountForFeedbackPrompt += 1;
+    },
+    triggerPromptForFeedbackAndReview() {
+      self.shouldPromptForFeedbackAndReview = true;
+      self.lastTimePromptedForFeedback = new Date();
+      self.numberOfTimesPromptedForFeedback += 1;
+    },
+    clearFeedbackReviewPromptFlagAndSaveAnswers(answer: ReviewPromptAnswer, hasAlreadyReviewed: boolean, neverAskAgain?: boolean) {
+      self.reviewPromptAnswerHistory.push(answer);
+      self.hasAleadyReviewed = hasAlreadyReviewed;
+      self.shouldPromptForFeedbackAndReview = false;
+      self.featureUseCountForFeedbackPrompt = 0;
+      if (answer.yesToEnjoying !== true) self.hasSaidNoTheyAreNotEnjoyingApp = true;
+      if (neverAskAgain === true) self.neverAskForReviewAgain = true;
+    },
+  }))
+  .actions((self) => ({
+    setInstallCreatorCode(code: string) {
+      self.creatorCodeOnInstall = { creatorCode: code, time: new Date() };
+      self.setCreatorCode(code);
+      identifyUser(self.uid, { creatorCode: code });
+    },
+    syncSegmentIdentityTraits(traits: Record<string, unknown>) {
+      identifyUser(self.uid, traits);
+    },
+    setLeagueSyncTraits(traits: LeagueSyncTraits) {
+      const copy = { ...traits };
+      identifyUser(self.uid, copy);
+      trackEvent("League sync traits snapshot", copy);
+    },
+  }))
+  .actions((self) => ({
+    syncTraitsFromFirebaseToSegment() {
+      if (self.isSignedIn !== true) return;
+      const favoriteTeamName = self.favoriteTeam ? self.root?.teamStore?.byId(self.favoriteTeam)?.name : undefined;
+      self.syncSegmentIdentityTraits({
+        email: self.email,
+        hasAleadyReviewed: self.hasAleadyReviewed,
+        hasSaidNoTheyAreNotEnjoyingApp: self.hasSaidNoTheyAreNotEnjoyingApp,
+        hasSwipedPlayerRow: self.hasSwipedPlayerRow,
+        isEligibleForReviewPrompt: self.isEligibleForReviewPrompt,
+        largestEntryFeeThisSeason: self.largestEntryFeeThisSeason,
+        lastTimePromptedForFeedback: self.lastTimePromptedForFeedback,
+        neverAskForReviewAgain: self.neverAskForReviewAgain,
+        numberOfTimesPromptedForFeedback: self.numberOfTimesPromptedForFeedback,
+        onboardingComplete: self.onboardingComplete,
+        scoringMode: self.scoringMode,
+        yearsOfExperience: self.yearsOfExperience,
+        favoriteTeamName,
+      });
+    },
+  }))
+  .extend((self) => {
+    /** The snapshot that applying stored data produced; the write-through skips exactly that snapshot. */
+    let storedSnapshot: UserSnapshotOut | null = null;
+    /** Grows at every sign-out, so that a document read begun before it is not applied after it. */
+    let signInGeneration = 0;
+    const deviceQueue = new SerialQueue();
+    const documentWriter = new LatestValueWriter<Record<string, unknown>>(writeUserDocument, (error) =>
+      crashReporter.captureException(error),
+    );
+
+    function saveDeviceCopy(snapshot: UserSnapshotOut): Promise<void> {
+      return deviceQueue.run(async () => {
+        try {
+          await deviceStorage.setItem(ASYNC_STORAGE_KEY, JSON.stringify(snapshot));
+          log.debug("User: cached user snapshot", { type: "user_caching" });
+        } catch (error) {
+          log.debug("User: failed to cache user snapshot", { type: "user_caching", error });
+          crashReporter.captureException(error);
+        }
+      });
+    }
+
+    /** Copies a snapshot to the user's document (once that document has been read) and to the device. */
+    function save(snapshot: UserSnapshotOut): void {
+      const key = getUserDocKeyFromFirebaseAuthUser(snapshot);
+      if (!key) return;
+      if (key === self.loadedDocumentKey) documentWriter.enqueue(key, { ...snapshot, lastActive: new Date() });
+      void saveDeviceCopy(snapshot);
+    }
+
+    function writeThrough(snapshot: UserSnapshotOut): void {
+      const skip = storedSnapshot;
+      storedSnapshot = null;
+      if (skip !== null && sameSnapshot(skip, snapshot)) return;
+      save(snapshot);
+    }
+
+    /** Applies data that is already stored (the document, the device copy, the signed-out profile). */
+    function applyStoredProfile(snapshot: UserSnapshotIn): void {
+      applySnapshot(self, snapshot);
+      storedSnapshot = getSnapshot(self);
+    }
+
+    function newUser(email: string | null): void {
+      trackEvent("TP_SIGN_UP");
+      try {
+        marketing.logCustomEvent("created_new_account");
+      } catch (error) {
+        crashReporter.captureException(error);
+      }
+      deviceStorage
+        .setItem(APP_OPENED_USER_EVER_CREATED_ACCOUNT_ASYNC_STORAGE_KEY, timestampText())
+        .catch((error: unknown) => crashReporter.captureException(error));
+      self.email = email;
+      self.isSignedIn = true;
+      self.isFirstSignIn = true;
+    }
+
+    const loadFromFirebase = flow(function* loadFromFirebase(authUser: AuthUser) {
+      const docKey = getUserDocKeyFromFirebaseAuthUser(authUser);
+      const generation = signInGeneration;
+      try {
+        if (!docKey) throw new Error("loadFromFirebase: the signed-in account has neither e-mail nor uid");
+        const document: DocumentSnapshot = yield firebaseApp.db.getDoc(USER_COLLECTION, docKey);
+        if (generation !== signInGeneration) {
+          log.debug("loadFromFirebase: signed out while the document was read; not applied", { docKey });
+          return;
+        }
+        const data = document.exists ? document.data() : undefined;
+        if (data) {
+          const uid = auth.currentUser?.uid ?? authUser.uid;
+          const { snapshot: stored, rejected } = conformingProfile(data);
+          if (rejected.length > 0) reportRejectedFields("loadFromFirebase", rejected);
+          // A document without an e-mail is still the one under this key; later writes must land in it.
+          applyStoredProfile({ ...stored, email: stored.email ?? authUser.email, isSignedIn: true, uid });
+          self.documentLoaded = true;
+          self.loadedDocumentKey = docKey;
+          void saveDeviceCopy(getSnapshot(self));
+        } else {
+          self.documentLoaded = true;
+          self.loadedDocumentKey = docKey;
+          newUser(authUser.email);
+          // The new profile creates the document even when it equals what the model already held.
+          const snapshot = getSnapshot(self);
+          storedSnapshot = snapshot;
+          save(snapshot);
+        }
+      } catch (error) {
+        log.error("Received error when loading user from firestore.", { error, docKey });
+        crashReporter.captureException(error);
+      }
+    });
+
+    return {
+      views: {
+        /** Resolves once the document and device writes asked for so far have ended. */
+        whenWritesSettled(): Promise<void> {
+          return Promise.all([documentWriter.whenIdle(), deviceQueue.whenIdle()]).then(() => undefined);
+        },
+      },
+      actions: {
+        afterCreate() {
+          onSnapshot(self, writeThrough);
+        },
+        loadFromFirebase,
+        newUser,
+        /** Starts reading the user's document and marks the user signed in at once. */
+        signIn(authUser: AuthUser) {
+          void loadFromFirebase(authUser);
+          const uid = auth.currentUser?.uid ?? authUser.uid;
+          self.uid = uid;
+          runSignInIdentitySteps(authUser, uid);
+          self.isSignedIn = true;
+        },
+        signOut: flow(function* signOut() {
+          if (self.isSignedIn !== true) {
+            self.isSignedIn = false;
+            return;
+          }
+          trackEvent("TP_SIGN_OUT");
+          signInGeneration += 1;
+          self.loadedDocumentKey = null;
+          applyStoredProfile(SIGNED_OUT_SNAPSHOT);
+          try {
+            yield segmentClient.reset();
+          } catch (error) {
+            crashReporter.captureException(error);
+          }
+          log.debug("Clearing userStore", { type: "user_caching" });
+          try {
+            yield deviceQueue.run(async () => {
+              await deviceStorage.removeItem(ASYNC_STORAGE_KEY);
+              await deviceStorage.removeItem(AF_ATTRS_ASYNC_STORAGE_KEY);
+            });
+          } catch (error) {
+            crashReporter.captureException(error);
+          }
+        }),
+        /** Resolves with the profile copy stored on the device, or null; rejects when it cannot be read. */
+        async checkForCachedUser(): Promise<UserSnapshotIn | null> {
+          log.debug("checkForCachedUser: reading cached user", { type: "user_caching" });
+          try {
+            const text = await deviceStorage.getItem(ASYNC_STORAGE_KEY);
+            if (text === null) {
+              log.debug("checkForCachedUser: no cached user", { type: "user_caching" });
+              return null;
+            }
+            const snapshot = JSON.parse(text) as UserSnapshotIn;
+            log.debug("checkForCachedUser: found cached user", { type: "user_caching" });
+            return snapshot;
+          } catch (error) {
+            log.debug("Error checking for cached user", { type: "user_caching", error });
+            crashReporter.captureException(error);
+            throw error;
+          }
+        },
+        /** Applies the device copy, unless the user document has already been applied. */
+        loadCachedUser(snapshot: unknown) {
+          log.debug("loadCachedUser: applying cached user", { type: "user_caching" });
+          if (self.documentLoaded) {
+            log.debug("loadCachedUser: user document already loaded; cached user not applied", { type: "user_caching" });
+            return;
+          }
+          const { snapshot: stored, rejected } = conformingProfile(snapshot);
+          if (rejected.length > 0) reportRejectedFields("loadCachedUser", rejected);
+          if (self.uid && stored.uid && stored.uid !== self.uid) {
+            log.debug("loadCachedUser: cached user is another account; not applied", { type: "user_caching" });
+            return;
+          }
+          applyStoredProfile(stored);
+        },
+        /** Deletes the user's documents, then the account; "Account Deleted" is tracked once the account is gone. */
+        deleteUserFromFirebase: flow(function* deleteUserFromFirebase(..._ignored: unknown[]) {
+          const key = getUserDocKeyFromFirebaseAuthUser(self);
+          const uid = self.uid;
+          const keyBefore = self.loadedDocumentKey;
+          const generation = signInGeneration;
+          // No change may write the profile document again while, or after, it is deleted.
+          self.loadedDocumentKey = null;
+          const fail = (error: unknown) => {
+            crashReporter.captureException(error);
+            if (generation === signInGeneration) self.loadedDocumentKey = keyBefore;
+            showAlert(DELETE_ACCOUNT_FAILED_ALERT_TITLE);
+          };
+          try {
+            if (!key || !uid) throw new Error(`deleteUserFromFirebase: no document key (key ${key ?? "none"})`);
+            yield documentWriter.whenIdle(key);
+            yield Promise.all([
+              deleteFromFirebaseCollection(USER_COLLECTION, key),
+              deleteFromFirebaseCollection(USER_FEATURE_FLAG_COLLECTION, key),
+              deleteFromFirebaseCollection(USER_INTERESTS_COLLECTION, uid),
+            ]);
+          } catch (error) {
+            fail(error);
+            return;
+          }
+          try {
+            const account = auth.currentUser;
+            if (!account) throw new Error("deleteUserFromFirebase: nobody is signed in");
+            yield auth.deleteUser(account);
+          } catch (error) {
+            fail(error);
+            return;
+          }
+          trackEvent("Account Deleted");
+        }),
+      },
+    };
+  });
+
+export type UserInstance = Instance<typeof User>;
+export type UserSnapshotIn = SnapshotIn<typeof User>;
+export type UserSnapshotOut = SnapshotOut<typeof User>;
+
+const STARTING_SNAPSHOT: UserSnapshotIn = {
+  email: null,
+  isSignedIn: null,
+  favorites: {},
+  onboardingComplete: false,
+  yearsOfExperience: null,
+  largestEntryFeeThisSeason: null,
+  favoriteTeam: null,
+};
+
+const SIGNED_OUT_SNAPSHOT: UserSnapshotIn = { ...STARTING_SNAPSHOT, isSignedIn: false };
+
+export function UserFactory(): UserInstance {
+  return User.create(STARTING_SNAPSHOT);
+}
+
+export function deleteFromFirebaseCollection(collection: string, key: string): Promise<void> {
+  return firebaseApp.db.deleteDoc(collection, key);
+}
+
+/** Creates the document with the record, or writes the record's fields into the existing one. */
+async function writeUserDocument(key: string, record: Record<string, unknown>): Promise<void> {
+  const existing = await firebaseApp.db.getDoc(USER_COLLECTION, key);
+  if (existing.exists) await firebaseApp.db.updateDoc(USER_COLLECTION, key, record);
+  else await firebaseApp.db.setDoc(USER_COLLECTION, key, record);
+}
+
+function sameSnapshot(a: UserSnapshotOut, b: UserSnapshotOut): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** Milliseconds of a stored date-time: a number, a date, ISO text or a database time stamp. */
+function storedDateValue(value: unknown): unknown {
+  if (value === null || value === undefined || typeof value === "number") return value;
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === "string") {
+    const time = Date.parse(value);
+    return Number.isNaN(time) ? value : time;
+  }
+  if (isRecord(value)) {
+    if (typeof value.toMillis === "function") return (value.toMillis as () => number)();
+    if (typeof value.seconds === "number") {
+      const nanoseconds = typeof value.nanoseconds === "number" ? value.nanoseconds : 0;
+      return value.seconds * 1000 + Math.floor(nanoseconds / 1e6);
+    }
+  }
+  return value;
+}
+
+const PUSH_PROMPT_DATE_FIELDS = ["saidYesAt", "saidMaybeAt", "saidNoAt", "lastPromptedAt"] as const;
+
+/**
+ * The fields of stored profile data that fit the model, with date-times as milliseconds. A field that
+ * does not fit is left out (it takes its default) and named in `rejected`, so one bad field does not
+ * keep the rest of the profile from loading.
+ */
+export function conformingProfile(data: unknown): { snapshot: UserSnapshotIn; rejected: string[] } {
+  if (!isRecord(data)) return { snapshot: {}, rejected: ["(not a record)"] };
+  const snapshot: Record<string, unknown> = {};
+  const rejected: string[] = [];
+  for (const [name, type] of Object.entries(User.properties as Record<string, IAnyType>)) {
+    if (!(name in data) || data[name] === undefined) continue;
+    let value: unknown = data[name];
+    if (name === "lastTimePromptedForFeedback") value = storedDateValue(value);
+    if (name === "pushPromptTracking" && isRecord(value)) {
+      value = { ...value };
+      for (const field of PUSH_PROMPT_DATE_FIELDS) {
+        const record = value as Record<string, unknown>;
+        if (field in record) record[field] = storedDateValue(record[field]);
+      }
+    }
+    if (type.is(value)) snapshot[name] = value;
+    else rejected.push(name);
+  }
+  return { snapshot: snapshot as UserSnapshotIn, rejected };
+}
+
+function reportRejectedFields(caller: string, rejected: string[]): void {
+  const message = `${caller}: stored profile fields that do not fit the model were left out: ${rejected.join(", ")}`;
+  log.warn(message, { type: "user_caching", fields: rejected });
+  crashReporter.captureMessage(message, "warning");
+}

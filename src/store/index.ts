@@ -1,0 +1,1 @@
+export { RootStore, RootStoreFactory, type RootStoreInstance, type RootStoreSnapshotIn } from "./RootStore";

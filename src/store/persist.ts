@@ -1,0 +1,457 @@
+import {
+  applyPatch,
+  applySnapshot,
+  getSnapshot,
+  onPatch,
+  onSnapshot,
+  tryResolve,
+  type IAnyStateTreeNode,
+  type IAnyType,
+  type IJsonPatch,
+} from "mobx-state-tree";
+import { isObservableArray } from "mobx";
+
+import { log } from "@/lib/log";
+import { crashReporter } from "@/lib/services";
+import { deviceStorage } from "@/lib/storage/deviceStorage";
+import { secureStorage as defaultSecureStorage, type SecureStorage } from "@/lib/storage/secureStorage";
+
+/** The key-value storage that holds the plain copy of a store. */
+export interface PersistStorage {
+  getItem(key: string): Promise<unknown>;
+  setItem(key: string, value: unknown): Promise<unknown>;
+}
+
+export interface PersistOptions {
+  /** Holds the plain copy; the device storage by default. */
+  storage?: PersistStorage;
+  /** Write the copy as JSON text and parse it when read; true by default. */
+  jsonify?: boolean;
+  /**
+   * Snapshot paths of credentials, members joined by "." (for example "espnCookies.espnS2"). Each is kept in
+   * secure storage under "<key>.<path>" and left out of the plain copy.
+   */
+  secretFields?: readonly string[];
+  secureStorage?: SecureStorage;
+  /** Turns a copy written by an older form of the model into the current form before it is checked. */
+  migrate?: (stored: unknown) => unknown;
+}
+
+export type PersistOutcome =
+  /** Nothing was stored; the store keeps its values. */
+  | "nothingStored"
+  /** The stored copy fitted the model and was applied. */
+  | "restored"
+  /** Only the parts of the stored copy that fit the model were applied; the whole copy was set aside. */
+  | "restoredPartly"
+  /** Nothing of the stored copy fitted; it was set aside and the store keeps its values. */
+  | "setAside"
+  /** The store was restored by an earlier call and has been mirrored since. */
+  | "alreadyPersisted";
+
+export interface PersistResult {
+  outcome: PersistOutcome;
+  /** Snapshot paths ("/"-joined) left out because they did not fit; "" when the whole copy was left out. */
+  droppedPaths: string[];
+  /** The storage key of the copy set aside, when one was set aside. */
+  setAsideKey: string | null;
+}
+
+export class PersistError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = "PersistError";
+  }
+}
+
+type PlainRecord = Record<string, unknown>;
+
+interface Entry {
+  mirror: Mirror;
+  /** Changes of the store since the first call, until a restore has ended. */
+  changes: ChangeRecorder;
+  restoring: Promise<PersistResult> | null;
+  restored: boolean;
+}
+
+const registry = new WeakMap<IAnyStateTreeNode, Map<string, Entry>>();
+
+/**
+ * Keeps a store on the device between runs: reads the stored copy, applies what of it fits the model, then
+ * mirrors every change of the store to storage. Changes made while the copy is being read are applied again
+ * on top of the restored state, and nothing is written before the restore has ended. A copy that does not fit
+ * is never dropped silently: the parts that fit are applied, the whole copy is set aside under
+ * "<key>.unrestored.<time>" and the mismatch is reported.
+ *
+ * Resolves once the copy has been applied or set aside; rejects when the storage cannot be read (the mirror
+ * then waits for a later call, so an unread copy is not overwritten) or the stored text is not JSON (the
+ * mirror then runs, so the next change replaces the unreadable text). A later call for the same store and key
+ * reuses the mirror.
+ */
+export function persist(
+  key: string,
+  store: IAnyStateTreeNode,
+  model: IAnyType,
+  options: PersistOptions = {},
+): Promise<PersistResult> {
+  let entries = registry.get(store);
+  if (!entries) {
+    entries = new Map();
+    registry.set(store, entries);
+  }
+  let entry = entries.get(key);
+  if (!entry) {
+    entry = {
+      mirror: new Mirror(key, store, options),
+      changes: new ChangeRecorder(store),
+      restoring: null,
+      restored: false,
+    };
+    entries.set(key, entry);
+  }
+  if (entry.restored) return Promise.resolve({ outcome: "alreadyPersisted", droppedPaths: [], setAsideKey: null });
+  if (entry.restoring) return entry.restoring;
+
+  const current = entry;
+  const restoring = restore(key, store, model, options, current).finally(() => {
+    current.restoring = null;
+  });
+  current.restoring = restoring;
+  return restoring;
+}
+
+async function restore(
+  key: string,
+  store: IAnyStateTreeNode,
+  model: IAnyType,
+  options: PersistOptions,
+  entry: Entry,
+): Promise<PersistResult> {
+  const storage = options.storage ?? deviceStorage;
+  const jsonify = options.jsonify ?? true;
+  const secretPaths = (options.secretFields ?? []).map(splitPath);
+  const secure = options.secureStorage ?? defaultSecureStorage;
+  const storedSecrets = new Map<string, string | null>();
+  // From here on the mirror keeps the copy and the store in agreement; later calls need not read again.
+  const startMirror = (snapshot?: unknown) => {
+    entry.restored = true;
+    entry.mirror.start(storedSecrets, snapshot);
+  };
+
+  let raw: unknown;
+  try {
+    raw = await storage.getItem(key);
+    for (const path of secretPaths) storedSecrets.set(path.join("."), await secure.getItem(secretKey(key, path)));
+  } catch (error) {
+    // Changes stay recorded, so that a later call applies the copy under them.
+    throw new PersistError(`persist: reading "${key}" failed`, { cause: error });
+  }
+  const changesDuringRead = entry.changes.stop();
+
+  let stored: unknown = raw ?? undefined;
+  if (jsonify && typeof raw === "string") {
+    try {
+      stored = JSON.parse(raw);
+    } catch (error) {
+      startMirror(changesDuringRead.length > 0 ? getSnapshot(store) : undefined);
+      throw new PersistError(`persist: the copy stored under "${key}" is not valid JSON`, { cause: error });
+    }
+  }
+
+  const hasSecrets = Array.from(storedSecrets.values()).some((text) => text !== null);
+  if (stored === undefined || stored === null) {
+    if (!hasSecrets) {
+      startMirror(changesDuringRead.length > 0 ? getSnapshot(store) : undefined);
+      return { outcome: "nothingStored", droppedPaths: [], setAsideKey: null };
+    }
+    // Credentials outlive a removed plain copy: put them back into the current state.
+    stored = getSnapshot(store);
+  } else if (options.migrate) {
+    stored = options.migrate(stored);
+  }
+
+  const candidate = withSecrets(stored, secretPaths, storedSecrets);
+  const { snapshot, droppedPaths } = fitSnapshot(model, candidate);
+  if (snapshot !== undefined) applySnapshot(store, snapshot);
+
+  const failedReplays = replay(store, changesDuringRead);
+  startMirror(getSnapshot(store));
+
+  let setAsideKey: string | null = null;
+  if (droppedPaths.length > 0) {
+    setAsideKey = `${key}.unrestored.${Date.now()}`;
+    await setAside(setAsideKey, candidate, snapshot, secretPaths, storage, jsonify, secure);
+    const error = new PersistError(`persist: the copy stored under "${key}" did not fit the model`);
+    crashReporter.captureException(error, { extra: { storageKey: key, droppedPaths, setAsideUnder: setAsideKey } });
+    log.warn("persist: stored copy did not fit the model; kept what fits and set the copy aside", {
+      storageKey: key,
+      droppedPaths,
+      setAsideUnder: setAsideKey,
+    });
+  }
+  if (failedReplays > 0) {
+    log.warn("persist: changes made while the stored copy was read could not all be applied again", {
+      storageKey: key,
+      failedReplays,
+    });
+  }
+
+  const outcome: PersistOutcome =
+    droppedPaths.length === 0 ? "restored" : snapshot === undefined ? "setAside" : "restoredPartly";
+  return { outcome, droppedPaths, setAsideKey };
+}
+
+function replay(store: IAnyStateTreeNode, patches: IJsonPatch[]): number {
+  let failed = 0;
+  for (const patch of patches) {
+    try {
+      applyPatch(store, patch);
+    } catch {
+      failed += 1;
+    }
+  }
+  return failed;
+}
+
+/**
+ * Writes the whole stored copy under `setAsideKey`: the plain part to storage, and to secure storage each
+ * credential that the restored state did not keep.
+ */
+async function setAside(
+  setAsideKey: string,
+  candidate: unknown,
+  applied: unknown,
+  secretPaths: string[][],
+  storage: PersistStorage,
+  jsonify: boolean,
+  secure: SecureStorage,
+): Promise<void> {
+  try {
+    const plain = withoutPaths(candidate, secretPaths);
+    await storage.setItem(setAsideKey, jsonify ? JSON.stringify(plain) : plain);
+    for (const path of secretPaths) {
+      const value = readPath(candidate, path);
+      if (value === undefined || value === readPath(applied, path)) continue;
+      await secure.setItem(secretKey(setAsideKey, path), JSON.stringify(value));
+    }
+  } catch (error) {
+    log.warn("persist: setting the stored copy aside failed", { setAsideUnder: setAsideKey, error: messageOf(error) });
+  }
+}
+
+/** Records the store's changes as patches that can be applied again on top of a restored state. */
+class ChangeRecorder {
+  private patches: IJsonPatch[] = [];
+  private readonly dispose: () => void;
+
+  constructor(store: IAnyStateTreeNode) {
+    this.dispose = onPatch(store, (patch) => {
+      this.patches.push(appendsAtEnd(store, patch) ? { ...patch, path: patch.path.replace(/\/\d+$/, "/-") } : patch);
+    });
+  }
+
+  /** Ends the recording and hands over what it recorded. */
+  stop(): IJsonPatch[] {
+    this.dispose();
+    const patches = this.patches;
+    this.patches = [];
+    return patches;
+  }
+}
+
+/** Whether `patch` added an element at the end of a list: applied again, it appends there too. */
+function appendsAtEnd(store: IAnyStateTreeNode, patch: IJsonPatch): boolean {
+  const match = /^(.*)\/(\d+)$/.exec(patch.path);
+  if (patch.op !== "add" || !match) return false;
+  // Patch paths are relative to the store: resolve them from it, not from the root of the tree.
+  const parent: unknown = tryResolve(store, `.${match[1]}`);
+  const isList = Array.isArray(parent) || isObservableArray(parent);
+  return isList && Number(match[2]) === (parent as unknown[]).length - 1;
+}
+
+/** Writes the store's snapshots, one at a time and latest last, once started. */
+class Mirror {
+  private started = false;
+  private writing = false;
+  private pending: { snapshot: unknown } | null = null;
+  private writtenSecrets = new Map<string, string | null>();
+  private readonly storage: PersistStorage;
+  private readonly jsonify: boolean;
+  private readonly secretPaths: string[][];
+  private readonly secure: SecureStorage;
+
+  constructor(
+    private readonly key: string,
+    store: IAnyStateTreeNode,
+    options: PersistOptions,
+  ) {
+    this.storage = options.storage ?? deviceStorage;
+    this.jsonify = options.jsonify ?? true;
+    this.secretPaths = (options.secretFields ?? []).map(splitPath);
+    this.secure = options.secureStorage ?? defaultSecureStorage;
+    onSnapshot(store, (snapshot) => {
+      if (this.started) this.schedule(snapshot);
+    });
+  }
+
+  /** Starts mirroring; `snapshot`, when given, is written at once. */
+  start(storedSecrets: Map<string, string | null>, snapshot?: unknown): void {
+    if (!this.started) this.writtenSecrets = new Map(storedSecrets);
+    this.started = true;
+    if (snapshot !== undefined) this.schedule(snapshot);
+  }
+
+  private schedule(snapshot: unknown): void {
+    this.pending = { snapshot };
+    if (!this.writing) void this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    this.writing = true;
+    while (this.pending) {
+      const { snapshot } = this.pending;
+      this.pending = null;
+      await this.write(snapshot);
+    }
+    this.writing = false;
+  }
+
+  private async write(snapshot: unknown): Promise<void> {
+    for (const path of this.secretPaths) {
+      const name = path.join(".");
+      const value = readPath(snapshot, path);
+      const text = value === undefined ? null : JSON.stringify(value);
+      if (text === (this.writtenSecrets.get(name) ?? null)) continue;
+      try {
+        const secureKey = secretKey(this.key, path);
+        await (text === null ? this.secure.removeItem(secureKey) : this.secure.setItem(secureKey, text));
+        this.writtenSecrets.set(name, text);
+      } catch (error) {
+        log.warn("persist: writing a credential to secure storage failed", {
+          storageKey: this.key,
+          field: name,
+          error: messageOf(error),
+        });
+      }
+    }
+    const plain = withoutPaths(snapshot, this.secretPaths);
+    try {
+      await this.storage.setItem(this.key, this.jsonify ? JSON.stringify(plain) : plain);
+    } catch (error) {
+      log.warn("persist: writing the stored copy failed", { storageKey: this.key, error: messageOf(error) });
+    }
+  }
+}
+
+const MAX_FIT_STEPS = 1000;
+
+/**
+ * The largest part of `value` that fits `model`, found by leaving out, one at a time, each member that the
+ * type check rejects (and the record around a required member that is missing). Array elements that do not
+ * fit are left out of their array; the others keep their order. `snapshot` is undefined when nothing fits.
+ */
+export function fitSnapshot(model: IAnyType, value: unknown): { snapshot: unknown; droppedPaths: string[] } {
+  if (model.is(value)) return { snapshot: value, droppedPaths: [] };
+  if (!isPlainRecord(value)) return { snapshot: undefined, droppedPaths: [""] };
+
+  const copy = JSON.parse(JSON.stringify(value)) as PlainRecord;
+  const droppedPaths: string[] = [];
+  for (let step = 0; step < MAX_FIT_STEPS; step++) {
+    const errors = model.validate(copy, [{ path: "", type: model }]);
+    if (errors.length === 0) return { snapshot: copy, droppedPaths };
+    const [first] = errors;
+    const path = first.context.slice(1).map((context) => context.path);
+    // A missing member cannot be left out: the record that requires it goes instead.
+    if (first.value === undefined) path.pop();
+    while (path.length > 0 && !removePath(copy, path)) path.pop();
+    if (path.length === 0) break;
+    droppedPaths.push(path.join("/"));
+  }
+  return { snapshot: undefined, droppedPaths: [...droppedPaths, ""] };
+}
+
+function splitPath(path: string): string[] {
+  return path.split(".").filter(Boolean);
+}
+
+function secretKey(key: string, path: string[]): string {
+  return `${key}.${path.join(".")}`;
+}
+
+function isPlainRecord(value: unknown): value is PlainRecord {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function readPath(value: unknown, path: string[]): unknown {
+  let node = value;
+  for (const member of path) {
+    if (Array.isArray(node)) node = node[Number(member)];
+    else if (isPlainRecord(node)) node = node[member];
+    else return undefined;
+  }
+  return node;
+}
+
+/** A copy of `value` with the members at `paths` left out; records on the way are copied, nothing else. */
+function withoutPaths(value: unknown, paths: string[][]): unknown {
+  if (!isPlainRecord(value)) return value;
+  const root: PlainRecord = { ...value };
+  for (const path of paths) {
+    let node = root;
+    for (const member of path.slice(0, -1)) {
+      const child = node[member];
+      if (!isPlainRecord(child)) {
+        node = {};
+        break;
+      }
+      node[member] = { ...child };
+      node = node[member] as PlainRecord;
+    }
+    delete node[path[path.length - 1]];
+  }
+  return root;
+}
+
+/** A copy of `value` with each credential read from secure storage put in; a plain value stays when none was kept. */
+function withSecrets(value: unknown, paths: string[][], secrets: Map<string, string | null>): unknown {
+  if (!isPlainRecord(value)) return value;
+  const root: PlainRecord = { ...value };
+  for (const path of paths) {
+    const text = secrets.get(path.join("."));
+    if (text === null || text === undefined) continue;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      continue;
+    }
+    let node = root;
+    for (const member of path.slice(0, -1)) {
+      const child = node[member];
+      node[member] = isPlainRecord(child) ? { ...child } : {};
+      node = node[member] as PlainRecord;
+    }
+    node[path[path.length - 1]] = parsed;
+  }
+  return root;
+}
+
+function removePath(root: PlainRecord, path: string[]): boolean {
+  const parent = readPath(root, path.slice(0, -1));
+  const last = path[path.length - 1];
+  if (Array.isArray(parent)) {
+    const index = Number(last);
+    if (!Number.isInteger(index) || index < 0 || index >= parent.length) return false;
+    parent.splice(index, 1);
+    return true;
+  }
+  if (isPlainRecord(parent) && last in parent) {
+    delete parent[last];
+    return true;
+  }
+  return false;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
