@@ -17,3 +17,9 @@ jest.mock("expo-crypto", () => ({
   ...jest.requireActual("expo-crypto"),
   randomUUID: () => require("crypto").randomUUID(),
 }));
+
+// The web view's native module does not exist under Jest.
+jest.mock("react-native-webview", () => {
+  const { View } = require("react-native");
+  return { __esModule: true, default: View, WebView: View };
+});

@@ -89,6 +89,11 @@ export const settings = {
     android: setting(process.env.EXPO_PUBLIC_REVIEW_PAGE_URL_ANDROID),
   },
 
+  /** Script of the video-hosting service's embedded player, for the web. */
+  videoPlayerApiUrl: setting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_API_URL),
+  /** Picture shown on tool cards whose menu entry has none. */
+  toolCardDefaultImageUrl: setting(process.env.EXPO_PUBLIC_TOOL_CARD_DEFAULT_IMAGE_URL),
+
   supportEmailAddress: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
   webLinkHosts: setting(process.env.EXPO_PUBLIC_WEB_LINK_HOSTS)
     .split(",")

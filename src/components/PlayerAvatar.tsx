@@ -1,0 +1,141 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { Image } from "expo-image";
+import { StyleSheet, Text, View } from "react-native";
+
+import { colorForPosition } from "@/util/colors";
+import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { borderRadius } from "@/util/styles";
+
+export type PlayerAvatarPosition = "K" | "QB" | "RB" | "WR" | "TE" | "DEF";
+
+export interface PlayerAvatarProps {
+  /** The photo's address on the content service's image host; the image service's height parameter is added. */
+  imageUrl?: string | null;
+  name: string;
+  position?: PlayerAvatarPosition | null;
+  /** Show a bar in the position's colour. */
+  positionHighlight?: boolean;
+  /** Height of the picture area in points, drawn unscaled. */
+  size: number;
+  teamName: string;
+  /** Hide the team and position line. */
+  hideInfo?: boolean;
+  darkMode?: boolean;
+  /** Show a check mark in place of the photo. */
+  selected?: boolean;
+}
+
+const CHECK_MARK_SIZE = scaleSize(60);
+
+export function playerPhotoUrl(imageUrl: string, size: number): string {
+  return `${imageUrl}?h=${size}&fit=max`;
+}
+
+/** The player card of a slot: photo (or helmet), short name, team and position; it has no press handling. */
+export function PlayerAvatar({
+  imageUrl,
+  name,
+  position,
+  positionHighlight = false,
+  size,
+  teamName,
+  hideInfo = false,
+  darkMode = false,
+  selected = false,
+}: PlayerAvatarProps) {
+  const hasPhoto = typeof imageUrl === "string" && imageUrl !== "";
+
+  let picture;
+  if (!hasPhoto) {
+    picture = (
+      <View style={[styles.pictureBox, { height: size }]}>
+        <MaterialCommunityIcons name="football-helmet" size={0.8 * size} color="#fff" />
+      </View>
+    );
+  } else if (selected) {
+    picture = (
+      <View style={[styles.pictureBox, { height: size }]}>
+        <View style={styles.checkMarkBacking}>
+          <MaterialCommunityIcons name="checkbox-marked-circle" size={CHECK_MARK_SIZE} color="#9CCD7C" />
+        </View>
+      </View>
+    );
+  } else {
+    picture = (
+      <Image
+        source={{ uri: playerPhotoUrl(imageUrl, size) }}
+        style={[styles.photo, { height: size }]}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.card, darkMode && styles.cardDark]}>
+      {picture}
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+          {formatPlayerNameShort(name)}
+        </Text>
+        {!hideInfo && <Text style={styles.team}>{position ? `${teamName} - ${position}` : teamName}</Text>}
+        {positionHighlight && <View style={[styles.positionBar, { backgroundColor: colorForPosition(position) }]} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: "100%",
+    borderRadius,
+    backgroundColor: "#525252",
+  },
+  cardDark: {
+    backgroundColor: "#181818",
+  },
+  pictureBox: {
+    width: "100%",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  photo: {
+    width: "100%",
+    borderTopLeftRadius: borderRadius,
+    borderTopRightRadius: borderRadius,
+  },
+  checkMarkBacking: {
+    width: CHECK_MARK_SIZE,
+    height: CHECK_MARK_SIZE,
+    borderRadius: CHECK_MARK_SIZE / 2,
+    backgroundColor: "#fff",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  info: {
+    alignItems: "center",
+    maxHeight: scaleSize(56),
+    paddingHorizontal: scaleX(15),
+    paddingVertical: scaleSize(6),
+  },
+  name: {
+    color: "#fff",
+    fontFamily: "poppins-semibold",
+    fontSize: 16,
+    fontWeight: "600",
+    textAlign: "center",
+  },
+  team: {
+    color: "#fff",
+    fontFamily: "poppins-medium",
+    fontSize: scaleSize(13),
+    textAlign: "center",
+    marginBottom: scaleSize(2),
+  },
+  positionBar: {
+    width: scaleX(36),
+    height: 3,
+  },
+});

@@ -1,0 +1,73 @@
+import Feather from "@expo/vector-icons/Feather";
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { scaleSize, scaleX } from "@/util/scaling";
+
+import { HeaderSettingsButton } from "./HeaderSettingsButton";
+import { headerStyles, INFO_ICON_COLOR } from "./headerStyles";
+import type { HeaderVariantProps } from "./headerVariantProps";
+
+const doNothing = () => {};
+
+/** The plain tool header: back, title (with info) and subheader, and the settings button. */
+export function HeaderWithoutLeagueSync({
+  title = "",
+  showSettings = false,
+  onPressSettingsButton = doNothing,
+  onPressGoBack,
+  backButtonHitSlop,
+  onInfoButtonPressed,
+  scoringModeLabel,
+  subheader,
+}: HeaderVariantProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.leftPart}>
+        <Pressable onPress={onPressGoBack} hitSlop={backButtonHitSlop} testID="go_back_button" accessibilityRole="button" accessibilityLabel="Back">
+          <FontAwesome name="angle-left" size={scaleSize(35)} color="#000" />
+        </Pressable>
+        <Pressable onPress={onInfoButtonPressed} disabled={!onInfoButtonPressed} style={styles.titleBlock}>
+          <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit>
+            {`${title} `}
+            {onInfoButtonPressed && <Feather name="info" size={10} color={INFO_ICON_COLOR} testID="header-info-button" />}
+          </Text>
+          {subheader !== undefined && <Text style={styles.subheader}>{subheader}</Text>}
+        </Pressable>
+      </View>
+      <View style={[headerStyles.rightPart, !showSettings && headerStyles.rightPartWithoutSettings]}>
+        {showSettings && <HeaderSettingsButton scoringModeLabel={scoringModeLabel} onPress={onPressSettingsButton} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    paddingHorizontal: scaleX(20),
+    paddingTop: scaleSize(10),
+    paddingBottom: scaleSize(5),
+  },
+  leftPart: {
+    flex: 2,
+    flexDirection: "row",
+    alignItems: "center",
+  },
+  titleBlock: {
+    flex: 1,
+    marginLeft: scaleX(15),
+  },
+  title: {
+    fontFamily: "poppins-semibold",
+    fontSize: scaleSize(20),
+    color: "#000",
+  },
+  subheader: {
+    fontFamily: "poppins-semibold",
+    fontSize: scaleSize(12),
+    lineHeight: scaleSize(14),
+    textAlign: "left",
+    marginRight: scaleX(20),
+  },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet } from "react-native";
+
+import { darkTextColor } from "@/util/colors";
+import { scaleSize, scaleX } from "@/util/scaling";
+
+export const INFO_ICON_COLOR = "rgba(151, 151, 151, 1)";
+
+/** The back button's touch area beyond its icon. */
+export const backButtonHitSlop = {
+  top: scaleSize(5),
+  bottom: scaleSize(5),
+  left: scaleX(25),
+  right: scaleX(25),
+};
+
+export const headerStyles = StyleSheet.create({
+  settingsButton: {
+    marginLeft: scaleX(10),
+    alignItems: "center",
+  },
+  settingsLabel: {
+    fontFamily: "poppins-bold",
+    fontSize: scaleSize(10),
+    color: darkTextColor,
+    textAlign: "center",
+  },
+  rightPart: {
+    flex: 1.5,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-evenly",
+  },
+  rightPartWithoutSettings: {
+    justifyContent: "flex-end",
+    marginRight: scaleX(10),
+  },
+});

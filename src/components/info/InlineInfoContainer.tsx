@@ -1,0 +1,61 @@
+import AntDesign from "@expo/vector-icons/AntDesign";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { scaleSize, scaleX } from "@/util/scaling";
+
+import { closeRowStyles, CLOSE_ICON_SIZE } from "./closeRowStyles";
+
+export interface InlineInfoContainerProps {
+  onClose: () => void;
+  /** The body text; line breaks and numbered lists as plain text. */
+  content: string;
+  headerText?: string;
+}
+
+/** A full-size explanation drawn over the screen's own content while the screen renders it. */
+export function InlineInfoContainer({ onClose, content, headerText = "How Tolvar Works" }: InlineInfoContainerProps) {
+  return (
+    <View style={styles.container}>
+      <Pressable onPress={onClose} style={closeRowStyles.row} testID="inlineInfoContainerCloseButton" accessibilityRole="button" accessibilityLabel="Close">
+        <AntDesign name="close" size={CLOSE_ICON_SIZE} color="#fff" style={closeRowStyles.icon} />
+      </Pressable>
+      <Text style={styles.header}>{headerText}</Text>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={styles.bodyText}>{content}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: "absolute",
+    left: 0,
+    bottom: 0,
+    width: "100%",
+    height: "100%",
+    zIndex: 9999,
+    backgroundColor: "#000",
+    paddingHorizontal: scaleX(20),
+    paddingVertical: scaleSize(20),
+    alignItems: "center",
+  },
+  header: {
+    fontFamily: "poppins-bold",
+    color: "#fff",
+    fontSize: scaleSize(23),
+    marginBottom: scaleSize(20),
+  },
+  body: {
+    alignSelf: "stretch",
+  },
+  bodyContent: {
+    justifyContent: "flex-start",
+    paddingBottom: scaleSize(20),
+  },
+  bodyText: {
+    fontFamily: "poppins-medium",
+    color: "#fff",
+    fontSize: scaleSize(17),
+  },
+});
