@@ -1,5 +1,5 @@
 import * as Crypto from "expo-crypto";
-import { flow, getParent, getType, hasParent, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { flow, getParent, getType, hasParent, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { log } from "@/lib/log";
 import { crashReporter, marketing } from "@/lib/services";
@@ -15,6 +15,12 @@ export const LEAGUE_SYNC_STORE_KEY = "LeagueSyncStore";
 export const LEAGUE_SYNC_SECRET_FIELDS = ["espnCookies.espnS2", "yahooAccessToken", "yahooRefreshToken"] as const;
 
 const YAHOO_ACCESS_TOKEN_LIFETIME_MS = 3_000_000;
+
+/** The whole number that a year text starts with, or null when it does not start with a digit. */
+const leadingNumber = (text: string): number | null => {
+  const digits = /^\d+/.exec(text);
+  return digits ? Number(digits[0]) : null;
+};
 
 export const EspnCookies = types.model("EspnCookies", {
   espnS2: types.optional(types.string, ""),
@@ -191,6 +197,16 @@ export const LeagueSyncStore = types
       self.espnCredentialsExpired = false;
       self.yahooCredentialsExpired = false;
     },
+    /** Drops the leagues of seasons before `seasonYear`, in one step; a year without leading digits stays. */
+    removeKnownLeaguesFromBefore(seasonYear: string) {
+      const cutoff = leadingNumber(seasonYear);
+      if (cutoff === null) return;
+      const kept = self.knownLeagues.filter((league) => {
+        const year = leadingNumber(league.year);
+        return year === null || year >= cutoff;
+      });
+      if (kept.length < self.knownLeagues.length) self.knownLeagues.replace(kept);
+    },
     /** Asks every known league to refresh its settings; waits for none. */
     refreshSyncedLeagues() {
       for (const league of self.knownLeagues) void league.refreshSettings();
@@ -213,6 +229,8 @@ export const LeagueSyncStore = types
       const added = self.knownLeagues[self.knownLeagues.length - 1];
       void (async () => {
         await added.refreshSettings();
+        // The league may have been removed while its settings loaded.
+        if (!isAlive(added)) return;
         void added.refreshDraftState();
         void added.refreshRosters();
         const { scoring, numTeams, draftTime, draftType } = added.settings;
@@ -268,7 +286,7 @@ export const LeagueSyncStore = types
       try {
         const sessionIdentifier = sessionId || Crypto.randomUUID();
         self.setSessionIdentifier(sessionIdentifier);
-        log.info("loadLeagueSyncData: starting", sessionIdentifier);
+        log.info("loadLeagueSyncData: starting", { sessionId: sessionIdentifier });
 
         try {
           yield self.persistToDevice();

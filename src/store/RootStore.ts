@@ -1,6 +1,5 @@
 import * as Crypto from "expo-crypto";
 import {
-  applySnapshot,
   detach,
   flow,
   getRoot,
@@ -26,7 +25,7 @@ import { BettingPropStore, BettingPropStoreFactory } from "./BettingPropStore";
 import { CreatorCodeStore, CreatorCodeStoreFactory } from "./CreatorCodeStore";
 import { DfsFavoritesStore, DfsFavoritesStoreFactory } from "./DfsFavoritesStore";
 import { DfsOptimizerStore, DfsOptimizerStoreFactory } from "./DfsOptimizerStore";
-import type { KnownLeagueInstance, LeagueRosterPlayer, LeagueRosterTeam } from "./KnownLeague";
+import type { LeagueRosterPlayer, LeagueRosterTeam } from "./KnownLeague";
 import { LeagueSyncStore, LeagueSyncStoreFactory } from "./LeagueSyncStore";
 import { LiveDraftStore, LiveDraftStoreFactory } from "./LiveDraftStore";
 import { MarchMadnessViewModel, MarchMadnessViewModelSingleton } from "./MarchMadnessViewModel";
@@ -182,12 +181,6 @@ const idsOf = (entry: LeagueRosterPlayer): string[] =>
 
 const ownedBy = (owners: (string | number)[], userId: string | null): boolean =>
   userId !== null && owners.map(String).includes(userId);
-
-/** The whole number that a text starts with, or null when it does not start with a digit. */
-const leadingNumber = (text: string): number | null => {
-  const digits = /^\d+/.exec(text);
-  return digits ? Number(digits[0]) : null;
-};
 
 const rosterIdField = (platform: string): "espnId" | "sleeperId" | "yahooId" | null =>
   platform === "espn" ? "espnId" : platform === "sleeper" ? "sleeperId" : platform === "yahoo" ? "yahooId" : null;
@@ -549,19 +542,7 @@ export const RootStore = types
 
     /** Drops the known leagues of seasons before `seasonYear`; a year without leading digits stays. */
     removeKnownLeaguesFromBefore(seasonYear: string) {
-      const cutoff = leadingNumber(seasonYear);
-      if (cutoff === null) return;
-      const leagues: KnownLeagueInstance[] = self.leagueSyncStore.knownLeagues;
-      const kept = leagues.filter((league) => {
-        const year = leadingNumber(league.year);
-        return year === null || year >= cutoff;
-      });
-      if (kept.length === leagues.length) return;
-      // One step, so the league-sync store mirrors the list to the device once.
-      applySnapshot(
-        self.leagueSyncStore.knownLeagues,
-        kept.map((league) => getSnapshot(league)),
-      );
+      self.leagueSyncStore.removeKnownLeaguesFromBefore(seasonYear);
     },
 
     updateSyncedLeagues() {

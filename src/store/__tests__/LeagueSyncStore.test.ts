@@ -1,7 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
-import { crashReporter } from "@/lib/services";
+import { log } from "@/lib/log";
+import { crashReporter, logShipping } from "@/lib/services";
 import { LEAGUE_SYNC_STORE_KEY, LeagueSyncStoreFactory } from "@/store/LeagueSyncStore";
 import type { KnownLeagueSnapshotIn } from "@/store/KnownLeague";
 
@@ -29,6 +30,9 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   setLeagueSyncTraits.mockClear();
 });
+
+// Ships the queued log entries, which also stops the shipping timer before the worker exits.
+afterAll(() => logShipping.flush());
 
 describe("LeagueSyncStore views", () => {
   it("targets the manual league while no league is chosen", () => {
@@ -108,6 +112,19 @@ describe("LeagueSyncStore views", () => {
     expect(store.knownLeagues[0]).toMatchObject({ leagueName: "League a", shouldSync: false });
     expect(store.syncedLeagues()).toHaveLength(0);
   });
+
+  it.each<[string, (store: ReturnType<typeof LeagueSyncStoreFactory>) => void]>([
+    ["dropped as an old season", (store) => store.removeKnownLeaguesFromBefore("2023")],
+    ["cleared by a reset", (store) => store.resetLeagueSync()],
+  ])("leaves a league alone once it is %s right after being added", async (_, remove) => {
+    const warn = jest.spyOn(console, "warn");
+    const store = LeagueSyncStoreFactory();
+    store.addKnownLeague(league("old", "sleeper", { year: "2022" }));
+    remove(store);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.knownLeagues).toHaveLength(0);
+    expect(warn).not.toHaveBeenCalled();
+  });
 });
 
 describe("checkAndLogLeagueSyncMetaStats", () => {
@@ -176,8 +193,10 @@ describe("loadLeagueSyncData and the device copy", () => {
 
   it("makes a session identifier when none is given", async () => {
     const root = TestRoot.create({});
+    const info = jest.spyOn(log, "info");
     await root.leagueSyncStore.loadLeagueSyncData();
     expect(root.leagueSyncStore.sessionIdentifier).toMatch(/^[0-9a-f-]{36}$/);
+    expect(info).toHaveBeenCalledWith("loadLeagueSyncData: starting", { sessionId: root.leagueSyncStore.sessionIdentifier });
   });
 
   it("reports a storage failure and still ends the run", async () => {

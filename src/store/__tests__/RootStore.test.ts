@@ -2,7 +2,7 @@ import { applySnapshot, getParent, getSnapshot } from "mobx-state-tree";
 
 import { EmbeddedContentClient } from "@/lib/content";
 import { log } from "@/lib/log";
-import { crashReporter, featureFlags, serviceRecorder } from "@/lib/services";
+import { crashReporter, featureFlags, logShipping, serviceRecorder } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 import { secureStorage } from "@/lib/storage/secureStorage";
 import { MarchMadnessViewModelSingleton } from "@/store/MarchMadnessViewModel";
@@ -14,6 +14,8 @@ jest.mock("expo-crypto", () => ({ randomUUID: () => jest.requireActual<typeof im
 const contentFetch = () => jest.spyOn(EmbeddedContentClient.prototype, "fetch");
 
 afterEach(() => jest.restoreAllMocks());
+// Ships the queued log entries, which also stops the shipping timer before the worker exits.
+afterAll(() => logShipping.flush());
 
 describe("RootStoreFactory", () => {
   it("makes a fresh root: nothing loaded, both loading flags up, production dataset, sign-in state unknown", () => {
