@@ -1,5 +1,8 @@
 import { registerRootComponent } from "expo";
 
 import App from "./src/App";
+import { ignoreKnownDevelopmentWarnings, keepSplashScreen, withOtaUpdates } from "./src/startup/entry";
 
-registerRootComponent(App);
+keepSplashScreen();
+ignoreKnownDevelopmentWarnings();
+registerRootComponent(withOtaUpdates(App));

@@ -6,7 +6,7 @@ import { serveStatic } from "./serve.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Test identifiers of the screens the app can show first. */
-const FIRST_SCREENS = ["seasonWeek", "loadingScreen", "loggedOutStack", "loggedInStack", "forceUpdateScreen"];
+const FIRST_SCREENS = ["loadingScreen", "loggedOutStack", "loggedInStack", "forceUpdateScreen"];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,20 +1,66 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
 import { RootStoreProvider } from "@/hooks/useStores";
-import { SeasonOverviewScreen } from "@/screens/Home/SeasonOverviewScreen";
-import { RootStoreFactory } from "@/store/RootStore";
+import { settings } from "@/lib/env";
+import { AlertHost } from "@/lib/ui/AlertHost";
+import { RootNavigator } from "@/navigation/RootNavigator";
+import { hideSplashScreen } from "@/startup/entry";
+import { useCachedResources, useStartupSteps } from "@/startup/useStartup";
+import { RootStoreFactory } from "@/store";
 
+/** What the error boundary shows in place of the whole app. */
+export function appErrorMessage(supportEmailAddress: string = settings.supportEmailAddress): string {
+  return (
+    "We're sorry, something went wrong. Please try restarting TolvarPicks.\n\n" +
+    `If the problem persists, please reach out to us at ${supportEmailAddress}.`
+  );
+}
+
+/**
+ * The root component: creates the root store, runs the start-up steps, and once the fonts and the update
+ * step have ended renders the error boundary, the store provider and the root navigator. Until then the
+ * splash screen stays.
+ */
 export default function App() {
   const [rootStore] = useState(RootStoreFactory);
+  const fontsReady = useCachedResources();
+  const updateStepEnded = useStartupSteps(rootStore);
+  const splashHidden = useRef(false);
+
+  if (!fontsReady || !updateStepEnded) return null;
+
+  const onRootLayout = () => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    hideSplashScreen();
+  };
+
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <RootStoreProvider value={rootStore}>
-          <SeasonOverviewScreen />
-        </RootStoreProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <TolvarPicksErrorBoundary errorMessage={appErrorMessage()}>
+          <View testID="appRoot" style={styles.root} onLayout={onRootLayout}>
+            <RootStoreProvider value={rootStore}>
+              <RootNavigator />
+            </RootStoreProvider>
+            <AlertHost />
+          </View>
+        </TolvarPicksErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  root: {
+    flex: 1,
+    backgroundColor: "#fff",
+  },
+});

@@ -1,9 +1,8 @@
-export const name = "first screen shows the season from the content service";
+export const name = "a signed-out visitor first sees the welcome screen";
 
 export async function run({ page, url, screenshot }) {
   await page.goto(url);
-  await page.getByTestId("seasonWeek").waitFor({ timeout: 20_000 });
-  const text = await page.getByTestId("seasonWeek").innerText();
-  if (!/Week \d+/.test(text)) throw new Error(`unexpected season text: ${text}`);
+  await page.getByTestId("loggedOutStack").waitFor({ timeout: 30_000 });
+  await page.getByTestId("goToSignUpButton").waitFor();
   await screenshot("first-screen");
 }

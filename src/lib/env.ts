@@ -82,9 +82,27 @@ export const settings = {
     ios: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_IOS),
     android: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_ANDROID),
   },
+  /** Keys of the other update environments, chosen in the developer console. */
+  otaEnvironmentDeploymentKeys: {
+    ios: {
+      staging: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_IOS_STAGING),
+      development: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_IOS_DEVELOPMENT),
+      testing: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_IOS_TESTING),
+    },
+    android: {
+      staging: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_ANDROID_STAGING),
+      development: setting(process.env.EXPO_PUBLIC_OTA_DEPLOYMENT_KEY_ANDROID_DEVELOPMENT),
+    },
+  },
+  /** The name of the fourth, testing update environment (iOS only). */
+  otaTestingEnvironmentName: setting(process.env.EXPO_PUBLIC_OTA_TESTING_ENVIRONMENT_NAME, "testing"),
+  /** The application id; empty means the identifier of the app config. */
+  applicationId: setting(process.env.EXPO_PUBLIC_APPLICATION_ID),
+  /** The app's App Store page in the "itms-apps" scheme. */
+  appStoreLinkIos: setting(process.env.EXPO_PUBLIC_APP_STORE_LINK_IOS),
 
   /** The app's review pages in the two stores. */
-  reviewPageUrl: {
+  reviewPageUrls: {
     ios: setting(process.env.EXPO_PUBLIC_REVIEW_PAGE_URL_IOS),
     android: setting(process.env.EXPO_PUBLIC_REVIEW_PAGE_URL_ANDROID),
   },
@@ -95,6 +113,16 @@ export const settings = {
   toolCardDefaultImageUrl: setting(process.env.EXPO_PUBLIC_TOOL_CARD_DEFAULT_IMAGE_URL),
 
   supportEmailAddress: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+  companyWebsiteUrl: setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE_URL),
+  companyLogoImageUrl: setting(process.env.EXPO_PUBLIC_COMPANY_LOGO_IMAGE_URL),
+  storySubmissionFormUrl: setting(process.env.EXPO_PUBLIC_STORY_SUBMISSION_FORM_URL),
+  socialPageUrls: {
+    tiktok: setting(process.env.EXPO_PUBLIC_SOCIAL_TIKTOK_URL),
+    youtube: setting(process.env.EXPO_PUBLIC_SOCIAL_YOUTUBE_URL),
+    instagram: setting(process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL),
+    twitter: setting(process.env.EXPO_PUBLIC_SOCIAL_TWITTER_URL),
+    discord: setting(process.env.EXPO_PUBLIC_SOCIAL_DISCORD_URL),
+  },
   webLinkHosts: setting(process.env.EXPO_PUBLIC_WEB_LINK_HOSTS)
     .split(",")
     .map((host) => host.trim())

@@ -25,7 +25,7 @@ function key<K extends ValueKind>(kind: K, defaultValue: KindValue[K]): KeySpec<
   return { kind, defaultValue };
 }
 
-const reviewPageUrls = settings.reviewPageUrl;
+const reviewPageUrls = settings.reviewPageUrls;
 
 /** The remote configuration keys with their types and built-in defaults, in their fixed order. */
 export const remoteConfigurationKeyTable = {

@@ -1,4 +1,4 @@
-import { flow, typecheck, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { flow, typecheck, types, type IAnyType, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { fetchHomeMenuTabs, fetchHomeMenuTabsV2 } from "@/lib/sanity/fetchFunctions";
@@ -35,19 +35,72 @@ export function makeHomeMenuCard(item: MenuDocument): SnapshotIn<typeof HomeMenu
   return card as SnapshotIn<typeof HomeMenuCard>;
 }
 
-/** One menu document: its id, category, sport and cards in order. */
+/** One menu document: its id, category, sport and cards in order. Throws when the document does not fit. */
 export function makeHomeMenuTab(document: MenuDocument): SnapshotIn<typeof HomeMenuTab> {
   const cards = document.homeMenuCardList;
   if (!Array.isArray(cards)) throw new Error(`makeHomeMenuTab: menu ${String(document._id)} has no card list`);
-  const tab = {
-    _id: document._id as string,
-    toolCategory: document.toolCategory as string,
-    sport: document.sport as string,
-    homeMenuCards: cards.map(makeHomeMenuCard),
-  };
+  const tab = tabOf(document, cards.map(makeHomeMenuCard));
   // Checked here as well, since release builds skip the state tree's own checks.
   typecheck(HomeMenuTab, tab);
   return tab;
+}
+
+function tabOf(document: MenuDocument, cards: SnapshotIn<typeof HomeMenuCard>[]): SnapshotIn<typeof HomeMenuTab> {
+  return {
+    _id: document._id as string,
+    toolCategory: document.toolCategory as string,
+    sport: document.sport as string,
+    homeMenuCards: cards,
+  };
+}
+
+function isRecord(value: unknown): value is MenuDocument {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function shortText(value: unknown): string {
+  const text = value === undefined ? "undefined" : JSON.stringify(value);
+  return text.length > 60 ? `${text.slice(0, 57)}...` : text;
+}
+
+/** The fields of `snapshot` that do not fit `type`, with their values, e.g. `toolNavRoute: undefined`. */
+function mismatches(type: IAnyType, snapshot: unknown): string {
+  const fields = type.validate(snapshot, [{ path: "", type }]).map((error) => {
+    const path = error.context.map((entry) => entry.path).filter(Boolean).join(".");
+    return `${path || "value"}: ${shortText(error.value)}`;
+  });
+  return [...new Set(fields)].join(", ");
+}
+
+/**
+ * The menu documents of one answer that fit the models, each without its cards that do not. Every card or
+ * menu left out is reported once, so one faulty document cannot keep the others (or later loads) away.
+ */
+export function makeHomeMenuTabs(documents: readonly unknown[], caller: string): SnapshotIn<typeof HomeMenuTab>[] {
+  const tabs: SnapshotIn<typeof HomeMenuTab>[] = [];
+  for (const document of documents) {
+    if (!isRecord(document) || !Array.isArray(document.homeMenuCardList)) {
+      const id = isRecord(document) ? shortText(document._id) : shortText(document);
+      crashReporter.captureMessage(`${caller}: dropped menu ${id}: no card list`);
+      continue;
+    }
+    const cards: SnapshotIn<typeof HomeMenuCard>[] = [];
+    document.homeMenuCardList.forEach((item: unknown, index: number) => {
+      const card = isRecord(item) ? makeHomeMenuCard(item) : item;
+      if (isRecord(item) && HomeMenuCard.is(card)) {
+        cards.push(card as SnapshotIn<typeof HomeMenuCard>);
+        return;
+      }
+      const name = isRecord(item) && item._key !== undefined ? shortText(item._key) : `at ${index}`;
+      crashReporter.captureMessage(
+        `${caller}: dropped card ${name} of menu ${shortText(document._id)}: ${mismatches(HomeMenuCard, card)}`,
+      );
+    });
+    const tab = tabOf(document, cards);
+    if (HomeMenuTab.is(tab)) tabs.push(tab);
+    else crashReporter.captureMessage(`${caller}: dropped menu ${shortText(document._id)}: ${mismatches(HomeMenuTab, tab)}`);
+  }
+  return tabs;
 }
 
 /** The tool menus editors publish, in two generations; held for the run. */
@@ -58,12 +111,12 @@ export const RemotelyConfiguredUiStore = types
     status: types.enumeration("State", ["pending", "done", "error"]),
   })
   .actions((self) => ({
-    setHomeMenuTabs(documents: MenuDocument[]) {
-      self.homeMenuTabs.replace(documents.map(makeHomeMenuTab) as never);
+    setHomeMenuTabs(documents: readonly unknown[]) {
+      self.homeMenuTabs.replace(makeHomeMenuTabs(documents, "setHomeMenuTabs") as never);
       self.status = "done";
     },
-    setHomeMenuTabsV2(documents: MenuDocument[]) {
-      self.homeMenuTabsV2.replace(documents.map(makeHomeMenuTab) as never);
+    setHomeMenuTabsV2(documents: readonly unknown[]) {
+      self.homeMenuTabsV2.replace(makeHomeMenuTabs(documents, "setHomeMenuTabsV2") as never);
       self.status = "done";
     },
     loadError(error: unknown) {
@@ -73,21 +126,23 @@ export const RemotelyConfiguredUiStore = types
   }))
   .actions((self) => ({
     /**
-     * Fetches both generations at once. A failed fetch is reported and keeps its list; an answer that does
-     * not fit the models keeps the list too and rejects, so the caller's sequence stops.
+     * Fetches both generations at once and resolves when both are handled. A failed fetch (or an answer that
+     * is not a list) is reported and keeps its list; faulty documents are left out of the list they fill.
      */
     loadHomeMenuTabs: flow(function* loadHomeMenuTabs() {
-      const generation = (fetch: () => Promise<MenuDocument[]>, store: (documents: MenuDocument[]) => void) =>
-        fetch().then(
-          (documents) => store(documents ?? []),
-          (error: unknown) => self.loadError(error),
-        );
-      const outcomes: PromiseSettledResult<void>[] = yield Promise.allSettled([
-        generation(fetchHomeMenuTabs as () => Promise<MenuDocument[]>, self.setHomeMenuTabs),
-        generation(fetchHomeMenuTabsV2 as () => Promise<MenuDocument[]>, self.setHomeMenuTabsV2),
+      const generation = (fetch: () => Promise<unknown>, store: (documents: readonly unknown[]) => void) =>
+        fetch()
+          .then((answer) => {
+            if (answer !== null && answer !== undefined && !Array.isArray(answer)) {
+              throw new Error(`loadHomeMenuTabs: answer is not a list but ${typeof answer}`);
+            }
+            store((answer as readonly unknown[] | null | undefined) ?? []);
+          })
+          .catch((error: unknown) => self.loadError(error));
+      yield Promise.all([
+        generation(fetchHomeMenuTabs, self.setHomeMenuTabs),
+        generation(fetchHomeMenuTabsV2, self.setHomeMenuTabsV2),
       ]);
-      const rejected = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === "rejected");
-      if (rejected) throw rejected.reason;
     }),
   }));
 

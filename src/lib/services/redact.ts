@@ -1,7 +1,7 @@
 /** What a secret is replaced with wherever the app records, logs or shows a value. */
 export const REDACTED = "REDACTED";
 
-const SECRET_NAME = /token|passw(or)?d|secret|cookie|authorization|espn_?s2|swid|credential|^dsn$|keys?$|_key/i;
+const SECRET_NAME = /token|passw(or)?d|secret|cookie|authorization$|espn_?s2|swid|credential|^dsn$|keys?$|_key/i;
 
 // Names that end in "key" but name a record (a document, an attribute, a cache entry), not key material.
 const RECORD_NAMES = new Set(["dockey", "attributekey", "querykey", "cachekey", "storagekey", "routekey"]);

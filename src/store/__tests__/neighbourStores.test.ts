@@ -223,7 +223,8 @@ describe("RemotelyConfiguredUiStore", () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
-  it("rejects an answer that does not fit and keeps the list and status", async () => {
+  it("leaves out a card that does not fit, reports it and resolves", async () => {
+    const reportMessage = jest.spyOn(crashReporter, "captureMessage");
     jest.spyOn(fetchFunctions, "fetchHomeMenuTabs").mockImplementation(answer([menu("m1", [])]));
     jest.spyOn(fetchFunctions, "fetchHomeMenuTabsV2").mockImplementation(answer([]));
     const store = RemotelyConfiguredUiStoreFactory();
@@ -231,9 +232,10 @@ describe("RemotelyConfiguredUiStore", () => {
 
     jest.spyOn(fetchFunctions, "fetchHomeMenuTabs").mockImplementation(answer([menu("m2", [{ _key: "k1", toolTitle: "No route" }])]));
     jest.spyOn(fetchFunctions, "fetchHomeMenuTabsV2").mockImplementation(answer([menu("m3", [])]));
-    await expect(store.loadHomeMenuTabs()).rejects.toThrow();
-    expect(store.homeMenuTabs.map((tab) => tab._id)).toEqual(["m1"]);
+    await expect(store.loadHomeMenuTabs()).resolves.toBeUndefined();
+    expect(store.homeMenuTabs.map((tab) => [tab._id, tab.homeMenuCards.length])).toEqual([["m2", 0]]);
     expect(store.homeMenuTabsV2.map((tab) => tab._id)).toEqual(["m3"]);
+    expect(reportMessage).toHaveBeenCalledTimes(1);
   });
 });
 

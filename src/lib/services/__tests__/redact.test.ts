@@ -10,6 +10,7 @@ describe("redactSecrets", () => {
     ["ESPN user id cookie", { SWID: "{1234-ABCD}", espnSwid: "{5678}" }, { SWID: REDACTED, espnSwid: REDACTED }],
     ["a record of cookies", { espnCookies: { espnS2: "a", espnSwid: "b" } }, { espnCookies: REDACTED }],
     ["authorization header", { headers: { Authorization: "Bearer abc", Accept: "json" } }, { headers: { Authorization: REDACTED, Accept: "json" } }],
+    ["authorization header only, not a setting that mentions it", { proxyAuthorization: "Basic x", timeToWaitForTrackingAuthorizationSeconds: 10 }, { proxyAuthorization: REDACTED, timeToWaitForTrackingAuthorizationSeconds: 10 }],
     ["keys", { key: "k", apiKey: "k1", publicKey: "pk", deploymentKey: "dk", api_key: "k2" }, { key: REDACTED, apiKey: REDACTED, publicKey: REDACTED, deploymentKey: REDACTED, api_key: REDACTED }],
     ["secret", { clientSecret: "s" }, { clientSecret: REDACTED }],
     ["project address of the crash reporter", { dsn: "https://k@host/1" }, { dsn: REDACTED }],

@@ -1,0 +1,81 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigation/bottom-tabs";
+import type { ComponentType } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { TabBarVisibilityProvider } from "@/hooks/tabBar";
+import { TolvarMagicBottomTabBar, type TolvarTabOptions } from "@/navigation/BottomTabBar";
+import { withTabStackLookup } from "@/navigation/routeResolution";
+import { tabs, type TabRouteName, type TabSpec } from "@/navigation/routes";
+import {
+  NbaDfsNavStack,
+  NbaFantasyNavStack,
+  NbaPicksNavStack,
+  NflDfsNavStack,
+  NflFantasyNavStack,
+  NflPicksNavStack,
+} from "@/navigation/stacks";
+import { TolvarIcon } from "@/navigation/TolvarIcon";
+import { LeagueSyncDrawer } from "@/screens/LeagueSync/LeagueSyncDrawer";
+import { navigationColors } from "@/util/colors";
+import { scaleSize } from "@/util/scaling";
+
+const Tab = createBottomTabNavigator();
+
+const tabStacks: Record<TabRouteName, ComponentType> = {
+  NflFantasyToolsHome: NflFantasyNavStack,
+  NflDfsToolsHome: NflDfsNavStack,
+  NflPicksToolsHome: NflPicksNavStack,
+  NbaFantasyToolsHome: NbaFantasyNavStack,
+  NbaDfsToolsHome: NbaDfsNavStack,
+  NbaPicksToolsHome: NbaPicksNavStack,
+};
+
+/** The options the tab bar reads for one tab. */
+export function tabOptions(tab: TabSpec): TolvarTabOptions {
+  return {
+    title: tab.title,
+    tabTypeKey: tab.tabTypeKey,
+    renderIcon: (focused) => (
+      <TolvarIcon name={tab.icon} size={scaleSize(28)} color={focused ? navigationColors.blue : "#fff"} />
+    ),
+  };
+}
+
+const optionsByTab = Object.fromEntries(tabs.map((tab) => [tab.route, tabOptions(tab)])) as Record<
+  TabRouteName,
+  TolvarTabOptions
+>;
+
+const renderTabBar = (props: BottomTabBarProps) => <TolvarMagicBottomTabBar {...props} />;
+
+const tabRouter = withTabStackLookup();
+
+/** The main tab navigator: six tab stacks, the custom tab bar, the league drawer over both. */
+export function TolvarMagicBottomTabNavigator() {
+  return (
+    <TabBarVisibilityProvider>
+      <View style={styles.container} testID="mainTabNavigator">
+        <Tab.Navigator
+          initialRouteName="NflFantasyToolsHome"
+          tabBar={renderTabBar}
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={tabRouter}
+        >
+          {tabs.map((tab) => (
+            <Tab.Screen key={tab.route} name={tab.route} component={tabStacks[tab.route]} options={optionsByTab[tab.route]} />
+          ))}
+        </Tab.Navigator>
+        <LeagueSyncDrawer />
+      </View>
+    </TabBarVisibilityProvider>
+  );
+}
+
+export const MainTabNavigator = TolvarMagicBottomTabNavigator;
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    overflow: "hidden",
+  },
+});

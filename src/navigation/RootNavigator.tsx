@@ -1,0 +1,161 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { Platform, StyleSheet, View } from "react-native";
+
+import { useStores } from "@/hooks/useStores";
+import { auth } from "@/lib/firebase";
+import { useSyncBrazeUserAttributes } from "@/lib/marketing";
+import { QueryClientProvider } from "@/lib/queryCache";
+import { queryClient } from "@/lib/queryClient";
+import { featureFlags, otaUpdates } from "@/lib/services";
+import { FeedbackPromptFlow, OnboardingStack, SignOutStack } from "@/screens/Account";
+import { ForceUpdateScreen, LoadingScreen } from "@/screens/Loading";
+import { nativeBuildVersion } from "@/startup/buildManifest";
+import { DarkStatusBar } from "@/startup/DarkStatusBar";
+import {
+  chooseRootScreen,
+  isUpdateForced,
+  reportError,
+  syncRemoteConfigToSegmentUser,
+  useAppOpenEvent,
+  useCachedUserStore,
+  useFeatureFlagIdentity,
+  useGlobalInfoLoad,
+} from "@/startup/rootNavigatorState";
+
+import { SignedInRootNavigator } from "./SignedInRootNavigator";
+
+/** Runs `call`; a failure is reported and does not stop the calls after it. */
+function reporting(call: () => unknown): void {
+  try {
+    const result = call();
+    if (result instanceof Promise) result.catch(reportError);
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+/**
+ * Drives the sign-in lifecycle: confirms the running update, applies the cached user, loads the global
+ * information, follows the authentication service, runs the start-up loads of the sign-in state, and shows
+ * the one screen that fits: forced update, signed out, onboarding, signed in, or loading.
+ */
+export const RootNavigator = observer(function RootNavigator() {
+  const rootStore = useStores();
+  const { userStore, sessionStore, remoteConfigurationStore, userFeatureFlagStore, userInterestsAndPersonaData } = rootStore;
+
+  useEffect(() => {
+    otaUpdates.notifyAppReady().catch(reportError);
+  }, []);
+
+  const cachedUserChecked = useCachedUserStore(userStore, reportError);
+  const globalInfo = useGlobalInfoLoad(rootStore);
+
+  useEffect(() => {
+    const pending = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = auth.onAuthStateChanged((account) => {
+      if (account) {
+        // After the render in progress: the sign-in changes many observed values at once.
+        const timer = setTimeout(() => {
+          pending.delete(timer);
+          reporting(() => userStore.signIn(account));
+          reporting(() => userFeatureFlagStore.loadFromFirestore(account));
+          reporting(() => userInterestsAndPersonaData.loadUserInterestsAndPersonaData(account));
+        }, 0);
+        pending.add(timer);
+      } else {
+        reporting(() => userStore.signOut());
+        reporting(() => userFeatureFlagStore.signOut());
+      }
+    });
+    return () => {
+      unsubscribe();
+      pending.forEach(clearTimeout);
+    };
+  }, [userStore, userFeatureFlagStore, userInterestsAndPersonaData]);
+
+  const globalInfoLoaded = rootStore.globalInfoLoaded();
+  const updateForced = isUpdateForced(globalInfoLoaded ? rootStore.globalInfo : undefined, Platform.OS, nativeBuildVersion);
+
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (globalInfoLoaded && !updateForced) setReady(true);
+  }, [globalInfoLoaded, updateForced]);
+
+  const isSignedIn = userStore.isSignedIn;
+  useEffect(() => {
+    if (!ready || !cachedUserChecked) return;
+    if (isSignedIn === true) void rootStore.loadLoggedInResources();
+    else void rootStore.loadLoggedOutResources();
+  }, [ready, cachedUserChecked, isSignedIn, rootStore]);
+
+  const remoteConfig = remoteConfigurationStore.getAllValuesToSyncToSegment();
+  const remoteValues = remoteConfigurationStore.getAllValuesArrayToSyncToSegment();
+  useEffect(() => {
+    syncRemoteConfigToSegmentUser(userStore, { remoteConfig }, remoteValues);
+  });
+
+  // The store's state changes when the flag client delivers, which is when `hasInitialized` may have turned.
+  const flagClientStarted = remoteConfigurationStore.state !== "pending" && featureFlags.hasInitialized();
+  useFeatureFlagIdentity(userStore.uid, userStore.email, flagClientStarted);
+  useSyncBrazeUserAttributes(rootStore);
+  useAppOpenEvent(userStore.uid);
+
+  const screen = chooseRootScreen({
+    updateForced,
+    isSignedIn,
+    cachedUserChecked,
+    loggedOutStackResourcesLoading: rootStore.loggedOutStackResourcesLoading,
+    loggedInStackResourcesLoading: rootStore.loggedInStackResourcesLoading,
+    refreshing: rootStore.refreshing,
+    shouldSeeOnboarding: sessionStore.shouldSeeOnboarding,
+    personalizedOnboardingEnabled: remoteConfigurationStore.enable_personalized_onboarding,
+  });
+
+  switch (screen) {
+    case "forceUpdate":
+      return (
+        <View testID="forceUpdateScreen" style={styles.fill}>
+          <ForceUpdateScreen />
+        </View>
+      );
+    case "signedOut":
+      return (
+        <View testID="loggedOutStack" style={styles.fill}>
+          <DarkStatusBar />
+          <SignOutStack />
+        </View>
+      );
+    case "onboarding":
+      return <OnboardingStack />;
+    case "signedIn":
+      return (
+        <View testID="loggedInStack" style={styles.fill}>
+          <QueryClientProvider client={queryClient}>
+            <DarkStatusBar />
+            {userStore.shouldPromptForFeedbackAndReview && (
+              <FeedbackPromptFlow
+                key={userStore.numberOfTimesPromptedForFeedback}
+                shouldPrompt
+                onFinishPromptFlow={userStore.clearFeedbackReviewPromptFlagAndSaveAnswers}
+              />
+            )}
+            <SignedInRootNavigator />
+          </QueryClientProvider>
+        </View>
+      );
+    case "loading":
+      return (
+        <View testID="loadingScreen" style={styles.fill}>
+          <LoadingScreen onRetry={globalInfo.failed && !globalInfoLoaded ? globalInfo.retry : undefined} />
+        </View>
+      );
+  }
+});
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    backgroundColor: "#fff",
+  },
+});

@@ -1,0 +1,91 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  type Route,
+} from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { Platform } from "react-native";
+
+import { useStores } from "@/hooks/useStores";
+import { segmentClient } from "@/lib/analytics/segmentClient";
+import { ScreenTrackingAnalytics } from "@/lib/analytics/ScreenTrackingAnalytics";
+import { crashReporter, screenshotListener } from "@/lib/services";
+import { getLinkingConfig } from "@/navigation/linking";
+import { MainTabNavigator } from "@/navigation/MainTabNavigator";
+import { signedInStackRoutes, TAB_NAVIGATOR_ROUTE } from "@/navigation/routes";
+import { SignOutStack } from "@/screens/Account";
+
+/** The routes of the signed-in stack and the parameters each reads; the tab navigator is the first. */
+export type SignedInStackParamList = {
+  TolvarMagicBottomTabNavigator: undefined;
+  EnterCreatorCodeScreen: { currentCode?: string } | undefined;
+  BetSyncScreen: undefined;
+  BetSyncLoginScreen: undefined;
+  BetSyncSlipsScreen: undefined;
+  BetSlipDetailScreen: { betSlip: unknown };
+  PushNotificationPermissionPromptScreen: undefined;
+};
+
+const Stack = createNativeStackNavigator<SignedInStackParamList>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The name a screenshot is reported under: the outer stack's current route, a point and the focused route.
+ * Null while the container has no state with route names or no focused route.
+ */
+export function screenshotRouteName(rootState: AnyState | undefined, focused: Route<string> | undefined): string | null {
+  if (!rootState?.routeNames || !focused) return null;
+  const outer = rootState.routes[rootState.index ?? 0];
+  if (!outer) return null;
+  return `${outer.name}.${focused.name}`;
+}
+
+/**
+ * The signed-in user's navigation root: the container with deep links and screen tracking, and the outer
+ * stack whose first route is the tab navigator.
+ */
+export const SignedInRootNavigator = observer(function SignedInRootNavigator() {
+  const rootStore = useStores();
+  const { userStore, betSyncStore } = rootStore;
+  // Read at the first render only: turning the switch on later waits for the next mount.
+  const [refreshBetSyncOnMount] = useState(() => rootStore.remoteConfigurationStore.enable_sharp_sports_refresh_on_boot);
+  const navigationRef = useNavigationContainerRef<SignedInStackParamList>();
+  const [tracker] = useState(() => new ScreenTrackingAnalytics(navigationRef, { current: undefined }, true));
+  const [linking] = useState(() => getLinkingConfig());
+
+  useEffect(() => {
+    if (Platform.OS !== "ios") return;
+    return screenshotListener.addListener(() => {
+      if (!navigationRef.isReady()) return;
+      const currentRouteName = screenshotRouteName(navigationRef.getRootState(), navigationRef.getCurrentRoute());
+      if (currentRouteName) segmentClient.track("Screenshot Taken", { currentRouteName }).catch((error: unknown) => crashReporter.captureException(error));
+    });
+  }, [navigationRef]);
+
+  useEffect(() => {
+    if (refreshBetSyncOnMount) void betSyncStore.initiateAsyncSharpSportsRefreshRequest();
+  }, [refreshBetSyncOnMount, betSyncStore]);
+
+  if (userStore && userStore.isSignedIn === false) return <SignOutStack />;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={tracker.onReady}
+      onStateChange={tracker.onStateChange}
+    >
+      <Stack.Navigator initialRouteName={TAB_NAVIGATOR_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={TAB_NAVIGATOR_ROUTE} component={MainTabNavigator} />
+        {signedInStackRoutes().map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});

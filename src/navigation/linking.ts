@@ -1,0 +1,221 @@
+/**
+ * Deep links of the signed-in navigation container: the accepted prefixes, the path table, attribution
+ * links that carry their target path in `deep_link_value`, and where the link that opened the app comes from.
+ */
+import {
+  getPathFromState as getPathFromStateDefault,
+  getStateFromPath as getStateFromPathDefault,
+  type LinkingOptions,
+  type ParamListBase,
+} from "@react-navigation/native";
+import { Linking } from "react-native";
+
+import { settings } from "@/lib/env";
+import { marketing } from "@/lib/services";
+import {
+  isTabRouteName,
+  registeredRoutes,
+  TAB_NAVIGATOR_ROUTE,
+  type RouteRegistry,
+  type TabRouteName,
+} from "@/navigation/routes";
+
+export const APP_SCHEME_PREFIX = "tolvarpicks://";
+
+export interface DeepLink {
+  path: string;
+  route: string;
+  /** The tab whose stack holds the route, or null for a route of the signed-in stack. */
+  tab: TabRouteName | null;
+}
+
+/** Every accepted link path and the route it opens. */
+export const deepLinkTable: readonly DeepLink[] = [
+  { path: "nfl/fantasy/my-team", route: "MyTeam", tab: "NflFantasyToolsHome" },
+  { path: "nfl/fantasy/draft-tool", route: "DraftTool", tab: "NflFantasyToolsHome" },
+  { path: "nfl/fantasy/start-sit", route: "WhoToStartScreen", tab: "NflFantasyToolsHome" },
+  { path: "nfl/fantasy/trade-analyzer", route: "TradeAnalyzer", tab: "NflFantasyToolsHome" },
+  { path: "nfl/fantasy/transactions", route: "TransactionsScreen", tab: "NflFantasyToolsHome" },
+  { path: "nfl/fantasy/dynasty-trade-analyzer", route: "DynastyTradeAnalyzer", tab: "NflFantasyToolsHome" },
+  { path: "nfl/fantasy/rest-of-season-rankings", route: "RestOfSeasonsRankingsScreen", tab: "NflFantasyToolsHome" },
+  { path: "nfl/fantasy/sync-espn", route: "EspnInstructionsScreen", tab: "NflFantasyToolsHome" },
+  { path: "nfl/fantasy/league-sync", route: "LeagueSyncHomeScreen", tab: "NflFantasyToolsHome" },
+  { path: "nfl/dfs/favorites/fanduel", route: "FanDuelFavoritesScreen", tab: "NflDfsToolsHome" },
+  { path: "nfl/dfs/favorites/draftkings", route: "DraftKingsFavoritesScreen", tab: "NflDfsToolsHome" },
+  { path: "nfl/dfs/optimizer", route: "DfsOptimizerHomeScreen", tab: "NflDfsToolsHome" },
+  { path: "nba/dfs/optimizer", route: "NbaDfsOptimizerHome", tab: "NflDfsToolsHome" },
+  { path: "nba/dfs/favorites/fanduel", route: "NbaFanDuelFavoritesScreen", tab: "NflDfsToolsHome" },
+  { path: "nba/dfs/favorites/draftkings", route: "NbaDraftKingsFavoritesScreen", tab: "NflDfsToolsHome" },
+  { path: "nfl/picks/props", route: "PlayerPropPickScreen", tab: "NflPicksToolsHome" },
+  { path: "nfl/picks/evaluator", route: "PlayerPropEvaluatorScreenV2Nfl", tab: "NflPicksToolsHome" },
+  { path: "nba/picks/props", route: "NbaPropPickScreen", tab: "NflPicksToolsHome" },
+  { path: "nba/picks/evaluator", route: "PlayerPropEvaluatorScreenV2Nba", tab: "NflPicksToolsHome" },
+  { path: "enter-creator-code", route: "EnterCreatorCodeScreen", tab: null },
+  { path: "bet-sync", route: "BetSyncScreen", tab: null },
+];
+
+/** The app's scheme, then secure links on each web link host of the build. */
+export function linkPrefixes(webLinkHosts: readonly string[] = settings.webLinkHosts): string[] {
+  const hosts = webLinkHosts
+    .map((host) => host.trim().replace(/^[a-z]+:\/\//i, "").replace(/\/+$/, ""))
+    .filter(Boolean);
+  return [APP_SCHEME_PREFIX, ...hosts.map((host) => `https://${host}`)];
+}
+
+type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>["config"]>;
+
+interface NestedPathConfig {
+  initialRouteName?: string;
+  screens: Record<string, string | NestedPathConfig>;
+}
+
+/** The path table as the navigation library's configuration: tabs open their target over "Home". */
+export function buildLinkingConfig(table: readonly DeepLink[] = deepLinkTable): LinkingConfig {
+  const tabScreens: Record<string, NestedPathConfig> = {};
+  const signedInScreens: Record<string, string> = {};
+  for (const link of table) {
+    if (link.tab === null) {
+      signedInScreens[link.route] = link.path;
+    } else {
+      (tabScreens[link.tab] ??= { initialRouteName: "Home", screens: {} }).screens[link.route] = link.path;
+    }
+  }
+  const config: NestedPathConfig = {
+    initialRouteName: TAB_NAVIGATOR_ROUTE,
+    screens: { [TAB_NAVIGATOR_ROUTE]: { screens: tabScreens }, ...signedInScreens },
+  };
+  return config as LinkingConfig;
+}
+
+type StateFromPathOptions = Parameters<typeof getStateFromPathDefault>[1];
+export type LinkState = NonNullable<ReturnType<typeof getStateFromPathDefault>>;
+
+const DEEP_LINK_VALUE = "deep_link_value";
+
+/** The state of the path an attribution link carries in `deep_link_value`, or nothing. */
+export function appsFlyerDeepLink(path: unknown, options?: StateFromPathOptions): LinkState | undefined {
+  if (typeof path !== "string" || !path.includes(DEEP_LINK_VALUE)) return undefined;
+  try {
+    const queryStart = path.indexOf("?");
+    const parameters = queryStart === -1 ? [] : path.slice(queryStart + 1).split("&");
+    const parameter =
+      parameters.find((candidate) => candidate.startsWith(DEEP_LINK_VALUE)) ?? `${DEEP_LINK_VALUE}=deep_link_not_found`;
+    const value = parameter.split("=")[1];
+    if (value === undefined) return undefined;
+    return getStateFromPathDefault(decodeURIComponent(value), options) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+type Level = "signedIn" | "tabs" | TabRouteName;
+
+function routeExists(level: Level, name: string, registry: RouteRegistry): boolean {
+  if (level === "signedIn") return registry.isSignedInStackRoute(name);
+  if (level === "tabs") return isTabRouteName(name);
+  return registry.isStackRoute(level, name);
+}
+
+function childLevel(level: Level, name: string): Level | undefined {
+  if (level === "signedIn") return name === TAB_NAVIGATOR_ROUTE ? "tabs" : undefined;
+  if (level === "tabs") return isTabRouteName(name) ? name : undefined;
+  return undefined;
+}
+
+type PartialLinkState = LinkState | NonNullable<LinkState["routes"][number]["state"]>;
+
+function keepRegistered<S extends PartialLinkState>(state: S, level: Level, registry: RouteRegistry): S | undefined {
+  const kept: S["routes"][number][] = [];
+  let changed = false;
+  for (const route of state.routes) {
+    // A route above one that does not exist has nothing to stand on, so the stack ends there.
+    if (!routeExists(level, route.name, registry)) {
+      changed = true;
+      break;
+    }
+    const nestedLevel = childLevel(level, route.name);
+    const nested = route.state && nestedLevel ? keepRegistered(route.state, nestedLevel, registry) : route.state;
+    if (nested === route.state) {
+      kept.push(route);
+    } else {
+      changed = true;
+      const { state: _dropped, ...withoutState } = route;
+      kept.push(nested ? { ...withoutState, state: nested } : withoutState);
+    }
+  }
+  if (kept.length === 0) return undefined;
+  if (!changed) return state;
+  return { ...state, routes: kept, index: Math.min(state.index ?? kept.length - 1, kept.length - 1) };
+}
+
+/**
+ * `state` with the routes whose screens do not exist in this build taken out: a link to such a screen
+ * opens the nearest screen that exists below it (its tab's "Home", or the tabs).
+ */
+export function keepRegisteredRoutes(state: LinkState, registry: RouteRegistry = registeredRoutes): LinkState {
+  return keepRegistered(state, "signedIn", registry) ?? { routes: [{ name: TAB_NAVIGATOR_ROUTE }] };
+}
+
+export interface LinkingDependencies {
+  registry?: RouteRegistry;
+  webLinkHosts?: readonly string[];
+  /** The link the marketing-messaging service opened the app with, or null. */
+  getMarketingInitialUrl?: () => Promise<string | null>;
+  /** The platform's own initial link, or null. */
+  getPlatformInitialUrl?: () => Promise<string | null>;
+}
+
+// A service that never answers must not keep the first screen from showing.
+export const MARKETING_INITIAL_URL_TIMEOUT_MS = 1500;
+// The navigation library's own bound on the platform's initial link.
+export const PLATFORM_INITIAL_URL_TIMEOUT_MS = 150;
+
+async function answerWithin<T>(promise: () => Promise<T | null>, timeoutMs: number): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), timeoutMs);
+  });
+  try {
+    return await Promise.race([promise().catch(() => null), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function withoutParams(state: Parameters<typeof getPathFromStateDefault>[0]): Parameters<typeof getPathFromStateDefault>[0] {
+  return {
+    ...state,
+    routes: state.routes.map(({ params: _params, ...route }) =>
+      route.state ? { ...route, state: withoutParams(route.state as Parameters<typeof getPathFromStateDefault>[0]) } : route,
+    ),
+  } as Parameters<typeof getPathFromStateDefault>[0];
+}
+
+const defaultConfig = buildLinkingConfig();
+
+/** A new link configuration for the signed-in navigation container. */
+export function getLinkingConfig(dependencies: LinkingDependencies = {}): LinkingOptions<ParamListBase> {
+  const registry = dependencies.registry ?? registeredRoutes;
+  const getMarketingInitialUrl = dependencies.getMarketingInitialUrl ?? (() => marketing.getInitialUrl());
+  const getPlatformInitialUrl = dependencies.getPlatformInitialUrl ?? (() => Linking.getInitialURL());
+  return {
+    prefixes: linkPrefixes(dependencies.webLinkHosts),
+    config: defaultConfig,
+    getStateFromPath(path, options) {
+      const state = appsFlyerDeepLink(path, options) ?? getStateFromPathDefault(path, options);
+      return state ? keepRegisteredRoutes(state, registry) : undefined;
+    },
+    // Parameters travel in memory only (live records, callbacks): none is written into a link.
+    getPathFromState(state, options) {
+      return getPathFromStateDefault(withoutParams(state), options);
+    },
+    async getInitialURL() {
+      const fromMarketing = await answerWithin(getMarketingInitialUrl, MARKETING_INITIAL_URL_TIMEOUT_MS);
+      if (fromMarketing) return fromMarketing;
+      return answerWithin(getPlatformInitialUrl, PLATFORM_INITIAL_URL_TIMEOUT_MS);
+    },
+  };
+}
+
+/** The link configuration of the signed-in navigation container. */
+export const linking: LinkingOptions<ParamListBase> = getLinkingConfig();

@@ -1,0 +1,310 @@
+/**
+ * The route tables of the signed-in app in one place: the six tabs, the routes of each tab's stack in
+ * registration order, the routes of the signed-in stack, and the screen of every route that exists.
+ *
+ * A route is registered only when `screens()` (or `homes()`) holds its screen, so a feature adds its
+ * screen here in one line and every stack that lists the route name picks it up.
+ */
+import type { ComponentType } from "react";
+
+import { withHiddenTabBar } from "@/hooks/tabBar";
+import { DevConsoleMenuScreen, LoadingScreenPitchTestingScreen } from "@/screens/DevConsole";
+import { SideMenu } from "@/screens/SideMenu";
+import {
+  NbaDfsHome,
+  NbaFantasyHome,
+  NbaPicksHome,
+  NflDfsHome,
+  NflFantasyHome,
+  NflPicksHome,
+} from "@/screens/SportHomes";
+
+// Screens take whatever parameter record the opening call passes, so their props stay open here.
+export type ScreenComponent = ComponentType<any>;
+
+export const TAB_NAVIGATOR_ROUTE = "TolvarMagicBottomTabNavigator";
+
+export const tabRouteNames = [
+  "NflFantasyToolsHome",
+  "NflDfsToolsHome",
+  "NflPicksToolsHome",
+  "NbaFantasyToolsHome",
+  "NbaDfsToolsHome",
+  "NbaPicksToolsHome",
+] as const;
+
+export type TabRouteName = (typeof tabRouteNames)[number];
+
+export type TabTypeKey = "fantasy" | "dfs" | "picks";
+
+export type TolvarIconName = "trophy" | "crown" | "check";
+
+export interface TabSpec {
+  route: TabRouteName;
+  title: string;
+  tabTypeKey: TabTypeKey;
+  icon: TolvarIconName;
+}
+
+/** The tabs in order; the first is the one shown when the tab navigator is created. */
+export const tabs: readonly TabSpec[] = [
+  { route: "NflFantasyToolsHome", title: "Fantasy", tabTypeKey: "fantasy", icon: "trophy" },
+  { route: "NflDfsToolsHome", title: "DFS", tabTypeKey: "dfs", icon: "crown" },
+  { route: "NflPicksToolsHome", title: "Picks", tabTypeKey: "picks", icon: "check" },
+  { route: "NbaFantasyToolsHome", title: "Fantasy", tabTypeKey: "fantasy", icon: "trophy" },
+  { route: "NbaDfsToolsHome", title: "DFS", tabTypeKey: "dfs", icon: "crown" },
+  { route: "NbaPicksToolsHome", title: "Picks", tabTypeKey: "picks", icon: "check" },
+];
+
+export function isTabRouteName(name: string): name is TabRouteName {
+  return (tabRouteNames as readonly string[]).includes(name);
+}
+
+/**
+ * What a screen does to the tab bar when it gains focus: "hides" and "shows" are done by the screen itself
+ * (`hideTabBar`, `showTabBar`), "wrapped" by its stack through `withHiddenTabBar`, "keeps" touches nothing.
+ */
+export type TabBarEffect = "hides" | "wrapped" | "shows" | "keeps";
+
+/** "slideUp": the screen slides up from the bottom edge and back down; "standard": the platform's transition. */
+export type Presentation = "standard" | "slideUp";
+
+export interface RouteSpec {
+  name: string;
+  tabBar: TabBarEffect;
+  presentation: Presentation;
+}
+
+function route(name: string, tabBar: TabBarEffect, presentation: Presentation = "standard"): RouteSpec {
+  return { name, tabBar, presentation };
+}
+
+/** The routes of each tab's stack in registration order, "Home" (the tab's tool menu) first. */
+export const stackRouteSpecs: Readonly<Record<TabRouteName, readonly RouteSpec[]>> = {
+  NflFantasyToolsHome: [
+    route("Home", "shows"),
+    route("MyTeam", "hides"),
+    route("WhoToStartScreen", "hides"),
+    route("WhoToStartComparisonScreen", "hides"),
+    route("PlayerInfoScreen", "keeps", "slideUp"),
+    route("PlayerInfoScreenV2", "hides", "slideUp"),
+    route("ManualTeamScreen", "keeps", "slideUp"),
+    route("TradeAnalyzer", "hides"),
+    route("TradeAnalyzerScoreScreen", "hides"),
+    route("DynastyTradeAnalyzer", "wrapped"),
+    route("DynastyTradeAnalyzerScoreScreen", "keeps"),
+    route("SelectPlayersForTrade", "keeps"),
+    route("ExtraSettingsScreen", "keeps"),
+    route("TransactionsScreen", "wrapped"),
+    route("TransactionDetailScreen", "keeps"),
+    route("DrawerMenuScreen", "wrapped"),
+    route("BestBallFavoritesScreen", "wrapped"),
+    route("RestOfSeasonsRankingsScreen", "hides"),
+    route("LeagueSyncHomeScreen", "hides", "slideUp"),
+    route("SleeperLoginScreen", "hides"),
+    route("EspnLoginScreen", "hides"),
+    route("YahooLoginScreen", "hides"),
+    route("EnterCreatorCodeScreen", "keeps"),
+    route("DevConsoleMenuScreen", "hides"),
+    route("LoadingScreenPitchTestingScreen", "keeps"),
+    route("LeagueSettings", "wrapped"),
+    route("DraftTool", "hides"),
+    route("TolvarScoreScreen", "keeps"),
+    route("DraftComparisonScreen", "keeps"),
+    route("DraftTeamScreen", "keeps"),
+    route("TolvarWrapped", "hides", "slideUp"),
+    route("EspnInstructionsScreen", "hides", "slideUp"),
+    route("TolvarWrappedScreen", "hides"),
+    route("PlayerPropEvaluatorScreenV2Nba", "hides"),
+    route("PlayerPropEvaluatorScreenV3", "hides"),
+    route("PlayerPropEvaluatorScreenNfl", "hides"),
+    route("PlayerPropEvaluatorScreenNba", "hides"),
+    route("PropDetailScreenV2", "keeps"),
+    route("PropDetailScreenV3", "keeps"),
+    route("MarchMadnessScreen", "hides"),
+    route("MyBracketsScreen", "hides"),
+  ],
+  NflDfsToolsHome: [
+    route("Home", "shows"),
+    route("DfsOptimizerHomeScreen", "wrapped"),
+    route("DfsAddPlayerScreen", "keeps"),
+    route("DfsLockedPlayersScreen", "keeps"),
+    route("DfsPlayerComparisonScreen", "keeps"),
+    route("LineupScreen", "keeps"),
+    route("EnterCreatorCodeScreen", "keeps"),
+    route("DraftKingsFavoritesScreen", "wrapped"),
+    route("FanDuelFavoritesScreen", "wrapped"),
+    route("NbaDfsOptimizerHome", "wrapped"),
+    route("NbaDfsPositionStats", "keeps"),
+    route("NbaDfsAddPlayerMenu", "keeps"),
+    route("NbaDfsReorderPlayers", "keeps"),
+    route("NbaDfsOptimizerLineupsScreen", "keeps"),
+    route("NbaFanDuelFavoritesScreen", "wrapped"),
+    route("NbaDraftKingsFavoritesScreen", "wrapped"),
+    route("DrawerMenuScreen", "wrapped"),
+    route("DevConsoleMenuScreen", "hides"),
+    route("PlayerInfoScreen", "keeps", "slideUp"),
+    route("PlayerInfoScreenV2", "hides", "slideUp"),
+    route("MarchMadnessScreen", "hides"),
+    route("MyBracketsScreen", "hides"),
+  ],
+  NflPicksToolsHome: [
+    route("Home", "shows"),
+    route("PlayerPropPickScreen", "wrapped"),
+    route("PlayerInfoScreen", "keeps", "slideUp"),
+    route("PlayerInfoScreenV2", "hides", "slideUp"),
+    route("PropPickDetailScreen", "keeps"),
+    route("PropPickHistoricalScoresScreen", "keeps"),
+    route("PlayerPropEvaluatorScreenV2Nfl", "hides"),
+    route("PropDetailScreen", "keeps"),
+    route("PlayerPropEvaluatorScreenV2Nba", "hides"),
+    route("PropDetailScreenV2", "keeps"),
+    route("DrawerMenuScreen", "wrapped"),
+    route("EnterCreatorCodeScreen", "keeps"),
+    route("NbaPropPickScreen", "wrapped"),
+    route("DevConsoleMenuScreen", "hides"),
+    route("PropDetailScreenV3", "keeps"),
+    route("AlternateLineScreen", "keeps"),
+    route("MarchMadnessScreen", "hides"),
+    route("MyBracketsScreen", "hides"),
+  ],
+  NbaFantasyToolsHome: [
+    route("Home", "shows"),
+    route("NbaTradeAnalyzer", "hides"),
+    route("NbaSelectPlayersForTrade", "keeps"),
+    route("NbaTradeAnalyzerScoreScreen", "keeps"),
+    route("DrawerMenuScreen", "wrapped"),
+    route("EnterCreatorCodeScreen", "keeps"),
+  ],
+  NbaDfsToolsHome: [
+    route("Home", "shows"),
+    route("NbaDfsOptimizerHome", "wrapped"),
+    route("NbaDfsPositionStats", "keeps"),
+    route("NbaDfsAddPlayerMenu", "keeps"),
+    route("NbaDfsReorderPlayers", "keeps"),
+    route("NbaDfsOptimizerLineupsScreen", "keeps"),
+    route("NbaFanDuelFavoritesScreen", "wrapped"),
+    route("NbaDraftKingsFavoritesScreen", "wrapped"),
+    route("DrawerMenuScreen", "wrapped"),
+    route("EnterCreatorCodeScreen", "keeps"),
+  ],
+  NbaPicksToolsHome: [
+    route("Home", "shows"),
+    route("NbaPropPickScreen", "wrapped"),
+    route("PropPickHistoricalScoresScreen", "keeps"),
+    route("DrawerMenuScreen", "wrapped"),
+    route("PropPickDetailScreen", "keeps"),
+    route("EnterCreatorCodeScreen", "keeps"),
+    route("PlayerPropEvaluatorScreenV2Nba", "hides"),
+    route("PropDetailScreenV2", "keeps"),
+  ],
+};
+
+/** The routes of the signed-in stack after its first route, the tab navigator, in registration order. */
+export const signedInStackRouteNames = [
+  "EnterCreatorCodeScreen",
+  "BetSyncScreen",
+  "BetSyncLoginScreen",
+  "BetSyncSlipsScreen",
+  "BetSlipDetailScreen",
+  "PushNotificationPermissionPromptScreen",
+] as const;
+
+/**
+ * The screen of each route name, for the routes whose screens exist. Several stacks may list the same
+ * name; each registers its own instance. Read at render time, so screens may import this module.
+ */
+function screens(): Partial<Record<string, ScreenComponent>> {
+  return {
+    DrawerMenuScreen: SideMenu,
+    DevConsoleMenuScreen,
+    LoadingScreenPitchTestingScreen,
+  };
+}
+
+/** The tool menu of each tab, its stack's "Home". */
+function homes(): Record<TabRouteName, ScreenComponent> {
+  return {
+    NflFantasyToolsHome: NflFantasyHome,
+    NflDfsToolsHome: NflDfsHome,
+    NflPicksToolsHome: NflPicksHome,
+    NbaFantasyToolsHome: NbaFantasyHome,
+    NbaDfsToolsHome: NbaDfsHome,
+    NbaPicksToolsHome: NbaPicksHome,
+  };
+}
+
+export interface RegisteredRoute extends RouteSpec {
+  /** The component the stack registers: the screen itself, or for "wrapped" routes its `withHiddenTabBar` form. */
+  component: ScreenComponent;
+}
+
+export interface SignedInRoute {
+  name: (typeof signedInStackRouteNames)[number];
+  component: ScreenComponent;
+}
+
+let stackRouteCache: Map<TabRouteName, readonly RegisteredRoute[]> | null = null;
+let signedInRouteCache: readonly SignedInRoute[] | null = null;
+
+/** The registered routes of a tab's stack, in order; the same component objects on every call. */
+export function stackRoutes(tab: TabRouteName): readonly RegisteredRoute[] {
+  stackRouteCache ??= new Map();
+  const cached = stackRouteCache.get(tab);
+  if (cached) return cached;
+  const screenOf = screens();
+  const registered: RegisteredRoute[] = [];
+  for (const spec of stackRouteSpecs[tab]) {
+    const screen = spec.name === "Home" ? homes()[tab] : screenOf[spec.name];
+    if (!screen) continue;
+    registered.push({ ...spec, component: spec.tabBar === "wrapped" ? withHiddenTabBar(screen) : screen });
+  }
+  stackRouteCache.set(tab, registered);
+  return registered;
+}
+
+/** The registered routes of the signed-in stack after the tab navigator, in order. */
+export function signedInStackRoutes(): readonly SignedInRoute[] {
+  if (signedInRouteCache) return signedInRouteCache;
+  const screenOf = screens();
+  const registered: SignedInRoute[] = [];
+  for (const name of signedInStackRouteNames) {
+    const screen = screenOf[name];
+    if (screen) registered.push({ name, component: screen });
+  }
+  signedInRouteCache = registered;
+  return registered;
+}
+
+/** Which routes exist, per navigator of the signed-in app. */
+export interface RouteRegistry {
+  isSignedInStackRoute(name: string): boolean;
+  isStackRoute(tab: TabRouteName, name: string): boolean;
+}
+
+/** The registry of the routes whose screens exist in this build. */
+export const registeredRoutes: RouteRegistry = {
+  isSignedInStackRoute: (name) =>
+    name === TAB_NAVIGATOR_ROUTE || signedInStackRoutes().some((entry) => entry.name === name),
+  isStackRoute: (tab, name) => stackRoutes(tab).some((entry) => entry.name === name),
+};
+
+/** A registry in which every route of the tables exists. */
+export const everyListedRoute: RouteRegistry = {
+  isSignedInStackRoute: (name) =>
+    name === TAB_NAVIGATOR_ROUTE || (signedInStackRouteNames as readonly string[]).includes(name),
+  isStackRoute: (tab, name) => stackRouteSpecs[tab].some((spec) => spec.name === name),
+};
+
+/** The first tab, in tab order, whose stack registers `name`. */
+export function tabForStackRoute(name: string, registry: RouteRegistry = registeredRoutes): TabRouteName | undefined {
+  return tabRouteNames.find((tab) => registry.isStackRoute(tab, name));
+}
+
+/**
+ * Whether some navigator of the signed-in app registers `name`: a tab route, a route of the signed-in
+ * stack or a route of a tab's stack. Menus use it to leave out cards whose screen does not exist yet.
+ */
+export function isRouteRegistered(name: string, registry: RouteRegistry = registeredRoutes): boolean {
+  return isTabRouteName(name) || registry.isSignedInStackRoute(name) || tabForStackRoute(name, registry) !== undefined;
+}

@@ -1,0 +1,91 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { observer } from "mobx-react-lite";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { LogoMark } from "@/components/LogoMark";
+import { useStores } from "@/hooks/useStores";
+import { primaryBlue } from "@/util/colors";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { borderRadius } from "@/util/styles";
+
+export type OnboardingStackParamList = {
+  Home: undefined;
+};
+
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+
+/** The end of onboarding: the root navigator leaves the stack once the session no longer asks for it. */
+const OnboardingHomeScreen = observer(function OnboardingHomeScreen() {
+  const { sessionStore } = useStores();
+  return (
+    <SafeAreaView style={styles.container}>
+      <View style={styles.body}>
+        <LogoMark color="#fff" scale={1.5} />
+        <Text role="heading" style={styles.title}>
+          Welcome to TolvarPicks
+        </Text>
+        <Text style={styles.text}>Start, sit, trade and draft with projections built for your leagues.</Text>
+      </View>
+      <Pressable
+        testID="finishOnboardingButton"
+        accessibilityRole="button"
+        onPress={() => sessionStore.setShouldSeeOnboarding(false)}
+        style={styles.button}
+      >
+        <Text style={styles.buttonLabel}>Get started</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+});
+
+/** A newly signed-up user's first pages, in their own navigation container without deep links. */
+export function OnboardingStack() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={OnboardingHomeScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: primaryBlue,
+    paddingHorizontal: scaleX(24),
+    paddingBottom: scaleSize(32),
+  },
+  body: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  title: {
+    fontFamily: "poppins-semibold",
+    fontSize: scaleSize(24),
+    color: "#fff",
+    marginTop: scaleSize(24),
+  },
+  text: {
+    fontFamily: "poppins-regular",
+    fontSize: scaleSize(16),
+    color: "#fff",
+    textAlign: "center",
+    marginTop: scaleSize(12),
+  },
+  button: {
+    backgroundColor: "#fff",
+    borderRadius,
+    height: scaleSize(52),
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  buttonLabel: {
+    fontFamily: "poppins-semibold",
+    fontSize: scaleSize(17),
+    color: primaryBlue,
+  },
+});

@@ -1,0 +1,71 @@
+import { useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { LoadingScreenWithLoadingProgressText } from "@/components/loading/LoadingScreenWithLoadingProgressText";
+import { primaryBlue } from "@/util/colors";
+import { scaleSize, scaleX } from "@/util/scaling";
+
+export const PITCH_LOADING_SCREEN_IDS = ["betSync", "propEval"] as const;
+const TIP_CONTEXT_TAGS: readonly string[] = ["betting"];
+
+/** Preview of the loading screen for each placement id ("LoadingScreenPitchTestingScreen"). */
+export function LoadingScreenPitchTestingScreen() {
+  const [selectedId, setSelectedId] = useState<string>("betSync");
+  return (
+    <View style={styles.screen} testID="loadingScreenPitchTestingScreen">
+      <View style={styles.top}>
+        <Text style={styles.selected} testID="LoadingScreenPitchTestingScreenStartText">
+          {`selectedId: ${selectedId}`}
+        </Text>
+        <View style={styles.buttons}>
+          {PITCH_LOADING_SCREEN_IDS.map((id) => (
+            <Pressable
+              key={id}
+              testID={`loadingScreenPitch-${id}`}
+              accessibilityRole="button"
+              onPress={() => setSelectedId(id)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonLabel}>{id}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      {/* A new id mounts a new loading screen, which starts its progress texts again. */}
+      <LoadingScreenWithLoadingProgressText key={selectedId} loadingScreenId={selectedId} tipContextTags={TIP_CONTEXT_TAGS} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: "#fff",
+  },
+  top: {
+    height: "20%",
+    justifyContent: "center",
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#000",
+    paddingHorizontal: scaleX(16),
+  },
+  selected: {
+    fontWeight: "bold",
+    fontSize: 18,
+  },
+  buttons: {
+    flexDirection: "row",
+    justifyContent: "center",
+    gap: scaleX(12),
+    marginTop: scaleSize(10),
+  },
+  button: {
+    backgroundColor: primaryBlue,
+    paddingHorizontal: scaleX(16),
+    paddingVertical: scaleSize(8),
+    borderRadius: 6,
+  },
+  buttonLabel: {
+    color: "#fff",
+  },
+});

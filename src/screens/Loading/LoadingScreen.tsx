@@ -1,0 +1,63 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { LogoMark } from "@/components/LogoMark";
+import { primaryBlue } from "@/util/colors";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { borderRadius } from "@/util/styles";
+
+export const LOADING_TEXT = "Tolvar is calculating...";
+export const LOADING_FAILED_TEXT = "TolvarPicks could not load. Check your connection and try again.";
+
+export interface LoadingScreenProps {
+  /** When given, the start-up load has failed: the screen says so and offers "Retry" in place of the spinner. */
+  onRetry?: () => void;
+}
+
+/** The full-screen page shown while the start-up loads run. */
+export function LoadingScreen({ onRetry }: LoadingScreenProps) {
+  return (
+    <SafeAreaView style={styles.container}>
+      <LogoMark color="#fff" scale={1} />
+      <Text style={styles.text}>{onRetry ? LOADING_FAILED_TEXT : LOADING_TEXT}</Text>
+      {onRetry ? (
+        <Pressable accessibilityRole="button" testID="retryButton" onPress={onRetry} style={styles.retryButton}>
+          <Text style={styles.retryLabel}>Retry</Text>
+        </Pressable>
+      ) : (
+        <ActivityIndicator size="small" color="#fff" testID="loadingComponent" />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: primaryBlue,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  text: {
+    fontFamily: "poppins-semibold",
+    fontSize: 18,
+    color: "#fff",
+    textAlign: "center",
+    width: "90%",
+    marginTop: scaleSize(30),
+    marginBottom: scaleSize(20),
+  },
+  retryButton: {
+    backgroundColor: "#fff",
+    borderRadius,
+    width: scaleX(180),
+    height: scaleSize(50),
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  retryLabel: {
+    fontFamily: "roboto-bold",
+    fontSize: 15,
+    color: primaryBlue,
+  },
+});

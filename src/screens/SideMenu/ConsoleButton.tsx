@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { scaleSize } from "@/util/scaling";
+
+export interface ConsoleButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The full-width grey button of the update pane and the developer console. */
+export function ConsoleButton({ label, onPress, disabled = false, testID }: ConsoleButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.disabled]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: scaleSize(50),
+    alignSelf: "stretch",
+    justifyContent: "center",
+    alignItems: "center",
+    backgroundColor: "#D3D3D3",
+    borderWidth: 2,
+    borderColor: "#000",
+    marginVertical: scaleSize(4),
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  label: {
+    fontFamily: "Courier",
+    textAlign: "center",
+    color: "#000",
+  },
+});

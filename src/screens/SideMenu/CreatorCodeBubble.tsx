@@ -1,0 +1,57 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { analytics, crashReporter } from "@/lib/services";
+import { primaryBlue } from "@/util/colors";
+import { scaleSize, scaleX } from "@/util/scaling";
+
+interface Navigator {
+  navigate(name: string, params?: object): void;
+}
+
+export interface CreatorCodeBubbleProps {
+  code?: string | null;
+  navigation: Navigator;
+}
+
+/** The bubble that shows the creator code the user supports, or invites them to enter one. */
+export function CreatorCodeBubble({ code = "", navigation }: CreatorCodeBubbleProps) {
+  const current = code ?? "";
+  const onPress = () => {
+    analytics.track("CREATOR_CODE_PRESSED", { code: current === "" ? "null" : current }).catch((error: unknown) => {
+      crashReporter.captureException(error);
+    });
+    navigation.navigate("EnterCreatorCodeScreen", { currentCode: current });
+  };
+
+  return (
+    <Pressable testID="creatorCodeBubble" accessibilityRole="button" onPress={onPress} style={styles.bubble}>
+      <MaterialCommunityIcons name="bullhorn-outline" size={scaleSize(22)} color="#000" />
+      <Text style={styles.text}>
+        {current === "" ? "Enter a " : "You're supporting "}
+        <Text style={styles.code}>{current === "" ? "Creator Code" : current}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    backgroundColor: "#EDEDED",
+    borderRadius: scaleSize(22),
+    paddingHorizontal: scaleX(14),
+    paddingVertical: scaleSize(8),
+    gap: scaleX(8),
+  },
+  text: {
+    fontFamily: "roboto-medium",
+    fontSize: 16,
+    color: "#000",
+  },
+  code: {
+    color: primaryBlue,
+  },
+});

@@ -1,0 +1,257 @@
+import Entypo from "@expo/vector-icons/Entypo";
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useNavigation, type ParamListBase } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { observer } from "mobx-react-lite";
+import { useState, type ReactNode } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { Screen } from "@/components/Screen/Screen";
+import { useStores } from "@/hooks/useStores";
+import { primaryBlue } from "@/util/colors";
+import { scaleSize, scaleX } from "@/util/scaling";
+
+import { DiscordLogo, TikTokLogo } from "./BrandLogos";
+import {
+  NOTIFICATION_SETTINGS_URL,
+  privacyPolicyUrl,
+  socialPageUrl,
+  storySubmissionFormUrl,
+  termsOfUseUrl,
+  type SocialService,
+} from "./companyLinks";
+import { CreatorCodeBubble } from "./CreatorCodeBubble";
+import { DeleteAccountModal } from "./DeleteAccountModal";
+import { openSupportEmail } from "./openSupportEmail";
+import { doBranchTest, logOut, openAddress } from "./sideMenuActions";
+import { UpdatePane } from "./UpdatePane";
+
+export const DEVELOPER_TOOLS_WARNING =
+  "This section should only appear for authorized TolvarPicks staff. If you are seeing this by accident, please be warned that using this feature could break your app. If you see this and do not work for TolvarPicks, we would appreciate it you would contact us to let us know.";
+
+const ICON_SIZE = scaleSize(36);
+
+/** What the side menu shows of the stores. */
+export interface SideMenuView {
+  creatorCode: string;
+  email: string;
+  showDeveloperTools: boolean;
+}
+
+export function sideMenuView(
+  user: { email: string | null | undefined; getActiveCreatorCode(): string | null },
+  remoteConfiguration: { enable_dev_only_console_menu: boolean },
+): SideMenuView {
+  return {
+    creatorCode: user.getActiveCreatorCode() ?? "",
+    email: user.email ?? "",
+    showDeveloperTools: remoteConfiguration.enable_dev_only_console_menu,
+  };
+}
+
+function Section({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>{title}</Text>
+        <View style={styles.headingBar} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+interface RowProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  chevron?: "chevron-right" | "chevron-down";
+  labelStyle?: object;
+  indent?: number;
+}
+
+function Row({ label, onPress, testID, chevron = "chevron-right", labelStyle, indent = 0 }: RowProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { paddingLeft: indent }]}>
+      <Text style={[styles.rowLabel, labelStyle]}>{label}</Text>
+      <Entypo name={chevron} size={scaleSize(22)} color="#000" />
+    </Pressable>
+  );
+}
+
+const socialButtons: { service: SocialService; label: string; icon: ReactNode }[] = [
+  { service: "tiktok", label: "TikTok", icon: <TikTokLogo size={ICON_SIZE} color="#000" /> },
+  { service: "youtube", label: "YouTube", icon: <FontAwesome name="youtube-play" size={ICON_SIZE} color="#000" /> },
+  { service: "instagram", label: "Instagram", icon: <FontAwesome name="instagram" size={ICON_SIZE} color="#000" /> },
+  { service: "twitter", label: "Twitter", icon: <FontAwesome name="twitter" size={ICON_SIZE} color="#000" /> },
+  { service: "discord", label: "Discord", icon: <DiscordLogo size={ICON_SIZE} color="#000" /> },
+];
+
+/** The side menu ("DrawerMenuScreen"): account, contact, legal pages, updates and, for staff, the developer console. */
+export const SideMenu = observer(function SideMenu() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { userStore, remoteConfigurationStore } = useStores();
+  const [accountManagementOpen, setAccountManagementOpen] = useState(false);
+  const [showDeleteAccountModal, setShowDeleteAccountModal] = useState(false);
+  const view = sideMenuView(userStore, remoteConfigurationStore);
+
+  const toggleAccountManagement = () => setAccountManagementOpen((open) => !open);
+  const onDeleteAccount = () => setShowDeleteAccountModal(true);
+  const closeDeleteAccountModal = () => setShowDeleteAccountModal(false);
+  const onEmailPress = () => void openSupportEmail();
+  const onSubmitStoryPress = () => void openAddress(storySubmissionFormUrl());
+
+  return (
+    <Screen preset="fixed" safeAreaEdges={["top"]}>
+      <View style={styles.screen} testID="sideMenuScreen">
+        <View style={styles.header}>
+          <Text style={styles.headerTitle}>Menu</Text>
+          <Pressable
+            testID="sideMenuCloseButton"
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={() => navigation.goBack()}
+            hitSlop={10}
+          >
+            <Ionicons name="menu" size={scaleSize(35)} color="#000" style={styles.headerIcon} />
+          </Pressable>
+        </View>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <Section title="Account">
+            <CreatorCodeBubble code={view.creatorCode} navigation={navigation} />
+            <Text style={[styles.rowLabel, styles.row]} testID="sideMenuEmail">
+              {view.email}
+            </Text>
+            <Row label="Notifications" testID="sideMenuNotificationsRow" onPress={() => void openAddress(NOTIFICATION_SETTINGS_URL)} />
+            <Row label="Refer a friend" testID="sideMenuReferRow" onPress={() => void doBranchTest()} />
+            <Row label="Log out" testID="sideMenuLogOutRow" onPress={() => void logOut()} />
+            <Row
+              label="Manage account"
+              testID="sideMenuManageAccountRow"
+              chevron={accountManagementOpen ? "chevron-down" : "chevron-right"}
+              onPress={toggleAccountManagement}
+            />
+            {accountManagementOpen && (
+              <Row
+                label="Delete Account"
+                testID="sideMenuDeleteAccountRow"
+                labelStyle={styles.deleteAccountLabel}
+                indent={scaleSize(20)}
+                onPress={onDeleteAccount}
+              />
+            )}
+          </Section>
+          <Section title="Contact">
+            <View style={styles.socialRow}>
+              {socialButtons.map(({ service, label, icon }) => (
+                <Pressable
+                  key={service}
+                  testID={`sideMenuSocial-${service}`}
+                  accessibilityRole="link"
+                  accessibilityLabel={label}
+                  onPress={() => void openAddress(socialPageUrl(service))}
+                >
+                  {icon}
+                </Pressable>
+              ))}
+            </View>
+            <Row label="Send us an email" testID="sideMenuSendEmailRow" onPress={onEmailPress} />
+            <Row label="Submit your story" testID="sideMenuSubmitStoryRow" onPress={onSubmitStoryPress} />
+          </Section>
+          <Section title="Information">
+            <Row label="Privacy Policy" testID="sideMenuPrivacyPolicyRow" onPress={() => void openAddress(privacyPolicyUrl())} />
+            <Row label="Terms of Use" testID="sideMenuTermsOfUseRow" onPress={() => void openAddress(termsOfUseUrl())} />
+          </Section>
+          <Section title="Updates">
+            <UpdatePane />
+          </Section>
+          {view.showDeveloperTools && (
+            <Section title="Internal Developer Tools" testID="sideMenuDeveloperTools">
+              <Text style={styles.warning}>{DEVELOPER_TOOLS_WARNING}</Text>
+              <Row
+                label="Developer Menu (internal use only)"
+                testID="sideMenuDeveloperMenuRow"
+                onPress={() => navigation.navigate("DevConsoleMenuScreen")}
+              />
+            </Section>
+          )}
+        </ScrollView>
+        {showDeleteAccountModal && <DeleteAccountModal email={view.email} handleClose={closeDeleteAccountModal} />}
+      </View>
+    </Screen>
+  );
+});
+
+/** The route "DrawerMenuScreen" registers this screen. */
+export const DrawerMenuScreen = SideMenu;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: "#fff",
+  },
+  header: {
+    height: scaleSize(80),
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: scaleX(45),
+  },
+  headerTitle: {
+    fontFamily: "roboto-bold",
+    fontSize: scaleSize(28),
+    color: "#000",
+  },
+  headerIcon: {
+    transform: [{ rotate: "90deg" }],
+  },
+  scroll: {
+    flex: 1,
+  },
+  scrollContent: {
+    paddingHorizontal: scaleX(45),
+    paddingBottom: scaleSize(100),
+  },
+  section: {
+    marginTop: scaleSize(22),
+  },
+  heading: {
+    alignSelf: "flex-start",
+    marginBottom: scaleSize(22),
+  },
+  headingText: {
+    fontFamily: "roboto-bold",
+    fontSize: scaleSize(30),
+    color: "#000",
+  },
+  headingBar: {
+    height: 5,
+    backgroundColor: primaryBlue,
+  },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    marginTop: scaleSize(22),
+  },
+  rowLabel: {
+    fontFamily: "roboto-medium",
+    fontSize: 20,
+    color: "#000",
+  },
+  deleteAccountLabel: {
+    color: "red",
+    fontSize: 16,
+  },
+  socialRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-evenly",
+  },
+  warning: {
+    color: "red",
+    fontFamily: "roboto-medium",
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { crashReporter, otaUpdates } from "@/lib/services";
+
+import { ConsoleButton } from "./ConsoleButton";
+import { useExclusiveAction } from "./asyncGuards";
+import { updatePaneLines, useActiveDeploymentKey, useUpdateRecords } from "./updateRecords";
+
+/**
+ * The running, waiting and latest over-the-air updates, and a button that checks for a new one. The button
+ * waits for the deployment key and stays disabled while a check runs.
+ */
+export function UpdatePane() {
+  const { deploymentKey } = useActiveDeploymentKey();
+  const { records, updateCodePushMetaData } = useUpdateRecords();
+  const check = useExclusiveAction();
+
+  const checkForUpdate = () =>
+    check.run(async () => {
+      if (deploymentKey === null) return;
+      try {
+        await otaUpdates.sync(deploymentKey);
+      } catch (error) {
+        crashReporter.captureException(error);
+        return;
+      }
+      await updateCodePushMetaData();
+    });
+
+  return (
+    <View testID="updatePane">
+      {updatePaneLines(records).map((line) => (
+        <Text key={line} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+      <ConsoleButton
+        testID="checkForUpdateButton"
+        label="check for update"
+        disabled={deploymentKey === null || check.busy}
+        onPress={() => void checkForUpdate()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    fontFamily: "roboto-medium",
+    fontSize: 20,
+  },
+});

@@ -1,0 +1,58 @@
+import Entypo from "@expo/vector-icons/Entypo";
+import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { useStores } from "@/hooks/useStores";
+import { LeagueSyncMeta } from "@/screens/LeagueSync/LeagueSyncMeta";
+import { scaleSize } from "@/util/scaling";
+import { screenHorizontalPadding } from "@/util/styles";
+
+export const SIDE_MENU_ROUTE = "DrawerMenuScreen";
+
+/** The row above every tool menu: the synced-league strip (while league sync is on) and the side-menu button. */
+export const Header = observer(function Header() {
+  const { globalInfo, leagueSyncStore } = useStores();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const leagueSyncEnabled = globalInfo?.featureLeagueSyncEnabled === true;
+
+  return (
+    <View style={styles.row} testID="homeMenuHeader">
+      {leagueSyncEnabled && (
+        <View style={styles.leagueSync}>
+          <LeagueSyncMeta
+            myLeague={leagueSyncStore.currentlySyncedLeague ?? null}
+            showNotification={leagueSyncStore.notificationAvailable}
+            onPressLeagueSync={() => leagueSyncStore.toggleMenu()}
+          />
+        </View>
+      )}
+      <Pressable
+        style={styles.menuButton}
+        onPress={() => navigation.navigate(SIDE_MENU_ROUTE)}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        testID="sideMenuButton"
+      >
+        <Entypo name="menu" size={36} color="black" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginTop: scaleSize(20),
+    maxHeight: scaleSize(70),
+    paddingHorizontal: screenHorizontalPadding,
+  },
+  leagueSync: {
+    flex: 4,
+  },
+  menuButton: {
+    flex: 1,
+    alignItems: "flex-end",
+  },
+});
