@@ -60,6 +60,16 @@ export type ContentStoreSource = (dataset: ContentDataset) => ContentStore;
 
 type Node = { type: string; [key: string]: unknown };
 
+/**
+ * Set on the page by the browser checks to make the embedded service answer as an unreachable
+ * hosted one would, so the app's failure paths can be seen and retried.
+ */
+const OUTAGE_FLAG = "__TOLVAR_EMBEDDED_CONTENT_OUTAGE__";
+
+function outageSimulated(): boolean {
+  return (globalThis as Record<string, unknown>)[OUTAGE_FLAG] === true;
+}
+
 /** The document type a filter requires through a top-level `_type == "…"` term, if any. */
 function requiredType(condition: Node | undefined): string | undefined {
   if (!condition) return undefined;
@@ -127,6 +137,7 @@ export class EmbeddedContentClient implements ContentClient {
   ) {}
 
   async fetch<T = unknown>(query: string, params: QueryParams = {}): Promise<T> {
+    if (outageSimulated()) throw new ContentServiceError("The content service is unavailable", 503);
     let tree: ExprNode;
     try {
       tree = parse(query, { params });

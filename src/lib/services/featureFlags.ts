@@ -34,8 +34,26 @@ export interface FeatureFlagClientOptions {
 }
 
 /**
- * The feature-flag service inside the app: it holds no flags until the developer console or a test sets them,
- * and delivers each change to the started client as the service would.
+ * Flags preset on the page (flag name to value) before the app starts; the browser checks use it to turn on
+ * switches such as the developer menu, as an editor would on the hosted service.
+ */
+const PRESET_FLAGS = "__TOLVAR_EMBEDDED_FEATURE_FLAGS__";
+
+function presetFlags(): FeatureFlagRecord {
+  const preset = (globalThis as Record<string, unknown>)[PRESET_FLAGS];
+  if (!preset || typeof preset !== "object") return {};
+  const flags: FeatureFlagRecord = {};
+  for (const [name, value] of Object.entries(preset)) {
+    if (value === null || ["string", "number", "boolean"].includes(typeof value)) {
+      flags[name] = { enabled: true, value: value as FeatureFlagValue };
+    }
+  }
+  return flags;
+}
+
+/**
+ * The feature-flag service inside the app: it holds the flags preset on the page, if any, until the developer
+ * console or a test sets others, and delivers each change to the started client as the service would.
  */
 export class EmbeddedFeatureFlags implements FeatureFlagClient {
   private flags: FeatureFlagRecord = {};
@@ -51,6 +69,7 @@ export class EmbeddedFeatureFlags implements FeatureFlagClient {
 
   async init(callbacks: FeatureFlagCallbacks): Promise<void> {
     this.record("init");
+    this.flags = { ...presetFlags(), ...this.flags };
     this.callbacks = callbacks;
     this.initialized = true;
     this.deliver();

@@ -45,3 +45,16 @@ describe("EmbeddedContentClient", () => {
     await expect(client.fetch(`*[_type == `)).rejects.toBeInstanceOf(ContentServiceError);
   });
 });
+
+describe("a simulated outage", () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).__TOLVAR_EMBEDDED_CONTENT_OUTAGE__;
+  });
+
+  it("fails every query with the unavailable status until it ends", async () => {
+    (globalThis as Record<string, unknown>).__TOLVAR_EMBEDDED_CONTENT_OUTAGE__ = true;
+    await expect(client.fetch(`*[_type == "team"]`)).rejects.toMatchObject({ status: 503 });
+    delete (globalThis as Record<string, unknown>).__TOLVAR_EMBEDDED_CONTENT_OUTAGE__;
+    await expect(client.fetch(`count(*[_type == "team"])`)).resolves.toBe(2);
+  });
+});

@@ -86,6 +86,23 @@ describe("EmbeddedFeatureFlags", () => {
     });
   });
 
+  it("starts with the flags preset on the page, keeping valid values only, under those set since", async () => {
+    const page = globalThis as Record<string, unknown>;
+    page.__TOLVAR_EMBEDDED_FEATURE_FLAGS__ = { enable_dev_only_console_menu: true, tip_count: 3, bad: { nested: 1 }, enable_march_madness: true };
+    try {
+      const flags = new EmbeddedFeatureFlags({ environmentKey: "env" }, new ServiceRecorder());
+      flags.setFlag("enable_march_madness", false);
+      await flags.init({ onChange: jest.fn(), onError: jest.fn() });
+      expect(flags.getAllFlags()).toEqual({
+        enable_dev_only_console_menu: { enabled: true, value: true },
+        tip_count: { enabled: true, value: 3 },
+        enable_march_madness: { enabled: true, value: false },
+      });
+    } finally {
+      delete page.__TOLVAR_EMBEDDED_FEATURE_FLAGS__;
+    }
+  });
+
   it("reports a failure of the service through the error callback", async () => {
     const flags = new EmbeddedFeatureFlags({ environmentKey: "env" }, new ServiceRecorder());
     const onError = jest.fn();
