@@ -1,46 +1,17 @@
 import { crc32, inflateSync } from "zlib";
 
 import { demoContentStore, EmbeddedContentClient, type ContentDocument } from "@/lib/content";
+import { fetchHomeMenuTabs, fetchHomeMenuTabsV2 } from "@/lib/sanity/fetchFunctions";
+import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 
 import { generateDemoDataset } from "..";
 import { DEMO_CURRENT_WEEK, DEMO_SEASON, DEMO_SEASON_WEEKS } from "../documents";
-
-// The catalogue queries run on a chosen sample of their documents (the `_id in $sample` filter),
-// so each case names the records it checks.
-const PLAYERS_QUERY = `*[_type == "player" && _id in $sample]{
-  _id, name, position,
-  ...(team-> {"team_name": name, "team_code": abbreviation, "team_id": _id}),
-  injury_status, injury_report,
-  "espnId": espn_id, "sleeperId": sleeper_id, "yahooId": yahoo_id,
-  "draftkingsId": draftkings_player_id, "fanduelId": fanduel_player_id,
-  "photo_url": photo.asset->url,
-  "nflAdp": *[_type == "nflAdp" && references(^._id)][0],
-  "standardDeviations": *[_type == "nflGameLogStandardDeviations" && references(^._id)][0]
-}`;
-
-const TEAMS_QUERY = `*[_type == "team" && _id in $sample]{
-  _id, name, abbreviation, name_short, team_code, city,
-  "team_logo_photo_url": team_logo.asset->url,
-  "best_player_photo_url": best_player_photo.asset->url,
-  "defensive_ranks": *[_type == "nflDefensiveRank" && references(^._id)],
-  "matchups": *[_type == "nflGame" && references(^._id)],
-  "offensive_line_ranks": *[_type == "offensiveLines" && references(^._id)][0]
-}`;
-
-const MENU_TABS_QUERY = `*[_type == "homeMenuTab"]{
-  ...,
-  homeMenuCardList[] { ..., "backgroundImage": backgroundImage.asset->url }
-}`;
-
-const MENU_TABS_V2_QUERY = `*[_type == "homeMenuTabV2"]{
-  ...,
-  homeMenuCardList[] { ..., "backgroundImage": backgroundImage.asset->url, "customIcon": customIcon.asset->url }
-}`;
 
 type Row = Record<string, any>;
 
 const production = generateDemoDataset("production");
 const client = new EmbeddedContentClient("production", demoContentStore);
+const executor = new SanityQueryExecutor(client);
 
 function ofType(type: string, documents: ContentDocument[] = production): Row[] {
   return documents.filter((document) => document._type === type);
@@ -168,7 +139,7 @@ describe("demo dataset", () => {
     const freeAgent = documents.find((player) => player.team === undefined)!;
     const injured = documents.find((player) => player.injury_status !== "Healthy")!;
     const sample = [...documents.slice(0, 14).map((player) => player._id), freeAgent._id, injured._id];
-    const players = await client.fetch<Row[]>(PLAYERS_QUERY, { sample });
+    const players = ((await executor.fetchPlayers()) as Row[]).filter((player) => sample.includes(player._id));
     expect(players.map((player) => player._id)).toEqual(documents.filter((player) => sample.includes(player._id)).map((player) => player._id));
     expect(new Set(players.map((player) => player.position))).toEqual(new Set(["DEF", "K", "QB", "RB", "TE", "WR"]));
     for (const player of players) {
@@ -209,7 +180,7 @@ describe("demo dataset", () => {
 
   it("answers the teams query with logos, ranks, games and offensive lines", async () => {
     const sample = ["team-BRV", "team-HCA", "team-GLC"];
-    const teams = await client.fetch<Row[]>(TEAMS_QUERY, { sample });
+    const teams = ((await executor.fetchTeams()) as Row[]).filter((team) => sample.includes(team._id));
     expect(teams.map((team) => team._id)).toEqual(sample);
     for (const team of teams) {
       expect(team).toMatchObject({
@@ -235,10 +206,10 @@ describe("demo dataset", () => {
   });
 
   it.each([
-    ["homeMenuTab", MENU_TABS_QUERY],
-    ["homeMenuTabV2", MENU_TABS_V2_QUERY],
-  ])("answers the %s query with a menu of cards for every tab", async (type, query) => {
-    const tabs = await client.fetch<Row[]>(query);
+    ["homeMenuTab", fetchHomeMenuTabs],
+    ["homeMenuTabV2", fetchHomeMenuTabsV2],
+  ])("answers the %s query with a menu of cards for every tab", async (type, fetchTabs) => {
+    const tabs = (await fetchTabs()) as Row[];
     const tabNames = tabs.map((tab) => `${tab.sport}/${tab.toolCategory}`).sort();
     expect(tabNames).toEqual(["nba/dfs", "nba/fantasy", "nba/picks", "nfl/dfs", "nfl/fantasy", "nfl/picks"]);
     for (const tab of tabs) {
