@@ -254,10 +254,10 @@ export function stackRoutes(tab: TabRouteName): readonly RegisteredRoute[] {
   if (cached) return cached;
   const screenOf = screens();
   const registered: RegisteredRoute[] = [];
-  for (const spec of stackRouteSpecs[tab]) {
-    const screen = spec.name === "Home" ? homes()[tab] : screenOf[spec.name];
+  for (const route of stackRouteSpecs[tab]) {
+    const screen = route.name === "Home" ? homes()[tab] : screenOf[route.name];
     if (!screen) continue;
-    registered.push({ ...spec, component: spec.tabBar === "wrapped" ? withHiddenTabBar(screen) : screen });
+    registered.push({ ...route, component: route.tabBar === "wrapped" ? withHiddenTabBar(screen) : screen });
   }
   stackRouteCache.set(tab, registered);
   return registered;
@@ -293,7 +293,7 @@ export const registeredRoutes: RouteRegistry = {
 export const everyListedRoute: RouteRegistry = {
   isSignedInStackRoute: (name) =>
     name === TAB_NAVIGATOR_ROUTE || (signedInStackRouteNames as readonly string[]).includes(name),
-  isStackRoute: (tab, name) => stackRouteSpecs[tab].some((spec) => spec.name === name),
+  isStackRoute: (tab, name) => stackRouteSpecs[tab].some((route) => route.name === name),
 };
 
 /** The first tab, in tab order, whose stack registers `name`. */

@@ -126,8 +126,8 @@ function fitsKind(kind: ValueKind, value: unknown): boolean {
 
 const configurationProps = Object.fromEntries(
   remoteConfigurationKeys.map((name) => {
-    const spec: KeySpec = remoteConfigurationKeyTable[name];
-    return [name, types.optional(kindType[spec.kind] as ISimpleType<unknown>, spec.defaultValue)];
+    const keySpec: KeySpec = remoteConfigurationKeyTable[name];
+    return [name, types.optional(kindType[keySpec.kind] as ISimpleType<unknown>, keySpec.defaultValue)];
   }),
 ) as { [K in RemoteConfigurationKey]: IOptionalIType<ISimpleType<RemoteConfigurationValues[K]>, [undefined]> };
 

@@ -20,18 +20,18 @@ jest.mock("@/screens/DevConsole", () => require("@/navigation/__fixtures__/mockS
 
 describe("the stacks' route tables", () => {
   it.each(tabRouteNames)("%s lists Home first and every name once", (tab) => {
-    const names = stackRouteSpecs[tab].map((spec) => spec.name);
+    const names = stackRouteSpecs[tab].map((route) => route.name);
     expect(names[0]).toBe("Home");
     expect(new Set(names).size).toBe(names.length);
   });
 
   it("slides up only the player profiles outside the NFL fantasy stack", () => {
     for (const tab of tabRouteNames.filter((name) => name !== "NflFantasyToolsHome")) {
-      const slideUp = stackRouteSpecs[tab].filter((spec) => spec.presentation === "slideUp").map((spec) => spec.name);
+      const slideUp = stackRouteSpecs[tab].filter((route) => route.presentation === "slideUp").map((route) => route.name);
       expect(slideUp.every((name) => name === "PlayerInfoScreen" || name === "PlayerInfoScreenV2")).toBe(true);
     }
     expect(
-      stackRouteSpecs.NflFantasyToolsHome.filter((spec) => spec.presentation === "slideUp").map((spec) => spec.name),
+      stackRouteSpecs.NflFantasyToolsHome.filter((route) => route.presentation === "slideUp").map((route) => route.name),
     ).toEqual(["PlayerInfoScreen", "PlayerInfoScreenV2", "ManualTeamScreen", "LeagueSyncHomeScreen", "TolvarWrapped", "EspnInstructionsScreen"]);
   });
 });
@@ -44,7 +44,7 @@ const homesAndSideMenuOnly: RouteRegistry = {
 
 describe("registered routes", () => {
   it.each(tabRouteNames)("of %s are listed routes whose screens exist, in table order", (tab) => {
-    const listed = stackRouteSpecs[tab].map((spec) => spec.name);
+    const listed = stackRouteSpecs[tab].map((route) => route.name);
     const names = stackRoutes(tab).map((route) => route.name);
     expect(names[0]).toBe("Home");
     expect(names).toContain("DrawerMenuScreen");
