@@ -128,6 +128,6 @@ export const settings = {
     .map((host) => host.trim())
     .filter(Boolean),
 
-  /** Debugging switches. */
-  devConsoleEnabled: process.env.NODE_ENV !== "production" || flag(process.env.EXPO_PUBLIC_DEV_CONSOLE),
+  /** Debugging switch: the embedded flag service turns the developer menu on (the local dev server sets it). */
+  devConsoleEnabled: flag(process.env.EXPO_PUBLIC_DEV_CONSOLE),
 };

@@ -16,8 +16,11 @@ import { ScreenTrackingAnalytics } from "@/lib/analytics/ScreenTrackingAnalytics
 import { crashReporter, screenshotListener } from "@/lib/services";
 import { getLinkingConfig } from "@/navigation/linking";
 import { MainTabNavigator } from "@/navigation/MainTabNavigator";
-import { signedInStackRoutes, TAB_NAVIGATOR_ROUTE } from "@/navigation/routes";
+import { RouteAvailabilityProvider } from "@/navigation/routeAvailability";
+import { isRouteRegistered, signedInStackRoutes, TAB_NAVIGATOR_ROUTE } from "@/navigation/routes";
 import { SignOutStack } from "@/screens/Account";
+
+const isRegistered = (routeName: string) => isRouteRegistered(routeName);
 
 /** The routes of the signed-in stack and the parameters each reads; the tab navigator is the first. */
 export type SignedInStackParamList = {
@@ -74,18 +77,20 @@ export const SignedInRootNavigator = observer(function SignedInRootNavigator() {
   if (userStore && userStore.isSignedIn === false) return <SignOutStack />;
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      onReady={tracker.onReady}
-      onStateChange={tracker.onStateChange}
-    >
-      <Stack.Navigator initialRouteName={TAB_NAVIGATOR_ROUTE} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={TAB_NAVIGATOR_ROUTE} component={MainTabNavigator} />
-        {signedInStackRoutes().map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <RouteAvailabilityProvider value={isRegistered}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={tracker.onReady}
+        onStateChange={tracker.onStateChange}
+      >
+        <Stack.Navigator initialRouteName={TAB_NAVIGATOR_ROUTE} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={TAB_NAVIGATOR_ROUTE} component={MainTabNavigator} />
+          {signedInStackRoutes().map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouteAvailabilityProvider>
   );
 });

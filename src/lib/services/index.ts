@@ -39,10 +39,13 @@ embeddedAnalytics.add(createSessionPlugin());
 
 // The vendors' SDKs are not installed in this build, so the hosted back end also uses these embedded,
 // recording implementations; only the cloud functions and log shipping, plain HTTPS, go to the hosted services.
+const embeddedFeatureFlags = new EmbeddedFeatureFlags({ environmentKey: settings.featureFlagEnvironmentKey });
+if (settings.devConsoleEnabled) embeddedFeatureFlags.setFlag("enable_dev_only_console_menu", true);
+
 export const embeddedServices = {
   cloudFunctions: embeddedCloudFunctions,
   logSink: embeddedLogSink,
-  featureFlags: new EmbeddedFeatureFlags({ environmentKey: settings.featureFlagEnvironmentKey }),
+  featureFlags: embeddedFeatureFlags,
   crashReporter: new EmbeddedCrashReporter(),
   analytics: embeddedAnalytics,
   marketing: new EmbeddedMarketing({ apiKey: settings.marketingApiKey }),

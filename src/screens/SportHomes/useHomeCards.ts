@@ -1,5 +1,6 @@
 import { useStores } from "@/hooks/useStores";
-import { isRouteRegistered, type TabRouteName } from "@/navigation/routes";
+import { useIsRouteAvailable } from "@/navigation/routeAvailability";
+import type { TabRouteName } from "@/navigation/routes";
 
 import { availableCards, getCardsForHome, type MenuCard } from "./common/menuLookup";
 
@@ -9,5 +10,6 @@ import { availableCards, getCardsForHome, type MenuCard } from "./common/menuLoo
  */
 export function useHomeCards(home: TabRouteName): MenuCard[] {
   const rootStore = useStores();
-  return availableCards(getCardsForHome(home, rootStore), (routeName) => isRouteRegistered(routeName));
+  const isRouteAvailable = useIsRouteAvailable();
+  return availableCards(getCardsForHome(home, rootStore), isRouteAvailable);
 }

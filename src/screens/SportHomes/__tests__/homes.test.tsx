@@ -18,7 +18,9 @@ import * as builtIn from "../common/builtInMenus";
 import { FLING_LEFT_TEST_ID, FLING_RIGHT_TEST_ID } from "../common/FlingArea";
 
 let mockRouteAvailable: (routeName: string) => boolean = () => true;
-jest.mock("@/navigation/routes", () => ({ isRouteRegistered: (routeName: string) => mockRouteAvailable(routeName) }));
+jest.mock("@/navigation/routeAvailability", () => ({
+  useIsRouteAvailable: () => (routeName: string) => mockRouteAvailable(routeName),
+}));
 
 type Home = "NflFantasyToolsHome" | "NflDfsToolsHome" | "NflPicksToolsHome" | "NbaFantasyToolsHome" | "NbaDfsToolsHome" | "NbaPicksToolsHome";
 
