@@ -659,7 +659,7 @@ export const RootStore = types
       yield self.loadGlobalInfo();
       yield self.loadLoggedInResources();
       yield players.load(executor);
-      yield Promise.all([
+      yield allEnded([
         players.loadPreseasonProjections(executor),
         players.loadInseasonProjections(executor),
         players.loadStartScores(executor),
@@ -671,7 +671,7 @@ export const RootStore = types
         players.loadSeasonLogs(executor),
         players.loadStandardDeviations(executor),
       ]);
-      yield Promise.all([
+      yield allEnded([
         self.nflDfsOptimizerStore.load(executor),
         self.transactionStore.load(),
         self.propPickStore.load(),
@@ -679,7 +679,7 @@ export const RootStore = types
         self.teamStore.load(executor),
       ]);
       yield self.nbaPlayerStore.load(executor);
-      yield Promise.all([self.nbaDfsStore.load(executor), self.nbaDfsFavoritesStore.load()]);
+      yield allEnded([self.nbaDfsStore.load(executor), self.nbaDfsFavoritesStore.load()]);
       yield self.betSyncStore.load();
       yield self.bettingPropStore.loadData(executor);
     }),
@@ -730,6 +730,13 @@ export function RootStoreFactory(): RootStoreInstance {
     marchMadnessViewModel: MarchMadnessViewModelSingleton,
     userInterestsAndPersonaData: UserInterestsAndPersonaDataInstance,
   });
+}
+
+/** Waits until every load of a step has ended, then rejects with the first failure, if any. */
+async function allEnded(loads: Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(loads);
+  const failure = results.find((result): result is PromiseRejectedResult => result.status === "rejected");
+  if (failure) throw failure.reason;
 }
 
 function messageOf(error: unknown): string {

@@ -251,6 +251,8 @@ describe("user lifecycle on the embedded back end", () => {
     expect(await deviceStorage.getItem(AF_ATTRS_ASYNC_STORAGE_KEY)).toBeNull();
     expect(await userDocument(EMAIL)).toEqual(before);
     expect(trackedEvents()).toContain("TP_SIGN_OUT");
+    // The sign-out event still belongs to the user; only later events are anonymous.
+    expect(analytics.events().find((event) => event.name === "TP_SIGN_OUT")?.userId).toBe(account.uid);
     expect(analytics.currentUser().userId).toBeNull();
 
     // A change while signed out has no key: nothing is written anywhere.

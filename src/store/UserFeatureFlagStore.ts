@@ -47,15 +47,20 @@ export const UserFeatureFlagStore = types
         crashReporter.captureMessage("loadFromFirestore: the user has neither e-mail nor uid");
         return;
       }
-      self.unsubscribeObserver = firebaseApp.db.onSnapshot(
-        USER_FEATURE_FLAG_COLLECTION,
-        docKey,
-        (snapshot) => {
-          const data = snapshot.data();
-          if (data) self.applyDocument(data);
-        },
-        (error) => crashReporter.captureException(error),
-      );
+      try {
+        self.unsubscribeObserver = firebaseApp.db.onSnapshot(
+          USER_FEATURE_FLAG_COLLECTION,
+          docKey,
+          (snapshot) => {
+            const data = snapshot.data();
+            if (data) self.applyDocument(data);
+          },
+          (error) => crashReporter.captureException(error),
+        );
+      } catch (error) {
+        // A listener that cannot start (for example a key the database refuses) is reported like one that fails.
+        crashReporter.captureException(error);
+      }
     },
     signOut() {
       self.stopListening();

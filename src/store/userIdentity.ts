@@ -17,18 +17,26 @@ function report(error: unknown): void {
   crashReporter.captureException(error);
 }
 
+/**
+ * Starts a call of the analytics client at once, so that calls keep their order (the sign-out event is
+ * queued before the client is reset), without waiting; a failure goes to the crash reporter.
+ */
+function send(call: () => Promise<void>): void {
+  try {
+    Promise.resolve(call()).catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
 /** Sends an analytics event without waiting; a failure goes to the crash reporter. */
 export function trackEvent(event: string, properties?: Traits): void {
-  Promise.resolve()
-    .then(() => segmentClient.track(event, properties))
-    .catch(report);
+  send(() => segmentClient.track(event, properties));
 }
 
 /** Sends traits of the user without waiting; a failure goes to the crash reporter. */
 export function identifyUser(uid: string | null | undefined, traits?: Traits): void {
-  Promise.resolve()
-    .then(() => segmentClient.identify(uid ?? undefined, traits))
-    .catch(report);
+  send(() => segmentClient.identify(uid ?? undefined, traits));
 }
 
 /** Identifies the user with the install attribution stored at start-up, when there is one. */

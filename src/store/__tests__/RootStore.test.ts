@@ -311,6 +311,25 @@ describe("refreshData and refreshDataNoLoadScreen", () => {
     expect(root.refreshing).toBe(false);
     expect(capture).toHaveBeenCalledWith(failure);
   });
+
+  it("ends a step that rejects only when all of its loads have ended", async () => {
+    const root = RootStoreFactory();
+    const failure = new Error("transactions threw");
+    let slowLoadEnded = false;
+    jest.spyOn(root.playerStore, "load").mockResolvedValue(undefined);
+    jest.spyOn(root.transactionStore, "load").mockRejectedValue(failure);
+    jest.spyOn(root.propPickStore, "load").mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      slowLoadEnded = true;
+    });
+    const nbaLoad = jest.spyOn(root.nbaPlayerStore, "load");
+
+    const running = root.refreshDataNoLoadScreen();
+    await running;
+    expect(slowLoadEnded).toBe(true);
+    expect(root.refreshing).toBe(false);
+    expect(nbaLoad).not.toHaveBeenCalled();
+  });
 });
 
 describe("setScoringMode and updateAdpSource", () => {

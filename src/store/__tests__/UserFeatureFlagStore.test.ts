@@ -99,4 +99,12 @@ describe("UserFeatureFlagStore", () => {
     expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: "permission-denied" }));
     expect(store.enableIntercom).toBe(false);
   });
+
+  it("reports a listener that cannot start instead of throwing", () => {
+    const report = jest.spyOn(crashReporter, "captureException");
+    const store = UserFeatureFlagStoreFactory();
+    expect(() => store.loadFromFirestore({ email: "a/b@example.test", uid: "uid-slash" })).not.toThrow();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining("Invalid document id") }));
+    expect(store).toMatchObject({ enableIntercom: false, enableLeagueSync: false, unsubscribeObserver: null });
+  });
 });
