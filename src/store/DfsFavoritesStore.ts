@@ -28,7 +28,8 @@ export const UnderdogBestballFavorite = types.model("UnderdogBestballFavorite", 
   player: types.optional(PlayerReference, null),
 });
 
-const favoriteSnapshot = (document: FavoriteDocument) => ({
+/** The snapshot of a DraftKings or FanDuel favourite, NFL or NBA, from its content document. */
+export const favoriteSnapshot = (document: FavoriteDocument) => ({
   _id: document._id as string,
   salary: document.salary as number,
   explaination: textOr(document.explaination),

@@ -3,7 +3,7 @@ import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { crashReporter } from "@/lib/services";
 import { fetchNbaDraftkingsFavorite, fetchNbaFanDuelFavorites } from "@/lib/sanity/fetchFunctions";
 
-import { playerRefOf, textOr, UnderdogBestballFavorite } from "./DfsFavoritesStore";
+import { favoriteSnapshot, UnderdogBestballFavorite } from "./DfsFavoritesStore";
 import { NbaPlayerReference } from "./NbaPlayerStore";
 
 type FavoriteDocument = Record<string, unknown>;
@@ -13,13 +13,6 @@ export const NbaDfsFavorite = types.model("DfsFavorite", {
   salary: types.number,
   explaination: types.optional(types.string, ""),
   player: types.optional(NbaPlayerReference, null),
-});
-
-const favoriteSnapshot = (document: FavoriteDocument) => ({
-  _id: document._id as string,
-  salary: document.salary as number,
-  explaination: textOr(document.explaination),
-  player: playerRefOf(document),
 });
 
 export const NbaDfsFavoritesStore = types

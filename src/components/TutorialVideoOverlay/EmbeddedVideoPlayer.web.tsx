@@ -1,8 +1,9 @@
-import { useEffect, useImperativeHandle, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
 import { settings } from "@/lib/env";
 
+import { usePlayerHandle } from "./usePlayerHandle";
 import type { EmbeddedVideoPlayerProps, VideoPlayerState } from "./embeddedVideoPlayerTypes";
 
 // The video service's iframe player API for web pages (a build setting).
@@ -122,20 +123,7 @@ export function EmbeddedVideoPlayer({ ref, videoId, height, play, onChangeState 
     else player.pauseVideo();
   }, [play, ready]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      async getCurrentTime() {
-        const player = playerRef.current;
-        if (!player) throw new Error("EmbeddedVideoPlayer.getCurrentTime: the player is not ready");
-        return player.getCurrentTime();
-      },
-      seekTo(seconds: number) {
-        playerRef.current?.seekTo(seconds, true);
-      },
-    }),
-    [],
-  );
+  usePlayerHandle(ref, playerRef);
 
   return (
     <View style={{ height, width: "100%" }}>
