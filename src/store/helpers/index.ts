@@ -1,0 +1,1 @@
+export { LOAD_STATUSES, LoadStatusType, combineStatuses, loadStatus, statusLoad, type LoadStatus } from "./loadStatus";
