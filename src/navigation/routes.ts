@@ -8,6 +8,7 @@
 import type { ComponentType } from "react";
 
 import { withHiddenTabBar } from "@/hooks/tabBar";
+import type { ScreenTable } from "@/navigation/screenTable";
 import { DevConsoleMenuScreen, LoadingScreenPitchTestingScreen } from "@/screens/DevConsole";
 import { SideMenu } from "@/screens/SideMenu";
 import {
@@ -210,12 +211,22 @@ export const signedInStackRouteNames = [
   "PushNotificationPermissionPromptScreen",
 ] as const;
 
+/** The screen tables of the features, each exported by the feature's own `routes.ts`. */
+const featureScreenTables: readonly ScreenTable<any>[] = [];
+
+function screensOfTables(): Partial<Record<string, ScreenComponent>> {
+  const found: Partial<Record<string, ScreenComponent>> = {};
+  for (const table of featureScreenTables) for (const [name, load] of Object.entries(table)) found[name] = load();
+  return found;
+}
+
 /**
  * The screen of each route name, for the routes whose screens exist. Several stacks may list the same
  * name; each registers its own instance. Read at render time, so screens may import this module.
  */
 function screens(): Partial<Record<string, ScreenComponent>> {
   return {
+    ...screensOfTables(),
     DrawerMenuScreen: SideMenu,
     DevConsoleMenuScreen,
     LoadingScreenPitchTestingScreen,
