@@ -6,5 +6,5 @@ module.exports = {
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|mobx|mobx-state-tree|mobx-react-lite|@noble/.*|javascript-lp-solver))",
   ],
-  testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/"],
+  testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/", "/__bench__/"],
 };

@@ -7,3 +7,5 @@ bash scripts/ensure-deps.sh
 export CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 node_modules/.bin/expo export -p web --output-dir dist > /dev/null
 node e2e/bench.mjs "$@"
+# Computation benchmarks of the features (`src/**/__bench__/*.bench.ts`), run in order, one process.
+node_modules/.bin/jest -c jest.bench.config.js --runInBand --verbose=false
