@@ -1,0 +1,73 @@
+/**
+ * A league's settings as the engine reads them; a league settings model's `getSettingsWithBoundary()` record
+ * has this shape.
+ */
+export interface DraftSettings {
+  /** The platform whose ADP the comparisons use ("espn", "sleeper", "yahoo"; any case). */
+  platform: string;
+  /** "ppr", "half_ppr" or "standard". */
+  scoring: string;
+  numTeams: number;
+  QB: number;
+  RB: number;
+  WR: number;
+  TE: number;
+  flex: number;
+  superflex: number;
+  kicker: number;
+  defense: number;
+  bench: number;
+  TE_premium: boolean;
+}
+
+/** A draftable player as the engine takes it: projected points per game per scoring mode and ADP per platform. */
+export interface TrackerPlayer {
+  id: string;
+  player_name: string;
+  position: string;
+  ppr?: number;
+  half_ppr?: number;
+  standard?: number;
+  espn_adp?: number;
+  yahoo_adp?: number;
+  sleeper_adp?: number;
+}
+
+/** The engine's own row of a player; available while neither flag is set. */
+export interface TrackerEntry {
+  id: string;
+  name: string;
+  position: string;
+  ppr?: number;
+  half_ppr?: number;
+  standard?: number;
+  espn_adp?: number;
+  yahoo_adp?: number;
+  sleeper_adp?: number;
+  /** The user drafted the player. */
+  drafted: boolean;
+  /** Another team took the player. */
+  taken: boolean;
+}
+
+/** A pick as the engine reads it; other fields are ignored. */
+export interface TrackerPick {
+  player?: { _id: string } | null;
+  /** Another team took the player. */
+  taken?: boolean;
+  /** The user picked the player (also when `taken` is set). */
+  picked?: boolean;
+}
+
+/** Two players of one position, the higher projection first. */
+export type TrackerComparison = [TrackerEntry, TrackerEntry];
+
+export interface TrackerInfo {
+  /** Each valued position's share of the team's need in percent: QB, RB, WR, TE, then K and DEF when in play. */
+  positionalValues: number[];
+  /** Up to 15 suggested pairs to compare, drawn from the three most needed positions. */
+  comparisons: TrackerComparison[];
+}
+
+export type MainPosition = "QB" | "RB" | "WR" | "TE";
+export type TrackerPosition = MainPosition | "K" | "DEF";
