@@ -1,31 +1,106 @@
-import { getParent, hasParent, onSnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { compareStructural, reaction } from "mobx";
+import {
+  addDisposer,
+  applySnapshot,
+  getParent,
+  getSnapshot,
+  hasParent,
+  isAlive,
+  types,
+  type Instance,
+  type SnapshotIn,
+} from "mobx-state-tree";
 
-import { NflLeagueSettings, type NflLeagueSettingsSnapshot } from "./NflLeagueSettings";
+import { log } from "@/lib/log";
+
+import {
+  NflLeagueSettings,
+  type NflLeagueSettingKey,
+  type NflLeagueSettingsInstance,
+  type NflLeagueSettingsSnapshot,
+} from "./NflLeagueSettings";
 
 /** What the manual settings reach two steps above them (the root store, through the live draft store). */
 interface ManualLeagueOwner {
-  leagueSyncStore: { manualLeague: { setSettings(settings: NflLeagueSettingsSnapshot): void } };
+  leagueSyncStore: {
+    manualLeague: { settings: NflLeagueSettingsInstance; setSettings(settings: NflLeagueSettingsSnapshot): void };
+  };
 }
 
-/** The user's manual league settings, kept on the device and copied onto the manual league. */
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The user's manual league settings, kept on the device. They and the manual league's own settings stay
+ * alike: a reset or a change made here is copied onto the manual league, and every later change of the
+ * manual league's settings (the league settings screen, the league store's restore) is followed here. A
+ * restored device copy stays here: the manual league keeps its own settings.
+ */
 export const NflLeagueSettingsStore = types
   .model("NflLeagueSettingsStore", {
     settings: types.optional(NflLeagueSettings, {}),
   })
-  .actions((self) => ({
-    afterCreate() {
-      // One way only: every new snapshot of the manual settings becomes the manual league's settings.
-      onSnapshot(self, (snapshot) => {
-        try {
-          if (!hasParent(self, 2)) return;
-          getParent<ManualLeagueOwner>(self, 2).leagueSyncStore.manualLeague.setSettings(snapshot.settings);
-        } catch {
-          // The copy is best effort; the manual settings themselves are already stored.
-        }
-      });
+  .volatile(() => ({
+    linkedToManualLeague: false,
+    /** The manual league's settings changed after the link was made. */
+    manualLeagueChanged: false,
+  }))
+  .views((self) => ({
+    /** The manual league of the root store, when this store sits two steps below one. */
+    get manualLeague(): ManualLeagueOwner["leagueSyncStore"]["manualLeague"] | undefined {
+      if (!isAlive(self) || !hasParent(self, 2)) return undefined;
+      return getParent<Partial<ManualLeagueOwner>>(self, 2).leagueSyncStore?.manualLeague;
     },
+  }))
+  .actions((self) => ({
+    copyToManualLeague() {
+      try {
+        self.manualLeague?.setSettings(getSnapshot(self.settings));
+      } catch (error) {
+        log.warn("copyToManualLeague: the manual league did not take the settings", { error: messageOf(error) });
+      }
+    },
+    /** Takes the manual league's settings without copying them back. */
+    followManualLeague(settings: NflLeagueSettingsSnapshot) {
+      if (!compareStructural(getSnapshot(self.settings), settings)) applySnapshot(self.settings, settings);
+    },
+    setManualLeagueChanged() {
+      self.manualLeagueChanged = true;
+    },
+  }))
+  .actions((self) => ({
     resetToDefault() {
       self.settings = NflLeagueSettings.create({});
+      self.copyToManualLeague();
+    },
+    changeSetting<K extends NflLeagueSettingKey>(key: K, value: NflLeagueSettingsSnapshot[K]) {
+      self.settings.changeSetting(key, value);
+      self.copyToManualLeague();
+    },
+    /** Follows the manual league's settings from now on; once, and only under a root store. */
+    linkManualLeague() {
+      if (self.linkedToManualLeague || !self.manualLeague) return;
+      self.linkedToManualLeague = true;
+      const dispose = reaction(
+        () => {
+          const settings = self.manualLeague?.settings;
+          return settings && isAlive(settings) ? getSnapshot(settings) : undefined;
+        },
+        (settings) => {
+          if (!settings) return;
+          self.setManualLeagueChanged();
+          self.followManualLeague(settings);
+        },
+        { equals: compareStructural },
+      );
+      addDisposer(self, dispose);
+    },
+    /**
+     * After a device copy was restored: the manual league's settings win when they changed meanwhile (they
+     * were restored or edited first); untouched ones are defaults that say nothing.
+     */
+    preferChangedManualLeague() {
+      const settings = self.manualLeague?.settings;
+      if (self.manualLeagueChanged && settings) self.followManualLeague(getSnapshot(settings));
     },
   }));
 
