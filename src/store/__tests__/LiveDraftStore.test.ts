@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getSnapshot, types } from "mobx-state-tree";
 
-import { defaultDraftPlayers, liveDraftTracker } from "@/live-draft-tracker";
+import { defaultDraftPlayers, liveDraftTracker, type DraftSettings } from "@/live-draft-tracker";
 import { crashReporter } from "@/lib/services";
 import { LEAGUE_SYNC_STORE_KEY, LeagueSyncStore, LeagueSyncStoreFactory } from "@/store/LeagueSyncStore";
 import { LiveDraftStore, LiveDraftStoreFactory, NFL_LEAGUE_SETTINGS_STORE_KEY } from "@/store/LiveDraftStore";
@@ -67,7 +67,10 @@ describe("LiveDraftStore", () => {
       .mockReturnValue({ positionalValues: [10, 40, 30, 20, 5, 5], comparisons: [] });
     root.leagueSyncStore.manualLeague.settings.changeSetting("numTeams", 14);
     root.liveDraftStore.loadInitialScores();
-    expect(engine).toHaveBeenCalledWith([], expect.objectContaining({ numTeams: 14, scoring: "ppr" }));
+    // The league settings' record is the engine's settings shape.
+    const handed: DraftSettings = root.getSettingsWithBoundary();
+    expect(engine).toHaveBeenCalledWith([], handed);
+    expect(handed).toMatchObject({ numTeams: 14, scoring: "ppr" });
     expect(root.liveDraftStore.positionScores).toMatchObject({ QB: 10, RB: 40, WR: 30, TE: 20 });
     expect(root.liveDraftStore.liveTrackerLibHasError).toBe(false);
   });
