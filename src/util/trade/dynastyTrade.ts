@@ -2,7 +2,7 @@
  * Dynasty trades: pick ids, pick removal and the duplicate check, pick values, the calculator's sides with
  * players and picks, the display entries, the value columns' bar widths and the result panel's texts.
  */
-import type { TradeEntry, TradeSide, TradeValues } from "./Analyzer";
+import { analyzeTrade, type TradeAnalysis, type TradeEntry, type TradeLeagueSettings, type TradeSide, type TradeValues } from "./Analyzer";
 
 export const RESULT_GREEN = "#74D734";
 export const RESULT_RED = "#FF0031";
@@ -245,4 +245,39 @@ export function tradeResultPanel(totalOne: number, totalTwo: number, teamOneGets
 /** The dialog's year choices: the season and the four after it. */
 export function rookiePickYears(nflCurrentYear: number): number[] {
   return [0, 1, 2, 3, 4].map((offset) => nflCurrentYear + offset);
+}
+
+export interface DynastyTradeResult {
+  analysis: TradeAnalysis;
+  entriesA: TradeDisplayEntry[];
+  entriesB: TradeDisplayEntry[];
+  /** The largest single value on the screen, the bars' scale. */
+  maxScore: number;
+  bonusText: string;
+  panel: TradeResultPanel;
+}
+
+export type DynastyTradeOutcome = { ok: true; result: DynastyTradeResult } | { ok: false; error: Error };
+
+/** Values both sides under the league's settings and builds what the result screen shows; a refused setting is the error. */
+export function dynastyTradeResult(
+  settings: TradeLeagueSettings,
+  sideA: DynastySideInput,
+  sideB: DynastySideInput,
+  sources: DynastyValueSources,
+): DynastyTradeOutcome {
+  const outcome = analyzeTrade(settings, makeDynastyPlayerSet(sideA, sources), makeDynastyPlayerSet(sideB, sources));
+  if (!outcome.ok) return outcome;
+  const { analysis } = outcome;
+  return {
+    ok: true,
+    result: {
+      analysis,
+      entriesA: dynastyDisplayEntries(sideA, analysis.teamA),
+      entriesB: dynastyDisplayEntries(sideB, analysis.teamB),
+      maxScore: largestValue(analysis.teamA.values(), analysis.teamB.values()),
+      bonusText: analysis.bestPlayer.bonus.toFixed(1),
+      panel: tradeResultPanel(analysis.results.teamA, analysis.results.teamB, analysis.bestPlayer.teamAGetsBonus, analysis.bestPlayer.bonus),
+    },
+  };
 }

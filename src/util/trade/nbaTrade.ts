@@ -2,6 +2,7 @@
  * The NBA trade rule: published values taken as numbers, both sides ordered, the best-player bonus and the totals.
  */
 import { BEST_PLAYER_BONUS_CAP } from "./Analyzer";
+import { largestValue, tradeResultPanel, type TradeResultPanel } from "./dynastyTrade";
 
 /** The NBA player fields the trade reads; a store's NBA player fits. */
 export interface NbaTradePlayer {
@@ -80,4 +81,31 @@ export function emptySlotNumbers(playerCount: number): number[] {
   const numbers: number[] = [];
   for (let n = playerCount + 1; n <= NBA_TRADE_SLOTS; n++) numbers.push(n);
   return numbers;
+}
+
+export interface NbaTradeResult {
+  analysis: NbaTradeAnalysis;
+  rowsOne: ReturnType<typeof getTradeScore>;
+  rowsTwo: ReturnType<typeof getTradeScore>;
+  /** The largest single value of either side, the bars' scale. */
+  maxScore: number;
+  bonusText: string;
+  panel: TradeResultPanel;
+}
+
+/** What the NBA result screen shows for side A (one) and side B (two). */
+export function nbaTradeResult(playersForTeamA: readonly NbaTradePlayer[], playersForTeamB: readonly NbaTradePlayer[]): NbaTradeResult {
+  const analysis = analyze(playersForAnalyzer(playersForTeamA), playersForAnalyzer(playersForTeamB));
+  const { teamOneTotalValue, teamTwoTotalValue } = analysis.finalValues;
+  return {
+    analysis,
+    rowsOne: getTradeScore(analysis.teamOne),
+    rowsTwo: getTradeScore(analysis.teamTwo),
+    maxScore: largestValue(
+      analysis.teamOne.map((entry) => entry.value),
+      analysis.teamTwo.map((entry) => entry.value),
+    ),
+    bonusText: analysis.bonus.bonus.toFixed(1),
+    panel: tradeResultPanel(teamOneTotalValue, teamTwoTotalValue, analysis.bonus.teamOneGetsBonus, analysis.bonus.bonus),
+  };
 }

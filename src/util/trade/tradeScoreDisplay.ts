@@ -2,7 +2,7 @@
  * The redraft trade result: valuing the chosen players, the calculator's input sides, the value bars' rows
  * (heights, compact cards, colours, bonus pill), the totals and the plain-text share message.
  */
-import type { TradeAnalysis, TradeSide, TradeValues } from "./Analyzer";
+import { analyzeTrade, type TradeAnalysis, type TradeAnalysisOutcome, type TradeLeagueSettings, type TradeSide, type TradeValues } from "./Analyzer";
 
 export const TRADE_GREEN = "#74D734";
 export const TRADE_GREY = "#ABABAB";
@@ -179,5 +179,22 @@ export function composeTradeShareMessage(input: TradeShareInput, webLinkBase: st
     sideText(input.playersWithAnalyzerScoresForTeamA, input.teamAGetsBonus, true, input.bestPlayerBonusValue) +
     sideText(input.playersWithAnalyzerScoresForTeamB, !input.teamAGetsBonus, false, input.bestPlayerBonusValue) +
     `View this trade in the TolvarPicks app: ${tradeShareLink(webLinkBase)}\n`
+  );
+}
+
+/**
+ * The redraft result: each chosen player valued afresh, both sides analyzed under the league's settings; a refused
+ * setting comes back as the error.
+ */
+export function redraftTradeAnalysis(
+  settings: TradeLeagueSettings,
+  playersForTeamA: readonly ChosenTradePlayer[],
+  playersForTeamB: readonly ChosenTradePlayer[],
+  tradeValueOf: (id: string) => number | null | undefined,
+): TradeAnalysisOutcome {
+  return analyzeTrade(
+    settings,
+    makePlayerSetFromList(playersWithTradeValues(playersForTeamA, tradeValueOf)),
+    makePlayerSetFromList(playersWithTradeValues(playersForTeamB, tradeValueOf)),
   );
 }

@@ -3,6 +3,7 @@ import {
   RESULT_GREEN,
   RESULT_RED,
   addLeadingZero,
+  dynastyTradeResult,
   dynastyDisplayEntries,
   largestValue,
   makeDynastyPlayerSet,
@@ -167,5 +168,23 @@ describe("result panel", () => {
     expect([panel.bonusOne.text, panel.bonusTwo.text]).toEqual([left, right]);
     expect(panel.barColorOne).toBe(one >= two ? RESULT_GREEN : RESULT_RED);
     expect(panel.totalTwo.color).toBe(two >= one ? RESULT_GREEN : RESULT_RED);
+  });
+});
+
+describe("dynasty result", () => {
+  const sources = { dynastyTradeValueOf: () => undefined, pickScores };
+  const picks = (round: number, pick: number) => ({ players: [], rookiePicks: [], startupPicks: [{ round, pick }] });
+
+  it("builds the entries, scale, bonus and verdict", () => {
+    const outcome = dynastyTradeResult(league, picks(1, 5), { players: [], rookiePicks: [{ round: 1, pick: 5, year: 2030 }], startupPicks: [] }, sources);
+    expect(outcome.ok).toBe(true);
+    if (!outcome.ok) return;
+    expect([outcome.result.maxScore, outcome.result.bonusText, outcome.result.panel.verdict]).toEqual([30, "5.0", "You should do this trade"]);
+    expect(outcome.result.entriesB[0].name).toBe("2030 Rookie Pick 1.05");
+  });
+
+  it("returns an unknown scoring mode as the error", () => {
+    const outcome = dynastyTradeResult({ ...league, scoring: "custom" }, picks(1, 5), picks(1, 5), sources);
+    expect(outcome.ok).toBe(false);
   });
 });

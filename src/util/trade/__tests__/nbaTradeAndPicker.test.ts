@@ -1,4 +1,4 @@
-import { analyze, emptySlotNumbers, getPlayerValue, getTradeScore, playersForAnalyzer } from "../nbaTrade";
+import { analyze, emptySlotNumbers, getPlayerValue, getTradeScore, nbaTradeResult, playersForAnalyzer } from "../nbaTrade";
 import { nbaTradePickerList, nflTradePickerList, normalizeName, pickerChoice } from "../tradePlayerPicker";
 
 const side = (...values: unknown[]) => values.map((value, i) => ({ id: `p${i}`, value, name: `P${i}`, photo_url: null }));
@@ -72,5 +72,15 @@ describe("trade picker lists", () => {
     const choice = pickerChoice({ _id: "p" }, side, numSlots);
     expect(choice.kind).toBe(kind);
     if (choice.kind === "full") expect(choice.message).toBe("You can only select up to 4 players per trade.");
+  });
+});
+
+describe("NBA result", () => {
+  it("builds the rows, scale and verdict of the result screen", () => {
+    const side = (...values: unknown[]) => values.map((tradeScores, i) => ({ _id: `${String(tradeScores)}-${i}`, name: "N", tradeScores }));
+    const result = nbaTradeResult(side(30, 12), side(25, "20"));
+    expect(result.rowsTwo.map((r) => r.tradeScore)).toEqual([25, 20]);
+    expect([result.maxScore, result.bonusText, result.panel.verdict]).toEqual([30, "5.0", "You should not do this trade"]);
+    expect([result.panel.bonusOne.text, result.panel.bonusTwo.text]).toEqual(["+5.0", "+0"]);
   });
 });

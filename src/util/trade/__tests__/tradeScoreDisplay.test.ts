@@ -5,6 +5,7 @@ import {
   composeTradeShareMessage,
   makePlayerSetFromList,
   playersWithTradeValues,
+  redraftTradeAnalysis,
   sortScores,
   tradeScoreDisplay,
   usesCompactCard,
@@ -65,6 +66,15 @@ describe("redraft valuation", () => {
     ]);
     expect([...side.keys()]).toEqual(["a", "b"]);
     expect(side.get("a")).toMatchObject({ tradeValue: 3, name: "A2" });
+  });
+});
+
+describe("redraft analysis", () => {
+  it("values afresh and reports a refused scoring mode as the error", () => {
+    const chosen = [{ _id: "rb", position: "RB", name: "R" }];
+    const ok = redraftTradeAnalysis(league, chosen, [{ _id: "gone", position: "QB" }], (id) => (id === "rb" ? 20 : undefined));
+    expect(ok.ok && [ok.analysis.teamA.get("rb"), ok.analysis.teamB.get("gone")]).toEqual([24, 0.1]);
+    expect(redraftTradeAnalysis({ ...league, scoring: "custom" }, chosen, chosen, () => 1).ok).toBe(false);
   });
 });
 
