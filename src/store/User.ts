@@ -1,9 +1,7 @@
 import {
   applySnapshot,
   flow,
-  getParent,
   getSnapshot,
-  hasParent,
   onSnapshot,
   types,
   type IAnyType,
@@ -22,6 +20,7 @@ import { deviceStorage } from "@/lib/storage/deviceStorage";
 import { showAlert } from "@/lib/ui/alert";
 import { getUserDocKeyFromFirebaseAuthUser } from "@/util/getUserDocKey";
 
+import { getRootStore, type RootStoreAccess } from "./helpers";
 import { identifyUser, runSignInIdentitySteps, trackEvent } from "./userIdentity";
 import { UserPushPermissionPromptTracking } from "./UserPushPermissionPromptTracking";
 import {
@@ -89,11 +88,6 @@ export interface LeagueSyncTraits {
   numberOfSyncedYahooLeagues: number;
 }
 
-/** What the profile reads from the root store above it. */
-interface UserRoot {
-  teamStore?: { byId(id: string | null | undefined): { name?: string } | undefined | null };
-}
-
 export const User = types
   .model("User", {
     uid: types.maybeNull(types.string),
@@ -159,8 +153,8 @@ export const User = types
     get activeCreatorCode(): string {
       return self.creatorCodes.length === 0 ? "" : self.creatorCodes[self.creatorCodes.length - 1].code;
     },
-    get root(): UserRoot | undefined {
-      return hasParent(self) ? getParent<UserRoot>(self) : undefined;
+    get root(): RootStoreAccess | undefined {
+      return getRootStore(self);
     },
   }))
   .views((self) => ({
