@@ -90,16 +90,17 @@ interface Entry {
 const registry = new WeakMap<IAnyStateTreeNode, Map<string, Entry>>();
 
 /**
- * Keeps a store on the device between runs: reads the stored copy, applies what of it fits the model, then
- * mirrors every change of the store to storage. Changes made while the copy is being read are applied again
- * on top of the restored state, and nothing is written before the restore has ended. A copy that does not fit
- * is never dropped silently: the parts that fit are applied, the whole copy is set aside under
- * "<key>.unrestored.<time>" and the mismatch is reported.
+ * Keeps a store on the device between runs: reads the stored copy, brings an older version of it up to date,
+ * applies what of it fits the model, then mirrors every change of the store to storage. Changes made while the
+ * copy is being read are applied again on top of the restored state, and nothing is written before the restore
+ * has ended. A copy that does not restore whole is never dropped silently: the parts that fit are applied, the
+ * whole copy (unreadable text as it was read) is set aside under "<key>.unrestored.<time>" and the mismatch is
+ * reported. Credentials in secure storage come back even when the plain copy does not, so the mirror writes a
+ * credential only when the store's value differs from the one restored.
  *
  * Resolves once the copy has been applied or set aside; rejects when the storage cannot be read (the mirror
- * then waits for a later call, so an unread copy is not overwritten) or the stored text is not JSON (the
- * mirror then runs, so the next change replaces the unreadable text). A later call for the same store and key
- * reuses the mirror.
+ * then waits for a later call, so an unread copy is not overwritten) or the stored text is not JSON (it is set
+ * aside first and the mirror then runs). A later call for the same store and key reuses the mirror.
  */
 export function persist(
   key: string,

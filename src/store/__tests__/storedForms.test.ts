@@ -1,6 +1,9 @@
 import { getSnapshot, types } from "mobx-state-tree";
 
+import { segmentClient } from "@/lib/analytics/segmentClient";
 import { crashReporter } from "@/lib/services";
+import { deviceStorage } from "@/lib/storage/deviceStorage";
+import { checkForFirstTimeAppOpen } from "@/startup/firstOpenChecks";
 import { LEAGUE_SYNC_SECRET_FIELDS, LEAGUE_SYNC_STORE_KEY, LeagueSyncStore } from "@/store/LeagueSyncStore";
 import { NFL_LEAGUE_SETTINGS_STORE_KEY } from "@/store/LiveDraftStore";
 import { NflLeagueSettingsStore } from "@/store/NflLeagueSettingsStore";
@@ -10,6 +13,7 @@ import {
   MARCH_MADNESS_BRACKETS_FORM,
   NFL_LEAGUE_SETTINGS_STORE_FORM,
 } from "@/store/storedForms";
+import { ASYNC_STORAGE_KEY } from "@/store/userStorageKeys";
 
 import { MemoryStorage } from "./fixtures/memoryStorage";
 
@@ -227,5 +231,15 @@ describe("fitSnapshot", () => {
     const Required = types.model("Required", { id: types.string });
     expect(fitSnapshot(Required, { other: 1 })).toEqual({ snapshot: undefined, droppedPaths: [""] });
     expect(fitSnapshot(Required, [1])).toEqual({ snapshot: undefined, droppedPaths: [""] });
+  });
+});
+
+describe("keys read as flags", () => {
+  it("a device copy written with its version still counts as a cached user for the first-open checks", async () => {
+    const track = jest.spyOn(segmentClient, "track");
+    await deviceStorage.setItem(ASYNC_STORAGE_KEY, JSON.stringify(versionedCopy({ uid: "u1" }, 1)));
+    await checkForFirstTimeAppOpen();
+    expect(track).not.toHaveBeenCalled();
+    await deviceStorage.removeItem(ASYNC_STORAGE_KEY);
   });
 });
