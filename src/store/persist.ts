@@ -170,11 +170,12 @@ async function restore(
     } catch (error) {
       // The unreadable text is kept as it is, and the credentials still come back.
       const setAsideKey = `${key}.unrestored.${Date.now()}`;
-      await setAsideRaw(setAsideKey, raw, storage);
+      const keptAside = await setAsideRaw(setAsideKey, raw, storage);
       const { snapshot } = fitSnapshot(model, withSecrets(entry.before, secretPaths, storedSecrets));
       if (snapshot !== undefined) applySnapshot(store, snapshot);
       replay(store, changesDuringRead);
-      startMirror(getSnapshot(store));
+      // Without a kept copy the unreadable text stays until the next change.
+      startMirror(keptAside ? getSnapshot(store) : undefined);
       throw new PersistError(`persist: the copy stored under "${key}" is not valid JSON; set aside under "${setAsideKey}"`, {
         cause: error,
       });
@@ -202,13 +203,14 @@ async function restore(
   if (snapshot !== undefined) applySnapshot(store, snapshot);
 
   const failedReplays = replay(store, changesDuringRead);
-  startMirror(getSnapshot(store));
 
   let setAsideKey: string | null = null;
+  let keptAside = true;
   if (droppedPaths.length > 0) {
     setAsideKey = `${key}.unrestored.${Date.now()}`;
     const original = whole ? candidate : stored;
-    await setAside(setAsideKey, original, snapshot, secretPaths, storedSecrets, storage, jsonify, secure);
+    // The copy is set aside before the mirror may write over it.
+    keptAside = await setAside(setAsideKey, original, snapshot, secretPaths, storedSecrets, storage, jsonify, secure);
     const error = new PersistError(`persist: the copy stored under "${key}" did not fit the model`);
     crashReporter.captureException(error, { extra: { storageKey: key, droppedPaths, setAsideUnder: setAsideKey } });
     log.warn("persist: stored copy did not fit the model; kept what fits and set the copy aside", {
@@ -217,6 +219,7 @@ async function restore(
       setAsideUnder: setAsideKey,
     });
   }
+  startMirror(keptAside ? getSnapshot(store) : undefined);
   if (failedReplays > 0) {
     log.warn("persist: changes made while the stored copy was read could not all be applied again", {
       storageKey: key,
@@ -254,7 +257,7 @@ async function setAside(
   storage: PersistStorage,
   jsonify: boolean,
   secure: SecureStorage,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const plain = withoutPaths(candidate, secretPaths);
     await storage.setItem(setAsideKey, jsonify ? JSON.stringify(plain) : plain);
@@ -269,18 +272,22 @@ async function setAside(
       if (value === readPath(applied, path)) continue;
       await secure.setItem(secretKey(setAsideKey, path), JSON.stringify(value));
     }
+    return true;
   } catch (error) {
     log.warn("persist: setting the stored copy aside failed", { setAsideUnder: setAsideKey, error: messageOf(error) });
+    return false;
   }
 }
 
 /** Keeps text that could not be read as a copy, unchanged, under `setAsideKey`. */
-async function setAsideRaw(setAsideKey: string, raw: string, storage: PersistStorage): Promise<void> {
+async function setAsideRaw(setAsideKey: string, raw: string, storage: PersistStorage): Promise<boolean> {
   try {
     await storage.setItem(setAsideKey, raw);
     crashReporter.captureException(new PersistError(`persist: unreadable copy set aside under "${setAsideKey}"`));
+    return true;
   } catch (error) {
     log.warn("persist: setting the stored copy aside failed", { setAsideUnder: setAsideKey, error: messageOf(error) });
+    return false;
   }
 }
 

@@ -188,6 +188,20 @@ describe("a damaged league-sync copy keeps the credentials", () => {
     expect(storage.json(LEAGUE_SYNC_STORE_KEY)).toMatchObject({ sleeperId: "after-the-damage" });
   });
 
+  it.each([
+    ["text that is not JSON", "{not json"],
+    ["a copy that fits only partly", JSON.stringify({ ...LEAGUE_SYNC_COPY, menuOpen: "yes" })],
+  ])("%s stays where it is while it cannot be set aside", async (_case, text) => {
+    const { storage, run } = leagueSync({ [LEAGUE_SYNC_STORE_KEY]: text });
+    const setItem = storage.setItem.bind(storage);
+    jest.spyOn(storage, "setItem").mockImplementation((key, value) =>
+      key.includes(".unrestored.") ? Promise.reject(new Error("disk full")) : setItem(key, value),
+    );
+    await run().catch(() => undefined);
+    await settle();
+    expect(storage.items.get(LEAGUE_SYNC_STORE_KEY)).toBe(text);
+  });
+
   it("a credential changed by the user is written; one whose text is not JSON is set aside first", async () => {
     const damaged = { ...SECRETS, [`${LEAGUE_SYNC_STORE_KEY}.yahooAccessToken`]: "not-json" };
     const { secureStorage, store, run } = leagueSync({ [LEAGUE_SYNC_STORE_KEY]: LEAGUE_SYNC_COPY }, damaged);
