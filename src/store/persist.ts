@@ -190,11 +190,20 @@ async function restore(
     }
     // Credentials outlive a removed plain copy: put them back into the state the store was handed over in.
     stored = entry.before;
-  } else {
-    stored = upToDate(stored, options);
   }
 
-  const whole = isPlainRecord(stored);
+  let migrationFailed = false;
+  if (stored !== entry.before) {
+    try {
+      stored = upToDate(stored, options);
+    } catch (error) {
+      // A copy whose migration fails is kept aside as it was stored, like any other that does not restore.
+      migrationFailed = true;
+      crashReporter.captureException(error, { extra: { storageKey: key } });
+    }
+  }
+
+  const whole = !migrationFailed && isPlainRecord(stored);
   // A copy that is not a record keeps nothing of its own, but the credentials still come back.
   const candidate = withSecrets(whole ? stored : entry.before, secretPaths, storedSecrets);
   const fitted = fitSnapshot(model, candidate);
@@ -441,9 +450,10 @@ function removalPaths(root: PlainRecord, errors: ValidationErrors): string[][] {
     found.set(path.join("/"), path);
   }
   // A union reports its own mismatch besides those of its members: the members go first.
-  const keys = Array.from(found.keys());
+  const ancestors = new Set<string>();
+  for (const path of found.values()) for (let end = 0; end < path.length; end++) ancestors.add(path.slice(0, end).join("/"));
   const deepest = Array.from(found.entries())
-    .filter(([key]) => !keys.some((other) => other !== key && other.startsWith(key === "" ? "" : `${key}/`)))
+    .filter(([key]) => !ancestors.has(key))
     .map(([, path]) => path);
   const chosen = deepest.length > 0 ? deepest : Array.from(found.values());
   const chosenKeys = new Set(chosen.map((path) => path.join("/")));

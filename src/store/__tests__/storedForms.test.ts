@@ -257,3 +257,31 @@ describe("keys read as flags", () => {
     await deviceStorage.removeItem(ASYNC_STORAGE_KEY);
   });
 });
+
+describe("a migration that fails", () => {
+  it("sets the copy aside as it was stored and keeps the changes made meanwhile", async () => {
+    const Model = types.model("Prefs", { name: "" }).actions((self) => ({
+      rename(name: string) {
+        self.name = name;
+      },
+    }));
+    const storage = new MemoryStorage({ prefs: { name: "old" } });
+    const store = Model.create({});
+    const restoring = persist("prefs", store, Model, {
+      storage,
+      version: 1,
+      migrations: {
+        1: () => {
+          throw new Error("cannot migrate");
+        },
+      },
+    });
+    store.rename("typed meanwhile");
+    const result = await restoring;
+    await settle();
+    expect(result.outcome).toBe("setAside");
+    expect(storage.json(result.setAsideKey!)).toEqual({ name: "old" });
+    expect(store.name).toBe("typed meanwhile");
+    expect(storage.json("prefs")).toEqual({ name: "typed meanwhile", $version: 1 });
+  });
+});
