@@ -1,4 +1,4 @@
-import { flow, getParent, hasParent, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { segmentClient } from "@/lib/analytics/segmentClient";
 import { auth } from "@/lib/firebase";
@@ -6,7 +6,7 @@ import { log } from "@/lib/log";
 import { BrazeUserProfileCacheHelper } from "@/lib/marketing/BrazeUserProfileCacheHelper";
 import { betAggregation, cloudFunctions, crashReporter, type CloudFunctionMethod, type CloudFunctionResponse } from "@/lib/services";
 
-const LoadStatus = types.enumeration("State", ["pending", "done", "error"]);
+import { getRootStore, loadStatus, type LoadStatus, type RootStoreAccess } from "./helpers";
 
 /** One synced bet slip as the bet-aggregation service gives it; amounts are whole cents. */
 export interface SyncedBetSlip {
@@ -22,11 +22,6 @@ export interface BetSyncBookEntry {
   balance?: number;
   betSlips?: SyncedBetSlip[];
   [field: string]: unknown;
-}
-
-interface BetSyncRoot {
-  userStore: { uid: string | null | undefined };
-  remoteConfigurationStore: { enable_bet_sync_data_storing: boolean };
 }
 
 /** One request of the back end's functions with a fresh id token of the signed-in user. */
@@ -63,8 +58,8 @@ export const BetSyncStore = types
     selectedDuration: types.optional(types.number, 30),
     sharpSportsPublicKey: types.optional(types.maybeNull(types.string), null),
     sharpSportsToken: types.optional(types.maybeNull(types.string), null),
-    sharpSportsTokenLoaded: types.optional(LoadStatus, "pending"),
-    state: types.optional(LoadStatus, "pending"),
+    sharpSportsTokenLoaded: loadStatus(),
+    state: loadStatus(),
     booksThatNeedToBeReVerified: types.array(types.string),
     bets: types.optional(types.frozen<SyncedBetSlip[]>(), []),
     syncedBooks: types.array(types.string),
@@ -72,8 +67,8 @@ export const BetSyncStore = types
     betFilters: types.optional(BetSyncFilters, {}),
   })
   .views((self) => ({
-    get root(): BetSyncRoot | undefined {
-      return hasParent(self) ? getParent<BetSyncRoot>(self) : undefined;
+    get root(): RootStoreAccess | undefined {
+      return getRootStore(self);
     },
   }))
   .views((self) => ({
@@ -97,7 +92,7 @@ export const BetSyncStore = types
       self.state = "error";
       if (error !== undefined) crashReporter.captureException(error);
     },
-    setState(state: "pending" | "done" | "error") {
+    setState(state: LoadStatus) {
       self.state = state;
     },
   }))

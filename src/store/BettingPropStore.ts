@@ -1,12 +1,12 @@
-import { flow, getParent, hasParent, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 
+import { getRootStore, loadStatus } from "./helpers";
 import { PlayerReference } from "./Player";
 
 type PropDocument = Record<string, unknown>;
-const LoadStatus = types.enumeration("State", ["pending", "done", "error"]);
 
 export const SportsbookLine = types.model("SportsbookLine", {
   outcomeType: types.string,
@@ -59,31 +59,29 @@ export const BettingPropNba = types.model("bettingPropNba", {
 export type BettingPropInstance = Instance<typeof BettingProp>;
 export type BettingPropNbaInstance = Instance<typeof BettingPropNba>;
 
+type SportsbookLineSnapshot = SnapshotIn<typeof SportsbookLine>;
+
 /** The lines by the app's edge, highest first; the order of equal edges is kept. */
-function linesByValue(document: PropDocument): PropDocument[] {
-  const lines = Array.isArray(document.sportsbookLines) ? (document.sportsbookLines as PropDocument[]) : [];
+function linesByValue(document: PropDocument): SportsbookLineSnapshot[] {
+  const lines = Array.isArray(document.sportsbookLines) ? (document.sportsbookLines as SportsbookLineSnapshot[]) : [];
   return [...lines].sort((a, b) => Number(b.tolvarValue) - Number(a.tolvarValue));
 }
 
 const textOrEmpty = (value: unknown) => (typeof value === "string" ? value : "");
 const playerOf = (document: PropDocument) => (document.player ?? {}) as PropDocument;
 
-interface BettingPropRoot {
-  playerStore: { byId(id: string | null | undefined): { _id: string; name: string } | undefined };
-}
-
 export const BettingPropStore = types
   .model("bettingPropStore", {
     bettingProps: types.array(BettingProp),
     nbaBettingProps: types.array(BettingPropNba),
-    state: types.optional(LoadStatus, "pending"),
-    nbaState: types.optional(LoadStatus, "pending"),
+    state: loadStatus(),
+    nbaState: loadStatus(),
   })
   .actions((self) => ({
     /** NFL props whose player is in the catalogue, lines ordered by edge. */
     loadDataSuccess(documents: PropDocument[]) {
-      const playerStore = hasParent(self) ? getParent<BettingPropRoot>(self).playerStore : undefined;
-      const props = [];
+      const playerStore = getRootStore(self)?.playerStore;
+      const props: SnapshotIn<typeof BettingProp>[] = [];
       for (const document of documents ?? []) {
         const player = playerStore?.byId(playerOf(document)._ref as string | undefined);
         if (!player) continue;
@@ -100,12 +98,13 @@ export const BettingPropStore = types
           _createdAt: textOrEmpty(document._createdAt),
         });
       }
-      self.bettingProps.replace(props as never);
+      applySnapshot(self.bettingProps, props);
       self.state = "done";
     },
     loadDataSuccessNba(documents: PropDocument[]) {
-      self.nbaBettingProps.replace(
-        (documents ?? []).map((document) => {
+      applySnapshot(
+        self.nbaBettingProps,
+        (documents ?? []).map((document): SnapshotIn<typeof BettingPropNba> => {
           const player = playerOf(document);
           return {
             id: document._id as string,
@@ -125,7 +124,7 @@ export const BettingPropStore = types
             _updatedAt: textOrEmpty(document._updatedAt),
             _createdAt: textOrEmpty(document._createdAt),
           };
-        }) as never,
+        }),
       );
       self.nbaState = "done";
     },

@@ -1,7 +1,8 @@
-import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
-import { crashReporter } from "@/lib/services";
 import { fetchCreatorCodes } from "@/lib/sanity/fetchFunctions";
+
+import { loadStatus, statusLoad } from "./helpers";
 
 export const CreatorCode = types
   .model("CreatorCode", {
@@ -24,10 +25,15 @@ export const CreatorCode = types
 
 export type CreatorCodeInstance = Instance<typeof CreatorCode>;
 
+const creatorCodeSnapshot = (document: Record<string, unknown>): SnapshotIn<typeof CreatorCode> => ({
+  code: document.code as string,
+  isActive: document.isActive as boolean,
+});
+
 export const CreatorCodeStore = types
   .model("CreatorCodeStore", {
     codes: types.array(CreatorCode),
-    status: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
+    status: loadStatus(),
   })
   .views((self) => ({
     /** Whether a published, active code matches exactly. */
@@ -37,22 +43,9 @@ export const CreatorCodeStore = types
   }))
   .actions((self) => ({
     /** Loads every published code; never rejects. */
-    load: flow(function* load() {
-      self.status = "pending";
-      try {
-        const documents: unknown = yield fetchCreatorCodes();
-        if (!Array.isArray(documents)) {
-          self.status = "error";
-          return;
-        }
-        self.codes.replace(
-          documents.map((document: Record<string, unknown>) => ({ code: document.code, isActive: document.isActive })) as never,
-        );
-        self.status = "done";
-      } catch (error) {
-        self.status = "error";
-        crashReporter.captureException(error);
-      }
+    load: statusLoad(self, "status", () => fetchCreatorCodes() as Promise<unknown>, (documents) => {
+      if (!Array.isArray(documents)) throw new Error("CreatorCodeStore.load: the answer is not a list");
+      applySnapshot(self.codes, documents.map(creatorCodeSnapshot));
     }),
   }));
 

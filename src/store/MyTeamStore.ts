@@ -1,9 +1,11 @@
-import { getParent, hasParent, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
+
+import { getRootStore, type GlobalInfo } from "./helpers";
 
 /** The My Team tool's store: it holds nothing of its own and reads `globalInfo` from the root store. */
 export const MyTeamStore = types.model("MyTeamStore", {}).views((self) => ({
-  get globalInfo(): { currentWeek?: number | null; nflCurrentYear?: number | null } | null | undefined {
-    return hasParent(self) ? getParent<{ globalInfo?: { currentWeek?: number | null } | null }>(self).globalInfo : undefined;
+  get globalInfo(): GlobalInfo | null | undefined {
+    return getRootStore(self)?.globalInfo;
   },
 }));
 

@@ -1,5 +1,7 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
+import { loadStatus, type LoadStatus } from "./helpers";
+
 /** One panel of the welcome carousel, as the content query returns it. */
 export interface OnboardingPanel {
   title: string;
@@ -15,7 +17,7 @@ export const BUILT_IN_ONBOARDING_PANELS: readonly OnboardingPanel[] = Object.fre
 export const OnboardingStore = types
   .model("OnboardingStore", {
     onboardingPanels: types.array(types.frozen<OnboardingPanel>()),
-    status: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
+    status: loadStatus(),
   })
   .actions((self) => ({
     /** Keeps the fetched panels, or the built-in ones when there are none. */
@@ -24,7 +26,7 @@ export const OnboardingStore = types
       self.onboardingPanels.replace(usable ? (panels as OnboardingPanel[]) : [...BUILT_IN_ONBOARDING_PANELS]);
       self.status = "done";
     },
-    setStatus(status: "pending" | "done" | "error") {
+    setStatus(status: LoadStatus) {
       self.status = status;
     },
     useFallbackPanels() {

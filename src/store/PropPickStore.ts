@@ -1,9 +1,10 @@
-import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { fetchNbaPropPicks, fetchNbaPropScores, fetchPropPicks, fetchPropScores } from "@/lib/sanity/fetchFunctions";
 
 import { playerRefOf, textOr } from "./DfsFavoritesStore";
+import { loadStatus } from "./helpers";
 import { NbaPlayerReference } from "./NbaPlayerStore";
 import { PlayerReference } from "./Player";
 
@@ -88,7 +89,7 @@ export function nbaPropPickSnapshot(document: PickDocument): SnapshotIn<typeof N
   return { ...pickFields(document), date: date.getTime(), explaination: document.explaination as string };
 }
 
-const historicalScore = (document: PickDocument) => ({
+const historicalScore = (document: PickDocument): SnapshotIn<typeof HistoricalPropScore> => ({
   _id: document._id as string,
   year: document.year as number,
   totalPicks: document.totalPicks as number,
@@ -101,22 +102,22 @@ export const PropPickStore = types
     nbaPropPicks: types.array(NbaPropPick),
     historicalScores: types.array(HistoricalPropScore),
     nbaHistoricalScores: types.array(HistoricalPropScore),
-    status: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
+    status: loadStatus(),
   })
   .actions((self) => ({
     loadSuccess(documents: PickDocument[]) {
-      self.propPicks.replace((documents ?? []).map(propPickSnapshot) as never);
+      applySnapshot(self.propPicks, (documents ?? []).map(propPickSnapshot));
       self.status = "done";
     },
     loadNbaSuccess(documents: PickDocument[]) {
-      self.nbaPropPicks.replace((documents ?? []).map(nbaPropPickSnapshot) as never);
+      applySnapshot(self.nbaPropPicks, (documents ?? []).map(nbaPropPickSnapshot));
       self.status = "done";
     },
     loadHistoricalScoresSuccess(documents: PickDocument[]) {
-      self.historicalScores.replace((documents ?? []).map(historicalScore) as never);
+      applySnapshot(self.historicalScores, (documents ?? []).map(historicalScore));
     },
     loadNbaPropScoresSuccess(documents: PickDocument[]) {
-      self.nbaHistoricalScores.replace((documents ?? []).filter((document) => document.shouldShow).map(historicalScore) as never);
+      applySnapshot(self.nbaHistoricalScores, (documents ?? []).filter((document) => document.shouldShow).map(historicalScore));
     },
     loadError(error: unknown) {
       self.status = "error";

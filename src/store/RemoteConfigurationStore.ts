@@ -7,6 +7,8 @@ import type { BoomBustRecord } from "@/lib/sanity/types";
 import { crashReporter, featureFlags } from "@/lib/services";
 import type { FeatureFlagRecord } from "@/lib/services/featureFlags";
 
+import { LoadStatusType } from "./helpers";
+
 type ValueKind = "boolean" | "integer" | "number" | "text";
 
 interface KindValue {
@@ -131,7 +133,7 @@ const configurationProps = Object.fromEntries(
   }),
 ) as { [K in RemoteConfigurationKey]: IOptionalIType<ISimpleType<RemoteConfigurationValues[K]>, [undefined]> };
 
-const LoadStatus = types.enumeration("LoadStatus", ["pending", "done", "error"]);
+const LoadStatus = LoadStatusType;
 
 /**
  * Merges a boom/bust answer into the table in use: the answer's records come first, and a position

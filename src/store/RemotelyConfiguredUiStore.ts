@@ -1,7 +1,9 @@
-import { flow, typecheck, types, type IAnyType, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, flow, typecheck, types, type IAnyType, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { fetchHomeMenuTabs, fetchHomeMenuTabsV2 } from "@/lib/sanity/fetchFunctions";
+
+import { LoadStatusType } from "./helpers";
 
 export const HomeMenuCard = types.model("HomeMenuCard", {
   _id: types.identifier,
@@ -108,15 +110,15 @@ export const RemotelyConfiguredUiStore = types
   .model("RemotelyConfiguredUiStore", {
     homeMenuTabs: types.array(HomeMenuTab),
     homeMenuTabsV2: types.array(HomeMenuTab),
-    status: types.enumeration("State", ["pending", "done", "error"]),
+    status: LoadStatusType,
   })
   .actions((self) => ({
     setHomeMenuTabs(documents: readonly unknown[]) {
-      self.homeMenuTabs.replace(makeHomeMenuTabs(documents, "setHomeMenuTabs") as never);
+      applySnapshot(self.homeMenuTabs, makeHomeMenuTabs(documents, "setHomeMenuTabs"));
       self.status = "done";
     },
     setHomeMenuTabsV2(documents: readonly unknown[]) {
-      self.homeMenuTabsV2.replace(makeHomeMenuTabs(documents, "setHomeMenuTabsV2") as never);
+      applySnapshot(self.homeMenuTabsV2, makeHomeMenuTabs(documents, "setHomeMenuTabsV2"));
       self.status = "done";
     },
     loadError(error: unknown) {

@@ -19,13 +19,18 @@ import { fetchGlobalInfo, fetchNFLGameLogBuckets, fetchOnboardingPanels } from "
 import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import { crashReporter } from "@/lib/services";
 import { REDACTED } from "@/lib/services/redact";
+import { feedbackPromptDelayMs } from "@/util/feedbackPrompt/feedbackPromptDelay";
+import { restOfSeasonRows, type RestOfSeasonLeague, type RestOfSeasonRow } from "@/util/rosr/restOfSeasonRows";
+import { startSitRows, type StartSitRow } from "@/util/startSit/startSitRows";
+import type { SyncedRosters } from "@/util/syncedRosters/syncedRosters";
+import { emptyTradeAnalyzerRosterData, tradeAnalyzerRosterData, type TradeAnalyzerRosterData } from "@/util/trade/tradeRows";
 
 import { BetSyncStore, BetSyncStoreFactory } from "./BetSyncStore";
 import { BettingPropStore, BettingPropStoreFactory } from "./BettingPropStore";
 import { CreatorCodeStore, CreatorCodeStoreFactory } from "./CreatorCodeStore";
 import { DfsFavoritesStore, DfsFavoritesStoreFactory } from "./DfsFavoritesStore";
 import { DfsOptimizerStore, DfsOptimizerStoreFactory } from "./DfsOptimizerStore";
-import type { LeagueRosterPlayer, LeagueRosterTeam } from "./KnownLeague";
+import type { LeagueRosterTeam } from "./KnownLeague";
 import { LeagueSyncStore, LeagueSyncStoreFactory } from "./LeagueSyncStore";
 import { LiveDraftStore, LiveDraftStoreFactory } from "./LiveDraftStore";
 import { MarchMadnessViewModel, MarchMadnessViewModelSingleton } from "./MarchMadnessViewModel";
@@ -38,7 +43,6 @@ import { NflGameLogStatBucketStore, NflGameLogStatBucketStoreFactory } from "./N
 import type { ScoringMode, SettingsWithBoundary } from "./NflLeagueSettings";
 import { OnboardingStore, OnboardingStoreFactory } from "./OnboardingStore";
 import { PersonalizationStore, PersonalizationStoreFactory } from "./PersonalizationStore";
-import type { PlayerInstance } from "./Player";
 import { PlayerStore, PlayerStoreFactory } from "./PlayerStore";
 import { PropPickStore, PropPickStoreFactory } from "./PropPickStore";
 import { RemoteConfigurationStore, RemoteConfigurationStoreFactory } from "./RemoteConfigurationStore";
@@ -49,178 +53,23 @@ import { TransactionStore, TransactionStoreFactory } from "./TransactionStore";
 import { User, UserFactory } from "./User";
 import { UserFeatureFlagStore, UserFeatureFlagStoreFactory } from "./UserFeatureFlagStore";
 import { UserInterestsAndPersonaData, UserInterestsAndPersonaDataInstance } from "./UserInterestsAndPersonaData";
+import type { GlobalInfo, RootStoreAccess } from "./helpers";
 
-/** The content service's global-information record, as received. */
-export interface GlobalInfo {
-  currentWeek?: number;
-  nflCurrentYear?: number;
-  nbaCurrentDay?: string;
-  appVersionAndroid?: number | string;
-  appVersionIOS?: number | string;
-  featureLeagueSyncEnabled?: boolean;
-  featureLeagueSyncEspnEnabled?: boolean;
-  featureLeagueSyncSleeperEnabled?: boolean;
-  featureLeagueSyncYahooEnabled?: boolean;
-  remoteConfigDelayMs?: number;
-  remoteConfigHoursBetweenPrompts?: number;
-  remoteConfigNumFeatureUsesBeforePrompt?: number;
-  [field: string]: unknown;
-}
+export type { GlobalInfo } from "./helpers";
+export type { FeedbackPromptProfile } from "@/util/feedbackPrompt/feedbackPromptDelay";
+export { feedbackPromptDelayMs } from "@/util/feedbackPrompt/feedbackPromptDelay";
+export type { RestOfSeasonRow } from "@/util/rosr/restOfSeasonRows";
+export type { StartSitRow } from "@/util/startSit/startSitRows";
+export { padStart } from "@/util/syncedRosters/syncedRosters";
+export {
+  emptyTradeAnalyzerRosterData,
+  type TeamChoice,
+  type TradeAnalyzerRosterData,
+  type TradeRow,
+  type TradeTeam,
+} from "@/util/trade/tradeRows";
 
-/** One row of the start/sit player list. */
-export interface StartSitRow {
-  _id: string;
-  name: string;
-  shortName: string;
-  team_code: string;
-  team_name: string;
-  position: string;
-  photo_url: string | null;
-  espnId: string | null;
-  sleeperId: string | null;
-  yahooId: string | null;
-  start_rank: number;
-  fantasyRosterName: string | null;
-  myTeam: boolean;
-  fantasyStarter: boolean;
-  startSitWeight: number | string;
-}
-
-/** One player of a roster team in the trade analyzer. */
-export interface TradeRow {
-  _id: string;
-  photo_url: string | null;
-  name: string;
-  position: string;
-  team_code: string;
-  team_name: string;
-  tradeScores: Record<string, unknown> | undefined;
-  trade_score_for_current_setting: number;
-  isStarter: boolean;
-  sortWeight: string;
-}
-
-export interface TradeTeam {
-  teamName: string;
-  teamId: string | number;
-  players: TradeRow[];
-}
-
-export interface TeamChoice {
-  value: string | number;
-  label: string;
-}
-
-export interface TradeAnalyzerRosterData {
-  myTeam: TradeTeam | Record<string, never>;
-  otherTeams: TradeTeam[];
-  teamsForRow1: TradeTeam[];
-  teamsForRow2: TradeTeam[];
-  teamNamesForRow1: TeamChoice[];
-  teamNamesForRow2: TeamChoice[];
-  initialPlayersForRow1: TradeRow[];
-  initialPlayersForRow2: TradeRow[];
-  initialRow1Value: string | number | null;
-  initialRow2Value: string | number | null;
-}
-
-/** One row of the rest-of-season rankings. */
-export interface RestOfSeasonRow {
-  _id: string;
-  imageUrl: string | null;
-  name: string;
-  position: string;
-  teamCode: string;
-  teamName: string;
-  restOfSeasonPositionalRank: number | string;
-  restOfSeasonPositionalRankLabel: string;
-  restOfSeasonOverallRank: number | string;
-  restOfSeasonRankChange: number | string;
-  fantasyTeamName: string | null;
-  isMyTeam: boolean;
-}
-
-const FREE_AGENT = "Free Agent";
-const START_SIT_POSITION_DIGITS: Record<string, string> = { QB: "0", RB: "1", WR: "2", TE: "3", K: "4", DEF: "5" };
-const TRADE_POSITIONS = ["QB", "RB", "WR", "TE", "K", "DEF"];
 const KNOWN_DATASETS: readonly ContentDataset[] = ["production", "testing"];
-
-export const emptyTradeAnalyzerRosterData = (): TradeAnalyzerRosterData => ({
-  myTeam: {},
-  otherTeams: [],
-  teamsForRow1: [],
-  teamsForRow2: [],
-  teamNamesForRow1: [],
-  teamNamesForRow2: [],
-  initialPlayersForRow1: [],
-  initialPlayersForRow2: [],
-  initialRow1Value: null,
-  initialRow2Value: null,
-});
-
-/** The value as text, with "0" put in front until it is four characters long. */
-export const padStart = (value: unknown): string => String(value).padStart(4, "0");
-
-/** Orders rows by a list of numbers, element by element, lowest first. */
-const byNumbers =
-  <T>(keyOf: (row: T) => number[]) =>
-  (a: T, b: T): number => {
-    const left = keyOf(a);
-    const right = keyOf(b);
-    for (let i = 0; i < Math.max(left.length, right.length); i++) {
-      const difference = (left[i] ?? 0) - (right[i] ?? 0);
-      if (difference !== 0) return difference;
-    }
-    return 0;
-  };
-
-const present = (value: unknown): boolean => value !== null && value !== undefined && value !== "";
-
-const idsOf = (entry: LeagueRosterPlayer): string[] =>
-  [entry.espnId, entry.sleeperId, entry.yahooId].filter(present).map(String);
-
-const ownedBy = (owners: (string | number)[], userId: string | null): boolean =>
-  userId !== null && owners.map(String).includes(userId);
-
-const rosterIdField = (platform: string): "espnId" | "sleeperId" | "yahooId" | null =>
-  platform === "espn" ? "espnId" : platform === "sleeper" ? "sleeperId" : platform === "yahoo" ? "yahooId" : null;
-
-const numberOrDefault = (value: unknown, fallback: number): number => {
-  const number = Number(value);
-  return Number.isFinite(number) && number !== 0 ? number : fallback;
-};
-
-/** What the feedback-prompt rule reads of the user's profile. */
-export interface FeedbackPromptProfile {
-  featureUseCountForFeedbackPrompt: number;
-  lastTimePromptedForFeedback: Date | number | null | undefined;
-  isEligibleForReviewPrompt: boolean;
-  hasAleadyReviewed: boolean;
-  hasSaidNoTheyAreNotEnjoyingApp: boolean;
-  neverAskForReviewAgain: boolean;
-}
-
-const HOUR_MS = 60 * 60 * 1000;
-
-/**
- * The delay after which the feedback prompt is to be raised, or null when it is not due: enough counted uses,
- * enough hours since the last prompt, and a user who may be asked. Thresholds come from the global record.
- */
-export function feedbackPromptDelayMs(
-  user: FeedbackPromptProfile,
-  globalInfo: GlobalInfo | null | undefined,
-  now: number,
-): number | null {
-  const hoursBetweenPrompts = numberOrDefault(globalInfo?.remoteConfigHoursBetweenPrompts, 48);
-  const usesBeforePrompt = numberOrDefault(globalInfo?.remoteConfigNumFeatureUsesBeforePrompt, 3);
-  const delayMs = Math.max(1000, numberOrDefault(globalInfo?.remoteConfigDelayMs, 3000));
-
-  if (user.hasAleadyReviewed || user.hasSaidNoTheyAreNotEnjoyingApp || user.neverAskForReviewAgain) return null;
-  const enoughUses = user.featureUseCountForFeedbackPrompt >= usesBeforePrompt;
-  const last = user.lastTimePromptedForFeedback;
-  const due = last === null || last === undefined || now > Number(last) + hoursBetweenPrompts * HOUR_MS;
-  return enoughUses && due && user.isEligibleForReviewPrompt ? delayMs : null;
-}
 
 // One pending feedback prompt for the whole process; not part of any snapshot.
 let pendingFeedbackPrompt: ReturnType<typeof setTimeout> | null = null;
@@ -286,7 +135,7 @@ export const RootStore = types
       return self.leagueSyncStore.targetLeague.settings.getSettingsWithBoundary();
     },
     /** The synced league's roster teams and the user's id on its platform; null without rosters. */
-    get syncedRosters(): { platform: string; rosters: LeagueRosterTeam[]; userId: string | null } | null {
+    get syncedRosters(): SyncedRosters | null {
       const league = self.leagueSyncStore.currentlySyncedLeague;
       if (!league || !league.rosters || league.rosters.length === 0) return null;
       let userId: string | null;
@@ -301,59 +150,7 @@ export const RootStore = types
   .views((self) => ({
     get playersForStartSitTool(): StartSitRow[] {
       try {
-        const rows: StartSitRow[] = self.playerStore.playersForStartSitTool.map((player: PlayerInstance) => ({
-          _id: player._id,
-          name: player.name,
-          shortName: player.shortName,
-          team_code: player.team_code,
-          team_name: player.team_name,
-          position: player.position,
-          photo_url: player.photo_url,
-          espnId: player.espnId,
-          sleeperId: player.sleeperId,
-          yahooId: player.yahooId,
-          start_rank: player.start_rank,
-          fantasyRosterName: null,
-          myTeam: false,
-          fantasyStarter: false,
-          startSitWeight: player.projected_start_points_for_current_week,
-        }));
-        rows.sort((a, b) => Number(b.startSitWeight) - Number(a.startSitWeight));
-
-        const synced = self.syncedRosters;
-        if (!synced) return rows;
-
-        const teamNameById = new Map<string, string>();
-        const myIds = new Set<string>();
-        const starterIds = new Set<string>();
-        for (const team of synced.rosters) {
-          const mine = ownedBy(team.owners ?? [], synced.userId);
-          for (const entry of team.players) {
-            for (const id of idsOf(entry)) {
-              teamNameById.set(id, team.teamName);
-              if (mine) myIds.add(id);
-            }
-          }
-          for (const entry of team.starters) for (const id of idsOf(entry)) starterIds.add(id);
-        }
-
-        const idField = rosterIdField(synced.platform);
-        const keyed = rows.map((row) => {
-          const id = idField && present(row[idField]) ? String(row[idField]) : null;
-          const teamName = id ? teamNameById.get(id) : undefined;
-          const fantasyRosterName = teamName ? teamName : FREE_AGENT;
-          const myTeam = id !== null && myIds.has(id);
-          const fantasyStarter = id !== null && starterIds.has(id);
-          const group = myTeam ? 0 : fantasyRosterName === FREE_AGENT ? 1 : 2;
-          const starter = fantasyStarter ? 0 : 1;
-          const positionDigit = START_SIT_POSITION_DIGITS[row.position] ?? "6";
-          const startSitWeight = `${group}${starter}${positionDigit}${padStart(row.start_rank)}`;
-          const sortKey = [group, starter, Number(positionDigit), Number(row.start_rank)];
-          return { row: { ...row, fantasyRosterName, myTeam, fantasyStarter, startSitWeight }, sortKey };
-        });
-        // The rank is compared as a number: as text a rank of more than four digits would sort too early.
-        keyed.sort(byNumbers((entry) => entry.sortKey));
-        return keyed.map((entry) => entry.row);
+        return startSitRows(self.playerStore.playersForStartSitTool, self.syncedRosters);
       } catch (error) {
         crashReporter.captureException(error);
         return [];
@@ -362,67 +159,7 @@ export const RootStore = types
 
     get rosterDataForTradeAnalyzer(): TradeAnalyzerRosterData {
       try {
-        const synced = self.syncedRosters;
-        if (!synced) return emptyTradeAnalyzerRosterData();
-
-        let myTeam: TradeTeam | null = null;
-        const otherTeams: TradeTeam[] = [];
-        for (const team of synced.rosters) {
-          const mine = ownedBy(team.owners, synced.userId);
-          const starterIds = new Set(team.starters.flatMap(idsOf));
-          const keyed: { row: TradeRow; sortKey: number[] }[] = [];
-          for (const entry of team.players) {
-            const player: PlayerInstance | null = self.playerStore.findByLeagueSyncData(entry);
-            if (!player) continue;
-            const lastId = [entry.yahooId, entry.sleeperId, entry.espnId].find(present);
-            const isStarter = lastId !== undefined && starterIds.has(String(lastId));
-            const positionIndex = TRADE_POSITIONS.indexOf(player.position);
-            const value = player.trade_score_for_current_setting;
-            keyed.push({
-              row: {
-                _id: player._id,
-                photo_url: player.photo_url,
-                name: player.name,
-                position: player.position,
-                team_code: player.team_code,
-                team_name: player.team_name,
-                tradeScores: player.tradeScores,
-                trade_score_for_current_setting: value,
-                isStarter,
-                sortWeight: `${isStarter ? "1" : "2"}${positionIndex}${padStart(value)}`,
-              },
-              // The value is compared as a number: as text 45.3 would sort after 87 ("0087").
-              sortKey: [isStarter ? 1 : 2, positionIndex, Number(value)],
-            });
-          }
-          keyed.sort(byNumbers((entry) => entry.sortKey));
-          const record: TradeTeam = { teamName: team.teamName, teamId: team.teamId, players: keyed.map((k) => k.row) };
-          if (mine) myTeam = record;
-          else otherTeams.push(record);
-        }
-
-        const teamsForRow1 = myTeam && myTeam.teamName ? [myTeam, ...otherTeams] : otherTeams;
-        const teamsForRow2 = otherTeams;
-        const choices = (teams: TradeTeam[]): TeamChoice[] =>
-          teams.map((team) => ({ value: team.teamId, label: team.teamName }));
-        const teamNamesForRow1 = choices(teamsForRow1);
-        const teamNamesForRow2 = choices(teamsForRow2);
-        const initialValue = (names: TeamChoice[]) => {
-          const value = names[0]?.value;
-          return value === undefined || value === 0 || value === "" ? null : value;
-        };
-        return {
-          myTeam: myTeam ?? {},
-          otherTeams,
-          teamsForRow1,
-          teamsForRow2,
-          teamNamesForRow1,
-          teamNamesForRow2,
-          initialPlayersForRow1: teamsForRow1[0]?.players ?? [],
-          initialPlayersForRow2: teamsForRow2[0]?.players ?? [],
-          initialRow1Value: initialValue(teamNamesForRow1),
-          initialRow2Value: initialValue(teamNamesForRow2),
-        };
+        return tradeAnalyzerRosterData(self.syncedRosters, (entry) => self.playerStore.findByLeagueSyncData(entry));
       } catch (error) {
         crashReporter.captureException(error);
         return emptyTradeAnalyzerRosterData();
@@ -431,49 +168,12 @@ export const RootStore = types
 
     get playersForROSRTool(): RestOfSeasonRow[] {
       try {
-        const rows: RestOfSeasonRow[] = self.playerStore.playersForROSRTool.map((player: PlayerInstance) => ({
-          _id: player._id,
-          imageUrl: player.photo_url,
-          name: player.name,
-          position: player.position,
-          teamCode: player.team_code,
-          teamName: player.team_name,
-          restOfSeasonPositionalRank: player.restOfSeasonPositionalRank,
-          restOfSeasonPositionalRankLabel: player.restOfSeasonPositionalRankLabel,
-          restOfSeasonOverallRank: player.restOfSeasonOverallRank,
-          restOfSeasonRankChange: player.restOfSeasonRankChange,
-          fantasyTeamName: null,
-          isMyTeam: false,
-        }));
-        // Players without an overall rank ("-") come last.
-        const rank = (row: RestOfSeasonRow) => {
-          const number = Number(row.restOfSeasonOverallRank);
-          return row.restOfSeasonOverallRank === "" || Number.isNaN(number) ? Infinity : number;
-        };
-        rows.sort((a, b) => (rank(a) === rank(b) ? 0 : rank(a) < rank(b) ? -1 : 1));
-
-        const league = self.leagueSyncStore.currentlySyncedLeague;
-        if (!league) return rows;
-        const synced = self.syncedRosters;
-        if (!synced) return rows.map((row) => ({ ...row, fantasyTeamName: FREE_AGENT, isMyTeam: false }));
-
-        const teamNameByPlayer = new Map<string, string>();
-        const mine = new Set<string>();
-        for (const team of synced.rosters) {
-          if (!team.teamName || !team.players?.length || !team.owners?.length) continue;
-          const isUsers = ownedBy(team.owners, synced.userId);
-          for (const entry of team.players) {
-            const player: PlayerInstance | null = self.playerStore.findByLeagueSyncData(entry);
-            if (!player) continue;
-            teamNameByPlayer.set(player._id, team.teamName);
-            if (isUsers) mine.add(player._id);
-          }
-        }
-        return rows.map((row) => ({
-          ...row,
-          fantasyTeamName: teamNameByPlayer.get(row._id) ?? FREE_AGENT,
-          isMyTeam: mine.has(row._id),
-        }));
+        const league: RestOfSeasonLeague = self.leagueSyncStore.currentlySyncedLeague
+          ? { synced: true, rosters: self.syncedRosters }
+          : { synced: false };
+        return restOfSeasonRows(self.playerStore.playersForROSRTool, league, (entry) =>
+          self.playerStore.findByLeagueSyncData(entry),
+        );
       } catch (error) {
         crashReporter.captureException(error);
         return [];
@@ -697,6 +397,8 @@ export const RootStore = types
   }));
 
 export type RootStoreInstance = Instance<typeof RootStore>;
+/** Compiles only while the root offers everything that children reach through `getRootStore`. */
+export const asRootStoreAccess = (root: RootStoreInstance): RootStoreAccess => root;
 export type RootStoreSnapshotIn = SnapshotIn<typeof RootStore>;
 
 export function RootStoreFactory(): RootStoreInstance {

@@ -1,9 +1,9 @@
-import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
-import { crashReporter } from "@/lib/services";
 import { fetchTransactions } from "@/lib/sanity/fetchFunctions";
 
 import { playerRefOf, textOr } from "./DfsFavoritesStore";
+import { loadStatus, statusLoad } from "./helpers";
 import { PlayerReference } from "./Player";
 
 /** One suggested transaction of the week. */
@@ -17,31 +17,23 @@ export const Transaction = types.model("Transaction", {
 
 export type TransactionInstance = Instance<typeof Transaction>;
 
+const transactionSnapshot = (document: Record<string, unknown>): SnapshotIn<typeof Transaction> => ({
+  _id: document._id as string,
+  name: document.transaction as string,
+  subType: textOr(document.subType),
+  explaination: document.explaination as string,
+  player: playerRefOf(document),
+});
+
 export const TransactionStore = types
   .model("TransactionStore", {
     transactions: types.array(Transaction),
-    status: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
+    status: loadStatus(),
   })
   .actions((self) => ({
     /** Loads the week's suggestions; never rejects. */
-    load: flow(function* load() {
-      self.status = "pending";
-      try {
-        const documents: Record<string, unknown>[] = yield fetchTransactions();
-        self.transactions.replace(
-          (documents ?? []).map((document) => ({
-            _id: document._id as string,
-            name: document.transaction as string,
-            subType: textOr(document.subType),
-            explaination: document.explaination as string,
-            player: playerRefOf(document),
-          })) as never,
-        );
-        self.status = "done";
-      } catch (error) {
-        self.status = "error";
-        crashReporter.captureException(error);
-      }
+    load: statusLoad(self, "status", fetchTransactions, (documents: Record<string, unknown>[] | null) => {
+      applySnapshot(self.transactions, (documents ?? []).map(transactionSnapshot));
     }),
   }));
 

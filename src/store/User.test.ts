@@ -606,3 +606,120 @@ describe("identity at sign-in and traits", () => {
     ]);
   });
 });
+
+describe("stored profiles and the account's own documents", () => {
+  async function signedUpAnn(): Promise<{ user: UserInstance; account: AuthUser }> {
+    const user = await startApp();
+    const { user: account } = await mockBackend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    return { user, account };
+  }
+
+  it("keeps the favourites that fit from a damaged document, sets the document aside and reports it", async () => {
+    const { user, account } = await signedUpAnn();
+    const damaged = { email: EMAIL, uid: account.uid, favorites: { p1: true, bad: "yes", p2: true }, scoringMode: "superflex" };
+    await mockBackend.db.setDoc("User", EMAIL, damaged);
+    user.signIn(account);
+    await settle(user);
+    expect(user.favoritesList()).toEqual(["p1", "p2"]);
+    expect(crashReporter.reports().map((report) => report.message).join()).toMatch(/favorites\/bad.*scoringMode|scoringMode.*favorites\/bad/);
+    const setAside = (await deviceStorage.getAllKeys()).filter((key) => key.startsWith("User.unrestored."));
+    expect(setAside).toHaveLength(1);
+    expect(JSON.parse((await deviceStorage.getItem(setAside[0]))!)).toEqual(damaged);
+
+    user.toggleFavorite("p3");
+    await settle(user);
+    expect((await userDocument(EMAIL))?.favorites).toEqual({ p1: true, p2: true, p3: true });
+  });
+
+  it("writes and deletes the signed-in account's documents even when its profile names another e-mail", async () => {
+    const { user, account } = await signedUpAnn();
+    const BOB = "bob@example.com";
+    await mockBackend.db.setDoc("User", EMAIL, { email: BOB, uid: account.uid });
+    await mockBackend.db.setDoc("User", BOB, { email: BOB, uid: "bob-uid", scoringMode: "standard" });
+    await mockBackend.db.setDoc("UserFeatureFlagStore", BOB, { flag: true });
+    await mockBackend.db.setDoc("UserFeatureFlagStore", EMAIL, { flag: true });
+    user.signIn(account);
+    await settle(user);
+
+    user.setScoringMode("half_ppr");
+    await settle(user);
+    expect((await userDocument(EMAIL))?.scoringMode).toBe("half_ppr");
+    expect((await userDocument(BOB))?.scoringMode).toBe("standard");
+
+    await user.deleteUserFromFirebase();
+    await settle(user);
+    expect(await userDocument(EMAIL)).toBeUndefined();
+    expect((await mockBackend.db.getDoc("UserFeatureFlagStore", EMAIL)).exists).toBe(false);
+    expect(await userDocument(BOB)).toMatchObject({ scoringMode: "standard" });
+    expect((await mockBackend.db.getDoc("UserFeatureFlagStore", BOB)).exists).toBe(true);
+  });
+
+  it("deletion clears the user's brackets and marketing caches; other accounts' stay", async () => {
+    const { user, account } = await signedUpAnn();
+    user.signIn(account);
+    await settle(user);
+    await mockBackend.db.setDoc("MarchMadnessBrackets", "b-ann", { id: "b-ann", userId: account.uid, title: "Mine" });
+    await mockBackend.db.setDoc("MarchMadnessBrackets", "b-other", { id: "b-other", userId: "other-uid", title: "Theirs" });
+    const onDevice = [
+      { id: "d-ann", userId: account.uid },
+      { id: "d-other", userId: "other-uid" },
+    ];
+    await deviceStorage.setItem("MarchMadnessBrackets", JSON.stringify(onDevice));
+    await deviceStorage.setItem("TP_braze_sync_attributes_favoriteTeam", JSON.stringify({ previousValue: "x", lastUpdatedAt: "2024-01-01T00:00:00.000Z", uid: account.uid }));
+    await deviceStorage.setItem("TP_braze_sync_attributes_plan", JSON.stringify({ previousValue: "y", lastUpdatedAt: "2024-01-01T00:00:00.000Z", uid: "other-uid" }));
+    expect(await deviceStorage.getItem(BRAZE_USER_EMAIL_LOCAL_CACHE_KEY)).toBe(EMAIL);
+
+    await user.deleteUserFromFirebase();
+    await settle(user);
+    expect((await mockBackend.db.getDoc("MarchMadnessBrackets", "b-ann")).exists).toBe(false);
+    expect((await mockBackend.db.getDoc("MarchMadnessBrackets", "b-other")).exists).toBe(true);
+    expect(JSON.parse((await deviceStorage.getItem("MarchMadnessBrackets"))!)).toEqual([onDevice[1]]);
+    expect(await deviceStorage.getItem(BRAZE_USER_EMAIL_LOCAL_CACHE_KEY)).toBeNull();
+    expect(await deviceStorage.getItem("TP_braze_sync_attributes_favoriteTeam")).toBeNull();
+    expect(await deviceStorage.getItem("TP_braze_sync_attributes_plan")).not.toBeNull();
+  });
+
+  it("sign-out clears the device caches that name the user and keeps the saved brackets", async () => {
+    const { user, account } = await signedUpAnn();
+    user.signIn(account);
+    await settle(user);
+    await deviceStorage.setItem("TP_braze_sync_attributes_favoriteTeam", JSON.stringify({ previousValue: "x", lastUpdatedAt: "2024-01-01T00:00:00.000Z", uid: account.uid }));
+    await deviceStorage.setItem("MarchMadnessBrackets", JSON.stringify([{ id: "d-ann", userId: account.uid }]));
+    await mockBackend.auth.signOut();
+    await user.signOut();
+    await settle(user);
+    expect(await deviceStorage.getItem(BRAZE_USER_EMAIL_LOCAL_CACHE_KEY)).toBeNull();
+    expect(await deviceStorage.getItem("TP_braze_sync_attributes_favoriteTeam")).toBeNull();
+    expect(await deviceStorage.getItem("MarchMadnessBrackets")).not.toBeNull();
+  });
+
+  it("restores a device copy stored before versions unchanged, and writes it with its version", async () => {
+    const { account } = await signedUpAnn();
+    const copy = {
+      uid: account.uid,
+      email: EMAIL,
+      isSignedIn: true,
+      favorites: { p1: true },
+      scoringMode: "standard",
+      adpSources: [{ label: "Yahoo", value: "yahoo_adp", selected: true }],
+      lastTimePromptedForFeedback: 1714521600000,
+      featureUseCountForFeedbackPrompt: 2,
+      creatorCodes: [{ code: "ALPHA", time: "2024-05-01T00:00:00.000Z" }],
+      pushPromptTracking: {},
+    };
+    await deviceStorage.setItem(ASYNC_STORAGE_KEY, JSON.stringify(copy));
+    startBackend();
+    const user = UserFactory();
+    user.loadCachedUser(await user.checkForCachedUser());
+    expect(getSnapshot(user)).toMatchObject(copy);
+    expect(crashReporter.reports()).toEqual([]);
+
+    user.toggleFavorite("p2");
+    await settle(user);
+    const written = await deviceCopy();
+    expect(written).toMatchObject({ $version: 1, favorites: { p1: true, p2: true }, scoringMode: "standard" });
+    const again = UserFactory();
+    again.loadCachedUser(await again.checkForCachedUser());
+    expect(getSnapshot(again)).toEqual(getSnapshot(user));
+  });
+});

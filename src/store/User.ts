@@ -1,12 +1,9 @@
 import {
   applySnapshot,
   flow,
-  getParent,
   getSnapshot,
-  hasParent,
   onSnapshot,
   types,
-  type IAnyType,
   type Instance,
   type SnapshotIn,
   type SnapshotOut,
@@ -17,17 +14,23 @@ import type { AuthUser } from "@/lib/auth";
 import type { DocumentSnapshot } from "@/lib/database";
 import { auth, firebaseApp } from "@/lib/firebase";
 import { log } from "@/lib/log";
+import { clearUserMarketingCaches } from "@/lib/marketing/BrazeUserProfileCacheHelper";
 import { crashReporter, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 import { showAlert } from "@/lib/ui/alert";
 import { getUserDocKeyFromFirebaseAuthUser } from "@/util/getUserDocKey";
 
+import { getRootStore, type RootStoreAccess } from "./helpers";
+import { fitSnapshot, migrateStoredCopy, readVersionedCopy, versionedCopy } from "./persist";
+import { MARCH_MADNESS_BRACKETS_FORM, USER_DEVICE_COPY_FORM } from "./storedForms";
 import { identifyUser, runSignInIdentitySteps, trackEvent } from "./userIdentity";
 import { UserPushPermissionPromptTracking } from "./UserPushPermissionPromptTracking";
 import {
   AF_ATTRS_ASYNC_STORAGE_KEY,
   APP_OPENED_USER_EVER_CREATED_ACCOUNT_ASYNC_STORAGE_KEY,
   ASYNC_STORAGE_KEY,
+  BRAZE_USER_EMAIL_LOCAL_CACHE_KEY,
+  MARCH_MADNESS_BRACKETS_STORAGE_KEY,
   timestampText,
 } from "./userStorageKeys";
 import { LatestValueWriter, SerialQueue } from "./userWriteQueue";
@@ -46,6 +49,7 @@ export {
 export const USER_COLLECTION = "User";
 export const USER_FEATURE_FLAG_COLLECTION = "UserFeatureFlagStore";
 export const USER_INTERESTS_COLLECTION = "UserInterestsAndPersonaData";
+export const MARCH_MADNESS_BRACKETS_COLLECTION = "MarchMadnessBrackets";
 
 export const DELETE_ACCOUNT_FAILED_ALERT_TITLE =
   "Something went wrong trying to delete your account. Please log out and back in again and try again.";
@@ -87,11 +91,6 @@ export interface LeagueSyncTraits {
   numberOfSyncedESPNLeagues: number;
   numberOfSyncedSleeperLeagues: number;
   numberOfSyncedYahooLeagues: number;
-}
-
-/** What the profile reads from the root store above it. */
-interface UserRoot {
-  teamStore?: { byId(id: string | null | undefined): { name?: string } | undefined | null };
 }
 
 export const User = types
@@ -138,6 +137,8 @@ export const User = types
      * this key, so nothing is written over a document before it has been read.
      */
     loadedDocumentKey: null as string | null,
+    /** The account last handed to `signIn`; its documents are the ones written and deleted. */
+    signedInAccount: null as { email: string | null; uid: string } | null,
   }))
   .views((self) => ({
     isPlayerFavorite(player: { _id: string }): true | undefined {
@@ -159,8 +160,8 @@ export const User = types
     get activeCreatorCode(): string {
       return self.creatorCodes.length === 0 ? "" : self.creatorCodes[self.creatorCodes.length - 1].code;
     },
-    get root(): UserRoot | undefined {
-      return hasParent(self) ? getParent<UserRoot>(self) : undefined;
+    get root(): RootStoreAccess | undefined {
+      return getRootStore(self);
     },
   }))
   .views((self) => ({
@@ -299,7 +300,7 @@ export const User = types
     function saveDeviceCopy(snapshot: UserSnapshotOut): Promise<void> {
       return deviceQueue.run(async () => {
         try {
-          await deviceStorage.setItem(ASYNC_STORAGE_KEY, JSON.stringify(snapshot));
+          await deviceStorage.setItem(ASYNC_STORAGE_KEY, JSON.stringify(versionedCopy(snapshot, USER_DEVICE_COPY_FORM.version)));
           log.debug("User: cached user snapshot", { type: "user_caching" });
         } catch (error) {
           log.debug("User: failed to cache user snapshot", { type: "user_caching", error });
@@ -308,11 +309,14 @@ export const User = types
       });
     }
 
-    /** Copies a snapshot to the user's document (once that document has been read) and to the device. */
+    /**
+     * Copies a snapshot to the signed-in account's document (once that document has been read) and to the
+     * device. The document key is the account's, whatever e-mail the stored profile names.
+     */
     function save(snapshot: UserSnapshotOut): void {
-      const key = getUserDocKeyFromFirebaseAuthUser(snapshot);
-      if (!key) return;
-      if (key === self.loadedDocumentKey) documentWriter.enqueue(key, { ...snapshot, lastActive: new Date() });
+      if (!getUserDocKeyFromFirebaseAuthUser(snapshot)) return;
+      const key = self.loadedDocumentKey;
+      if (key) documentWriter.enqueue(key, { ...snapshot, lastActive: new Date() });
       void saveDeviceCopy(snapshot);
     }
 
@@ -358,7 +362,10 @@ export const User = types
         if (data) {
           const uid = auth.currentUser?.uid ?? authUser.uid;
           const { snapshot: stored, rejected } = conformingProfile(data);
-          if (rejected.length > 0) reportRejectedFields("loadFromFirebase", rejected);
+          if (rejected.length > 0) {
+            reportRejectedFields("loadFromFirebase", rejected);
+            void setAsideProfile(USER_COLLECTION, data);
+          }
           // A document without an e-mail is still the one under this key; later writes must land in it.
           applyStoredProfile({ ...stored, email: stored.email ?? authUser.email, isSignedIn: true, uid });
           self.documentLoaded = true;
@@ -394,6 +401,9 @@ export const User = types
         newUser,
         /** Starts reading the user's document and marks the user signed in at once. */
         signIn(authUser: AuthUser) {
+          // Another account's document is not written with this account's changes before its own is read.
+          if (self.loadedDocumentKey !== getUserDocKeyFromFirebaseAuthUser(authUser)) self.loadedDocumentKey = null;
+          self.signedInAccount = { email: authUser.email ?? null, uid: authUser.uid };
           void loadFromFirebase(authUser);
           const uid = auth.currentUser?.uid ?? authUser.uid;
           self.uid = uid;
@@ -407,7 +417,9 @@ export const User = types
           }
           trackEvent("TP_SIGN_OUT");
           signInGeneration += 1;
+          const leaving = { uid: self.uid, email: self.email };
           self.loadedDocumentKey = null;
+          self.signedInAccount = null;
           applyStoredProfile(SIGNED_OUT_SNAPSHOT);
           try {
             yield segmentClient.reset();
@@ -419,6 +431,7 @@ export const User = types
             yield deviceQueue.run(async () => {
               await deviceStorage.removeItem(ASYNC_STORAGE_KEY);
               await deviceStorage.removeItem(AF_ATTRS_ASYNC_STORAGE_KEY);
+              await clearUserMarketingCaches(leaving, BRAZE_USER_EMAIL_LOCAL_CACHE_KEY);
             });
           } catch (error) {
             crashReporter.captureException(error);
@@ -433,7 +446,8 @@ export const User = types
               log.debug("checkForCachedUser: no cached user", { type: "user_caching" });
               return null;
             }
-            const snapshot = JSON.parse(text) as UserSnapshotIn;
+            const { version, migrations } = USER_DEVICE_COPY_FORM;
+            const snapshot = migrateStoredCopy(JSON.parse(text), version, migrations) as UserSnapshotIn;
             log.debug("checkForCachedUser: found cached user", { type: "user_caching" });
             return snapshot;
           } catch (error) {
@@ -449,8 +463,13 @@ export const User = types
             log.debug("loadCachedUser: user document already loaded; cached user not applied", { type: "user_caching" });
             return;
           }
-          const { snapshot: stored, rejected } = conformingProfile(snapshot);
-          if (rejected.length > 0) reportRejectedFields("loadCachedUser", rejected);
+          const { version, migrations } = USER_DEVICE_COPY_FORM;
+          const copy = migrateStoredCopy(snapshot, version, migrations);
+          const { snapshot: stored, rejected } = conformingProfile(copy);
+          if (rejected.length > 0) {
+            reportRejectedFields("loadCachedUser", rejected);
+            void setAsideProfile(ASYNC_STORAGE_KEY, copy);
+          }
           if (self.uid && stored.uid && stored.uid !== self.uid) {
             log.debug("loadCachedUser: cached user is another account; not applied", { type: "user_caching" });
             return;
@@ -459,8 +478,11 @@ export const User = types
         },
         /** Deletes the user's documents, then the account; "Account Deleted" is tracked once the account is gone. */
         deleteUserFromFirebase: flow(function* deleteUserFromFirebase(..._ignored: unknown[]) {
-          const key = getUserDocKeyFromFirebaseAuthUser(self);
-          const uid = self.uid;
+          // Exactly the signed-in account's documents, whatever e-mail the stored profile names.
+          const account = auth.currentUser ?? self.signedInAccount;
+          const key = getUserDocKeyFromFirebaseAuthUser(account);
+          const uid = account?.uid ?? null;
+          const email = account?.email ?? null;
           const keyBefore = self.loadedDocumentKey;
           const generation = signInGeneration;
           // No change may write the profile document again while, or after, it is deleted.
@@ -477,6 +499,7 @@ export const User = types
               deleteFromFirebaseCollection(USER_COLLECTION, key),
               deleteFromFirebaseCollection(USER_FEATURE_FLAG_COLLECTION, key),
               deleteFromFirebaseCollection(USER_INTERESTS_COLLECTION, uid),
+              deleteBracketDocuments(uid),
             ]);
           } catch (error) {
             fail(error);
@@ -491,6 +514,11 @@ export const User = types
             return;
           }
           trackEvent("Account Deleted");
+          try {
+            yield deviceQueue.run(() => clearDeviceResidue(uid, email));
+          } catch (error) {
+            crashReporter.captureException(error);
+          }
         }),
       },
     };
@@ -518,6 +546,57 @@ export function UserFactory(): UserInstance {
 
 export function deleteFromFirebaseCollection(collection: string, key: string): Promise<void> {
   return firebaseApp.db.deleteDoc(collection, key);
+}
+
+/** Deletes the saved-bracket documents the user owns. */
+async function deleteBracketDocuments(uid: string): Promise<void> {
+  const documents = await firebaseApp.db.queryWhere(MARCH_MADNESS_BRACKETS_COLLECTION, "userId", "==", uid);
+  await Promise.all(documents.map((document) => deleteFromFirebaseCollection(MARCH_MADNESS_BRACKETS_COLLECTION, document.id)));
+}
+
+/**
+ * Removes what the device keeps of a deleted account: its saved brackets (other accounts' stay, in the form
+ * they were stored in), the marketing caches of its uid and e-mail, and profile copies set aside for it.
+ */
+async function clearDeviceResidue(uid: string, email: string | null): Promise<void> {
+  const text = await deviceStorage.getItem(MARCH_MADNESS_BRACKETS_STORAGE_KEY);
+  if (text !== null) {
+    const stored: unknown = JSON.parse(text);
+    const { data, version } = readVersionedCopy(stored);
+    if (Array.isArray(data)) {
+      const kept = data.filter((bracket) => !isRecord(bracket) || bracket.userId !== uid);
+      if (kept.length !== data.length) {
+        const copy = version === 0 ? kept : versionedCopy(kept, Math.max(version, MARCH_MADNESS_BRACKETS_FORM.version));
+        await deviceStorage.setItem(MARCH_MADNESS_BRACKETS_STORAGE_KEY, JSON.stringify(copy));
+      }
+    }
+  }
+  await clearUserMarketingCaches({ uid, email }, BRAZE_USER_EMAIL_LOCAL_CACHE_KEY);
+  const setAside: string[] = [];
+  for (const name of await deviceStorage.getAllKeys()) {
+    if (!name.startsWith(`${USER_COLLECTION}.unrestored.`) && !name.startsWith(`${ASYNC_STORAGE_KEY}.unrestored.`)) continue;
+    const copy = parseOrNull(await deviceStorage.getItem(name));
+    if (isRecord(copy) && (copy.uid === uid || (email !== null && copy.email === email))) setAside.push(name);
+  }
+  if (setAside.length > 0) await deviceStorage.multiRemove(setAside);
+}
+
+/** Keeps a stored profile that did not fit whole on the device, under "<source>.unrestored.<time>". */
+async function setAsideProfile(source: string, original: unknown): Promise<void> {
+  try {
+    await deviceStorage.setItem(`${source}.unrestored.${Date.now()}`, JSON.stringify(original));
+  } catch (error) {
+    crashReporter.captureException(error);
+  }
+}
+
+function parseOrNull(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
 }
 
 /** Creates the document with the record, or writes the record's fields into the existing one. */
@@ -556,15 +635,14 @@ function storedDateValue(value: unknown): unknown {
 const PUSH_PROMPT_DATE_FIELDS = ["saidYesAt", "saidMaybeAt", "saidNoAt", "lastPromptedAt"] as const;
 
 /**
- * The fields of stored profile data that fit the model, with date-times as milliseconds. A field that
- * does not fit is left out (it takes its default) and named in `rejected`, so one bad field does not
- * keep the rest of the profile from loading.
+ * What of stored profile data fits the model, with date-times as milliseconds. Whatever does not fit is left
+ * out (and takes its default) entry by entry, so one bad favourite does not cost the others, and is named in
+ * `rejected` ("favorites/p2", "scoringMode").
  */
 export function conformingProfile(data: unknown): { snapshot: UserSnapshotIn; rejected: string[] } {
   if (!isRecord(data)) return { snapshot: {}, rejected: ["(not a record)"] };
-  const snapshot: Record<string, unknown> = {};
-  const rejected: string[] = [];
-  for (const [name, type] of Object.entries(User.properties as Record<string, IAnyType>)) {
+  const known: Record<string, unknown> = {};
+  for (const name of Object.keys(User.properties)) {
     if (!(name in data) || data[name] === undefined) continue;
     let value: unknown = data[name];
     if (name === "lastTimePromptedForFeedback") value = storedDateValue(value);
@@ -575,10 +653,10 @@ export function conformingProfile(data: unknown): { snapshot: UserSnapshotIn; re
         if (field in record) record[field] = storedDateValue(record[field]);
       }
     }
-    if (type.is(value)) snapshot[name] = value;
-    else rejected.push(name);
+    known[name] = value;
   }
-  return { snapshot: snapshot as UserSnapshotIn, rejected };
+  const { snapshot, droppedPaths } = fitSnapshot(User, known);
+  return { snapshot: (snapshot ?? {}) as UserSnapshotIn, rejected: droppedPaths };
 }
 
 function reportRejectedFields(caller: string, rejected: string[]): void {

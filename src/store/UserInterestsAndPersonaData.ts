@@ -3,12 +3,14 @@ import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { firebaseApp } from "@/lib/firebase";
 import { crashReporter } from "@/lib/services";
 
+import { loadStatus, type LoadStatus } from "./helpers";
+
 export const USER_INTERESTS_AND_PERSONA_DATA_COLLECTION = "UserInterestsAndPersonaData";
 
 /** The user's onboarding interests, kept in the cloud document of their uid. */
 export const UserInterestsAndPersonaData = types
   .model("UserInterestsAndPersonaData", {
-    state: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
+    state: loadStatus(),
     attributesFromOnboarding: types.optional(types.frozen<Record<string, unknown>>(), {}),
   })
   .volatile(() => ({
@@ -29,7 +31,7 @@ export const UserInterestsAndPersonaData = types
         crashReporter.captureException(error);
       }
     },
-    setState(state: "pending" | "done" | "error") {
+    setState(state: LoadStatus) {
       self.state = state;
     },
   }))

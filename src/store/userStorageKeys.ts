@@ -9,6 +9,9 @@ export const AF_ATTRS_ASYNC_STORAGE_KEY = "TP_AF_ATTRS_FROM_INSTALL_CONVERSION";
 /** The last e-mail given to the marketing-messaging service from this device. */
 export const BRAZE_USER_EMAIL_LOCAL_CACHE_KEY = "tp_braze_user_email_local_cache";
 
+/** JSON text of the saved brackets kept on the device, a list of records each naming its owner's uid. */
+export const MARCH_MADNESS_BRACKETS_STORAGE_KEY = "MarchMadnessBrackets";
+
 export const UNABLE_TO_FIND_TIMESTAMP = "unable_to_find_timestamp";
 
 /** The current time in milliseconds as decimal digits, or "unable_to_find_timestamp" without a clock value. */

@@ -225,3 +225,37 @@ export class BrazeUserProfileCacheHelper {
     this.debounceTimeoutHandlesByAttribute.delete(key);
   }
 }
+
+/**
+ * Removes what this device keeps of one user for the marketing service: the attribute records sent for the
+ * uid (and their delayed sends), and the remembered e-mail when it is the user's. Other users' records stay.
+ */
+export async function clearUserMarketingCaches(
+  user: { uid: string | null | undefined; email: string | null | undefined },
+  emailCacheKey: string,
+  storage: Pick<DeviceStorage, "getItem" | "getAllKeys" | "multiRemove"> = deviceStorage,
+): Promise<void> {
+  for (const [key, pending] of pendingSendsByAttribute) {
+    if (pending.uid !== user.uid) continue;
+    pending.cancel();
+    pendingSendsByAttribute.delete(key);
+  }
+  const prefix = `${ASYNC_STORAGE_KEY_PREFIX}_`;
+  const owned: string[] = [];
+  for (const key of await storage.getAllKeys()) {
+    if (!key.startsWith(prefix) || !user.uid) continue;
+    const text = await storage.getItem(key);
+    if (text !== null && recordOwner(text) === user.uid) owned.push(key);
+  }
+  if (user.email && (await storage.getItem(emailCacheKey)) === user.email) owned.push(emailCacheKey);
+  if (owned.length > 0) await storage.multiRemove(owned);
+}
+
+function recordOwner(text: string): unknown {
+  try {
+    const record: unknown = JSON.parse(text);
+    return record !== null && typeof record === "object" ? (record as { uid?: unknown }).uid : undefined;
+  } catch {
+    return undefined;
+  }
+}
