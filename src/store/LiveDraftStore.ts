@@ -19,6 +19,7 @@ import { NflLeagueSettingsStore, NflLeagueSettingsStoreFactory } from "./NflLeag
 import { persist } from "./persist";
 import type { PlayerInstance } from "./Player";
 import { PositionScores } from "./PositionScores";
+import { NFL_LEAGUE_SETTINGS_STORE_FORM } from "./storedForms";
 
 export const NFL_LEAGUE_SETTINGS_STORE_KEY = "NflLeagueSettingsStore";
 
@@ -160,7 +161,11 @@ export const LiveDraftStore = types
         const settingsStore = self.nflLeagueSettingsStore;
         if (!settingsStore) return;
         self.linkManualLeague();
-        persist(NFL_LEAGUE_SETTINGS_STORE_KEY, settingsStore, NflLeagueSettingsStore, { storage: deviceStorage, jsonify: true })
+        persist(NFL_LEAGUE_SETTINGS_STORE_KEY, settingsStore, NflLeagueSettingsStore, {
+          storage: deviceStorage,
+          jsonify: true,
+          ...NFL_LEAGUE_SETTINGS_STORE_FORM,
+        })
           .then((result) => {
             if (result.outcome !== "alreadyPersisted" && isAlive(settingsStore)) settingsStore.preferChangedManualLeague();
           })
