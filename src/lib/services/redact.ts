@@ -18,7 +18,7 @@ const FLAG_NAME = /^(?:has|is|should|can|did|was|show|enable)[A-Z_]/;
 // Names that end in "key" but name a record (a document, an attribute, a cache entry), not key material.
 const RECORD_NAMES = new Set(["dockey", "attributekey", "querykey", "cachekey", "storagekey", "routekey"]);
 // A member `key` that holds a word-like name ("hasInstalledChromeExtension", "favorite_team") names an attribute.
-const ATTRIBUTE_NAME = /^[a-z]{2,}(?:(?:_[a-z]|[A-Z])[a-z]+)+$/;
+const ATTRIBUTE_NAME = /^[a-z]{2,}(?:_[a-z0-9]+|[A-Z](?:[a-z]+|[0-9]+))+$/;
 
 /** Whether a field of this name holds a secret (token, password, cookie, key, ...). */
 export function isSecretName(name: string): boolean {

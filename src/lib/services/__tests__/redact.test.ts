@@ -135,6 +135,7 @@ describe("redactSecrets on the shapes the app logs", () => {
     ],
     ["a map of headers", new Map([["x-api-key", "k"]]), { "x-api-key": REDACTED }],
     ["bytes of key material", { derived: new Uint8Array(32) }, { derived: "[Binary 32 bytes]" }],
+    ["key material that is not a name", { key: "deadbeef0123abcd", apiKey: "hasLettersOnly" }, { key: REDACTED, apiKey: REDACTED }],
   ])("redacts %s", (_shape, input, expected) => {
     expect(redactSecrets(input)).toEqual(expected);
   });
@@ -142,6 +143,7 @@ describe("redactSecrets on the shapes the app logs", () => {
   it.each<[string, unknown]>([
     ["flags about credentials", { hasEspnCookies: true, isTokenExpired: false, tokenRefreshed: true }],
     ["attribute names under key", { key: "hasInstalledChromeExtension", value: true }],
+    ["an attribute name with a version", { key: "isInBetSyncMvpV1TestGroup" }],
     ["a snake-case attribute name", { key: "favorite_team", value: "NYJ" }],
     ["football statistics", { passYards: 312, pass_td: 2, passingAttempts: 40 }],
   ])("keeps %s", (_shape, input) => {
