@@ -95,6 +95,17 @@ it("records none of the passwords, tokens and cookies of sign-up, league and del
   leagueSyncInjectLogger.error("getYahooAccessToken failed", new Error(`401 for Authorization: Bearer ${SECRETS.yahooAccessToken}`));
   await root.betSyncStore.load();
 
+  // Sign-out and a sign-in again, as the root navigator runs them.
+  await auth.signOut();
+  await root.userStore.signOut();
+  root.userFeatureFlagStore.signOut();
+  await settle();
+  await expect(signInWithEmail(EMAIL, SECRETS.password, root.sessionStore)).resolves.toBeNull();
+  root.userStore.signIn(auth.currentUser!);
+  root.userFeatureFlagStore.loadFromFirestore(auth.currentUser!);
+  await settle();
+  await root.userStore.whenWritesSettled();
+
   // Deletion: a wrong password first, then the right one.
   await confirmAndDeleteAccount(SECRETS.wrongPassword, () => root.userStore.deleteUserFromFirebase());
   await expect(confirmAndDeleteAccount(SECRETS.password, () => root.userStore.deleteUserFromFirebase())).resolves.toBeNull();
