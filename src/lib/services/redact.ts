@@ -54,6 +54,7 @@ const JSON_LITERAL = /[^\s,}\]\\]+/y;
 
 /** The text with bearer credentials, JWTs and secret `name=value` / `"name": "value"` pairs replaced. */
 export function redactString(text: string): string {
+  // Only the first MAX_TEXT_LENGTH characters are kept; a secret that runs past this cut is redacted to its end.
   const head = text.length > 2 * MAX_TEXT_LENGTH ? text.slice(0, 2 * MAX_TEXT_LENGTH) : text;
   let redacted = redactJsonMembers(head);
   redacted = redacted.replace(AUTHORIZATION_LINE, (_match, name: string, scheme: string | undefined) => `${name}${scheme ?? ""}${REDACTED}`);
