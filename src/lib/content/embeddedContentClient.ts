@@ -1,5 +1,7 @@
 import { evaluateSync, parse, type ExprNode } from "groq-js";
 
+import { pagePreset } from "@/lib/services/pagePresets";
+
 import type { ContentClient, ContentDataset, ContentDocument, QueryParams } from "./contentClient";
 import { ContentServiceError } from "./contentClient";
 
@@ -67,7 +69,7 @@ type Node = { type: string; [key: string]: unknown };
 const OUTAGE_FLAG = "__TOLVAR_EMBEDDED_CONTENT_OUTAGE__";
 
 function outageSimulated(): boolean {
-  return (globalThis as Record<string, unknown>)[OUTAGE_FLAG] === true;
+  return pagePreset(OUTAGE_FLAG) === true;
 }
 
 /** The document type a filter requires through a top-level `_type == "…"` term, if any. */
