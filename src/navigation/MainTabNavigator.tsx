@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { TabBarVisibilityProvider } from "@/hooks/tabBar";
 import { TolvarMagicBottomTabBar, type TolvarTabOptions } from "@/navigation/BottomTabBar";
+import type { TabParamList } from "@/navigation/paramList";
 import { withTabStackLookup } from "@/navigation/routeResolution";
 import { tabs, type TabRouteName, type TabSpec } from "@/navigation/routes";
 import {
@@ -19,7 +20,7 @@ import { LeagueSyncDrawer } from "@/screens/LeagueSync/LeagueSyncDrawer";
 import { navigationColors } from "@/util/colors";
 import { scaleSize } from "@/util/scaling";
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const tabStacks: Record<TabRouteName, ComponentType> = {
   NflFantasyToolsHome: NflFantasyNavStack,

@@ -1,16 +1,15 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LogoMark } from "@/components/LogoMark";
+import type { SignOutStackParamList } from "@/navigation/paramList";
+import type { ScreenProps } from "@/navigation/screenTable";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
 
-import type { SignOutStackParamList } from "./signOutRoutes";
-
 /** The first page of a signed-out user: create an account or sign in. */
-export function HelloScreen({ navigation }: NativeStackScreenProps<SignOutStackParamList, "HelloScreen">) {
+export function HelloScreen({ navigation }: ScreenProps<SignOutStackParamList, "HelloScreen">) {
   return (
     <SafeAreaView style={styles.container}>
       <View style={styles.brand}>

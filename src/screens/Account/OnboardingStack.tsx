@@ -6,13 +6,10 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
+import type { OnboardingStackParamList } from "@/navigation/paramList";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
-
-export type OnboardingStackParamList = {
-  Home: undefined;
-};
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 

@@ -1,5 +1,4 @@
-import { useNavigation, type ParamListBase } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -7,6 +6,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Screen } from "@/components/Screen/Screen";
 import { hideTabBar } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
+import type { AppNavigation } from "@/navigation/paramList";
 import { useQueryClient } from "@/lib/queryCache";
 import { crashReporter, otaUpdates, storeReview, type SyncOptions } from "@/lib/services";
 import { ConsoleButton, useExclusiveAction, useMountedGuard, useUpdateRecords } from "@/screens/SideMenu";
@@ -52,7 +52,7 @@ function Heading({ children }: { children: string }) {
 /** The staff-only testing screen ("DevConsoleMenuScreen"). */
 export const DevConsoleMenuScreen = observer(function DevConsoleMenuScreen() {
   hideTabBar();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const rootStore = useStores();
   const queryClient = useQueryClient();
   const { records, updateCodePushMetaData } = useUpdateRecords();

@@ -2,16 +2,13 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { analytics, crashReporter } from "@/lib/services";
+import type { AppNavigation } from "@/navigation/paramList";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 
-interface Navigator {
-  navigate(name: string, params?: object): void;
-}
-
 export interface CreatorCodeBubbleProps {
   code?: string | null;
-  navigation: Navigator;
+  navigation: Pick<AppNavigation, "navigate">;
 }
 
 /** The bubble that shows the creator code the user supports, or invites them to enter one. */

@@ -1,14 +1,14 @@
 import Entypo from "@expo/vector-icons/Entypo";
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useNavigation, type ParamListBase } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
+import type { AppNavigation } from "@/navigation/paramList";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 
@@ -90,7 +90,7 @@ const socialButtons: { service: SocialService; label: string; icon: ReactNode }[
 
 /** The side menu ("DrawerMenuScreen"): account, contact, legal pages, updates and, for staff, the developer console. */
 export const SideMenu = observer(function SideMenu() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { userStore, remoteConfigurationStore } = useStores();
   const [accountManagementOpen, setAccountManagementOpen] = useState(false);
   const [showDeleteAccountModal, setShowDeleteAccountModal] = useState(false);

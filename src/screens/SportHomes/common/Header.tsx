@@ -1,19 +1,20 @@
 import Entypo from "@expo/vector-icons/Entypo";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
+import type { AppNavigation, AppRouteName } from "@/navigation/paramList";
 import { LeagueSyncMeta } from "@/screens/LeagueSync/LeagueSyncMeta";
 import { scaleSize } from "@/util/scaling";
 import { screenHorizontalPadding } from "@/util/styles";
 
-export const SIDE_MENU_ROUTE = "DrawerMenuScreen";
+export const SIDE_MENU_ROUTE = "DrawerMenuScreen" satisfies AppRouteName;
 
 /** The row above every tool menu: the synced-league strip (while league sync is on) and the side-menu button. */
 export const Header = observer(function Header() {
   const { globalInfo, leagueSyncStore } = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const leagueSyncEnabled = globalInfo?.featureLeagueSyncEnabled === true;
 
   return (
