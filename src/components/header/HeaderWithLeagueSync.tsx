@@ -2,7 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { LeagueSyncMeta, type LeagueSyncMetaLeague } from "@/screens/LeagueSync/LeagueSyncMeta";
+import { LeagueSyncMeta, type LeagueSyncMetaLeague } from "./LeagueSyncMeta";
 import { scaleSize, scaleX } from "@/util/scaling";
 
 import { HeaderSettingsButton } from "./HeaderSettingsButton";

@@ -3,13 +3,15 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { ConsoleButton } from "@/components/ConsoleButton";
 import { Screen } from "@/components/Screen/Screen";
+import { useExclusiveAction, useMountedGuard } from "@/hooks/asyncGuards";
 import { hideTabBar } from "@/hooks/tabBar";
+import { useUpdateRecords } from "@/hooks/updateRecords";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import { useQueryClient } from "@/lib/queryCache";
 import { crashReporter, otaUpdates, storeReview, type SyncOptions } from "@/lib/services";
-import { ConsoleButton, useExclusiveAction, useMountedGuard, useUpdateRecords } from "@/screens/SideMenu";
 import { CODEPUSH_DIST, SENTRY_RELEASE } from "@/startup/buildManifest";
 import { getActiveDeploymentKey, getDeploymentName, setCodePushDeployentEnvironment } from "@/startup/codePush";
 import { scaleSize, scaleX } from "@/util/scaling";

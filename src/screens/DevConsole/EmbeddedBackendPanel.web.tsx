@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { ConsoleButton } from "@/components/ConsoleButton";
+import { useMountedGuard } from "@/hooks/asyncGuards";
 import type { OutboxMessage } from "@/lib/auth";
 import { auth } from "@/lib/firebase";
 import { crashReporter, serviceRecorder, type ServiceCall } from "@/lib/services";
 import { openUrl } from "@/lib/ui/openUrl";
-import { ConsoleButton, useMountedGuard } from "@/screens/SideMenu";
 
 import { newestServiceCalls, outboxLinkForDisplay, readAuthOutbox, serviceCallLine } from "./embeddedBackendRecords";
 

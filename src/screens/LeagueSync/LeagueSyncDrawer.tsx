@@ -7,7 +7,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { useStores } from "@/hooks/useStores";
 import { navigateFromSignedInStack } from "@/navigation/routeResolution";
 import { isRouteRegistered } from "@/navigation/routes";
-import { LeagueSyncMeta } from "@/screens/LeagueSync/LeagueSyncMeta";
+import { LeagueSyncMeta } from "@/components/header/LeagueSyncMeta";
 import { SCREEN_WIDTH, scaleSize, scaleX } from "@/util/scaling";
 
 const SLIDE_DURATION_MS = 200;

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } fr
 import { useStores } from "@/hooks/useStores";
 import { scaleSize, scaleX } from "@/util/scaling";
 
-import { useExclusiveAction, useMountedGuard } from "./asyncGuards";
+import { useExclusiveAction, useMountedGuard } from "@/hooks/asyncGuards";
 import { confirmAndDeleteAccount, ERROR_TEXT_DURATION_MS } from "./deleteAccount";
 import { deletionCardKeyboardBehavior, deletionCardKeyboardOffset } from "./keyboardOffset";
 

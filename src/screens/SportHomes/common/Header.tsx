@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation, AppRouteName } from "@/navigation/paramList";
-import { LeagueSyncMeta } from "@/screens/LeagueSync/LeagueSyncMeta";
+import { LeagueSyncMeta } from "@/components/header/LeagueSyncMeta";
 import { scaleSize } from "@/util/scaling";
 import { screenHorizontalPadding } from "@/util/styles";
 
