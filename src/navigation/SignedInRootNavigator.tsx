@@ -11,9 +11,8 @@ import { useEffect, useState, type ComponentType } from "react";
 import { Platform } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
-import { segmentClient } from "@/lib/analytics/segmentClient";
 import { ScreenTrackingAnalytics } from "@/lib/analytics/ScreenTrackingAnalytics";
-import { crashReporter, screenshotListener } from "@/lib/services";
+import { analytics, crashReporter, screenshotListener } from "@/lib/services";
 import { getLinkingConfig } from "@/navigation/linking";
 import { MainTabNavigator } from "@/navigation/MainTabNavigator";
 import type { SignedInStackParamList } from "@/navigation/paramList";
@@ -56,7 +55,7 @@ export const SignedInRootNavigator = observer(function SignedInRootNavigator() {
     return screenshotListener.addListener(() => {
       if (!navigationRef.isReady()) return;
       const currentRouteName = screenshotRouteName(navigationRef.getRootState(), navigationRef.getCurrentRoute());
-      if (currentRouteName) segmentClient.track("Screenshot Taken", { currentRouteName }).catch((error: unknown) => crashReporter.captureException(error));
+      if (currentRouteName) analytics.track("Screenshot Taken", { currentRouteName }).catch((error: unknown) => crashReporter.captureException(error));
     });
   }, [navigationRef]);
 
