@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { scaleSize } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 export interface ConsoleButtonProps {
   label: string;
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     backgroundColor: "#D3D3D3",
     borderWidth: 2,
-    borderColor: "#000",
+    borderColor: colors.text,
     marginVertical: scaleSize(4),
   },
   disabled: {
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: "Courier",
     textAlign: "center",
-    color: "#000",
+    color: colors.text,
   },
 });

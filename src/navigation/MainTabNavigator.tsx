@@ -17,7 +17,7 @@ import {
 } from "@/navigation/stacks";
 import { TolvarIcon } from "@/navigation/TolvarIcon";
 import { LeagueSyncDrawer } from "@/screens/LeagueSync/LeagueSyncDrawer";
-import { navigationColors } from "@/util/colors";
+import { colors } from "@/util/theme";
 import { scaleSize } from "@/util/scaling";
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -37,7 +37,7 @@ export function tabOptions(tab: TabSpec): TolvarTabOptions {
     title: tab.title,
     tabTypeKey: tab.tabTypeKey,
     renderIcon: (focused) => (
-      <TolvarIcon name={tab.icon} size={scaleSize(28)} color={focused ? navigationColors.blue : "#fff"} />
+      <TolvarIcon name={tab.icon} size={scaleSize(28)} color={focused ? colors.navigation.blue : colors.inverseText} />
     ),
   };
 }

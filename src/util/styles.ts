@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { settings } from "@/lib/env";
+import { colors } from "./theme";
 
 import { scaleSize, scaleX } from "./scaling";
 
@@ -14,7 +15,7 @@ export const toolCardDefaultbackgroundImage: string = settings.toolCardDefaultIm
 
 export const commonStyles = StyleSheet.create({
   menuButton: {
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
     borderRadius: 28,
   },
   menuButtonText: {
@@ -24,7 +25,7 @@ export const commonStyles = StyleSheet.create({
     textAlign: "center",
   },
   simpleShadow: {
-    shadowColor: "#000",
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 7,
     shadowOpacity: 0.17,

@@ -15,6 +15,7 @@ import { crashReporter, otaUpdates, storeReview, type SyncOptions } from "@/lib/
 import { CODEPUSH_DIST, SENTRY_RELEASE } from "@/startup/buildManifest";
 import { getActiveDeploymentKey, getDeploymentName, setCodePushDeployentEnvironment } from "@/startup/codePush";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { fonts } from "@/util/theme";
 
 import {
   changeSanityDataset,
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(6),
   },
   body: {
-    fontFamily: "roboto-medium",
+    fontFamily: fonts.robotoMedium,
     fontSize: 16,
     marginBottom: scaleSize(6),
   },

@@ -9,6 +9,7 @@ import { navigateFromSignedInStack } from "@/navigation/routeResolution";
 import { isRouteRegistered } from "@/navigation/routes";
 import { LeagueSyncMeta } from "@/components/header/LeagueSyncMeta";
 import { SCREEN_WIDTH, scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 const SLIDE_DURATION_MS = 200;
 
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: "80%",
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
   },
   dimmed: {
     flex: 1,
@@ -102,9 +103,9 @@ const styles = StyleSheet.create({
   title: {
     marginTop: scaleSize(20),
     marginHorizontal: scaleX(20),
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(20),
-    color: "#000",
+    color: colors.text,
   },
   list: {
     paddingHorizontal: scaleX(20),
@@ -118,13 +119,13 @@ const styles = StyleSheet.create({
     backgroundColor: "#EEF3FF",
   },
   empty: {
-    fontFamily: "poppins-regular",
+    fontFamily: fonts.regular,
     fontSize: scaleSize(14),
     color: "#555",
   },
   link: {
     paddingVertical: scaleSize(12),
-    fontFamily: "poppins-medium",
+    fontFamily: fonts.medium,
     fontSize: scaleSize(16),
     color: "#001E7F",
   },

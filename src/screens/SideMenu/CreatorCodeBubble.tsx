@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import { analytics, crashReporter } from "@/lib/services";
 import type { AppNavigation } from "@/navigation/paramList";
-import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 export interface CreatorCodeBubbleProps {
   code?: string | null;
@@ -23,7 +23,7 @@ export function CreatorCodeBubble({ code = "", navigation }: CreatorCodeBubblePr
 
   return (
     <Pressable testID="creatorCodeBubble" accessibilityRole="button" onPress={onPress} style={styles.bubble}>
-      <MaterialCommunityIcons name="bullhorn-outline" size={scaleSize(22)} color="#000" />
+      <MaterialCommunityIcons name="bullhorn-outline" size={scaleSize(22)} color={colors.text} />
       <Text style={styles.text}>
         {current === "" ? "Enter a " : "You're supporting "}
         <Text style={styles.code}>{current === "" ? "Creator Code" : current}</Text>
@@ -44,11 +44,11 @@ const styles = StyleSheet.create({
     gap: scaleX(8),
   },
   text: {
-    fontFamily: "roboto-medium",
+    fontFamily: fonts.robotoMedium,
     fontSize: 16,
-    color: "#000",
+    color: colors.text,
   },
   code: {
-    color: primaryBlue,
+    color: colors.accent,
   },
 });

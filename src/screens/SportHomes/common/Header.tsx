@@ -8,6 +8,7 @@ import type { AppNavigation, AppRouteName } from "@/navigation/paramList";
 import { LeagueSyncMeta } from "@/components/header/LeagueSyncMeta";
 import { scaleSize } from "@/util/scaling";
 import { screenHorizontalPadding } from "@/util/styles";
+import { colors } from "@/util/theme";
 
 export const SIDE_MENU_ROUTE = "DrawerMenuScreen" satisfies AppRouteName;
 
@@ -35,7 +36,7 @@ export const Header = observer(function Header() {
         accessibilityLabel="Menu"
         testID="sideMenuButton"
       >
-        <Entypo name="menu" size={36} color="black" />
+        <Entypo name="menu" size={36} color={colors.text} />
       </Pressable>
     </View>
   );

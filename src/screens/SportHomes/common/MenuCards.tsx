@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { AppNavigation } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
+import { fonts } from "@/util/theme";
 
 import { imageSource } from "./cardImages";
 import { DynamicIcon } from "./DynamicIcon";
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   },
   listTitle: {
     marginLeft: scaleX(10),
-    fontFamily: "poppins-regular",
+    fontFamily: fonts.regular,
     fontSize: scaleSize(18),
     color: MENU_NAVY,
   },
