@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { scaleSize } from "@/util/scaling";
-import { colors } from "@/util/theme";
+import { colors, systemFonts } from "@/util/theme";
 
 export interface ConsoleButtonProps {
   label: string;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   label: {
-    fontFamily: "Courier",
+    fontFamily: systemFonts.monospace,
     textAlign: "center",
     color: colors.text,
   },

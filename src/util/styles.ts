@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { settings } from "@/lib/env";
-import { colors } from "./theme";
+import { colors, systemFonts } from "./theme";
 
 import { scaleSize, scaleX } from "./scaling";
 
@@ -19,7 +19,7 @@ export const commonStyles = StyleSheet.create({
     borderRadius: 28,
   },
   menuButtonText: {
-    fontFamily: "Helvetica",
+    fontFamily: systemFonts.sansSerif,
     fontSize: 15,
     color: "#32406D",
     textAlign: "center",

@@ -40,6 +40,12 @@ export const fonts = Object.freeze({
   robotoBold: "roboto-bold",
 } as const satisfies Record<string, FontFamily>);
 
+/** Families the platform has, which the app does not load: on a platform without one, its default font shows. */
+export const systemFonts = Object.freeze({
+  monospace: "Courier",
+  sansSerif: "Helvetica",
+});
+
 /** A text style in one of the loaded font families. */
 export function typography(fontFamily: FontFamily, fontSize: number, color: string = colors.text): TextStyle {
   return { fontFamily, fontSize, color };

@@ -15,7 +15,7 @@ import { crashReporter, otaUpdates, storeReview, type SyncOptions } from "@/lib/
 import { CODEPUSH_DIST, SENTRY_RELEASE } from "@/startup/buildManifest";
 import { getActiveDeploymentKey, getDeploymentName, setCodePushDeployentEnvironment } from "@/startup/codePush";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { fonts } from "@/util/theme";
+import { fonts, systemFonts } from "@/util/theme";
 
 import {
   changeSanityDataset,
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     paddingBottom: scaleSize(40),
   },
   heading: {
-    fontFamily: "Courier",
+    fontFamily: systemFonts.monospace,
     fontWeight: "bold",
     fontSize: 18,
     marginTop: scaleSize(16),

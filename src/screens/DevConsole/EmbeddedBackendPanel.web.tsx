@@ -7,6 +7,7 @@ import type { OutboxMessage } from "@/lib/auth";
 import { auth } from "@/lib/firebase";
 import { crashReporter, serviceRecorder, type ServiceCall } from "@/lib/services";
 import { openUrl } from "@/lib/ui/openUrl";
+import { systemFonts } from "@/util/theme";
 
 import { newestServiceCalls, outboxLinkForDisplay, readAuthOutbox, serviceCallLine } from "./embeddedBackendRecords";
 
@@ -69,13 +70,13 @@ export function EmbeddedBackendPanel() {
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: "Courier",
+    fontFamily: systemFonts.monospace,
     fontWeight: "bold",
     fontSize: 18,
     marginTop: 16,
   },
   subheading: {
-    fontFamily: "Courier",
+    fontFamily: systemFonts.monospace,
     fontWeight: "bold",
     fontSize: 14,
     marginTop: 10,
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   line: {
-    fontFamily: "Courier",
+    fontFamily: systemFonts.monospace,
     fontSize: 12,
   },
 });
