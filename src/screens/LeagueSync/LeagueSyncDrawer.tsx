@@ -4,10 +4,11 @@ import { useEffect, useRef } from "react";
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { LeagueSyncMeta } from "@/components/header/LeagueSyncMeta";
 import { useStores } from "@/hooks/useStores";
+import type { AppNavigation, AppRouteName } from "@/navigation/paramList";
 import { navigateFromSignedInStack } from "@/navigation/routeResolution";
 import { isRouteRegistered } from "@/navigation/routes";
-import { LeagueSyncMeta } from "@/components/header/LeagueSyncMeta";
 import { SCREEN_WIDTH, scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -18,12 +19,12 @@ const drawerLinks = [
   { route: "LeagueSyncHomeScreen", label: "Sync a league", testID: "leagueSyncDrawerSyncLeague" },
   { route: "LeagueSettings", label: "League settings", testID: "leagueSyncDrawerLeagueSettings" },
   { route: "BetSyncScreen", label: "Bet sync", testID: "leagueSyncDrawerBetSync" },
-] as const;
+] as const satisfies readonly { route: AppRouteName; label: string; testID: string }[];
 
 /** The league drawer: slides in from the left over the tabs while the league-sync store's menu is open. */
 export const LeagueSyncDrawer = observer(function LeagueSyncDrawer() {
   const { leagueSyncStore } = useStores();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const open = leagueSyncStore.menuOpen;
   const offset = useRef(new Animated.Value(open ? 0 : -SCREEN_WIDTH)).current;
 
@@ -38,7 +39,7 @@ export const LeagueSyncDrawer = observer(function LeagueSyncDrawer() {
     return () => animation.stop();
   }, [offset, open]);
 
-  const openRoute = (route: string) => {
+  const openRoute = (route: AppRouteName) => {
     leagueSyncStore.closeMenu();
     navigateFromSignedInStack(navigation, route);
   };
