@@ -5,8 +5,7 @@ import { Platform, StyleSheet, View } from "react-native";
 import { useStores } from "@/hooks/useStores";
 import { auth } from "@/lib/firebase";
 import { useSyncBrazeUserAttributes } from "@/lib/marketing";
-import { QueryClientProvider } from "@/lib/queryCache";
-import { queryClient } from "@/lib/queryClient";
+import { queryClient, QueryClientProvider } from "@/lib/queryCache";
 import { featureFlags, otaUpdates } from "@/lib/services";
 import { FeedbackPromptFlow, OnboardingStack, SignOutStack } from "@/screens/Account";
 import { ForceUpdateScreen, LoadingScreen } from "@/screens/Loading";
@@ -22,6 +21,7 @@ import {
   useFeatureFlagIdentity,
   useGlobalInfoLoad,
 } from "@/startup/rootNavigatorState";
+import { colors } from "@/util/theme";
 
 import { SignedInRootNavigator } from "./SignedInRootNavigator";
 
@@ -156,6 +156,6 @@ export const RootNavigator = observer(function RootNavigator() {
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
   },
 });
