@@ -10,6 +10,7 @@ import type { ComponentType } from "react";
 import { withHiddenTabBar } from "@/hooks/tabBar";
 import type { ScreenTable } from "@/navigation/screenTable";
 import { DevConsoleMenuScreen, LoadingScreenPitchTestingScreen } from "@/screens/DevConsole";
+import { playerInfoScreens } from "@/screens/PlayerInfo/routes";
 import { SideMenu } from "@/screens/SideMenu";
 import {
   NbaDfsHome,
@@ -212,7 +213,7 @@ export const signedInStackRouteNames = [
 ] as const;
 
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables: readonly ScreenTable<any>[] = [];
+const featureScreenTables: readonly ScreenTable<any>[] = [playerInfoScreens];
 
 function screensOfTables(): Partial<Record<string, ScreenComponent>> {
   const found: Partial<Record<string, ScreenComponent>> = {};

@@ -11,12 +11,12 @@ import {
   type GameEntry,
 } from "@/util/players/teamSchedule";
 
+import { currentNflSeason } from "@/util/players/seasons";
+
 import { loadStatus, statusLoad } from "./helpers";
 
 type TeamDocument = Record<string, unknown>;
 
-/** The season the schedule views fall back to when the global information names none. */
-export const FALLBACK_NFL_SEASON = 2023;
 
 /** What a matchup reads of the opposing club. */
 export interface OpponentTeam {
@@ -68,8 +68,7 @@ export const Team = types
     },
     /** The season in progress, from the global information. */
     get currentSeason(): number {
-      const year = Number(self.root?.globalInfo?.nflCurrentYear);
-      return Number.isFinite(year) && year > 0 ? year : FALLBACK_NFL_SEASON;
+      return currentNflSeason(self.root?.globalInfo);
     },
     getDefensiveRank(season: number, position: string): number | null {
       if (!POSITIONS.includes(position)) return null;
