@@ -62,6 +62,8 @@ export function nbaStatCellColor(shown: string, threshold: Record<string, unknow
   return colorScale[index === -1 ? 0 : 4 - index];
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 export interface ScheduledGame {
   season?: unknown;
   gameTime?: unknown;
@@ -71,11 +73,13 @@ export interface ScheduledGame {
 }
 
 /**
- * The season's scheduled games after the date of the last logged game, in schedule order; every game
+ * The season's scheduled games after the day of the last logged game, in schedule order; every game
  * of the season when none is logged yet.
  */
 export function upcomingGames(schedule: readonly ScheduledGame[], season: number, lastLogDate: unknown): ScheduledGame[] {
-  const after = typeof lastLogDate === "string" ? Date.parse(lastLogDate) : Number.NaN;
+  const text = typeof lastLogDate === "string" ? lastLogDate : "";
+  // A log dated by day alone covers that whole day: a game later that evening is the logged one.
+  const after = /^\d{4}-\d{2}-\d{2}$/.test(text) ? Date.parse(text) + DAY_MS - 1 : Date.parse(text);
   return schedule.filter((game) => {
     if (Number(game.season) !== season) return false;
     if (Number.isNaN(after)) return true;

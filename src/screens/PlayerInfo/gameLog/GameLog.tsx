@@ -51,7 +51,9 @@ export const GameLog = observer(function GameLog({ player }: { player: PlayerIns
         </View>
         <View style={styles.labels}>
           <Text style={[styles.label, { width: "35%" }]}>WEEK</Text>
-          <Text style={[styles.label, { width: "60%" }]}>OPPONENT</Text>
+          <Text style={[styles.label, { width: "60%" }]} numberOfLines={1} adjustsFontSizeToFit>
+            OPPONENT
+          </Text>
         </View>
         {weeks.map((week) => (
           <OpponentLine key={week} label={String(week)} box={opponentOf(week)} testID={`gameLogWeek-${week}`} />

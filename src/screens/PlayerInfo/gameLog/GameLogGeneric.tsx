@@ -53,7 +53,9 @@ export const GameLogGeneric = observer(function GameLogGeneric({ player }: { pla
         </View>
         <View style={styles.labels}>
           <Text style={[styles.label, { width: "35%" }]}>DATE</Text>
-          <Text style={[styles.label, { width: "60%" }]}>OPPONENT</Text>
+          <Text style={[styles.label, { width: "60%" }]} numberOfLines={1} adjustsFontSizeToFit>
+            OPPONENT
+          </Text>
         </View>
         {logs.map((log, index) => (
           <OpponentLine key={`log-${index}`} label={monthDay(log.date)} box={boxFor(log.opponentAbbreviation)} testID={`gameLogGame-${index}`} />

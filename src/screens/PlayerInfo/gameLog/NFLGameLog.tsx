@@ -51,7 +51,9 @@ export const NFLGameLog = observer(function NFLGameLog({ player }: { player: Pro
         </View>
         <View style={styles.labels}>
           <Text style={[styles.label, { width: "35%" }]}>WEEK</Text>
-          <Text style={[styles.label, { width: "60%" }]}>OPPONENT</Text>
+          <Text style={[styles.label, { width: "60%" }]} numberOfLines={1} adjustsFontSizeToFit>
+            OPPONENT
+          </Text>
         </View>
         {weeks.map((week) => {
           const abbreviation = logOfWeek(logs, week)?.opponentAbbreviation;

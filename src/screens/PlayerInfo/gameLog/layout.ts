@@ -15,7 +15,7 @@ export const gameLogStyles = StyleSheet.create({
   leftRow: { height: ROW_HEIGHT, marginVertical: 2, flexDirection: "row", alignItems: "center", width: "100%" },
   selector: { height: ROW_HEIGHT + 4, justifyContent: "center" },
   labels: { height: ROW_HEIGHT + 4, flexDirection: "row", alignItems: "center", width: "100%" },
-  label: { fontFamily: "poppins-semibold", fontSize: scaleSize(10), color: "#000000", textAlign: "center" },
+  label: { fontFamily: "poppins-semibold", fontSize: scaleSize(9), color: "#000000", textAlign: "center" },
   weekText: { width: "35%", fontFamily: "poppins-regular", fontSize: scaleSize(11), color: "#000000", textAlign: "center" },
   opponentBox: { width: "60%", height: ROW_HEIGHT, borderRadius: 4, alignItems: "center", justifyContent: "center", paddingHorizontal: 2 },
   opponentText: { fontFamily: "poppins-medium", fontSize: scaleSize(11), color: "#000000" },
