@@ -101,6 +101,14 @@ it("player catalogue at 3000 players", async () => {
 
   const answer = await answers(warm);
   printFigure("catalogue ready from the answers, every kind attached", await timeMedian(() => buildCatalogue(answer), 3), "ms", "≤ 100 ms");
+  // The state tree checks every write against its type outside production builds; a release build does not.
+  const environment = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    printFigure("catalogue ready from the answers, without the development type checks", await timeMedian(() => buildCatalogue(answer), 3), "ms", "≤ 100 ms");
+  } finally {
+    process.env.NODE_ENV = environment;
+  }
 
   const largeCatalogue = lookupTimes(buildCatalogue(answer));
   const smallCatalogue = lookupTimes(buildCatalogue(await answers(executorOn(new ContentStore(small)))));
