@@ -67,6 +67,8 @@ function buildCatalogue(answer: Answers) {
 function lookupTimes(store: ReturnType<typeof buildCatalogue>) {
   const players = store.players.map((player) => ({ id: player._id, espn: player.espnId, sleeper: player.sleeperId, yahoo: player.yahooId }));
   const perLookup = (find: (entry: (typeof players)[number]) => unknown) => {
+    // The first pass also creates each player's instance; only later passes are lookups alone.
+    for (const entry of players) find(entry);
     const start = performance.now();
     for (let round = 0; round < 10; round += 1) for (const entry of players) find(entry);
     return ((performance.now() - start) * 1000) / (players.length * 10);
