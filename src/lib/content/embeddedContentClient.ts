@@ -72,11 +72,15 @@ export class ContentStore {
 }
 
 function referencesIn(value: unknown, found = new Set<string>()): Set<string> {
-  if (Array.isArray(value)) for (const item of value) referencesIn(item, found);
-  else if (value && typeof value === "object") {
-    for (const [key, item] of Object.entries(value)) {
-      if (key === "_ref" && typeof item === "string") found.add(item);
-      else referencesIn(item, found);
+  if (Array.isArray(value)) {
+    for (const item of value) if (item && typeof item === "object") referencesIn(item, found);
+  } else if (value && typeof value === "object") {
+    const record = value as Record<string, unknown>;
+    for (const key in record) {
+      const item = record[key];
+      if (key === "_ref") {
+        if (typeof item === "string") found.add(item);
+      } else if (item && typeof item === "object") referencesIn(item, found);
     }
   }
   return found;
