@@ -481,7 +481,6 @@ function tradeScoreDocuments(players: readonly ScoredPlayer[], type: "tradeScore
   return documents;
 }
 
-
 interface DemoSlate {
   slateId: string;
   title: string;
