@@ -179,7 +179,7 @@ const present = (value: unknown): boolean => value !== null && value !== undefin
 const idsOf = (entry: LeagueRosterPlayer): string[] =>
   [entry.espnId, entry.sleeperId, entry.yahooId].filter(present).map(String);
 
-const ownedBy = (owners: (string | number)[], userId: string | null): boolean =>
+const ownedBy = (owners: (string | number | null)[], userId: string | null): boolean =>
   userId !== null && owners.map(String).includes(userId);
 
 const rosterIdField = (platform: string): "espnId" | "sleeperId" | "yahooId" | null =>
