@@ -163,7 +163,7 @@ describe("league shape", () => {
   });
 
   it("drops engine picks without a usable player and marks them picked or taken", () => {
-    const withUnusable = { ...players, rb1: { ...players.rb1, canBeUsedInDraftTool: false } };
+    const withUnusable: Record<string, board.DraftPlayer> = { ...players, rb1: { ...players.rb1, canBeUsedInDraftTool: false } };
     const lookup: board.FindPlayer = (entry) => withUnusable[String(entry._id)] ?? null;
     const result = board.enginePicks([{ _id: "qb1" }, { _id: "rb1" }, { _id: "none" }], lookup, true);
     expect(result).toHaveLength(1);
