@@ -1,4 +1,4 @@
-import { getJson, hosts, LeagueSyncError, pathId, proxiedURL, rememberSecrets } from "./http";
+import { getJson, hosts, LeagueSyncError, pathId, proxiedURL, redactValues, rememberSecrets } from "./http";
 import { log } from "./logger";
 import type {
   EspnPlatformConfig,
@@ -180,7 +180,8 @@ export function getRosterLineupSlot(playerId: number, teamId: number, userRoster
   const teams = asList(asRecord(userRoster, "getRosterLineupSlot", "answer").teams, "getRosterLineupSlot", "teams");
   const playerTeam = teams.find((team) => asRecord(team, "getRosterLineupSlot", "teams[]").id === teamId) as Json | undefined;
   if (!playerTeam || !("roster" in playerTeam)) return "";
-  const fields = () => ({ userRoster: JSON.stringify(userRoster), playerTeam: JSON.stringify(playerTeam), playerId });
+  // Rosters name their owners by SWID, which is also a session cookie.
+  const fields = () => redactValues({ userRoster: JSON.stringify(userRoster), playerTeam: JSON.stringify(playerTeam), playerId });
   const roster = playerTeam.roster as Json | null | undefined;
   if (!roster || !Array.isArray(roster.entries)) {
     log.error("getRosterLineupSlot: roster is undefined, but was found in playerTeam", fields());

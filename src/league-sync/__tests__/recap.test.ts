@@ -1,6 +1,9 @@
 import { DEMO_ACCOUNT, demoLeagues, embeddedFantasyPlatforms } from "@/lib/fantasyPlatforms";
 import type { EmbeddedAnswer } from "@/lib/fantasyPlatforms/embeddedHttp";
 import { recap, type RecapContext } from "@/league-sync";
+import * as yahoo from "@/league-sync/yahoo";
+
+import { recordedStandings } from "./fixtures/yahooRecorded";
 
 const leagues = demoLeagues("423");
 const espnLeague = leagues.find((league) => league.platform === "espn" && league.draftComplete)!;
@@ -92,5 +95,18 @@ describe("Yahoo recap fetchers", () => {
   it("fail the matchups when the settings give no playoff start week", async () => {
     answering((url) => (url.endsWith("/settings") ? { status: 200, body: "<fantasy_content><league/></fantasy_content>" } : undefined));
     await expect(recap.fetchMatchupsForYahoo(context(yahooLeague))).rejects.toThrow("fetchMatchupsForYahoo: the settings give no playoff start week");
+  });
+});
+
+describe("a recorded Yahoo answer", () => {
+  it("gives no record, without failing, when no team of the standings is the user's", async () => {
+    answering((url) => (url.endsWith("/standings") ? { status: 200, body: recordedStandings } : undefined));
+    const ctx = context(yahooLeague);
+    await expect(recap.fetchRecordForYahoo(ctx)).resolves.toEqual({});
+    expect(ctx.failures).toEqual([]);
+  });
+
+  it("fails the settings conversion of a standings answer with a clear message", () => {
+    expect(() => yahoo.getLeagueSettings({ data: recordedStandings }, { data: recordedStandings })).toThrow("getLeagueSettings: league.settings is not a record");
   });
 });
