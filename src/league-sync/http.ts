@@ -64,12 +64,7 @@ function redactTokens(text: string): string {
 
 function pathOf(url: string | undefined): string | null {
   if (!url) return null;
-  try {
-    const parsed = new URL(url);
-    return redactTokens(parsed.pathname + parsed.search);
-  } catch {
-    return redactTokens(url);
-  }
+  return redactTokens(url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i, "").replace(/#.*$/, "") || "/");
 }
 
 /**
