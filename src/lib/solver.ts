@@ -1,4 +1,5 @@
 import solver from "javascript-lp-solver";
+import type { LpSolver, LpSolverModelInput, LpSolverResult } from "@/util/dfs/types";
 
 /** A linear or mixed-integer program in the solver's own model format. */
 export interface SolverModel {
@@ -34,3 +35,10 @@ export function solve(model: SolverModel): SolverResult {
     values,
   };
 }
+
+/** The optimizer's solver: the model as built, the answer in the solver's flat layout. */
+export const lpSolver: LpSolver = {
+  Solve(model: LpSolverModelInput): LpSolverResult {
+    return solver.Solve(model) as LpSolverResult;
+  },
+};
