@@ -1,0 +1,337 @@
+import type { LpSolverModelInput, LpSolverResult } from "./types";
+
+/**
+ * An exact solver for lineup programs: whole-number variables, each held to at most one by a
+ * constraint of its own player, one seat count that every variable fills, count constraints
+ * (positions, slots, captain) and at most one weighted constraint with an upper bound (the salary
+ * cap). It finds a provably best selection by depth-first branch and bound over the variables
+ * ordered by their value net of a salary price; a node is cut when the best completion of a
+ * relaxation (the price times the salary left plus the best net values that still fit, one per
+ * player, and apart from that the best per count constraint) cannot beat the best lineup found.
+ * Models of another shape answer null.
+ */
+export function solveLineupModel(model: LpSolverModelInput): LpSolverResult | null {
+  const problem = recognise(model);
+  if (problem === null) return null;
+  if (problem === "infeasible") return infeasible();
+  const chosen = search(problem);
+  if (!chosen) return infeasible();
+  const answer: LpSolverResult = { feasible: true, result: 0, bounded: true, isIntegral: true };
+  let total = 0;
+  for (let index = 0; index < problem.names.length; index += 1) {
+    if (!chosen[index]) continue;
+    total += problem.points[index];
+    answer[problem.names[index]] = 1;
+  }
+  answer.result = total;
+  return answer;
+}
+
+const infeasible = (): LpSolverResult => ({ feasible: false, result: 0, bounded: true });
+
+const EPSILON = 1e-7;
+const MAX_GROUPS = 48;
+
+interface Problem {
+  names: string[];
+  points: Float64Array;
+  costs: Float64Array;
+  cap: number;
+  seats: number;
+  /** Per variable, the indices of the player constraints (at most one) it belongs to. */
+  owners: Int32Array[];
+  ownerCount: number;
+  /** Per variable, the count constraints it belongs to (the seat count aside). */
+  groups: Int32Array[];
+  groupMin: Int32Array;
+  groupMax: Int32Array;
+  /** Every variable is in at most one count constraint. */
+  disjointGroups: boolean;
+}
+
+const wholeMin = (value: number | undefined) => (value === undefined ? 0 : Math.max(0, Math.ceil(value - EPSILON)));
+const wholeMax = (value: number | undefined) => (value === undefined ? Infinity : Math.floor(value + EPSILON));
+
+function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
+  if (model.opType !== "max" || typeof model.optimize !== "string") return null;
+  const objective = model.optimize;
+  const constraints = model.constraints ?? {};
+  if (objective in constraints) return null;
+  const names = Object.keys(model.variables ?? {});
+  const ints = model.ints ?? {};
+  const members = new Map<string, { index: number; coefficient: number }[]>();
+  for (const name of Object.keys(constraints)) members.set(name, []);
+  const points = new Float64Array(names.length);
+  for (let index = 0; index < names.length; index += 1) {
+    const name = names[index];
+    if (!ints[name]) return null;
+    const variable = model.variables[name];
+    for (const [attribute, coefficient] of Object.entries(variable)) {
+      if (typeof coefficient !== "number" || !Number.isFinite(coefficient)) {
+        if (attribute === objective || members.has(attribute)) return null;
+        continue;
+      }
+      if (attribute === objective) points[index] = coefficient;
+      else if (coefficient !== 0) members.get(attribute)?.push({ index, coefficient });
+    }
+  }
+
+  let knapsack: string | null = null;
+  let cap = Infinity;
+  const costs = new Float64Array(names.length);
+  const counts: { name: string; min: number; max: number; indices: number[] }[] = [];
+  for (const [name, list] of members) {
+    const bounds = constraints[name] as { min?: number; max?: number; equal?: number };
+    const min = bounds.equal ?? bounds.min;
+    const max = bounds.equal ?? bounds.max;
+    if (list.length === 0) {
+      if ((min !== undefined && min > EPSILON) || (max !== undefined && max < -EPSILON)) return "infeasible";
+      continue;
+    }
+    if (list.every(({ coefficient }) => coefficient === 1)) {
+      counts.push({ name, min: wholeMin(min), max: wholeMax(max), indices: list.map(({ index }) => index) });
+      continue;
+    }
+    if (knapsack !== null || (min !== undefined && min > 0) || list.some(({ coefficient }) => coefficient < 0)) return null;
+    knapsack = name;
+    cap = max ?? Infinity;
+    for (const { index, coefficient } of list) costs[index] = coefficient;
+  }
+
+  const forbidden = new Uint8Array(names.length);
+  const binary = new Uint8Array(names.length);
+  for (const count of counts) {
+    if (count.max <= 1) for (const index of count.indices) binary[index] = 1;
+    if (count.max === 0) for (const index of count.indices) forbidden[index] = 1;
+  }
+  if (binary.some((flag) => flag === 0)) return null;
+
+  // Forbidden variables are dropped; what remains is renumbered.
+  const keep = names.map((_, index) => index).filter((index) => !forbidden[index]);
+  const renumber = new Int32Array(names.length).fill(-1);
+  keep.forEach((old, index) => (renumber[old] = index));
+  const live = counts.map((count) => ({ ...count, indices: count.indices.map((index) => renumber[index]).filter((index) => index >= 0) }));
+
+  let seats = -1;
+  const owners: number[][] = keep.map(() => []);
+  const groups: number[][] = keep.map(() => []);
+  const groupMin: number[] = [];
+  const groupMax: number[] = [];
+  let ownerCount = 0;
+  for (const count of live) {
+    if (count.min > count.max) return "infeasible";
+    if (count.indices.length === 0) {
+      if (count.min > 0) return "infeasible";
+      continue;
+    }
+    if (count.min === 0 && count.max === 1) {
+      for (const index of count.indices) owners[index].push(ownerCount);
+      ownerCount += 1;
+      continue;
+    }
+    if (seats < 0 && count.min === count.max && count.indices.length === keep.length) {
+      seats = count.min;
+      continue;
+    }
+    for (const index of count.indices) groups[index].push(groupMin.length);
+    groupMin.push(count.min);
+    groupMax.push(count.max);
+  }
+  if (keep.length === 0) {
+    // Nothing to choose: feasible when every remaining bound holds for the empty lineup.
+    if (groupMin.some((min) => min > 0) || cap < -EPSILON) return "infeasible";
+    seats = 0;
+  }
+  if (seats < 0 || groupMin.length > MAX_GROUPS) return null;
+  return {
+    names: keep.map((index) => names[index]),
+    points: Float64Array.from(keep, (index) => points[index]),
+    costs: Float64Array.from(keep, (index) => costs[index]),
+    cap,
+    seats,
+    owners: owners.map((list) => Int32Array.from(list)),
+    ownerCount,
+    groups: groups.map((list) => Int32Array.from(list)),
+    groupMin: Int32Array.from(groupMin),
+    groupMax: Int32Array.from(groupMax),
+    disjointGroups: groups.every((list) => list.length <= 1),
+  };
+}
+
+/** The salary price that makes the seat-count relaxation's bound smallest at the root. */
+function salaryPrice(problem: Problem): number {
+  const { points, costs, cap, seats } = problem;
+  if (!Number.isFinite(cap) || seats === 0 || points.length < seats) return 0;
+  let high = 0;
+  for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = Math.max(high, Math.abs(points[index]) / costs[index]);
+  const order = Array.from(points, (_, index) => index);
+  const bound = (price: number) => {
+    order.sort((a, b) => points[b] - price * costs[b] - (points[a] - price * costs[a]));
+    let total = price * cap;
+    for (let rank = 0; rank < seats; rank += 1) total += points[order[rank]] - price * costs[order[rank]];
+    return total;
+  };
+  let [low, top] = [0, high * 2];
+  for (let step = 0; step < 40; step += 1) {
+    const [left, right] = [low + (top - low) / 3, top - (top - low) / 3];
+    if (bound(left) <= bound(right)) top = right;
+    else low = left;
+  }
+  return bound(0) <= bound(low) ? 0 : low;
+}
+
+function search(problem: Problem): Uint8Array | null {
+  const price = salaryPrice(problem);
+  const priced = (budget: number) => (price > 0 ? price * budget : 0);
+  const size = problem.names.length;
+  const net = Float64Array.from(problem.points, (points, index) => points - price * problem.costs[index]);
+  const order = Array.from({ length: size }, (_, index) => index).sort(
+    (a, b) => net[b] - net[a] || problem.points[b] - problem.points[a] || a - b,
+  );
+  // Everything below works on positions in that order.
+  const points = Float64Array.from(order, (index) => problem.points[index]);
+  const costs = Float64Array.from(order, (index) => problem.costs[index]);
+  const values = Float64Array.from(order, (index) => net[index]);
+  const owners = order.map((index) => problem.owners[index]);
+  const groups = order.map((index) => problem.groups[index]);
+  const { groupMin, groupMax, seats, disjointGroups } = problem;
+  const groupTotal = groupMin.length;
+
+  const ownerTaken = new Uint8Array(problem.ownerCount);
+  const groupCount = new Int32Array(groupTotal);
+  const taken = new Uint8Array(size);
+  const best = new Uint8Array(size);
+  let bestPoints = -Infinity;
+  let found = false;
+
+  // Scratch space of the bounds, stamped per call so that nothing needs clearing.
+  const ownerStamp = new Int32Array(problem.ownerCount);
+  let stamp = 0;
+  const boundMandatory = new Int32Array(groupTotal);
+  const boundOptional = new Int32Array(groupTotal);
+
+  const fits = (position: number, budget: number) => {
+    if (costs[position] > budget + EPSILON) return false;
+    for (const owner of owners[position]) if (ownerTaken[owner]) return false;
+    for (const group of groups[position]) if (groupCount[group] >= groupMax[group]) return false;
+    return true;
+  };
+
+  const positions = Array.from({ length: size }, (_, position) => position);
+
+  // The most that `seatsLeft` more variables from `start` can add to `value`, one per player
+  // (`order` lists the positions by `value`, best first).
+  const ownerGreedy = (order: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) => {
+    stamp += 1;
+    let total = 0;
+    let picked = 0;
+    for (let rank = firstRank; rank < order.length && picked < seatsLeft; rank += 1) {
+      const position = order[rank];
+      if (position < start || !fits(position, budget)) continue;
+      let repeated = false;
+      for (const owner of owners[position]) {
+        if (ownerStamp[owner] === stamp) repeated = true;
+        ownerStamp[owner] = stamp;
+      }
+      if (repeated) continue;
+      total += value(position);
+      picked += 1;
+    }
+    return picked < seatsLeft ? -Infinity : total;
+  };
+
+  // The same within every count constraint's bounds, players aside.
+  const groupGreedy = (order: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) => {
+    let mandatoryLeft = 0;
+    for (let group = 0; group < groupTotal; group += 1) {
+      boundMandatory[group] = Math.max(0, groupMin[group] - groupCount[group]);
+      boundOptional[group] = groupMax[group] - groupCount[group] - boundMandatory[group];
+      mandatoryLeft += boundMandatory[group];
+    }
+    if (mandatoryLeft > seatsLeft) return -Infinity;
+    let optionalLeft = seatsLeft - mandatoryLeft;
+    let total = 0;
+    for (let rank = firstRank; rank < order.length && (mandatoryLeft > 0 || optionalLeft > 0); rank += 1) {
+      const position = order[rank];
+      if (position < start || !fits(position, budget)) continue;
+      const group = groups[position].length ? groups[position][0] : -1;
+      if (group >= 0 && boundMandatory[group] > 0) {
+        boundMandatory[group] -= 1;
+        mandatoryLeft -= 1;
+        total += value(position);
+      } else if (optionalLeft > 0 && (group < 0 || boundOptional[group] > 0)) {
+        if (group >= 0) boundOptional[group] -= 1;
+        optionalLeft -= 1;
+        total += value(position);
+      }
+    }
+    return mandatoryLeft > 0 || optionalLeft > 0 ? -Infinity : total;
+  };
+
+  const relaxation = (
+    order: ArrayLike<number>,
+    value: (position: number) => number,
+    start: number,
+    seatsLeft: number,
+    budget: number,
+    firstRank = 0,
+  ) => {
+    const byPlayer = ownerGreedy(order, value, start, seatsLeft, budget, firstRank);
+    if (byPlayer === -Infinity || !disjointGroups || groupTotal === 0) return byPlayer;
+    return Math.min(byPlayer, groupGreedy(order, value, start, seatsLeft, budget, firstRank));
+  };
+
+  // Further salary prices, each with its order: the bound at a node is the least over all prices.
+  const prices = price > 0 ? [0.5, 0.8, 1.25, 1.7, 2.5].map((factor) => price * factor) : [];
+  const pricedOrders = prices.map((each) =>
+    Int32Array.from([...positions].sort((a, b) => points[b] - each * costs[b] - (points[a] - each * costs[a]) || a - b)),
+  );
+  const cheapestFirst = Int32Array.from([...positions].sort((a, b) => costs[a] - costs[b] || a - b));
+  const negativeCost = (position: number) => -costs[position];
+  const netOf = (position: number) => values[position];
+
+  const promising = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
+    if (Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON) return false;
+    for (let index = 0; index < prices.length; index += 1) {
+      const each = prices[index];
+      const value = (position: number) => points[position] - each * costs[position];
+      if (pointsSoFar + each * budget + relaxation(pricedOrders[index], value, start, seatsLeft, budget) <= bestPoints + EPSILON) return false;
+    }
+    return true;
+  };
+
+  const complete = () => {
+    for (let group = 0; group < groupTotal; group += 1) if (groupCount[group] < groupMin[group]) return false;
+    return true;
+  };
+
+  const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
+    if (seatsLeft === 0) {
+      if (complete() && pointsSoFar > bestPoints + EPSILON) {
+        bestPoints = pointsSoFar;
+        best.set(taken);
+        found = true;
+      }
+      return;
+    }
+    if (!promising(start, seatsLeft, budget, pointsSoFar)) return;
+    for (let position = start; position < size; position += 1) {
+      if (pointsSoFar + priced(budget) + relaxation(positions, netOf, position, seatsLeft, budget, position) <= bestPoints + EPSILON) return;
+      if (!fits(position, budget)) continue;
+      taken[position] = 1;
+      for (const owner of owners[position]) ownerTaken[owner] = 1;
+      for (const group of groups[position]) groupCount[group] += 1;
+      visit(position + 1, seatsLeft - 1, budget - costs[position], pointsSoFar + points[position]);
+      taken[position] = 0;
+      for (const owner of owners[position]) ownerTaken[owner] = 0;
+      for (const group of groups[position]) groupCount[group] -= 1;
+    }
+  };
+
+  if (problem.cap < -EPSILON) return null;
+  visit(0, seats, problem.cap, 0);
+  if (!found) return null;
+  const chosen = new Uint8Array(size);
+  order.forEach((index, position) => (chosen[index] = best[position]));
+  return chosen;
+}
