@@ -14,7 +14,8 @@ export function solveLineupModel(model: LpSolverModelInput): LpSolverResult | nu
   const problem = recognise(model);
   if (problem === null) return null;
   if (problem === "infeasible") return infeasible();
-  const chosen = search(problem);
+  const byPlayers = searchPlayers(problem);
+  const chosen = byPlayers === undefined ? search(problem) : byPlayers;
   if (!chosen) return infeasible();
   const answer: LpSolverResult = { feasible: true, result: 0, bounded: true, isIntegral: true };
   let total = 0;
@@ -159,7 +160,7 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
 }
 
 /** The salary price that makes the seat-count relaxation's bound smallest at the root. */
-function salaryPrice(problem: Problem): number {
+function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats">): number {
   const { points, costs, cap, seats } = problem;
   if (!Number.isFinite(cap) || seats === 0 || points.length < seats) return 0;
   let high = 0;
@@ -334,4 +335,222 @@ function search(problem: Problem): Uint8Array | null {
   const chosen = new Uint8Array(size);
   order.forEach((index, position) => (chosen[index] = best[position]));
   return chosen;
+}
+
+/** Players whose variables differ only in the count constraint they fill (an NBA player's slots). */
+interface Players {
+  points: Float64Array;
+  costs: Float64Array;
+  /** Per player, his variables and the count constraint each fills (-1 for none). */
+  variables: Int32Array[];
+  groups: Int32Array[];
+  /** A player's variables all fill the same count constraint (or none). */
+  fixedGroups: boolean;
+}
+
+/**
+ * The players of a model whose variables belong to one player each, with the same points and
+ * salary, in at most one count constraint each; null for other models. With players of several
+ * count constraints, every constraint must be exact and together they must fill every seat.
+ */
+function playersOf(problem: Problem): Players | null {
+  const size = problem.names.length;
+  if (!problem.disjointGroups || size === 0) return null;
+  const members: number[][] = Array.from({ length: problem.ownerCount }, () => []);
+  for (let index = 0; index < size; index += 1) {
+    if (problem.owners[index].length !== 1) return null;
+    members[problem.owners[index][0]].push(index);
+  }
+  const players = members.filter((list) => list.length > 0);
+  let fixedGroups = true;
+  for (const list of players) {
+    const [first] = list;
+    for (const index of list) {
+      if (problem.points[index] !== problem.points[first] || problem.costs[index] !== problem.costs[first]) return null;
+      if ((problem.groups[index][0] ?? -1) !== (problem.groups[first][0] ?? -1)) fixedGroups = false;
+    }
+  }
+  if (!fixedGroups) {
+    const exact = Array.from(problem.groupMin).every((min, group) => min === problem.groupMax[group]);
+    const seatsFilled = Array.from(problem.groupMin).reduce((sum, min) => sum + min, 0) === problem.seats;
+    const everyVariableGrouped = problem.groups.every((list) => list.length === 1);
+    if (!exact || !seatsFilled || !everyVariableGrouped) return null;
+  }
+  return {
+    points: Float64Array.from(players, (list) => problem.points[list[0]]),
+    costs: Float64Array.from(players, (list) => problem.costs[list[0]]),
+    variables: players.map((list) => Int32Array.from(list)),
+    groups: players.map((list) => Int32Array.from(list, (index) => problem.groups[index][0] ?? -1)),
+    fixedGroups,
+  };
+}
+
+/**
+ * Branch and bound over players rather than variables (undefined for models of another shape), so that one set of players is met once,
+ * not once per way of seating it. A player joins when the players chosen so far can be seated
+ * with him (an augmenting path over the count constraints' capacities).
+ */
+function searchPlayers(problem: Problem): Uint8Array | null | undefined {
+  const players = playersOf(problem);
+  if (!players) return undefined;
+  const { seats, groupMin, groupMax } = problem;
+  const groupTotal = groupMin.length;
+  const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
+  const priced = (budget: number) => (price > 0 ? price * budget : 0);
+  const count = players.points.length;
+  const order = Array.from({ length: count }, (_, index) => index).sort(
+    (a, b) =>
+      players.points[b] - price * players.costs[b] - (players.points[a] - price * players.costs[a]) ||
+      players.points[b] - players.points[a] ||
+      a - b,
+  );
+  const points = Float64Array.from(order, (index) => players.points[index]);
+  const costs = Float64Array.from(order, (index) => players.costs[index]);
+  const groups = order.map((index) => players.groups[index]);
+  const values = Float64Array.from(order, (_, position) => points[position] - price * costs[position]);
+
+  // Players from each position on who may fill each count constraint.
+  const suffixEligible = Array.from({ length: groupTotal }, () => new Int32Array(count + 1));
+  for (let position = count - 1; position >= 0; position -= 1) {
+    for (let group = 0; group < groupTotal; group += 1) suffixEligible[group][position] = suffixEligible[group][position + 1];
+    for (const group of new Set(groups[position])) if (group >= 0) suffixEligible[group][position] += 1;
+  }
+  const chosenEligible = new Int32Array(groupTotal);
+
+  const chosen: number[] = [];
+  const seatOf: number[] = [];
+  const groupCount = new Int32Array(groupTotal);
+  let best: { players: number[]; seats: number[] } | null = null;
+  let bestPoints = -Infinity;
+
+  const capacity = (group: number) => (group < 0 ? Infinity : groupMax[group]);
+  // Seats the player at `slot` of `chosen`, moving others along an augmenting path when needed.
+  const seat = (slot: number, visited: Uint8Array): boolean => {
+    for (const group of groups[chosen[slot]]) {
+      if (group >= 0 && visited[group]) continue;
+      if (groupCount[group] < capacity(group) || group < 0) {
+        seatOf[slot] = group;
+        if (group >= 0) groupCount[group] += 1;
+        return true;
+      }
+    }
+    for (const group of groups[chosen[slot]]) {
+      if (group < 0 || visited[group]) continue;
+      visited[group] = 1;
+      for (let other = 0; other < chosen.length; other += 1) {
+        if (other === slot || seatOf[other] !== group) continue;
+        groupCount[group] -= 1;
+        seatOf[other] = -2;
+        if (seat(other, visited)) {
+          seatOf[slot] = group;
+          groupCount[group] += 1;
+          return true;
+        }
+        seatOf[other] = group;
+        groupCount[group] += 1;
+      }
+    }
+    return false;
+  };
+
+  const fixedGroups = players.fixedGroups && groupTotal > 0;
+  const mandatory = new Int32Array(groupTotal);
+  const optional = new Int32Array(groupTotal);
+  // The most `seatsLeft` more players from `start` add to `value` (`order` lists positions by it, best first).
+  const relaxation = (list: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) => {
+    let mandatoryLeft = 0;
+    if (fixedGroups) {
+      for (let group = 0; group < groupTotal; group += 1) {
+        mandatory[group] = Math.max(0, groupMin[group] - groupCount[group]);
+        optional[group] = groupMax[group] - groupCount[group] - mandatory[group];
+        mandatoryLeft += mandatory[group];
+      }
+      if (mandatoryLeft > seatsLeft) return -Infinity;
+    }
+    let optionalLeft = seatsLeft - mandatoryLeft;
+    let total = 0;
+    for (let rank = firstRank; rank < list.length && (mandatoryLeft > 0 || optionalLeft > 0); rank += 1) {
+      const position = list[rank];
+      if (position < start || costs[position] > budget + EPSILON) continue;
+      const group = fixedGroups ? groups[position][0] : -1;
+      if (group >= 0 && mandatory[group] > 0) {
+        mandatory[group] -= 1;
+        mandatoryLeft -= 1;
+        total += value(position);
+      } else if (optionalLeft > 0 && (group < 0 || optional[group] > 0)) {
+        if (group >= 0) optional[group] -= 1;
+        optionalLeft -= 1;
+        total += value(position);
+      }
+    }
+    return mandatoryLeft > 0 || optionalLeft > 0 ? -Infinity : total;
+  };
+
+  const positions = Array.from({ length: count }, (_, position) => position);
+  const prices = price > 0 ? [0.5, 0.8, 1.25, 1.7, 2.5].map((factor) => price * factor) : [];
+  const pricedOrders = prices.map((each) =>
+    Int32Array.from([...positions].sort((a, b) => points[b] - each * costs[b] - (points[a] - each * costs[a]) || a - b)),
+  );
+  const cheapestFirst = Int32Array.from([...positions].sort((a, b) => costs[a] - costs[b] || a - b));
+  const negativeCost = (position: number) => -costs[position];
+  const netOf = (position: number) => values[position];
+
+  const promising = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
+    for (let group = 0; group < groupTotal; group += 1) {
+      if (chosenEligible[group] + suffixEligible[group][start] < groupMin[group]) return false;
+    }
+    if (Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON) return false;
+    for (let index = 0; index < prices.length; index += 1) {
+      const each = prices[index];
+      const value = (position: number) => points[position] - each * costs[position];
+      if (pointsSoFar + each * budget + relaxation(pricedOrders[index], value, start, seatsLeft, budget) <= bestPoints + EPSILON) return false;
+    }
+    return true;
+  };
+
+  const complete = () => {
+    for (let group = 0; group < groupTotal; group += 1) if (groupCount[group] < groupMin[group]) return false;
+    return true;
+  };
+
+  const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
+    if (seatsLeft === 0) {
+      if (complete() && pointsSoFar > bestPoints + EPSILON) {
+        bestPoints = pointsSoFar;
+        best = { players: [...chosen], seats: [...seatOf] };
+      }
+      return;
+    }
+    if (!promising(start, seatsLeft, budget, pointsSoFar)) return;
+    for (let position = start; position < count; position += 1) {
+      if (pointsSoFar + priced(budget) + relaxation(positions, netOf, position, seatsLeft, budget, position) <= bestPoints + EPSILON) return;
+      if (costs[position] > budget + EPSILON) continue;
+      const savedSeats = [...seatOf];
+      const savedCounts = groupCount.slice();
+      chosen.push(position);
+      seatOf.push(-2);
+      if (seat(chosen.length - 1, new Uint8Array(groupTotal))) {
+        for (const group of new Set(groups[position])) if (group >= 0) chosenEligible[group] += 1;
+        visit(position + 1, seatsLeft - 1, budget - costs[position], pointsSoFar + points[position]);
+        for (const group of new Set(groups[position])) if (group >= 0) chosenEligible[group] -= 1;
+      }
+      chosen.pop();
+      seatOf.length = savedSeats.length;
+      for (let index = 0; index < savedSeats.length; index += 1) seatOf[index] = savedSeats[index];
+      groupCount.set(savedCounts);
+    }
+  };
+
+  if (problem.cap < -EPSILON) return null;
+  visit(0, seats, problem.cap, 0);
+  const answer = new Uint8Array(problem.names.length);
+  if (!best) return null;
+  const found = best as { players: number[]; seats: number[] };
+  found.players.forEach((position, slot) => {
+    const player = order[position];
+    const seatGroup = found.seats[slot];
+    const pick = players.groups[player].findIndex((group) => group === seatGroup);
+    answer[players.variables[player][Math.max(0, pick)]] = 1;
+  });
+  return answer;
 }
