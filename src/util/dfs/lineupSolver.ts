@@ -165,17 +165,28 @@ function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats"
   if (!Number.isFinite(cap) || seats === 0 || points.length < seats) return 0;
   let high = 0;
   for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = Math.max(high, Math.abs(points[index]) / costs[index]);
-  const order = Array.from(points, (_, index) => index);
+  // The sum of the `seats` best net values, kept in a small sorted buffer.
+  const top = new Float64Array(seats);
   const bound = (price: number) => {
-    order.sort((a, b) => points[b] - price * costs[b] - (points[a] - price * costs[a]));
+    top.fill(-Infinity);
+    for (let index = 0; index < points.length; index += 1) {
+      const value = points[index] - price * costs[index];
+      if (value <= top[seats - 1]) continue;
+      let slot = seats - 1;
+      while (slot > 0 && top[slot - 1] < value) {
+        top[slot] = top[slot - 1];
+        slot -= 1;
+      }
+      top[slot] = value;
+    }
     let total = price * cap;
-    for (let rank = 0; rank < seats; rank += 1) total += points[order[rank]] - price * costs[order[rank]];
+    for (let slot = 0; slot < seats; slot += 1) total += top[slot];
     return total;
   };
-  let [low, top] = [0, high * 2];
+  let [low, upper] = [0, high * 2];
   for (let step = 0; step < 40; step += 1) {
-    const [left, right] = [low + (top - low) / 3, top - (top - low) / 3];
-    if (bound(left) <= bound(right)) top = right;
+    const [left, right] = [low + (upper - low) / 3, upper - (upper - low) / 3];
+    if (bound(left) <= bound(right)) upper = right;
     else low = left;
   }
   return bound(0) <= bound(low) ? 0 : low;
@@ -355,7 +366,7 @@ interface Players {
  */
 function playersOf(problem: Problem): Players | null {
   const size = problem.names.length;
-  if (!problem.disjointGroups || size === 0) return null;
+  if (!problem.disjointGroups || size === 0 || problem.groupMin.length > 30) return null;
   const members: number[][] = Array.from({ length: problem.ownerCount }, () => []);
   for (let index = 0; index < size; index += 1) {
     if (problem.owners[index].length !== 1) return null;
@@ -408,6 +419,8 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
   const costs = Float64Array.from(order, (index) => players.costs[index]);
   const groups = order.map((index) => players.groups[index]);
   const values = Float64Array.from(order, (_, position) => points[position] - price * costs[position]);
+  // The count constraints a player may fill, as bits (the last bit for none).
+  const masks = Int32Array.from(groups, (list) => list.reduce((mask, group) => mask | (1 << (group < 0 ? 31 : group)), 0));
 
   // Players from each position on who may fill each count constraint.
   const suffixEligible = Array.from({ length: groupTotal }, () => new Int32Array(count + 1));
@@ -486,8 +499,57 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
     return mandatoryLeft > 0 || optionalLeft > 0 ? -Infinity : total;
   };
 
+  // Per count constraint, its players' positions in order, and where the list stands at each position.
+  const groupLists = Array.from({ length: groupTotal }, () => [] as number[]);
+  if (fixedGroups) for (let position = 0; position < count; position += 1) if (groups[position][0] >= 0) groupLists[groups[position][0]].push(position);
+  const groupNext = groupLists.map((list) => {
+    const next = new Int32Array(count + 1).fill(list.length);
+    for (let index = list.length - 1; index >= 0; index -= 1) for (let position = list[index]; position >= (index > 0 ? list[index - 1] + 1 : 0); position -= 1) next[position] = index;
+    return next;
+  });
+  const takenAsMandatory = new Int32Array(groupTotal);
+
+  // The primary relaxation from `start`: each count constraint's best players for its deficit, then the best of the rest.
+  const primaryRelaxation = (start: number, seatsLeft: number, budget: number) => {
+    if (!fixedGroups) return relaxation(positionsInOrder, netOf, start, seatsLeft, budget, start);
+    let mandatoryLeft = 0;
+    let total = 0;
+    for (let group = 0; group < groupTotal; group += 1) {
+      let need = Math.max(0, groupMin[group] - groupCount[group]);
+      mandatoryLeft += need;
+      const list = groupLists[group];
+      let index = groupNext[group][start];
+      let last = start - 1;
+      while (need > 0 && index < list.length) {
+        const position = list[index++];
+        if (costs[position] > budget + EPSILON) continue;
+        total += values[position];
+        last = position;
+        need -= 1;
+      }
+      if (need > 0) return -Infinity;
+      // Positions of this constraint up to `last` are its mandatory players.
+      takenAsMandatory[group] = last;
+      optional[group] = groupMax[group] - groupCount[group] - Math.max(0, groupMin[group] - groupCount[group]);
+    }
+    if (mandatoryLeft > seatsLeft) return -Infinity;
+    let optionalLeft = seatsLeft - mandatoryLeft;
+    for (let position = start; position < count && optionalLeft > 0; position += 1) {
+      if (costs[position] > budget + EPSILON) continue;
+      const group = groups[position][0];
+      if (group >= 0) {
+        if (position <= takenAsMandatory[group] || optional[group] <= 0) continue;
+        optional[group] -= 1;
+      }
+      optionalLeft -= 1;
+      total += values[position];
+    }
+    return optionalLeft > 0 ? -Infinity : total;
+  };
+
   const positions = Array.from({ length: count }, (_, position) => position);
-  const prices = price > 0 ? [0.5, 0.8, 1.25, 1.7, 2.5].map((factor) => price * factor) : [];
+  const positionsInOrder = positions;
+  const prices = price > 0 ? [0.4, 0.6, 0.8, 0.9, 1.1, 1.25, 1.5, 2, 3].map((factor) => price * factor) : [];
   const pricedOrders = prices.map((each) =>
     Int32Array.from([...positions].sort((a, b) => points[b] - each * costs[b] - (points[a] - each * costs[a]) || a - b)),
   );
@@ -495,17 +557,22 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
   const negativeCost = (position: number) => -costs[position];
   const netOf = (position: number) => values[position];
 
+  // The price that cut the last node is tried first: neighbouring nodes are mostly cut by the same one.
+  let lastCut = 0;
   const promising = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
     for (let group = 0; group < groupTotal; group += 1) {
       if (chosenEligible[group] + suffixEligible[group][start] < groupMin[group]) return false;
     }
-    if (Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON) return false;
-    for (let index = 0; index < prices.length; index += 1) {
+    for (let step = 0; step < prices.length; step += 1) {
+      const index = (lastCut + step) % prices.length;
       const each = prices[index];
       const value = (position: number) => points[position] - each * costs[position];
-      if (pointsSoFar + each * budget + relaxation(pricedOrders[index], value, start, seatsLeft, budget) <= bestPoints + EPSILON) return false;
+      if (pointsSoFar + each * budget + relaxation(pricedOrders[index], value, start, seatsLeft, budget) <= bestPoints + EPSILON) {
+        lastCut = index;
+        return false;
+      }
     }
-    return true;
+    return !(Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON);
   };
 
   const complete = () => {
@@ -522,9 +589,19 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
       return;
     }
     if (!promising(start, seatsLeft, budget, pointsSoFar)) return;
+    // Players passed over here: one that may sit wherever a later player may, scores at least as
+    // much and costs no more makes choosing that later player pointless.
+    const passed: number[] = [];
+    const dominated = (position: number) =>
+      passed.some(
+        (other) => (masks[other] & masks[position]) === masks[position] && points[other] >= points[position] && costs[other] <= costs[position],
+      );
     for (let position = start; position < count; position += 1) {
-      if (pointsSoFar + priced(budget) + relaxation(positions, netOf, position, seatsLeft, budget, position) <= bestPoints + EPSILON) return;
-      if (costs[position] > budget + EPSILON) continue;
+      if (pointsSoFar + priced(budget) + primaryRelaxation(position, seatsLeft, budget) <= bestPoints + EPSILON) return;
+      if (costs[position] > budget + EPSILON || dominated(position)) {
+        passed.push(position);
+        continue;
+      }
       const savedSeats = [...seatOf];
       const savedCounts = groupCount.slice();
       chosen.push(position);
@@ -538,6 +615,7 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
       seatOf.length = savedSeats.length;
       for (let index = 0; index < savedSeats.length; index += 1) seatOf[index] = savedSeats[index];
       groupCount.set(savedCounts);
+      passed.push(position);
     }
   };
 
