@@ -83,7 +83,8 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
   let cap = Infinity;
   const costs = new Float64Array(names.length);
   const counts: { name: string; min: number; max: number; indices: number[] }[] = [];
-  for (const [name, list] of members) {
+  for (const name of members.keys()) {
+    const list = members.get(name)!;
     const bounds = constraints[name] as { min?: number; max?: number; equal?: number };
     const min = bounds.equal ?? bounds.min;
     const max = bounds.equal ?? bounds.max;
@@ -377,7 +378,7 @@ function playersOf(problem: Problem): Players | null {
   const players = members.filter((list) => list.length > 0);
   let fixedGroups = true;
   for (const list of players) {
-    const [first] = list;
+    const first = list[0];
     for (const index of list) {
       if (problem.points[index] !== problem.points[first] || problem.costs[index] !== problem.costs[first]) return null;
       if ((problem.groups[index][0] ?? -1) !== (problem.groups[first][0] ?? -1)) fixedGroups = false;
