@@ -14,8 +14,9 @@ export function solveLineupModel(model: LpSolverModelInput): LpSolverResult | nu
   const problem = recognise(model);
   if (problem === null) return null;
   if (problem === "infeasible") return infeasible();
-  const byPlayers = searchPlayers(problem);
-  const chosen = byPlayers === undefined ? search(problem) : byPlayers;
+  let chosen = searchPlayers(problem);
+  if (chosen === undefined) chosen = searchBySingleSeat(problem);
+  if (chosen === undefined) chosen = search(problem);
   if (!chosen) return infeasible();
   const answer: LpSolverResult = { feasible: true, result: 0, bounded: true, isIntegral: true };
   let total = 0;
@@ -404,7 +405,7 @@ function playersOf(problem: Problem): Players | null {
  * not once per way of seating it. A player joins when the players chosen so far can be seated
  * with him (an augmenting path over the count constraints' capacities).
  */
-function searchPlayers(problem: Problem): Uint8Array | null | undefined {
+function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null | undefined {
   const players = playersOf(problem);
   if (!players) return undefined;
   const { seats, groupMin, groupMax } = problem;
@@ -438,7 +439,7 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
   const seatOf: number[] = [];
   const groupCount = new Int32Array(groupTotal);
   let best: { players: number[]; seats: number[] } | null = null;
-  let bestPoints = -Infinity;
+  let bestPoints = floor;
 
   const capacity = (group: number) => (group < 0 ? Infinity : groupMax[group]);
   // Seats the player at `slot` of `chosen`, moving others along an augmenting path when needed.
@@ -671,4 +672,69 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
     answer[players.variables[player][Math.max(0, pick)]] = 1;
   });
   return answer;
+}
+
+/**
+ * Models with one seat of its own whose variables are other variables of the same players (a
+ * captain at other points and salary): each candidate for that seat is tried in turn, best first,
+ * and the other seats are searched over players with the best total so far as the bar to beat.
+ */
+function searchBySingleSeat(problem: Problem): Uint8Array | null | undefined {
+  const size = problem.names.length;
+  if (!problem.disjointGroups) return undefined;
+  for (let group = 0; group < problem.groupMin.length; group += 1) {
+    if (problem.groupMin[group] !== 1 || problem.groupMax[group] !== 1) continue;
+    const seatVariables: number[] = [];
+    for (let index = 0; index < size; index += 1) if (problem.groups[index][0] === group) seatVariables.push(index);
+    if (seatVariables.some((index) => problem.owners[index].length !== 1)) continue;
+    const rest = (taken: number): { problem: Problem; variables: number[] } => {
+      const owner = problem.owners[taken][0];
+      const variables: number[] = [];
+      for (let index = 0; index < size; index += 1) {
+        if (problem.groups[index][0] !== group && problem.owners[index][0] !== owner) variables.push(index);
+      }
+      const groupMin = problem.groupMin.slice();
+      const groupMax = problem.groupMax.slice();
+      groupMin[group] = 0;
+      groupMax[group] = 0;
+      return {
+        variables,
+        problem: {
+          names: variables.map((index) => problem.names[index]),
+          points: Float64Array.from(variables, (index) => problem.points[index]),
+          costs: Float64Array.from(variables, (index) => problem.costs[index]),
+          cap: problem.cap - problem.costs[taken],
+          seats: problem.seats - 1,
+          owners: variables.map((index) => problem.owners[index]),
+          ownerCount: problem.ownerCount,
+          groups: variables.map((index) => problem.groups[index]),
+          groupMin,
+          groupMax,
+          disjointGroups: true,
+        },
+      };
+    };
+    // Only when what remains is a search over players.
+    if (seatVariables.length === 0 || playersOf(rest(seatVariables[0]).problem) === null) continue;
+    const candidates = [...seatVariables].sort((a, b) => problem.points[b] - problem.points[a] || a - b);
+    let best: Uint8Array | null = null;
+    let bestPoints = -Infinity;
+    for (const taken of candidates) {
+      if (problem.costs[taken] > problem.cap + EPSILON) continue;
+      const remaining = rest(taken);
+      const chosen = searchPlayers(remaining.problem, bestPoints - problem.points[taken]);
+      if (!chosen) continue;
+      let total = problem.points[taken];
+      for (let index = 0; index < chosen.length; index += 1) if (chosen[index]) total += remaining.problem.points[index];
+      if (total <= bestPoints + EPSILON) continue;
+      bestPoints = total;
+      best = new Uint8Array(size);
+      best[taken] = 1;
+      chosen.forEach((flag, index) => {
+        if (flag) best![remaining.variables[index]] = 1;
+      });
+    }
+    return best;
+  }
+  return undefined;
 }
