@@ -4,11 +4,12 @@ import type { LpSolverModelInput, LpSolverResult } from "./types";
  * An exact solver for lineup programs: whole-number variables, each held to at most one by a
  * constraint of its own player, one seat count that every variable fills, count constraints
  * (positions, slots, captain) and at most one weighted constraint with an upper bound (the salary
- * cap). It finds a provably best selection by depth-first branch and bound over the variables
- * ordered by their value net of a salary price; a node is cut when the best completion of a
- * relaxation (the price times the salary left plus the best net values that still fit, one per
- * player, and apart from that the best per count constraint) cannot beat the best lineup found.
- * Models of another shape answer null.
+ * cap). It finds a provably best selection by depth-first branch and bound, ordered by value net
+ * of a salary price; a node is cut when a relaxation's best completion (a price times the salary
+ * left plus the best net values that still fit the count constraints) cannot beat the best lineup
+ * found. The search runs over players when a player's variables differ only in the slot they fill,
+ * tries each candidate in turn for a seat of its own (a captain), and otherwise runs over the
+ * variables. Models of another shape answer null.
  */
 export function solveLineupModel(model: LpSolverModelInput): LpSolverResult | null {
   const problem = recognise(model);
