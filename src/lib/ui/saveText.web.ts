@@ -1,5 +1,6 @@
-export type { SavedTextPlace } from "./saveText";
 import type { SavedTextPlace } from "./saveText";
+
+export type { SavedTextPlace } from "./saveText";
 
 /** Whether the browser has a share sheet (phones' browsers do, most desktop ones do not). */
 export function canShareText(): boolean {
