@@ -82,13 +82,19 @@ export const tabPaths: Readonly<Record<TabRouteName, string>> = {
   NbaPicksToolsHome: "nba/picks",
 };
 
-/** A route name as an address segment: "DrawerMenuScreen" gives "drawer-menu". */
-export function routeSlug(routeName: string): string {
-  return routeName
-    .replace(/Screen$/, "")
+const kebab = (name: string) =>
+  name
     .replace(/([a-z0-9])([A-Z])/g, "$1-$2")
     .replace(/([A-Z])([A-Z][a-z])/g, "$1-$2")
     .toLowerCase();
+
+/**
+ * A route name as an address segment: "DrawerMenuScreen" gives "drawer-menu"; the full name
+ * ("tolvar-wrapped-screen") where `taken` already holds the short one.
+ */
+export function routeSlug(routeName: string, taken: ReadonlySet<string> = new Set()): string {
+  const short = kebab(routeName.replace(/Screen$/, ""));
+  return taken.has(short) ? kebab(routeName) : short;
 }
 
 export interface LinkingConfigOptions {
@@ -116,11 +122,23 @@ export function buildLinkingConfig(
   if (addressPerScreen) {
     for (const tab of tabRouteNames) {
       const screens = (tabScreens[tab] ??= { initialRouteName: "Home", screens: {} }).screens;
+      const taken = new Set<string>();
       for (const { name } of stackRouteSpecs[tab]) {
-        screens[name] ??= name === "Home" ? tabPaths[tab] : `${tabPaths[tab]}/${routeSlug(name)}`;
+        if (name === "Home") {
+          screens[name] ??= tabPaths[tab];
+          continue;
+        }
+        const slug = routeSlug(name, taken);
+        taken.add(slug);
+        screens[name] ??= `${tabPaths[tab]}/${slug}`;
       }
     }
-    for (const name of signedInStackRouteNames) signedInScreens[name] ??= routeSlug(name);
+    const taken = new Set<string>(table.filter((link) => link.tab === null).map((link) => link.path));
+    for (const name of signedInStackRouteNames) {
+      const slug = routeSlug(name, taken);
+      taken.add(slug);
+      signedInScreens[name] ??= slug;
+    }
   }
   const config: NestedPathConfig = {
     initialRouteName: TAB_NAVIGATOR_ROUTE,
