@@ -48,18 +48,57 @@ export async function wheelUntilInside(page, over, target, { deltaY = 300, maxTu
   throw new Error(`${description}: still outside the window after ${maxTurns} wheel turns`);
 }
 
-/** A touch drag of `distance` pixels upwards (content moves up) starting at the element's middle. */
+/** A finger dragged `distance` pixels upwards (the content follows it) from the middle of the element. */
 export async function touchDragUp(page, over, distance) {
   const box = await boxInsideWindow(page, over, "drag area");
   const session = await page.context().newCDPSession(page);
-  await session.send("Input.synthesizeScrollGesture", {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height * 0.75),
-    yDistance: -distance,
-    gestureSourceType: "touch",
-    speed: 1200,
-  });
+  await session.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const x = Math.round(box.x + box.width / 2);
+  const start = Math.round(box.y + box.height / 2);
+  const steps = 15;
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: start }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: start - (distance * step) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await session.detach();
+  await page.waitForTimeout(300);
+}
+
+/** A page of its own window size (touch enabled) that collects console and page errors. */
+export async function openPage(browser, viewport) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(String(error)));
+  return {
+    page,
+    close: () => context.close(),
+    checkErrors() {
+      if (errors.length > 0) throw new Error(`console errors:\n  ${errors.join("\n  ")}`);
+    },
+  };
+}
+
+/** Resizes the window; the app starts again at the new scale and comes back to the same address. */
+export async function resizeWindow(page, viewport, readyTestId) {
+  const reloaded = page.waitForEvent("load", { timeout: TIMEOUT });
+  await page.setViewportSize(viewport);
+  await reloaded;
+  await byTestId(page, readyTestId).waitFor({ timeout: TIMEOUT });
+}
+
+/** Scroll offset and its largest value of the nearest scrolling element that holds `locator`. */
+export async function scrollStateOf(locator) {
+  return locator.evaluate((element) => {
+    let node = element;
+    while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== "visible")) node = node.parentElement;
+    return node ? { top: Math.round(node.scrollTop), max: node.scrollHeight - node.clientHeight } : { top: -1, max: -1 };
+  });
 }
 
 /** The scroll offset of the nearest scrolling element that holds `locator`. */

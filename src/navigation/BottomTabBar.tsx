@@ -170,7 +170,8 @@ export const TolvarMagicBottomTabBar = observer(function TolvarMagicBottomTabBar
 }: TolvarMagicBottomTabBarProps) {
   const { leagueSyncStore } = useStores();
   const { showTabBar } = useTabBarVisibility();
-  const [chosenSport, setSelectedSport] = useState<SportKey>("nfl");
+  // A page reloaded on another sport's tab starts with that sport's buttons.
+  const [chosenSport, setSelectedSport] = useState<SportKey>(() => sportOfRoute(state.routes[state.index]?.name) ?? "nfl");
   const [isOpen, setIsOpen] = useState(false);
   const [chosenTabKey, setSelectedTabKey] = useState<TabTypeKey>("fantasy");
 
@@ -180,11 +181,6 @@ export const TolvarMagicBottomTabBar = observer(function TolvarMagicBottomTabBar
   // back; other sports' tabs reached from a menu leave the buttons as they are.
   const selectedSport = sportOfRoute(focusedRoute?.name) === "nfl" ? "nfl" : chosenSport;
   const selectedTabKey = selectedSport === chosenSport ? chosenTabKey : (focusedOptions?.tabTypeKey ?? chosenTabKey);
-  useEffect(() => {
-    if (selectedSport === chosenSport) return;
-    setSelectedSport(selectedSport);
-    if (focusedOptions?.tabTypeKey) setSelectedTabKey(focusedOptions.tabTypeKey);
-  }, [selectedSport, chosenSport, focusedOptions?.tabTypeKey]);
 
   const hidden = isTabBarHidden({ focusedOptions, showTabBar, menuOpen: leagueSyncStore.menuOpen });
   const pose = tabBarPose(hidden, isOpen);

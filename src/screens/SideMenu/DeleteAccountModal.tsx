@@ -64,7 +64,7 @@ export function DeleteAccountModal({ email, handleClose }: DeleteAccountModalPro
         keyboardVerticalOffset={deletionCardKeyboardOffset}
         pointerEvents="box-none"
       >
-        <View style={styles.card}>
+        <View style={styles.card} testID="deleteAccountCard">
           <Pressable
             onPress={handleClose}
             style={styles.closeButton}
