@@ -173,7 +173,9 @@ export const TolvarMagicBottomTabBar = observer(function TolvarMagicBottomTabBar
   // A page reloaded on another sport's tab starts with that sport's buttons.
   const [chosenSport, setSelectedSport] = useState<SportKey>(() => sportOfRoute(state.routes[state.index]?.name) ?? "nfl");
   const [isOpen, setIsOpen] = useState(false);
-  const [chosenTabKey, setSelectedTabKey] = useState<TabTypeKey>("fantasy");
+  const [chosenTabKey, setSelectedTabKey] = useState<TabTypeKey>(
+    () => (descriptors[state.routes[state.index]?.key]?.options as Partial<TolvarTabOptions> | undefined)?.tabTypeKey ?? "fantasy",
+  );
 
   const focusedRoute = state.routes[state.index];
   const focusedOptions = descriptors[focusedRoute?.key]?.options as Partial<TolvarTabOptions> | undefined;
