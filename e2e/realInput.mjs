@@ -30,16 +30,53 @@ export async function isInsideWindow(page, locator) {
   return Boolean(box && box.y >= 0 && box.x >= 0 && box.y + box.height <= height + 0.5 && box.x + box.width <= width + 0.5);
 }
 
-/** A mouse click in the middle of the element, which must be inside the window. */
+/** Waits until the element has stopped moving (a screen sliding in carries it along). */
+async function settledBox(page, locator) {
+  let previous = null;
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await locator.boundingBox();
+    if (box && previous && Math.abs(box.x - previous.x) < 0.5 && Math.abs(box.y - previous.y) < 0.5) return;
+    previous = box;
+    await page.waitForTimeout(60);
+  }
+}
+
+/** The element itself, not something drawn over it, must be what a tap at its middle reaches. */
+async function expectUncovered(page, locator, box, description = "element") {
+  const point = [box.x + box.width / 2, box.y + box.height / 2];
+  // Something sliding away (a folding tab bar) may cover it for a moment, as it would for a finger.
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    const reached = await locator.evaluate((element, [x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (element === hit || element.contains(hit))) return null;
+      return hit?.closest("[data-testid]")?.getAttribute("data-testid") ?? hit?.tagName ?? "nothing";
+    }, point);
+    if (reached === null) return;
+    if (Date.now() > deadline) throw new Error(`${description}: a tap at its middle reaches ${reached}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A mouse click in the middle of the element, which must be inside the window once it has come to rest. */
 export async function tap(page, locator, description) {
+  await locator.waitFor({ timeout: TIMEOUT });
+  await settledBox(page, locator);
   const box = await boxInsideWindow(page, locator, description);
+  await expectUncovered(page, locator, box, description);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Turns the mouse wheel over `over` until `target` is inside the window; fails after `maxTurns`. */
 export async function wheelUntilInside(page, over, target, { deltaY = 300, maxTurns = 20, description = "target" } = {}) {
-  const box = await boxInsideWindow(page, over, "wheel area");
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  await over.waitFor({ timeout: TIMEOUT });
+  const box = await over.boundingBox();
+  const { height } = page.viewportSize();
+  // The pointer goes over the part of the area that is on show.
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, height);
+  if (bottom - top < 10) throw new Error(`${description}: the wheel area is not on show`);
+  await page.mouse.move(box.x + box.width / 2, top + Math.min((bottom - top) / 2, 200));
   for (let turn = 0; turn < maxTurns; turn += 1) {
     if ((await target.count()) > 0 && (await isInsideWindow(page, target.first()))) return;
     await page.mouse.wheel(0, deltaY);

@@ -151,6 +151,9 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await page.waitForTimeout(300);
     await checkDeletionOverlay(page, shot, "1280x800");
     checkErrors();
+  } catch (error) {
+    await screenshot("failure-window", page).catch(() => {});
+    throw error;
   } finally {
     await close();
   }
