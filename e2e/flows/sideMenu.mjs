@@ -40,6 +40,15 @@ async function openSideMenu(page) {
   await byTestId(page, "sideMenuScreen").waitFor({ timeout: TIMEOUT });
 }
 
+/** The menu's rows are indented by 45 reference points, scaled to the width the app is drawn in. */
+async function expectIndentFor(page, columnX, columnWidth) {
+  const row = await boxInsideWindow(page, byTestId(page, "sideMenuLogOutRow"), "Log out row");
+  const expected = Math.round((45 * columnWidth) / 415);
+  if (Math.abs(row.x - columnX - expected) > 1) {
+    throw new Error(`rows are indented by ${Math.round(row.x - columnX)}, not ${expected}, in a column ${columnWidth} wide`);
+  }
+}
+
 /** The menu's scroll area must reach its end and show its last row in the window. */
 async function expectScrolledToEnd(page, lastRow, how) {
   const { top, max } = await scrollStateOf(lastRow);
@@ -107,6 +116,7 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await signUpFlow.run({ page, url, screenshot: async () => {} });
     await openSideMenu(page);
     await waitForAddress(page, "/nfl/fantasy/drawer-menu");
+    await expectIndentFor(page, 0, PHONE.width);
 
     for (const testID of ABSENT_ROWS) {
       if ((await page.locator(`[data-testid="${testID}"]`).count()) !== 0) throw new Error(`${testID} is shown but opens nothing`);
@@ -130,7 +140,9 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await page.waitForTimeout(300);
     await checkDeletionOverlay(page, shot, "390x844");
 
+    // A narrower window scales every size to its width.
     await resizeWindow(page, SMALL_PHONE, "sideMenuScreen");
+    await expectIndentFor(page, 0, SMALL_PHONE.width);
     for (let drag = 0; drag < 6 && !(await lastRow.boundingBox().then((box) => box && box.y + box.height <= SMALL_PHONE.height)); drag += 1) {
       await touchDragUp(page, byTestId(page, "sideMenuScreen"), 400);
     }
@@ -145,6 +157,7 @@ export async function run({ page: harnessPage, url, screenshot }) {
     }
     const row = await boxInsideWindow(page, byTestId(page, "sideMenuLogOutRow"), "Log out row");
     if (row.x < column.x || row.x + row.width > column.x + column.width) throw new Error("the Log out row runs out of the column");
+    await expectIndentFor(page, column.x, column.width);
     await wheelUntilInside(page, byTestId(page, "sideMenuEmail"), lastRow, { description: "the developer row at 1280×800" });
     await shot("desktop-column-side-menu");
     await page.mouse.wheel(0, -4000);
