@@ -51,7 +51,11 @@ export function useFocusTrap(ref: RefObject<unknown>, active: boolean): void {
       }
     };
     const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof Node && !container.contains(event.target)) focusableIn(container)[0]?.focus();
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || container.contains(target)) return;
+      // An alert shown over the overlay keeps the focus it takes.
+      if (target.closest('[role="alertdialog"], [aria-modal="true"]')) return;
+      focusableIn(container)[0]?.focus();
     };
     document.addEventListener("keydown", onKeyDown);
     document.addEventListener("focusin", onFocusIn);
