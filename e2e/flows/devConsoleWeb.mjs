@@ -1,4 +1,4 @@
-import { boxInsideWindow, byTestId, openPage, tap, TIMEOUT, waitForAddress, wheelUntilInside } from "../realInput.mjs";
+import { boxInsideWindow, byTestId, openPage, tap, TIMEOUT, wheelUntilInside } from "../realInput.mjs";
 import * as signUpFlow from "./signUp.mjs";
 
 export const name =
@@ -28,7 +28,7 @@ export async function run({ page: harnessPage, url, screenshot }) {
       globalThis.__TOLVAR_EMBEDDED_FEATURE_FLAGS__ = { enable_dev_only_console_menu: true };
     });
     await signUpFlow.run({ page, url, screenshot: async () => {} });
-    await waitForAddress(page, "/nfl/fantasy");
+    await page.getByTestId("NflFantasyToolsHomeScreen").waitFor({ timeout: TIMEOUT });
 
     // A centred column of phone width; the tab bar and the home's rows stay inside it.
     const column = await boxInsideWindow(page, byTestId(page, "appColumn"), "the app column");

@@ -115,7 +115,6 @@ export async function run({ page: harnessPage, url, screenshot }) {
     });
     await signUpFlow.run({ page, url, screenshot: async () => {} });
     await openSideMenu(page);
-    await waitForAddress(page, "/nfl/fantasy/drawer-menu");
     await expectIndentFor(page, 0, PHONE.width);
 
     for (const testID of ABSENT_ROWS) {
