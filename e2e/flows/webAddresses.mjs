@@ -185,6 +185,17 @@ export async function run({ page, url, screenshot }) {
     "developer-console",
   );
   await expectBar(page, "hidden");
+  // The NBA fantasy tab has no button; its address opens it all the same, and a reload keeps it.
+  await page.goto(`${url}/nba/fantasy`);
+  await page.getByTestId("NbaFantasyToolsHomeScreen").waitFor({ timeout: 30_000 });
+  await reloadAndExpect(
+    page,
+    "/nba/fantasy",
+    () => page.getByTestId("NbaFantasyToolsHomeScreen").waitFor({ timeout: 30_000 }),
+    screenshot,
+    "nba-fantasy",
+  );
+
   await page.goto(`${url}/nfl/fantasy`);
   await waitForSelectedTab(page, "NflFantasyToolsHome");
   await expectBar(page, "shown");
