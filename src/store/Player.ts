@@ -107,6 +107,10 @@ export interface PlayerAttachments {
   seasonLogsLoaded: LoadStatus;
 }
 
+// Defaults shared by every player, frozen so that none can change another's.
+const EMPTY_LIST: readonly PlayerDocument[] = Object.freeze([]);
+const EMPTY_RECORD: PlayerDocument = Object.freeze({});
+
 const FIELD_DEFAULTS: PlayerFields = {
   name: "",
   team_id: "",
@@ -116,7 +120,7 @@ const FIELD_DEFAULTS: PlayerFields = {
   injury_status: "Healthy",
   injury_report: "",
   photo_url: null,
-  nflAdp: {},
+  nflAdp: EMPTY_RECORD,
   espnId: null,
   sleeperId: null,
   yahooId: null,
@@ -125,8 +129,6 @@ const FIELD_DEFAULTS: PlayerFields = {
 };
 const FIELD_NAMES = Object.keys(FIELD_DEFAULTS) as (keyof PlayerFields)[];
 
-const EMPTY_LIST: readonly PlayerDocument[] = Object.freeze([]);
-const EMPTY_RECORD: PlayerDocument = Object.freeze({});
 const ATTACHMENT_DEFAULTS: PlayerAttachments = {
   playerNews: null,
   preseasonProjections: undefined,
