@@ -11,7 +11,8 @@ import { demoTeams, seasonSchedule, type DemoGame, type Position } from "./teams
  * Scores, projections, statistics, props and news of the NFL players; the NBA clubs,
  * players, games and their scores; the college tournament field. Only the most valuable players
  * of each position carry score documents, which keeps the dataset small enough for the embedded
- * query engine. Every activation time lies in the past (September and October of the season).
+ * query engine. Activation times lie in September and October of the season, except one record of
+ * each reduced score kind per player that is scheduled ahead of any clock the app runs under.
  */
 export function scoreDocuments(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
   void dataset;
@@ -64,6 +65,18 @@ const SCORED_PER_POSITION: Record<Position, number> = { QB: 20, RB: 30, WR: 38, 
 /** Tuesday of `week` of the 2026 season, 15:00 UTC: when that week's scores are published. */
 function weekPublication(week: number): string {
   return new Date(Date.UTC(DEMO_SEASON, 8, 8, 15) + (week - 1) * 7 * DAY).toISOString();
+}
+
+/** Next week's reduced scores, entered ahead and not active yet: the reduction must set them aside. */
+const SCHEDULED_ACTIVATION = new Date(Date.UTC(2099, 0, 5, 15)).toISOString();
+
+/** The weeks of a player's reduced score records and when each activates: last week's for some, this week's, next week's ahead. */
+function reducedScoreWeeks(withLastWeek: boolean): { week: number; activation: string }[] {
+  return [
+    ...(withLastWeek ? [{ week: DEMO_CURRENT_WEEK - 1, activation: weekPublication(DEMO_CURRENT_WEEK - 1) }] : []),
+    { week: DEMO_CURRENT_WEEK, activation: weekPublication(DEMO_CURRENT_WEEK) },
+    { week: DEMO_CURRENT_WEEK + 1, activation: SCHEDULED_ACTIVATION },
+  ];
 }
 
 interface StatLine {
@@ -413,7 +426,8 @@ function inSeasonProjectionDocuments(players: readonly ScoredPlayer[]): ContentD
   const random = seeded("nfl-in-season-projections");
   const games = seasonSchedule(DEMO_SEASON).games;
   const documents: ContentDocument[] = [];
-  for (const week of [DEMO_CURRENT_WEEK, DEMO_CURRENT_WEEK + 1]) {
+  // Every week of the season so far and the next one; a club on bye has no projection that week.
+  for (let week = 1; week <= DEMO_CURRENT_WEEK + 1; week++) {
     const playing = players.filter(({ player }) => gameOf(games, player.teamId!, week));
     const points = playing.map(({ expected }) => {
       const factor = random.float(0.8, 1.2, 3);
@@ -437,20 +451,20 @@ function inSeasonProjectionDocuments(players: readonly ScoredPlayer[]): ContentD
 }
 
 /**
- * This week's start scores, plus last week's for a quarter of the players, so the reduction has
- * older records to set aside. Kickers and defences have no matchup score (-100, "no value").
+ * This week's start scores, last week's for a quarter of the players and next week's ahead of time,
+ * so the reduction has older and not yet active records to set aside. Kickers and defences have no
+ * matchup score (-100, "no value").
  */
 function startScoreDocuments(players: readonly ScoredPlayer[]): ContentDocument[] {
   const random = seeded("nfl-start-scores");
   const documents: ContentDocument[] = [];
   players.forEach(({ player, expected }, index) => {
-    const weeks = index % 4 === 0 ? [DEMO_CURRENT_WEEK - 1, DEMO_CURRENT_WEEK] : [DEMO_CURRENT_WEEK];
-    for (const week of weeks) {
+    for (const { week, activation } of reducedScoreWeeks(index % 4 === 0)) {
       const fields: Record<string, unknown> = {
         player: reference(player.id),
         season: DEMO_SEASON,
         week,
-        activation_time: weekPublication(week),
+        activation_time: activation,
         matchup_score: player.position === "K" || player.position === "DEF" ? -100 : random.int(1, 100),
       };
       for (const mode of MODES) fields[`start_score_${mode}`] = Math.min(100, Math.round(expected[mode] * 4 * random.float(0.85, 1.15, 3)));
@@ -460,15 +474,14 @@ function startScoreDocuments(players: readonly ScoredPlayer[]): ContentDocument[
   return documents;
 }
 
-/** Trade values per mode and their superflex twins; `everyNth` players also keep last week's record. */
+/** Trade values per mode and their superflex twins; `everyNth` players also keep last week's record, all have next week's ahead. */
 function tradeScoreDocuments(players: readonly ScoredPlayer[], type: "tradeScores" | "dynastyTradeScores", everyNth: number): ContentDocument[] {
   const random = seeded(`nfl-${type}`);
   const documents: ContentDocument[] = [];
   players.forEach(({ player, expected }, index) => {
     const age = type === "dynastyTradeScores" ? random.float(0.6, 1.4, 3) : 1;
-    const weeks = index % (everyNth * 5) === 0 ? [DEMO_CURRENT_WEEK - 1, DEMO_CURRENT_WEEK] : [DEMO_CURRENT_WEEK];
-    for (const week of weeks) {
-      const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, activation_time: weekPublication(week) };
+    for (const { week, activation } of reducedScoreWeeks(index % (everyNth * 5) === 0)) {
+      const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, activation_time: activation };
       for (const mode of MODES) {
         const value = Math.max(1, round(expected[mode] ** 1.6 * 0.35 * age * random.float(0.92, 1.08, 3)));
         fields[`points_${mode}`] = value;
