@@ -38,4 +38,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// Build settings are inlined when a file is transformed, so a cached transform is only reused for the same
+// settings (the cache is shared by every checkout on the machine).
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join("\n");
+config.cacheVersion = `${config.cacheVersion ?? ""}:${require("crypto").createHash("sha256").update(buildSettings).digest("hex")}`;
+
 module.exports = config;
