@@ -1,16 +1,41 @@
 const { getDefaultConfig } = require("expo/metro-config");
+const fs = require("fs");
 const path = require("path");
 
 const config = getDefaultConfig(__dirname);
 
 // The solver's default build imports node's fs and child_process; phones take its browser build.
 const lpSolverBrowserBuild = path.join(__dirname, "node_modules/javascript-lp-solver/dist/index.browser.mjs");
+
+// A hosted build (`EXPO_PUBLIC_BACKEND=hosted`) takes `X.hosted.ts` wherever the app's code resolves to `X.ts`
+// (or a platform file of X), so the embedded back end and the demo dataset stay out of its bundle. Jest and
+// the embedded build never see those files.
+const hostedBuild = process.env.EXPO_PUBLIC_BACKEND === "hosted";
+const appSource = path.join(__dirname, "src") + path.sep;
+const sourceFile = /^(.*?)(\.(?:web|ios|android|native))?\.(tsx?)$/;
+
+function hostedVariant(filePath) {
+  if (!filePath.startsWith(appSource)) return null;
+  const match = sourceFile.exec(filePath);
+  if (!match || match[1].endsWith(".hosted")) return null;
+  for (const extension of ["ts", "tsx"]) {
+    const candidate = `${match[1]}.hosted.${extension}`;
+    if (fs.existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "javascript-lp-solver" && platform !== "web") {
     return { type: "sourceFile", filePath: lpSolverBrowserBuild };
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (hostedBuild && resolution.type === "sourceFile") {
+    const variant = hostedVariant(resolution.filePath);
+    if (variant) return { type: "sourceFile", filePath: variant };
+  }
+  return resolution;
 };
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import { readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 
 import { launchBrowser, newPhonePage } from "./browser.mjs";
@@ -13,11 +13,17 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-function initialJavaScriptBytes() {
-  const html = readFileSync("dist/index.html", "utf8");
+/** The hosted build's web export (`EXPO_PUBLIC_BACKEND=hosted`), which the bench script makes beside `dist`. */
+const HOSTED_EXPORT = process.env.BENCH_HOSTED_EXPORT ?? "test-output/dist-hosted";
+
+/** The bytes of the scripts the export's page loads before the first screen. */
+function initialJavaScriptBytes(exportDir) {
+  const html = readFileSync(join(exportDir, "index.html"), "utf8");
   const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
-  return scripts.reduce((sum, src) => sum + statSync(join("dist", src.replace(/^\//, ""))).size, 0);
+  return scripts.reduce((sum, src) => sum + statSync(join(exportDir, src.replace(/^\//, ""))).size, 0);
 }
+
+const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB (${bytes} bytes)`;
 
 const server = await serveStatic("dist");
 const browser = await launchBrowser();
@@ -34,6 +40,10 @@ for (let run = 0; run < RUNS; run++) {
 await browser.close();
 await server.close();
 
-const bytes = initialJavaScriptBytes();
-console.log(`initial JavaScript: ${(bytes / 1024 / 1024).toFixed(2)} MB (${bytes} bytes)`);
+console.log(`initial JavaScript: ${megabytes(initialJavaScriptBytes("dist"))}`);
+if (existsSync(join(HOSTED_EXPORT, "index.html"))) {
+  console.log(`initial JavaScript, hosted build: ${megabytes(initialJavaScriptBytes(HOSTED_EXPORT))}`);
+} else {
+  console.log(`initial JavaScript, hosted build: not measured (no export in ${HOSTED_EXPORT})`);
+}
 console.log(`first screen drawn: ${median(timings)} ms median of ${RUNS} runs (${timings.join(", ")} ms)`);

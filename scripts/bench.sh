@@ -1,11 +1,12 @@
 #!/usr/bin/env bash
-# Builds the web export and prints its performance figures.
+# Builds the web exports (embedded and hosted back end) and prints their performance figures.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 bash scripts/ensure-deps.sh
 export CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 node_modules/.bin/expo export -p web --output-dir dist > /dev/null
+EXPO_PUBLIC_BACKEND=hosted node_modules/.bin/expo export -p web --output-dir test-output/dist-hosted > /dev/null
 node e2e/bench.mjs "$@"
 # Computation benchmarks of the features (`src/**/__bench__/*.bench.ts`), run in order, one process.
 node_modules/.bin/jest -c jest.bench.config.js --runInBand --verbose=false

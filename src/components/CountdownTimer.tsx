@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 export interface CountdownTimerProps {
   /** The time counted down to, in milliseconds since 1970-01-01 UTC. */
@@ -47,7 +48,7 @@ export function countdownText(prefix: string, { days, hours, minutes, seconds }:
 export function CountdownTimer({
   targetDate,
   countdownPrefix = "Draft Day",
-  textColor = "#000",
+  textColor = colors.text,
   fontSize = scaleSize(14),
 }: CountdownTimerProps) {
   const [remaining, setRemaining] = useState(() => remainingTime(targetDate, Date.now()));
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   text: {
-    fontFamily: "poppins-medium",
+    fontFamily: fonts.medium,
     fontWeight: "500",
     lineHeight: scaleSize(21),
     marginRight: scaleX(12),

@@ -1,6 +1,7 @@
 import Svg, { G, Path } from "react-native-svg";
 
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 export interface LogoMarkProps {
   /** Fill colour of the whole mark. */
@@ -22,7 +23,7 @@ export function logoMarkSize(scale = 1): { width: number; height: number } {
 }
 
 /** The app's brand mark in one colour at any size. Other properties (style, test identifier) are ignored. */
-export function LogoMark({ color = "#000", scale = 1 }: LogoMarkProps) {
+export function LogoMark({ color = colors.text, scale = 1 }: LogoMarkProps) {
   const { width, height } = logoMarkSize(scale);
   return (
     <Svg width={width} height={height} viewBox={LOGO_MARK_VIEW_BOX}>

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { LoadingScreenWithLoadingProgressText } from "@/components/loading/LoadingScreenWithLoadingProgressText";
-import { primaryBlue } from "@/util/colors";
 import { borderRadius } from "@/util/styles";
+import { colors, fonts } from "@/util/theme";
 
 /** Status words of the stores ("pending", "done", "error") and of the screen-query cache ("loading", "success"). */
 export type NetworkStatus = "pending" | "loading" | "error" | "done" | "success";
@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   message: {
-    color: "#000",
-    fontFamily: "poppins-bold",
+    color: colors.text,
+    fontFamily: fonts.bold,
     fontSize: 16,
     textAlign: "center",
     margin: 16,
@@ -66,13 +66,13 @@ const styles = StyleSheet.create({
   retryButton: {
     width: 200,
     padding: 16,
-    backgroundColor: primaryBlue,
+    backgroundColor: colors.accent,
     borderRadius,
     alignItems: "center",
   },
   retryLabel: {
-    color: "#fff",
-    fontFamily: "poppins-bold",
+    color: colors.inverseText,
+    fontFamily: fonts.bold,
     fontSize: 16,
   },
 });

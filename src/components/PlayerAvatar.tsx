@@ -6,6 +6,7 @@ import { colorForPosition } from "@/util/colors";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
+import { colors, fonts } from "@/util/theme";
 
 export type PlayerAvatarPosition = "K" | "QB" | "RB" | "WR" | "TE" | "DEF";
 
@@ -50,7 +51,7 @@ export function PlayerAvatar({
   if (!hasPhoto) {
     picture = (
       <View style={[styles.pictureBox, { height: size }]}>
-        <MaterialCommunityIcons name="football-helmet" size={0.8 * size} color="#fff" />
+        <MaterialCommunityIcons name="football-helmet" size={0.8 * size} color={colors.inverseText} />
       </View>
     );
   } else if (selected) {
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     width: CHECK_MARK_SIZE,
     height: CHECK_MARK_SIZE,
     borderRadius: CHECK_MARK_SIZE / 2,
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -121,15 +122,15 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(6),
   },
   name: {
-    color: "#fff",
-    fontFamily: "poppins-semibold",
+    color: colors.inverseText,
+    fontFamily: fonts.semibold,
     fontSize: 16,
     fontWeight: "600",
     textAlign: "center",
   },
   team: {
-    color: "#fff",
-    fontFamily: "poppins-medium",
+    color: colors.inverseText,
+    fontFamily: fonts.medium,
     fontSize: scaleSize(13),
     textAlign: "center",
     marginBottom: scaleSize(2),

@@ -5,7 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { settings } from "@/lib/env";
 import { crashReporter } from "@/lib/services";
 import { borderRadius } from "@/util/styles";
-import { primaryBlue } from "@/util/colors";
+import { colors, fonts } from "@/util/theme";
 
 /** The part of a navigator the boundary needs: going to the tab's "Home" route. */
 export interface HomeNavigation {
@@ -74,22 +74,22 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   message: {
-    fontFamily: "poppins-medium",
+    fontFamily: fonts.medium,
     fontSize: 18,
     marginHorizontal: 20,
   },
   button: {
     width: "70%",
     height: 64,
-    backgroundColor: primaryBlue,
+    backgroundColor: colors.accent,
     borderRadius,
     marginVertical: 20,
     alignItems: "center",
     justifyContent: "center",
   },
   buttonLabel: {
-    color: "#fff",
-    fontFamily: "poppins-semibold",
+    color: colors.inverseText,
+    fontFamily: fonts.semibold,
     fontSize: 22,
     fontWeight: "600",
     textAlign: "center",

@@ -8,8 +8,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 import { useTabBarVisibility } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
 import type { TabTypeKey } from "@/navigation/routes";
-import { navigationColors } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 export { CheckIcon, CrownIcon, TolvarIcon, TrophyIcon } from "@/navigation/TolvarIcon";
 
@@ -125,7 +125,7 @@ export function TabButton({ navigation, isFocused, route, options, onPressCallba
       style={styles.tabButton}
     >
       {options.renderIcon?.(isFocused)}
-      <Text style={[styles.tabTitle, { color: isFocused ? navigationColors.blue : "#fff" }]}>
+      <Text style={[styles.tabTitle, { color: isFocused ? colors.navigation.blue : colors.inverseText }]}>
         {options.title ?? route.name}
       </Text>
     </Pressable>
@@ -136,7 +136,7 @@ function SportsSelectToggle({ sport, isOpen, onPress }: { sport: SportKey; isOpe
   return (
     <Pressable onPress={onPress} role="button" testID="sportSelectToggle" style={styles.toggle}>
       <Text style={styles.toggleText}>{sport.toUpperCase()}</Text>
-      <Ionicons name={isOpen ? "chevron-down" : "chevron-up"} size={scaleSize(20)} color="#fff" />
+      <Ionicons name={isOpen ? "chevron-down" : "chevron-up"} size={scaleSize(20)} color={colors.inverseText} />
     </Pressable>
   );
 }
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 10,
     overflow: "hidden",
-    backgroundColor: navigationColors.gray,
+    backgroundColor: colors.navigation.gray,
   },
   topRow: {
     flexDirection: "row",
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   },
   tabTitle: {
     marginTop: scaleSize(5),
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(12),
   },
   toggle: {
@@ -266,9 +266,9 @@ const styles = StyleSheet.create({
   },
   toggleText: {
     marginRight: scaleX(9),
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(26),
-    color: "#fff",
+    color: colors.inverseText,
   },
   sportBox: {
     width: "100%",
@@ -287,8 +287,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   sportButtonText: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(22),
-    color: "#fff",
+    color: colors.inverseText,
   },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { TabBarVisibilityProvider } from "@/hooks/tabBar";
 import { TolvarMagicBottomTabBar, type TolvarTabOptions } from "@/navigation/BottomTabBar";
+import type { TabParamList } from "@/navigation/paramList";
 import { withTabStackLookup } from "@/navigation/routeResolution";
 import { tabs, type TabRouteName, type TabSpec } from "@/navigation/routes";
 import {
@@ -16,10 +17,10 @@ import {
 } from "@/navigation/stacks";
 import { TolvarIcon } from "@/navigation/TolvarIcon";
 import { LeagueSyncDrawer } from "@/screens/LeagueSync/LeagueSyncDrawer";
-import { navigationColors } from "@/util/colors";
+import { colors } from "@/util/theme";
 import { scaleSize } from "@/util/scaling";
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const tabStacks: Record<TabRouteName, ComponentType> = {
   NflFantasyToolsHome: NflFantasyNavStack,
@@ -36,7 +37,7 @@ export function tabOptions(tab: TabSpec): TolvarTabOptions {
     title: tab.title,
     tabTypeKey: tab.tabTypeKey,
     renderIcon: (focused) => (
-      <TolvarIcon name={tab.icon} size={scaleSize(28)} color={focused ? navigationColors.blue : "#fff"} />
+      <TolvarIcon name={tab.icon} size={scaleSize(28)} color={focused ? colors.navigation.blue : colors.inverseText} />
     ),
   };
 }

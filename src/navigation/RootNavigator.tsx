@@ -22,6 +22,7 @@ import {
   useFeatureFlagIdentity,
   useGlobalInfoLoad,
 } from "@/startup/rootNavigatorState";
+import { colors } from "@/util/theme";
 
 import { SignedInRootNavigator } from "./SignedInRootNavigator";
 
@@ -156,6 +157,6 @@ export const RootNavigator = observer(function RootNavigator() {
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
   },
 });

@@ -26,7 +26,7 @@ jest.mock("@/navigation/routes", () => {
   const BetSync = () => <MockText>betSync</MockText>;
   return {
     TAB_NAVIGATOR_ROUTE: "TolvarMagicBottomTabNavigator",
-    signedInStackRoutes: () => [{ name: "BetSyncScreen", component: BetSync }],
+    signedInStackRoutes: () => [{ name: "BetSyncScreen", getComponent: () => BetSync }],
   };
 });
 jest.mock("@/navigation/linking", () => ({

@@ -7,31 +7,20 @@ import {
 } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import { Platform } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
-import { segmentClient } from "@/lib/analytics/segmentClient";
 import { ScreenTrackingAnalytics } from "@/lib/analytics/ScreenTrackingAnalytics";
-import { crashReporter, screenshotListener } from "@/lib/services";
+import { analytics, crashReporter, screenshotListener } from "@/lib/services";
 import { getLinkingConfig } from "@/navigation/linking";
 import { MainTabNavigator } from "@/navigation/MainTabNavigator";
+import type { SignedInStackParamList } from "@/navigation/paramList";
 import { RouteAvailabilityProvider } from "@/navigation/routeAvailability";
 import { isRouteRegistered, signedInStackRoutes, TAB_NAVIGATOR_ROUTE } from "@/navigation/routes";
 import { SignOutStack } from "@/screens/Account";
 
 const isRegistered = (routeName: string) => isRouteRegistered(routeName);
-
-/** The routes of the signed-in stack and the parameters each reads; the tab navigator is the first. */
-export type SignedInStackParamList = {
-  TolvarMagicBottomTabNavigator: undefined;
-  EnterCreatorCodeScreen: { currentCode?: string } | undefined;
-  BetSyncScreen: undefined;
-  BetSyncLoginScreen: undefined;
-  BetSyncSlipsScreen: undefined;
-  BetSlipDetailScreen: { betSlip: unknown };
-  PushNotificationPermissionPromptScreen: undefined;
-};
 
 const Stack = createNativeStackNavigator<SignedInStackParamList>();
 
@@ -66,7 +55,7 @@ export const SignedInRootNavigator = observer(function SignedInRootNavigator() {
     return screenshotListener.addListener(() => {
       if (!navigationRef.isReady()) return;
       const currentRouteName = screenshotRouteName(navigationRef.getRootState(), navigationRef.getCurrentRoute());
-      if (currentRouteName) segmentClient.track("Screenshot Taken", { currentRouteName }).catch((error: unknown) => crashReporter.captureException(error));
+      if (currentRouteName) analytics.track("Screenshot Taken", { currentRouteName }).catch((error: unknown) => crashReporter.captureException(error));
     });
   }, [navigationRef]);
 
@@ -87,7 +76,7 @@ export const SignedInRootNavigator = observer(function SignedInRootNavigator() {
         <Stack.Navigator initialRouteName={TAB_NAVIGATOR_ROUTE} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={TAB_NAVIGATOR_ROUTE} component={MainTabNavigator} />
           {signedInStackRoutes().map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+            <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent as () => ComponentType} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path } from "react-native-svg";
 
 import type { TolvarIconName } from "@/navigation/routes";
+import { colors } from "@/util/theme";
 
 export interface IconProps {
   size?: number;
@@ -25,7 +26,7 @@ export function CheckIcon({ size = 28, color = "#FFFFFF" }: IconProps) {
 }
 
 /** A crown seen from the front: band, side arms, a tall middle peak between two diamonds, three marks. */
-export function CrownIcon({ size = 24, color = "#000" }: IconProps) {
+export function CrownIcon({ size = 24, color = colors.text }: IconProps) {
   return (
     <Svg width={size} height={(size * 28) / 32} viewBox="0 0 32 28" fill="none" testID="CrownIcon">
       <Path
@@ -44,7 +45,7 @@ export function CrownIcon({ size = 24, color = "#000" }: IconProps) {
 }
 
 /** A cup on a short stem with a flared foot, drawn as two halves meeting in the middle, with two handles. */
-export function TrophyIcon({ size = 24, color = "#000" }: IconProps) {
+export function TrophyIcon({ size = 24, color = colors.text }: IconProps) {
   return (
     <Svg width={size} height={(size * 28) / 32} viewBox="0 0 32 28" fill="none" testID="TrophyIcon">
       <Path
@@ -74,7 +75,7 @@ const icons: Record<TolvarIconName, (props: Required<IconProps>) => React.JSX.El
 };
 
 /** The tab icon registered under `name`, at `size` (24) in `color` ("#000"). */
-export function TolvarIcon({ name, size = 24, color = "#000" }: IconProps & { name: TolvarIconName }) {
+export function TolvarIcon({ name, size = 24, color = colors.text }: IconProps & { name: TolvarIconName }) {
   const Icon = icons[name];
   return <Icon size={size} color={color} />;
 }

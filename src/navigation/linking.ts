@@ -6,28 +6,28 @@ import {
   getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
-  type ParamListBase,
 } from "@react-navigation/native";
 import { Linking } from "react-native";
 
 import { settings } from "@/lib/env";
 import { marketing } from "@/lib/services";
+import type { SignedInStackParamList } from "@/navigation/paramList";
 import {
   isTabRouteName,
   registeredRoutes,
   TAB_NAVIGATOR_ROUTE,
   type RouteRegistry,
+  type SignedInStackRouteName,
+  type StackRouteName,
   type TabRouteName,
 } from "@/navigation/routes";
 
 export const APP_SCHEME_PREFIX = "tolvarpicks://";
 
-export interface DeepLink {
-  path: string;
-  route: string;
-  /** The tab whose stack holds the route, or null for a route of the signed-in stack. */
-  tab: TabRouteName | null;
-}
+/** A link path and the route it opens: a route its tab's stack lists, or (`tab` null) one of the signed-in stack. */
+export type DeepLink =
+  | { [Tab in TabRouteName]: { path: string; route: StackRouteName<Tab>; tab: Tab } }[TabRouteName]
+  | { path: string; route: SignedInStackRouteName; tab: null };
 
 /** Every accepted link path and the route it opens. */
 export const deepLinkTable: readonly DeepLink[] = [
@@ -62,7 +62,7 @@ export function linkPrefixes(webLinkHosts: readonly string[] = settings.webLinkH
   return [APP_SCHEME_PREFIX, ...hosts.map((host) => `https://${host}`)];
 }
 
-type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>["config"]>;
+type LinkingConfig = NonNullable<LinkingOptions<SignedInStackParamList>["config"]>;
 
 interface NestedPathConfig {
   initialRouteName?: string;
@@ -194,7 +194,7 @@ function withoutParams(state: Parameters<typeof getPathFromStateDefault>[0]): Pa
 const defaultConfig = buildLinkingConfig();
 
 /** A new link configuration for the signed-in navigation container. */
-export function getLinkingConfig(dependencies: LinkingDependencies = {}): LinkingOptions<ParamListBase> {
+export function getLinkingConfig(dependencies: LinkingDependencies = {}): LinkingOptions<SignedInStackParamList> {
   const registry = dependencies.registry ?? registeredRoutes;
   const getMarketingInitialUrl = dependencies.getMarketingInitialUrl ?? (() => marketing.getInitialUrl());
   const getPlatformInitialUrl = dependencies.getPlatformInitialUrl ?? (() => Linking.getInitialURL());
@@ -218,4 +218,4 @@ export function getLinkingConfig(dependencies: LinkingDependencies = {}): Linkin
 }
 
 /** The link configuration of the signed-in navigation container. */
-export const linking: LinkingOptions<ParamListBase> = getLinkingConfig();
+export const linking: LinkingOptions<SignedInStackParamList> = getLinkingConfig();

@@ -3,14 +3,9 @@
  * signed-in stack are searched by the navigation library itself as the action bubbles up; the tab
  * navigator's router adds the last step, the stacks of the other tabs.
  */
-import type {
-  NavigationAction,
-  ParamListBase,
-  Router,
-  RouterConfigOptions,
-  TabNavigationState,
-} from "@react-navigation/native";
+import type { NavigationAction, Router, RouterConfigOptions, TabNavigationState } from "@react-navigation/native";
 
+import type { TabParamList } from "@/navigation/paramList";
 import {
   isTabRouteName,
   registeredRoutes,
@@ -51,7 +46,7 @@ export function redirectToTabStack(
   };
 }
 
-type TabState = TabNavigationState<ParamListBase>;
+type TabState = TabNavigationState<TabParamList>;
 
 /** The router override of the tab navigator that opens names registered only by another tab's stack. */
 export function withTabStackLookup(registry: RouteRegistry = registeredRoutes) {

@@ -1,27 +1,23 @@
 /**
  * The route tables of the signed-in app in one place: the six tabs, the routes of each tab's stack in
- * registration order, the routes of the signed-in stack, and the screen of every route that exists.
+ * registration order, the routes of the signed-in stack, and the screen getter of every route that exists.
  *
- * A route is registered only when `screens()` (or `homes()`) holds its screen, so a feature adds its
- * screen here in one line and every stack that lists the route name picks it up.
+ * A route is registered only when a feature's screen table (or the homes' table) holds it, so a feature
+ * adds its table to `featureScreenTables` in one line and every stack that lists its route names picks
+ * them up. A screen's module loads when its route is first shown.
  */
 import type { ComponentType } from "react";
 
 import { withHiddenTabBar } from "@/hooks/tabBar";
-import type { ScreenTable } from "@/navigation/screenTable";
-import { DevConsoleMenuScreen, LoadingScreenPitchTestingScreen } from "@/screens/DevConsole";
-import { SideMenu } from "@/screens/SideMenu";
-import {
-  NbaDfsHome,
-  NbaFantasyHome,
-  NbaPicksHome,
-  NflDfsHome,
-  NflFantasyHome,
-  NflPicksHome,
-} from "@/screens/SportHomes";
+import type { AppRouteName, TabRouteName } from "@/navigation/paramList";
+import { devConsoleScreens } from "@/screens/DevConsole/routes";
+import { sideMenuScreens } from "@/screens/SideMenu/routes";
+import { homeScreens } from "@/screens/SportHomes/routes";
 
-// Screens take whatever parameter record the opening call passes, so their props stay open here.
-export type ScreenComponent = ComponentType<any>;
+export type { AppRouteName, TabRouteName } from "@/navigation/paramList";
+
+/** A screen as the tables hold it; the stack hands it the props of its own route. */
+export type ScreenComponent = ComponentType<never>;
 
 export const TAB_NAVIGATOR_ROUTE = "TolvarMagicBottomTabNavigator";
 
@@ -32,9 +28,7 @@ export const tabRouteNames = [
   "NbaFantasyToolsHome",
   "NbaDfsToolsHome",
   "NbaPicksToolsHome",
-] as const;
-
-export type TabRouteName = (typeof tabRouteNames)[number];
+] as const satisfies readonly TabRouteName[];
 
 export type TabTypeKey = "fantasy" | "dfs" | "picks";
 
@@ -70,18 +64,22 @@ export type TabBarEffect = "hides" | "wrapped" | "shows" | "keeps";
 /** "slideUp": the screen slides up from the bottom edge and back down; "standard": the platform's transition. */
 export type Presentation = "standard" | "slideUp";
 
-export interface RouteSpec {
-  name: string;
+export interface RouteSpec<Name extends AppRouteName = AppRouteName> {
+  name: Name;
   tabBar: TabBarEffect;
   presentation: Presentation;
 }
 
-function route(name: string, tabBar: TabBarEffect, presentation: Presentation = "standard"): RouteSpec {
+function route<const Name extends AppRouteName>(
+  name: Name,
+  tabBar: TabBarEffect,
+  presentation: Presentation = "standard",
+): RouteSpec<Name> {
   return { name, tabBar, presentation };
 }
 
 /** The routes of each tab's stack in registration order, "Home" (the tab's tool menu) first. */
-export const stackRouteSpecs: Readonly<Record<TabRouteName, readonly RouteSpec[]>> = {
+const routeSpecsByTab = {
   NflFantasyToolsHome: [
     route("Home", "shows"),
     route("MyTeam", "hides"),
@@ -199,7 +197,12 @@ export const stackRouteSpecs: Readonly<Record<TabRouteName, readonly RouteSpec[]
     route("PlayerPropEvaluatorScreenV2Nba", "hides"),
     route("PropDetailScreenV2", "keeps"),
   ],
-};
+} satisfies Record<TabRouteName, readonly RouteSpec[]>;
+
+export const stackRouteSpecs: Readonly<Record<TabRouteName, readonly RouteSpec[]>> = routeSpecsByTab;
+
+/** The route names the stack of `Tab` lists. */
+export type StackRouteName<Tab extends TabRouteName = TabRouteName> = (typeof routeSpecsByTab)[Tab][number]["name"];
 
 /** The routes of the signed-in stack after its first route, the tab navigator, in registration order. */
 export const signedInStackRouteNames = [
@@ -209,66 +212,92 @@ export const signedInStackRouteNames = [
   "BetSyncSlipsScreen",
   "BetSlipDetailScreen",
   "PushNotificationPermissionPromptScreen",
-] as const;
+] as const satisfies readonly AppRouteName[];
+
+export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables: readonly ScreenTable<any>[] = [];
+const featureScreenTables = [sideMenuScreens, devConsoleScreens] as const;
 
-function screensOfTables(): Partial<Record<string, ScreenComponent>> {
-  const found: Partial<Record<string, ScreenComponent>> = {};
-  for (const table of featureScreenTables) for (const [name, load] of Object.entries(table)) found[name] = load();
+type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
+
+/** The names among `Names` that no stack lists. */
+export type UnlistedRouteName<Names extends string> = Exclude<
+  Names,
+  StackRouteName | SignedInStackRouteName | TabRouteName | typeof TAB_NAVIGATOR_ROUTE
+>;
+
+/**
+ * Compile-time checks: each name here is a table entry or a route of the param list that no stack lists,
+ * whose screen would never be registered.
+ */
+export const routeTableChecks: {
+  tableRoutesAreAppRoutes: [Exclude<TableRouteName, AppRouteName>] extends [never] ? true : Exclude<TableRouteName, AppRouteName>;
+  appRoutesAreListed: [UnlistedRouteName<AppRouteName>] extends [never] ? true : UnlistedRouteName<AppRouteName>;
+} = { tableRoutesAreAppRoutes: true, appRoutesAreListed: true };
+
+type ScreenGetter = () => ScreenComponent;
+
+let screenGetters: ReadonlyMap<string, ScreenGetter> | null = null;
+
+/**
+ * The screen getter of each route name whose screen exists. Several stacks may list the same name; each
+ * registers its own instance. Read at render time, so screens may import this module.
+ */
+function screens(): ReadonlyMap<string, ScreenGetter> {
+  if (screenGetters) return screenGetters;
+  const found = new Map<string, ScreenGetter>();
+  for (const table of featureScreenTables) {
+    for (const [name, load] of Object.entries(table) as [string, ScreenGetter][]) found.set(name, load);
+  }
+  screenGetters = found;
   return found;
 }
 
-/**
- * The screen of each route name, for the routes whose screens exist. Several stacks may list the same
- * name; each registers its own instance. Read at render time, so screens may import this module.
- */
-function screens(): Partial<Record<string, ScreenComponent>> {
-  return {
-    ...screensOfTables(),
-    DrawerMenuScreen: SideMenu,
-    DevConsoleMenuScreen,
-    LoadingScreenPitchTestingScreen,
-  };
-}
-
-/** The tool menu of each tab, its stack's "Home". */
-function homes(): Record<TabRouteName, ScreenComponent> {
-  return {
-    NflFantasyToolsHome: NflFantasyHome,
-    NflDfsToolsHome: NflDfsHome,
-    NflPicksToolsHome: NflPicksHome,
-    NbaFantasyToolsHome: NbaFantasyHome,
-    NbaDfsToolsHome: NbaDfsHome,
-    NbaPicksToolsHome: NbaPicksHome,
-  };
+/** Calls `load` the first time the screen is needed and keeps what it returned (wrapped when asked). */
+function lazyScreen(load: ScreenGetter, hideTabBar: boolean): ScreenGetter {
+  let screen: ScreenComponent | undefined;
+  return () => (screen ??= hideTabBar ? withHiddenTabBar(load()) : load());
 }
 
 export interface RegisteredRoute extends RouteSpec {
-  /** The component the stack registers: the screen itself, or for "wrapped" routes its `withHiddenTabBar` form. */
-  component: ScreenComponent;
+  /** The screen the stack registers: the screen itself, or for "wrapped" routes its `withHiddenTabBar` form. */
+  getComponent: ScreenGetter;
+  /** What `getComponent` returns; reading it loads the screen's module. */
+  readonly component: ScreenComponent;
 }
 
 export interface SignedInRoute {
-  name: (typeof signedInStackRouteNames)[number];
-  component: ScreenComponent;
+  name: SignedInStackRouteName;
+  getComponent: ScreenGetter;
+  readonly component: ScreenComponent;
+}
+
+function withComponent<Entry extends object>(
+  entry: Entry,
+  getComponent: ScreenGetter,
+): Entry & { getComponent: ScreenGetter; readonly component: ScreenComponent } {
+  // Defined, not spread: a spread (compiled to `Object.assign`) would read the getter and load the screen.
+  return Object.defineProperty({ ...entry, getComponent }, "component", { get: getComponent, enumerable: true }) as Entry & {
+    getComponent: ScreenGetter;
+    readonly component: ScreenComponent;
+  };
 }
 
 let stackRouteCache: Map<TabRouteName, readonly RegisteredRoute[]> | null = null;
 let signedInRouteCache: readonly SignedInRoute[] | null = null;
 
-/** The registered routes of a tab's stack, in order; the same component objects on every call. */
+/** The registered routes of a tab's stack, in order; the same entries and screens on every call. */
 export function stackRoutes(tab: TabRouteName): readonly RegisteredRoute[] {
   stackRouteCache ??= new Map();
   const cached = stackRouteCache.get(tab);
   if (cached) return cached;
   const screenOf = screens();
   const registered: RegisteredRoute[] = [];
-  for (const route of stackRouteSpecs[tab]) {
-    const screen = route.name === "Home" ? homes()[tab] : screenOf[route.name];
-    if (!screen) continue;
-    registered.push({ ...route, component: route.tabBar === "wrapped" ? withHiddenTabBar(screen) : screen });
+  for (const spec of stackRouteSpecs[tab]) {
+    const load = spec.name === "Home" ? (homeScreens[tab] as ScreenGetter) : screenOf.get(spec.name);
+    if (!load) continue;
+    registered.push(withComponent(spec, lazyScreen(load, spec.tabBar === "wrapped")));
   }
   stackRouteCache.set(tab, registered);
   return registered;
@@ -280,8 +309,8 @@ export function signedInStackRoutes(): readonly SignedInRoute[] {
   const screenOf = screens();
   const registered: SignedInRoute[] = [];
   for (const name of signedInStackRouteNames) {
-    const screen = screenOf[name];
-    if (screen) registered.push({ name, component: screen });
+    const load = screenOf.get(name);
+    if (load) registered.push(withComponent({ name }, lazyScreen(load, false)));
   }
   signedInRouteCache = registered;
   return registered;

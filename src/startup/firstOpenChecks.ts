@@ -1,5 +1,4 @@
-import { segmentClient } from "@/lib/analytics/segmentClient";
-import { crashReporter } from "@/lib/services";
+import { analytics, crashReporter } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 import {
   APP_OPENED_USER_EVER_CREATED_ACCOUNT_ASYNC_STORAGE_KEY,
@@ -25,7 +24,7 @@ export async function checkForFirstTimeAppOpen(): Promise<void> {
       deviceStorage.getItem(ASYNC_STORAGE_KEY),
     ]);
     if (hasValue(openedBefore) || hasValue(cachedUser)) return;
-    await segmentClient.track(FIRST_TIME_EVER_EVENT);
+    await analytics.track(FIRST_TIME_EVER_EVENT);
     await deviceStorage.setItem(APP_OPENED_EVER_ASYNC_STORAGE_KEY, timestampText());
   } catch (error) {
     crashReporter.captureException(error);
@@ -40,7 +39,7 @@ async function checkForAppOpenNever(flagKey: string, event: string): Promise<voi
       await deviceStorage.setItem(flagKey, timestampText());
       return;
     }
-    if (!hasValue(await deviceStorage.getItem(flagKey))) await segmentClient.track(event);
+    if (!hasValue(await deviceStorage.getItem(flagKey))) await analytics.track(event);
   } catch (error) {
     crashReporter.captureException(error);
   }

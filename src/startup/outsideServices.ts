@@ -1,7 +1,7 @@
-import { segmentClient } from "@/lib/analytics/segmentClient";
 import { settings } from "@/lib/env";
 import { leagueSyncInjectLogger, log, type LeagueSyncLogger } from "@/lib/log";
 import {
+  analytics,
   attribution,
   crashReporter,
   permissions,
@@ -55,7 +55,7 @@ export async function handleInstallConversion(data: InstallConversionData): Prom
   try {
     if (JSON.parse(String(data.is_first_launch)) !== true) return;
     const { af_status, media_source, campaign } = data;
-    await segmentClient.track("app_first_launch_according_to_af", { af_status, media_source, campaign });
+    await analytics.track("app_first_launch_according_to_af", { af_status, media_source, campaign });
     if (af_status === "Non-organic") {
       await deviceStorage.setJSON(AF_ATTRS_ASYNC_STORAGE_KEY, { media_source, campaign });
     } else if (af_status === "Organic") {

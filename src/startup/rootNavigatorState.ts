@@ -2,8 +2,7 @@ import * as Crypto from "expo-crypto";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppState } from "react-native";
 
-import { segmentClient } from "@/lib/analytics/segmentClient";
-import { crashReporter, featureFlags, type FeatureFlagRecord, type FeatureFlagValue } from "@/lib/services";
+import { analytics, crashReporter, featureFlags, type FeatureFlagRecord, type FeatureFlagValue } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
 import { CODEPUSH_DIST, nativeAppVersion, SENTRY_RELEASE } from "./buildManifest";
@@ -180,7 +179,7 @@ export function useAppOpenEvent(uid: string | null): void {
   useEffect(() => {
     if (!uid || sent.current) return;
     sent.current = true;
-    segmentClient.track("APP_OPEN").catch(reportError);
+    analytics.track("APP_OPEN").catch(reportError);
   }, [uid]);
 }
 
@@ -205,5 +204,5 @@ export function syncRemoteConfigToSegmentUser(
   const signature = JSON.stringify([userStore.uid, values, traits.remoteConfig]);
   if (lastSyncedTraits.get(userStore) === signature) return;
   lastSyncedTraits.set(userStore, signature);
-  segmentClient.identify(userStore.uid, { remoteConfig: traits.remoteConfig }).catch(reportError);
+  analytics.identify(userStore.uid, { remoteConfig: traits.remoteConfig }).catch(reportError);
 }

@@ -1,10 +1,9 @@
 import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
-import { segmentClient } from "@/lib/analytics/segmentClient";
 import { auth } from "@/lib/firebase";
 import { log } from "@/lib/log";
 import { BrazeUserProfileCacheHelper } from "@/lib/marketing/BrazeUserProfileCacheHelper";
-import { betAggregation, cloudFunctions, crashReporter, type CloudFunctionMethod, type CloudFunctionResponse } from "@/lib/services";
+import { analytics, betAggregation, cloudFunctions, crashReporter, type CloudFunctionMethod, type CloudFunctionResponse } from "@/lib/services";
 
 import { getRootStore, loadStatus, type LoadStatus, type RootStoreAccess } from "./helpers";
 
@@ -116,7 +115,7 @@ export const BetSyncStore = types
           if (entry.verified === false) self.booksThatNeedToBeReVerified.push(name);
           const attribute = `${name}Synced`;
           if (self.uid) {
-            void segmentClient.identify(self.uid, { [attribute]: true });
+            void analytics.identify(self.uid, { [attribute]: true });
             void new BrazeUserProfileCacheHelper(self.uid).syncAttributeToBrazeIfChanged(attribute, true).catch(reportFailure);
           }
           self.syncedBooks.push(name);

@@ -9,13 +9,12 @@ import {
   type SnapshotOut,
 } from "mobx-state-tree";
 
-import { segmentClient } from "@/lib/analytics/segmentClient";
 import type { AuthUser } from "@/lib/auth";
 import type { DocumentSnapshot } from "@/lib/database";
 import { auth, firebaseApp } from "@/lib/firebase";
 import { log } from "@/lib/log";
 import { clearUserMarketingCaches } from "@/lib/marketing/BrazeUserProfileCacheHelper";
-import { crashReporter, marketing } from "@/lib/services";
+import { analytics, crashReporter, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 import { showAlert } from "@/lib/ui/alert";
 import { getUserDocKeyFromFirebaseAuthUser } from "@/util/getUserDocKey";
@@ -422,7 +421,7 @@ export const User = types
           self.signedInAccount = null;
           applyStoredProfile(SIGNED_OUT_SNAPSHOT);
           try {
-            yield segmentClient.reset();
+            yield analytics.reset();
           } catch (error) {
             crashReporter.captureException(error);
           }

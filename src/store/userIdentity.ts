@@ -1,6 +1,5 @@
-import { segmentClient } from "@/lib/analytics/segmentClient";
 import type { AuthUser } from "@/lib/auth";
-import { attribution, crashReporter, marketing } from "@/lib/services";
+import { analytics, attribution, crashReporter, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
 import { readIosPushAuthorizationStatus } from "./iosPushAuthorizationStatus";
@@ -31,12 +30,12 @@ function send(call: () => Promise<void>): void {
 
 /** Sends an analytics event without waiting; a failure goes to the crash reporter. */
 export function trackEvent(event: string, properties?: Traits): void {
-  send(() => segmentClient.track(event, properties));
+  send(() => analytics.track(event, properties));
 }
 
 /** Sends traits of the user without waiting; a failure goes to the crash reporter. */
 export function identifyUser(uid: string | null | undefined, traits?: Traits): void {
-  send(() => segmentClient.identify(uid ?? undefined, traits));
+  send(() => analytics.identify(uid ?? undefined, traits));
 }
 
 /** Identifies the user with the install attribution stored at start-up, when there is one. */
@@ -48,7 +47,7 @@ export async function syncAfAttrsToSegment(uid: string): Promise<void> {
     if (attributes === null || typeof attributes !== "object" || Array.isArray(attributes)) {
       throw new Error(`syncAfAttrsToSegment: stored install attribution is not a record: ${text.slice(0, 100)}`);
     }
-    await segmentClient.identify(uid, attributes as Traits);
+    await analytics.identify(uid, attributes as Traits);
   } catch (error) {
     report(error);
   }
@@ -69,7 +68,7 @@ export async function setBrazeEmailHelper(email: string | null): Promise<void> {
 async function syncIosPushAuthorizationStatus(uid: string): Promise<void> {
   try {
     const status = await readIosPushAuthorizationStatus();
-    if (status) await segmentClient.identify(uid, { iosPushAuthorizationStatus: status.label });
+    if (status) await analytics.identify(uid, { iosPushAuthorizationStatus: status.label });
   } catch (error) {
     report(error);
   }

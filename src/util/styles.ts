@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { settings } from "@/lib/env";
+import { colors, systemFonts } from "./theme";
 
 import { scaleSize, scaleX } from "./scaling";
 
@@ -14,17 +15,17 @@ export const toolCardDefaultbackgroundImage: string = settings.toolCardDefaultIm
 
 export const commonStyles = StyleSheet.create({
   menuButton: {
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
     borderRadius: 28,
   },
   menuButtonText: {
-    fontFamily: "Helvetica",
+    fontFamily: systemFonts.sansSerif,
     fontSize: 15,
     color: "#32406D",
     textAlign: "center",
   },
   simpleShadow: {
-    shadowColor: "#000",
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 7,
     shadowOpacity: 0.17,

@@ -15,6 +15,8 @@ import {
 import { keyboardAvoidingBehavior } from "./keyboardBehavior";
 import { type SafeAreaEdge, useSafeAreaInsetsStyle } from "./useSafeAreaInsetsStyle";
 
+import { colors } from "@/util/theme";
+
 export interface ScrollEnabledToggleThreshold {
   /** Without `point`: the content fits below this share of the scroll view's height. */
   percent?: number;
@@ -119,7 +121,7 @@ export function Screen(props: ScreenProps) {
   const {
     preset,
     children,
-    backgroundColor = "#fff",
+    backgroundColor = colors.background,
     safeAreaEdges = [],
     keyboardOffset = 0,
     KeyboardAvoidingViewProps: keyboardAvoidingViewProps,

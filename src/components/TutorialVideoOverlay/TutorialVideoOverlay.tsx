@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
+import { colors } from "@/util/theme";
 
 import { EmbeddedVideoPlayer } from "./EmbeddedVideoPlayer";
 import type { EmbeddedVideoPlayerHandle, VideoPlayerState } from "./embeddedVideoPlayerTypes";
@@ -50,17 +51,17 @@ export function TutorialVideoOverlay({ closeOverlay, videoId }: TutorialVideoOve
         />
         <View style={styles.controls}>
           <Pressable onPress={() => skip(-SKIP_SECONDS)} accessibilityRole="button" accessibilityLabel="Back 5 seconds">
-            <MaterialCommunityIcons name="rewind-5" size={24} color="#000" />
+            <MaterialCommunityIcons name="rewind-5" size={24} color={colors.text} />
           </Pressable>
           <Pressable
             onPress={() => setPlay((playing) => !playing)}
             accessibilityRole="button"
             accessibilityLabel={play ? "Pause" : "Play"}
           >
-            <MaterialCommunityIcons name={play ? "pause" : "play"} size={32} color="#000" />
+            <MaterialCommunityIcons name={play ? "pause" : "play"} size={32} color={colors.text} />
           </Pressable>
           <Pressable onPress={() => skip(SKIP_SECONDS)} accessibilityRole="button" accessibilityLabel="Forward 5 seconds">
-            <MaterialCommunityIcons name="fast-forward-5" size={24} color="#000" />
+            <MaterialCommunityIcons name="fast-forward-5" size={24} color={colors.text} />
           </Pressable>
         </View>
       </View>
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   card: {
     width: scaleX(400),
     height: scaleSize(325),
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
     borderRadius,
     zIndex: 3,
     overflow: "hidden",

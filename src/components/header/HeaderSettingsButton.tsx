@@ -2,6 +2,7 @@ import Octicons from "@expo/vector-icons/Octicons";
 import { Pressable, Text } from "react-native";
 
 import { scaleSize } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 import { headerStyles } from "./headerStyles";
 
@@ -9,7 +10,7 @@ import { headerStyles } from "./headerStyles";
 export function HeaderSettingsButton({ scoringModeLabel, onPress }: { scoringModeLabel: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={headerStyles.settingsButton} testID="settings_button" accessibilityRole="button">
-      <Octicons name="gear" size={scaleSize(25)} color="#000" />
+      <Octicons name="gear" size={scaleSize(25)} color={colors.text} />
       <Text style={headerStyles.settingsLabel}>{scoringModeLabel}</Text>
     </Pressable>
   );

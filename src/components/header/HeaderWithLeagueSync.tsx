@@ -2,8 +2,9 @@ import Feather from "@expo/vector-icons/Feather";
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { LeagueSyncMeta, type LeagueSyncMetaLeague } from "@/screens/LeagueSync/LeagueSyncMeta";
+import { LeagueSyncMeta, type LeagueSyncMetaLeague } from "./LeagueSyncMeta";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 import { HeaderSettingsButton } from "./HeaderSettingsButton";
 import { headerStyles, INFO_ICON_COLOR } from "./headerStyles";
@@ -35,7 +36,7 @@ export function HeaderWithLeagueSync({
     <View style={styles.container}>
       <View style={styles.topRow}>
         <Pressable onPress={onPressGoBack} hitSlop={backButtonHitSlop} testID="go_back_button" accessibilityRole="button" accessibilityLabel="Back">
-          <FontAwesome name="angle-left" size={scaleSize(30)} color="#000" />
+          <FontAwesome name="angle-left" size={scaleSize(30)} color={colors.text} />
         </Pressable>
         <Pressable
           onPress={onInfoButtonPressed}
@@ -80,10 +81,10 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   title: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontWeight: "700",
     fontSize: scaleSize(20),
-    color: "#000",
+    color: colors.text,
   },
   bottomRow: {
     flexDirection: "row",

@@ -3,6 +3,7 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 import { HeaderSettingsButton } from "./HeaderSettingsButton";
 import { headerStyles, INFO_ICON_COLOR } from "./headerStyles";
@@ -25,7 +26,7 @@ export function HeaderWithoutLeagueSync({
     <View style={styles.row}>
       <View style={styles.leftPart}>
         <Pressable onPress={onPressGoBack} hitSlop={backButtonHitSlop} testID="go_back_button" accessibilityRole="button" accessibilityLabel="Back">
-          <FontAwesome name="angle-left" size={scaleSize(35)} color="#000" />
+          <FontAwesome name="angle-left" size={scaleSize(35)} color={colors.text} />
         </Pressable>
         <Pressable onPress={onInfoButtonPressed} disabled={!onInfoButtonPressed} style={styles.titleBlock}>
           <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit>
@@ -59,12 +60,12 @@ const styles = StyleSheet.create({
     marginLeft: scaleX(15),
   },
   title: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(20),
-    color: "#000",
+    color: colors.text,
   },
   subheader: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(12),
     lineHeight: scaleSize(14),
     textAlign: "left",

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import { darkTextColor } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 export const INFO_ICON_COLOR = "rgba(151, 151, 151, 1)";
 
@@ -19,9 +19,9 @@ export const headerStyles = StyleSheet.create({
     alignItems: "center",
   },
   settingsLabel: {
-    fontFamily: "poppins-bold",
+    fontFamily: fonts.bold,
     fontSize: scaleSize(10),
-    color: darkTextColor,
+    color: colors.darkText,
     textAlign: "center",
   },
   rightPart: {

@@ -1,5 +1,5 @@
 import { useStores } from "@/hooks/useStores";
-import type { LeagueSyncMetaLeague } from "@/screens/LeagueSync/LeagueSyncMeta";
+import type { LeagueSyncMetaLeague } from "./LeagueSyncMeta";
 import { scoringModeLabel } from "@/util/scoringModeOptions";
 
 export interface HeaderLeagueState {

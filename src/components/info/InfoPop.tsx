@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { SCREEN_HEIGHT, scaleSize } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 import { closeRowStyles, CLOSE_ICON_SIZE } from "./closeRowStyles";
 
@@ -29,7 +30,7 @@ export function InfoPop({ visible, headerText, contentText, onClose }: InfoPopPr
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBackButton}>
       <View style={styles.window}>
         <Pressable onPress={onClose} style={closeRowStyles.row} accessibilityRole="button" accessibilityLabel="Close">
-          <AntDesign name="close" size={CLOSE_ICON_SIZE} color="#fff" style={closeRowStyles.icon} />
+          <AntDesign name="close" size={CLOSE_ICON_SIZE} color={colors.inverseText} style={closeRowStyles.icon} />
         </Pressable>
         <Text style={styles.header}>{headerText}</Text>
         <ScrollView ref={scrollRef} style={styles.body} persistentScrollbar showsVerticalScrollIndicator>
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     padding: 35,
     paddingTop: scaleSize(50),
     alignItems: "center",
-    shadowColor: "#000",
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 3.84,
     shadowOpacity: 0.25,
@@ -55,9 +56,9 @@ const styles = StyleSheet.create({
   },
   header: {
     alignSelf: "stretch",
-    fontFamily: "poppins-bold",
+    fontFamily: fonts.bold,
     fontSize: scaleSize(23),
-    color: "#fff",
+    color: colors.inverseText,
   },
   body: {
     marginTop: scaleSize(20),
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
   },
   bodyText: {
     marginTop: 8,
-    fontFamily: "poppins-medium",
+    fontFamily: fonts.medium,
     fontSize: 18,
-    color: "#fff",
+    color: colors.inverseText,
   },
 });

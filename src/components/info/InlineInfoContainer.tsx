@@ -2,6 +2,7 @@ import AntDesign from "@expo/vector-icons/AntDesign";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 import { closeRowStyles, CLOSE_ICON_SIZE } from "./closeRowStyles";
 
@@ -17,7 +18,7 @@ export function InlineInfoContainer({ onClose, content, headerText = "How Tolvar
   return (
     <View style={styles.container}>
       <Pressable onPress={onClose} style={closeRowStyles.row} testID="inlineInfoContainerCloseButton" accessibilityRole="button" accessibilityLabel="Close">
-        <AntDesign name="close" size={CLOSE_ICON_SIZE} color="#fff" style={closeRowStyles.icon} />
+        <AntDesign name="close" size={CLOSE_ICON_SIZE} color={colors.inverseText} style={closeRowStyles.icon} />
       </Pressable>
       <Text style={styles.header}>{headerText}</Text>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -35,14 +36,14 @@ const styles = StyleSheet.create({
     width: "100%",
     height: "100%",
     zIndex: 9999,
-    backgroundColor: "#000",
+    backgroundColor: colors.inverseBackground,
     paddingHorizontal: scaleX(20),
     paddingVertical: scaleSize(20),
     alignItems: "center",
   },
   header: {
-    fontFamily: "poppins-bold",
-    color: "#fff",
+    fontFamily: fonts.bold,
+    color: colors.inverseText,
     fontSize: scaleSize(23),
     marginBottom: scaleSize(20),
   },
@@ -54,8 +55,8 @@ const styles = StyleSheet.create({
     paddingBottom: scaleSize(20),
   },
   bodyText: {
-    fontFamily: "poppins-medium",
-    color: "#fff",
+    fontFamily: fonts.medium,
+    color: colors.inverseText,
     fontSize: scaleSize(17),
   },
 });

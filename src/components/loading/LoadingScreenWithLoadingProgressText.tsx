@@ -6,6 +6,8 @@ import type { LoadingProgressStep, LoadingTip } from "./loadingContent";
 import { useLoadingTextQuery, useLoadingTipsQuery } from "./loadingQueries";
 import { LoadingSpinner } from "./LoadingSpinner";
 
+import { colors, fonts } from "@/util/theme";
+
 export interface LoadingScreenWithLoadingProgressTextProps {
   /** The placement whose progress texts are shown; none shows no text. */
   loadingScreenId?: string;
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignSelf: "stretch",
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
     marginBottom: "30%",
   },
   progressText: {
-    fontFamily: "poppins-italic",
+    fontFamily: fonts.italic,
     fontSize: 14,
     fontWeight: "500",
     textAlign: "center",
@@ -142,14 +144,14 @@ const styles = StyleSheet.create({
     flex: 3,
   },
   tipHeader: {
-    fontFamily: "poppins-regular",
+    fontFamily: fonts.regular,
     fontSize: 12,
     fontWeight: "600",
     color: "#4C4C4C",
     marginVertical: 8,
   },
   tipBody: {
-    fontFamily: "poppins-regular",
+    fontFamily: fonts.regular,
     fontSize: 14,
     fontWeight: "400",
     color: "#6E6E6E",

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { primaryBlue } from "@/util/colors";
+import { colors } from "@/util/theme";
 
 import { SPINNER_CANVAS, SPINNER_CYCLE_MS, SPINNER_RING, spinnerArcAt } from "./spinnerFrame";
 
@@ -38,7 +38,7 @@ export function LoadingSpinner({ testID = "loadingIndicator" }: { testID?: strin
           cy={SPINNER_RING.cy}
           r={RADIUS}
           fill="none"
-          stroke={primaryBlue}
+          stroke={colors.accent}
           strokeOpacity={0.1}
           strokeWidth={SPINNER_RING.strokeWidth}
         />
@@ -47,7 +47,7 @@ export function LoadingSpinner({ testID = "loadingIndicator" }: { testID?: strin
           cy={SPINNER_RING.cy}
           r={RADIUS}
           fill="none"
-          stroke={primaryBlue}
+          stroke={colors.accent}
           strokeWidth={SPINNER_RING.strokeWidth}
           strokeLinecap="round"
           strokeDasharray={`${samples[0].length} ${CIRCUMFERENCE}`}

@@ -1,6 +1,6 @@
 import type { AnimationObject } from "lottie-react-native";
 
-import { primaryBlue } from "@/util/colors";
+import { colors } from "@/util/theme";
 
 import {
   SPINNER_CANVAS,
@@ -55,7 +55,7 @@ function ring(name: string, opacity: number, trimmed: boolean) {
         : []),
       {
         ty: "st",
-        c: still(rgba(primaryBlue)),
+        c: still(rgba(colors.accent)),
         o: still(opacity),
         w: still(SPINNER_RING.strokeWidth),
         lc: 2,

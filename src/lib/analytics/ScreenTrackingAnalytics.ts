@@ -1,9 +1,7 @@
 import type { NavigationState, PartialState, Route } from "@react-navigation/native";
 
 import { log } from "@/lib/log";
-import { crashReporter } from "@/lib/services";
-
-import { segmentClient } from "./segmentClient";
+import { analytics, crashReporter } from "@/lib/services";
 
 export const NO_STATE_AVAILABLE = "NoStateAvailable";
 const SIGNED_OUT_FIRST_ROUTE = "HelloScreen";
@@ -80,7 +78,7 @@ export class ScreenTrackingAnalytics {
     if (!tracked) return NO_STATE_AVAILABLE;
     const name = this.screenName(tracked, this.navigationRef.getCurrentRoute());
     this.routeNameRef.current = name;
-    void segmentClient.screen(name, { previousRouteName: null, currentRouteName: name });
+    void analytics.screen(name, { previousRouteName: null, currentRouteName: name });
     return name;
   };
 
@@ -102,7 +100,7 @@ export class ScreenTrackingAnalytics {
     if (previousRouteName !== currentRouteName && this.enableTracking) {
       const params = focused?.params;
       const playerLikeParams = params ? extractAnyParamsThatArePlayers(params) : undefined;
-      void segmentClient.screen(currentRouteName, {
+      void analytics.screen(currentRouteName, {
         previousRouteName,
         currentRouteName,
         ...(playerLikeParams ? { playerLikeParams } : {}),

@@ -71,5 +71,17 @@ function DevConsoleMenuScreen() {
   );
 }
 
+/** The home modules as the homes' screen table loads them. */
+export const nflHomesModule = {
+  NflFantasyToolsHome: sportHomes.NflFantasyHome,
+  NflDfsToolsHome: sportHomes.NflDfsHome,
+  NflPicksToolsHome: sportHomes.NflPicksHome,
+};
+export const nbaHomesModule = {
+  NbaFantasyToolsHome: sportHomes.NbaFantasyHome,
+  NbaDfsToolsHome: sportHomes.NbaDfsHome,
+  NbaPicksToolsHome: sportHomes.NbaPicksHome,
+};
+
 export const sideMenuModule = { SideMenu };
 export const devConsoleModule = { DevConsoleMenuScreen };

@@ -8,9 +8,10 @@ import { LeagueSyncDrawer } from "@/screens/LeagueSync/LeagueSyncDrawer";
 import { LeagueSyncStore } from "@/store/LeagueSyncStore";
 import type { RootStoreInstance } from "@/store/RootStore";
 
-jest.mock("@/screens/SportHomes", () => require("@/navigation/__fixtures__/mockScreens").sportHomes);
-jest.mock("@/screens/SideMenu", () => require("@/navigation/__fixtures__/mockScreens").sideMenuModule);
-jest.mock("@/screens/DevConsole", () => require("@/navigation/__fixtures__/mockScreens").devConsoleModule);
+jest.mock("@/screens/SportHomes/NflHomes", () => require("@/navigation/__fixtures__/mockScreens").nflHomesModule);
+jest.mock("@/screens/SportHomes/NbaHomes", () => require("@/navigation/__fixtures__/mockScreens").nbaHomesModule);
+jest.mock("@/screens/SideMenu/SideMenu", () => require("@/navigation/__fixtures__/mockScreens").sideMenuModule);
+jest.mock("@/screens/DevConsole/DevConsoleMenuScreen", () => require("@/navigation/__fixtures__/mockScreens").devConsoleModule);
 
 const safeArea = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 

@@ -12,9 +12,10 @@ import { TAB_NAVIGATOR_ROUTE } from "@/navigation/routes";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { LeagueSyncStore } from "@/store/LeagueSyncStore";
 
-jest.mock("@/screens/SportHomes", () => require("@/navigation/__fixtures__/mockScreens").sportHomes);
-jest.mock("@/screens/SideMenu", () => require("@/navigation/__fixtures__/mockScreens").sideMenuModule);
-jest.mock("@/screens/DevConsole", () => require("@/navigation/__fixtures__/mockScreens").devConsoleModule);
+jest.mock("@/screens/SportHomes/NflHomes", () => require("@/navigation/__fixtures__/mockScreens").nflHomesModule);
+jest.mock("@/screens/SportHomes/NbaHomes", () => require("@/navigation/__fixtures__/mockScreens").nbaHomesModule);
+jest.mock("@/screens/SideMenu/SideMenu", () => require("@/navigation/__fixtures__/mockScreens").sideMenuModule);
+jest.mock("@/screens/DevConsole/DevConsoleMenuScreen", () => require("@/navigation/__fixtures__/mockScreens").devConsoleModule);
 
 const Outer = createNativeStackNavigator();
 

@@ -14,9 +14,10 @@ import {
   type RouteRegistry,
 } from "@/navigation/routes";
 
-jest.mock("@/screens/SportHomes", () => require("@/navigation/__fixtures__/mockScreens").sportHomes);
-jest.mock("@/screens/SideMenu", () => require("@/navigation/__fixtures__/mockScreens").sideMenuModule);
-jest.mock("@/screens/DevConsole", () => require("@/navigation/__fixtures__/mockScreens").devConsoleModule);
+jest.mock("@/screens/SportHomes/NflHomes", () => require("@/navigation/__fixtures__/mockScreens").nflHomesModule);
+jest.mock("@/screens/SportHomes/NbaHomes", () => require("@/navigation/__fixtures__/mockScreens").nbaHomesModule);
+jest.mock("@/screens/SideMenu/SideMenu", () => require("@/navigation/__fixtures__/mockScreens").sideMenuModule);
+jest.mock("@/screens/DevConsole/DevConsoleMenuScreen", () => require("@/navigation/__fixtures__/mockScreens").devConsoleModule);
 
 describe("the stacks' route tables", () => {
   it.each(tabRouteNames)("%s lists Home first and every name once", (tab) => {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import type { ComponentType } from "react";
 
+import type { AppParamList } from "@/navigation/paramList";
 import { stackRoutes, type Presentation, type TabRouteName } from "@/navigation/routes";
 
 const SLIDE_UP_DURATION_MS = 150;
@@ -14,9 +15,9 @@ export const presentationOptions: Readonly<Record<Presentation, NativeStackNavig
   },
 };
 
-/** A header-less stack holding the registered routes of `tab`'s table, "Home" first. */
+/** A header-less stack holding the registered routes of `tab`'s table, "Home" first; screens load when first shown. */
 export function createTabStack(tab: TabRouteName, displayName: string): ComponentType {
-  const Stack = createNativeStackNavigator();
+  const Stack = createNativeStackNavigator<AppParamList>();
   function TabStack() {
     return (
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
@@ -24,7 +25,7 @@ export function createTabStack(tab: TabRouteName, displayName: string): Componen
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.component}
+            getComponent={route.getComponent as () => ComponentType}
             options={presentationOptions[route.presentation]}
           />
         ))}

@@ -2,9 +2,9 @@ import { useRef, useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { Screen } from "@/components/Screen/Screen";
-import { darkTextColor, primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
+import { colors, fonts } from "@/util/theme";
 
 import type { AccountResult } from "./accountActions";
 
@@ -42,7 +42,7 @@ export function AccountForm({ title, submitLabel, submitTestID, passwordAutoComp
   };
 
   return (
-    <Screen preset="auto" safeAreaEdges={["top", "bottom"]} backgroundColor="#fff" contentContainerStyle={styles.content}>
+    <Screen preset="auto" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={styles.content}>
       <Text role="heading" style={styles.title}>
         {title}
       </Text>
@@ -90,7 +90,7 @@ export function AccountForm({ title, submitLabel, submitTestID, passwordAutoComp
         onPress={() => void submit()}
         style={[styles.button, busy && styles.buttonBusy]}
       >
-        {busy ? <ActivityIndicator color="#fff" /> : <Text style={styles.buttonLabel}>{submitLabel}</Text>}
+        {busy ? <ActivityIndicator color={colors.inverseText} /> : <Text style={styles.buttonLabel}>{submitLabel}</Text>}
       </Pressable>
       {footer ? <View style={styles.footer}>{footer}</View> : null}
     </Screen>
@@ -113,21 +113,21 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(24),
   },
   title: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(26),
-    color: darkTextColor,
+    color: colors.darkText,
     marginBottom: scaleSize(24),
   },
   label: {
-    fontFamily: "poppins-medium",
+    fontFamily: fonts.medium,
     fontSize: scaleSize(14),
-    color: darkTextColor,
+    color: colors.darkText,
     marginBottom: scaleSize(6),
   },
   input: {
-    fontFamily: "poppins-regular",
+    fontFamily: fonts.regular,
     fontSize: scaleSize(16),
-    color: darkTextColor,
+    color: colors.darkText,
     borderWidth: 1,
     borderColor: "#c6c6c8",
     borderRadius,
@@ -136,13 +136,13 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(16),
   },
   error: {
-    fontFamily: "poppins-regular",
+    fontFamily: fonts.regular,
     fontSize: scaleSize(14),
-    color: "#D0021B",
+    color: colors.formError,
     marginBottom: scaleSize(16),
   },
   button: {
-    backgroundColor: primaryBlue,
+    backgroundColor: colors.accent,
     borderRadius,
     height: scaleSize(52),
     alignItems: "center",
@@ -152,17 +152,17 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   buttonLabel: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(17),
-    color: "#fff",
+    color: colors.inverseText,
   },
   footer: {
     marginTop: scaleSize(20),
     alignItems: "center",
   },
   link: {
-    fontFamily: "poppins-medium",
+    fontFamily: fonts.medium,
     fontSize: scaleSize(15),
-    color: primaryBlue,
+    color: colors.accent,
   },
 });

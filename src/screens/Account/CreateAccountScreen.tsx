@@ -1,12 +1,11 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-
 import { useStores } from "@/hooks/useStores";
+import type { SignOutStackParamList } from "@/navigation/paramList";
+import type { ScreenProps } from "@/navigation/screenTable";
 
 import { signUpWithEmail } from "./accountActions";
 import { AccountForm, TextLink } from "./AccountForm";
-import type { SignOutStackParamList } from "./signOutRoutes";
 
-export function CreateAccountScreen({ navigation }: NativeStackScreenProps<SignOutStackParamList, "CreateAccountScreen">) {
+export function CreateAccountScreen({ navigation }: ScreenProps<SignOutStackParamList, "CreateAccountScreen">) {
   const { sessionStore } = useStores();
   return (
     <AccountForm

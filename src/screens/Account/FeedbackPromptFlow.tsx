@@ -5,9 +5,9 @@ import { settings } from "@/lib/env";
 import { crashReporter, storeReview } from "@/lib/services";
 import { openUrl } from "@/lib/ui/openUrl";
 import type { ReviewPromptAnswer } from "@/store/User";
-import { darkTextColor, primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
+import { colors, fonts } from "@/util/theme";
 
 export interface FeedbackPromptFlowProps {
   shouldPrompt: boolean;
@@ -155,14 +155,14 @@ const styles = StyleSheet.create({
   dialog: {
     width: "100%",
     maxWidth: 340,
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
     borderRadius: 14,
     padding: scaleX(20),
   },
   question: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(18),
-    color: darkTextColor,
+    color: colors.darkText,
     textAlign: "center",
     marginBottom: scaleSize(16),
   },
@@ -170,20 +170,20 @@ const styles = StyleSheet.create({
     height: scaleSize(46),
     borderRadius,
     borderWidth: 1,
-    borderColor: primaryBlue,
+    borderColor: colors.accent,
     alignItems: "center",
     justifyContent: "center",
     marginTop: scaleSize(8),
   },
   primaryButton: {
-    backgroundColor: primaryBlue,
+    backgroundColor: colors.accent,
   },
   buttonLabel: {
-    fontFamily: "poppins-medium",
+    fontFamily: fonts.medium,
     fontSize: scaleSize(16),
-    color: primaryBlue,
+    color: colors.accent,
   },
   primaryLabel: {
-    color: "#fff",
+    color: colors.inverseText,
   },
 });

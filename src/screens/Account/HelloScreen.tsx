@@ -1,20 +1,19 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LogoMark } from "@/components/LogoMark";
-import { primaryBlue } from "@/util/colors";
+import type { SignOutStackParamList } from "@/navigation/paramList";
+import type { ScreenProps } from "@/navigation/screenTable";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
-
-import type { SignOutStackParamList } from "./signOutRoutes";
+import { colors, fonts } from "@/util/theme";
 
 /** The first page of a signed-out user: create an account or sign in. */
-export function HelloScreen({ navigation }: NativeStackScreenProps<SignOutStackParamList, "HelloScreen">) {
+export function HelloScreen({ navigation }: ScreenProps<SignOutStackParamList, "HelloScreen">) {
   return (
     <SafeAreaView style={styles.container}>
       <View style={styles.brand}>
-        <LogoMark color="#fff" scale={2} />
+        <LogoMark color={colors.inverseText} scale={2} />
         <Text style={styles.tagline}>Fantasy and betting tools, powered by Tolvar.</Text>
       </View>
       <View style={styles.actions}>
@@ -42,7 +41,7 @@ export function HelloScreen({ navigation }: NativeStackScreenProps<SignOutStackP
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: primaryBlue,
+    backgroundColor: colors.accent,
     paddingHorizontal: scaleX(24),
   },
   brand: {
@@ -51,9 +50,9 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   tagline: {
-    fontFamily: "poppins-medium",
+    fontFamily: fonts.medium,
     fontSize: scaleSize(18),
-    color: "#fff",
+    color: colors.inverseText,
     textAlign: "center",
     marginTop: scaleSize(24),
   },
@@ -68,20 +67,20 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(12),
   },
   primaryButton: {
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
   },
   secondaryButton: {
     borderWidth: 1,
-    borderColor: "#fff",
+    borderColor: colors.inverseText,
   },
   buttonLabel: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(17),
   },
   primaryLabel: {
-    color: primaryBlue,
+    color: colors.accent,
   },
   secondaryLabel: {
-    color: "#fff",
+    color: colors.inverseText,
   },
 });

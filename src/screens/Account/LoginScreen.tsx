@@ -1,12 +1,11 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-
 import { useStores } from "@/hooks/useStores";
+import type { SignOutStackParamList } from "@/navigation/paramList";
+import type { ScreenProps } from "@/navigation/screenTable";
 
 import { signInWithEmail } from "./accountActions";
 import { AccountForm, TextLink } from "./AccountForm";
-import type { SignOutStackParamList } from "./signOutRoutes";
 
-export function LoginScreen({ navigation }: NativeStackScreenProps<SignOutStackParamList, "LoginScreen">) {
+export function LoginScreen({ navigation }: ScreenProps<SignOutStackParamList, "LoginScreen">) {
   const { sessionStore } = useStores();
   return (
     <AccountForm

@@ -6,13 +6,10 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
-import { primaryBlue } from "@/util/colors";
+import type { OnboardingStackParamList } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
-
-export type OnboardingStackParamList = {
-  Home: undefined;
-};
+import { colors, fonts } from "@/util/theme";
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
@@ -22,7 +19,7 @@ const OnboardingHomeScreen = observer(function OnboardingHomeScreen() {
   return (
     <SafeAreaView style={styles.container}>
       <View style={styles.body}>
-        <LogoMark color="#fff" scale={1.5} />
+        <LogoMark color={colors.inverseText} scale={1.5} />
         <Text role="heading" style={styles.title}>
           Welcome to TolvarPicks
         </Text>
@@ -54,7 +51,7 @@ export function OnboardingStack() {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: primaryBlue,
+    backgroundColor: colors.accent,
     paddingHorizontal: scaleX(24),
     paddingBottom: scaleSize(32),
   },
@@ -64,28 +61,28 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   title: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(24),
-    color: "#fff",
+    color: colors.inverseText,
     marginTop: scaleSize(24),
   },
   text: {
-    fontFamily: "poppins-regular",
+    fontFamily: fonts.regular,
     fontSize: scaleSize(16),
-    color: "#fff",
+    color: colors.inverseText,
     textAlign: "center",
     marginTop: scaleSize(12),
   },
   button: {
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
     borderRadius,
     height: scaleSize(52),
     alignItems: "center",
     justifyContent: "center",
   },
   buttonLabel: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(17),
-    color: primaryBlue,
+    color: colors.accent,
   },
 });

@@ -1,15 +1,16 @@
 import { NavigationContainer, useNavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { useState } from "react";
+import { useState, type ComponentType } from "react";
 
 import { ScreenTrackingAnalytics } from "@/lib/analytics/ScreenTrackingAnalytics";
 
-import { CreateAccountScreen } from "./CreateAccountScreen";
-import { HelloScreen } from "./HelloScreen";
-import { LoginScreen } from "./LoginScreen";
-import type { SignOutStackParamList } from "./signOutRoutes";
+import type { SignOutStackParamList } from "@/navigation/paramList";
+
+import { signOutScreens } from "./routes";
 
 const Stack = createNativeStackNavigator<SignOutStackParamList>();
+
+const routeNames = Object.keys(signOutScreens) as (keyof SignOutStackParamList)[];
 
 /**
  * The signed-out user's pages, in their own navigation container without deep links. A sign-in is reported
@@ -22,9 +23,9 @@ export function SignOutStack() {
   return (
     <NavigationContainer ref={navigationRef} onReady={tracker.onReady} onStateChange={tracker.onStateChange}>
       <Stack.Navigator initialRouteName="HelloScreen" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HelloScreen" component={HelloScreen} />
-        <Stack.Screen name="CreateAccountScreen" component={CreateAccountScreen} />
-        <Stack.Screen name="LoginScreen" component={LoginScreen} />
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} getComponent={signOutScreens[name] as () => ComponentType} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

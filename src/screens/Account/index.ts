@@ -1,4 +1,3 @@
 export { FeedbackPromptFlow, reviewPromptAnswer, type FeedbackPromptFlowProps } from "./FeedbackPromptFlow";
-export { OnboardingStack, type OnboardingStackParamList } from "./OnboardingStack";
+export { OnboardingStack } from "./OnboardingStack";
 export { SignOutStack } from "./SignOutStack";
-export type { SignOutStackParamList } from "./signOutRoutes";

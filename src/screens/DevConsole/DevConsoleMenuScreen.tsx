@@ -1,18 +1,21 @@
-import { useNavigation, type ParamListBase } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { ConsoleButton } from "@/components/ConsoleButton";
 import { Screen } from "@/components/Screen/Screen";
+import { useExclusiveAction, useMountedGuard } from "@/hooks/asyncGuards";
 import { hideTabBar } from "@/hooks/tabBar";
+import { useUpdateRecords } from "@/hooks/updateRecords";
 import { useStores } from "@/hooks/useStores";
+import type { AppNavigation } from "@/navigation/paramList";
 import { useQueryClient } from "@/lib/queryCache";
 import { crashReporter, otaUpdates, storeReview, type SyncOptions } from "@/lib/services";
-import { ConsoleButton, useExclusiveAction, useMountedGuard, useUpdateRecords } from "@/screens/SideMenu";
 import { CODEPUSH_DIST, SENTRY_RELEASE } from "@/startup/buildManifest";
 import { getActiveDeploymentKey, getDeploymentName, setCodePushDeployentEnvironment } from "@/startup/codePush";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { fonts, systemFonts } from "@/util/theme";
 
 import {
   changeSanityDataset,
@@ -52,7 +55,7 @@ function Heading({ children }: { children: string }) {
 /** The staff-only testing screen ("DevConsoleMenuScreen"). */
 export const DevConsoleMenuScreen = observer(function DevConsoleMenuScreen() {
   hideTabBar();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const rootStore = useStores();
   const queryClient = useQueryClient();
   const { records, updateCodePushMetaData } = useUpdateRecords();
@@ -237,14 +240,14 @@ const styles = StyleSheet.create({
     paddingBottom: scaleSize(40),
   },
   heading: {
-    fontFamily: "Courier",
+    fontFamily: systemFonts.monospace,
     fontWeight: "bold",
     fontSize: 18,
     marginTop: scaleSize(16),
     marginBottom: scaleSize(6),
   },
   body: {
-    fontFamily: "roboto-medium",
+    fontFamily: fonts.robotoMedium,
     fontSize: 16,
     marginBottom: scaleSize(6),
   },

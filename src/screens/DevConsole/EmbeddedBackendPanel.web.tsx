@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { ConsoleButton } from "@/components/ConsoleButton";
+import { useMountedGuard } from "@/hooks/asyncGuards";
 import type { OutboxMessage } from "@/lib/auth";
 import { auth } from "@/lib/firebase";
 import { crashReporter, serviceRecorder, type ServiceCall } from "@/lib/services";
 import { openUrl } from "@/lib/ui/openUrl";
-import { ConsoleButton, useMountedGuard } from "@/screens/SideMenu";
+import { systemFonts } from "@/util/theme";
 
 import { newestServiceCalls, outboxLinkForDisplay, readAuthOutbox, serviceCallLine } from "./embeddedBackendRecords";
 
@@ -68,13 +70,13 @@ export function EmbeddedBackendPanel() {
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: "Courier",
+    fontFamily: systemFonts.monospace,
     fontWeight: "bold",
     fontSize: 18,
     marginTop: 16,
   },
   subheading: {
-    fontFamily: "Courier",
+    fontFamily: systemFonts.monospace,
     fontWeight: "bold",
     fontSize: 14,
     marginTop: 10,
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   line: {
-    fontFamily: "Courier",
+    fontFamily: systemFonts.monospace,
     fontSize: 12,
   },
 });

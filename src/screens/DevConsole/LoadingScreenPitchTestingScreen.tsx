@@ -2,8 +2,8 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { LoadingScreenWithLoadingProgressText } from "@/components/loading/LoadingScreenWithLoadingProgressText";
-import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 export const PITCH_LOADING_SCREEN_IDS = ["betSync", "propEval"] as const;
 const TIP_CONTEXT_TAGS: readonly string[] = ["betting"];
@@ -40,13 +40,13 @@ export function LoadingScreenPitchTestingScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
   },
   top: {
     height: "20%",
     justifyContent: "center",
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#000",
+    borderBottomColor: colors.text,
     paddingHorizontal: scaleX(16),
   },
   selected: {
@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(10),
   },
   button: {
-    backgroundColor: primaryBlue,
+    backgroundColor: colors.accent,
     paddingHorizontal: scaleX(16),
     paddingVertical: scaleSize(8),
     borderRadius: 6,
   },
   buttonLabel: {
-    color: "#fff",
+    color: colors.inverseText,
   },
 });

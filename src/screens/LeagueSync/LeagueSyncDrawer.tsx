@@ -4,11 +4,13 @@ import { useEffect, useRef } from "react";
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { LeagueSyncMeta } from "@/components/header/LeagueSyncMeta";
 import { useStores } from "@/hooks/useStores";
+import type { AppNavigation, AppRouteName } from "@/navigation/paramList";
 import { navigateFromSignedInStack } from "@/navigation/routeResolution";
 import { isRouteRegistered } from "@/navigation/routes";
-import { LeagueSyncMeta } from "@/screens/LeagueSync/LeagueSyncMeta";
 import { SCREEN_WIDTH, scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 const SLIDE_DURATION_MS = 200;
 
@@ -17,12 +19,12 @@ const drawerLinks = [
   { route: "LeagueSyncHomeScreen", label: "Sync a league", testID: "leagueSyncDrawerSyncLeague" },
   { route: "LeagueSettings", label: "League settings", testID: "leagueSyncDrawerLeagueSettings" },
   { route: "BetSyncScreen", label: "Bet sync", testID: "leagueSyncDrawerBetSync" },
-] as const;
+] as const satisfies readonly { route: AppRouteName; label: string; testID: string }[];
 
 /** The league drawer: slides in from the left over the tabs while the league-sync store's menu is open. */
 export const LeagueSyncDrawer = observer(function LeagueSyncDrawer() {
   const { leagueSyncStore } = useStores();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const open = leagueSyncStore.menuOpen;
   const offset = useRef(new Animated.Value(open ? 0 : -SCREEN_WIDTH)).current;
 
@@ -37,7 +39,7 @@ export const LeagueSyncDrawer = observer(function LeagueSyncDrawer() {
     return () => animation.stop();
   }, [offset, open]);
 
-  const openRoute = (route: string) => {
+  const openRoute = (route: AppRouteName) => {
     leagueSyncStore.closeMenu();
     navigateFromSignedInStack(navigation, route);
   };
@@ -93,7 +95,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: "80%",
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
   },
   dimmed: {
     flex: 1,
@@ -102,9 +104,9 @@ const styles = StyleSheet.create({
   title: {
     marginTop: scaleSize(20),
     marginHorizontal: scaleX(20),
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(20),
-    color: "#000",
+    color: colors.text,
   },
   list: {
     paddingHorizontal: scaleX(20),
@@ -118,13 +120,13 @@ const styles = StyleSheet.create({
     backgroundColor: "#EEF3FF",
   },
   empty: {
-    fontFamily: "poppins-regular",
+    fontFamily: fonts.regular,
     fontSize: scaleSize(14),
     color: "#555",
   },
   link: {
     paddingVertical: scaleSize(12),
-    fontFamily: "poppins-medium",
+    fontFamily: fonts.medium,
     fontSize: scaleSize(16),
     color: "#001E7F",
   },

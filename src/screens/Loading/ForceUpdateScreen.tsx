@@ -5,8 +5,8 @@ import { settings } from "@/lib/env";
 import { crashReporter } from "@/lib/services";
 import { canOpenUrl, openUrl } from "@/lib/ui/openUrl";
 import { applicationId } from "@/startup/buildManifest";
-import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 export const FORCE_UPDATE_TEXT = "Tolvar needs an update. Please update to make sure you get the best results.";
 
@@ -34,7 +34,7 @@ export async function openAppStore(link: string = storeLinkFor(Platform.OS)): Pr
 export function ForceUpdateScreen() {
   return (
     <View style={styles.container}>
-      <LogoMark color="#fff" scale={2} />
+      <LogoMark color={colors.inverseText} scale={2} />
       <View style={styles.titleBlock}>
         <Text style={styles.title}>{FORCE_UPDATE_TEXT}</Text>
       </View>
@@ -51,7 +51,7 @@ export function ForceUpdateScreen() {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: primaryBlue,
+    backgroundColor: colors.accent,
     paddingTop: scaleSize(80),
     alignItems: "center",
   },
@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   title: {
-    fontFamily: "poppins-medium",
+    fontFamily: fonts.medium,
     fontSize: scaleSize(26),
-    color: "#fff",
+    color: colors.inverseText,
     textAlign: "center",
     width: "90%",
     marginTop: scaleSize(40),
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   button: {
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
     width: scaleX(180),
     height: scaleSize(60),
     borderRadius: 4,
@@ -82,16 +82,16 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   buttonLabel: {
-    fontFamily: "roboto-bold",
+    fontFamily: fonts.robotoBold,
     fontSize: 15,
     color: "#000DFF",
     textAlign: "center",
   },
   waiting: {
     flex: 1,
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: 18,
-    color: "#fff",
+    color: colors.inverseText,
     textAlign: "center",
     width: "90%",
     marginVertical: scaleSize(40),

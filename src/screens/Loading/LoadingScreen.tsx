@@ -2,9 +2,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LogoMark } from "@/components/LogoMark";
-import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
+import { colors, fonts } from "@/util/theme";
 
 export const LOADING_TEXT = "Tolvar is calculating...";
 export const LOADING_FAILED_TEXT = "TolvarPicks could not load. Check your connection and try again.";
@@ -18,14 +18,14 @@ export interface LoadingScreenProps {
 export function LoadingScreen({ onRetry }: LoadingScreenProps) {
   return (
     <SafeAreaView style={styles.container}>
-      <LogoMark color="#fff" scale={1} />
+      <LogoMark color={colors.inverseText} scale={1} />
       <Text style={styles.text}>{onRetry ? LOADING_FAILED_TEXT : LOADING_TEXT}</Text>
       {onRetry ? (
         <Pressable accessibilityRole="button" testID="retryButton" onPress={onRetry} style={styles.retryButton}>
           <Text style={styles.retryLabel}>Retry</Text>
         </Pressable>
       ) : (
-        <ActivityIndicator size="small" color="#fff" testID="loadingComponent" />
+        <ActivityIndicator size="small" color={colors.inverseText} testID="loadingComponent" />
       )}
     </SafeAreaView>
   );
@@ -34,21 +34,21 @@ export function LoadingScreen({ onRetry }: LoadingScreenProps) {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: primaryBlue,
+    backgroundColor: colors.accent,
     alignItems: "center",
     justifyContent: "center",
   },
   text: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: 18,
-    color: "#fff",
+    color: colors.inverseText,
     textAlign: "center",
     width: "90%",
     marginTop: scaleSize(30),
     marginBottom: scaleSize(20),
   },
   retryButton: {
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
     borderRadius,
     width: scaleX(180),
     height: scaleSize(50),
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   retryLabel: {
-    fontFamily: "roboto-bold",
+    fontFamily: fonts.robotoBold,
     fontSize: 15,
-    color: primaryBlue,
+    color: colors.accent,
   },
 });

@@ -2,16 +2,13 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { analytics, crashReporter } from "@/lib/services";
-import { primaryBlue } from "@/util/colors";
+import type { AppNavigation } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
-
-interface Navigator {
-  navigate(name: string, params?: object): void;
-}
+import { colors, fonts } from "@/util/theme";
 
 export interface CreatorCodeBubbleProps {
   code?: string | null;
-  navigation: Navigator;
+  navigation: Pick<AppNavigation, "navigate">;
 }
 
 /** The bubble that shows the creator code the user supports, or invites them to enter one. */
@@ -26,7 +23,7 @@ export function CreatorCodeBubble({ code = "", navigation }: CreatorCodeBubblePr
 
   return (
     <Pressable testID="creatorCodeBubble" accessibilityRole="button" onPress={onPress} style={styles.bubble}>
-      <MaterialCommunityIcons name="bullhorn-outline" size={scaleSize(22)} color="#000" />
+      <MaterialCommunityIcons name="bullhorn-outline" size={scaleSize(22)} color={colors.text} />
       <Text style={styles.text}>
         {current === "" ? "Enter a " : "You're supporting "}
         <Text style={styles.code}>{current === "" ? "Creator Code" : current}</Text>
@@ -47,11 +44,11 @@ const styles = StyleSheet.create({
     gap: scaleX(8),
   },
   text: {
-    fontFamily: "roboto-medium",
+    fontFamily: fonts.robotoMedium,
     fontSize: 16,
-    color: "#000",
+    color: colors.text,
   },
   code: {
-    color: primaryBlue,
+    color: colors.accent,
   },
 });

@@ -5,7 +5,8 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } fr
 import { useStores } from "@/hooks/useStores";
 import { scaleSize, scaleX } from "@/util/scaling";
 
-import { useExclusiveAction, useMountedGuard } from "./asyncGuards";
+import { useExclusiveAction, useMountedGuard } from "@/hooks/asyncGuards";
+import { colors, fonts } from "@/util/theme";
 import { confirmAndDeleteAccount, ERROR_TEXT_DURATION_MS } from "./deleteAccount";
 import { deletionCardKeyboardBehavior, deletionCardKeyboardOffset } from "./keyboardOffset";
 
@@ -68,7 +69,7 @@ export function DeleteAccountModal({ email, handleClose }: DeleteAccountModalPro
             accessibilityLabel="Close"
             hitSlop={10}
           >
-            <Ionicons name="close" size={scaleSize(26)} color="#000" />
+            <Ionicons name="close" size={scaleSize(26)} color={colors.text} />
           </Pressable>
           <Text style={styles.title}>Confirm Account Deletion</Text>
           <Text style={styles.body}>Please enter your account credentials below to confirm your account deletion.</Text>
@@ -96,7 +97,7 @@ export function DeleteAccountModal({ email, handleClose }: DeleteAccountModalPro
               onPress={() => setMasked((value) => !value)}
               hitSlop={8}
             >
-              <Ionicons name={masked ? "eye-outline" : "eye-off-outline"} size={scaleSize(22)} color="#000" />
+              <Ionicons name={masked ? "eye-outline" : "eye-off-outline"} size={scaleSize(22)} color={colors.text} />
             </Pressable>
           </View>
           {errorText !== null && (
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     width: scaleX(350),
     height: scaleSize(420),
     borderRadius: 16,
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
     paddingHorizontal: scaleX(24),
     paddingTop: scaleSize(44),
   },
@@ -146,19 +147,19 @@ const styles = StyleSheet.create({
     right: scaleX(14),
   },
   title: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(20),
     textAlign: "center",
     marginBottom: scaleSize(12),
   },
   body: {
-    fontFamily: "poppins-regular",
+    fontFamily: fonts.regular,
     fontSize: scaleSize(14),
     textAlign: "center",
     marginBottom: scaleSize(18),
   },
   email: {
-    fontFamily: "poppins-medium",
+    fontFamily: fonts.medium,
     fontSize: scaleSize(15),
     marginBottom: scaleSize(12),
   },
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   passwordInput: {
     flex: 1,
     height: scaleSize(44),
-    fontFamily: "poppins-regular",
+    fontFamily: fonts.regular,
     fontSize: scaleSize(15),
   },
   errorText: {
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     bottom: scaleSize(80),
     paddingHorizontal: scaleX(16),
     textAlign: "center",
-    color: "red",
+    color: colors.danger,
     fontSize: scaleSize(12),
   },
   deleteButtonRow: {
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     width: scaleX(120),
     height: scaleSize(44),
     borderRadius: 8,
-    backgroundColor: "red",
+    backgroundColor: colors.danger,
     justifyContent: "center",
     alignItems: "center",
   },
@@ -205,8 +206,8 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   deleteButtonLabel: {
-    fontFamily: "poppins-bold",
-    color: "#fff",
+    fontFamily: fonts.bold,
+    color: colors.inverseText,
     fontSize: scaleSize(16),
   },
 });

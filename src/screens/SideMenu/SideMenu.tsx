@@ -1,16 +1,16 @@
 import Entypo from "@expo/vector-icons/Entypo";
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useNavigation, type ParamListBase } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
-import { primaryBlue } from "@/util/colors";
+import type { AppNavigation } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 import { DiscordLogo, TikTokLogo } from "./BrandLogos";
 import {
@@ -75,22 +75,22 @@ function Row({ label, onPress, testID, chevron = "chevron-right", labelStyle, in
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, { paddingLeft: indent }]}>
       <Text style={[styles.rowLabel, labelStyle]}>{label}</Text>
-      <Entypo name={chevron} size={scaleSize(22)} color="#000" />
+      <Entypo name={chevron} size={scaleSize(22)} color={colors.text} />
     </Pressable>
   );
 }
 
 const socialButtons: { service: SocialService; label: string; icon: ReactNode }[] = [
-  { service: "tiktok", label: "TikTok", icon: <TikTokLogo size={ICON_SIZE} color="#000" /> },
-  { service: "youtube", label: "YouTube", icon: <FontAwesome name="youtube-play" size={ICON_SIZE} color="#000" /> },
-  { service: "instagram", label: "Instagram", icon: <FontAwesome name="instagram" size={ICON_SIZE} color="#000" /> },
-  { service: "twitter", label: "Twitter", icon: <FontAwesome name="twitter" size={ICON_SIZE} color="#000" /> },
-  { service: "discord", label: "Discord", icon: <DiscordLogo size={ICON_SIZE} color="#000" /> },
+  { service: "tiktok", label: "TikTok", icon: <TikTokLogo size={ICON_SIZE} color={colors.text} /> },
+  { service: "youtube", label: "YouTube", icon: <FontAwesome name="youtube-play" size={ICON_SIZE} color={colors.text} /> },
+  { service: "instagram", label: "Instagram", icon: <FontAwesome name="instagram" size={ICON_SIZE} color={colors.text} /> },
+  { service: "twitter", label: "Twitter", icon: <FontAwesome name="twitter" size={ICON_SIZE} color={colors.text} /> },
+  { service: "discord", label: "Discord", icon: <DiscordLogo size={ICON_SIZE} color={colors.text} /> },
 ];
 
 /** The side menu ("DrawerMenuScreen"): account, contact, legal pages, updates and, for staff, the developer console. */
 export const SideMenu = observer(function SideMenu() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { userStore, remoteConfigurationStore } = useStores();
   const [accountManagementOpen, setAccountManagementOpen] = useState(false);
   const [showDeleteAccountModal, setShowDeleteAccountModal] = useState(false);
@@ -114,7 +114,7 @@ export const SideMenu = observer(function SideMenu() {
             onPress={() => navigation.goBack()}
             hitSlop={10}
           >
-            <Ionicons name="menu" size={scaleSize(35)} color="#000" style={styles.headerIcon} />
+            <Ionicons name="menu" size={scaleSize(35)} color={colors.text} style={styles.headerIcon} />
           </Pressable>
         </View>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -189,7 +189,7 @@ export const DrawerMenuScreen = SideMenu;
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
   },
   header: {
     height: scaleSize(80),
@@ -199,9 +199,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(45),
   },
   headerTitle: {
-    fontFamily: "roboto-bold",
+    fontFamily: fonts.robotoBold,
     fontSize: scaleSize(28),
-    color: "#000",
+    color: colors.text,
   },
   headerIcon: {
     transform: [{ rotate: "90deg" }],
@@ -221,13 +221,13 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(22),
   },
   headingText: {
-    fontFamily: "roboto-bold",
+    fontFamily: fonts.robotoBold,
     fontSize: scaleSize(30),
-    color: "#000",
+    color: colors.text,
   },
   headingBar: {
     height: 5,
-    backgroundColor: primaryBlue,
+    backgroundColor: colors.accent,
   },
   row: {
     flexDirection: "row",
@@ -236,12 +236,12 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(22),
   },
   rowLabel: {
-    fontFamily: "roboto-medium",
+    fontFamily: fonts.robotoMedium,
     fontSize: 20,
-    color: "#000",
+    color: colors.text,
   },
   deleteAccountLabel: {
-    color: "red",
+    color: colors.danger,
     fontSize: 16,
   },
   socialRow: {
@@ -250,8 +250,8 @@ const styles = StyleSheet.create({
     justifyContent: "space-evenly",
   },
   warning: {
-    color: "red",
-    fontFamily: "roboto-medium",
+    color: colors.danger,
+    fontFamily: fonts.robotoMedium,
     fontSize: 16,
   },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { ConsoleButton } from "@/components/ConsoleButton";
+import { useExclusiveAction } from "@/hooks/asyncGuards";
+import { updatePaneLines, useActiveDeploymentKey, useUpdateRecords } from "@/hooks/updateRecords";
 import { crashReporter, otaUpdates } from "@/lib/services";
-
-import { ConsoleButton } from "./ConsoleButton";
-import { useExclusiveAction } from "./asyncGuards";
-import { updatePaneLines, useActiveDeploymentKey, useUpdateRecords } from "./updateRecords";
+import { fonts } from "@/util/theme";
 
 /**
  * The running, waiting and latest over-the-air updates, and a button that checks for a new one. The button
@@ -46,7 +46,7 @@ export function UpdatePane() {
 
 const styles = StyleSheet.create({
   line: {
-    fontFamily: "roboto-medium",
+    fontFamily: fonts.robotoMedium,
     fontSize: 20,
   },
 });

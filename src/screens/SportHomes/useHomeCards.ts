@@ -1,6 +1,6 @@
 import { useStores } from "@/hooks/useStores";
 import { useIsRouteAvailable } from "@/navigation/routeAvailability";
-import type { TabRouteName } from "@/navigation/routes";
+import type { TabRouteName } from "@/navigation/paramList";
 
 import { availableCards, getCardsForHome, type MenuCard } from "./common/menuLookup";
 

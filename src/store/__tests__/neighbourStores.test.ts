@@ -2,8 +2,7 @@ import { types } from "mobx-state-tree";
 
 import { auth, firebaseApp } from "@/lib/firebase";
 import * as fetchFunctions from "@/lib/sanity/fetchFunctions";
-import { segmentClient } from "@/lib/analytics/segmentClient";
-import { cloudFunctions, crashReporter, type CloudFunctionResponse } from "@/lib/services";
+import { analytics, cloudFunctions, crashReporter, type CloudFunctionResponse } from "@/lib/services";
 import { BetSyncStore } from "@/store/BetSyncStore";
 import { BettingPropStoreFactory } from "@/store/BettingPropStore";
 import { CreatorCodeStoreFactory } from "@/store/CreatorCodeStore";
@@ -318,7 +317,7 @@ describe("BetSyncStore", () => {
       getSharpSportsMobileAuthToken: { status: 200, json: { publicKey: "pk", token: "short-lived" } },
       getBetSyncData: { status: 200, json: [{ book: { name: "Book A" }, verified: false, balance: 1250, betSlips: [slip("s1"), slip("s2")] }] },
     });
-    const identify = jest.spyOn(segmentClient, "identify");
+    const identify = jest.spyOn(analytics, "identify");
     const root = rootFor("uid-1");
     await root.betSyncStore.load();
     await root.betSyncStore.load();

@@ -1,7 +1,7 @@
 import { getSnapshot, types } from "mobx-state-tree";
 
-import { segmentClient } from "@/lib/analytics/segmentClient";
-import { crashReporter } from "@/lib/services";
+
+import { analytics, crashReporter } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 import { checkForFirstTimeAppOpen } from "@/startup/firstOpenChecks";
 import { LEAGUE_SYNC_SECRET_FIELDS, LEAGUE_SYNC_STORE_KEY, LeagueSyncStore } from "@/store/LeagueSyncStore";
@@ -250,7 +250,7 @@ describe("fitSnapshot", () => {
 
 describe("keys read as flags", () => {
   it("a device copy written with its version still counts as a cached user for the first-open checks", async () => {
-    const track = jest.spyOn(segmentClient, "track");
+    const track = jest.spyOn(analytics, "track");
     await deviceStorage.setItem(ASYNC_STORAGE_KEY, JSON.stringify(versionedCopy({ uid: "u1" }, 1)));
     await checkForFirstTimeAppOpen();
     expect(track).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from "fs";
 import { join } from "path";
 
 import { appFonts, fontFamilies } from "@/util/fonts";
+import { fonts } from "@/util/theme";
 
 const FAMILIES = [
   "space-mono",
@@ -40,9 +41,11 @@ describe("fonts", () => {
   it("loads every family that the shared components' styles name", () => {
     const root = join(__dirname, "..", "..");
     const files = [...sourceFiles(join(root, "components")), ...sourceFiles(join(root, "screens", "LeagueSync"))];
-    const named = new Set(
-      files.flatMap((file) => Array.from(readFileSync(file, "utf8").matchAll(/fontFamily: "([^"]+)"/g), (match) => match[1])),
-    );
+    // Styles name their families through the theme's `fonts`; a few still write one out.
+    const named = new Set<string>([
+      ...Object.values(fonts),
+      ...files.flatMap((file) => Array.from(readFileSync(file, "utf8").matchAll(/fontFamily: "([^"]+)"/g), (match) => match[1])),
+    ]);
     named.delete("Helvetica"); // a system font
     expect(named.size).toBeGreaterThanOrEqual(4);
     for (const family of named) expect(FAMILIES).toContain(family);

@@ -1,8 +1,7 @@
 import type { Route } from "@react-navigation/native";
 
-import { segmentClient } from "@/lib/analytics/segmentClient";
 import { ScreenTrackingAnalytics, type NavigationRef, type RouteNameRef } from "@/lib/analytics/ScreenTrackingAnalytics";
-import { crashReporter } from "@/lib/services";
+import { analytics, crashReporter } from "@/lib/services";
 
 type State = { index: number; routeNames?: string[]; routes: { name: string; params?: object; state?: State }[] };
 
@@ -46,7 +45,7 @@ const signedOut = (screen: string): State => ({
 
 let screen: jest.SpyInstance;
 beforeEach(() => {
-  screen = jest.spyOn(segmentClient, "screen").mockResolvedValue();
+  screen = jest.spyOn(analytics, "screen").mockResolvedValue();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,9 +2,9 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { types } from "mobx-state-tree";
 
+import { renderInStack } from "@/components/__fixtures__/renderInStack";
 import { createTestQueryClient } from "@/components/__fixtures__/testRootStore";
 import { crashReporter, otaUpdates, storeReview, type EmbeddedOtaUpdates } from "@/lib/services";
-import { renderInStack } from "@/screens/SideMenu/__fixtures__/sideMenuFixtures";
 import { getActiveDeploymentKey, getDeploymentName, setCodePushDeployentEnvironment } from "@/startup/codePush";
 
 import { DevConsoleMenuScreen } from "../DevConsoleMenuScreen";

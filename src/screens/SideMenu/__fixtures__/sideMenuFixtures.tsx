@@ -1,14 +1,4 @@
-import { NavigationContainer, type ParamListBase } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { render } from "@testing-library/react-native";
 import { types, type Instance } from "mobx-state-tree";
-import type { ComponentType, ReactNode } from "react";
-import { Text } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
-
-import { testSafeAreaMetrics } from "@/components/__fixtures__/testRootStore";
-import { RootStoreProvider } from "@/hooks/useStores";
-import type { RootStoreInstance } from "@/store/RootStore";
 
 /** The parts of the root store the side menu reads, under the same names. */
 const TestSideMenuRoot = types
@@ -37,37 +27,4 @@ export function createSideMenuRoot(user: { email?: string | null; creatorCodes?:
     userStore: { email: user.email === undefined ? "jane@example.com" : user.email, creatorCodes: user.creatorCodes ?? [] },
     remoteConfigurationStore: {},
   });
-}
-
-/** A screen that shows the name and parameters it was opened with. */
-export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-/**
- * Renders `Screen` as the first route of a small native stack, with probes for the routes it may open, inside
- * the providers the app puts above every screen.
- */
-export function renderInStack(
-  Screen: ComponentType,
-  rootStore: unknown,
-  { name = "Screen", probes = [] as string[], wrap = (node: ReactNode) => node } = {},
-) {
-  const Stack = createNativeStackNavigator<ParamListBase>();
-  return render(
-    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-      <RootStoreProvider value={rootStore as RootStoreInstance}>
-        {wrap(
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name} component={Screen} />
-              {probes.map((probe) => (
-                <Stack.Screen key={probe} name={probe} component={RouteProbe} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>,
-        )}
-      </RootStoreProvider>
-    </SafeAreaProvider>,
-  );
 }

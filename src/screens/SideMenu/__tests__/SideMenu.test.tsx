@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
+import { renderInStack } from "@/components/__fixtures__/renderInStack";
 import { auth } from "@/lib/firebase";
 import { serviceRecorder } from "@/lib/services";
 import { canOpenUrl, openUrl } from "@/lib/ui/openUrl";
 
-import { createSideMenuRoot, renderInStack } from "../__fixtures__/sideMenuFixtures";
+import { createSideMenuRoot } from "../__fixtures__/sideMenuFixtures";
 import { TikTokLogo, DiscordLogo } from "../BrandLogos";
 import { DEVELOPER_TOOLS_WARNING, SideMenu } from "../SideMenu";
 

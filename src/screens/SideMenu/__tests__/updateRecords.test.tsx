@@ -4,7 +4,7 @@ import { otaUpdates, type EmbeddedOtaUpdates, type UpdateMetadata } from "@/lib/
 import { getActiveDeploymentKey } from "@/startup/codePush";
 
 import { UpdatePane } from "../UpdatePane";
-import { NO_UPDATE_RECORDS, updatePaneLines, type UpdateRecords } from "../updateRecords";
+import { NO_UPDATE_RECORDS, updatePaneLines, type UpdateRecords } from "@/hooks/updateRecords";
 
 jest.mock("@/startup/codePush", () => ({
   ...jest.requireActual("@/startup/codePush"),

@@ -1,13 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { CommonActions, useNavigation } from "@react-navigation/native";
 import { useMemo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Directions, Gesture, GestureDetector } from "react-native-gesture-handler";
 
+import type { AppNavigation, TabRouteName } from "@/navigation/paramList";
+
 export interface FlingRoutes {
   /** The tab a fling towards the left opens; none does nothing. */
-  flingLeftRoute?: string;
+  flingLeftRoute?: TabRouteName;
   /** The tab a fling towards the right opens; none does nothing. */
-  flingRightRoute?: string;
+  flingRightRoute?: TabRouteName;
 }
 
 export const FLING_LEFT_TEST_ID = "homeFlingLeft";
@@ -15,15 +17,15 @@ export const FLING_RIGHT_TEST_ID = "homeFlingRight";
 
 /** Covers a tool menu with the two horizontal fling recognisers that switch to the neighbouring tab. */
 export function FlingArea({ flingLeftRoute, flingRightRoute, children }: FlingRoutes & { children: ReactNode }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const gesture = useMemo(() => {
-    const fling = (direction: Directions, route: string | undefined, testId: string) =>
+    const fling = (direction: Directions, route: TabRouteName | undefined, testId: string) =>
       Gesture.Fling()
         .direction(direction)
         .runOnJS(true)
         .withTestId(testId)
         .onEnd((_event, success) => {
-          if (success && route) navigation.navigate(route);
+          if (success && route) navigation.dispatch(CommonActions.navigate(route));
         });
     return Gesture.Race(
       fling(Directions.LEFT, flingLeftRoute, FLING_LEFT_TEST_ID),

@@ -1,19 +1,21 @@
 import Entypo from "@expo/vector-icons/Entypo";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
-import { LeagueSyncMeta } from "@/screens/LeagueSync/LeagueSyncMeta";
+import type { AppNavigation, AppRouteName } from "@/navigation/paramList";
+import { LeagueSyncMeta } from "@/components/header/LeagueSyncMeta";
 import { scaleSize } from "@/util/scaling";
 import { screenHorizontalPadding } from "@/util/styles";
+import { colors } from "@/util/theme";
 
-export const SIDE_MENU_ROUTE = "DrawerMenuScreen";
+export const SIDE_MENU_ROUTE = "DrawerMenuScreen" satisfies AppRouteName;
 
 /** The row above every tool menu: the synced-league strip (while league sync is on) and the side-menu button. */
 export const Header = observer(function Header() {
   const { globalInfo, leagueSyncStore } = useStores();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const leagueSyncEnabled = globalInfo?.featureLeagueSyncEnabled === true;
 
   return (
@@ -34,7 +36,7 @@ export const Header = observer(function Header() {
         accessibilityLabel="Menu"
         testID="sideMenuButton"
       >
-        <Entypo name="menu" size={36} color="black" />
+        <Entypo name="menu" size={36} color={colors.text} />
       </Pressable>
     </View>
   );

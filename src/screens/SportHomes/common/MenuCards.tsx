@@ -1,10 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { CommonActions, useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import type { AppNavigation } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
+import { fonts } from "@/util/theme";
 
 import { imageSource } from "./cardImages";
 import { DynamicIcon } from "./DynamicIcon";
@@ -14,10 +16,13 @@ const MENU_NAVY = "#001E7F";
 /** Full and half image cards draw their picture this many points high (unscaled). */
 const IMAGE_HEIGHT = 120;
 
-/** Opens a card's route, with no parameters, from the screen that shows the card. */
+/**
+ * Opens a card's route, with no parameters, from the screen that shows the card. Cards of the content
+ * service name their route at run time, so the name is a plain string here.
+ */
 export function useOpenRoute(): (route: string) => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return (route) => navigation.navigate(route);
+  const navigation = useNavigation<AppNavigation>();
+  return (route) => navigation.dispatch(CommonActions.navigate(route));
 }
 
 interface ImageCardProps {
@@ -130,7 +135,7 @@ const styles = StyleSheet.create({
   },
   listTitle: {
     marginLeft: scaleX(10),
-    fontFamily: "poppins-regular",
+    fontFamily: fonts.regular,
     fontSize: scaleSize(18),
     color: MENU_NAVY,
   },

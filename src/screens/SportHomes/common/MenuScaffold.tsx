@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { Screen } from "@/components/Screen/Screen";
 import { screenHorizontalPadding } from "@/util/styles";
+import { colors } from "@/util/theme";
 
 import { FlingArea, type FlingRoutes } from "./FlingArea";
 import { Header } from "./Header";
@@ -26,14 +27,14 @@ export function MenuScaffold({ homeMenuCards, isHalf, renderCard, bottomSpace, f
   const rows = cardRows(keyed, (entry) => isHalf(entry.card));
 
   return (
-    <Screen preset="fixed" safeAreaEdges={["top"]} backgroundColor="#fff" contentContainerStyle={styles.fill}>
+    <Screen preset="fixed" safeAreaEdges={["top"]} backgroundColor={colors.background} contentContainerStyle={styles.fill}>
       <FlingArea flingLeftRoute={flingLeftRoute} flingRightRoute={flingRightRoute}>
         <View style={styles.fill} testID={testID}>
           <Header />
           <ScrollView
             style={styles.fill}
             contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#000" colors={["#000"]} />}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.text} colors={[colors.text]} />}
             testID="homeMenuScroll"
           >
             {rows.map((row) =>

@@ -1,9 +1,9 @@
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { primaryBlue } from "@/util/colors";
 import { scaleSize } from "@/util/scaling";
 import { badgeHeight, borderRadius, cardHeight } from "@/util/styles";
+import { colors, fonts } from "@/util/theme";
 
 import { toolCardImageSource } from "./cardImages";
 import { DynamicIcon } from "./DynamicIcon";
@@ -26,7 +26,7 @@ function Badge({ toolIcon }: { toolIcon?: string }) {
   if (!toolIcon) return null;
   return (
     <View style={styles.badge} testID="toolCardBadge">
-      <DynamicIcon name={toolIcon} size={0.7 * badgeHeight} color={primaryBlue} />
+      <DynamicIcon name={toolIcon} size={0.7 * badgeHeight} color={colors.accent} />
     </View>
   );
 }
@@ -109,13 +109,13 @@ const styles = StyleSheet.create({
     width: badgeHeight,
     height: badgeHeight,
     borderRadius: 4,
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
     alignItems: "center",
     justifyContent: "center",
   },
   title: {
-    color: "#fff",
-    fontFamily: "poppins-semibold",
+    color: colors.inverseText,
+    fontFamily: fonts.semibold,
     fontSize: scaleSize(16),
     textAlign: "left",
   },

@@ -1,6 +1,8 @@
 import { toolCardDefaultbackgroundImage } from "@/util/styles";
 
-import type { BuiltInMenu, MenuCard } from "./menuLookup";
+import type { AppRouteName } from "@/navigation/paramList";
+
+import type { BuiltInMenu, BuiltInMenuCard } from "./menuLookup";
 
 // Full and half cards of the NFL menus carry their title in the picture; list rows draw none.
 const images = {
@@ -66,7 +68,7 @@ export const NFL_PICKS_MENU: BuiltInMenu = {
   ],
 };
 
-const nbaCard = (card: Omit<MenuCard, "backgroundImage">): MenuCard => ({ ...card, backgroundImage: toolCardDefaultbackgroundImage });
+const nbaCard = (card: Omit<BuiltInMenuCard, "backgroundImage">): BuiltInMenuCard => ({ ...card, backgroundImage: toolCardDefaultbackgroundImage });
 
 export const NBA_FANTASY_MENU: BuiltInMenu = {
   homeMenuCards: [
@@ -89,7 +91,7 @@ export const NBA_PICKS_MENU: BuiltInMenu = {
 };
 
 /** Added to the three NFL menus while "enable_march_madness" is on. */
-export const MARCH_MADNESS_CARD: MenuCard = {
+export const MARCH_MADNESS_CARD: BuiltInMenuCard = {
   _id: "march_madness",
   toolTitle: "March Madness",
   toolNavRoute: "MyBracketsScreen",
@@ -98,16 +100,16 @@ export const MARCH_MADNESS_CARD: MenuCard = {
 };
 
 /** Added to the NFL fantasy menu while "enable_prop_eval_v3" is on. */
-export const PROP_EVAL_V3_CARDS: readonly MenuCard[] = [
+export const PROP_EVAL_V3_CARDS: readonly BuiltInMenuCard[] = [
   { _id: "prop_eval_v3_general", toolTitle: "Prop eval v3 - General", toolNavRoute: "PlayerPropEvaluatorScreenV3", size: "list", toolIcon: "tournament" },
   { _id: "prop_eval_v3_nfl", toolTitle: "Prop eval v3 - NFL", toolNavRoute: "PlayerPropEvaluatorScreenNfl", size: "list", toolIcon: "tournament" },
   { _id: "prop_eval_v3_nba", toolTitle: "Prop eval v3 - NBA", toolNavRoute: "PlayerPropEvaluatorScreenNba", size: "list", toolIcon: "tournament" },
 ];
 
-export const PROP_EVALUATOR_ROUTE = "PlayerPropEvaluatorScreenV2Nba";
+export const PROP_EVALUATOR_ROUTE = "PlayerPropEvaluatorScreenV2Nba" satisfies AppRouteName;
 
 /** Added to the NBA picks menu while "enable_nba_prop_evaluator" is on, unless a card already opens its route. */
-export const PROP_EVALUATOR_CARD: MenuCard = {
+export const PROP_EVALUATOR_CARD: BuiltInMenuCard = {
   _id: "prop_eval_v2",
   toolTitle: "Prop Evaluator",
   toolNavRoute: PROP_EVALUATOR_ROUTE,

@@ -1,6 +1,6 @@
 import type { ImageRequireSource } from "react-native";
 
-import type { TabRouteName } from "@/navigation/routes";
+import type { AppRouteName, TabRouteName } from "@/navigation/paramList";
 
 import {
   MARCH_MADNESS_CARD,
@@ -30,8 +30,13 @@ export interface MenuCard {
   customIcon?: CardImage;
 }
 
+/** A card the app itself defines: its route is one the stacks list. */
+export interface BuiltInMenuCard extends MenuCard {
+  toolNavRoute: AppRouteName;
+}
+
 export interface BuiltInMenu {
-  homeMenuCards: readonly MenuCard[];
+  homeMenuCards: readonly BuiltInMenuCard[];
 }
 
 export type MenuSport = "nfl" | "nba";

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { KnownLeagueInstance } from "@/store/KnownLeague";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 /** The fields of a `KnownLeague` the strip shows. */
 export type LeagueSyncMetaLeague = Pick<KnownLeagueInstance, "id" | "platform" | "avatar" | "teamName" | "leagueName">;
@@ -37,7 +38,7 @@ export function LeagueSyncMeta({ onPressLeagueSync, myLeague = null, showNotific
         {myLeague ? (
           <LeagueAvatar avatar={myLeague.avatar} />
         ) : (
-          <MaterialCommunityIcons name="account-reactivate" size={40} color="#000" />
+          <MaterialCommunityIcons name="account-reactivate" size={40} color={colors.text} />
         )}
       </View>
       <View style={styles.texts}>
@@ -86,14 +87,14 @@ const styles = StyleSheet.create({
     marginLeft: 5,
   },
   teamName: {
-    fontFamily: "poppins-semibold",
+    fontFamily: fonts.semibold,
     fontSize: 14,
-    color: "#000",
+    color: colors.text,
   },
   leagueName: {
-    fontFamily: "poppins-regular",
+    fontFamily: fonts.regular,
     fontSize: 14,
-    color: "#000",
+    color: colors.text,
   },
   dot: {
     position: "absolute",

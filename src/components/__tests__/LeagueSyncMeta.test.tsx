@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Image } from "expo-image";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
-import { LeagueSyncMeta } from "@/screens/LeagueSync/LeagueSyncMeta";
+import { LeagueSyncMeta } from "@/components/header/LeagueSyncMeta";
 
 const league = {
   id: "league-1",

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { scaleSize } from "@/util/scaling";
+import { colors, systemFonts } from "@/util/theme";
 
 export interface ConsoleButtonProps {
   label: string;
@@ -32,15 +33,15 @@ const styles = StyleSheet.create({
     alignItems: "center",
     backgroundColor: "#D3D3D3",
     borderWidth: 2,
-    borderColor: "#000",
+    borderColor: colors.text,
     marginVertical: scaleSize(4),
   },
   disabled: {
     opacity: 0.5,
   },
   label: {
-    fontFamily: "Courier",
+    fontFamily: systemFonts.monospace,
     textAlign: "center",
-    color: "#000",
+    color: colors.text,
   },
 });

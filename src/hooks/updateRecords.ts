@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from "react";
 import { crashReporter, otaUpdates, type UpdateMetadata, type UpdateState } from "@/lib/services";
 import { getActiveDeploymentKey } from "@/startup/codePush";
 
-import { useMountedGuard } from "./asyncGuards";
+import { useMountedGuard } from "@/hooks/asyncGuards";
 
 export type UpdateStateName = "LATEST" | "PENDING" | "RUNNING";
 

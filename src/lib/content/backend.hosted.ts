@@ -1,0 +1,9 @@
+import type { ContentClient, ContentDataset } from "./contentClient";
+import { HostedContentClient } from "./hostedContentClient";
+
+export { HostedContentClient } from "./hostedContentClient";
+
+/** A new content client for a dataset, on the hosted content service. */
+export function createContentClient(dataset: ContentDataset): ContentClient {
+  return new HostedContentClient(dataset);
+}

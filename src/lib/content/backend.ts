@@ -1,0 +1,22 @@
+import type { ContentClient, ContentDataset } from "./contentClient";
+import { generateDemoDataset } from "./demo";
+import { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
+
+export { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
+
+const demoStores = new Map<ContentDataset, ContentStore>();
+
+/** The demo documents of a dataset, generated on first use and kept for the run. */
+export function demoContentStore(dataset: ContentDataset): ContentStore {
+  let store = demoStores.get(dataset);
+  if (!store) {
+    store = new ContentStore(generateDemoDataset(dataset));
+    demoStores.set(dataset, store);
+  }
+  return store;
+}
+
+/** A new content client for a dataset, on the embedded back end with the demo dataset. */
+export function createContentClient(dataset: ContentDataset): ContentClient {
+  return new EmbeddedContentClient(dataset, demoContentStore);
+}

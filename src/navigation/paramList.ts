@@ -1,0 +1,135 @@
+/**
+ * The route names of the app and the parameters each route reads. One list serves the six tab stacks and
+ * the signed-in stack: a name opened anywhere is looked up in the screen's own stack, then the signed-in
+ * stack and the other tabs' stacks, so every screen may open every name.
+ */
+import type { NavigatorScreenParams } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+
+import type { SignedInStackRouteName } from "@/navigation/routes";
+import type { DevConsoleParamList } from "@/screens/DevConsole/routes";
+import type { SideMenuParamList } from "@/screens/SideMenu/routes";
+
+/** Whatever parameters the opening call passes, for a route whose screen is not built yet. */
+type PlannedParams = object | undefined;
+
+/**
+ * The routes the stacks list whose screens do not exist yet. A feature that builds some of them declares
+ * them in its own param list, adds that list to `FeatureParamList` and deletes them here.
+ */
+export type PlannedRoutes = {
+  MyTeam: PlannedParams;
+  WhoToStartScreen: PlannedParams;
+  WhoToStartComparisonScreen: PlannedParams;
+  PlayerInfoScreen: PlannedParams;
+  PlayerInfoScreenV2: PlannedParams;
+  ManualTeamScreen: PlannedParams;
+  TradeAnalyzer: PlannedParams;
+  TradeAnalyzerScoreScreen: PlannedParams;
+  DynastyTradeAnalyzer: PlannedParams;
+  DynastyTradeAnalyzerScoreScreen: PlannedParams;
+  SelectPlayersForTrade: PlannedParams;
+  ExtraSettingsScreen: PlannedParams;
+  TransactionsScreen: PlannedParams;
+  TransactionDetailScreen: PlannedParams;
+  BestBallFavoritesScreen: PlannedParams;
+  RestOfSeasonsRankingsScreen: PlannedParams;
+  LeagueSyncHomeScreen: PlannedParams;
+  SleeperLoginScreen: PlannedParams;
+  EspnLoginScreen: PlannedParams;
+  YahooLoginScreen: PlannedParams;
+  LeagueSettings: PlannedParams;
+  DraftTool: PlannedParams;
+  TolvarScoreScreen: PlannedParams;
+  DraftComparisonScreen: PlannedParams;
+  DraftTeamScreen: PlannedParams;
+  TolvarWrapped: PlannedParams;
+  EspnInstructionsScreen: PlannedParams;
+  TolvarWrappedScreen: PlannedParams;
+  PlayerPropEvaluatorScreenV2Nba: PlannedParams;
+  PlayerPropEvaluatorScreenV3: PlannedParams;
+  PlayerPropEvaluatorScreenNfl: PlannedParams;
+  PlayerPropEvaluatorScreenNba: PlannedParams;
+  PropDetailScreenV2: PlannedParams;
+  PropDetailScreenV3: PlannedParams;
+  MarchMadnessScreen: PlannedParams;
+  MyBracketsScreen: PlannedParams;
+  DfsOptimizerHomeScreen: PlannedParams;
+  DfsAddPlayerScreen: PlannedParams;
+  DfsLockedPlayersScreen: PlannedParams;
+  DfsPlayerComparisonScreen: PlannedParams;
+  LineupScreen: PlannedParams;
+  DraftKingsFavoritesScreen: PlannedParams;
+  FanDuelFavoritesScreen: PlannedParams;
+  NbaDfsOptimizerHome: PlannedParams;
+  NbaDfsPositionStats: PlannedParams;
+  NbaDfsAddPlayerMenu: PlannedParams;
+  NbaDfsReorderPlayers: PlannedParams;
+  NbaDfsOptimizerLineupsScreen: PlannedParams;
+  NbaFanDuelFavoritesScreen: PlannedParams;
+  NbaDraftKingsFavoritesScreen: PlannedParams;
+  PlayerPropPickScreen: PlannedParams;
+  PropPickDetailScreen: PlannedParams;
+  PropPickHistoricalScoresScreen: PlannedParams;
+  PlayerPropEvaluatorScreenV2Nfl: PlannedParams;
+  PropDetailScreen: PlannedParams;
+  NbaPropPickScreen: PlannedParams;
+  AlternateLineScreen: PlannedParams;
+  NbaTradeAnalyzer: PlannedParams;
+  NbaSelectPlayersForTrade: PlannedParams;
+  NbaTradeAnalyzerScoreScreen: PlannedParams;
+  EnterCreatorCodeScreen: { currentCode?: string } | undefined;
+  BetSyncScreen: PlannedParams;
+  BetSyncLoginScreen: PlannedParams;
+  BetSyncSlipsScreen: PlannedParams;
+  BetSlipDetailScreen: { betSlip: unknown };
+  PushNotificationPermissionPromptScreen: PlannedParams;
+};
+
+/** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList;
+
+export type TabRouteName =
+  | "NflFantasyToolsHome"
+  | "NflDfsToolsHome"
+  | "NflPicksToolsHome"
+  | "NbaFantasyToolsHome"
+  | "NbaDfsToolsHome"
+  | "NbaPicksToolsHome";
+
+/** The routes of a tab's stack and of the signed-in stack, with the parameters their screens read. */
+type StackParamList = FeatureParamList &
+  Omit<PlannedRoutes, keyof FeatureParamList> & {
+    /** Each tab stack's first route, the tab's tool menu. */
+    Home: undefined;
+  };
+
+/** The tab navigator's routes: one stack per tab. */
+export type TabParamList = { [Tab in TabRouteName]: NavigatorScreenParams<StackParamList> | undefined };
+
+/** Every route of the signed-in app with the parameters its screen reads. */
+export type AppParamList = StackParamList &
+  TabParamList & {
+    /** The tab navigator, the signed-in stack's first route. */
+    TolvarMagicBottomTabNavigator: NavigatorScreenParams<TabParamList> | undefined;
+  };
+
+export type AppRouteName = keyof AppParamList & string;
+
+/** The routes of the signed-in stack, the root of the signed-in navigation container; the tab navigator is the first. */
+export type SignedInStackParamList = Pick<AppParamList, "TolvarMagicBottomTabNavigator" | SignedInStackRouteName>;
+
+/** The navigation object a screen of the signed-in app gets from `useNavigation<AppNavigation>()`. */
+export type AppNavigation = NativeStackNavigationProp<AppParamList>;
+
+/** The routes of the signed-out stack, the first one first. */
+export type SignOutStackParamList = {
+  HelloScreen: undefined;
+  CreateAccountScreen: undefined;
+  LoginScreen: undefined;
+};
+
+/** The routes of the onboarding stack. */
+export type OnboardingStackParamList = {
+  Home: undefined;
+};

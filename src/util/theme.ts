@@ -1,0 +1,52 @@
+/**
+ * Colours by meaning and the typography helpers. Screens and components take their colours and font
+ * families from here rather than writing literals; the named colours of `colors.ts` are part of it.
+ */
+import type { TextStyle } from "react-native";
+
+import { colorsByPosition, darkTextColor, navigationColors, primaryBlue } from "./colors";
+import type { FontFamily } from "./fonts";
+
+export const colors = Object.freeze({
+  /** Screens, cards and sheets. */
+  background: "#fff",
+  /** Text and icons on the light background. */
+  text: "#000",
+  /** Headings and body text that are a shade softer than `text`. */
+  darkText: darkTextColor,
+  /** Text and icons on the accent or on a dark surface. */
+  inverseText: "#fff",
+  /** Dark surfaces: black buttons, the tab bar's frame. */
+  inverseBackground: "#000",
+  /** Buttons, spinners and the active accents of the whole app. */
+  accent: primaryBlue,
+  /** Destructive actions and their warnings. */
+  danger: "red",
+  /** A form's message about what was entered wrong. */
+  formError: "#D0021B",
+  shadow: "#000",
+  navigation: navigationColors,
+  position: colorsByPosition,
+});
+
+/** The font families by role; each is one that the app loads (`FontFamily`), so a misspelt one does not compile. */
+export const fonts = Object.freeze({
+  regular: "poppins-regular",
+  italic: "poppins-italic",
+  medium: "poppins-medium",
+  semibold: "poppins-semibold",
+  bold: "poppins-bold",
+  robotoMedium: "roboto-medium",
+  robotoBold: "roboto-bold",
+} as const satisfies Record<string, FontFamily>);
+
+/** Families the platform has, which the app does not load: on a platform without one, its default font shows. */
+export const systemFonts = Object.freeze({
+  monospace: "Courier",
+  sansSerif: "Helvetica",
+});
+
+/** A text style in one of the loaded font families. */
+export function typography(fontFamily: FontFamily, fontSize: number, color: string = colors.text): TextStyle {
+  return { fontFamily, fontSize, color };
+}
