@@ -54,6 +54,12 @@ export const deepLinkTable: readonly DeepLink[] = [
   { path: "bet-sync", route: "BetSyncScreen", tab: null },
 ];
 
+/** The player profiles by address, the player's content id in the query (`?playerId=`). */
+export const playerProfileLinkTable: readonly DeepLink[] = [
+  { path: "nfl/fantasy/player", route: "PlayerInfoScreen", tab: "NflFantasyToolsHome" },
+  { path: "nfl/fantasy/player-profile", route: "PlayerInfoScreenV2", tab: "NflFantasyToolsHome" },
+];
+
 /** The app's scheme, then secure links on each web link host of the build. */
 export function linkPrefixes(webLinkHosts: readonly string[] = settings.webLinkHosts): string[] {
   const hosts = webLinkHosts
@@ -191,7 +197,7 @@ function withoutParams(state: Parameters<typeof getPathFromStateDefault>[0]): Pa
   } as Parameters<typeof getPathFromStateDefault>[0];
 }
 
-const defaultConfig = buildLinkingConfig();
+const defaultConfig = buildLinkingConfig([...deepLinkTable, ...playerProfileLinkTable]);
 
 /** A new link configuration for the signed-in navigation container. */
 export function getLinkingConfig(dependencies: LinkingDependencies = {}): LinkingOptions<SignedInStackParamList> {

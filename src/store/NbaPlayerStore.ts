@@ -1,13 +1,22 @@
-import { flow, getRoot, resolveIdentifier, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { getRoot, resolveIdentifier, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
-import { crashReporter } from "@/lib/services";
+import { log } from "@/lib/log";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
+
+import { loadStatus, statusLoad } from "./helpers";
 
 type DfsRecord = Record<string, unknown>;
 
+/** The NBA DFS slot codes a player may fill. */
 export const NBA_POSITIONS = ["PG", "SG", "SF", "PF", "C", "G", "F", "UTIL"] as const;
+export type NbaPosition = (typeof NBA_POSITIONS)[number];
 const NbaPositions = types.enumeration("NbaPositions", [...NBA_POSITIONS]);
-const LoadStatus = types.enumeration("State", ["pending", "done", "error"]);
+type DfsPlatform = "draftkings" | "fanduel";
+
+const positionListOf = (record: DfsRecord, platform: string): string[] => {
+  const list = platform === "fanduel" ? record.fanduelPositions : platform === "draftkings" ? record.draftkingsPositions : undefined;
+  return Array.isArray(list) ? (list as string[]) : [];
+};
 
 export const NbaPlayer = types
   .model("NbaPlayer", {
@@ -22,6 +31,36 @@ export const NbaPlayer = types
     photo_url: types.optional(types.maybeNull(types.string), null),
     dfsScores: types.optional(types.frozen<DfsRecord[]>(), []),
   })
+  .views((self) => ({
+    dfsRecordForSlate(slateId: string): DfsRecord | undefined {
+      return self.dfsScores.find((record) => record.slateId === slateId);
+    },
+    /** The slots of the player's first record of the slate on the platform; none for another platform. */
+    getPositionsBySlateId(platform: string, slateId: string): string[] {
+      const record = this.dfsRecordForSlate(slateId);
+      return record ? positionListOf(record, platform) : [];
+    },
+    /** Every slot any of the player's records lists for the platform, once each, in the order first met. */
+    getPossiblePositionsForPlatform(platform: string): string[] {
+      const slots = new Set<string>();
+      for (const record of self.dfsScores) for (const slot of positionListOf(record, platform)) slots.add(slot);
+      return [...slots];
+    },
+    canPlayerPlayPositionForPlatform(platform: string, slot: string): boolean {
+      return this.getPossiblePositionsForPlatform(platform).includes(slot);
+    },
+    /** The DraftKings salary for "draftkings", the FanDuel one for any other text; null without a record. */
+    getSalaryForSlate(platform: DfsPlatform | string, slateId: string): unknown {
+      const record = this.dfsRecordForSlate(slateId);
+      if (!record) return null;
+      return platform === "draftkings" ? record.draftkings_salary : record.fanduel_salary;
+    },
+    getProjectionForSlate(platform: DfsPlatform | string, slateId: string): unknown {
+      const record = this.dfsRecordForSlate(slateId);
+      if (!record) return null;
+      return platform === "draftkings" ? record.draftkings_projection : record.fanduel_projection;
+    },
+  }))
   .actions((self) => ({
     setTradeScores(value: unknown) {
       self.tradeScores = value;
@@ -43,79 +82,114 @@ export const NbaPlayerReference = types.maybeNull(
 );
 
 const validPositions = (value: unknown) =>
-  Array.isArray(value) ? value.filter((code): code is (typeof NBA_POSITIONS)[number] => NBA_POSITIONS.includes(code)) : [];
+  Array.isArray(value) ? value.filter((code): code is NbaPosition => NBA_POSITIONS.includes(code)) : [];
+const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** An `NbaPlayer` snapshot from one record of the NBA players query. */
 export function nbaPlayerSnapshotFromRecord(record: Record<string, unknown>): NbaPlayerSnapshotIn {
   return {
     _id: record._id as string,
-    name: record.name as string,
-    team_name: record.team_name as string,
-    team_code: record.team_code as string,
-    position: typeof record.position === "string" ? record.position : "",
+    name: text(record.name),
+    team_name: text(record.team_name),
+    team_code: text(record.team_code),
+    position: text(record.position),
     fanduelPositions: validPositions(record.fanduelPositions),
     draftkingsPositions: validPositions(record.draftkingsPositions),
     photo_url: typeof record.photo_url === "string" ? record.photo_url : null,
   };
 }
 
-const playerRefOf = (record: DfsRecord): string | undefined => {
-  const player = record.player as { _ref?: unknown } | null | undefined;
+const playerRefOf = (record: DfsRecord | null | undefined): string | undefined => {
+  const player = record?.player as { _ref?: unknown } | null | undefined;
   return typeof player?._ref === "string" ? player._ref : undefined;
 };
 
 export const NbaPlayerStore = types
   .model("NbaPlayerStore", {
     players: types.array(NbaPlayer),
-    state: types.optional(LoadStatus, "pending"),
-    dfsScoresLoaded: types.optional(LoadStatus, "pending"),
-    tradeScoresLoaded: types.optional(LoadStatus, "pending"),
+    state: loadStatus(),
+    dfsScoresLoaded: loadStatus(),
+    tradeScoresLoaded: loadStatus(),
   })
-  .views((self) => ({
-    byId(id: string | null | undefined): NbaPlayerInstance | undefined {
-      if (!id) return undefined;
-      return self.players.find((player) => player._id === id);
+  // Positions in `players` by id: hints checked on every read, as in the NFL catalogue.
+  .volatile(() => ({ playersIdMap: new Map<string, number>() }))
+  .views((self) => {
+    const writeIndex = (list: readonly { _id?: unknown }[]) =>
+      list.forEach((entry, position) => {
+        if (typeof entry._id === "string" && entry._id) self.playersIdMap.set(entry._id, position);
+      });
+    return {
+      writeIndex,
+      byId(id: string | null | undefined): NbaPlayerInstance | undefined {
+        if (!id) return undefined;
+        const hinted = self.playersIdMap.get(id);
+        if (hinted !== undefined && hinted < self.players.length && self.players[hinted]._id === id) return self.players[hinted];
+        const found = self.players.find((player) => player._id === id);
+        if (found) writeIndex(self.players);
+        return found;
+      },
+      /** Players with a DFS record of the slate, whatever their projection. */
+      getPlayersInSlate(slateId: string): NbaPlayerInstance[] {
+        return self.players.filter((player) => player.dfsScores.some((record) => record.slateId === slateId));
+      },
+    };
+  })
+  .actions((self) => ({
+    buildPlayerIdMaps(list: readonly { _id?: unknown }[]) {
+      self.writeIndex(list);
+    },
+    setPlayers(records: Record<string, unknown>[] | null | undefined) {
+      const snapshots = (records ?? []).filter((record) => typeof record?._id === "string").map(nbaPlayerSnapshotFromRecord);
+      self.players.replace(snapshots as never);
+      self.writeIndex(snapshots);
+    },
+    setDfsScoresForPlayer(record: DfsRecord, playerId: string | undefined) {
+      const player = self.byId(playerId);
+      if (!player) {
+        log.debug("NbaPlayerStore.setDfsScoresForPlayer could not find player by ID", { playerId });
+        return;
+      }
+      player.appendDfsScore(record);
+    },
+    setTradeScoresForPlayer(record: DfsRecord, playerId: string | undefined) {
+      const player = self.byId(playerId);
+      if (!player) {
+        log.debug("NbaPlayerStore.setTradeScoresForPlayer could not find player by ID", { playerId });
+        return;
+      }
+      player.setTradeScores(record.value);
     },
   }))
   .actions((self) => ({
-    fetchDfsScores: flow(function* fetchDfsScores(executor: SanityQueryExecutor) {
-      self.dfsScoresLoaded = "pending";
-      try {
-        const records: DfsRecord[] = yield executor.fetchNbaDfsScores();
-        const byId = new Map(self.players.map((player) => [player._id, player]));
-        for (const record of records ?? []) byId.get(playerRefOf(record) ?? "")?.appendDfsScore(record);
-        self.dfsScoresLoaded = "done";
-      } catch (error) {
-        self.dfsScoresLoaded = "error";
-        crashReporter.captureException(error);
-      }
-    }),
-    fetchNbaTradeScores: flow(function* fetchNbaTradeScores(executor: SanityQueryExecutor) {
-      self.tradeScoresLoaded = "pending";
-      try {
-        const scores: Map<string, DfsRecord> = yield executor.fetchNbaTradeScores();
-        const byId = new Map(self.players.map((player) => [player._id, player]));
-        for (const [playerRef, record] of scores) byId.get(playerRef)?.setTradeScores(record.value);
-        self.tradeScoresLoaded = "done";
-      } catch (error) {
-        self.tradeScoresLoaded = "error";
-        crashReporter.captureException(error);
-      }
-    }),
+    /** A run's records replace every player's DFS list, so overlapping loads never attach a record twice. */
+    applyDfsScores(records: DfsRecord[] | null | undefined) {
+      for (const player of self.players) if (player.dfsScores.length > 0) player.dfsScores = [];
+      for (const record of records ?? []) if (record) self.setDfsScoresForPlayer(record, playerRefOf(record));
+    },
+    applyTradeScores(scores: Map<string, DfsRecord> | null | undefined) {
+      for (const [playerRef, record] of scores ?? []) self.setTradeScoresForPlayer(record, playerRef);
+    },
   }))
   .actions((self) => ({
-    load: flow(function* load(executor: SanityQueryExecutor) {
-      self.state = "pending";
-      try {
-        const records: Record<string, unknown>[] = yield executor.fetchNbaPlayers();
-        self.players.replace((records ?? []).map(nbaPlayerSnapshotFromRecord) as never);
-        yield Promise.all([self.fetchDfsScores(executor), self.fetchNbaTradeScores(executor)]);
-        self.state = "done";
-      } catch (error) {
-        self.state = "error";
-        crashReporter.captureException(error);
-      }
-    }),
+    fetchDfsScores: statusLoad(self, "dfsScoresLoaded", (executor: SanityQueryExecutor) => executor.fetchNbaDfsScores(), self.applyDfsScores),
+    fetchNbaTradeScores: statusLoad(
+      self,
+      "tradeScoresLoaded",
+      (executor: SanityQueryExecutor) => executor.fetchNbaTradeScores(),
+      self.applyTradeScores,
+    ),
+  }))
+  .actions((self) => ({
+    /** The catalogue, then its DFS records and trade values side by side; "done" even when one of those failed. */
+    load: statusLoad(
+      self,
+      "state",
+      async (executor: SanityQueryExecutor) => {
+        self.setPlayers(await executor.fetchNbaPlayers());
+        await Promise.all([self.fetchDfsScores(executor), self.fetchNbaTradeScores(executor)]);
+      },
+      () => {},
+    ),
   }));
 
 export type NbaPlayerStoreInstance = Instance<typeof NbaPlayerStore>;

@@ -1,15 +1,33 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
-export const GameLogStatBucket = types.model("GameLogStatBucket", {
-  isGolfScoring: types.boolean,
-  title: types.string,
-  identifier: types.string,
-  bucketOneThreshold: types.number,
-  bucketTwoThreshold: types.number,
-  bucketThreeThreshold: types.number,
-  bucketFourThreshold: types.number,
-  positionalBuckets: types.optional(types.frozen<Record<string, unknown>[]>(), []),
-});
+import {
+  getStatBoxColorFromBucket,
+  getStatBoxColorFromBucketGolf,
+  isMissingValue,
+  type BucketThresholds,
+} from "@/util/players/statColors";
+
+import { loadStatus, type LoadStatus } from "./helpers";
+
+export const GameLogStatBucket = types
+  .model("GameLogStatBucket", {
+    isGolfScoring: types.boolean,
+    title: types.string,
+    identifier: types.string,
+    bucketOneThreshold: types.number,
+    bucketTwoThreshold: types.number,
+    bucketThreeThreshold: types.number,
+    bucketFourThreshold: types.number,
+    positionalBuckets: types.optional(types.frozen<Record<string, unknown>[]>(), []),
+  })
+  .views((self) => ({
+    /** The colour of a value, cut by the position's own thresholds where the bucket has them. */
+    getStatBoxColor(value: number, position?: string | null): string {
+      const positional = self.positionalBuckets.find((entry) => entry.position === position) as BucketThresholds | undefined;
+      const thresholds: BucketThresholds = positional ?? self;
+      return self.isGolfScoring ? getStatBoxColorFromBucketGolf(value, thresholds) : getStatBoxColorFromBucket(value, thresholds);
+    },
+  }));
 
 export type GameLogStatBucketInstance = Instance<typeof GameLogStatBucket>;
 export type GameLogStatBucketSnapshotIn = SnapshotIn<typeof GameLogStatBucket>;
@@ -17,8 +35,16 @@ export type GameLogStatBucketSnapshotIn = SnapshotIn<typeof GameLogStatBucket>;
 export const NflGameLogStatBucketStore = types
   .model("NflGameLogStatBucketStore", {
     statBuckets: types.array(GameLogStatBucket),
-    state: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
+    state: loadStatus(),
   })
+  .views((self) => ({
+    /** The colour of a stat value, or null for no value (0 is a value) or a stat without a bucket. */
+    getStatBoxColor(value: unknown, identifier: string | null | undefined, position?: string | null): string | null {
+      if (isMissingValue(value) || !identifier) return null;
+      const bucket = self.statBuckets.find((candidate) => candidate.identifier === identifier);
+      return bucket ? bucket.getStatBoxColor(Number(value), position) : null;
+    },
+  }))
   .actions((self) => ({
     /** Replaces the buckets, one per "nflGameLogStatBucket" document. */
     setBuckets(documents: Record<string, unknown>[]) {
@@ -29,7 +55,7 @@ export const NflGameLogStatBucketStore = types
         }) as never,
       );
     },
-    setState(state: "pending" | "done" | "error") {
+    setState(state: LoadStatus) {
       self.state = state;
     },
   }));

@@ -1,23 +1,34 @@
-import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
-import { crashReporter } from "@/lib/services";
-import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
+import type { ReducedScores, SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
+import type { PlayerLinkedDocument } from "@/lib/sanity/types";
+import {
+  DEFAULT_DRAFT_POSITIONS,
+  draftPlayerList,
+  draftToolRow,
+  manualPickList,
+  type DraftSortKey,
+  type DraftToolPlayerRow,
+} from "@/util/players/draftLists";
 
+import { combineStatuses, loadStatus, statusLoad, type LoadStatus } from "./helpers";
 import { Player, playerSnapshotFromRecord, type PlayerDocument, type PlayerInstance } from "./Player";
 
-const LoadStatus = types.enumeration("State", ["pending", "done", "error"]);
-type LoadFlag =
-  | "preseasonProjectionsLoaded"
-  | "inseasonProjectionsLoaded"
-  | "startScoresLoaded"
-  | "tradeScoresLoaded"
-  | "dynastyTradeScoresLoaded"
-  | "dynastyTradePickScoresLoaded"
-  | "dfsScoresLoaded"
-  | "seasonLogsLoaded"
-  | "gamelogRanksLoaded"
-  | "rosrLoaded"
-  | "standardDeviationsLoaded";
+export type { DraftToolPlayerRow } from "@/util/players/draftLists";
+
+const KIND_FLAGS = [
+  "preseasonProjectionsLoaded",
+  "inseasonProjectionsLoaded",
+  "startScoresLoaded",
+  "tradeScoresLoaded",
+  "dynastyTradeScoresLoaded",
+  "dynastyTradePickScoresLoaded",
+  "dfsScoresLoaded",
+  "seasonLogsLoaded",
+  "gamelogRanksLoaded",
+  "rosrLoaded",
+  "standardDeviationsLoaded",
+] as const;
 
 /** A league player entry as the platforms give it, matched against the catalogue. */
 export interface LeagueSyncPlayerData {
@@ -30,12 +41,29 @@ export interface LeagueSyncPlayerData {
   proTeam?: string | null;
 }
 
-type IdIndex = Map<string, number>;
+/** The row the live draft engine reads. */
+export interface TrackerPlayer {
+  id: string;
+  player_name: string;
+  position: string;
+  ppr: unknown;
+  half_ppr: unknown;
+  standard: unknown;
+  espn_adp: number | string;
+  yahoo_adp: number | string;
+  sleeper_adp: number | string;
+}
 
-const present = (value: unknown): value is string | number => value !== null && value !== undefined && value !== "";
+type IdIndex = Map<string, number>;
+type IndexedField = "_id" | "espnId" | "sleeperId" | "yahooId";
+type ReplacedKind = "preseasonProjections" | "startScores" | "tradeScores" | "dynastyTradeScores" | "gamelogRanks" | "ROSRScores" | "standardDeviations";
+type ListKind = "inseasonProjections" | "dfsScores" | "seasonLogs";
+
+// A platform id of 0 counts as empty, as do absent ids and the empty text.
+const present = (value: unknown): value is string | number => value !== null && value !== undefined && value !== "" && value !== 0;
 const compact = (text: string) => text.toLowerCase().replace(/\s+/g, "");
-const playerRefOf = (document: PlayerDocument): string | undefined => {
-  const player = document.player as { _ref?: unknown } | null | undefined;
+const playerRefOf = (document: PlayerDocument | null | undefined): string | undefined => {
+  const player = document?.player as { _ref?: unknown } | null | undefined;
   return typeof player?._ref === "string" ? player._ref : undefined;
 };
 
@@ -43,20 +71,20 @@ export const PlayerStore = types
   .model("PlayerStore", {
     players: types.array(Player),
     dynastyPickScores: types.maybe(types.frozen<PlayerDocument[]>()),
-    state: types.optional(LoadStatus, "pending"),
-    preseasonProjectionsLoaded: types.optional(LoadStatus, "pending"),
-    inseasonProjectionsLoaded: types.optional(LoadStatus, "pending"),
-    startScoresLoaded: types.optional(LoadStatus, "pending"),
-    tradeScoresLoaded: types.optional(LoadStatus, "pending"),
-    dynastyTradeScoresLoaded: types.optional(LoadStatus, "pending"),
-    dynastyTradePickScoresLoaded: types.optional(LoadStatus, "pending"),
-    dfsScoresLoaded: types.optional(LoadStatus, "pending"),
-    seasonLogsLoaded: types.optional(LoadStatus, "pending"),
-    gamelogRanksLoaded: types.optional(LoadStatus, "pending"),
-    rosrLoaded: types.optional(LoadStatus, "pending"),
-    standardDeviationsLoaded: types.optional(LoadStatus, "pending"),
+    state: loadStatus(),
+    preseasonProjectionsLoaded: loadStatus(),
+    inseasonProjectionsLoaded: loadStatus(),
+    startScoresLoaded: loadStatus(),
+    tradeScoresLoaded: loadStatus(),
+    dynastyTradeScoresLoaded: loadStatus(),
+    dynastyTradePickScoresLoaded: loadStatus(),
+    dfsScoresLoaded: loadStatus(),
+    seasonLogsLoaded: loadStatus(),
+    gamelogRanksLoaded: loadStatus(),
+    rosrLoaded: loadStatus(),
+    standardDeviationsLoaded: loadStatus(),
   })
-  // Positions in `players` by id; only hints, checked on every read, and not observed.
+  // Positions in `players` by id; only hints, checked on every read, never emptied and not observed.
   .volatile(() => ({
     playersIdMap: new Map() as IdIndex,
     playersEspnIdMap: new Map() as IdIndex,
@@ -64,46 +92,215 @@ export const PlayerStore = types
     playersYahooIdMap: new Map() as IdIndex,
   }))
   .views((self) => {
-    const indexes: [IdIndex, "_id" | "espnId" | "sleeperId" | "yahooId"][] = [
+    const indexes: [IdIndex, IndexedField][] = [
       [self.playersIdMap, "_id"],
       [self.playersEspnIdMap, "espnId"],
       [self.playersSleeperIdMap, "sleeperId"],
       [self.playersYahooIdMap, "yahooId"],
     ];
-    const rebuildIndexes = () => {
-      self.players.forEach((player, position) => {
+    /** Writes every entry's ids into the indexes; later entries win a shared id. */
+    const writeIndexes = (list: readonly Partial<Record<IndexedField, unknown>>[]) => {
+      list.forEach((entry, position) => {
         for (const [index, field] of indexes) {
-          const key = player[field];
+          const key = entry[field];
           if (present(key)) index.set(String(key), position);
         }
       });
     };
-    const lookUp = (index: IdIndex, field: "_id" | "espnId" | "sleeperId" | "yahooId", id: unknown) => {
+    const lookUp = (index: IdIndex, field: IndexedField, id: unknown): PlayerInstance | undefined => {
       if (!present(id)) return undefined;
       const key = String(id);
       const hinted = index.get(key);
-      if (hinted !== undefined) {
+      if (hinted !== undefined && hinted < self.players.length) {
         const player = self.players[hinted];
-        if (player && String(player[field]) === key) return player;
+        if (player[field] === key) return player;
       }
-      const found = self.players.find((player) => present(player[field]) && String(player[field]) === key);
-      if (found) rebuildIndexes();
+      const found = self.players.find((player) => player[field] === key);
+      if (found) writeIndexes(self.players);
       return found;
+    };
+    const idTable = (index: IdIndex, field: IndexedField): Record<string, string | null> => {
+      const table: Record<string, string | null> = {};
+      for (const [key, position] of index) {
+        const player = position < self.players.length ? self.players[position] : undefined;
+        table[key] = player && player[field] === key ? player._id : null;
+      }
+      return table;
     };
 
     return {
-      rebuildIndexes,
+      writeIndexes,
+      /** Rebuilds the indexes from the current list. */
+      rebuildIndexes() {
+        writeIndexes(self.players);
+      },
       byId(id: string | null | undefined): PlayerInstance | undefined {
         return lookUp(self.playersIdMap, "_id", id);
       },
-      byEspnId(id: string | number | null | undefined): PlayerInstance | undefined {
+      findByEspnId(id: string | number | null | undefined): PlayerInstance | undefined {
         return lookUp(self.playersEspnIdMap, "espnId", id);
       },
-      bySleeperId(id: string | number | null | undefined): PlayerInstance | undefined {
+      findBySleeperId(id: string | number | null | undefined): PlayerInstance | undefined {
         return lookUp(self.playersSleeperIdMap, "sleeperId", id);
       },
-      byYahooId(id: string | number | null | undefined): PlayerInstance | undefined {
+      findByYahooId(id: string | number | null | undefined): PlayerInstance | undefined {
         return lookUp(self.playersYahooIdMap, "yahooId", id);
+      },
+      /** A Yahoo player key's last part ("nfl.p.12345" → "12345"), or the whole key without a point. */
+      findByYahooKey(key: string | null | undefined): PlayerInstance | undefined {
+        if (!present(key)) return undefined;
+        const text = String(key);
+        return this.findByYahooId(text.slice(text.lastIndexOf(".") + 1));
+      },
+      byEspnId(id: string | number | null | undefined): PlayerInstance | undefined {
+        return this.findByEspnId(id);
+      },
+      bySleeperId(id: string | number | null | undefined): PlayerInstance | undefined {
+        return this.findBySleeperId(id);
+      },
+      byYahooId(id: string | number | null | undefined): PlayerInstance | undefined {
+        return this.findByYahooId(id);
+      },
+      get espnIdsToSanityHash(): Record<string, string | null> {
+        void self.players.length;
+        return idTable(self.playersEspnIdMap, "espnId");
+      },
+      get sleeperIdsToSanityHash(): Record<string, string | null> {
+        void self.players.length;
+        return idTable(self.playersSleeperIdMap, "sleeperId");
+      },
+      get yahooIdsToSanityHash(): Record<string, string | null> {
+        void self.players.length;
+        return idTable(self.playersYahooIdMap, "yahooId");
+      },
+
+      get networkStatusForDraftTool(): LoadStatus {
+        return combineStatuses(self.state, self.preseasonProjectionsLoaded);
+      },
+      get networkStatusForMyTeamTool(): LoadStatus {
+        return combineStatuses(
+          self.state,
+          self.inseasonProjectionsLoaded,
+          self.tradeScoresLoaded,
+          self.startScoresLoaded,
+          self.standardDeviationsLoaded,
+          self.seasonLogsLoaded,
+          self.rosrLoaded,
+        );
+      },
+      get networkStatusForStartSitTool(): LoadStatus {
+        return combineStatuses(self.state, self.inseasonProjectionsLoaded, self.standardDeviationsLoaded, self.gamelogRanksLoaded);
+      },
+      get networkStatusForTradeAnalyzer(): LoadStatus {
+        return combineStatuses(self.state, self.tradeScoresLoaded);
+      },
+      get networkStatusForDynastyTradeAnalyzer(): LoadStatus {
+        return combineStatuses(self.state, self.dynastyTradeScoresLoaded, self.dynastyTradePickScoresLoaded);
+      },
+      get networkStatusForROSRTool(): LoadStatus {
+        return combineStatuses(self.state, self.rosrLoaded, self.startScoresLoaded);
+      },
+      get networkStatusForTolvarWrapepd(): LoadStatus {
+        return self.state;
+      },
+    };
+  })
+  .views((self) => {
+    const takenOnBoard = (board: readonly { pickedPlayer?: { _id?: string | null } | null }[] | null | undefined) =>
+      new Set((board ?? []).map((slot) => slot?.pickedPlayer?._id).filter((id): id is string => !!id));
+    const takenInDraft = (draftState: { allPicksData?: readonly ({ _id?: string | null } | null)[] | null } | null | undefined) =>
+      new Set((draftState?.allPicksData ?? []).map((pick) => pick?._id).filter((id): id is string => !!id));
+    const inSlate = (player: PlayerInstance, slateId: string) =>
+      player.dfsScores.some((record) => record.slateId === slateId) && Number(player.getDfsProjection().fantasyPoints) > 0;
+    const pickOfKind = (kind: string) => (self.dynastyPickScores ?? []).filter((document) => document.pickType === kind);
+
+    return {
+      /** The catalogue player a league entry names: by id first, then by name and team when one matches. */
+      findByLeagueSyncData(entry: LeagueSyncPlayerData): PlayerInstance | null {
+        const byId =
+          (present(entry._id) ? self.byId(entry._id) : undefined) ??
+          (present(entry.espnId) ? self.findByEspnId(String(entry.espnId)) : undefined) ??
+          (present(entry.player_key) ? self.findByYahooKey(entry.player_key) : undefined) ??
+          (present(entry.yahooId) ? self.findByYahooId(String(entry.yahooId)) : undefined) ??
+          (present(entry.sleeperId) ? self.findBySleeperId(String(entry.sleeperId)) : undefined);
+        if (byId) return byId;
+        if (!entry.fullName) return null;
+
+        const name = compact(entry.fullName);
+        const sameName = self.players.filter((player) => compact(player.name) === name);
+        if (sameName.length === 1) return sameName[0];
+        if (sameName.length === 0 || !entry.proTeam) return null;
+
+        const team = compact(entry.proTeam);
+        const sameTeam = sameName.filter((player) => {
+          if (!player.team_name) return false;
+          const playerTeam = compact(player.team_name);
+          return playerTeam === team || playerTeam.includes(team) || team.includes(playerTeam);
+        });
+        return sameTeam.length === 1 ? sameTeam[0] : null;
+      },
+      forDraftToolPlayerList(
+        board: readonly { pickedPlayer?: { _id?: string | null } | null }[] | null | undefined,
+        positions: readonly string[] = DEFAULT_DRAFT_POSITIONS,
+        searchText = "",
+        sortKey: DraftSortKey = "projected_overall_rank",
+      ): DraftToolPlayerRow[] {
+        return draftPlayerList(self.players, takenOnBoard(board), positions, searchText, sortKey);
+      },
+      forManualDraftModePlayerList(
+        draftState: { allPicksData?: readonly ({ _id?: string | null } | null)[] | null } | null | undefined,
+        positions: readonly string[] = DEFAULT_DRAFT_POSITIONS,
+        searchText = "",
+        sortKey: DraftSortKey = "projected_overall_rank",
+      ): DraftToolPlayerRow[] {
+        return draftPlayerList(self.players, takenInDraft(draftState), positions, searchText, sortKey);
+      },
+      forDraftToolManualPickList(ids: readonly string[], positions: readonly string[] = DEFAULT_DRAFT_POSITIONS, searchText = ""): DraftToolPlayerRow[] {
+        return manualPickList(
+          ids.map((id) => self.byId(id)),
+          positions,
+          searchText,
+        );
+      },
+      forDraftToolFavoritesList(
+        favoriteIds: readonly string[] | null | undefined,
+        board: readonly { pickedPlayer?: { _id?: string | null } | null }[] | null | undefined,
+      ): DraftToolPlayerRow[] {
+        const taken = takenOnBoard(board);
+        return (favoriteIds ?? [])
+          .filter((id) => !taken.has(id))
+          .map((id) => self.byId(id))
+          .filter((player): player is PlayerInstance => !!player)
+          .map((player) => draftToolRow(player));
+      },
+      forManualDraftToolFavoritesList(
+        favoriteIds: readonly string[] | null | undefined,
+        draftState: { allPicksData?: readonly ({ _id?: string | null } | null)[] | null } | null | undefined,
+      ): DraftToolPlayerRow[] {
+        const taken = takenInDraft(draftState);
+        return (favoriteIds ?? [])
+          .filter((id) => !taken.has(id))
+          .map((id) => self.byId(id))
+          .filter((player): player is PlayerInstance => !!player)
+          .map((player) => draftToolRow(player));
+      },
+      forLiveDraftTracker(): TrackerPlayer[] {
+        return self.players
+          .filter((player) => player.canBeUsedInDraftTool)
+          .map((player) => ({
+            id: player._id,
+            player_name: player.name,
+            position: player.position,
+            ppr: player.ppr_points_draft_projection,
+            half_ppr: player.half_ppr_points_draft_projection,
+            standard: player.standard_points_draft_projection,
+            espn_adp: player.espn_adp,
+            yahoo_adp: player.yahoo_adp,
+            sleeper_adp: player.sleeper_adp,
+          }));
+      },
+      forTradeAnalyzer(): PlayerInstance[] {
+        return self.players;
       },
       get playersForStartSitTool(): PlayerInstance[] {
         return self.players.filter((player) => player.canBeUsedInStartSit);
@@ -111,115 +308,148 @@ export const PlayerStore = types
       get playersForROSRTool(): PlayerInstance[] {
         return self.players.filter((player) => player.ROSRScores !== undefined);
       },
+      getPlayersInSlate(slateId: string): PlayerInstance[] {
+        return self.players.filter((player) => inSlate(player, slateId));
+      },
+      getPlayersAtPositionInSlate(slateId: string, position: string): PlayerInstance[] {
+        return self.players.filter((player) => inSlate(player, slateId) && (position === "FLEX" || player.position === position));
+      },
+      getRookiePicks(): PlayerDocument[] {
+        return pickOfKind("rookiePick");
+      },
+      getStartupPicks(): PlayerDocument[] {
+        return pickOfKind("startupPick");
+      },
+      getRookiePickValue(round: number, pick: number): PlayerDocument | undefined {
+        return pickOfKind("rookiePick").find((document) => document.round === round && document.pick === pick);
+      },
+      getStartupPickValue(round: number, pick: number): PlayerDocument | undefined {
+        return pickOfKind("startupPick").find((document) => document.round === round && document.pick === pick);
+      },
     };
   })
-  .views((self) => ({
-    /** The catalogue player a league entry names: by id first, then by name and team when one matches. */
-    findByLeagueSyncData(entry: LeagueSyncPlayerData): PlayerInstance | null {
-      const byId =
-        self.byId(entry._id) ??
-        self.byEspnId(entry.espnId) ??
-        self.byYahooId(entry.player_key) ??
-        self.byYahooId(entry.yahooId) ??
-        self.bySleeperId(entry.sleeperId);
-      if (byId) return byId;
-      if (!entry.fullName) return null;
-
-      const name = compact(entry.fullName);
-      const sameName = self.players.filter((player) => compact(player.name) === name);
-      if (sameName.length === 1) return sameName[0];
-      if (sameName.length === 0 || !entry.proTeam) return null;
-
-      const team = compact(entry.proTeam);
-      const sameTeam = sameName.filter((player) => {
-        const playerTeam = compact(player.team_name);
-        return playerTeam === team || playerTeam.includes(team) || team.includes(playerTeam);
-      });
-      return sameTeam.length === 1 ? sameTeam[0] : null;
-    },
-  }))
   .actions((self) => {
-    /** Fetches one kind of document and hands each to `attach`; sets the kind's flag before and after. */
-    const attachLoad = <T>(flag: LoadFlag, fetch: (executor: SanityQueryExecutor) => Promise<T>, attach: (answer: T) => void) =>
-      flow(function* loadKind(executor: SanityQueryExecutor) {
-        self[flag] = "pending";
-        try {
-          const answer: T = yield fetch(executor);
-          attach(answer);
-          self[flag] = "done";
-        } catch (error) {
-          self[flag] = "error";
-          crashReporter.captureException(error);
-        }
-      });
-
-    const eachDocument = (documents: Iterable<PlayerDocument> | null | undefined, apply: (player: PlayerInstance, document: PlayerDocument) => void) => {
+    const writable = (player: PlayerInstance) => player as unknown as Record<string, unknown>;
+    /** One document per player: each later document of a player replaces the earlier one. */
+    const replaceEach = (kind: ReplacedKind, documents: Iterable<PlayerDocument | null> | null | undefined) => {
       for (const document of documents ?? []) {
         if (!document) continue;
         const player = self.byId(playerRefOf(document));
-        if (player) apply(player, document);
+        if (player) writable(player)[kind] = document;
       }
     };
-    const replacing =
-      (key: "preseasonProjections" | "startScores" | "tradeScores" | "dynastyTradeScores" | "gamelogRanks" | "ROSRScores" | "standardDeviations") =>
-      (documents: Iterable<PlayerDocument> | null | undefined) =>
-        eachDocument(documents, (player, document) => player.setDocument(key, document));
-    const appending =
-      (key: "inseasonProjections" | "dfsScores" | "seasonLogs") => (documents: Iterable<PlayerDocument> | null | undefined) =>
-        eachDocument(documents, (player, document) => player.appendDocument(key, document));
+    /** A run's documents become each named player's list, so a rerun never attaches a document twice. */
+    const replaceLists = (kind: ListKind, documents: readonly (PlayerDocument | null)[] | null | undefined) => {
+      const lists = new Map<PlayerInstance, PlayerDocument[]>();
+      for (const document of documents ?? []) {
+        if (!document) continue;
+        const player = self.byId(playerRefOf(document));
+        if (!player) continue;
+        const list = lists.get(player);
+        if (list) list.push(document);
+        else lists.set(player, [document]);
+      }
+      for (const [player, list] of lists) {
+        writable(player)[kind] = list;
+        if (kind === "seasonLogs") player.seasonLogsLoaded = "done";
+      }
+    };
+    const reducedValues = (answer: ReducedScores | null | undefined) => (answer ? answer.values() : []);
 
     return {
-      load: flow(function* load(executor: SanityQueryExecutor) {
-        self.state = "pending";
-        try {
-          const records: Record<string, unknown>[] = yield executor.fetchPlayers();
-          self.players.replace((records ?? []).map(playerSnapshotFromRecord) as never);
-          self.rebuildIndexes();
-          self.state = "done";
-        } catch (error) {
-          self.state = "error";
-          crashReporter.captureException(error);
-        }
-      }),
-      loadPreseasonProjections: attachLoad("preseasonProjectionsLoaded", (e) => e.fetchNflPreseasonProjections(), replacing("preseasonProjections")),
-      loadInseasonProjections: attachLoad("inseasonProjectionsLoaded", (e) => e.fetchNflInseasonProjections(), appending("inseasonProjections")),
-      loadStartScores: attachLoad("startScoresLoaded", (e) => e.fetchStartScores(), (map) => replacing("startScores")(map.values())),
-      loadTradeScores: attachLoad("tradeScoresLoaded", (e) => e.fetchTradeScores(), (map) => replacing("tradeScores")(map.values())),
-      loadDynastyTradeScores: attachLoad(
-        "dynastyTradeScoresLoaded",
-        (e) => e.fetchDynastyTradeScores(),
-        (map) => replacing("dynastyTradeScores")(map.values()),
-      ),
-      loadDynastyPickScores: attachLoad(
-        "dynastyTradePickScoresLoaded",
-        (e) => e.fetchDynastyPickScores(),
-        (documents) => {
-          self.dynastyPickScores = documents ?? [];
-        },
-      ),
-      loadDfsScores: attachLoad("dfsScoresLoaded", (e) => e.fetchNflDfsScores(), appending("dfsScores")),
-      loadROSR: attachLoad("rosrLoaded", (e) => e.fetchROSR(), replacing("ROSRScores")),
-      loadSeasonLogs: attachLoad("seasonLogsLoaded", (e) => e.fetchNflSeasonLogs(), appending("seasonLogs")),
-      loadGamelogRanks: attachLoad("gamelogRanksLoaded", (e) => e.fetchNflGamelogRanks(), replacing("gamelogRanks")),
-      loadStandardDeviations: attachLoad(
-        "standardDeviationsLoaded",
-        (e) => e.fetchNflStandardDeviations(),
-        replacing("standardDeviations"),
-      ),
+      buildPlayerIdMaps(list: readonly Partial<Record<IndexedField, unknown>>[]) {
+        self.writeIndexes(list);
+      },
+      /** A new catalogue: every player starts without attached documents, and every kind must load again. */
+      setPlayers(records: Record<string, unknown>[] | null | undefined) {
+        const snapshots = (records ?? []).map(playerSnapshotFromRecord);
+        self.players.replace(snapshots as never);
+        self.writeIndexes(snapshots);
+        for (const flag of KIND_FLAGS) self[flag] = "pending";
+      },
+      setPreseasonProjections(documents: PlayerLinkedDocument[]) {
+        replaceEach("preseasonProjections", documents);
+      },
+      setInseasonProjections(documents: PlayerLinkedDocument[]) {
+        replaceLists("inseasonProjections", documents);
+      },
+      setStartScores(answer: ReducedScores) {
+        replaceEach("startScores", reducedValues(answer));
+      },
+      setTradeScores(answer: ReducedScores) {
+        replaceEach("tradeScores", reducedValues(answer));
+      },
+      setDynastyTradeScores(answer: ReducedScores) {
+        replaceEach("dynastyTradeScores", reducedValues(answer));
+      },
+      setDynastyPickScores(documents: PlayerDocument[] | null | undefined) {
+        self.dynastyPickScores = documents ?? [];
+      },
+      setDfsScores(documents: PlayerLinkedDocument[]) {
+        replaceLists("dfsScores", documents);
+      },
+      setSeasonLogs(documents: PlayerDocument[]) {
+        replaceLists("seasonLogs", documents);
+      },
+      setGamelogRanks(documents: PlayerLinkedDocument[]) {
+        replaceEach("gamelogRanks", documents);
+      },
+      setROSR(documents: PlayerLinkedDocument[]) {
+        replaceEach("ROSRScores", documents);
+      },
+      setStandardDeviations(documents: PlayerLinkedDocument[]) {
+        replaceEach("standardDeviations", documents);
+      },
     };
-  });
+  })
+  .actions((self) => ({
+    load: statusLoad(self, "state", (executor: SanityQueryExecutor) => executor.fetchPlayers(), self.setPlayers),
+    loadPreseasonProjections: statusLoad(
+      self,
+      "preseasonProjectionsLoaded",
+      (executor: SanityQueryExecutor) => executor.fetchNflPreseasonProjections(),
+      self.setPreseasonProjections,
+    ),
+    loadInseasonProjections: statusLoad(
+      self,
+      "inseasonProjectionsLoaded",
+      (executor: SanityQueryExecutor) => executor.fetchNflInseasonProjections(),
+      self.setInseasonProjections,
+    ),
+    loadStartScores: statusLoad(self, "startScoresLoaded", (executor: SanityQueryExecutor) => executor.fetchStartScores(), self.setStartScores),
+    loadTradeScores: statusLoad(self, "tradeScoresLoaded", (executor: SanityQueryExecutor) => executor.fetchTradeScores(), self.setTradeScores),
+    loadDynastyTradeScores: statusLoad(
+      self,
+      "dynastyTradeScoresLoaded",
+      (executor: SanityQueryExecutor) => executor.fetchDynastyTradeScores(),
+      self.setDynastyTradeScores,
+    ),
+    loadDynastyPickScores: statusLoad(
+      self,
+      "dynastyTradePickScoresLoaded",
+      (executor: SanityQueryExecutor) => executor.fetchDynastyPickScores(),
+      self.setDynastyPickScores,
+    ),
+    loadDfsScores: statusLoad(self, "dfsScoresLoaded", (executor: SanityQueryExecutor) => executor.fetchNflDfsScores(), self.setDfsScores),
+    loadROSR: statusLoad(self, "rosrLoaded", (executor: SanityQueryExecutor) => executor.fetchROSR(), self.setROSR),
+    loadSeasonLogs: statusLoad(
+      self,
+      "seasonLogsLoaded",
+      (executor: SanityQueryExecutor) => executor.fetchNflSeasonLogs() as Promise<PlayerDocument[]>,
+      self.setSeasonLogs,
+    ),
+    loadGamelogRanks: statusLoad(self, "gamelogRanksLoaded", (executor: SanityQueryExecutor) => executor.fetchNflGamelogRanks(), self.setGamelogRanks),
+    loadStandardDeviations: statusLoad(
+      self,
+      "standardDeviationsLoaded",
+      (executor: SanityQueryExecutor) => executor.fetchNflStandardDeviations(),
+      self.setStandardDeviations,
+    ),
+  }));
 
 export type PlayerStoreInstance = Instance<typeof PlayerStore>;
 export type PlayerStoreSnapshotIn = SnapshotIn<typeof PlayerStore>;
 
 export function PlayerStoreFactory(): PlayerStoreInstance {
-  return PlayerStore.create({
-    state: "pending",
-    startScoresLoaded: "pending",
-    tradeScoresLoaded: "pending",
-    dynastyTradeScoresLoaded: "pending",
-    dynastyTradePickScoresLoaded: "pending",
-    dfsScoresLoaded: "pending",
-    standardDeviationsLoaded: "pending",
-  });
+  return PlayerStore.create({ state: "pending" });
 }

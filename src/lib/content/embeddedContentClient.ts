@@ -7,14 +7,40 @@ import { ContentServiceError } from "./contentClient";
 export class ContentStore {
   private readonly byId = new Map<string, ContentDocument>();
   private readonly byType = new Map<string, ContentDocument[]>();
+  private readonly positions = new Map<ContentDocument, number>();
 
   constructor(readonly documents: ContentDocument[]) {
-    for (const document of documents) {
+    documents.forEach((document, position) => {
+      this.positions.set(document, position);
       this.byId.set(document._id, document);
       const ofType = this.byType.get(document._type);
       if (ofType) ofType.push(document);
       else this.byType.set(document._type, [document]);
+    });
+  }
+
+  /** Documents in dataset order, each once, as a scan of the whole dataset would meet them. */
+  inDatasetOrder(documents: Iterable<ContentDocument>): ContentDocument[] {
+    return [...new Set(documents)].sort((a, b) => (this.positions.get(a) ?? 0) - (this.positions.get(b) ?? 0));
+  }
+
+  private readonly byFieldReference = new Map<string, Map<string, ContentDocument[]>>();
+
+  /** The documents whose top-level `field` is a reference to `id`, in dataset order. */
+  referencingThrough(field: string, id: string): ContentDocument[] {
+    let index = this.byFieldReference.get(field);
+    if (!index) {
+      index = new Map();
+      for (const document of this.documents) {
+        const ref = (document[field] as { _ref?: unknown } | null | undefined)?._ref;
+        if (typeof ref !== "string") continue;
+        const holders = index.get(ref);
+        if (holders) holders.push(document);
+        else index.set(ref, [document]);
+      }
+      this.byFieldReference.set(field, index);
     }
+    return index.get(id) ?? [];
   }
 
   get(id: string): ContentDocument | undefined {
@@ -94,18 +120,98 @@ function joinsOnParentId(condition: Node | undefined): boolean {
   return condition.type === "FuncCall" && condition.name === "references" && args?.length === 1 && isParentId(args[0]);
 }
 
+const isOwnField = (node: Node, name: string) => node.type === "AccessAttribute" && node.name === name && !node.base;
+
+/** The field whose `_ref` a node reads (`player._ref` gives "player"), if it is that shape. */
+function referenceField(node: Node): string | undefined {
+  if (node.type !== "AccessAttribute" || node.name !== "_ref") return undefined;
+  const base = node.base as Node | undefined;
+  return base && isOwnField(base, base.name as string) ? (base.name as string) : undefined;
+}
+
+/** The constant a node stands for: a literal or a bound parameter (both are values once parsed). */
+function constantOf(node: Node): { value: unknown } | undefined {
+  if (node.type === "Value") return { value: node.value };
+  if (node.type === "Array") {
+    const elements = node.elements as Node[];
+    const values: unknown[] = [];
+    for (const element of elements) {
+      if (element.isSplat || (element.value as Node).type !== "Value") return undefined;
+      values.push((element.value as Node).value);
+    }
+    return { value: values };
+  }
+  return undefined;
+}
+
+/**
+ * The documents a filter can match, when one of its required terms pins them through an index:
+ * `_id == "…"`, `_id in [...]`, `field._ref == "…"`, `references("…")` (with a required type), or an
+ * `||` of such terms. Undefined when no term does. The filter still runs on the candidates.
+ */
+function candidatesFor(condition: Node | undefined, store: ContentStore, type: string | undefined): ContentDocument[] | undefined {
+  if (!condition) return undefined;
+  switch (condition.type) {
+    case "Group":
+      return candidatesFor(condition.base as Node, store, type);
+    case "And": {
+      const left = candidatesFor(condition.left as Node, store, type);
+      const right = candidatesFor(condition.right as Node, store, type);
+      if (!left || !right) return left ?? right;
+      return left.length <= right.length ? left : right;
+    }
+    case "Or": {
+      const left = candidatesFor(condition.left as Node, store, type);
+      const right = candidatesFor(condition.right as Node, store, type);
+      return left && right ? store.inDatasetOrder([...left, ...right]) : undefined;
+    }
+    case "OpCall": {
+      const [left, right] = [condition.left as Node, condition.right as Node];
+      if (condition.op === "in" && isOwnField(left, "_id")) {
+        const ids = constantOf(right)?.value;
+        if (!Array.isArray(ids)) return undefined;
+        const found = ids.filter((id): id is string => typeof id === "string").map((id) => store.get(id));
+        return store.inDatasetOrder(found.filter((document): document is ContentDocument => !!document));
+      }
+      if (condition.op !== "==") return undefined;
+      for (const [field, other] of [
+        [left, right],
+        [right, left],
+      ]) {
+        const value = constantOf(other)?.value;
+        if (isOwnField(field, "_id")) {
+          if (typeof value !== "string") return typeof value === "undefined" && other.type !== "Value" ? undefined : [];
+          const document = store.get(value);
+          return document ? [document] : [];
+        }
+        const through = referenceField(field);
+        if (through && other.type === "Value") return typeof value === "string" ? store.referencingThrough(through, value) : [];
+      }
+      return undefined;
+    }
+    case "FuncCall": {
+      const args = condition.args as Node[] | undefined;
+      if (condition.name !== "references" || type === undefined || args?.length !== 1 || args[0].type !== "Value") return undefined;
+      const id = args[0].value;
+      return typeof id === "string" ? store.referencingDocuments(type, id) : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
 // A dereference of a reference id with this prefix answers the documents that reference an id.
 const REFERENCING_PREFIX = "\u0000referencing\u0000";
 
 /**
  * Points every `*[_type == "…" …]` filter at the documents of that type instead of the whole
- * dataset, and a join `*[_type == "…" && references(^._id)]` at the documents of that type that
+ * dataset, a filter pinned by id or by reference (`candidatesFor`) at those documents, and a join `*[_type == "…" && references(^._id)]` at the documents of that type that
  * reference the record. The filter itself still runs, so answers are unchanged; sub-queries
  * evaluated once per record no longer scan every document.
  */
 function withTypeIndex(node: unknown, store: ContentStore): unknown {
   if (Array.isArray(node)) return node.map((child) => withTypeIndex(child, store));
-  if (!node || typeof node !== "object") return node;
+  if (!node || typeof node !== "object" || (node as Node).type === "Value") return node;
   const rewritten: Node = { ...(node as Node) };
   for (const [key, child] of Object.entries(rewritten)) {
     if (child && typeof child === "object") rewritten[key] = withTypeIndex(child, store);
@@ -118,8 +224,10 @@ function withTypeIndex(node: unknown, store: ContentStore): unknown {
       const key = { type: "OpCall", op: "+", left: { type: "Value", value: `${REFERENCING_PREFIX}${type}${REFERENCING_PREFIX}` }, right: { type: "AccessAttribute", name: "_id" } };
       const reference = { type: "Object", attributes: [{ type: "ObjectAttributeValue", name: "_ref", value: key }] };
       rewritten.base = { type: "AccessAttribute", name: "documents", base: { type: "Deref", base: reference } };
-    } else if (type !== undefined) {
-      rewritten.base = { type: "Value", value: store.ofType(type) };
+    } else {
+      const candidates = candidatesFor(rewritten.expr as Node, store, type);
+      if (candidates) rewritten.base = { type: "Value", value: candidates };
+      else if (type !== undefined) rewritten.base = { type: "Value", value: store.ofType(type) };
     }
   }
   return rewritten;

@@ -128,8 +128,8 @@ const BETTING_PROPS_V2_BY_PLAYER_ID = `*[_type == "bettingPropV2" && player._ref
 const PLAYER_BY_PLAYER_ID = `*[_type in ['nbaPlayer', 'player'] && _id == $playerId]{
   ...,
   'player': player->{
-    '_ref': _id,
-    ...
+    ...,
+    '_ref': _id
   },
   'sport': select(
     _type == 'nbaPlayer' => 'nba',
@@ -143,9 +143,9 @@ const NEWS_BY_PLAYER_ID = `*[_type in ['nflPlayerNews', 'nbaPlayerNews'] && play
 
 /** Projection G. */
 const DEFENSIVE_RANK_WITH_TEAM = `{
+  ...,
   "teamName": team->name,
-  "teamAbbreviation": team->abbreviation,
-  ...
+  "teamAbbreviation": team->abbreviation
 }`;
 const NFL_TEAMS_DEFENSIVE_RANKS = `*[_type == "nflDefensiveRank"]${DEFENSIVE_RANK_WITH_TEAM}`;
 const NBA_TEAMS_DEFENSIVE_RANKS = `*[_type == "nbaDefensiveRanks"]${DEFENSIVE_RANK_WITH_TEAM}`;
@@ -156,31 +156,31 @@ const NBA_STAT_BUCKET_THRESHOLDS = `*[_type == "nbaGameLogStatBucket"]`;
 const SEASON_LOGS_FOR_NFL_PLAYER = `*[_type == "nflSeasonLog" && player._ref == $playerId]{
   ...,
   "gameLogs": nflWeekLogs[]{
+    ...,
     "opponentName": opponent->name,
-    "opponentAbbreviation": opponent->abbreviation,
-    ...
+    "opponentAbbreviation": opponent->abbreviation
   }
 }`;
 /** Projection I. */
 const SEASON_LOGS_FOR_NBA_PLAYER = `*[_type == "nbaSeasonLog" && player._ref == $playerId]{
   ...,
   "gameLogs": nbaGameLogs[]{
+    ...,
     "opponentName": opponent->name,
     "opponentAbbreviation": opponent->abbreviation,
-    "isDNP": minutes == 0,
-    ...
+    "isDNP": minutes == 0
   }
 }`;
 /** Query L with projection J. */
 const NBA_GAMES_BY_TEAM_ID = `*[_type =='nbaGame' && (homeTeam._ref == $teamId || awayTeam._ref == $teamId)] | order(gameTime asc){
   ...,
   'homeTeam': homeTeam->{
-    '_ref': _id,
-    ...
+    ...,
+    '_ref': _id
   },
   'awayTeam': awayTeam->{
-    '_ref': _id,
-    ...
+    ...,
+    '_ref': _id
   }
 }`;
 

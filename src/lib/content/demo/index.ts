@@ -2,13 +2,15 @@ import type { ContentDataset, ContentDocument } from "../contentClient";
 
 import { coreDocuments } from "./core";
 import { teamDocuments } from "./teams";
-import { playerDocuments } from "./players";
+import { playerDocuments, type DemoOptions } from "./players";
 import { scoreDocuments } from "./scores";
 
 /** Each part of the demo data adds the documents its loaders read; later features add theirs here. */
-const generators: ((dataset: ContentDataset) => ContentDocument[])[] = [coreDocuments, teamDocuments, playerDocuments, scoreDocuments];
+const generators: ((dataset: ContentDataset, options: DemoOptions) => ContentDocument[])[] = [coreDocuments, teamDocuments, playerDocuments, scoreDocuments];
+
+export type { DemoOptions } from "./players";
 
 /** The whole demo dataset: deterministic, invented data. */
-export function generateDemoDataset(dataset: ContentDataset): ContentDocument[] {
-  return generators.flatMap((generate) => generate(dataset));
+export function generateDemoDataset(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
+  return generators.flatMap((generate) => generate(dataset, options));
 }

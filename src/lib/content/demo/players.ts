@@ -41,19 +41,35 @@ const INJURIES = ["Hamstring", "Ankle", "Knee", "Shoulder", "Concussion", "Groin
 
 const FREE_AGENT_PHOTO_ASSET_ID = "image-player-free-agent-48x48-png";
 
-let roster: readonly DemoPlayer[] | undefined;
+/** Options of a demo generation; the default describes the app's own demo. */
+export interface DemoOptions {
+  /** How many NFL players the catalogue holds at least; more than the clubs' depth charts adds reserves. */
+  playerCount?: number;
+}
 
-/** Every player of the demo, in `_id` order: each club's depth chart and defence, then free agents. */
-export function demoPlayerRoster(): readonly DemoPlayer[] {
-  if (!roster) roster = buildRoster();
+const rosters = new Map<number, readonly DemoPlayer[]>();
+
+/** Every player of the demo, in `_id` order: each club's depth chart and defence, free agents, then reserves. */
+export function demoPlayerRoster(options: DemoOptions = {}): readonly DemoPlayer[] {
+  const count = options.playerCount ?? 0;
+  let roster = rosters.get(count);
+  if (!roster) {
+    roster = buildRoster(count);
+    rosters.set(count, roster);
+  }
   return roster;
 }
 
-function buildRoster(): DemoPlayer[] {
+/** Reserve players beyond the depth charts rotate through these positions. */
+const RESERVE_POSITIONS: readonly Position[] = ["WR", "RB", "WR", "TE", "QB", "RB", "WR", "K"];
+
+function buildRoster(playerCount: number): DemoPlayer[] {
   const random = seeded("players");
   const clubs = demoTeams();
   const slotsPerClub = DEPTH_CHART.reduce((sum, [, values]) => sum + values.length, 0);
-  const names = inventedNames(random, clubs.length * slotsPerClub + FREE_AGENTS.length);
+  const baseCount = clubs.length * (slotsPerClub + 1) + FREE_AGENTS.length;
+  const reserves = Math.max(0, playerCount - baseCount);
+  const names = inventedNames(random, clubs.length * slotsPerClub + FREE_AGENTS.length + reserves);
   let nextName = 0;
   const players: DemoPlayer[] = [];
   const add = (player: Omit<DemoPlayer, "id">) =>
@@ -69,6 +85,16 @@ function buildRoster(): DemoPlayer[] {
   }
   for (const [position, value] of FREE_AGENTS) {
     add({ name: names[nextName++], position, teamId: null, depth: 0, rating: rating(value, random) });
+  }
+  for (let index = 0; index < reserves; index++) {
+    const club = clubs[index % clubs.length];
+    add({
+      name: names[nextName++],
+      position: RESERVE_POSITIONS[index % RESERVE_POSITIONS.length],
+      teamId: club.id,
+      depth: 5 + Math.floor(index / clubs.length),
+      rating: rating(8 * club.offense, random),
+    });
   }
   return players;
 }
@@ -154,14 +180,20 @@ function adpDocuments(players: readonly DemoPlayer[]): ContentDocument[] {
   );
 }
 
+function lastFreeAgent(players: readonly DemoPlayer[]): DemoPlayer | undefined {
+  return [...players].reverse().find((player) => !player.teamId);
+}
+
 function injury(random: SeededRandom, player: DemoPlayer): { injury_status: string; injury_report: string } {
   if (player.position === "DEF" || !random.chance(0.08)) return { injury_status: "Healthy", injury_report: "" };
   return { injury_status: random.pick(INJURY_STATUSES), injury_report: random.pick(INJURIES) };
 }
 
 /** Players with their ids on every platform, photos and ADP documents; the same in both datasets. */
-export function playerDocuments(dataset: ContentDataset): ContentDocument[] {
-  const players = demoPlayerRoster();
+export function playerDocuments(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
+  void dataset;
+  const players = demoPlayerRoster(options);
+  const withoutPhoto = lastFreeAgent(players);
   const clubsById = new Map<string, DemoTeam>(demoTeams().map((club) => [club.id, club]));
   const ids = platformIds(players);
   const random = seeded("player-injuries");
@@ -173,7 +205,8 @@ export function playerDocuments(dataset: ContentDataset): ContentDocument[] {
       ...(club ? { team: reference(club.id) } : {}),
       ...injury(random, player),
       ...ids[index],
-      photo: imageField(club ? club.playerPhotoAssetId : FREE_AGENT_PHOTO_ASSET_ID),
+      // One free agent has no photo, as some new signings do.
+      ...(player === withoutPhoto ? {} : { photo: imageField(club ? club.playerPhotoAssetId : FREE_AGENT_PHOTO_ASSET_ID) }),
     });
   });
   return [

@@ -3,7 +3,7 @@ import type { ContentDataset, ContentDocument } from "../contentClient";
 import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, imageField, reference } from "./documents";
 import { imageAssetDocument, labelPicture, pictureUrl, silhouettePicture } from "./images";
 import { inventedNames } from "./names";
-import { demoPlayerRoster, type DemoPlayer } from "./players";
+import { demoPlayerRoster, type DemoOptions, type DemoPlayer } from "./players";
 import { seeded, type SeededRandom } from "./random";
 import { demoTeams, seasonSchedule, type DemoGame, type Position } from "./teams";
 
@@ -13,13 +13,18 @@ import { demoTeams, seasonSchedule, type DemoGame, type Position } from "./teams
  * of each position carry score documents, which keeps the dataset small enough for the embedded
  * query engine. Every activation time lies in the past (September and October of the season).
  */
-export function scoreDocuments(dataset: ContentDataset): ContentDocument[] {
+export function scoreDocuments(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
   void dataset;
-  if (!cached) cached = [...nflDocuments(), ...nbaDocuments(), ...tournamentDocuments()];
-  return cached;
+  const key = options.playerCount ?? 0;
+  let documents = cached.get(key);
+  if (!documents) {
+    documents = [...nflDocuments(options), ...nbaDocuments(), ...tournamentDocuments()];
+    cached.set(key, documents);
+  }
+  return documents;
 }
 
-let cached: ContentDocument[] | undefined;
+const cached = new Map<number, ContentDocument[]>();
 
 const MODES = ["ppr", "half_ppr", "standard"] as const;
 type Mode = (typeof MODES)[number];
@@ -131,15 +136,18 @@ interface ScoredPlayer {
   expected: Record<Mode, number>;
 }
 
-function scoredPlayers(): ScoredPlayer[] {
+function scoredPlayers(options: DemoOptions): ScoredPlayer[] {
+  const roster = demoPlayerRoster(options);
+  // A larger catalogue scores proportionally more players of each position.
+  const scale = Math.max(1, roster.length / demoPlayerRoster().length);
   const byPosition = new Map<Position, DemoPlayer[]>();
-  for (const player of demoPlayerRoster()) {
+  for (const player of roster) {
     if (!player.teamId) continue;
     byPosition.set(player.position, [...(byPosition.get(player.position) ?? []), player]);
   }
   const chosen: DemoPlayer[] = [];
   for (const [position, count] of Object.entries(SCORED_PER_POSITION) as [Position, number][]) {
-    chosen.push(...[...(byPosition.get(position) ?? [])].sort((a, b) => b.rating - a.rating).slice(0, count));
+    chosen.push(...[...(byPosition.get(position) ?? [])].sort((a, b) => b.rating - a.rating).slice(0, Math.round(count * scale)));
   }
   chosen.sort((a, b) => a.id.localeCompare(b.id));
   return chosen.map((player) => {
@@ -303,8 +311,8 @@ function rankInputs(logs: readonly WeekLog[]): Record<string, number> {
 /** Fewer interceptions rank better. */
 const ASCENDING_RANKS = new Set(["interceptions_rank"]);
 
-function nflDocuments(): ContentDocument[] {
-  const players = scoredPlayers();
+function nflDocuments(options: DemoOptions): ContentDocument[] {
+  const players = scoredPlayers(options);
   const currentLogs = seasonWeekLogs(players, DEMO_SEASON, DEMO_CURRENT_WEEK - 1);
   const lastSeasonLogs = seasonWeekLogs(players, DEMO_SEASON - 1, 18);
   return [
@@ -445,6 +453,7 @@ function tradeScoreDocuments(players: readonly ScoredPlayer[], type: "tradeScore
   });
   return documents;
 }
+
 
 interface DemoSlate {
   slateId: string;
@@ -612,6 +621,23 @@ const NEWS_LINES: readonly [title: string, content: string][] = [
   ["Questionable tag removed", "had the questionable tag removed on Friday and will play on Sunday."],
 ];
 
+/**
+ * Where a news item links: most to a report on the wire's site, some to nothing, and a few to
+ * addresses the app must not open (another scheme than http and https).
+ */
+function newsSource(index: number): { sourceLink: string; sourceName: string } {
+  switch (index % 6) {
+    case 1:
+      return { sourceLink: "", sourceName: "Demo Wire" };
+    case 3:
+      return { sourceLink: "", sourceName: "" };
+    case 4:
+      return { sourceLink: index % 12 === 4 ? "javascript:alert(document.cookie)" : "tolvarpicks://settings", sourceName: "Demo Wire" };
+    default:
+      return { sourceLink: `https://news.tolvarpicks.example/reports/${100_000 + index}`, sourceName: "Demo Wire" };
+  }
+}
+
 function newsDocuments(players: readonly ScoredPlayer[]): ContentDocument[] {
   const random = seeded("nfl-news");
   const featured = [...players].sort((a, b) => b.expected.ppr - a.expected.ppr).slice(0, 30);
@@ -625,8 +651,7 @@ function newsDocuments(players: readonly ScoredPlayer[]): ContentDocument[] {
         content: `${player.name} ${content}`,
         timestamp: timestamp.toISOString(),
         rotoId: String(500_000 + index * 10 + item),
-        sourceLink: "",
-        sourceName: "Demo Wire",
+        ...newsSource(index * 2 + item),
       });
     }),
   );
@@ -878,6 +903,7 @@ function nbaDocuments(): ContentDocument[] {
     ...nbaDfsDocuments(players, games),
     ...nbaTradeScoreDocuments(players),
     ...nbaSeasonLogDocuments(players, clubs),
+    ...nbaCurrentSeasonLogDocuments(players, games),
     ...nbaDefensiveRankDocuments(clubs),
     ...nbaStatBucketDocuments(),
     ...nbaNewsDocuments(players),
@@ -986,42 +1012,7 @@ function nbaSeasonLogDocuments(players: readonly NbaPlayerRow[], clubs: readonly
     const opponents = clubs.filter((club) => club !== player.club);
     const gameLogs = Array.from({ length: 12 }, (_, index) => {
       const date = new Date(Date.UTC(NBA_SEASON, 2, 1) + index * 2 * DAY).toISOString().slice(0, 10);
-      const opponent = opponents[index % opponents.length];
-      if (random.chance(0.08)) return { _key: `g${pad(index + 1)}`, date, opponent: reference(opponent.id), minutes: 0 };
-      const scale = random.float(0.55, 1.45, 3);
-      const points = Math.round(player.rating * 0.55 * scale);
-      const rebounds = Math.round(player.rating * 0.18 * scale);
-      const assists = Math.round(player.rating * 0.14 * scale);
-      const steals = random.int(0, 3);
-      const blocks = random.int(0, 2);
-      const turnovers = random.int(0, 5);
-      const threePointersAttempted = random.int(1, 10);
-      const threePointersMade = Math.min(threePointersAttempted, Math.round(threePointersAttempted * random.float(0.2, 0.5, 3)));
-      const freeThrowsAttempted = random.int(0, 9);
-      const freeThrowsMade = Math.min(freeThrowsAttempted, Math.round(freeThrowsAttempted * random.float(0.6, 0.95, 3)));
-      const fieldGoalsMade = Math.max(threePointersMade, Math.round((points - freeThrowsMade - threePointersMade) / 2));
-      return {
-        _key: `g${pad(index + 1)}`,
-        date,
-        opponent: reference(opponent.id),
-        minutes: Math.max(1, Math.round(player.minutes * random.float(0.75, 1.15, 3))),
-        fantasyPoints: round(points + rebounds * 1.2 + assists * 1.5 + (steals + blocks) * 3 - turnovers),
-        usageRate: round(random.float(14, 32)),
-        points,
-        assists,
-        rebounds,
-        blocks,
-        steals,
-        turnovers,
-        personalFouls: random.int(0, 5),
-        fieldGoalsAttempted: Math.max(fieldGoalsMade, Math.round(fieldGoalsMade / random.float(0.4, 0.6, 3))),
-        fieldGoalsMade,
-        threePointersAttempted,
-        threePointersMade,
-        freeThrowsAttempted,
-        freeThrowsMade,
-        plusMinus: random.int(-18, 18),
-      };
+      return nbaGameLog(random, player, index, date, opponents[index % opponents.length]);
     });
     return contentDocument("nbaSeasonLog", `nba-season-log-${player.id}-${NBA_SEASON - 1}`, {
       player: reference(player.id),
@@ -1029,6 +1020,64 @@ function nbaSeasonLogDocuments(players: readonly NbaPlayerRow[], clubs: readonly
       nbaGameLogs: gameLogs,
     });
   });
+}
+
+/** The NBA days already played this season: the first three rounds of the schedule. */
+const NBA_ROUNDS_PLAYED = 3;
+
+/** This season's logs of the games played so far, dated by the schedule. */
+function nbaCurrentSeasonLogDocuments(players: readonly NbaPlayerRow[], games: readonly NbaGame[]): ContentDocument[] {
+  const random = seeded("nba-current-season-logs");
+  const played = games.filter((game) => game.round < NBA_ROUNDS_PLAYED);
+  return players.map((player) => {
+    const gameLogs = played
+      .filter((game) => game.home === player.club || game.away === player.club)
+      .map((game, index) => nbaGameLog(random, player, index, game.gameTime.slice(0, 10), game.home === player.club ? game.away : game.home));
+    return contentDocument("nbaSeasonLog", `nba-season-log-${player.id}-${NBA_SEASON}`, {
+      player: reference(player.id),
+      season: NBA_SEASON,
+      nbaGameLogs: gameLogs,
+    });
+  });
+}
+
+/** One game's line of an NBA player; about one game in twelve not played (0 minutes). */
+function nbaGameLog(random: SeededRandom, player: NbaPlayerRow, index: number, date: string, opponent: NbaClub): Record<string, unknown> {
+  if (random.chance(0.08)) return { _key: `g${pad(index + 1)}`, date, opponent: reference(opponent.id), minutes: 0 };
+  const scale = random.float(0.55, 1.45, 3);
+  const points = Math.round(player.rating * 0.55 * scale);
+  const rebounds = Math.round(player.rating * 0.18 * scale);
+  const assists = Math.round(player.rating * 0.14 * scale);
+  const steals = random.int(0, 3);
+  const blocks = random.int(0, 2);
+  const turnovers = random.int(0, 5);
+  const threePointersAttempted = random.int(1, 10);
+  const threePointersMade = Math.min(threePointersAttempted, Math.round(threePointersAttempted * random.float(0.2, 0.5, 3)));
+  const freeThrowsAttempted = random.int(0, 9);
+  const freeThrowsMade = Math.min(freeThrowsAttempted, Math.round(freeThrowsAttempted * random.float(0.6, 0.95, 3)));
+  const fieldGoalsMade = Math.max(threePointersMade, Math.round((points - freeThrowsMade - threePointersMade) / 2));
+  return {
+    _key: `g${pad(index + 1)}`,
+    date,
+    opponent: reference(opponent.id),
+    minutes: Math.max(1, Math.round(player.minutes * random.float(0.75, 1.15, 3))),
+    fantasyPoints: round(points + rebounds * 1.2 + assists * 1.5 + (steals + blocks) * 3 - turnovers),
+    usageRate: round(random.float(14, 32)),
+    points,
+    assists,
+    rebounds,
+    blocks,
+    steals,
+    turnovers,
+    personalFouls: random.int(0, 5),
+    fieldGoalsAttempted: Math.max(fieldGoalsMade, Math.round(fieldGoalsMade / random.float(0.4, 0.6, 3))),
+    fieldGoalsMade,
+    threePointersAttempted,
+    threePointersMade,
+    freeThrowsAttempted,
+    freeThrowsMade,
+    plusMinus: random.int(-18, 18),
+  };
 }
 
 function nbaDefensiveRankDocuments(clubs: readonly NbaClub[]): ContentDocument[] {
@@ -1094,8 +1143,7 @@ function nbaNewsDocuments(players: readonly NbaPlayerRow[]): ContentDocument[] {
         content: `${player.name} ${content}`,
         timestamp: new Date(NBA_OPENING_DAY - (index % 4) * DAY - index * 60_000).toISOString(),
         rotoId: String(800_000 + index),
-        sourceLink: "",
-        sourceName: "Demo Wire",
+        ...newsSource(index),
       });
     });
 }

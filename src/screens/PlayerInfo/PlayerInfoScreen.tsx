@@ -1,0 +1,84 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
+import { Screen } from "@/components/Screen/Screen";
+import { useStores } from "@/hooks/useStores";
+import { analytics } from "@/lib/services";
+import type { ScreenProps } from "@/navigation/screenTable";
+import { scaleSize } from "@/util/scaling";
+
+import { News } from "./components/News";
+import { PlayerInfoHeader } from "./components/PlayerInfoHeader";
+import { PlayerMetaCard } from "./components/PlayerMetaCard";
+import { UnderlinedTabs } from "./components/UnderlinedTabs";
+import { GameLog } from "./gameLog/GameLog";
+import type { PlayerInfoParamList } from "./routes";
+import { useDependencyLoad } from "./useDependencyLoad";
+
+export const PROFILE_TABS = ["Gamelog", "News"] as const;
+
+/** The NFL profile of a catalogue player: card, game log by season and news, loaded into the player. */
+export const PlayerInfoScreen = observer(function PlayerInfoScreen({ navigation, route }: ScreenProps<PlayerInfoParamList, "PlayerInfoScreen">) {
+  const rootStore = useStores();
+  const playerId = route.params?.playerId ?? "";
+  const { playerStore, teamStore } = rootStore;
+  const player = playerStore.byId(playerId);
+  const [activeTab, setActiveTab] = useState(0);
+
+  const loadAllDependencies = useCallback(async () => {
+    const executor = rootStore.sanityQueryExecutor;
+    // Opened straight from a link, the catalogue may not be there yet.
+    if (playerStore.state !== "done") await playerStore.load(executor);
+    if (teamStore.state !== "done") await teamStore.load(executor);
+    const target = playerStore.byId(playerId);
+    if (!target) return;
+    if (target.newsLoaded !== "done") await target.queryPlayerNews();
+    if (target.seasonLogsLoaded !== "done") await target.loadSeasonLogs(executor);
+  }, [rootStore, playerStore, teamStore, playerId]);
+
+  useDependencyLoad(() => void loadAllDependencies());
+  useEffect(() => {
+    rootStore.trackFeatureUseCountForFeedbackPrompt();
+  }, [rootStore]);
+
+  const pressTab = (index: number) => {
+    void analytics.track("PLAYER_INFO_TAB_SWITCHED", {
+      previousTab: PROFILE_TABS[activeTab],
+      newTab: PROFILE_TABS[index],
+      playerId,
+      playerName: player?.name,
+    });
+    setActiveTab(index);
+  };
+
+  const catalogueStatus = playerStore.state === "done" ? "done" : playerStore.state;
+  return (
+    <Screen preset="fixed" safeAreaEdges={["bottom"]} backgroundColor="#FFFFFF">
+      <View style={styles.fill} testID="playerInfoScreen">
+        <PlayerInfoHeader headerText="Player Profile" onClose={() => navigation.goBack()} />
+        {player ? <PlayerMetaCard player={player} /> : null}
+        <NetworkRefreshWrapper status={player ? player.networkStatusForPlayerProfile : catalogueStatus} onRetry={() => void loadAllDependencies()}>
+          {player ? (
+            <View style={styles.fill}>
+              <UnderlinedTabs activeTab={activeTab} tabs={PROFILE_TABS.map((name, index) => ({ name, onPress: () => pressTab(index) }))} />
+              <ScrollView style={styles.fill} testID="playerInfoContent">
+                {activeTab === 0 ? <GameLog player={player} /> : <News news={player.sortedPlayerNews} />}
+              </ScrollView>
+            </View>
+          ) : (
+            <Text style={styles.missing} testID="playerInfoMissing">
+              This player is not in the player list.
+            </Text>
+          )}
+        </NetworkRefreshWrapper>
+      </View>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  missing: { fontFamily: "poppins-medium", fontSize: scaleSize(14), color: "#000000", textAlign: "center", marginTop: scaleSize(40) },
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { scaleSize } from "@/util/scaling";
+
+export interface UnderlinedTab {
+  name: string;
+  onPress: () => void;
+}
+
+export interface UnderlinedTabsProps {
+  activeTab: number;
+  tabs: readonly UnderlinedTab[];
+}
+
+/** Equal-width text tabs; the owner chooses the active one, which is underlined. */
+export function UnderlinedTabs({ activeTab, tabs }: UnderlinedTabsProps) {
+  return (
+    <View style={styles.row} testID="underlinedTabs">
+      {tabs.map((tab, index) => (
+        <Pressable
+          key={tab.name}
+          testID={`underlined-tab-for-${tab.name}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === activeTab }}
+          onPress={tab.onPress}
+          style={[styles.tab, index === activeTab ? styles.active : styles.inactive]}
+        >
+          <Text style={styles.label}>{tab.name}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", backgroundColor: "#FFFFFF" },
+  tab: { flex: 1, alignItems: "center", paddingVertical: scaleSize(8), borderBottomWidth: 3 },
+  active: { borderBottomColor: "#000dff" },
+  inactive: { borderBottomColor: "transparent" },
+  label: { color: "#000000", fontFamily: "poppins-medium", fontWeight: "600", fontSize: scaleSize(12) },
+});

@@ -1,0 +1,98 @@
+import { useRef, useState } from "react";
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { scaleSize, scaleX } from "@/util/scaling";
+
+import { GROUP_MARGIN, ROW_HEIGHT, STAT_COLUMN_WIDTH } from "./layout";
+
+export interface GameLogHeadersProps {
+  /** The stat keys of a group for a scoring mode. */
+  statOrderForSport: (group: string, scoringMode: string) => readonly string[];
+  statOrderByGroup: readonly string[];
+  statToTitle: Readonly<Record<string, string>>;
+  statToTooltipExplaination?: Readonly<Record<string, string>>;
+  displayTitle?: boolean;
+}
+
+interface OpenTooltip {
+  key: string;
+  x: number;
+  y: number;
+}
+
+/** The group titles (optionally) and the stat titles of a game-log table; a title with an explanation opens it above itself. */
+export function GameLogHeaders({ statOrderForSport, statOrderByGroup, statToTitle, statToTooltipExplaination, displayTitle = false }: GameLogHeadersProps) {
+  const [open, setOpen] = useState<OpenTooltip | null>(null);
+  return (
+    <View>
+      {displayTitle ? (
+        <View style={styles.row}>
+          {statOrderByGroup.map((group) => (
+            <View key={group} style={[styles.group, { width: STAT_COLUMN_WIDTH * statOrderForSport(group, "").length }]}>
+              <Text style={styles.groupTitle} numberOfLines={1}>
+                {group}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        {statOrderByGroup.map((group) => (
+          <View key={group} style={[styles.group, styles.titles]}>
+            {statOrderForSport(group, "").map((key) => (
+              <StatTitle key={key} statKey={key} title={statToTitle[key] ?? key} explanation={statToTooltipExplaination?.[key]} onOpen={setOpen} />
+            ))}
+          </View>
+        ))}
+      </View>
+      {open && statToTooltipExplaination?.[open.key] ? (
+        <Modal transparent visible animationType="none" onRequestClose={() => setOpen(null)}>
+          <Pressable testID="statTooltipBackdrop" style={StyleSheet.absoluteFill} onPress={() => setOpen(null)}>
+            <View
+              testID="statTooltip"
+              style={[styles.tooltip, { left: Math.max(4, open.x - scaleX(80)), bottom: Dimensions.get("window").height - open.y + 4 }]}
+            >
+              <Text style={styles.tooltipText}>{statToTooltipExplaination[open.key]}</Text>
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+function StatTitle({ statKey, title, explanation, onOpen }: { statKey: string; title: string; explanation?: string; onOpen: (open: OpenTooltip) => void }) {
+  const ref = useRef<View>(null);
+  if (!explanation) {
+    return (
+      <View style={styles.title}>
+        <Text style={styles.titleText}>{title}</Text>
+      </View>
+    );
+  }
+  const onPress = () => {
+    const node = ref.current;
+    if (!node?.measureInWindow) {
+      onOpen({ key: statKey, x: 0, y: 0 });
+      return;
+    }
+    node.measureInWindow((x, y) => onOpen({ key: statKey, x, y }));
+  };
+  return (
+    <Pressable ref={ref} testID={`statHeader-${statKey}`} onPress={onPress} style={styles.title}>
+      <Text style={[styles.titleText, styles.pressable]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", height: ROW_HEIGHT, marginVertical: 2 },
+  group: { marginHorizontal: GROUP_MARGIN, alignItems: "center", justifyContent: "center" },
+  titles: { flexDirection: "row" },
+  groupTitle: { fontFamily: "poppins-semibold", fontSize: scaleSize(11), color: "#000000" },
+  title: { width: STAT_COLUMN_WIDTH, alignItems: "center", justifyContent: "center" },
+  titleText: { fontFamily: "poppins-medium", fontSize: scaleSize(10), color: "#000000", textAlign: "center" },
+  pressable: { textDecorationLine: "underline" },
+  tooltip: { position: "absolute", maxWidth: scaleX(220), backgroundColor: "#181818", borderRadius: 6, padding: scaleSize(8) },
+  tooltipText: { color: "#FFFFFF", fontFamily: "poppins-regular", fontSize: scaleSize(11) },
+});

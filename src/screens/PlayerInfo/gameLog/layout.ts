@@ -1,0 +1,34 @@
+import { StyleSheet } from "react-native";
+
+import { scaleSize, scaleX } from "@/util/scaling";
+
+/** Every stat column takes a 40-unit cell and its margins: 45 units, as its header does. */
+export const STAT_CELL_WIDTH = scaleX(40);
+export const STAT_COLUMN_WIDTH = scaleX(45);
+export const ROW_HEIGHT = scaleSize(25);
+export const GROUP_MARGIN = scaleSize(10);
+export const LEFT_COLUMN_WIDTH = scaleX(95);
+
+export const gameLogStyles = StyleSheet.create({
+  table: { flexDirection: "row", backgroundColor: "#FFFFFF", paddingVertical: scaleSize(8) },
+  leftColumn: { width: LEFT_COLUMN_WIDTH, alignItems: "center" },
+  leftRow: { height: ROW_HEIGHT, marginVertical: 2, flexDirection: "row", alignItems: "center", width: "100%" },
+  selector: { height: ROW_HEIGHT + 4, justifyContent: "center" },
+  labels: { height: ROW_HEIGHT + 4, flexDirection: "row", alignItems: "center", width: "100%" },
+  label: { fontFamily: "poppins-semibold", fontSize: scaleSize(9), color: "#000000", textAlign: "center" },
+  weekText: { width: "35%", fontFamily: "poppins-regular", fontSize: scaleSize(11), color: "#000000", textAlign: "center" },
+  opponentBox: { width: "60%", height: ROW_HEIGHT, borderRadius: 4, alignItems: "center", justifyContent: "center", paddingHorizontal: 2 },
+  opponentText: { fontFamily: "poppins-medium", fontSize: scaleSize(11), color: "#000000" },
+  statRow: { height: ROW_HEIGHT, marginVertical: 2, flexDirection: "row" },
+  group: { flexDirection: "row", marginHorizontal: GROUP_MARGIN },
+  cell: {
+    width: STAT_CELL_WIDTH,
+    height: ROW_HEIGHT,
+    marginHorizontal: (STAT_COLUMN_WIDTH - STAT_CELL_WIDTH) / 2,
+    borderRadius: 4,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  cellText: { fontFamily: "poppins-regular", fontSize: scaleSize(11), color: "#000000" },
+  spinner: { paddingVertical: scaleSize(40) },
+});
