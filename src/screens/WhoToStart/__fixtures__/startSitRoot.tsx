@@ -50,8 +50,8 @@ export async function renderStartSit(
           <NavigationContainer>
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: "none" }}>
               <Stack.Screen name="Home" component={RouteProbe} />
-              <Stack.Screen name="WhoToStartScreen" component={WhoToStartScreen as ComponentType} />
-              <Stack.Screen name="WhoToStartComparisonScreen" component={WhoToStartComparisonScreen as ComponentType} initialParams={initialParams} />
+              <Stack.Screen name="WhoToStartScreen" component={WhoToStartScreen as unknown as ComponentType} />
+              <Stack.Screen name="WhoToStartComparisonScreen" component={WhoToStartComparisonScreen as unknown as ComponentType} initialParams={initialParams} />
               <Stack.Screen name="PlayerInfoScreen" component={RouteProbe} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -59,6 +59,11 @@ export async function renderStartSit(
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
-  await act(async () => {});
+  await settle();
   return result;
+}
+
+/** Lets the list draw its later batches of rows inside `act`. */
+export async function settle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
 }

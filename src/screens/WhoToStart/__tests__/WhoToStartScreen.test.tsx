@@ -4,7 +4,7 @@ import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import * as alert from "@/lib/ui/alert";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
-import { loadedDemoRoot, renderStartSit, syncSleeperLeague } from "../__fixtures__/startSitRoot";
+import { loadedDemoRoot, renderStartSit, settle, syncSleeperLeague } from "../__fixtures__/startSitRoot";
 import { loadStartSitDependencies } from "../dependencies";
 
 let root: RootStoreInstance;
@@ -17,7 +17,14 @@ beforeEach(async () => {
 /** The position codes of the rows drawn, from their rank texts ("WR12"). */
 const shownPositions = () => screen.getAllByTestId(/^rankFor-/).map((node) => String(node.props.children).replace(/\d+$/, ""));
 const shownIds = () => screen.getAllByTestId(/^playerTouchable-/).map((node) => node.props.testID.replace("playerTouchable-", ""));
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+async function type(text: string) {
+  fireEvent.changeText(screen.getByTestId("playerSearchBar"), text);
+  await settle();
+}
 const activeFilters = () =>
   ["QB", "RB", "WR", "TE", "K", "DEF"].filter((position) => screen.getByTestId(`position-filter-for-${position}`).props.accessibilityState?.selected);
 
@@ -34,12 +41,12 @@ describe("WhoToStartScreen list", () => {
 
   it("narrows by position: one alone, then added, then back to all six", async () => {
     await renderStartSit(root);
-    press("position-filter-for-RB");
+    await press("position-filter-for-RB");
     expect(new Set(shownPositions())).toEqual(new Set(["RB"]));
-    press("position-filter-for-WR");
+    await press("position-filter-for-WR");
     expect(new Set(shownPositions())).toEqual(new Set(["RB", "WR"]));
-    press("position-filter-for-RB");
-    press("position-filter-for-WR");
+    await press("position-filter-for-RB");
+    await press("position-filter-for-WR");
     expect(activeFilters()).toEqual(["QB", "RB", "WR", "TE", "K", "DEF"]);
     expect(shownIds()[0]).toBe(root.playersForStartSitTool[0]._id);
   });
@@ -48,17 +55,17 @@ describe("WhoToStartScreen list", () => {
     await renderStartSit(root);
     const team = root.playersForStartSitTool[1].team_name;
     const expected = root.playersForStartSitTool.filter((row) => row.team_name === team || row.name.toLowerCase().includes(team.toLowerCase()));
-    press("position-filter-for-K");
-    fireEvent.changeText(screen.getByTestId("playerSearchBar"), team.toUpperCase());
+    await press("position-filter-for-K");
+    await type(team.toUpperCase());
     expect(shownIds()).toEqual(expected.map((row) => row._id));
     expect(expected.some((row) => row.position !== "K")).toBe(true);
 
-    press("position-filter-for-QB");
+    await press("position-filter-for-QB");
     const kickersAndQuarterbacks = root.playersForStartSitTool.filter((row) => row.position === "K" || row.position === "QB");
     expect(shownIds()).toEqual(kickersAndQuarterbacks.slice(0, shownIds().length).map((row) => row._id));
     expect(screen.getByTestId("playerSearchBar").props.value).toBe(team.toUpperCase());
 
-    fireEvent.changeText(screen.getByTestId("playerSearchBar"), "");
+    await type("");
     expect(activeFilters()).toEqual(["QB", "RB", "WR", "TE", "K", "DEF"]);
   });
 
@@ -74,23 +81,23 @@ describe("WhoToStartScreen list", () => {
     await renderStartSit(root);
     const ids = shownIds().slice(0, 4);
     expect(screen.getAllByTestId("compare-player-placeholder")).toHaveLength(3);
-    ids.forEach((id) => press(`playerTouchable-${id}`));
+    for (const id of ids) await press(`playerTouchable-${id}`);
     expect(screen.getAllByTestId(/^checkMark-/).map((node) => node.props.testID)).toEqual(ids.slice(0, 3).map((id) => `checkMark-${id}`));
     expect(screen.queryAllByTestId("compare-player-placeholder")).toHaveLength(0);
 
-    press(`selectedComparable-${ids[0]}`);
+    await press(`selectedComparable-${ids[0]}`);
     const drawer = screen.getByTestId("playerSelectDrawer");
     expect(within(drawer).getAllByTestId(/^selectedComparable-/).map((node) => node.props.testID)).toEqual([`selectedComparable-${ids[1]}`, `selectedComparable-${ids[2]}`]);
     expect(within(drawer).getAllByTestId("compare-player-placeholder")).toHaveLength(1);
-    press(`playerTouchable-${ids[1]}`);
+    await press(`playerTouchable-${ids[1]}`);
     expect(screen.queryByTestId(`checkMark-${ids[1]}`)).toBeNull();
   });
 
   it("keeps a hidden player selected and in the drawer", async () => {
     await renderStartSit(root);
     const quarterback = root.playersForStartSitTool.find((row) => row.position === "QB")!;
-    press(`playerTouchable-${quarterback._id}`);
-    press("position-filter-for-K");
+    await press(`playerTouchable-${quarterback._id}`);
+    await press("position-filter-for-K");
     expect(screen.queryByTestId(`playerTouchable-${quarterback._id}`)).toBeNull();
     expect(screen.getByTestId(`selectedComparable-${quarterback._id}`)).toBeTruthy();
   });
@@ -100,13 +107,13 @@ describe("WhoToStartScreen list", () => {
     const track = jest.spyOn(root, "trackFeatureUseCountForFeedbackPrompt").mockImplementation(() => {});
     await renderStartSit(root);
     const ids = shownIds();
-    press(`playerTouchable-${ids[0]}`);
-    press("compareButton");
+    await press(`playerTouchable-${ids[0]}`);
+    await press("compareButton");
     expect(showAlert).toHaveBeenCalledWith("Please select two players to compare.");
     expect(screen.queryByTestId("TwoPlayerCompare")).toBeNull();
 
-    press(`playerTouchable-${ids[1]}`);
-    press("compareButton");
+    await press(`playerTouchable-${ids[1]}`);
+    await press("compareButton");
     expect(await screen.findByTestId("TwoPlayerCompare")).toBeTruthy();
     expect(track).toHaveBeenCalledTimes(1);
     showAlert.mockRestore();
@@ -114,8 +121,8 @@ describe("WhoToStartScreen list", () => {
 
   it("opens the three-player layout with three players", async () => {
     await renderStartSit(root);
-    shownIds().slice(0, 3).forEach((id) => press(`playerTouchable-${id}`));
-    press("compareButton");
+    for (const id of shownIds().slice(0, 3)) await press(`playerTouchable-${id}`);
+    await press("compareButton");
     expect(await screen.findByTestId("ThreePlayerCompare")).toBeTruthy();
   });
 

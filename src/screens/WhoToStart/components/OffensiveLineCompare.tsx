@@ -44,7 +44,7 @@ interface RowProps {
 export function OffensiveLineRankingRow({ statTitle, explanation, boxes, threePlayers, activeStatToolTip, setActiveStatToolTip }: RowProps) {
   const open = activeStatToolTip === statTitle;
   const title = (
-    <View style={styles.titleCell}>
+    <View key="title" style={styles.titleCell}>
       {open ? (
         <Modal transparent visible animationType="none" onRequestClose={() => setActiveStatToolTip(null)}>
           <Pressable style={styles.backdrop} onPress={() => setActiveStatToolTip(null)} testID="offensiveLineTooltipBackdrop">
