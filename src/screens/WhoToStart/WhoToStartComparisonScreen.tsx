@@ -37,7 +37,7 @@ export const WhoToStartComparisonScreen = observer(function WhoToStartComparison
   }
 
   return (
-    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={styles.fill}>
       <View style={styles.fill} testID="whoToStartScreen">
         <UniversalToolHeader title="Start/Sit Tool" leagueSyncCapable showSettings onPressSettingsButton={openSettings} />
         <NetworkRefreshWrapper status={playerStore.networkStatusForStartSitTool} onRetry={() => void retryComparisonDependencies(rootStore)}>

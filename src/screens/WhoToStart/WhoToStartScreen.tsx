@@ -117,7 +117,7 @@ const WhoToStartContent = observer(function WhoToStartContent() {
   const slotRecords = getComparisonModalPlayers(selectedPlayers, (id) => playerStore.byId(id));
 
   return (
-    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={styles.fill}>
       <View style={styles.fill} testID="whoToStartScreen">
         <UniversalToolHeader title="Start/Sit Tool" showSettings onPressSettingsButton={openSettings} leagueSyncCapable />
         <NetworkRefreshWrapper status={status} onRetry={() => void loadAllDependencies()}>

@@ -41,7 +41,7 @@ function LabelBox({ x, y, text, color, testID }: { x: number; y: number; text: s
   return (
     <G testID={testID}>
       <Rect x={x - width / 2} y={y - height / 2} width={width} height={height} rx={3} fill={color} />
-      <SvgText x={x} y={y + LABEL_FONT / 2 - 2} fontSize={LABEL_FONT} fontWeight="500" fill="#FFFFFF" textAnchor="middle">
+      <SvgText fontFamily={fonts.regular} x={x} y={y + LABEL_FONT / 2 - 2} fontSize={LABEL_FONT} fontWeight="500" fill="#FFFFFF" textAnchor="middle">
         {text}
       </SvgText>
     </G>
@@ -120,22 +120,22 @@ export const BoomBustChart = observer(function BoomBustChart({ player1, player2,
             {model.xTicks.map((tick) => (
               <G key={tick.label}>
                 <Line x1={tick.x} x2={tick.x} y1={axis.y} y2={axis.y + 5} stroke={CHART_GREY} strokeWidth={1} />
-                <SvgText x={tick.x} y={axis.y + 17} fontSize={11} fill={CHART_GREY} textAnchor="middle">
+                <SvgText fontFamily={fonts.regular} x={tick.x} y={axis.y + 17} fontSize={11} fill={CHART_GREY} textAnchor="middle">
                   {tick.label}
                 </SvgText>
               </G>
             ))}
-            <SvgText x={(axis.x1 + axis.x2) / 2} y={CHART_HEIGHT - 4} fontSize={11} fill={CHART_GREY} textAnchor="middle">
+            <SvgText fontFamily={fonts.regular} x={(axis.x1 + axis.x2) / 2} y={CHART_HEIGHT - 4} fontSize={11} fill={CHART_GREY} textAnchor="middle">
               Points
             </SvgText>
             <Line x1={axis.x1} x2={axis.x1} y1={axis.y} y2={axis.top} stroke={CHART_GREY} strokeWidth={1} />
-            <SvgText x={10} y={(axis.y + axis.top) / 2} fontSize={11} fill={CHART_GREY} textAnchor="middle" rotation={-90} origin={`10, ${(axis.y + axis.top) / 2}`}>
+            <SvgText fontFamily={fonts.regular} x={10} y={(axis.y + axis.top) / 2} fontSize={11} fill={CHART_GREY} textAnchor="middle" rotation={-90} origin={`10, ${(axis.y + axis.top) / 2}`}>
               Probability
             </SvgText>
             {model.targetLines.map((line) => (
               <G key={line.label} testID={`targetLine-${line.label}`}>
                 <Line x1={line.x} x2={line.x} y1={line.y1} y2={line.y2} stroke={TARGET_LINE_GREY} strokeDasharray="10,2" strokeWidth={1} />
-                <SvgText x={line.x + line.labelDx} y={line.y2 + line.labelDy} fontSize={12} fill="#ccc" textAnchor="middle">
+                <SvgText fontFamily={fonts.regular} x={line.x + line.labelDx} y={line.y2 + line.labelDy} fontSize={12} fill="#ccc" textAnchor="middle">
                   {line.label}
                 </SvgText>
               </G>
