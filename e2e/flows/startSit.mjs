@@ -45,6 +45,8 @@ async function waitForTabBarHidden(page) {
   }, undefined, { timeout: TIMEOUT });
 }
 
+const ROW_SELECTOR = '[data-testid="playerList"] [data-testid^="playerTouchable-"]';
+
 const rowIds = (page) =>
   page.locator('[data-testid="playerList"] [data-testid^="playerTouchable-"]').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid.replace("playerTouchable-", "")));
 
@@ -120,7 +122,14 @@ export async function run({ page, url, screenshot }) {
   await two.locator('[data-testid="targetLine-Boom"]').waitFor({ timeout: TIMEOUT });
   await screenshot("start-sit-chart-selected");
   await wheelUntilShown(page, two.locator('[data-testid="comparisonScroll"]'), two.locator('[data-testid="OffensiveLineCompare"]'), "the offensive lines");
+  await tap(page, two.locator('[data-testid="offensiveLineTitle-Passing"]'), "the Passing title");
+  const bubble = byTestId(page, "offensiveLineTooltip-Passing");
+  const bubbleBox = await boxInWindow(bubble, "the Passing explanation");
+  const titleBox = await two.locator('[data-testid="offensiveLineTitle-Passing"]').boundingBox();
+  if (bubbleBox.y + bubbleBox.height > titleBox.y + 1) throw new Error("the explanation does not open above its title");
   await screenshot("start-sit-opponent-and-lines");
+  await page.mouse.click(5, 5);
+  await bubble.waitFor({ state: "detached", timeout: TIMEOUT });
   await wheelUntilShown(page, two.locator('[data-testid="comparisonScroll"]'), two.locator('[data-testid="statSection-passing"]'), "the last stat section");
   await screenshot("start-sit-stats");
 
@@ -146,4 +155,9 @@ export async function run({ page, url, screenshot }) {
   await byTestId(page, "playerInfoScreen").waitFor({ timeout: TIMEOUT });
   await byTestId(page, "gameLog").waitFor({ timeout: TIMEOUT });
   await screenshot("start-sit-profile");
+
+  // The tool's link opens it in the NFL fantasy tab, over the tab's home.
+  await page.goto(`${url}/nfl/fantasy/start-sit`);
+  await page.locator(ROW_SELECTOR).first().waitFor({ timeout: TIMEOUT });
+  await screenshot("start-sit-deep-link");
 }

@@ -1,5 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { useRef, useState } from "react";
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
 import { offensiveLineRows, type OffensiveLineBox, type PaneTeam } from "@/util/startSit/projectionPane";
@@ -43,18 +44,29 @@ interface RowProps {
 /** One category: the rank boxes and the pressable title whose bubble explains the category. */
 export function OffensiveLineRankingRow({ statTitle, explanation, boxes, threePlayers, activeStatToolTip, setActiveStatToolTip }: RowProps) {
   const open = activeStatToolTip === statTitle;
+  const titleRef = useRef<View>(null);
+  // Where the title sits in the window, so that its bubble opens just above it.
+  const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
+  const openBubble = () => {
+    const node = titleRef.current;
+    if (node?.measureInWindow) node.measureInWindow((x, y) => setAnchor({ x, y }));
+    setActiveStatToolTip(statTitle);
+  };
+  const bubblePlace = anchor
+    ? { position: "absolute" as const, left: scaleX(12), right: scaleX(12), bottom: Dimensions.get("window").height - anchor.y + 4 }
+    : null;
   const title = (
     <View key="title" style={styles.titleCell}>
       {open ? (
         <Modal transparent visible animationType="none" onRequestClose={() => setActiveStatToolTip(null)}>
-          <Pressable style={styles.backdrop} onPress={() => setActiveStatToolTip(null)} testID="offensiveLineTooltipBackdrop">
-            <View style={styles.bubble} testID={`offensiveLineTooltip-${statTitle}`}>
+          <Pressable style={[styles.backdrop, bubblePlace ? null : styles.centred]} onPress={() => setActiveStatToolTip(null)} testID="offensiveLineTooltipBackdrop">
+            <View style={[styles.bubble, bubblePlace]} testID={`offensiveLineTooltip-${statTitle}`}>
               <Text style={styles.bubbleText}>{explanation}</Text>
             </View>
           </Pressable>
         </Modal>
       ) : null}
-      <Pressable style={styles.title} onPress={() => setActiveStatToolTip(statTitle)} testID={`offensiveLineTitle-${statTitle}`} accessibilityRole="button">
+      <Pressable ref={titleRef} style={styles.title} onPress={openBubble} testID={`offensiveLineTitle-${statTitle}`} accessibilityRole="button">
         <Text style={styles.titleText}>{statTitle}</Text>
         <Ionicons name="information-circle-outline" size={scaleSize(14)} color="rgba(151, 151, 151, 1)" />
       </Pressable>
@@ -119,7 +131,8 @@ const styles = StyleSheet.create({
   titleCell: { width: TITLE_WIDTH, alignItems: "center" },
   title: { flexDirection: "row", alignItems: "center", gap: 3 },
   titleText: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
-  backdrop: { flex: 1, justifyContent: "center", alignItems: "center", backgroundColor: "rgba(0, 0, 0, 0.2)" },
-  bubble: { maxWidth: "85%", backgroundColor: "#181818", borderRadius: 8, padding: scaleSize(12) },
+  backdrop: { flex: 1 },
+  centred: { justifyContent: "center", alignItems: "center" },
+  bubble: { maxWidth: "94%", backgroundColor: "#181818", borderRadius: 8, padding: scaleSize(12) },
   bubbleText: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.inverseText },
 });
