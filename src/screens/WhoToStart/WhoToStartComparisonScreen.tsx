@@ -1,3 +1,4 @@
+import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 
@@ -6,6 +7,7 @@ import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { hideTabBar } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
+import type { AppNavigation } from "@/navigation/paramList";
 import { isRouteRegistered } from "@/navigation/routes";
 import type { ScreenProps } from "@/navigation/screenTable";
 import { colors } from "@/util/theme";
@@ -15,11 +17,9 @@ import { retryComparisonDependencies } from "./dependencies";
 import type { WhoToStartParamList } from "./routes";
 
 /** Two or three players side by side: cards, this week's projections and the season stats. */
-export const WhoToStartComparisonScreen = observer(function WhoToStartComparisonScreen({
-  navigation,
-  route,
-}: ScreenProps<WhoToStartParamList, "WhoToStartComparisonScreen">) {
+export const WhoToStartComparisonScreen = observer(function WhoToStartComparisonScreen({ route }: ScreenProps<WhoToStartParamList, "WhoToStartComparisonScreen">) {
   const rootStore = useStores();
+  const navigation = useNavigation<AppNavigation>();
   const { playerStore, leagueSyncStore } = rootStore;
   const players = route.params?.players ?? [];
   const multiCompareEnabled = route.params?.multiCompareEnabled ?? false;
@@ -27,7 +27,7 @@ export const WhoToStartComparisonScreen = observer(function WhoToStartComparison
 
   const scoring = leagueSyncStore.targetLeague.settings.scoring;
   const openSettings = () => {
-    if (isRouteRegistered("LeagueSettings")) (navigation as unknown as { navigate(name: string): void }).navigate("LeagueSettings");
+    if (isRouteRegistered("LeagueSettings")) navigation.navigate("LeagueSettings");
   };
 
   let content = null;

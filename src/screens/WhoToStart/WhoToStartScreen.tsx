@@ -151,9 +151,10 @@ const WhoToStartContent = observer(function WhoToStartContent() {
 });
 
 /** The first screen of the start/sit tool: this week's players, a filter, a search and up to three picks to compare. */
-export function WhoToStartScreen({ navigation }: ScreenProps<WhoToStartParamList, "WhoToStartScreen">) {
+export function WhoToStartScreen(_props: ScreenProps<WhoToStartParamList, "WhoToStartScreen">) {
+  const navigation = useNavigation<AppNavigation>();
   return (
-    <TolvarPicksErrorBoundary navigation={navigation as unknown as { navigate(routeName: "Home"): void }} errorMessage={startSitErrorMessage()}>
+    <TolvarPicksErrorBoundary navigation={navigation} errorMessage={startSitErrorMessage()}>
       <WhoToStartContent />
     </TolvarPicksErrorBoundary>
   );

@@ -165,4 +165,17 @@ describe("WhoToStartScreen list", () => {
     expect(await screen.findByTestId("playerList")).toBeTruthy();
     expect(ranks).toHaveBeenCalledTimes(2);
   });
+
+  it("a drawing failure shows the tool's message with a way back to Home", async () => {
+    const quiet = jest.spyOn(console, "error").mockImplementation(() => {});
+    await renderStartSit(root);
+    jest.spyOn(root.playerStore, "byId").mockImplementation(() => {
+      throw new Error("broken record");
+    });
+    await press(`playerTouchable-${shownIds()[0]}`);
+    expect(screen.getByTestId("errorBoundary")).toHaveTextContent(/We're sorry, but something went wrong syncing your league/);
+    fireEvent.press(screen.getByText("Back to TolvarPicks"));
+    expect(await screen.findByTestId("probe-Home")).toBeTruthy();
+    quiet.mockRestore();
+  });
 });
