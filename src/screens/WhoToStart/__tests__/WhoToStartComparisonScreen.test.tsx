@@ -146,6 +146,21 @@ describe("projection pane", () => {
     expect(screen.getAllByTestId(/^offensiveLineRow-/)[0].props.testID).toBe(`offensiveLineRow-${first}`);
   });
 
+  it("writes offensive-line ranks as ordinals with the lower rank green, and the cards' matchups", async () => {
+    await compare([WR1, WR2]);
+    const ranks = [player(WR1), player(WR2)].map((p) => Number(p.team!.offensiveLineRanks.passScoreRank));
+    const [one, two] = [1, 2].map((index) => screen.getByTestId(`offensiveLineRank-Passing-${index}`));
+    expect(one).toHaveTextContent(new RegExp(`^${ranks[0]}(st|nd|rd|th)$`));
+    expect(ranks[0] < ranks[1] ? one : two).toHaveStyle({ backgroundColor: "#54D700" });
+    expect(ranks[0] < ranks[1] ? two : one).toHaveStyle({ backgroundColor: "#ABABAB" });
+
+    const matchup = player(WR1).currentWeekMatchupData!;
+    expect(screen.getByTestId("playerCard-1")).toHaveTextContent(
+      `${player(WR1).team_code} ${matchup.playerIsHomeTeam ? "vs." : "@"} ${matchup.opponent.abbreviation}`,
+      { exact: false },
+    );
+  });
+
   it("has no offensive-line section when a kicker is compared", async () => {
     await compare([WR1, firstOf("K")._id]);
     expect(screen.queryByText("Offensive Line Rankings")).toBeNull();
