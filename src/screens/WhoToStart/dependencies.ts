@@ -7,16 +7,14 @@ async function runInOrder(steps: readonly Step[]): Promise<void> {
   for (const step of steps) if (!step.done()) await step.run();
 }
 
-function playerSteps(root: RootStoreInstance, withStandardDeviations: boolean): Step[] {
+function playerSteps(root: RootStoreInstance): Step[] {
   const { playerStore, teamStore } = root;
   const executor = () => root.sanityQueryExecutor;
   return [
     { done: () => playerStore.state === "done", run: () => playerStore.load(executor()) },
     { done: () => playerStore.inseasonProjectionsLoaded === "done", run: () => playerStore.loadInseasonProjections(executor()) },
     { done: () => playerStore.startScoresLoaded === "done", run: () => playerStore.loadStartScores(executor()) },
-    ...(withStandardDeviations
-      ? [{ done: () => playerStore.standardDeviationsLoaded === "done", run: () => playerStore.loadStandardDeviations(executor()) }]
-      : []),
+    { done: () => playerStore.standardDeviationsLoaded === "done", run: () => playerStore.loadStandardDeviations(executor()) },
     { done: () => playerStore.seasonLogsLoaded === "done", run: () => playerStore.loadSeasonLogs(executor()) },
     { done: () => playerStore.gamelogRanksLoaded === "done", run: () => playerStore.loadGamelogRanks(executor()) },
     { done: () => teamStore.state === "done", run: () => teamStore.load(executor()) },
@@ -27,7 +25,7 @@ function playerSteps(root: RootStoreInstance, withStandardDeviations: boolean): 
 export function loadStartSitDependencies(root: RootStoreInstance): Promise<void> {
   const remote = root.remoteConfigurationStore;
   return runInOrder([
-    ...playerSteps(root, true),
+    ...playerSteps(root),
     { done: () => remote.boomBustByPositionLoaded === "done", run: () => remote.loadBoomBustByPosition(root.sanityQueryExecutor) },
   ]);
 }
@@ -37,5 +35,5 @@ export function loadStartSitDependencies(root: RootStoreInstance): Promise<void>
  * deviations, whose failure the comparison's status shows as well.
  */
 export function retryComparisonDependencies(root: RootStoreInstance): Promise<void> {
-  return runInOrder(playerSteps(root, true));
+  return runInOrder(playerSteps(root));
 }
