@@ -103,6 +103,17 @@ export async function run({ page, url, screenshot }) {
 
   await tap(page, byTestId(page, `playerTouchable-${receivers[1]}`), "the searched player's row");
   await byTestId(page, `checkMark-${receivers[1]}`).waitFor({ timeout: TIMEOUT });
+  // One player is not enough to compare.
+  await tap(page, byTestId(page, "compareButton"), "Compare");
+  const alert = byTestId(page, "alertDialog");
+  await alert.waitFor({ timeout: TIMEOUT });
+  if (!(await alert.innerText()).includes("Please select two players to compare.")) throw new Error("Compare with one player shows no alert");
+  // The alert fades in.
+  await page.waitForTimeout(400);
+  await screenshot("start-sit-compare-one-alert");
+  await tap(page, byTestId(page, "alertButton-OK"), "the alert's OK");
+  await alert.waitFor({ state: "detached", timeout: TIMEOUT });
+
   await tap(page, byTestId(page, "playerSearchBar"), "the search field");
   await page.keyboard.press("Control+A");
   await page.keyboard.press("Backspace");
