@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { applyPatch } from "mobx-state-tree";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
@@ -227,7 +226,7 @@ describe("boom/bust chart", () => {
   });
 
   it("draws no curve for a deviation of 0 and no NaN", async () => {
-    applyPatch(player(WR1), { op: "replace", path: "/standardDeviations", value: { fantasyPointsPPRSD: 0 } });
+    player(WR1).setDocument("standardDeviations", { fantasyPointsPPRSD: 0 });
     await chartOf([WR1, WR2]);
     expect(screen.getAllByTestId(/^curve-/).map((node) => node.props.testID)).toEqual(["curve-2"]);
     fireEvent.press(screen.getByTestId("boomBustCard-1"));
