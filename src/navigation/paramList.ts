@@ -10,6 +10,7 @@ import type { SignedInStackRouteName } from "@/navigation/routes";
 import type { DevConsoleParamList } from "@/screens/DevConsole/routes";
 import type { PlayerInfoParamList } from "@/screens/PlayerInfo/routes";
 import type { SideMenuParamList } from "@/screens/SideMenu/routes";
+import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
 
 /** Whatever parameters the opening call passes, for a route whose screen is not built yet. */
 type PlannedParams = object | undefined;
@@ -20,8 +21,6 @@ type PlannedParams = object | undefined;
  */
 export type PlannedRoutes = {
   MyTeam: PlannedParams;
-  WhoToStartScreen: PlannedParams;
-  WhoToStartComparisonScreen: PlannedParams;
   PlayerInfoScreen: PlannedParams;
   PlayerInfoScreenV2: PlannedParams;
   ManualTeamScreen: PlannedParams;
@@ -88,7 +87,7 @@ export type PlannedRoutes = {
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList;
 
 export type TabRouteName =
   | "NflFantasyToolsHome"

@@ -20,7 +20,7 @@ export interface PaneTeam {
   name?: string | null;
   abbreviation?: string | null;
   currentWeekOpponent?: { name?: string | null; abbreviation?: string | null } | null;
-  offensiveLineRanks?: { passScoreRank?: number | null; rushScoreRank?: number | null } | null;
+  offensiveLineRanks?: { passScoreRank?: unknown; rushScoreRank?: unknown } | null;
 }
 
 /** The player fields the pane reads; a catalogue player fits. */
@@ -127,7 +127,7 @@ const rankOf = (value: unknown): number | undefined => {
 };
 
 /** The rank boxes of one row: the best (lowest) rank green, only when every rank is present. */
-export function offensiveLineBoxes(ranks: readonly (number | null | undefined)[]): OffensiveLineBox[] {
+export function offensiveLineBoxes(ranks: readonly unknown[]): OffensiveLineBox[] {
   const present = ranks.map(rankOf);
   const complete = present.every((rank) => rank !== undefined);
   const best = complete ? Math.min(...(present as number[])) : undefined;

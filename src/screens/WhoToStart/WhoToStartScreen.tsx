@@ -1,0 +1,165 @@
+import { useNavigation } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import { useCallback, useMemo, useState } from "react";
+import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+
+import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
+import { Screen } from "@/components/Screen/Screen";
+import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
+import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
+import { useDependencyLoad } from "@/hooks/useDependencyLoad";
+import { hideTabBar } from "@/hooks/tabBar";
+import { useStores } from "@/hooks/useStores";
+import { showAlert } from "@/lib/ui/alert";
+import type { AppNavigation } from "@/navigation/paramList";
+import { isRouteRegistered } from "@/navigation/routes";
+import type { ScreenProps } from "@/navigation/screenTable";
+import type { StartSitRow } from "@/store/RootStore";
+import {
+  ALL_POSITIONS,
+  compareAction,
+  filterByPositions,
+  getComparisonModalPlayers,
+  searchRows,
+  startSitListStatus,
+  togglePositionFilter,
+  toggleSelection,
+} from "@/util/startSit/startSitList";
+import { colors } from "@/util/theme";
+
+import { LeagueSyncBanner } from "./components/LeagueSyncBanner";
+import { MultiTool } from "./components/MultiTool";
+import { PlayerListHeader } from "./components/PlayerListHeader";
+import { PlayerRow } from "./components/PlayerRow";
+import { loadStartSitDependencies } from "./dependencies";
+import { startSitErrorMessage } from "./errorMessage";
+import type { WhoToStartParamList } from "./routes";
+
+/** The typed search and the list and positions it was run against; it stands until either changes. */
+interface SearchResult {
+  rows: StartSitRow[];
+  against: StartSitRow[];
+  positions: readonly string[];
+}
+
+const ESTIMATED_ROW_HEIGHT = 72;
+
+const WhoToStartContent = observer(function WhoToStartContent() {
+  const rootStore = useStores();
+  const navigation = useNavigation<AppNavigation>();
+  const { playerStore, leagueSyncStore, remoteConfigurationStore } = rootStore;
+  const rows = rootStore.playersForStartSitTool;
+
+  const [activePositions, setActivePositions] = useState<readonly string[]>(ALL_POSITIONS);
+  const [selectedPlayers, setSelectedPlayers] = useState<string[]>([]);
+  const [searchText, setSearchText] = useState("");
+  const [search, setSearch] = useState<SearchResult | null>(null);
+
+  hideTabBar();
+  const loadAllDependencies = useCallback(() => loadStartSitDependencies(rootStore), [rootStore]);
+  useDependencyLoad(() => void loadAllDependencies());
+
+  const shownList = useMemo(() => {
+    if (search && search.against === rows && search.positions === activePositions) return search.rows;
+    return filterByPositions(rows, activePositions);
+  }, [rows, activePositions, search]);
+
+  const handlePositionFilterChange = useCallback((position: string) => {
+    setActivePositions((active) => togglePositionFilter(active, position));
+  }, []);
+
+  const handleChangeText = (text: string) => {
+    setSearchText(text);
+    if (text === "") {
+      setSearch(null);
+      setActivePositions(ALL_POSITIONS);
+      return;
+    }
+    setSearch({ rows: searchRows(rows, text), against: rows, positions: activePositions });
+  };
+
+  const handlePlayerPress = useCallback((id: string) => setSelectedPlayers((selected) => toggleSelection(selected, id)), []);
+  const handlePlayerImagePressed = useCallback((playerId: string) => navigation.navigate("PlayerInfoScreen", { playerId }), [navigation]);
+
+  const handleCompare = () => {
+    const action = compareAction(selectedPlayers);
+    if (action.kind === "alert") {
+      showAlert(action.title);
+      return;
+    }
+    const players = selectedPlayers.map((id) => playerStore.byId(id)).filter((player) => player !== undefined);
+    navigation.navigate("WhoToStartComparisonScreen", { players, multiCompareEnabled: action.multiCompareEnabled });
+    rootStore.trackFeatureUseCountForFeedbackPrompt();
+  };
+
+  const openSettings = () => {
+    if (isRouteRegistered("LeagueSettings")) navigation.navigate("LeagueSettings");
+  };
+
+  const renderItem: ListRenderItem<StartSitRow> = ({ item }) => (
+    <PlayerRow
+      id={item._id}
+      name={item.shortName}
+      position={item.position}
+      team_code={item.team_code}
+      team_name={item.team_name}
+      rank={item.start_rank}
+      imageUrl={item.photo_url}
+      selected={selectedPlayers.includes(item._id)}
+      myTeam={item.myTeam}
+      fantasyRosterName={item.fantasyRosterName}
+      handlePress={handlePlayerPress}
+      handlePlayerImagePressed={handlePlayerImagePressed}
+    />
+  );
+
+  const status = startSitListStatus(playerStore.networkStatusForStartSitTool, remoteConfigurationStore.boomBustByPositionLoaded);
+  const slotRecords = getComparisonModalPlayers(selectedPlayers, (id) => playerStore.byId(id));
+
+  return (
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={styles.fill}>
+      <View style={styles.fill} testID="whoToStartScreen">
+        <UniversalToolHeader title="Start/Sit Tool" showSettings onPressSettingsButton={openSettings} leagueSyncCapable />
+        <NetworkRefreshWrapper status={status} onRetry={() => void loadAllDependencies()}>
+          <PlayerListHeader />
+          <FlatList
+            testID="playerList"
+            style={styles.fill}
+            data={shownList}
+            extraData={selectedPlayers}
+            keyExtractor={(item) => item._id}
+            renderItem={renderItem}
+            initialNumToRender={Math.ceil(900 / ESTIMATED_ROW_HEIGHT)}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              leagueSyncStore.currentlySyncedLeagueBoolean ? null : <LeagueSyncBanner handleCtaPress={() => leagueSyncStore.openMenu()} />
+            }
+          />
+        </NetworkRefreshWrapper>
+        <MultiTool
+          selectedPlayers={slotRecords}
+          setSelectedPlayers={setSelectedPlayers}
+          handleDraftComparison={handleCompare}
+          activePositions={activePositions}
+          handlePositionFilterChange={handlePositionFilterChange}
+          playerSearchString={searchText}
+          handleSearchChange={handleChangeText}
+        />
+      </View>
+    </Screen>
+  );
+});
+
+/** The first screen of the start/sit tool: this week's players, a filter, a search and up to three picks to compare. */
+export function WhoToStartScreen(_props: ScreenProps<WhoToStartParamList, "WhoToStartScreen">) {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <TolvarPicksErrorBoundary navigation={navigation} errorMessage={startSitErrorMessage()}>
+      <WhoToStartContent />
+    </TolvarPicksErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

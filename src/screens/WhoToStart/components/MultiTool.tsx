@@ -1,0 +1,103 @@
+import { useState } from "react";
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { keyboardAvoidingBehavior } from "@/components/Screen/keyboardBehavior";
+import { ALL_POSITIONS } from "@/util/startSit/startSitList";
+import { colorForPosition } from "@/util/colors";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+import { PlayerSelectDrawer, recordId, type SelectedPlayerRecord } from "./PlayerSelectDrawer";
+
+export interface MultiToolProps {
+  selectedPlayers: readonly SelectedPlayerRecord[];
+  setSelectedPlayers: (update: (ids: string[]) => string[]) => void;
+  handleDraftComparison: () => void;
+  activePositions: readonly string[];
+  handlePositionFilterChange: (position: string) => void;
+  playerSearchString: string;
+  handleSearchChange: (text: string) => void;
+}
+
+/** The list's bottom tool: the comparison drawer, the position filter and the player search. */
+export function MultiTool({
+  selectedPlayers,
+  setSelectedPlayers,
+  handleDraftComparison,
+  activePositions,
+  handlePositionFilterChange,
+  playerSearchString,
+  handleSearchChange,
+}: MultiToolProps) {
+  const [searchFocused, setSearchFocused] = useState(false);
+  const remove = (id: string) => setSelectedPlayers((ids) => ids.filter((other) => other !== id));
+  return (
+    <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} testID="MultiTool" style={styles.container}>
+      <PlayerSelectDrawer
+        selectedPlayers={selectedPlayers.slice(0, 3).map((record) => ({ ...record, id: recordId(record) }))}
+        handleDraftComparison={handleDraftComparison}
+        handlePlayerRemove={remove}
+      />
+      {searchFocused ? null : (
+        <View style={styles.filters}>
+          {ALL_POSITIONS.map((position) => {
+            const active = activePositions.includes(position);
+            return (
+              <Pressable
+                key={position}
+                testID={`position-filter-for-${position}`}
+                onPress={() => handlePositionFilterChange(position)}
+                style={[styles.filter, active && { backgroundColor: colorForPosition(position), borderColor: colorForPosition(position) }]}
+                accessibilityRole="button"
+                accessibilityState={{ selected: active }}
+              >
+                <Text style={[styles.filterText, { color: active ? colors.inverseText : colors.text }]}>{position}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      <TextInput
+        testID="playerSearchBar"
+        style={styles.search}
+        placeholder="Search for a player"
+        placeholderTextColor="#ADADAD"
+        autoCorrect={false}
+        autoComplete="off"
+        keyboardType="ascii-capable"
+        clearButtonMode="always"
+        value={playerSearchString}
+        onChangeText={handleSearchChange}
+        onFocus={() => setSearchFocused(true)}
+        onBlur={() => setSearchFocused(false)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: colors.background },
+  filters: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: scaleX(10), paddingVertical: scaleSize(6) },
+  filter: {
+    flex: 1,
+    marginHorizontal: scaleX(3),
+    alignItems: "center",
+    paddingVertical: scaleSize(6),
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: "#DDDDDD",
+    backgroundColor: colors.background,
+  },
+  filterText: { fontFamily: fonts.semibold, fontSize: scaleSize(13) },
+  search: {
+    marginHorizontal: scaleX(12),
+    marginBottom: scaleSize(8),
+    paddingHorizontal: scaleX(12),
+    paddingVertical: scaleSize(8),
+    borderRadius: 8,
+    backgroundColor: "#F2F2F2",
+    fontFamily: fonts.regular,
+    fontSize: scaleSize(14),
+    color: colors.text,
+  },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { LogoMark } from "@/components/LogoMark";
+import { primaryBlue } from "@/util/colors";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+/** The fixed bar above the list; the order is always the list's own. */
+export function PlayerListHeader() {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.title}>Players</Text>
+      <View style={styles.rank} testID="player-list-header-sort-rank">
+        <LogoMark color={primaryBlue} scale={0.18} />
+        <Text style={[styles.title, styles.blue]}>Rank</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingHorizontal: scaleX(14),
+    paddingVertical: scaleSize(6),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: "#DDDDDD",
+    backgroundColor: colors.background,
+  },
+  title: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
+  rank: { flexDirection: "row", alignItems: "center", gap: scaleX(4) },
+  blue: { color: primaryBlue },
+});
