@@ -31,6 +31,7 @@ import { colors, fonts } from "@/util/theme";
 
 import { BADGE_GREY } from "./components/PositionBadge";
 import { StatCompareComponent } from "./components/StatCompareComponent";
+import { screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
 import { useDependencyLoad } from "@/screens/PlayerInfo/useDependencyLoad";
 
@@ -211,7 +212,7 @@ export const DraftComparisonScreen = observer(function DraftComparisonScreen({ n
   const player1 = params?.player1 ? playerStore.byId(params.player1._id) ?? params.player1 : undefined;
   const player2 = params?.player2 ? playerStore.byId(params.player2._id) ?? params.player2 : undefined;
   return (
-    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF">
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
       <View style={styles.fill} testID="DraftComparisonScreen">
         <UniversalToolHeader
           title="Draft Tool"

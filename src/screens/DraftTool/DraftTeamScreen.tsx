@@ -17,6 +17,7 @@ import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
 import { PositionTeamLine } from "./components/PositionBadge";
+import { screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
 
 const BENCH_GREY = "#A8AAAE";
@@ -88,7 +89,7 @@ export const DraftTeamScreen = observer(function DraftTeamScreen({ navigation, r
     ...Array.from({ length: placeholderCount(capacity[group], groups[group].length) }, (_, index) => <PlayerRow key={`${group}-empty-${index}`} rosterSpot={group} />),
   ];
   return (
-    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF">
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
       <ScrollView testID="DraftTeamScreen">
         <UniversalToolHeader
           title="Draft Tool"

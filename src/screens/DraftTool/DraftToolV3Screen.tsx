@@ -40,7 +40,7 @@ import { FavoritesTab } from "./components/FavoritesTab";
 import { MultiTool } from "./components/MultiTool";
 import { TabChooser } from "./components/TabChooser";
 import { TolvarTab } from "./components/TolvarTab";
-import { draftToolSettings } from "./draftToolSettings";
+import { draftToolSettings, screenFill } from "./draftToolSettings";
 
 // A league's write-up is computed by the draft tool's calculator.
 registerDraftWriteUp((input) => getDraftWriteUpData(input as unknown as DraftWriteUpInput));
@@ -129,7 +129,7 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
     <TolvarPicksErrorBoundary navigation={navigation as never}>
       {tutorialShown ? <TutorialVideoOverlay videoId={draftToolSettings.tutorialVideoId} closeOverlay={() => setTutorialShown(false)} /> : null}
       {writeupShown && draftWriteup ? <DraftWriteup draftWriteup={draftWriteup} closeDraftWriteup={() => setWriteupShown(false)} /> : null}
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF">
+      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
         <View style={styles.column} testID="DraftToolV3Screen">
           <UniversalToolHeader
             title="Draft Tool"
@@ -184,6 +184,6 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
 });
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: "#FFFFFF" },
-  tabContent: { flex: 1, overflow: "hidden" },
+  column: { flex: 1, minHeight: 0, backgroundColor: "#FFFFFF" },
+  tabContent: { flex: 1, minHeight: 0, overflow: "hidden" },
 });

@@ -15,7 +15,7 @@ import type { ScreenProps } from "@/navigation/screenTable";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-import { draftToolSettings } from "./draftToolSettings";
+import { draftToolSettings, screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
 
 const BLUE = "#008CFF";
@@ -153,7 +153,7 @@ export const EspnInstructionsScreen = observer(function EspnInstructionsScreen({
     setState("emailSent");
   };
   return (
-    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF">
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
       <ScrollView contentContainerStyle={styles.content} testID="EspnInstructionsScreenContainer">
         {state === "initial" ? (
           <InitialInstructions

@@ -22,6 +22,7 @@ import { PlayerSearchBar, PositionFilterButtons } from "./components/MultiTool";
 import { PlayerListHeader } from "./components/PlayerListHeader";
 import { PositionTeamLine } from "./components/PositionBadge";
 import { photoAddress } from "./components/DraftRecommendations";
+import { screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
 
 const CLEAR_RED = "#FF000F";
@@ -131,7 +132,7 @@ export const ManualTeamScreen = observer(function ManualTeamScreen({ navigation,
   const onClearAll = () => (taken ? league.clearTakenPicks() : league.clearUsersPicks());
   return (
     <TolvarPicksErrorBoundary navigation={navigation as never}>
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF">
+      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
         <View style={styles.fill} testID="ManualTeamScreen">
           <ManualTeamScreenHeader title={title} onClearAll={onClearAll} onGoBack={() => navigation.goBack()} />
           <PlayerListHeader isFavorites handleSortChange={() => {}} />

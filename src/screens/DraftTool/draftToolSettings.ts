@@ -5,3 +5,6 @@ export const draftToolSettings = Object.freeze({
   /** The browser extension's page in the Chrome Web Store. */
   chromeExtensionStoreUrl: process.env.EXPO_PUBLIC_CHROME_EXTENSION_STORE_URL || "https://chromewebstore.google.com/detail/tolvarpicks-league-sync/tolvarpicksleaguesync",
 });
+
+/** The screens' content fills the screen, so their lists scroll inside it. */
+export const screenFill = { flex: 1 } as const;

@@ -19,7 +19,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const open = () => renderDraftScreen(DraftToolV3Screen, root);
-const swipe = (id: string, direction: SwipeDirection) => act(() => fireEvent(screen.getByTestId(`swipeable-${id}`), "swipeableOpen", direction));
+const swipe = (id: string, direction: SwipeDirection) => act(() => fireEvent(screen.getByTestId(`swipeable-${id}`), "swipeableWillOpen", direction));
 const firstRowIds = () => screen.getAllByTestId(/^player-list-player-/).map((row) => row.props.testID.replace("player-list-player-", ""));
 
 describe("DraftToolV3Screen in a manual draft without a synced league", () => {
@@ -56,7 +56,7 @@ describe("DraftToolV3Screen in a manual draft without a synced league", () => {
 
   it("tutorial rows go once swiped and record no pick", async () => {
     await open();
-    await act(() => fireEvent(screen.getByTestId("tutorial-row-draft-left"), "swipeableOpen", SwipeDirection.LEFT));
+    await act(() => fireEvent(screen.getByTestId("tutorial-row-draft-left"), "swipeableWillOpen", SwipeDirection.LEFT));
     expect(screen.queryByTestId("tutorial-row-draft-left")).toBeNull();
     expect(screen.getByTestId("tutorial-row-draft-right")).toBeTruthy();
     expect(root.sessionStore.hasSwipedDraftToolMyTeamRow).toBe(true);

@@ -85,7 +85,7 @@ export function SwipePanel({ side }: { side: SwipeSide }) {
   );
 }
 
-/** A manual-draft row: dragged right it is "Taken", dragged left it goes to "My Team". */
+/** A manual-draft row: dragged right it is "Taken", dragged left it goes to "My Team"; the pick is recorded as the released row starts opening its panel. */
 export const PlayerRow = memo(function PlayerRow(props: PlayerRowProps & { handleSwipe: (side: SwipeSide, row: DraftToolPlayerRow) => void }) {
   const { handleSwipe, ...rowProps } = props;
   return (
@@ -94,7 +94,7 @@ export const PlayerRow = memo(function PlayerRow(props: PlayerRowProps & { handl
       rightThreshold={SWIPE_THRESHOLD}
       renderLeftActions={() => <SwipePanel side="left" />}
       renderRightActions={() => <SwipePanel side="right" />}
-      onSwipeableOpen={(direction) => handleSwipe(panelSide(direction), props.item)}
+      onSwipeableWillOpen={(direction) => handleSwipe(panelSide(direction), props.item)}
       testID={`swipeable-${props.item._id}`}
     >
       <RowContent {...rowProps} />
@@ -111,7 +111,7 @@ export function TutorialRow({ swipeDirection, handleTutorialSwipe }: { swipeDire
       rightThreshold={SWIPE_THRESHOLD}
       renderLeftActions={myTeam ? undefined : () => <SwipePanel side="left" />}
       renderRightActions={myTeam ? () => <SwipePanel side="right" /> : undefined}
-      onSwipeableOpen={(direction) => handleTutorialSwipe(panelSide(direction))}
+      onSwipeableWillOpen={(direction) => handleTutorialSwipe(panelSide(direction))}
       testID={`tutorial-row-draft-${swipeDirection}`}
     >
       <View style={styles.row}>
