@@ -2,7 +2,7 @@ import Entypo from "@expo/vector-icons/Entypo";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
@@ -16,6 +16,7 @@ import {
   needBarWidth,
   topNeeds,
   type RecommendationPlayerCard,
+  type RecommendationPlayers,
   type Recommendations,
 } from "@/util/draftTool/recommendations";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -163,7 +164,10 @@ export interface DraftRecommendationsProps {
 export const DraftRecommendations = observer(function DraftRecommendations({ handleDraftComparison, isCollapsed, setIsCollapsed }: DraftRecommendationsProps) {
   const { playerStore, leagueSyncStore } = useStores();
   const league = leagueSyncStore.targetLeague;
-  const [recommendations, setRecommendations] = useState<Recommendations>(() => getRecommendations(playerStore, league) ?? fallbackRecommendations());
+  // Read while drawing, so the players' draft values stay cached between picks; only the picks change then.
+  const trackerRows = playerStore.forLiveDraftTracker();
+  const players = useMemo<RecommendationPlayers>(() => ({ forLiveDraftTracker: () => trackerRows, byId: (id) => playerStore.byId(id) }), [trackerRows, playerStore]);
+  const [recommendations, setRecommendations] = useState<Recommendations>(() => getRecommendations(players, league) ?? fallbackRecommendations());
   const draftTime = league.settings.draftTime;
   const settingsKey = JSON.stringify(league.settings.getSettingsWithBoundary());
   const draftState = league.draftState;
@@ -174,12 +178,14 @@ export const DraftRecommendations = observer(function DraftRecommendations({ han
       return;
     }
     if (draftTime !== null && draftTime > Date.now()) {
-      setRecommendations(getRecommendations(playerStore, league));
+      setRecommendations(getRecommendations(players, league));
       return;
     }
-    const frame = requestAnimationFrame(() => setRecommendations(getRecommendations(playerStore, league)));
+    const frame = requestAnimationFrame(() => setRecommendations(getRecommendations(players, league)));
     return () => cancelAnimationFrame(frame);
-  }, [playerStore, league, league.id, draftState, draftTime, settingsKey]);
+    // The catalogue's rows are read anew at each drawing; a new array alone is no new input.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [league, league.id, draftState, draftTime, settingsKey]);
   const props = { recommendations, handleDraftComparison, toggleCollapse: () => setIsCollapsed(!isCollapsed) };
   return isCollapsed ? <DraftRecommendationsCollapsed {...props} /> : <DraftRecommendationsPresenter {...props} />;
 });

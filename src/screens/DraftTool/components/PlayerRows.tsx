@@ -73,8 +73,19 @@ function RowContent({ allowFavorites = true, item, onPressFavorite, onSelect, on
   );
 }
 
+const SHOWN_FIELDS = ["_id", "name", "photo_url", "position", "team_code", "team_name", "projected_rank", "projected_overall_rank", "espn_adp", "sleeper_adp", "yahoo_adp", "isUnavailable"] as const;
+
+/** The list's row records are built anew on each drawing: a row draws again only when what it shows changed. */
+function sameRow<P extends PlayerRowProps>(previous: P, next: P): boolean {
+  for (const key of Object.keys(next) as (keyof P)[]) {
+    if (key === "item") continue;
+    if (previous[key] !== next[key]) return false;
+  }
+  return SHOWN_FIELDS.every((field) => previous.item[field] === next.item[field]);
+}
+
 /** A player row outside manual draft mode. */
-export const PlayerRow2 = memo(RowContent);
+export const PlayerRow2 = memo(RowContent, sameRow);
 
 export function SwipePanel({ side }: { side: SwipeSide }) {
   const taken = side === "left";
@@ -100,7 +111,7 @@ export const PlayerRow = memo(function PlayerRow(props: PlayerRowProps & { handl
       <RowContent {...rowProps} />
     </ReanimatedSwipeable>
   );
-});
+}, sameRow);
 
 /** A swipe lesson shown until the user has opened its panel once in this run. */
 export function TutorialRow({ swipeDirection, handleTutorialSwipe }: { swipeDirection: "left" | "right"; handleTutorialSwipe: (side: SwipeSide) => void }) {
