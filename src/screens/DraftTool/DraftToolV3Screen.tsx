@@ -14,7 +14,6 @@ import { analytics } from "@/lib/services";
 import type { AppNavigation } from "@/navigation/paramList";
 import { useIsRouteAvailable } from "@/navigation/routeAvailability";
 import { useDependencyLoad } from "@/screens/PlayerInfo/useDependencyLoad";
-import { registerDraftWriteUp } from "@/store/KnownLeague";
 import {
   ALL_POSITIONS,
   comparisonPlayerIds,
@@ -27,7 +26,7 @@ import {
   startDraftPollingPlan,
   type DraftSortOrder,
 } from "@/util/draftTool/draftToolScreen";
-import { getDraftWriteUpData, type DraftWriteUpData, type DraftWriteUpInput } from "@/util/draftTool/draftWriteUp";
+import type { DraftWriteUpData } from "@/util/draftTool/draftWriteUp";
 
 import { DraftBoardCarousel } from "./components/DraftBoardCarousel";
 import { DraftBoardTab } from "./components/DraftBoardTab";
@@ -41,9 +40,6 @@ import { MultiTool } from "./components/MultiTool";
 import { TabChooser } from "./components/TabChooser";
 import { TolvarTab } from "./components/TolvarTab";
 import { draftToolSettings, screenFill } from "./draftToolSettings";
-
-// A league's write-up is computed by the draft tool's calculator.
-registerDraftWriteUp((input) => getDraftWriteUpData(input as unknown as DraftWriteUpInput));
 
 /** The draft tool: follows the target league's draft, polls a live draft and hosts the board, tabs and tools. */
 export const DraftToolV3Screen = observer(function DraftToolV3Screen() {

@@ -14,6 +14,9 @@ import { RouteAvailabilityProvider } from "@/navigation/routeAvailability";
 import type { KnownLeagueInstance } from "@/store/KnownLeague";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
+// The write-up view of a league works once the draft tool has handed in its calculator.
+import "../routes";
+
 /** A root store on the demo dataset with its catalogue and preseason projections loaded. */
 export async function draftToolRoot(): Promise<RootStoreInstance> {
   const root = RootStoreFactory();
