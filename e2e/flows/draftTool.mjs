@@ -140,4 +140,17 @@ export async function run({ page, url, screenshot }) {
   await byTestId(page, "DraftComparisonScreen").waitFor({ timeout: TIMEOUT });
   await page.getByText("Projected Points Per Game").first().waitFor({ timeout: TIMEOUT });
   await screenshot("draft-tool-comparison");
+
+  // The browser addresses of the draft tool and of the extension's instructions; the manual picks were kept.
+  await page.goto(`${url}/nfl/fantasy/draft-tool`);
+  await byTestId(page, "DraftToolV3Screen").waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction((count) => document.querySelector('[data-testid="manual-draft-mode-card-My Team"]')?.textContent?.includes(`(${count})`), ROUNDS, { timeout: TIMEOUT });
+  await page.goto(`${url}/nfl/fantasy/sync-espn`);
+  await byTestId(page, "EspnInstructionsScreenContainer").waitFor({ timeout: TIMEOUT });
+  // The tab bar slides away once the screen has focus.
+  await page.waitForTimeout(800);
+  await screenshot("espn-instructions");
+  await tap(page, "AlreadyGotButton", "the already-got button");
+  await byTestId(page, "SuccessInstructions").waitFor({ timeout: TIMEOUT });
+  await screenshot("espn-instructions-success");
 }
