@@ -48,7 +48,7 @@ export const idsOf = (entry: RosterPlayerEntry): string[] =>
   [entry.espnId, entry.sleeperId, entry.yahooId].filter(present).map(String);
 
 export const ownedBy = (owners: (string | number | null)[], userId: string | null): boolean =>
-  userId !== null && owners.map(String).includes(userId);
+  userId !== null && owners.some((owner) => owner !== null && String(owner) === userId);
 
 /** The player field that holds the platform's id. */
 export const rosterIdField = (platform: string): "espnId" | "sleeperId" | "yahooId" | null =>
