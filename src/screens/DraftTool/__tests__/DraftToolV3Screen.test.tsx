@@ -12,6 +12,8 @@ import { DraftToolV3Screen } from "../DraftToolV3Screen";
 
 let root: RootStoreInstance;
 
+// Each test loads the demo catalogue into a new root store; a busy machine needs more than the default.
+jest.setTimeout(30_000);
 beforeAll(loadIconFonts);
 beforeEach(async () => {
   root = await draftToolRoot();

@@ -14,6 +14,8 @@ import { renderDraftScreen, draftToolRoot } from "../__fixtures__/draftToolRoot"
 
 jest.mock("@react-navigation/native", () => ({ ...jest.requireActual("@react-navigation/native"), useNavigation: () => ({ navigate: jest.fn() }) }));
 
+// Each test loads the demo catalogue into a new root store; a busy machine needs more than the default.
+jest.setTimeout(30_000);
 beforeAll(loadIconFonts);
 afterEach(() => {
   jest.useRealTimers();

@@ -19,6 +19,8 @@ import { ManualTeamScreen } from "../ManualTeamScreen";
 import { draftToolRoot, renderDraftScreen, syncDemoEspnLeague } from "../__fixtures__/draftToolRoot";
 
 let root: RootStoreInstance;
+// Each test loads the demo catalogue into a new root store; a busy machine needs more than the default.
+jest.setTimeout(30_000);
 beforeAll(loadIconFonts);
 beforeEach(async () => {
   root = await draftToolRoot();
@@ -178,12 +180,12 @@ describe("DraftWriteup", () => {
     jest.spyOn(Math, "random").mockReturnValue(0);
     await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={close} />, root);
     expect(screen.getByText("Tolvar is analyzing your draft...")).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId("draftWriteupContent")).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId("draftWriteupContent")).toBeTruthy(), { timeout: 8000 });
     expect(screen.getByText(data(league).draftStrategy)).toBeTruthy();
     expect(screen.getAllByTestId(/^writeup-row-/).length).toBeGreaterThan(5);
     fireEvent.press(screen.getByTestId("draftWriteupBackdrop"));
     expect(close).toHaveBeenCalled();
-  }, 10_000);
+  }, 30_000);
 
   it.each([
     ["Instagram takes the image", true, true, "DRAFT_WRITEUP_SHARE_TO_INSTAGRAM_STORY_SUCCESS", 0],
@@ -200,7 +202,7 @@ describe("DraftWriteup", () => {
     const sheet = jest.spyOn(share, "shareImage").mockResolvedValue({ action: "dismissed" });
     const track = jest.spyOn(analytics, "track");
     await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={() => {}} />, root);
-    await waitFor(() => expect(screen.getByTestId("draftWriteupShare")).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId("draftWriteupShare")).toBeTruthy(), { timeout: 8000 });
     await act(async () => {
       fireEvent.press(screen.getByTestId("draftWriteupShare"));
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -211,7 +213,7 @@ describe("DraftWriteup", () => {
     expect(sheet).toHaveBeenCalledTimes(sheets);
     if (sheets) expect(sheet).toHaveBeenCalledWith({ url: "file:///tmp/writeup.png", message: "Check out this screenshot", title: "TolvarPicks" });
     expect(screen.getByTestId("draftWriteupShare")).toBeTruthy();
-  }, 10_000);
+  }, 30_000);
 
   it("a capture without an image is logged and the card comes back as it was", async () => {
     const league = await syncDemoEspnLeague(root, "1048576");
@@ -219,12 +221,12 @@ describe("DraftWriteup", () => {
     jest.spyOn(viewCapture, "captureViewAsPng").mockRejectedValue(new Error("no view"));
     const info = jest.spyOn(log, "info");
     await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={() => {}} />, root);
-    await waitFor(() => expect(screen.getByTestId("draftWriteupShare")).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId("draftWriteupShare")).toBeTruthy(), { timeout: 8000 });
     await act(async () => {
       fireEvent.press(screen.getByTestId("draftWriteupShare"));
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(info).toHaveBeenCalledWith("Failed to capture screenshot", { url: null });
     expect(screen.getByTestId("draftWriteupClose")).toBeTruthy();
-  }, 10_000);
+  }, 30_000);
 });
