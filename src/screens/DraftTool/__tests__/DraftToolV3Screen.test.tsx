@@ -94,6 +94,23 @@ describe("DraftToolV3Screen in a manual draft without a synced league", () => {
     expect(root.userStore.hasMovedDraftFavorite).toBe(true);
   });
 
+  it("a picked favourite hidden in the round a favourite is dropped into keeps its place and returns when the pick is undone", async () => {
+    const league = root.leagueSyncStore.manualLeague;
+    const [a, b] = root.playerStore.forManualDraftModePlayerList(league.draftState).map((row) => row._id);
+    league.categorizeDraftFavorite(a, 1, [a]);
+    league.categorizeDraftFavorite(b, 2, [b]);
+    league.addTakenPick({ fullName: root.playerStore.byId(b)!.name, _id: b });
+    await open();
+    fireEvent.press(screen.getByTestId("tab-for-Favorites"));
+    expect(screen.queryByTestId(`favorite-list-player-${b}-in-round-2`)).toBeNull();
+    // Rows: "Unsorted", "Round 1", a, "Round 2", ...; a dropped after "Round 2".
+    await act(() => fireEvent(screen.getByTestId("favorites-list-draggable"), "reorder", { from: 2, to: 3 }));
+    expect(league.draftFavoritesByRound["2"]).toEqual([b, a]);
+    act(() => league.removeTakenPick({ _id: b }));
+    expect(screen.getByTestId(`favorite-list-player-${b}-in-round-2`)).toBeTruthy();
+    expect(screen.getByTestId(`favorite-list-player-${a}-in-round-2`)).toBeTruthy();
+  });
+
   it("the Ask tab lists the engine's pairs and the Board tab says it is disabled in manual mode", async () => {
     await open();
     fireEvent.press(screen.getByTestId("tab-for-Ask Tolvar"));
