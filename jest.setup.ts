@@ -23,3 +23,7 @@ jest.mock("react-native-webview", () => {
   const { View } = require("react-native");
   return { __esModule: true, default: View, WebView: View };
 });
+
+// Animations and gestures have no native side under Jest: their libraries' own test doubles stand in.
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+require("react-native-gesture-handler/jestSetup");

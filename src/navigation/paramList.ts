@@ -8,6 +8,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import type { SignedInStackRouteName } from "@/navigation/routes";
 import type { DevConsoleParamList } from "@/screens/DevConsole/routes";
+import type { DraftToolParamList } from "@/screens/DraftTool/routes";
 import type { PlayerInfoParamList } from "@/screens/PlayerInfo/routes";
 import type { SideMenuParamList } from "@/screens/SideMenu/routes";
 import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
@@ -87,7 +88,7 @@ export type PlannedRoutes = {
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList;
 
 export type TabRouteName =
   | "NflFantasyToolsHome"

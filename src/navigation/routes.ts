@@ -11,6 +11,7 @@ import type { ComponentType } from "react";
 import { withHiddenTabBar } from "@/hooks/tabBar";
 import type { AppRouteName, TabRouteName } from "@/navigation/paramList";
 import { devConsoleScreens } from "@/screens/DevConsole/routes";
+import { draftToolScreens } from "@/screens/DraftTool/routes";
 import { playerInfoScreens } from "@/screens/PlayerInfo/routes";
 import { sideMenuScreens } from "@/screens/SideMenu/routes";
 import { homeScreens } from "@/screens/SportHomes/routes";
@@ -219,7 +220,7 @@ export const signedInStackRouteNames = [
 export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 

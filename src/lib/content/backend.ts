@@ -5,12 +5,14 @@ import { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
 export { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
 
 const demoStores = new Map<ContentDataset, ContentStore>();
+/** A larger demo catalogue for measurements; the app's own size when unset. */
+const demoPlayerCount = Number(process.env.EXPO_PUBLIC_DEMO_PLAYER_COUNT) || undefined;
 
 /** The demo documents of a dataset, generated on first use and kept for the run. */
 export function demoContentStore(dataset: ContentDataset): ContentStore {
   let store = demoStores.get(dataset);
   if (!store) {
-    store = new ContentStore(generateDemoDataset(dataset));
+    store = new ContentStore(generateDemoDataset(dataset, { playerCount: demoPlayerCount }));
     demoStores.set(dataset, store);
   }
   return store;

@@ -17,3 +17,17 @@ export async function shareText({ message, title, subject, url }: ShareTextOptio
   if (result.action === Share.dismissedAction) return { action: "dismissed" };
   return { action: "shared", activityType: result.activityType ?? null };
 }
+
+export interface ShareImageOptions {
+  /** The image's file or data address. */
+  url: string;
+  message?: string;
+  title?: string;
+}
+
+/** Opens the system share sheet with an image; resolves when the sheet closes. */
+export async function shareImage({ url, message, title }: ShareImageOptions): Promise<ShareOutcome> {
+  const result = await Share.share({ url, message, title }, { dialogTitle: title });
+  if (result.action === Share.dismissedAction) return { action: "dismissed" };
+  return { action: "shared", activityType: result.activityType ?? null };
+}

@@ -1,6 +1,6 @@
-import type { ShareOutcome, ShareTextOptions } from "./share";
+import type { ShareImageOptions, ShareOutcome, ShareTextOptions } from "./share";
 
-export type { ShareOutcome, ShareTextOptions } from "./share";
+export type { ShareImageOptions, ShareOutcome, ShareTextOptions } from "./share";
 
 /** Opens the browser's share sheet where it has one; elsewhere nothing opens and the result is "dismissed". */
 export async function shareText({ message, title, url }: ShareTextOptions): Promise<ShareOutcome> {
@@ -13,4 +13,9 @@ export async function shareText({ message, title, url }: ShareTextOptions): Prom
     if (error instanceof Error && error.name === "AbortError") return { action: "dismissed" };
     throw error;
   }
+}
+
+/** The browser shares the image's address with the text where it has a share sheet. */
+export async function shareImage({ url, message, title }: ShareImageOptions): Promise<ShareOutcome> {
+  return shareText({ message: message ?? "", title, url });
 }

@@ -1,0 +1,185 @@
+import { useNavigation } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
+import { Screen } from "@/components/Screen/Screen";
+import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
+import { TutorialVideoOverlay } from "@/components/TutorialVideoOverlay/TutorialVideoOverlay";
+import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
+import { useHideTabBar } from "@/hooks/tabBar";
+import { useStores } from "@/hooks/useStores";
+import { analytics } from "@/lib/services";
+import type { AppNavigation } from "@/navigation/paramList";
+import { useIsRouteAvailable } from "@/navigation/routeAvailability";
+import { useDependencyLoad } from "@/screens/PlayerInfo/useDependencyLoad";
+import {
+  ALL_POSITIONS,
+  comparisonPlayerIds,
+  createWriteUpTimer,
+  DRAFT_TOOL_TABS,
+  handlePositionFilterChange,
+  handleSortChange,
+  selectionCards,
+  showsMultiTool,
+  startDraftPollingPlan,
+  type DraftSortOrder,
+} from "@/util/draftTool/draftToolScreen";
+import type { DraftWriteUpData } from "@/util/draftTool/draftWriteUp";
+
+import { DraftBoardCarousel } from "./components/DraftBoardCarousel";
+import { DraftBoardTab } from "./components/DraftBoardTab";
+import { DraftRecommendations, type DraftComparisonHandler } from "./components/DraftRecommendations";
+import { DraftStatusBar } from "./components/DraftStatusBar";
+import { DraftToolPlayersTab, type SelectionUpdater } from "./components/DraftToolPlayersTab";
+import { DraftWriteup } from "./components/DraftWriteup";
+import { EspnExtensionButton } from "./components/EspnExtensionButton";
+import { FavoritesTab } from "./components/FavoritesTab";
+import { MultiTool } from "./components/MultiTool";
+import { TabChooser } from "./components/TabChooser";
+import { TolvarTab } from "./components/TolvarTab";
+import { draftToolSettings, screenFill } from "./draftToolSettings";
+
+/** The draft tool: follows the target league's draft, polls a live draft and hosts the board, tabs and tools. */
+export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
+  useHideTabBar();
+  const rootStore = useStores();
+  const { playerStore, teamStore, leagueSyncStore, userStore } = rootStore;
+  const navigation = useNavigation<AppNavigation>();
+  const isRouteAvailable = useIsRouteAvailable();
+
+  const synced = leagueSyncStore.currentlySyncedLeague;
+  const targetLeague = leagueSyncStore.targetLeague;
+  const manualDraftMode = targetLeague.manualDraftMode;
+  const refreshPeriodMs = synced ? synced.draftRefreshRate * 1000 : undefined;
+  const draftWriteup = targetLeague.draftWriteUpData as DraftWriteUpData | null;
+
+  const [activeTab, setActiveTab] = useState(0);
+  const [sortOrder, setSortOrder] = useState<DraftSortOrder>("Rank");
+  const [activePositions, setActivePositions] = useState<string[]>([...ALL_POSITIONS]);
+  const [playerSearchString, setPlayerSearchString] = useState("");
+  const [selectedPlayers, setSelectedPlayersState] = useState<string[]>([]);
+  const [carouselStatus, setCarouselStatus] = useState(true);
+  const [isCollapsed, setIsCollapsed] = useState(false);
+  const [tutorialShown, setTutorialShown] = useState(false);
+  const [writeupShown, setWriteupShown] = useState(false);
+
+  const setSelectedPlayers: SelectionUpdater = useCallback((update) => setSelectedPlayersState((current) => update(current)), []);
+  const onSortChange = useCallback(() => setSortOrder(handleSortChange), []);
+
+  const loadAllDependencies = useCallback(async () => {
+    const executor = rootStore.sanityQueryExecutor;
+    if (playerStore.state !== "done") await playerStore.load(executor);
+    if (playerStore.preseasonProjectionsLoaded !== "done") await playerStore.loadPreseasonProjections(executor);
+    if (playerStore.seasonLogsLoaded !== "done") await playerStore.loadSeasonLogs(executor);
+    if (teamStore.state !== "done") await teamStore.load(executor);
+  }, [rootStore, playerStore, teamStore]);
+  useDependencyLoad(() => void loadAllDependencies());
+
+  // One polling plan per synced league, refresh period and manual mode; it takes the draft time of its making.
+  const draftTimeRef = useRef(synced?.settings.draftTime);
+  draftTimeRef.current = synced?.settings.draftTime;
+  useEffect(() => {
+    const plan = startDraftPollingPlan({
+      league: synced ?? null,
+      refreshPeriodMs,
+      draftTime: draftTimeRef.current,
+      manualDraftMode,
+      onFifthTick: (league) => void analytics.track("DraftTool_5LiveDraftTicks", { leagueId: league.id, platform: league.platform }),
+    });
+    return () => plan?.stop();
+  }, [synced, synced?.id, refreshPeriodMs, manualDraftMode]);
+
+  const writeUpTimer = useMemo(() => createWriteUpTimer<DraftWriteUpData>(setWriteupShown), []);
+  useEffect(() => () => writeUpTimer.stop(), [writeUpTimer]);
+  useEffect(() => {
+    writeUpTimer.dataChanged(draftWriteup);
+  }, [writeUpTimer, draftWriteup]);
+
+  const handleDraftComparison: DraftComparisonHandler = useCallback(
+    (first, second) => {
+      const ids = comparisonPlayerIds(first, second, selectedPlayers);
+      if (!ids) return;
+      const player1 = playerStore.byId(ids[0]);
+      const player2 = playerStore.byId(ids[1]);
+      if (!player1 || !player2) return;
+      if (!userStore.hasMadeDraftComparison) userStore.markHasMadeDraftComparison();
+      navigation.navigate("TolvarScoreScreen", { player1, player2 });
+    },
+    [selectedPlayers, playerStore, userStore, navigation],
+  );
+
+  const showDraftWriteup = () => {
+    void analytics.track("DRAFT_TOOL_SHOW_DRAFT_WRITEUP_PRESSED");
+    setWriteupShown(true);
+  };
+  const closeTopSections = useCallback(() => {
+    setCarouselStatus(false);
+    setIsCollapsed(true);
+  }, []);
+  const cards = useMemo(() => selectionCards(selectedPlayers, (id) => playerStore.byId(id)), [selectedPlayers, playerStore]);
+  const tabs = DRAFT_TOOL_TABS.map((name, index) => ({ name, onPress: () => setActiveTab(index) }));
+
+  return (
+    <TolvarPicksErrorBoundary navigation={navigation as never}>
+      {tutorialShown ? <TutorialVideoOverlay videoId={draftToolSettings.tutorialVideoId} closeOverlay={() => setTutorialShown(false)} /> : null}
+      {writeupShown && draftWriteup ? <DraftWriteup draftWriteup={draftWriteup} closeDraftWriteup={() => setWriteupShown(false)} /> : null}
+      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
+        <View style={styles.column} testID="DraftToolV3Screen">
+          <UniversalToolHeader
+            title="Draft Tool"
+            leagueSyncCapable
+            showSettings={isRouteAvailable("LeagueSettings")}
+            onPressSettingsButton={() => navigation.navigate("LeagueSettings", { fromDraft: true })}
+            onInfoButtonPressed={() => setTutorialShown(true)}
+          />
+          <NetworkRefreshWrapper status={playerStore.networkStatusForDraftTool} onRetry={() => void loadAllDependencies()}>
+            <EspnExtensionButton />
+            <DraftStatusBar carouselStatus={carouselStatus} carouselToggle={() => setCarouselStatus((shown) => !shown)} draftWriteup={draftWriteup} showDraftWriteup={showDraftWriteup} />
+            {carouselStatus ? <DraftBoardCarousel /> : null}
+            <DraftRecommendations handleDraftComparison={handleDraftComparison} isCollapsed={isCollapsed} setIsCollapsed={setIsCollapsed} />
+            <TabChooser activeTab={activeTab} tabs={tabs} />
+            <View style={styles.tabContent}>
+              {activeTab === 0 ? (
+                <DraftToolPlayersTab
+                  sortOrder={sortOrder}
+                  handleSortChange={onSortChange}
+                  activePositions={activePositions}
+                  playerSearchString={playerSearchString}
+                  selectedPlayers={selectedPlayers}
+                  setSelectedPlayers={setSelectedPlayers}
+                />
+              ) : activeTab === 1 ? (
+                <FavoritesTab selectedPlayers={selectedPlayers} setSelectedPlayers={setSelectedPlayers} sortOrder={sortOrder} handleSortChange={onSortChange} />
+              ) : activeTab === 2 ? (
+                <TolvarTab handleDraftComparison={handleDraftComparison} />
+              ) : (
+                <DraftBoardTab />
+              )}
+            </View>
+          </NetworkRefreshWrapper>
+        </View>
+        {showsMultiTool(activeTab, selectedPlayers.length) ? (
+          <MultiTool
+            sortOrder={sortOrder}
+            handleSortChange={onSortChange}
+            activePositions={activePositions}
+            handlePositionFilterChange={(position) => setActivePositions((current) => handlePositionFilterChange(current, position))}
+            playerSearchString={playerSearchString}
+            handleSearchChange={setPlayerSearchString}
+            selectedPlayers={cards}
+            setSelectedPlayers={setSelectedPlayers}
+            handleDraftComparison={() => handleDraftComparison()}
+            closeTopSections={closeTopSections}
+          />
+        ) : null}
+      </Screen>
+    </TolvarPicksErrorBoundary>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, minHeight: 0, backgroundColor: "#FFFFFF" },
+  tabContent: { flex: 1, minHeight: 0, overflow: "hidden" },
+});

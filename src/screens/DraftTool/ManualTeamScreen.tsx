@@ -1,0 +1,177 @@
+import Entypo from "@expo/vector-icons/Entypo";
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useNavigation } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+
+import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
+import { Screen } from "@/components/Screen/Screen";
+import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
+import { useStores } from "@/hooks/useStores";
+import type { AppNavigation } from "@/navigation/paramList";
+import type { ScreenProps } from "@/navigation/screenTable";
+import type { DraftToolPlayerRow } from "@/store/PlayerStore";
+import { ALL_POSITIONS, handlePositionFilterChange } from "@/util/draftTool/draftToolScreen";
+import { adpCellText, adpKeyForPlatform, rankCellTexts, type DraftAdpKey } from "@/util/draftTool/playerRows";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+import { NoPlayers } from "./components/DraftToolPlayersTab";
+import { PlayerSearchBar, PositionFilterButtons } from "./components/MultiTool";
+import { PlayerListHeader } from "./components/PlayerListHeader";
+import { PositionTeamLine } from "./components/PositionBadge";
+import { photoAddress } from "./components/DraftRecommendations";
+import { screenFill } from "./draftToolSettings";
+import type { DraftToolParamList } from "./routes";
+
+const CLEAR_RED = "#FF000F";
+
+export function ManualTeamScreenHeader({ title, onClearAll, onGoBack }: { title: string; onClearAll: () => void; onGoBack: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Pressable style={styles.clear} onPress={onClearAll} testID="manualTeamClearAll">
+        <Ionicons name="trash" size={scaleSize(14)} color={CLEAR_RED} />
+        <Text style={styles.clearText}>Clear All</Text>
+      </Pressable>
+      <Text style={styles.title}>{title}</Text>
+      <Pressable onPress={onGoBack} hitSlop={10} style={styles.chevron} testID="manualTeamClose">
+        <Entypo name="chevron-down" size={scaleSize(24)} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function ManualTeamScreenMultiTool({
+  handlePositionFilterChange: onPosition,
+  handleSearchChange,
+  activePositions,
+  playerSearchString,
+}: {
+  handlePositionFilterChange: (position: string) => void;
+  handleSearchChange: (text: string) => void;
+  activePositions: readonly string[];
+  playerSearchString: string;
+}) {
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : "height"} style={styles.multiTool} testID="ManualTeamScreenMultiTool">
+      <View style={styles.positions}>
+        <PositionFilterButtons activePositions={activePositions} handlePositionFilterChange={onPosition} />
+      </View>
+      <PlayerSearchBar value={playerSearchString} onChangeText={handleSearchChange} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export function PlayerRow({ item, onPlayerImagedPressed, adpKey, onRemovePick }: { item: DraftToolPlayerRow; onPlayerImagedPressed: (id: string) => void; adpKey: DraftAdpKey; onRemovePick: (row: DraftToolPlayerRow) => void }) {
+  const [overall, positional] = rankCellTexts(item);
+  return (
+    <View style={styles.row} testID={`player-list-player-${item._id}`}>
+      <Pressable style={styles.star} onPress={() => {}} testID={`favorite-button-for-${item._id}`} />
+      <PlayerImageAvatar imageURL={photoAddress(item.photo_url)} onPlayerImagedPressed={() => onPlayerImagedPressed(item._id)} width={44} height={34} />
+      <View style={styles.select} testID={`select-button-for-${item._id}`}>
+        <View style={styles.nameBlock}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <PositionTeamLine position={item.position} teamCode={item.team_code} teamName={item.team_name} />
+        </View>
+        <Text style={styles.adp}>{adpCellText(item[adpKey])}</Text>
+        <Text style={styles.rank} numberOfLines={1}>
+          {overall}
+          <Text style={styles.rankSmall}>{positional}</Text>
+        </Text>
+        <Pressable onPress={() => onRemovePick(item)} hitSlop={6} testID={`remove-pick-${item._id}`}>
+          <Ionicons name="remove-circle" size={scaleSize(22)} color={CLEAR_RED} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function Players({
+  players,
+  emptyText,
+  adpKey,
+  onRemovePick,
+  onPlayerImagedPressed,
+}: {
+  players: readonly DraftToolPlayerRow[];
+  emptyText: string;
+  adpKey: DraftAdpKey;
+  onRemovePick: (row: DraftToolPlayerRow) => void;
+  onPlayerImagedPressed: (id: string) => void;
+}) {
+  const { height } = useWindowDimensions();
+  if (players.length === 0) return <NoPlayers hint={emptyText} />;
+  return (
+    <FlatList
+      data={players as DraftToolPlayerRow[]}
+      keyExtractor={(row) => `player-list-player-${row._id}`}
+      renderItem={({ item }) => <PlayerRow item={item} adpKey={adpKey} onRemovePick={onRemovePick} onPlayerImagedPressed={onPlayerImagedPressed} />}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingBottom: height }}
+      testID="PlayersTab"
+    />
+  );
+}
+
+/** The manual picks of one list, newest first, with removal, clear-all, position filter and search. */
+export const ManualTeamScreen = observer(function ManualTeamScreen({ navigation, route }: ScreenProps<DraftToolParamList, "ManualTeamScreen">) {
+  const appNavigation = useNavigation<AppNavigation>();
+  const { playerStore, leagueSyncStore } = useStores();
+  const title = route.params?.title ?? "My Team";
+  const league = route.params?.targetLeague ?? leagueSyncStore.targetLeague;
+  const taken = title.toLowerCase() === "taken";
+  const [activePositions, setActivePositions] = useState<string[]>([...ALL_POSITIONS]);
+  const [search, setSearch] = useState("");
+  const picks = taken ? league.takenDraftPicks : league.myDraftPicks;
+  const ids = picks.map((pick) => String(pick._id)).reverse();
+  const rows = playerStore.forDraftToolManualPickList(ids, activePositions, search);
+  const onRemovePick = (row: DraftToolPlayerRow) => (taken ? league.removeTakenPick(row) : league.removeUsersPick(row));
+  const onClearAll = () => (taken ? league.clearTakenPicks() : league.clearUsersPicks());
+  return (
+    <TolvarPicksErrorBoundary navigation={navigation as never}>
+      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
+        <View style={styles.fill} testID="ManualTeamScreen">
+          <ManualTeamScreenHeader title={title} onClearAll={onClearAll} onGoBack={() => navigation.goBack()} />
+          <PlayerListHeader isFavorites handleSortChange={() => {}} />
+          <View style={styles.fill}>
+            <Players
+              players={rows}
+              emptyText={taken ? "Swipe right on players to mark them as Taken" : "Swipe left on players to draft them to My Team"}
+              adpKey={adpKeyForPlatform(league.platform)}
+              onRemovePick={onRemovePick}
+              onPlayerImagedPressed={(playerId) => appNavigation.navigate("PlayerInfoScreen", { playerId })}
+            />
+          </View>
+          <ManualTeamScreenMultiTool
+            activePositions={activePositions}
+            playerSearchString={search}
+            handleSearchChange={setSearch}
+            handlePositionFilterChange={(position) => setActivePositions((current) => handlePositionFilterChange(current, position))}
+          />
+        </View>
+      </Screen>
+    </TolvarPicksErrorBoundary>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(10) },
+  clear: { flexDirection: "row", alignItems: "center", width: scaleX(90) },
+  clearText: { color: CLEAR_RED, fontFamily: fonts.semibold, fontSize: scaleSize(13), textDecorationLine: "underline", marginLeft: 3 },
+  title: { fontFamily: fonts.bold, fontSize: scaleSize(16), color: colors.text },
+  chevron: { width: scaleX(90), alignItems: "flex-end" },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E1E1E1" },
+  star: { width: scaleX(32) },
+  select: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: scaleX(6) },
+  nameBlock: { flex: 1 },
+  name: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
+  adp: { width: scaleX(52), textAlign: "center", fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text },
+  rank: { width: scaleX(80), textAlign: "center", fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text },
+  rankSmall: { fontFamily: fonts.regular, fontSize: scaleSize(10) },
+  multiTool: { backgroundColor: colors.inverseBackground, padding: scaleSize(8) },
+  positions: { flexDirection: "row", justifyContent: "space-between", marginBottom: scaleSize(6) },
+});

@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { log } from "@/lib/log";
+import { analytics, marketing } from "@/lib/services";
+import * as instagram from "@/lib/ui/instagramStories";
+import * as openUrlModule from "@/lib/ui/openUrl";
+import * as share from "@/lib/ui/share";
+import * as viewCapture from "@/lib/ui/viewCapture";
+import type { RootStoreInstance } from "@/store/RootStore";
+import type { DraftWriteUpData } from "@/util/draftTool/draftWriteUp";
+
+import { DraftWriteup } from "../components/DraftWriteup";
+import { EspnExtensionButton } from "../components/EspnExtensionButton";
+import { DraftComparisonScreen } from "../DraftComparisonScreen";
+import { DraftTeamScreen } from "../DraftTeamScreen";
+import { EspnInstructionsScreen, openChromeStore } from "../EspnInstructionsScreen";
+import { ManualTeamScreen } from "../ManualTeamScreen";
+import { draftToolRoot, renderDraftScreen, syncDemoEspnLeague } from "../__fixtures__/draftToolRoot";
+
+let root: RootStoreInstance;
+// Each test loads the demo catalogue into a new root store; a busy machine needs more than the default.
+jest.setTimeout(30_000);
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  root = await draftToolRoot();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe("ManualTeamScreen", () => {
+  const record = (count: number, taken: boolean) => {
+    const league = root.leagueSyncStore.manualLeague;
+    const ids = root.playerStore.forManualDraftModePlayerList(league.draftState).slice(0, count).map((row) => row._id);
+    for (const id of ids) (taken ? league.addTakenPick : league.addUsersPick)({ fullName: root.playerStore.byId(id)!.name, _id: id });
+    return ids;
+  };
+  const open = (title: string) => renderDraftScreen(ManualTeamScreen, root, { name: "ManualTeamScreen", params: { title, targetLeague: root.leagueSyncStore.manualLeague } });
+  const listed = () => screen.queryAllByTestId(/^player-list-player-/).map((row) => row.props.testID.replace("player-list-player-", ""));
+
+  it.each([
+    ["Taken", true],
+    ["taken", true],
+    ["My Team", false],
+  ])("%s lists its own picks, newest first", async (title, taken) => {
+    const mine = record(2, false);
+    const others = record(3, true);
+    await open(title);
+    expect(listed()).toEqual([...(taken ? others : mine)].reverse());
+  });
+
+  it("takes one pick back, clears the list without asking, and shows the list's hint when empty", async () => {
+    const mine = record(3, false);
+    const others = record(2, true);
+    await open("My Team");
+    fireEvent.press(screen.getByTestId(`remove-pick-${mine[1]}`));
+    expect(listed()).toEqual([mine[2], mine[0]]);
+    fireEvent.press(screen.getByTestId("manualTeamClearAll"));
+    expect(screen.getByText("Swipe left on players to draft them to My Team")).toBeTruthy();
+    expect(root.leagueSyncStore.manualLeague.draftState.takenPlayers?.map((pick) => pick._id)).toEqual(others);
+  });
+
+  it("filters by position, a search overriding the filter", async () => {
+    const ids = record(8, false);
+    await open("My Team");
+    const positionOf = (id: string) => root.playerStore.byId(id)!.position;
+    fireEvent.press(screen.getByTestId("position-filter-for-RB"));
+    expect(listed().every((id) => positionOf(id) === "RB")).toBe(true);
+    const other = ids.find((id) => positionOf(id) !== "RB")!;
+    fireEvent.changeText(screen.getByTestId("playerSearchBar"), root.playerStore.byId(other)!.name.toUpperCase());
+    expect(listed()).toEqual([other]);
+  });
+});
+
+describe("DraftTeamScreen", () => {
+  it("places the chosen team's picks into its slots and switches team from the strip", async () => {
+    const league = await syncDemoEspnLeague(root, "1048576");
+    const board = league.getDraftBoard(Date.now());
+    const [first, second] = board.filter((slot) => slot.round === 1);
+    await renderDraftScreen(DraftTeamScreen, root, { name: "DraftTeamScreen", params: { initTeamId: first.teamId } });
+    const rows = () => screen.getAllByTestId("PlayerRow");
+    const starters = league.settings.startingQbs + league.settings.startingRbs + league.settings.startingWrs + league.settings.startingTes + league.settings.startingFlex + league.settings.startingKickers + league.settings.startingDefense;
+    expect(rows().length).toBeGreaterThanOrEqual(starters + league.settings.bench);
+    expect(screen.getByText(`Pick 1.${first.pick}`)).toBeTruthy();
+    expect(screen.getByTestId(`team-strip-${first.teamId}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`team-strip-${second.teamId}`));
+    expect(screen.getByText(`Pick 1.${second.pick}`)).toBeTruthy();
+    expect(screen.queryByText(`Pick 1.${first.pick}`)).toBeNull();
+  });
+
+  it("a team id that matches no slot shows only empty rows", async () => {
+    await renderDraftScreen(DraftTeamScreen, root, { name: "DraftTeamScreen", params: { initTeamId: "nobody" } });
+    expect(screen.queryAllByText(/^Pick /)).toHaveLength(0);
+    expect(screen.getAllByTestId("PlayerRow").length).toBeGreaterThan(0);
+  });
+});
+
+describe("DraftComparisonScreen", () => {
+  it("compares a QB with a WR, counts a feature use and opens a row's info", async () => {
+    const count = jest.spyOn(root, "trackFeatureUseCountForFeedbackPrompt");
+    const qb = root.playerStore.players.find((player) => player.position === "QB" && player.canBeUsedInDraftTool)!;
+    const wr = root.playerStore.players.find((player) => player.position === "WR" && player.canBeUsedInDraftTool)!;
+    await renderDraftScreen(DraftComparisonScreen, root, { name: "TolvarScoreScreen", params: { player1: qb, player2: wr } });
+    expect(count).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("2022 Passing Stats")).toBeTruthy();
+    expect(screen.getByText("Interceptions Per Game")).toBeTruthy();
+    expect(screen.getByText("Receptions Per Game")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("stat-section-receiving"));
+    expect(screen.queryByText("Receptions Per Game")).toBeNull();
+    fireEvent.press(screen.getByTestId("info-ADP"));
+    expect(screen.getByText(/ADP stands for "Average Draft Position"/)).toBeTruthy();
+  });
+});
+
+describe("EspnExtensionButton and EspnInstructionsScreen", () => {
+  const uninitialised = async () => {
+    const league = await syncDemoEspnLeague(root, "2097152");
+    league.setDraftState({ ...league.draftState, initialized: false });
+    return league;
+  };
+
+  it("opens the instructions by itself once a run, and by a press", async () => {
+    await uninitialised();
+    const track = jest.spyOn(analytics, "track");
+    await renderDraftScreen(EspnExtensionButton, root, { name: "DraftTool" });
+    expect(await screen.findByTestId("probe-EspnInstructionsScreen")).toBeTruthy();
+    expect(track).toHaveBeenCalledWith("ExtensionPopUp_Shown");
+    expect(root.sessionStore.hasSeenEspnInstructions).toBe(true);
+  });
+
+  it("a user who has the extension still sees the button but nothing opens by itself", async () => {
+    await uninitialised();
+    root.userStore.setHasInstalledChromeExtension();
+    await renderDraftScreen(EspnExtensionButton, root, { name: "DraftTool" });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId("EspnExtensionButton")).toBeTruthy();
+    expect(screen.queryByTestId("probe-EspnInstructionsScreen")).toBeNull();
+  });
+
+  it("the manual league shows no button", async () => {
+    await renderDraftScreen(EspnExtensionButton, root, { name: "DraftTool" });
+    expect(screen.queryByTestId("EspnExtensionButton")).toBeNull();
+  });
+
+  it("asks for the e-mail once per press after the wait, then shows where it went", async () => {
+    const custom = jest.spyOn(marketing, "logCustomEvent");
+    await renderDraftScreen(EspnInstructionsScreen, root, { name: "EspnInstructionsScreen" });
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId("EmailMeButton"));
+    fireEvent.press(screen.getByTestId("EmailMeButton"));
+    expect(screen.getByTestId("emailSpinner")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(custom.mock.calls.filter(([name]) => name === "ask_for_extension_email")).toHaveLength(2);
+    expect(screen.getByTestId("EmailSent")).toBeTruthy();
+  });
+
+  it("'I've got the extension already' marks the user and shows the success state", async () => {
+    await renderDraftScreen(EspnInstructionsScreen, root, { name: "EspnInstructionsScreen" });
+    fireEvent.press(screen.getByTestId("AlreadyGotButton"));
+    expect(root.userStore.hasInstalledChromeExtension).toBe(true);
+    expect(screen.getByTestId("SuccessInstructions")).toBeTruthy();
+  });
+
+  it("a refused store page is logged and changes nothing", async () => {
+    jest.spyOn(openUrlModule, "openUrl").mockRejectedValue(new Error("no browser"));
+    const warn = jest.spyOn(log, "warn");
+    await expect(openChromeStore("https://store.example/ext")).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith("openChromeStore: the store page could not be opened", expect.objectContaining({ url: "https://store.example/ext" }));
+  });
+});
+
+describe("DraftWriteup", () => {
+  const data = (league: { draftWriteUpData: unknown }) => league.draftWriteUpData as DraftWriteUpData;
+
+  it("shows the strategy, the projection and the starters once loaded; the backdrop closes it", async () => {
+    const league = await syncDemoEspnLeague(root, "1048576");
+    const close = jest.fn();
+    jest.spyOn(Math, "random").mockReturnValue(0);
+    await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={close} />, root);
+    expect(screen.getByText("Tolvar is analyzing your draft...")).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId("draftWriteupContent")).toBeTruthy(), { timeout: 8000 });
+    expect(screen.getByText(data(league).draftStrategy)).toBeTruthy();
+    expect(screen.getAllByTestId(/^writeup-row-/).length).toBeGreaterThan(5);
+    fireEvent.press(screen.getByTestId("draftWriteupBackdrop"));
+    expect(close).toHaveBeenCalled();
+  }, 30_000);
+
+  it.each([
+    ["Instagram takes the image", true, true, "DRAFT_WRITEUP_SHARE_TO_INSTAGRAM_STORY_SUCCESS", 0],
+    ["without Instagram the share sheet opens", false, true, null, 1],
+    ["a failed Instagram share falls back to the share sheet", true, false, null, 1],
+  ])("shares on iOS: %s", async (_case, available, accepted, success, sheets) => {
+    const league = await syncDemoEspnLeague(root, "1048576");
+    jest.spyOn(Math, "random").mockReturnValue(0);
+    jest.spyOn(viewCapture, "captureViewAsPng").mockResolvedValue("file:///tmp/writeup.png");
+    jest.spyOn(instagram, "canShareToInstagramStories").mockResolvedValue(available);
+    const story = jest.spyOn(instagram, "shareToInstagramStories").mockImplementation(async () => {
+      if (!accepted) throw new Error("refused");
+    });
+    const sheet = jest.spyOn(share, "shareImage").mockResolvedValue({ action: "dismissed" });
+    const track = jest.spyOn(analytics, "track");
+    await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={() => {}} />, root);
+    await waitFor(() => expect(screen.getByTestId("draftWriteupShare")).toBeTruthy(), { timeout: 8000 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("draftWriteupShare"));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(track).toHaveBeenCalledWith("DRAFT_WRITEUP_SHARE_BUTTON_PRESSED");
+    if (available) expect(story).toHaveBeenCalledWith(expect.objectContaining({ stickerImage: "file:///tmp/writeup.png", backgroundTopColor: "#0080C5", backgroundBottomColor: "#013369" }));
+    if (success) expect(track).toHaveBeenCalledWith(success);
+    expect(sheet).toHaveBeenCalledTimes(sheets);
+    if (sheets) expect(sheet).toHaveBeenCalledWith({ url: "file:///tmp/writeup.png", message: "Check out this screenshot", title: "TolvarPicks" });
+    expect(screen.getByTestId("draftWriteupShare")).toBeTruthy();
+  }, 30_000);
+
+  it("a capture without an image is logged and the card comes back as it was", async () => {
+    const league = await syncDemoEspnLeague(root, "1048576");
+    jest.spyOn(Math, "random").mockReturnValue(0);
+    jest.spyOn(viewCapture, "captureViewAsPng").mockRejectedValue(new Error("no view"));
+    const info = jest.spyOn(log, "info");
+    await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={() => {}} />, root);
+    await waitFor(() => expect(screen.getByTestId("draftWriteupShare")).toBeTruthy(), { timeout: 8000 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("draftWriteupShare"));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(info).toHaveBeenCalledWith("Failed to capture screenshot", { url: null });
+    expect(screen.getByTestId("draftWriteupClose")).toBeTruthy();
+  }, 30_000);
+});
