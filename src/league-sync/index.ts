@@ -1,63 +1,99 @@
-import { settings } from "@/lib/env";
+import {
+  getESPNDraftState,
+  getESPNLeagueRosters,
+  getEspnSettings,
+  getEspnTeamMetaData as espnTeamMetaData,
+  getESPNUserData,
+} from "./espn";
+import { LeagueSyncError } from "./http";
+import type {
+  EspnPlatformConfig,
+  EspnTeamMetaData,
+  LeagueDraftState,
+  LeagueRosterTeam,
+  PlatformConfig,
+  PlatformKnownLeague,
+  PlatformLeagueSettings,
+  SleeperPlatformConfig,
+  YahooPlatformConfig,
+} from "./records";
+import { getSleeperDraftState, getSleeperLeagueRosters, getSleeperSettings, getSleeperUserData } from "./sleeper";
+import {
+  getNewConfig,
+  getYahooDraftState,
+  getYahooLeagueRosters,
+  getYahooSettings,
+  getYahooUserData,
+  getYahooUserGUID,
+  yahooAccessTokenValid as yahooTokenValid,
+  type NewYahooConfig,
+} from "./yahoo";
 
-export type LeagueSyncLogFunction = (message: string, fields?: unknown) => void;
+export * from "./records";
+export { createDevelopmentLogger, log, overrideLogger, type LeagueSyncLogger, type LeagueSyncLogFunction } from "./logger";
+export { LeagueSyncError, proxiedURL, sanitizeError } from "./http";
+export * as recap from "./recap";
+export type { RecapContext } from "./recap";
 
-/** What the package logs through: four levels and `harvestData` for the records of requests and answers. */
-export interface LeagueSyncLogger {
-  debug: LeagueSyncLogFunction;
-  info: LeagueSyncLogFunction;
-  warn: LeagueSyncLogFunction;
-  error: LeagueSyncLogFunction;
-  harvestData?: LeagueSyncLogFunction;
-}
+type Year = string | number;
 
-type ConsoleLevel = "debug" | "info" | "warn" | "error";
-
-const LEVELS: Record<ConsoleLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
-
-const ANSI: Record<string, string> = {
-  blueBright: "\u001b[94m",
-  yellowBright: "\u001b[93m",
-  redBright: "\u001b[91m",
+export const knownLeaguesFunctions = {
+  espn: (config: PlatformConfig) => getESPNUserData(config as EspnPlatformConfig),
+  sleeper: (config: PlatformConfig) => getSleeperUserData(config as SleeperPlatformConfig),
+  yahoo: (config: PlatformConfig) => getYahooUserData(config as YahooPlatformConfig),
 };
-const RESET = "\u001b[0m";
-const LEVEL_COLORS: Partial<Record<ConsoleLevel, string>> = { info: "blueBright", warn: "yellowBright", error: "redBright" };
 
-export interface DevelopmentLoggerOptions {
-  /** Entries below this level are dropped. */
-  severity?: string;
-  colors?: boolean;
-  write?: (level: ConsoleLevel, line: string, fields?: unknown) => void;
+export const settingsFunctions = {
+  espn: (config: PlatformConfig, leagueId: string, year: Year) => getEspnSettings(config as EspnPlatformConfig, leagueId, year),
+  sleeper: (_config: PlatformConfig, leagueId: string) => getSleeperSettings(leagueId),
+  yahoo: (config: PlatformConfig, leagueId: string) => getYahooSettings(config as YahooPlatformConfig, leagueId),
+};
+
+export const draftFunctions = {
+  espn: (config: PlatformConfig, leagueId: string, year: Year) => getESPNDraftState(config as EspnPlatformConfig, leagueId, year),
+  sleeper: (config: PlatformConfig, leagueId: string) => getSleeperDraftState(config as SleeperPlatformConfig, leagueId),
+  yahoo: (config: PlatformConfig, leagueId: string) => getYahooDraftState(config as YahooPlatformConfig, leagueId),
+};
+
+export const leagueRostersFunctions = {
+  espn: (config: PlatformConfig, leagueId: string, year: Year) => getESPNLeagueRosters(config as EspnPlatformConfig, leagueId, year),
+  sleeper: (_config: PlatformConfig, leagueId: string) => getSleeperLeagueRosters(leagueId),
+  yahoo: (config: PlatformConfig, leagueId: string) => getYahooLeagueRosters(config as YahooPlatformConfig, leagueId),
+};
+
+function platformFunction<T>(table: Record<"espn" | "sleeper" | "yahoo", T>, slug: string): T {
+  if (slug !== "espn" && slug !== "sleeper" && slug !== "yahoo") throw new LeagueSyncError(`${slug} is not a valid platform slug.`);
+  return table[slug];
 }
 
-function severityOf(value: string | undefined): number {
-  const level = (value === undefined || value === "" ? "warn" : value.toLowerCase()) as ConsoleLevel;
-  return LEVELS[level] ?? LEVELS.warn;
+export async function getKnownLeagues(slug: string, config: PlatformConfig): Promise<PlatformKnownLeague[]> {
+  return platformFunction(knownLeaguesFunctions, slug)(config);
 }
 
-const consoleWrite = (level: ConsoleLevel, line: string, fields?: unknown) => console[level](line, ...(fields === undefined ? [] : [fields]));
-
-/** The package's own logger until the app hands it one: a levelled console logger. */
-export function createDevelopmentLogger(options: DevelopmentLoggerOptions = {}): Required<LeagueSyncLogger> {
-  const severity = severityOf(options.severity);
-  const colors = options.colors ?? true;
-  const write = options.write ?? consoleWrite;
-  const emit = (level: ConsoleLevel) => (message: string, fields?: unknown) => {
-    if (LEVELS[level] < severity) return;
-    const color = LEVEL_COLORS[level];
-    const label = level.toUpperCase();
-    write(level, colors && color ? `${ANSI[color]}${label}${RESET} ${message}` : `${label} ${message}`, fields);
-  };
-  return { debug: emit("debug"), info: emit("info"), warn: emit("warn"), error: emit("error"), harvestData: emit("debug") };
+export async function getLeagueSettings(slug: string, config: PlatformConfig, leagueId: string, year: Year): Promise<PlatformLeagueSettings> {
+  return platformFunction(settingsFunctions, slug)(config, leagueId, year);
 }
 
-/** The package's current logger, read by every module of the package. */
-export let log: LeagueSyncLogger = createDevelopmentLogger({
-  severity: settings.leagueSyncLogSeverity,
-  colors: !settings.leagueSyncDisableLoggingColors,
-});
+export async function getDraftState(slug: string, config: PlatformConfig, leagueId: string, year: Year): Promise<LeagueDraftState> {
+  return platformFunction(draftFunctions, slug)(config, leagueId, year);
+}
 
-/** Replaces the package's logger: every later log call of the package goes to `logger`. */
-export function overrideLogger(logger: LeagueSyncLogger): void {
-  log = logger;
+export async function getLeagueRosters(slug: string, config: PlatformConfig, leagueId: string, year: Year): Promise<LeagueRosterTeam[]> {
+  return platformFunction(leagueRostersFunctions, slug)(config, leagueId, year);
+}
+
+export function refreshYahooAccessToken(refreshToken: string): Promise<NewYahooConfig> {
+  return getNewConfig(refreshToken);
+}
+
+export function getYahooGUID(config: YahooPlatformConfig): Promise<string> {
+  return getYahooUserGUID(config);
+}
+
+export function getEspnTeamMetaData(config: EspnPlatformConfig, leagueId: string, year: Year): Promise<EspnTeamMetaData[]> {
+  return espnTeamMetaData(config, leagueId, year);
+}
+
+export function yahooAccessTokenValid(accessToken: string): Promise<boolean> {
+  return yahooTokenValid(accessToken);
 }

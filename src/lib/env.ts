@@ -26,6 +26,15 @@ export const settings = {
   cachingProxy: setting(process.env.EXPO_PUBLIC_CACHING_PROXY),
   leagueSyncLogSeverity: setting(process.env.EXPO_PUBLIC_TP_LEAGUE_SYNC_LOG_SEVERITY, "warn"),
   leagueSyncDisableLoggingColors: flag(process.env.EXPO_PUBLIC_TP_LEAGUE_SYNC_DISABLE_LOGGING_COLORS),
+  /** The local caching proxy that `cachingProxy` switches on (a development setting). */
+  cachingProxyUrl: setting(process.env.EXPO_PUBLIC_CACHING_PROXY_URL, "http://localhost:8181/"),
+  /** Hosts of the fantasy-league platforms and of the realtime database that holds live ESPN drafts. */
+  espnApiUrl: setting(process.env.EXPO_PUBLIC_ESPN_API_URL, "https://lm-api-reads.fantasy.espn.com"),
+  sleeperApiUrl: setting(process.env.EXPO_PUBLIC_SLEEPER_API_URL, "https://api.sleeper.app"),
+  yahooApiUrl: setting(process.env.EXPO_PUBLIC_YAHOO_API_URL, "https://fantasysports.yahooapis.com"),
+  espnDraftDatabaseUrl: setting(process.env.EXPO_PUBLIC_ESPN_DRAFT_DATABASE_URL, "https://tolvarpicks-drafts.firebaseio.com"),
+  /** The Yahoo game whose leagues are looked up. */
+  yahooGameKey: setting(process.env.EXPO_PUBLIC_YAHOO_GAME_KEY, "423"),
 
   contentProjectId: setting(process.env.EXPO_PUBLIC_CONTENT_PROJECT_ID),
   /** Query endpoint of the hosted content service; `{projectId}` and `{dataset}` are filled in. */

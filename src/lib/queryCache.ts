@@ -5,3 +5,6 @@ export { QueryClientProvider, useQuery, useMutation, useQueryClient } from "@tan
 export function createQueryClient(): QueryClient {
   return new QueryClient();
 }
+
+/** The app's one screen-query cache, with default options, for the life of the process. */
+export const queryClient = createQueryClient();

@@ -229,8 +229,8 @@ export type UnlistedRouteName<Names extends string> = Exclude<
 >;
 
 /**
- * Compile-time checks: each name here is a table entry or a route of the param list that no stack lists,
- * whose screen would never be registered.
+ * Checked by the compiler: a table entry that is not a route of the param list, or a route of the param
+ * list that no stack lists (its screen would never be registered), turns `true` here into that name.
  */
 export const routeTableChecks: {
   tableRoutesAreAppRoutes: [Exclude<TableRouteName, AppRouteName>] extends [never] ? true : Exclude<TableRouteName, AppRouteName>;

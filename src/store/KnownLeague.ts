@@ -1,38 +1,86 @@
 import * as Crypto from "expo-crypto";
-import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { flow, getParent, getSnapshot, getType, hasParent, isAlive, types, type IAnyStateTreeNode, type Instance, type SnapshotIn } from "mobx-state-tree";
 
+import * as leagueSync from "@/league-sync";
+import { sanitizeError, type RecapContext } from "@/league-sync";
+import type { LeagueDraftPick, LeagueDraftState, LeagueRosterTeam, PlatformConfig, PlatformLeagueSettings, PlatformRecapData } from "@/league-sync/records";
 import { log } from "@/lib/log";
+import { crashReporter } from "@/lib/services";
+import * as board from "@/util/leagueSync/draftBoard";
+import * as manual from "@/util/leagueSync/manualDraft";
+import { doesThisRosterIncludeThisPlayer, usersTeam, type PlatformIds } from "@/util/leagueSync/rosters";
 
+import { loadStatus } from "./helpers";
 import { NflLeagueSettings, type LeaguePlatform, type NflLeagueSettingsSnapshot } from "./NflLeagueSettings";
+import { trackEvent } from "./userIdentity";
 
-/** One league player entry of a platform's rosters. */
-export interface LeagueRosterPlayer {
-  espnId?: string | number | null;
-  sleeperId?: string | number | null;
-  yahooId?: string | number | null;
-  player_key?: string | null;
-  fullName?: string | null;
-  proTeam?: string | null;
-  teamId?: string | number | null;
-  rosterPosition?: string | null;
-  [field: string]: unknown;
-}
-
-/** One team of a league's rosters. */
-export interface LeagueRosterTeam {
-  teamId: string | number;
-  teamName: string;
-  owners: (string | number)[];
-  players: LeagueRosterPlayer[];
-  starters: LeagueRosterPlayer[];
-  bench?: LeagueRosterPlayer[];
-  [field: string]: unknown;
-}
-
-/** A league's draft as last fetched (my picks, taken players, all picks); empty when never fetched. */
-export type LeagueDraftState = Record<string, unknown>;
+export type { LeagueDraftPick, LeagueDraftState, LeagueRosterPlayer, LeagueRosterTeam } from "@/league-sync/records";
+export type { DraftBoardSlot, DraftWriteUpInput } from "@/util/leagueSync/draftBoard";
 
 export const MANUAL_LEAGUE_ID = "manual-league";
+export const TOLVAR_WRAPPED_VERSION = "1.0.0";
+const DEFAULT_DRAFT_REFRESH_RATES: Record<string, number> = { espn: 2, sleeper: 2, yahoo: 15 };
+const MANUAL_DRAFT_REFRESH_RATE = 15;
+
+/** What a league reads and calls of the league-sync store that holds it. */
+interface LeagueStoreContext {
+  sleeperId: string;
+  yahooGUID: string;
+  yahooAccessToken: string;
+  espnCookies: { espnS2: string; espnSwid: string };
+  knownLeagues: unknown[];
+  revalidateYahooAccessToken(): Promise<void>;
+  getConfigForPlatform(platform: string): { platformConfig: PlatformConfig; platform: string };
+  getUserIdForPlatform(platform: string): string;
+  setPlatformCredentialsExpired(platform: string): void;
+}
+
+/** What a league reads of the root store above its store. */
+interface LeagueRootContext {
+  playerStore?: {
+    findByLeagueSyncData(entry: LeagueDraftPick): board.DraftPlayer | null;
+    espnIdsToSanityHash?: Record<string, string>;
+    sleeperIdsToSanityHash?: Record<string, string>;
+    yahooIdsToSanityHash?: Record<string, string>;
+  };
+  remoteConfigurationStore?: Record<string, unknown>;
+}
+
+/** The season-recap converters, handed in by the season recap. */
+export interface SeasonRecapConverters {
+  platformRecapToTolvarRecap(recap: PlatformRecapData, espnMap: Record<string, string>, sleeperMap: Record<string, string>, yahooMap: Record<string, string>): unknown;
+  vostelFunction(recap: unknown, teamInfo: unknown): Record<string, unknown>;
+}
+
+let seasonRecapConverters: SeasonRecapConverters | null = null;
+let draftWriteUp: ((input: board.DraftWriteUpInput) => unknown) | null = null;
+
+/** The season recap hands in its converters; until then a recap cannot be built. */
+export function registerSeasonRecapConverters(converters: SeasonRecapConverters | null): void {
+  seasonRecapConverters = converters;
+}
+
+/** The draft tool hands in its write-up; until then `draftWriteUpData` is null. */
+export function registerDraftWriteUp(writeUp: ((input: board.DraftWriteUpInput) => unknown) | null): void {
+  draftWriteUp = writeUp;
+}
+
+function storeOf(node: IAnyStateTreeNode): LeagueStoreContext | undefined {
+  let current = node;
+  while (hasParent(current)) {
+    current = getParent(current);
+    if (getType(current).name === "LeagueSyncStore") return current as unknown as LeagueStoreContext;
+  }
+  return undefined;
+}
+
+function rootOf(node: IAnyStateTreeNode): LeagueRootContext | undefined {
+  const store = storeOf(node);
+  if (!store || !hasParent(store as unknown as IAnyStateTreeNode)) return undefined;
+  return getParent(store as unknown as IAnyStateTreeNode) as LeagueRootContext;
+}
+
+const report = (error: unknown) => crashReporter.captureException(sanitizeError(error));
 
 export const KnownLeague = types
   .model("KnownLeague", {
@@ -47,51 +95,438 @@ export const KnownLeague = types
     draftState: types.optional(types.frozen<LeagueDraftState>(), {}),
     rosters: types.optional(types.frozen<LeagueRosterTeam[]>(), []),
     errorWithRosters: types.optional(types.boolean, false),
-    state: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
+    state: loadStatus(),
     avatar: types.optional(types.maybeNull(types.string), null),
     draftFavorites: types.optional(types.array(types.string), []),
     draftFavoritesByRound: types.optional(types.frozen<Record<string, string[]>>(), {}),
     manualDraftMode: types.optional(types.boolean, false),
     tolvarWrappedData: types.optional(types.frozen<Record<string, unknown> | null>(), null),
   })
+  .preProcessSnapshot((snapshot) =>
+    // Platforms give seasons as numbers; the league keeps them as text.
+    snapshot && typeof (snapshot as unknown as { year?: unknown }).year === "number"
+      ? { ...snapshot, year: String((snapshot as unknown as { year: number }).year) }
+      : snapshot,
+  )
   .views((self) => ({
+    get store(): LeagueStoreContext | undefined {
+      return storeOf(self);
+    },
+    get root(): LeagueRootContext | undefined {
+      return rootOf(self);
+    },
+    get isManualLeague(): boolean {
+      return self.id === MANUAL_LEAGUE_ID;
+    },
     get isTwoQbLeague(): boolean {
       return self.settings.startingSuperFlex > 0 || self.settings.startingQbs > 1;
     },
   }))
-  .actions((self) => {
-    // The platform clients of the league-sync package do not fetch yet: a refresh keeps the stored data.
-    const refresh =
-      (step: string) =>
-      (sessionId?: string): Promise<void> => {
-        log.info(`${step}: starting`, { sessionId: sessionId || Crypto.randomUUID(), leagueId: self.id, platform: self.platform });
-        return Promise.resolve();
-      };
-
+  .views((self) => ({
+    get usersSleeperTeam(): LeagueRosterTeam | null {
+      return usersTeam(self.rosters, self.store?.sleeperId ?? "", true);
+    },
+    get usersYahooTeam(): LeagueRosterTeam | null {
+      return usersTeam(self.rosters, self.store?.yahooGUID ?? "", true);
+    },
+    get usersESPNTeam(): LeagueRosterTeam | null {
+      return usersTeam(self.rosters, self.store?.espnCookies.espnSwid ?? "", false);
+    },
+    getTeamById(teamId: unknown): LeagueRosterTeam | undefined {
+      return self.rosters.find((team) => team.teamId === teamId);
+    },
+    findRosterIncludingPlayer(player: PlatformIds): LeagueRosterTeam | undefined | false {
+      if (!Array.isArray(self.rosters)) return false;
+      return self.rosters.find((team) => doesThisRosterIncludeThisPlayer(team, player));
+    },
+    isPlayerFreeAgent(player: PlatformIds): boolean {
+      return !self.rosters.some((team) => doesThisRosterIncludeThisPlayer(team, player));
+    },
+  }))
+  .views((self) => ({
+    get usersTeam(): LeagueRosterTeam | null {
+      if (self.rosters.length === 0) return null;
+      if (self.platform === "sleeper") return self.usersSleeperTeam;
+      if (self.platform === "yahoo") return self.usersYahooTeam;
+      if (self.platform === "espn") return self.usersESPNTeam;
+      return null;
+    },
+  }))
+  .views((self) => {
+    const findPlayer: board.FindPlayer = (entry) => self.root?.playerStore?.findByLeagueSyncData(entry) ?? null;
+    const boardInput = (): board.DraftBoardInput => ({
+      platform: self.platform,
+      settings: self.settings,
+      rosters: self.rosters,
+      draftState: self.draftState,
+      userId: self.usersTeam?.userId,
+      teamName: self.teamName,
+      basePositionCount: self.settings.basePositionCount,
+      findPlayer,
+    });
     return {
-      refreshSettings: refresh("refreshSettings"),
-      refreshDraftState: refresh("refreshDraftState"),
-      refreshRosters: refresh("refreshRosters"),
-      setShouldSync(shouldSync: boolean) {
-        self.shouldSync = shouldSync;
+      isPlayerOnMyTeam(player: PlatformIds): boolean {
+        return doesThisRosterIncludeThisPlayer(self.usersTeam, player);
       },
-      setCurrentSyncedLeague(current: boolean) {
-        self.isCurrentSyncedLeague = current;
+      get draftRefreshRate(): number {
+        try {
+          const store = self.store;
+          const root = self.root;
+          if (!store || !store.knownLeagues.includes(self) || !root?.remoteConfigurationStore) return MANUAL_DRAFT_REFRESH_RATE;
+          const fallback = DEFAULT_DRAFT_REFRESH_RATES[self.platform];
+          if (fallback === undefined) return MANUAL_DRAFT_REFRESH_RATE;
+          const value = Number(root.remoteConfigurationStore[`${self.platform}_draft_refresh_rate_in_seconds`]);
+          return Number.isFinite(value) && value > 0 ? value : fallback;
+        } catch {
+          return MANUAL_DRAFT_REFRESH_RATE;
+        }
       },
-      setLeagueName(name: string) {
-        self.leagueName = name;
+      get totalDraftRounds(): number {
+        return board.totalDraftRounds(self.settings);
       },
-      setTeamName(name: string) {
-        self.teamName = name;
+      get currentDraftRound(): number {
+        return board.currentDraftRound(self.settings, self.draftState);
       },
-      setAvatar(avatar: string | null) {
-        self.avatar = avatar;
+      get draftComplete(): boolean {
+        return board.draftComplete(self.settings, self.draftState);
       },
-      setSettings(settings: NflLeagueSettingsSnapshot) {
-        self.settings = NflLeagueSettings.create(settings);
+      get currentPick(): number {
+        return board.currentPick(self.draftState);
+      },
+      get originalDraftBoard(): board.DraftBoardSlot[] {
+        return board.originalDraftBoard(boardInput());
+      },
+      get currentDraftBoard(): board.DraftBoardSlot[] {
+        return board.currentDraftBoard(boardInput());
+      },
+      get myDraftPicks(): Record<string, unknown>[] {
+        return board.enginePicks(self.draftState.myPicks, findPlayer, true);
+      },
+      get takenDraftPicks(): Record<string, unknown>[] {
+        return board.enginePicks(self.draftState.takenPlayers, findPlayer, false);
+      },
+      get espnDraftInitialized(): boolean {
+        return self.platform === "espn" && self.draftState.initialized === true;
+      },
+      get rosterSettings(): Record<string, number> {
+        return board.rosterSettings(self.settings);
+      },
+      get validPositionsForLeague(): string[] {
+        return board.validPositionsForLeague(self.settings);
+      },
+      get manualDraftModePositionCounts(): { myTeam: board.PositionCount; taken: board.PositionCount } {
+        const positions = board.validPositionsForLeague(self.settings);
+        return {
+          myTeam: board.positionCounts(self.draftState.myPicks, positions, findPlayer),
+          taken: board.positionCounts(self.draftState.takenPlayers, positions, findPlayer),
+        };
+      },
+      get draftWriteUpInput(): board.DraftWriteUpInput | null {
+        if (self.isManualLeague) return null;
+        return board.draftWriteUpInput(self.platform, self.settings, self.draftState, findPlayer);
+      },
+      get isTolvarWrappedDataLoaded(): boolean {
+        const data = self.tolvarWrappedData;
+        return data !== null && data.version === TOLVAR_WRAPPED_VERSION && data.complete !== false;
       },
     };
+  })
+  .views((self) => ({
+    get rosterPositionsForLeague(): string[] {
+      return Object.entries(self.rosterSettings)
+        .filter(([, count]) => count !== 0)
+        .map(([position]) => position);
+    },
+    getDraftBoard(now: number = Date.now()): board.DraftBoardSlot[] {
+      const draftTime = self.settings.draftTime;
+      return draftTime === null || draftTime > now ? self.originalDraftBoard : self.currentDraftBoard;
+    },
+    get draftWriteUpData(): unknown {
+      const input = self.draftWriteUpInput;
+      if (!input || !draftWriteUp) return null;
+      try {
+        return draftWriteUp(input);
+      } catch (error) {
+        report(error);
+        return null;
+      }
+    },
+  }))
+  .views((self) => ({
+    get usersNextPick(): number {
+      return board.usersNextPick(self.getDraftBoard(Date.now()));
+    },
+  }))
+  .actions((self) => ({
+    setShouldSync(shouldSync: boolean) {
+      self.shouldSync = shouldSync;
+    },
+    setCurrentSyncedLeague(current: boolean) {
+      self.isCurrentSyncedLeague = current;
+    },
+    setLeagueName(name: string) {
+      self.leagueName = name;
+    },
+    setTeamName(name: string) {
+      self.teamName = name;
+    },
+    setAvatar(avatar: string | null) {
+      self.avatar = avatar;
+    },
+    setSettings(settings: NflLeagueSettingsSnapshot) {
+      self.settings = NflLeagueSettings.create(settings);
+    },
+    setSettingsState(state: "pending" | "done" | "error") {
+      self.state = state;
+    },
+    applyPlatformSettings(settings: PlatformLeagueSettings) {
+      self.settings.updateSettings(settings);
+      self.settings = NflLeagueSettings.create(getSnapshot(self.settings));
+    },
+    setDraftState(state: LeagueDraftState) {
+      self.draftState = state;
+    },
+    setRosters(rosters: LeagueRosterTeam[]) {
+      self.rosters = rosters;
+      self.errorWithRosters = false;
+    },
+    setErrorWithRosters(error: boolean) {
+      self.errorWithRosters = error;
+    },
+    setTolvarWrappedData(data: Record<string, unknown>) {
+      self.tolvarWrappedData = data;
+    },
+    toggleManualDraftMode() {
+      self.draftState = {};
+      self.manualDraftMode = !self.manualDraftMode;
+    },
+    addUsersPick(player: { fullName?: string; _id?: string }) {
+      self.draftState = manual.addUsersPick(self.draftState, player);
+    },
+    addTakenPick(player: { fullName?: string; _id?: string }) {
+      self.draftState = manual.addTakenPick(self.draftState, player);
+    },
+    removeUsersPick(pick: { _id?: unknown }) {
+      self.draftState = manual.removeUsersPick(self.draftState, pick);
+    },
+    removeTakenPick(pick: { _id?: unknown }) {
+      self.draftState = manual.removeTakenPick(self.draftState, pick);
+    },
+    clearUsersPicks() {
+      self.draftState = manual.clearUsersPicks(self.draftState);
+    },
+    clearTakenPicks() {
+      self.draftState = manual.clearTakenPicks(self.draftState);
+    },
+    toggleDraftFavorite(id: string) {
+      const next = manual.toggleDraftFavorite([...self.draftFavorites], self.draftFavoritesByRound, id);
+      self.draftFavorites.replace(next.favorites);
+      self.draftFavoritesByRound = next.byRound;
+    },
+    categorizeDraftFavorite(id: string, round: string | number | null, roundList: string[]) {
+      const next = manual.categorizeDraftFavorite([...self.draftFavorites], self.draftFavoritesByRound, id, round, roundList);
+      self.draftFavorites.replace(next.favorites);
+      self.draftFavoritesByRound = next.byRound;
+    },
+  }))
+  .actions((self) => {
+    const fields = (sessionId: string, extra: Record<string, unknown> = {}) => ({ sessionId, leagueId: self.id, platform: self.platform, ...extra });
+    const requireStore = () => {
+      const store = self.store;
+      if (!store) throw new Error(`KnownLeague ${self.id}: not held by a league-sync store`);
+      return store;
+    };
+    const failed = (error: unknown) => {
+      report(error);
+      self.store?.setPlatformCredentialsExpired(self.platform);
+    };
+
+    const refreshSettings = flow(function* refreshSettings(sessionIdentifier?: string) {
+      const sessionId = sessionIdentifier || Crypto.randomUUID();
+      log.info("refreshSettings: starting", fields(sessionId));
+      self.setSettingsState("pending");
+      const previousDraftTime = self.settings.draftTime;
+      try {
+        const store = requireStore();
+        if (self.platform === "yahoo") yield store.revalidateYahooAccessToken();
+        if (!isAlive(self)) return;
+        const { platformConfig } = store.getConfigForPlatform(self.platform);
+        const settings: PlatformLeagueSettings = yield leagueSync.getLeagueSettings(self.platform, platformConfig, self.id, self.year);
+        if (!isAlive(self)) return;
+        log.info("refreshSettings: got settings", fields(sessionId, { settings }));
+        self.applyPlatformSettings(settings);
+        log.info("refreshSettings: stored settings", fields(sessionId, { settings: getSnapshot(self.settings) }));
+        if (self.settings.draftTime !== previousDraftTime) {
+          trackEvent("Draft time updated", {
+            leagueId: self.id,
+            platform: self.platform,
+            draftTime: self.settings.draftTime,
+            draftTimeUTC: self.settings.draftTimeUTC(),
+          });
+        }
+        self.setSettingsState("done");
+      } catch (error) {
+        if (!isAlive(self)) return;
+        self.setSettingsState("error");
+        failed(error);
+      }
+    });
+
+    return { refreshSettings };
+  })
+  .actions((self) => {
+    const fields = (sessionId: string, extra: Record<string, unknown> = {}) => ({ sessionId, leagueId: self.id, platform: self.platform, ...extra });
+    const requireStore = () => {
+      const store = self.store;
+      if (!store) throw new Error(`KnownLeague ${self.id}: not held by a league-sync store`);
+      return store;
+    };
+    const failed = (error: unknown) => {
+      report(error);
+      self.store?.setPlatformCredentialsExpired(self.platform);
+    };
+
+    const refreshDraftState = flow(function* refreshDraftState(sessionIdentifier?: string) {
+      const sessionId = sessionIdentifier || Crypto.randomUUID();
+      log.info("refreshDraftState: starting", fields(sessionId));
+      if (self.manualDraftMode) {
+        log.info("refreshDraftState: league is in manual mode, returning early", fields(sessionId, { draftState: self.draftState }));
+        return;
+      }
+      try {
+        const store = requireStore();
+        yield store.revalidateYahooAccessToken();
+        if (Object.keys(self.draftState).length === 0) yield self.refreshSettings();
+        if (!isAlive(self)) return;
+        const { platformConfig } = store.getConfigForPlatform(self.platform);
+        const draftState: LeagueDraftState = yield leagueSync.getDraftState(self.platform, platformConfig, self.id, self.year);
+        if (!isAlive(self)) return;
+        log.info("refreshDraftState: got draftState", fields(sessionId, { draftState }));
+        // Polls without news keep the same value, so nothing that observes the draft is disturbed.
+        if (JSON.stringify(draftState) !== JSON.stringify(self.draftState)) self.setDraftState(draftState);
+      } catch (error) {
+        if (isAlive(self)) failed(error);
+      }
+    });
+
+    const refreshRosters = flow(function* refreshRosters(sessionIdentifier?: string) {
+      const sessionId = sessionIdentifier || Crypto.randomUUID();
+      log.info("refreshRosters: starting", fields(sessionId));
+      try {
+        const store = requireStore();
+        yield store.revalidateYahooAccessToken();
+        if (!isAlive(self)) return;
+        const { platformConfig } = store.getConfigForPlatform(self.platform);
+        const rosters: LeagueRosterTeam[] = yield leagueSync.getLeagueRosters(self.platform, platformConfig, self.id, self.year);
+        if (!isAlive(self)) return;
+        log.info("refreshRosters: got rosters", fields(sessionId, { rosters }));
+        self.setRosters(rosters);
+      } catch (error) {
+        if (!isAlive(self)) return;
+        failed(error);
+        self.setErrorWithRosters(true);
+      }
+    });
+
+    return { refreshDraftState, refreshRosters };
+  })
+  .actions((self) => {
+    /** The recap fetchers' view of this league; `failures` collects what they could not fetch. */
+    const recapContext = (failures: string[]): RecapContext => {
+      const store = self.store;
+      if (!store) throw new Error(`KnownLeague ${self.id}: not held by a league-sync store`);
+      return {
+        leagueId: self.id,
+        year: self.year,
+        espnS2: store.espnCookies.espnS2,
+        espnSwid: store.espnCookies.espnSwid,
+        sleeperUserId: store.sleeperId,
+        yahooGUID: store.yahooGUID,
+        yahooAccessToken: async () => {
+          await store.revalidateYahooAccessToken();
+          return store.yahooAccessToken;
+        },
+        log: { debug: log.debug, error: log.error },
+        onFailure: (fetcher, error) => {
+          failures.push(fetcher);
+          report(error);
+        },
+        searchHandle: () => Crypto.randomUUID(),
+      };
+    };
+    const choose = (kind: "draft" | "transactions" | "matchups" | "record", failures: string[] = []) => {
+      const fetchers = (leagueSync.recap.recapFetchers as Record<string, Record<string, (context: RecapContext) => Promise<unknown>>>)[self.platform];
+      return fetchers ? fetchers[kind](recapContext(failures)) : Promise.resolve({});
+    };
+    const run = (name: keyof typeof RECAP_FETCHERS) => () => {
+      const [platform, kind] = RECAP_FETCHERS[name];
+      return (leagueSync.recap.recapFetchers[platform][kind] as (context: RecapContext) => Promise<unknown>)(recapContext([]));
+    };
+
+    return {
+      fetchDraftData: () => choose("draft"),
+      fetchTransactionsForMyTeam: () => choose("transactions"),
+      fetchMatchupsForMyTeam: () => choose("matchups"),
+      fetchRecordForMyTeam: () => choose("record"),
+      ...(Object.fromEntries((Object.keys(RECAP_FETCHERS) as (keyof typeof RECAP_FETCHERS)[]).map((name) => [name, run(name)])) as Record<keyof typeof RECAP_FETCHERS, () => Promise<unknown>>),
+      getTeamInfo(espnMap: Record<string, string>, sleeperMap: Record<string, string>, yahooMap: Record<string, string>) {
+        const team = self.usersTeam;
+        if (!team) throw new Error(`getTeamInfo: no user's team in league ${self.id}`);
+        const table = self.platform === "espn" ? espnMap : self.platform === "sleeper" ? sleeperMap : self.platform === "yahoo" ? yahooMap : undefined;
+        const idField = self.platform === "espn" ? "espnId" : self.platform === "sleeper" ? "sleeperId" : "yahooId";
+        return {
+          relevantUserTeamdata: { userId: team.userId, teamName: team.teamName, teamId: team.teamId },
+          relevantRosterData: self.rosters.map((roster) => ({
+            teamName: roster.teamName,
+            teamId: roster.teamId,
+            userId: roster.userId,
+            bench: roster.bench,
+            players: table ? roster.players.map((player) => ({ ...player, sanityId: table[String(player[idField])] ?? null })) : roster.players,
+          })),
+        };
+      },
+      /** Gathers the league's season and stores its recap; a recap missing any part is kept as incomplete. */
+      createTolvarWrappedData: flow(function* createTolvarWrappedData(converters: SeasonRecapConverters | null = seasonRecapConverters) {
+        if (!converters) throw new Error("createTolvarWrappedData: the season-recap converters are not available");
+        const failures: string[] = [];
+        const { teamName, platform, leagueName, avatar } = self;
+        const draftState: unknown = yield choose("draft", failures);
+        const transactions: unknown = yield choose("transactions", failures);
+        const matchups: unknown = yield choose("matchups", failures);
+        const record: unknown = yield choose("record", failures);
+        const players = self.root?.playerStore;
+        const maps = [players?.espnIdsToSanityHash ?? {}, players?.sleeperIdsToSanityHash ?? {}, players?.yahooIdsToSanityHash ?? {}] as const;
+        const recap = converters.platformRecapToTolvarRecap({ matchups, platform, leagueName, teamName, draftState, transactions, record }, ...maps);
+        const teamInfo = (self as unknown as { getTeamInfo: (...tables: typeof maps) => unknown }).getTeamInfo(...maps);
+        const statistics = converters.vostelFunction(recap, teamInfo);
+        const data: Record<string, unknown> = {
+          ...statistics,
+          leagueData: { userTeamName: teamName, leagueName, userAvatar: avatar, platform, scoringMode: self.settings.scoring },
+          version: TOLVAR_WRAPPED_VERSION,
+        };
+        if (failures.length > 0) {
+          data.complete = false;
+          log.warn("createTolvarWrappedData: recap built from incomplete data", { leagueId: self.id, platform, failures });
+        }
+        self.setTolvarWrappedData(data);
+      }),
+    };
   });
+
+const RECAP_FETCHERS = {
+  fetchDraftDataForESPN: ["espn", "draft"],
+  fetchDraftDataForSleeper: ["sleeper", "draft"],
+  fetchDraftDataForYahoo: ["yahoo", "draft"],
+  fetchTransactionsForESPN: ["espn", "transactions"],
+  fetchTransactionsForSleeper: ["sleeper", "transactions"],
+  fetchTransactionsForYahoo: ["yahoo", "transactions"],
+  fetchMatchupsForESPN: ["espn", "matchups"],
+  fetchMatchupsForSleeper: ["sleeper", "matchups"],
+  fetchMatchupsForYahoo: ["yahoo", "matchups"],
+  fetchRecordForESPN: ["espn", "record"],
+  fetchRecordForSleeper: ["sleeper", "record"],
+  fetchRecordForYahoo: ["yahoo", "record"],
+} as const satisfies Record<string, readonly ["espn" | "sleeper" | "yahoo", "draft" | "transactions" | "matchups" | "record"]>;
 
 export type KnownLeagueInstance = Instance<typeof KnownLeague>;
 export type KnownLeagueSnapshotIn = SnapshotIn<typeof KnownLeague>;

@@ -1,13 +1,16 @@
 import * as Crypto from "expo-crypto";
-import { flow, getParent, getType, hasParent, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, flow, getParent, getSnapshot, getType, hasParent, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
+import * as leagueSync from "@/league-sync";
+import { sanitizeError, type EspnTeamMetaData, type PlatformKnownLeague } from "@/league-sync";
 import { log } from "@/lib/log";
 import { crashReporter, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
 import { KnownLeague, manualLeagueSnapshot, type KnownLeagueInstance, type KnownLeagueSnapshotIn } from "./KnownLeague";
+import { claimStoredCopy, parkSnapshot, takeParkedSnapshot } from "./leagueSyncAccounts";
 import type { LeaguePlatform } from "./NflLeagueSettings";
-import { persist } from "./persist";
+import { fitSnapshot, persist, type PersistResult } from "./persist";
 
 export const LEAGUE_SYNC_STORE_KEY = "LeagueSyncStore";
 
@@ -27,12 +30,11 @@ export const EspnCookies = types.model("EspnCookies", {
   espnSwid: types.optional(types.string, ""),
 });
 
-/** The credentials one platform call needs. */
-export type PlatformConfig =
-  | { userId: string }
-  | { espnS2: string; espnSWID: string }
-  | { accessToken: string; refreshToken: string; expirationTimestamp: number }
-  | Record<string, never>;
+export type { PlatformConfig } from "@/league-sync";
+type PlatformConfig = leagueSync.PlatformConfig;
+
+const report = (error: unknown) => crashReporter.captureException(sanitizeError(error));
+const errorText = (error: unknown) => sanitizeError(error).message;
 
 /** The league-sync counts handed to the user's analytics traits. */
 export interface LeagueSyncTraits {
@@ -43,8 +45,19 @@ export interface LeagueSyncTraits {
 }
 
 interface LeagueSyncRoot {
-  userStore: { setLeagueSyncTraits(traits: LeagueSyncTraits): void };
+  userStore: { uid?: string | null; setLeagueSyncTraits(traits: LeagueSyncTraits): void };
+  globalInfo?: { nflCurrentYear?: number | null } | null;
 }
+
+/** A league to add: a platform's known league with whether it syncs. */
+export type AddedLeague = Omit<PlatformKnownLeague, "avatar" | "year"> & {
+  avatar?: string | null;
+  year?: string | number;
+  shouldSync: boolean;
+  isCurrentSyncedLeague?: boolean;
+};
+
+const rootOf = (self: object): LeagueSyncRoot | undefined => (hasParent(self) ? getParent<LeagueSyncRoot>(self) : undefined);
 
 export const LeagueSyncStore = types
   .model("LeagueSyncStore", {
@@ -62,7 +75,14 @@ export const LeagueSyncStore = types
     sessionIdentifier: types.optional(types.string, ""),
     manualLeague: types.optional(KnownLeague, manualLeagueSnapshot),
     lastFullUpdate: types.optional(types.maybeNull(types.Date), null),
+    /** The account whose leagues and credentials these are; "" before any account claimed them. */
+    ownerUid: types.optional(types.string, ""),
   })
+  .volatile(() => ({
+    persisted: false,
+    loadRun: null as Promise<void> | null,
+    revalidation: null as Promise<void> | null,
+  }))
   .views((self) => ({
     get currentlySyncedLeague(): KnownLeagueInstance | undefined {
       return self.knownLeagues.find((league) => league.isCurrentSyncedLeague);
@@ -84,8 +104,11 @@ export const LeagueSyncStore = types
     },
     getConfigForPlatform(platform: string): { platformConfig: PlatformConfig; platform: string } {
       switch (platform) {
-        case "sleeper":
-          return { platform, platformConfig: { userId: self.sleeperId } };
+        case "sleeper": {
+          // In January the calendar year has moved on while the season still runs.
+          const season = rootOf(self)?.globalInfo?.nflCurrentYear;
+          return { platform, platformConfig: season ? { userId: self.sleeperId, season } : { userId: self.sleeperId } };
+        }
         case "espn":
           return { platform, platformConfig: { espnS2: self.espnCookies.espnS2, espnSWID: self.espnCookies.espnSwid } };
         case "yahoo":
@@ -124,6 +147,31 @@ export const LeagueSyncStore = types
   .views((self) => ({
     getUserIdForCurrentPlatform(): string {
       return self.getUserIdForPlatform(self.currentlySyncedPlatform());
+    },
+    get lastFullUpdateDisplayValue(): string | null {
+      return self.lastFullUpdate ? self.lastFullUpdate.toLocaleString() : null;
+    },
+    yahooAccessTokenStillValid(): boolean {
+      try {
+        log.info("yahooAccessTokenStillValid", { details: "checking if yahoo access token is still valid" });
+        if (self.yahooExpirationTimestamp === 0 || self.yahooAccessToken === "") {
+          log.info("yahooAccessTokenStillValid", { details: "no yahoo access token or expiration timestamp" });
+          return false;
+        }
+        const now = Date.now();
+        const stillValid = now < self.yahooExpirationTimestamp;
+        log.info("yahooAccessTokenStillValid", {
+          details: "returning whether or not the access token is still valid",
+          now,
+          yahooExpirationTimestamp: self.yahooExpirationTimestamp,
+          stillValid,
+        });
+        return stillValid;
+      } catch (error) {
+        report(error);
+        log.info("yahooAccessTokenStillValid", { details: "error checking if yahoo access token is still valid", error: errorText(error) });
+        return false;
+      }
     },
   }))
   .actions((self) => ({
@@ -181,6 +229,25 @@ export const LeagueSyncStore = types
       league.setShouldSync(false);
       league.setCurrentSyncedLeague(false);
     },
+    setOwnerUid(uid: string) {
+      self.ownerUid = uid;
+    },
+    setPersisted() {
+      self.persisted = true;
+    },
+    setLoadRun(run: Promise<void> | null) {
+      self.loadRun = run;
+    },
+    setRevalidation(run: Promise<void> | null) {
+      self.revalidation = run;
+    },
+    setYahooCredentialsExpired(expired: boolean) {
+      self.yahooCredentialsExpired = expired;
+    },
+    /** Empties the store for another account: no leagues, no credentials, no last update. */
+    clearForAccount() {
+      applySnapshot(self, { ...getSnapshot(LeagueSyncStoreFactory()), manualLeague: getSnapshot(self.manualLeague), menuOpen: false });
+    },
     setLastFullUpdateNow() {
       self.lastFullUpdate = new Date();
       self.state = "done";
@@ -214,7 +281,7 @@ export const LeagueSyncStore = types
   }))
   .actions((self) => ({
     /** Adds a league, or re-enables and refreshes one already known; a new league is announced to marketing. */
-    addKnownLeague(league: KnownLeagueSnapshotIn & { shouldSync: boolean }) {
+    addKnownLeague(league: AddedLeague) {
       self.espnCredentialsExpired = false;
       self.yahooCredentialsExpired = false;
       const known = self.knownLeagues.find((existing) => existing.id === league.id);
@@ -225,7 +292,17 @@ export const LeagueSyncStore = types
         void known.refreshRosters();
         return;
       }
-      self.knownLeagues.push(league);
+      const snapshot: KnownLeagueSnapshotIn = {
+        id: league.id,
+        leagueName: league.leagueName,
+        platform: league.platform,
+        teamName: league.teamName,
+        year: league.year === undefined || league.year === null ? "" : String(league.year),
+        avatar: league.avatar ?? null,
+        shouldSync: league.shouldSync,
+        isCurrentSyncedLeague: league.isCurrentSyncedLeague ?? false,
+      };
+      self.knownLeagues.push(snapshot);
       const added = self.knownLeagues[self.knownLeagues.length - 1];
       void (async () => {
         await added.refreshSettings();
@@ -236,8 +313,9 @@ export const LeagueSyncStore = types
         const { scoring, numTeams, draftTime, draftType } = added.settings;
         const properties = { platform: added.platform, teamName: added.teamName, id: added.id, scoring, numTeams, draftTime, draftType };
         marketing.logCustomEvent("synced_new_league", properties);
-        marketing.logCustomEvent(`synced_new_${added.platform}_league`, properties);
-      })().catch((error: unknown) => crashReporter.captureException(error));
+        if (["espn", "sleeper", "yahoo"].includes(added.platform)) marketing.logCustomEvent(`synced_new_${added.platform}_league`, properties);
+        else log.warn("Unknown league platform", { platform: added.platform, teamName: added.teamName, id: added.id });
+      })().catch(report);
     },
     /** Counts the known leagues per platform, logs the counts and hands them to the user's traits. */
     checkAndLogLeagueSyncMetaStats() {
@@ -250,10 +328,11 @@ export const LeagueSyncStore = types
           numberOfSyncedYahooLeagues: count("yahoo"),
         };
         log.info("League sync traits snapshot", { ...traits, sessionIdentifier: self.sessionIdentifier });
-        if (!hasParent(self)) throw new Error("checkAndLogLeagueSyncMetaStats: the league-sync store has no root store");
-        getParent<LeagueSyncRoot>(self).userStore.setLeagueSyncTraits(traits);
+        const root = rootOf(self);
+        if (!root) throw new Error("checkAndLogLeagueSyncMetaStats: the league-sync store has no root store");
+        root.userStore.setLeagueSyncTraits(traits);
       } catch (error) {
-        crashReporter.captureException(error);
+        report(error);
       }
     },
     checkAndLogESPNCookies() {
@@ -271,18 +350,190 @@ export const LeagueSyncStore = types
         sessionIdentifier: self.sessionIdentifier,
       });
     },
-    /** Restores the device copy (credentials from secure storage) and mirrors every later change. */
+    /**
+     * Restores the device copy (credentials from secure storage) and mirrors every later change. The copy is the
+     * signed-in account's: another account's copy is parked for that account, never restored into this one.
+     */
     persistToDevice: flow(function* persistToDevice() {
-      yield persist(LEAGUE_SYNC_STORE_KEY, self, getType(self), {
-        storage: deviceStorage,
-        jsonify: true,
-        secretFields: LEAGUE_SYNC_SECRET_FIELDS,
-      });
+      const uid = rootOf(self)?.userStore.uid ?? null;
+      const keys = { key: LEAGUE_SYNC_STORE_KEY, secretFields: LEAGUE_SYNC_SECRET_FIELDS };
+      if (!self.persisted) {
+        if (uid) yield claimStoredCopy(keys, uid);
+        const result: PersistResult = yield persist(LEAGUE_SYNC_STORE_KEY, self, getType(self), {
+          storage: deviceStorage,
+          jsonify: true,
+          secretFields: LEAGUE_SYNC_SECRET_FIELDS,
+        });
+        self.setPersisted();
+        const setAside = result.droppedPaths.filter((path) => /^knownLeagues\/\d+$/.test(path));
+        if (setAside.length > 0) {
+          log.warn("persistToDevice: leagues that no longer fit were set aside", { count: setAside.length, setAsideUnder: result.setAsideKey });
+        }
+      } else if (uid && self.ownerUid !== "" && self.ownerUid !== uid) {
+        // Another account signed in on this device while the store lived on.
+        yield parkSnapshot(keys, self.ownerUid, getSnapshot(self) as unknown as Record<string, unknown>);
+        const parked: Record<string, unknown> | null = yield takeParkedSnapshot(keys, uid);
+        self.clearForAccount();
+        if (parked) {
+          const { snapshot, droppedPaths } = fitSnapshot(getType(self), { ...parked, manualLeague: getSnapshot(self.manualLeague) });
+          if (snapshot !== undefined) applySnapshot(self, snapshot as LeagueSyncStoreSnapshotIn);
+          if (droppedPaths.length > 0) report(new Error(`persistToDevice: parts of the parked copy did not fit: ${droppedPaths.join(", ")}`));
+        }
+      }
+      if (uid) self.setOwnerUid(uid);
     }),
   }))
   .actions((self) => ({
-    /** The load run: restore, check the credentials, count the leagues, then refresh every synced league. */
-    loadLeagueSyncData: flow(function* loadLeagueSyncData(sessionId?: string) {
+    /** Renews the Yahoo access token when it has expired; calls made meanwhile share the running one. */
+    revalidateYahooAccessToken(): Promise<void> {
+      if (self.revalidation) return self.revalidation;
+      const sessionIdentifier = self.sessionIdentifier;
+      const run = (async () => {
+        try {
+          if (!self.hasYahooAccessToken()) {
+            log.info("revalidateYahooAccessToken: no Yahoo access token, nothing to revalidate", { sessionIdentifier });
+            return;
+          }
+          const accessTokenStillValid = self.yahooAccessTokenStillValid();
+          log.info("revalidateYahooAccessToken: is the access token still valid?", { accessTokenStillValid, sessionIdentifier });
+          if (accessTokenStillValid) {
+            log.info("revalidateYahooAccessToken: access token is still valid", { sessionIdentifier });
+            self.setYahooCredentialsExpired(false);
+            return;
+          }
+          log.info("revalidateYahooAccessToken: refreshing access token", { sessionIdentifier });
+          const { newAccessToken } = await leagueSync.refreshYahooAccessToken(self.yahooRefreshToken);
+          if (!isAlive(self)) return;
+          self.setYahooAccessToken(newAccessToken);
+          log.info("revalidateYahooAccessToken: refreshed access token", { sessionIdentifier });
+          self.setYahooCredentialsExpired(false);
+        } catch (error) {
+          report(error);
+          if (isAlive(self)) self.setYahooCredentialsExpired(true);
+        }
+      })().finally(() => {
+        if (isAlive(self)) self.setRevalidation(null);
+      });
+      self.setRevalidation(run);
+      return run;
+    },
+  }))
+  .actions((self) => ({
+    checkAndLogYahooGUID: flow(function* checkAndLogYahooGUID() {
+      const sessionIdentifier = self.sessionIdentifier;
+      try {
+        if (!self.hasYahooAccessToken()) {
+          log.info("checkAndLogYahooGUID: no Yahoo access token, so we cannot get a GUID", { sessionIdentifier });
+          return;
+        }
+        const config = self.getConfigForPlatform("yahoo").platformConfig as leagueSync.YahooPlatformConfig;
+        const guid: string = yield leagueSync.getYahooGUID(config);
+        self.setYahooGUID(guid);
+        log.info("checkAndLogYahooGUID: Yahoo GUID", { guid, sessionIdentifier });
+      } catch (error) {
+        report(error);
+      }
+    }),
+    refreshNamingDataForEspnLeagues: flow(function* refreshNamingDataForEspnLeagues() {
+      try {
+        const config = self.getConfigForPlatform("espn").platformConfig as leagueSync.EspnPlatformConfig;
+        log.info("refreshNamingDataForEspnLeagues: starting");
+        log.info("refreshNamingDataForEspnLeagues: espnSWID", { espnSWID: config.espnSWID });
+        const leagues = self.knownLeagues.filter((league) => league.platform === "espn");
+        yield Promise.all(
+          leagues.map(async (league) => {
+            const teams: EspnTeamMetaData[] = await leagueSync.getEspnTeamMetaData(config, league.id, league.year);
+            log.info("refreshNamingDataForEspnLeagues: teams", { teams });
+            for (const team of teams) {
+              if (!team.owners.includes(config.espnSWID)) {
+                log.info("refreshNamingDataForEspnLeagues: did not find owner", { owners: team.owners });
+                continue;
+              }
+              log.info("refreshNamingDataForEspnLeagues: espnTeam", { name: team.name, logo: team.logo });
+              const foundLeague = self.getLeagueById(league.id);
+              if (!foundLeague || !isAlive(foundLeague)) {
+                log.info("refreshNamingDataForEspnLeagues: did not find league", { leagueId: league.id });
+                continue;
+              }
+              log.info("refreshNamingDataForEspnLeagues: found league", { foundLeague: foundLeague.id });
+              if (foundLeague.teamName === team.name) log.info("refreshNamingDataForEspnLeagues: team name has not changed", { name: team.name });
+              else {
+                log.info("refreshNamingDataForEspnLeagues: updating team name", { oldName: foundLeague.teamName, newName: team.name });
+                foundLeague.setTeamName(team.name);
+              }
+            }
+          }),
+        );
+        log.info("refreshNamingDataForEspnLeagues: done");
+      } catch (error) {
+        log.info("refreshNamingDataForEspnLeagues: error getting espn leagues", { error: errorText(error) });
+        report(error);
+        self.setPlatformCredentialsExpired("espn");
+      }
+    }),
+  }))
+  .actions((self) => {
+    /** The Sleeper and Yahoo naming refresh: the platform's answer renames the known leagues it names. */
+    const namingRefresh = (platform: "sleeper" | "yahoo") => {
+      const Name = platform === "sleeper" ? "Sleeper" : "Yahoo";
+      const fn = `refreshNamingDataFor${Name}Leagues`;
+      return flow(function* refreshNaming() {
+        try {
+          log.info(`${fn}: starting`);
+          if (platform === "sleeper") log.info(`${fn}: userId`, { userId: self.sleeperId });
+          else yield self.revalidateYahooAccessToken();
+          const { platformConfig } = self.getConfigForPlatform(platform);
+          const answered: PlatformKnownLeague[] = yield leagueSync.getKnownLeagues(platform, platformConfig);
+          log.info(`${fn}: ${platform}Leagues`, { [`${platform}Leagues`]: answered });
+          for (const { id, leagueName, teamName, avatar } of answered) {
+            log.info(`${fn}: ${platform}League`, { id, leagueName, teamName, avatar });
+            const league = self.getLeagueById(id);
+            if (!league) {
+              log.info(`${fn}: did not find league`, { id });
+              continue;
+            }
+            log.info(`${fn}: found league`, { league: league.id });
+            if (league.leagueName === leagueName) log.info(`${fn}: league name has not changed`, { leagueName });
+            else {
+              log.info(`${fn}: updating league name`, { oldName: league.leagueName, newName: leagueName });
+              league.setLeagueName(leagueName);
+            }
+            if (league.teamName === teamName) log.info(`${fn}: team name has not changed`, { teamName });
+            else {
+              log.info(`${fn}: updating team name`, { oldName: league.teamName, newName: teamName });
+              league.setTeamName(teamName);
+            }
+            if (league.avatar !== avatar) {
+              log.info(`${fn}: updating avatar`, { avatar });
+              league.setAvatar(avatar);
+            } else if (platform === "yahoo") log.info(`${fn}: avatar has not changed`, { avatar });
+          }
+        } catch (error) {
+          log.info(`${fn}: error getting ${platform} leagues`, { error: errorText(error) });
+          report(error);
+          if (platform === "yahoo") self.setPlatformCredentialsExpired("yahoo");
+        }
+      });
+    };
+    return {
+      refreshNamingDataForSleeperLeagues: namingRefresh("sleeper"),
+      refreshNamingDataForYahooLeagues: namingRefresh("yahoo"),
+    };
+  })
+  .actions((self) => ({
+    refreshNamingDataForAllLeagues: flow(function* refreshNamingDataForAllLeagues() {
+      log.info("refreshNamingDataForAllLeagues: starting");
+      const espn = self.getConfigForPlatform("espn").platformConfig as leagueSync.EspnPlatformConfig;
+      if (espn.espnS2 && espn.espnSWID) yield self.refreshNamingDataForEspnLeagues();
+      else log.info("refreshNamingDataForAllLeagues: no ESPN config, skipping");
+      if (self.sleeperId) yield self.refreshNamingDataForSleeperLeagues();
+      else log.info("refreshNamingDataForAllLeagues: no Sleeper config, skipping");
+      if (self.yahooAccessToken && self.yahooRefreshToken && self.yahooExpirationTimestamp !== 0) yield self.refreshNamingDataForYahooLeagues();
+      else log.info("refreshNamingDataForAllLeagues: no Yahoo config, skipping");
+    }),
+  }))
+  .actions((self) => {
+    const run = flow(function* loadRun(sessionId?: string) {
       try {
         const sessionIdentifier = sessionId || Crypto.randomUUID();
         self.setSessionIdentifier(sessionIdentifier);
@@ -291,7 +542,7 @@ export const LeagueSyncStore = types
         try {
           yield self.persistToDevice();
         } catch (error) {
-          crashReporter.captureException(error);
+          report(error);
         }
         // The restored copy carries the identifier of an earlier run.
         self.setSessionIdentifier(sessionIdentifier);
@@ -299,17 +550,31 @@ export const LeagueSyncStore = types
         self.checkAndLogESPNCookies();
         self.checkAndLogSleeperId();
         self.checkAndLogYahooAccessToken();
+        yield self.revalidateYahooAccessToken();
+        yield self.checkAndLogYahooGUID();
         self.checkAndLogLeagueSyncMetaStats();
+        yield self.refreshNamingDataForAllLeagues();
 
         yield Promise.all(self.syncedLeagues().map((league) => league.refreshSettings(sessionIdentifier)));
         yield Promise.all(self.syncedLeagues().map((league) => league.refreshDraftState(sessionIdentifier)));
         yield Promise.all(self.syncedLeagues().map((league) => league.refreshRosters(sessionIdentifier)));
         self.setLastFullUpdateNow();
       } catch (error) {
-        crashReporter.captureException(error);
+        report(error);
       }
-    }),
-  }));
+    });
+    return {
+      /** The load run: restore, check the credentials, rename, then refresh every synced league. A call during a run joins it. */
+      loadLeagueSyncData(sessionId?: string): Promise<void> {
+        if (self.loadRun) return self.loadRun;
+        const running = run(sessionId).finally(() => {
+          if (isAlive(self)) self.setLoadRun(null);
+        });
+        self.setLoadRun(running);
+        return running;
+      },
+    };
+  });
 
 export type LeagueSyncStoreInstance = Instance<typeof LeagueSyncStore>;
 export type LeagueSyncStoreSnapshotIn = SnapshotIn<typeof LeagueSyncStore>;

@@ -20,7 +20,7 @@ export interface SettingsWithBoundary {
   TE_premium: boolean;
 }
 
-/** A league's settings as a platform reports them. */
+/** A league's settings as a platform reports them (the league-sync package's record). */
 export interface PlatformLeagueSettings {
   platform: string;
   scoring: string;
@@ -59,6 +59,15 @@ export const NflLeagueSettings = types
     originalDraftPickOrder: types.optional(types.frozen<(string | number)[]>(), []),
   })
   .views((self) => ({
+    /** Every position a drafted player can have, each at 0: the counts a team starts the board with. */
+    get basePositionCount(): Record<string, number> {
+      return { QB: 0, RB: 0, WR: 0, TE: 0, K: 0, DEF: 0 };
+    },
+    /** The draft time as an ISO 8601 text in UTC, or null when none is scheduled. */
+    draftTimeUTC(): string | null {
+      if (self.draftTime === null || !Number.isFinite(self.draftTime)) return null;
+      return new Date(self.draftTime).toISOString();
+    },
     getSettingsWithBoundary(): SettingsWithBoundary {
       return {
         platform: self.platform,
@@ -96,9 +105,9 @@ export const NflLeagueSettings = types
       self.startingKickers = settings.startingKickers;
       self.startingDefense = settings.startingDefense;
       self.bench = settings.bench;
-      self.draftTime = settings.draftTime;
-      self.draftType = settings.draftType;
-      self.originalDraftPickOrder = settings.originalDraftPickOrder;
+      self.draftTime = settings.draftTime ?? null;
+      self.draftType = settings.draftType ?? null;
+      self.originalDraftPickOrder = settings.originalDraftPickOrder ?? [];
     },
   }));
 

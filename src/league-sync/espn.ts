@@ -1,0 +1,314 @@
+import { getJson, hosts, LeagueSyncError, pathId, proxiedURL } from "./http";
+import { log } from "./logger";
+import type {
+  EspnPlatformConfig,
+  EspnTeamMetaData,
+  LeagueDraftState,
+  LeagueRosterPlayer,
+  LeagueRosterTeam,
+  PlatformKnownLeague,
+  PlatformLeagueSettings,
+} from "./records";
+import { asList, asNumber, asRecord, fail, type Json } from "./shape";
+
+const cookies = { espn_s2: "", SWID: "" };
+
+/** Sets the package-wide ESPN cookie pair. */
+export function setConfiguration(espnS2: string, espnSWID: string): void {
+  cookies.espn_s2 = espnS2 ?? "";
+  cookies.SWID = espnSWID ?? "";
+}
+
+/** The "Cookie" header of the two session cookies. */
+export function cookieHeader(espnS2: string, swid: string): string {
+  return `espn_s2=${espnS2}; SWID=${swid};`;
+}
+
+export interface EspnRequest {
+  leagueId: unknown;
+  year: unknown;
+  view?: string;
+  userTeamId?: unknown;
+  requireTeamId?: boolean;
+  playerFilter?: boolean;
+}
+
+/** The league path of ESPN's v3 interface. */
+export function espnLeaguePath(leagueId: unknown, year: unknown): string {
+  return `/apis/v3/games/ffl/seasons/${pathId("espnRequest", "year", year)}/segments/0/leagues/${pathId("espnRequest", "leagueId", leagueId)}`;
+}
+
+export async function espnRequest({ leagueId, year, view, userTeamId, requireTeamId, playerFilter }: EspnRequest): Promise<Json> {
+  if (!cookies.espn_s2 || !cookies.SWID) throw new LeagueSyncError("ESPN S2 and SWID must be set before making requests");
+  if (leagueId === undefined || leagueId === null || leagueId === "") throw new LeagueSyncError("espnRequest: leagueId is required");
+  if (year === undefined || year === null || year === "") throw new LeagueSyncError("espnRequest: year is required");
+  if (requireTeamId && (userTeamId === undefined || userTeamId === null || userTeamId === "")) {
+    throw new LeagueSyncError("espnRequest: userTeamId is required");
+  }
+  const headers: Record<string, string> = {
+    "Content-Type": "application/json",
+    Cookie: cookieHeader(cookies.espn_s2, cookies.SWID),
+  };
+  if (playerFilter) headers["X-Fantasy-Filter"] = JSON.stringify({ players: { limit: 0 } }).replace(/:/g, ": ");
+  const params: Record<string, string> = {};
+  if (view) params.view = view;
+  params.rosterForTeamId = userTeamId === undefined || userTeamId === null ? "" : String(userTeamId);
+  return getJson<Json>(proxiedURL(hosts.espn + espnLeaguePath(leagueId, year)), { headers, params });
+}
+
+export const getEspnLeagueInformation = (leagueId: unknown, year: unknown) => espnRequest({ leagueId, year });
+export const getEspnSettingsAnswer = (leagueId: unknown, year: unknown) => espnRequest({ leagueId, year, view: "mSettings" });
+export const getEspnPlayerInformation = (leagueId: unknown, year: unknown) =>
+  espnRequest({ leagueId, year, view: "kona_player_info", playerFilter: true });
+export const getEspnUserRoster = (leagueId: unknown, year: unknown, userTeamId: unknown) =>
+  espnRequest({ leagueId, year, view: "mRoster", userTeamId, requireTeamId: true });
+
+/** The mTeam answer, or null when the request fails. */
+export async function getEspnTeamsForLeague(leagueId: unknown, year: unknown): Promise<Json | null> {
+  try {
+    return await espnRequest({ leagueId, year, view: "mTeam" });
+  } catch {
+    return null;
+  }
+}
+
+const SLOT_FIELDS: Record<string, keyof PlatformLeagueSettings> = {
+  "0": "startingQbs",
+  "2": "startingRbs",
+  "4": "startingWrs",
+  "6": "startingTes",
+  "7": "startingSuperFlex",
+  "16": "startingDefense",
+  "17": "startingKickers",
+  "20": "bench",
+  "23": "startingFlex",
+};
+const BENCH_SLOTS = new Set(["20", "21"]);
+
+interface EspnTeam {
+  id: number;
+  name?: string;
+  location?: string;
+  nickname?: string;
+  logo?: string;
+  owners?: string[];
+}
+
+function teamsOf(answer: unknown, functionName: string): EspnTeam[] {
+  const teams = asRecord(answer, functionName, "answer").teams;
+  if (!Array.isArray(teams)) fail(functionName, "teams is missing");
+  return teams.map((team, index) => {
+    const record = asRecord(team, functionName, `teams[${index}]`);
+    return { ...record, id: asNumber(record.id, functionName, `teams[${index}].id`) } as EspnTeam;
+  });
+}
+
+const ownsTeam = (team: EspnTeam, swid: string) => Array.isArray(team.owners) && team.owners.includes(swid);
+
+export function getTeamName(answer: unknown, swid: string): string {
+  const team = teamsOf(answer, "getTeamName").find((candidate) => ownsTeam(candidate, swid));
+  if (!team) throw new LeagueSyncError(`getTeamName: could not find team with swid ${swid}`);
+  if (team.name) return String(team.name);
+  return `${team.location ?? ""} ${team.nickname ?? ""}`;
+}
+
+export function getTeamId(answer: unknown, swid: string): number {
+  const team = teamsOf(answer, "getTeamId").find((candidate) => ownsTeam(candidate, swid));
+  if (!team) throw new LeagueSyncError(`getTeamId: could not find team with swid ${swid}`);
+  return team.id;
+}
+
+export function getLeagueName(answer: unknown): string {
+  const settings = asRecord(asRecord(answer, "getLeagueName", "answer").settings, "getLeagueName", "settings");
+  if (typeof settings.name !== "string") fail("getLeagueName", "settings.name is missing");
+  return settings.name;
+}
+
+export function getDraftType(type: unknown): string | null {
+  if (type === "SNAKE" || type === "SNAIL") return "SNAKE";
+  if (type === "AUTOPICK") return "LINEAR";
+  if (type === "AUCTION") return "AUCTION";
+  return null;
+}
+
+export function getDraftOrder(draftSettings: Record<string, unknown>): (string | number)[] {
+  const order = draftSettings.pickOrder;
+  if (order === undefined || order === null) return [];
+  if (!Array.isArray(order)) fail("getDraftOrder", "pickOrder is not a list");
+  return order as (string | number)[];
+}
+
+/** The mSettings answer as the app's settings record. */
+export function getLeagueSettings(answer: unknown): PlatformLeagueSettings {
+  const fn = "getLeagueSettings";
+  const settings = asRecord(asRecord(answer, fn, "answer").settings, fn, "settings");
+  const draftSettings = asRecord(settings.draftSettings, fn, "settings.draftSettings");
+  const rosterSettings = asRecord(settings.rosterSettings, fn, "settings.rosterSettings");
+  const slotCounts = asRecord(rosterSettings.lineupSlotCounts, fn, "settings.rosterSettings.lineupSlotCounts");
+  const scoringItems = asList(asRecord(settings.scoringSettings, fn, "settings.scoringSettings").scoringItems, fn, "scoringItems");
+  const receptions = scoringItems.map((item) => asRecord(item, fn, "scoringItems[]")).find((item) => item.statId === 53);
+  const perReception = receptions ? asNumber(receptions.points, fn, "scoringItems[53].points") : 0;
+  const scoring = perReception === 0 ? "standard" : perReception === 0.5 ? "half_ppr" : "ppr";
+  const count = (field: keyof PlatformLeagueSettings) => {
+    const slot = Object.keys(SLOT_FIELDS).find((id) => SLOT_FIELDS[id] === field)!;
+    const value = slotCounts[slot];
+    return value === undefined || value === null ? 0 : asNumber(value, fn, `lineupSlotCounts.${slot}`);
+  };
+  const date = draftSettings.date;
+  return {
+    platform: "espn",
+    scoring,
+    numTeams: asNumber(settings.size, fn, "settings.size"),
+    draftTime: date === undefined || date === null || date === 0 ? null : asNumber(date, fn, "draftSettings.date"),
+    startingQbs: count("startingQbs"),
+    startingRbs: count("startingRbs"),
+    startingWrs: count("startingWrs"),
+    startingTes: count("startingTes"),
+    startingFlex: count("startingFlex"),
+    startingSuperFlex: count("startingSuperFlex"),
+    startingKickers: count("startingKickers"),
+    startingDefense: count("startingDefense"),
+    bench: count("bench"),
+    draftType: getDraftType(draftSettings.type),
+    originalDraftPickOrder: getDraftOrder(draftSettings),
+  };
+}
+
+/** The lineup slot of a player of a team, as text; "" when the roster does not say. */
+export function getRosterLineupSlot(playerId: number, teamId: number, userRoster: unknown): string {
+  const teams = asList(asRecord(userRoster, "getRosterLineupSlot", "answer").teams, "getRosterLineupSlot", "teams");
+  const playerTeam = teams.find((team) => asRecord(team, "getRosterLineupSlot", "teams[]").id === teamId) as Json | undefined;
+  if (!playerTeam || !("roster" in playerTeam)) return "";
+  const fields = () => ({ userRoster: JSON.stringify(userRoster), playerTeam: JSON.stringify(playerTeam), playerId });
+  const roster = playerTeam.roster as Json | null | undefined;
+  if (!roster || !Array.isArray(roster.entries)) {
+    log.error("getRosterLineupSlot: roster is undefined, but was found in playerTeam", fields());
+    return "";
+  }
+  const entry = (roster.entries as Json[]).find((candidate) => candidate && candidate.playerId === playerId);
+  if (!entry) {
+    log.error("getRosterLineupSlot: could not find player with id", fields());
+    throw new LeagueSyncError(`getRosterLineupSlot: could not find player with id ${playerId}`);
+  }
+  if (entry.lineupSlotId === null || entry.lineupSlotId === undefined || entry.lineupSlotId === "") {
+    log.error("getRosterLineupSlot: player.lineupSlotId is null", fields());
+    return "";
+  }
+  return String(entry.lineupSlotId);
+}
+
+export function getTeamsFromESPNLeagueInformation(leagueInformation: unknown, playerInformation: unknown, userRoster: unknown): LeagueRosterTeam[] {
+  const fn = "getTeamsFromESPNLeagueInformation";
+  const players = asList(asRecord(playerInformation, fn, "player answer").players, fn, "players");
+  const byTeam = new Map<number, Json[]>();
+  for (const item of players) {
+    const player = asRecord(item, fn, "players[]");
+    const teamId = player.onTeamId as number;
+    if (!byTeam.has(teamId)) byTeam.set(teamId, []);
+    byTeam.get(teamId)!.push(player);
+  }
+  return teamsOf(leagueInformation, fn).map((team) => {
+    const rosterPlayers: LeagueRosterPlayer[] = (byTeam.get(team.id) ?? []).map((player) => {
+      const espnId = asNumber(player.id, fn, "players[].id");
+      const fullName = asRecord(player.player, fn, "players[].player").fullName;
+      if (typeof fullName !== "string") fail(fn, "players[].player.fullName is missing");
+      return { espnId, fullName, teamId: team.id, rosterPosition: getRosterLineupSlot(espnId, team.id, userRoster) };
+    });
+    return {
+      teamId: team.id,
+      teamName: `${team.location ?? ""} ${team.nickname ?? ""}`,
+      owners: Array.isArray(team.owners) ? [...team.owners] : [],
+      players: rosterPlayers,
+      starters: rosterPlayers.filter((player) => player.rosterPosition !== "" && !BENCH_SLOTS.has(String(player.rosterPosition))),
+      bench: rosterPlayers.filter((player) => BENCH_SLOTS.has(String(player.rosterPosition))),
+    };
+  });
+}
+
+export function addRealTeamNamesToTolvarRosters(rosters: LeagueRosterTeam[], teamsAnswer: unknown): LeagueRosterTeam[] {
+  const teams = teamsAnswer && typeof teamsAnswer === "object" ? (teamsAnswer as Json).teams : undefined;
+  if (!Array.isArray(teams) || teams.length === 0) return rosters;
+  return rosters.map((roster) => {
+    const match = (teams as Json[]).find((team) => team && team.id === roster.teamId);
+    return match && typeof match.name === "string" ? { ...roster, teamName: match.name } : roster;
+  });
+}
+
+export function getEspnTeamNamesAndMetaData(teamsAnswer: unknown): EspnTeamMetaData[] {
+  const teams = teamsAnswer && typeof teamsAnswer === "object" ? (teamsAnswer as Json).teams : undefined;
+  if (!Array.isArray(teams)) return [];
+  return (teams as Json[]).map((team) => ({
+    id: team.id as number,
+    name: team.name as string,
+    logo: team.logo as string,
+    owners: Array.isArray(team.owners) ? [...(team.owners as string[])] : [],
+  }));
+}
+
+export async function getESPNUserData(config: EspnPlatformConfig): Promise<PlatformKnownLeague[]> {
+  setConfiguration(config.espnS2, config.espnSWID);
+  if (!Array.isArray(config.leagues)) return [];
+  const answers = await Promise.all(
+    config.leagues.map(async ({ leagueId, year }) => {
+      try {
+        const [information, teams] = await Promise.all([getEspnLeagueInformation(leagueId, year), getEspnTeamsForLeague(leagueId, year)]);
+        const teamName = getTeamName(teams ?? information, config.espnSWID);
+        const league: PlatformKnownLeague = {
+          id: String(leagueId),
+          leagueName: getLeagueName(information),
+          platform: "espn",
+          teamName,
+          year,
+          avatar: null,
+        };
+        return league;
+      } catch {
+        return null;
+      }
+    }),
+  );
+  return answers.filter((league): league is PlatformKnownLeague => league !== null);
+}
+
+export async function getEspnSettings(config: EspnPlatformConfig, leagueId: unknown, year: unknown): Promise<PlatformLeagueSettings> {
+  setConfiguration(config.espnS2, config.espnSWID);
+  return getLeagueSettings(await getEspnSettingsAnswer(leagueId, year));
+}
+
+export async function getESPNDraftState(config: Pick<EspnPlatformConfig, "espnSWID">, leagueId: unknown, year: unknown): Promise<LeagueDraftState> {
+  const name = `${pathId("getESPNDraftState", "leagueId", leagueId)}-${pathId("getESPNDraftState", "year", year)}-${pathId("getESPNDraftState", "SWID", config.espnSWID)}`;
+  const document = await getJson<unknown>(`${hosts.espnDraftDatabase}/drafts/${name}.json`);
+  if (document === null || document === undefined || document === "") {
+    return { initialized: false, myPicks: [], takenPlayers: [], allPicksData: [] };
+  }
+  const record = asRecord(document, "getESPNDraftState", "draft document");
+  const state: LeagueDraftState = {};
+  for (const member of ["initialized", "myPicks", "takenPlayers", "allPicksData"] as const) {
+    if (member in record) state[member] = record[member] as never;
+  }
+  for (const list of ["myPicks", "takenPlayers", "allPicksData"] as const) {
+    if (list in state && !Array.isArray(state[list])) fail("getESPNDraftState", `${list} is not a list`);
+  }
+  return state;
+}
+
+export async function getESPNLeagueRosters(config: EspnPlatformConfig, leagueId: unknown, year: unknown): Promise<LeagueRosterTeam[]> {
+  setConfiguration(config.espnS2, config.espnSWID);
+  const information = await getEspnLeagueInformation(leagueId, year);
+  const teams = await getEspnTeamsForLeague(leagueId, year);
+  const players = await getEspnPlayerInformation(leagueId, year);
+  const userTeamId = getTeamId(information, config.espnSWID);
+  const userRoster = await getEspnUserRoster(leagueId, year, userTeamId);
+  return addRealTeamNamesToTolvarRosters(getTeamsFromESPNLeagueInformation(information, players, userRoster), teams);
+}
+
+export async function getEspnTeamMetaData(config: EspnPlatformConfig, leagueId: unknown, year: unknown): Promise<EspnTeamMetaData[]> {
+  setConfiguration(config.espnS2, config.espnSWID);
+  if (leagueId === undefined || leagueId === null || leagueId === "") throw new LeagueSyncError("espnRequest: leagueId is required");
+  if (year === undefined || year === null || year === "") throw new LeagueSyncError("espnRequest: year is required");
+  try {
+    return getEspnTeamNamesAndMetaData(await getEspnTeamsForLeague(leagueId, year));
+  } catch {
+    return [];
+  }
+}

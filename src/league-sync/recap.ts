@@ -1,0 +1,280 @@
+import { fantasyPlatformAdapter } from "@/lib/fantasyPlatforms";
+import { createHttpClient } from "@/lib/http";
+import { parseXml } from "@/lib/xml";
+
+import { cookieHeader, espnLeaguePath } from "./espn";
+import { hosts, pathId, sanitizeError } from "./http";
+import { at, xmlList, type Json } from "./shape";
+
+// The recap fetchers talk to the platforms directly: no hooks, no caching proxy.
+const recapHttp = createHttpClient({ adapter: fantasyPlatformAdapter });
+
+export type RecapLogFunction = (message: string, fields?: unknown) => void;
+
+/** What the recap fetchers of one league need: its identity, the credentials and where to log. */
+export interface RecapContext {
+  leagueId: string;
+  /** The league's own season. */
+  year: string | number;
+  espnS2: string;
+  espnSwid: string;
+  sleeperUserId: string;
+  yahooGUID: string;
+  /** Revalidates the Yahoo token and gives the one now held. */
+  yahooAccessToken: () => Promise<string>;
+  log: { debug: RecapLogFunction; error: RecapLogFunction };
+  /** Told of every failure a fetcher caught, so that the recap is not taken as final. */
+  onFailure: (fetcher: string, error: Error) => void;
+  /** Pause between the requests of a loop, 100 ms unless told. */
+  pauseMs?: number;
+  searchHandle: () => string;
+}
+
+export const LAST_SLEEPER_WEEK = 18;
+const pause = (context: RecapContext) => new Promise((resolve) => setTimeout(resolve, context.pauseMs ?? 100));
+
+async function espnGet(context: RecapContext, params: Record<string, unknown>): Promise<Json> {
+  const response = await recapHttp.get<Json>(hosts.espn + espnLeaguePath(context.leagueId, context.year), {
+    headers: { "Content-Type": "application/json", Cookie: cookieHeader(context.espnS2, context.espnSwid) },
+    params,
+    paramsSerializer: { indexes: null },
+    withCredentials: false,
+  });
+  return response.data;
+}
+
+async function sleeperGet(path: string): Promise<unknown> {
+  return (await recapHttp.get(hosts.sleeper + path)).data;
+}
+
+async function yahooGet(context: RecapContext, path: string): Promise<{ text: string; parsed: unknown }> {
+  const token = await context.yahooAccessToken();
+  const response = await recapHttp.get<string>(hosts.yahoo + path, {
+    headers: { Authorization: `Bearer ${token}` },
+    responseType: "text",
+    transformResponse: (data: unknown) => data,
+  });
+  return { text: response.data, parsed: parseXml(response.data) };
+}
+
+const sleeperLeague = (context: RecapContext) => `/v1/league/${pathId("recap", "leagueId", context.leagueId)}`;
+const yahooLeague = (context: RecapContext) => `/fantasy/v2/league/${pathId("recap", "league key", context.leagueId)}`;
+
+function failed(context: RecapContext, fetcher: string, error: unknown): Error {
+  const sanitized = sanitizeError(error);
+  context.onFailure(fetcher, sanitized);
+  return sanitized;
+}
+
+export async function fetchDraftDataForESPN(context: RecapContext): Promise<unknown> {
+  const searchHandle = context.searchHandle();
+  try {
+    const answer = await espnGet(context, { view: "mDraftDetail" });
+    const data = answer.draftDetail;
+    if (data === undefined) throw new Error("fetchDraftDataForESPN: draftDetail is missing");
+    context.log.debug("Wrapped.DraftData", { searchHandle, data });
+    return data;
+  } catch (error) {
+    failed(context, "fetchDraftDataForESPN", error);
+    return {};
+  }
+}
+
+export async function fetchDraftDataForSleeper(context: RecapContext): Promise<unknown> {
+  const searchHandle = context.searchHandle();
+  try {
+    const drafts = await sleeperGet(`${sleeperLeague(context)}/drafts`);
+    if (!Array.isArray(drafts) || drafts.length === 0) throw new Error("fetchDraftDataForSleeper: the league has no draft");
+    const draftSettings = drafts[0] as Json;
+    const draftId = pathId("fetchDraftDataForSleeper", "draftId", draftSettings.draft_id);
+    const draftPicks = await sleeperGet(`/v1/draft/${draftId}/picks`);
+    const tradedPicks = await sleeperGet(`/v1/draft/${draftId}/traded_picks`);
+    context.log.debug("Wrapped.DraftData", { searchHandle, draftSettings, draftPicks, tradedPicks });
+    return { draftSettings, draftPicks, tradedPicks };
+  } catch (error) {
+    failed(context, "fetchDraftDataForSleeper", error);
+    return {};
+  }
+}
+
+export async function fetchDraftDataForYahoo(context: RecapContext): Promise<unknown> {
+  const searchHandle = context.searchHandle();
+  try {
+    const { parsed } = await yahooGet(context, `${yahooLeague(context)}/draftresults`);
+    const data = xmlList(at(parsed, "fantasy_content", "league", "draft_results", "draft_result"));
+    context.log.debug("Wrapped.DraftData", { searchHandle, data });
+    return data;
+  } catch (error) {
+    failed(context, "fetchDraftDataForYahoo", error);
+    return {};
+  }
+}
+
+export async function fetchTransactionsForESPN(context: RecapContext): Promise<Record<number, unknown[]>> {
+  const searchHandle = context.searchHandle();
+  const transactions: Record<number, unknown[]> = {};
+  try {
+    for (let week = 1; week <= 18; week++) {
+      const answer = await espnGet(context, { view: "mTransactions2", scoringPeriodId: week });
+      transactions[week] = Array.isArray(answer.transactions) ? answer.transactions : [];
+      await pause(context);
+    }
+    context.log.debug("Wrapped.TransactionsForEveryWeek", { searchHandle, transactions });
+  } catch (error) {
+    failed(context, "fetchTransactionsForESPN", error);
+    context.log.error("Wrapped.TransactionsForEveryWeek", { searchHandle, transactions });
+  }
+  return transactions;
+}
+
+export async function fetchTransactionsForSleeper(context: RecapContext): Promise<Record<number, unknown>> {
+  const searchHandle = context.searchHandle();
+  const transactions: Record<number, unknown> = {};
+  try {
+    for (let week = 0; week <= 18; week++) {
+      transactions[week] = await sleeperGet(`${sleeperLeague(context)}/transactions/${week}`);
+      await pause(context);
+    }
+    context.log.debug("Wrapped.TransactionsForEveryWeek", { searchHandle, transactions });
+  } catch (error) {
+    failed(context, "fetchTransactionsForSleeper", error);
+    context.log.error("Wrapped.TransactionsForEveryWeek", { searchHandle, transactions });
+  }
+  return transactions;
+}
+
+export async function fetchTransactionsForYahoo(context: RecapContext): Promise<unknown[]> {
+  const searchHandle = context.searchHandle();
+  try {
+    const { parsed } = await yahooGet(context, `${yahooLeague(context)}/transactions`);
+    const data = xmlList(at(parsed, "fantasy_content", "league", "transactions", "transaction")).map((transaction) => {
+      const players = at(transaction, "players");
+      return players && typeof players === "object"
+        ? { ...(transaction as Json), players: { ...(players as Json), player: xmlList((players as Json).player) } }
+        : transaction;
+    });
+    context.log.debug("Wrapped.TransactionsForEveryWeek", { searchHandle, data });
+    return data;
+  } catch (error) {
+    failed(context, "fetchTransactionsForYahoo", error);
+    return [];
+  }
+}
+
+export async function fetchMatchupsForESPN(context: RecapContext): Promise<unknown> {
+  const searchHandle = context.searchHandle();
+  try {
+    const answer = await espnGet(context, { view: ["mMatchupScore", "mStatus", "mSettings", "mTeam", "modular", "mNav"] });
+    if (!Array.isArray(answer.schedule)) throw new Error("fetchMatchupsForESPN: schedule is missing");
+    context.log.debug("Wrapped.MatchupsForEveryWeek", { searchHandle, data: answer.schedule });
+    return answer.schedule;
+  } catch (error) {
+    failed(context, "fetchMatchupsForESPN", error);
+    return [];
+  }
+}
+
+export async function fetchMatchupsForSleeper(context: RecapContext): Promise<Record<number, unknown>> {
+  const searchHandle = context.searchHandle();
+  const matchups: Record<number, unknown> = {};
+  try {
+    for (let week = 1; week <= LAST_SLEEPER_WEEK; week++) {
+      const answer = await sleeperGet(`${sleeperLeague(context)}/matchups/${week}`);
+      if (answer === null || answer === undefined || (Array.isArray(answer) && answer.length === 0)) break;
+      matchups[week] = answer;
+      await pause(context);
+    }
+    context.log.debug("Wrapped.MatchupsForEveryWeek", { searchHandle, matchups });
+  } catch (error) {
+    failed(context, "fetchMatchupsForSleeper", error);
+    context.log.error("Wrapped.MatchupsForEveryWeek", { searchHandle, matchups });
+  }
+  return matchups;
+}
+
+export async function fetchMatchupsForYahoo(context: RecapContext): Promise<Record<number, unknown[]>> {
+  const searchHandle = context.searchHandle();
+  // A failed settings request or a missing playoff start fails the recap.
+  const settings = await yahooGet(context, `${yahooLeague(context)}/settings`);
+  const start = /<playoff_start_week>\s*(\d+)\s*<\/playoff_start_week>/.exec(settings.text);
+  if (!start) throw new Error("fetchMatchupsForYahoo: the settings give no playoff start week");
+  const playoffStartWeek = Number(start[1]);
+  const matchups: Record<number, unknown[]> = {};
+  try {
+    for (let week = 1; week < playoffStartWeek; week++) {
+      const { parsed } = await yahooGet(context, `${yahooLeague(context)}/scoreboard;week=${week}`);
+      matchups[week] = xmlList(at(parsed, "fantasy_content", "league", "scoreboard", "matchups", "matchup")).map((matchup) => {
+        const teams = at(matchup, "teams");
+        return teams && typeof teams === "object" ? { ...(matchup as Json), teams: { ...(teams as Json), team: xmlList((teams as Json).team) } } : matchup;
+      });
+      await pause(context);
+    }
+    context.log.debug("Wrapped.MatchupsForEveryWeek", { searchHandle, matchups });
+  } catch (error) {
+    failed(context, "fetchMatchupsForYahoo", error);
+    context.log.error("Wrapped.MatchupsForEveryWeek", { searchHandle, matchups });
+  }
+  return matchups;
+}
+
+export async function fetchRecordForESPN(context: RecapContext): Promise<unknown> {
+  const searchHandle = context.searchHandle();
+  try {
+    const answer = await espnGet(context, { view: ["mStatus", "mSettings", "mTeam", "mTransactions2", "modular", "mNav"] });
+    if (!Array.isArray(answer.teams)) throw new Error("fetchRecordForESPN: teams is missing");
+    const team = (answer.teams as Json[]).find((candidate) => Array.isArray(candidate.owners) && candidate.owners.includes(context.espnSwid));
+    if (!team) return {};
+    const data = at(team, "record", "overall");
+    context.log.debug("Wrapped.RecordData", { searchHandle, data });
+    return data ?? {};
+  } catch (error) {
+    failed(context, "fetchRecordForESPN", error);
+    return {};
+  }
+}
+
+export async function fetchRecordForSleeper(context: RecapContext): Promise<unknown> {
+  const searchHandle = context.searchHandle();
+  try {
+    const rosters = await sleeperGet(`${sleeperLeague(context)}/rosters`);
+    context.log.debug("Wrapped.RecordData", { searchHandle, data: rosters });
+    if (!Array.isArray(rosters)) throw new Error("fetchRecordForSleeper: the rosters answer is not a list");
+    const roster = (rosters as Json[]).find(
+      (candidate) =>
+        candidate.owner_id === context.sleeperUserId || (Array.isArray(candidate.co_owners) && candidate.co_owners.includes(context.sleeperUserId)),
+    );
+    return roster ? (at(roster, "metadata", "record") ?? "") : "";
+  } catch (error) {
+    failed(context, "fetchRecordForSleeper", error);
+    return "";
+  }
+}
+
+export async function fetchRecordForYahoo(context: RecapContext): Promise<unknown> {
+  const searchHandle = context.searchHandle();
+  try {
+    const { parsed } = await yahooGet(context, `${yahooLeague(context)}/standings`);
+    const teams = xmlList(at(parsed, "fantasy_content", "league", "standings", "teams", "team"));
+    const team = teams.find((candidate) =>
+      xmlList(at(candidate, "managers", "manager")).some((manager) => String(at(manager, "guid")) === context.yahooGUID),
+    );
+    if (!team) return {};
+    const data = at(team, "team_standings");
+    context.log.debug("Wrapped.RecordData", { searchHandle, data });
+    return data ?? {};
+  } catch (error) {
+    failed(context, "fetchRecordForYahoo", error);
+    return {};
+  }
+}
+
+export const recapFetchers = {
+  espn: { draft: fetchDraftDataForESPN, transactions: fetchTransactionsForESPN, matchups: fetchMatchupsForESPN, record: fetchRecordForESPN },
+  sleeper: {
+    draft: fetchDraftDataForSleeper,
+    transactions: fetchTransactionsForSleeper,
+    matchups: fetchMatchupsForSleeper,
+    record: fetchRecordForSleeper,
+  },
+  yahoo: { draft: fetchDraftDataForYahoo, transactions: fetchTransactionsForYahoo, matchups: fetchMatchupsForYahoo, record: fetchRecordForYahoo },
+} as const;

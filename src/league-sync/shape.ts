@@ -1,0 +1,44 @@
+import { LeagueSyncError } from "./http";
+
+export type Json = Record<string, unknown>;
+
+/** Fails a conversion with a message that names the function and what was wrong. */
+export function fail(functionName: string, problem: string): never {
+  throw new LeagueSyncError(`${functionName}: ${problem}`);
+}
+
+export function asRecord(value: unknown, functionName: string, what: string): Json {
+  if (value === null || typeof value !== "object" || Array.isArray(value)) fail(functionName, `${what} is not a record`);
+  return value as Json;
+}
+
+export function asList(value: unknown, functionName: string, what: string): unknown[] {
+  if (!Array.isArray(value)) fail(functionName, `${what} is not a list`);
+  return value;
+}
+
+export function asNumber(value: unknown, functionName: string, what: string): number {
+  if (typeof value !== "number" || !Number.isFinite(value)) fail(functionName, `${what} is not a number`);
+  return value;
+}
+
+export function asText(value: unknown, functionName: string, what: string): string {
+  if (typeof value !== "string") fail(functionName, `${what} is not a text`);
+  return value;
+}
+
+/** A repeated XML element as a list: a single element is a list of one, an absent or empty one no entries. */
+export function xmlList(value: unknown): unknown[] {
+  if (value === undefined || value === null || value === "") return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+/** The member at a path of a parsed answer, absent when any level is missing. */
+export function at(value: unknown, ...path: string[]): unknown {
+  let node = value;
+  for (const member of path) {
+    if (node === null || typeof node !== "object") return undefined;
+    node = (node as Json)[member];
+  }
+  return node;
+}

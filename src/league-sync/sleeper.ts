@@ -1,0 +1,188 @@
+import { getJson, hosts, LeagueSyncError, pathId, proxiedURL } from "./http";
+import type {
+  LeagueDraftPick,
+  LeagueDraftState,
+  LeagueRosterTeam,
+  PlatformKnownLeague,
+  PlatformLeagueSettings,
+  SleeperPlatformConfig,
+} from "./records";
+import { asList, asNumber, asRecord, fail, type Json } from "./shape";
+
+export { fail };
+
+const sleeperGet = <T = unknown>(path: string) => getJson<T>(proxiedURL(hosts.sleeper + path));
+
+/** The seasons whose leagues are looked up: the given season, else the calendar year. */
+export function targetSeasons(season?: string | number, now: Date = new Date()): string[] {
+  const given = season === undefined || season === null || season === "" ? undefined : String(season);
+  return [given ?? String(now.getFullYear())];
+}
+
+export const getLeagueDataByUserId = (userId: unknown, season: unknown) =>
+  sleeperGet(`/v1/user/${pathId("getLeagueDataByUserId", "userId", userId)}/leagues/nfl/${pathId("getLeagueDataByUserId", "season", season)}`);
+export const getLeagueUsersByLeagueId = (leagueId: unknown) =>
+  sleeperGet(`/v1/league/${pathId("getLeagueUsersByLeagueId", "leagueId", leagueId)}/users`);
+export const getLeague = (leagueId: unknown) => sleeperGet(`/v1/league/${pathId("getLeague", "leagueId", leagueId)}`);
+export const getAllDraftsForLeague = (leagueId: unknown) =>
+  sleeperGet(`/v1/league/${pathId("getAllDraftsForLeague", "leagueId", leagueId)}/drafts`);
+export const getPicksForDraft = (draftId: unknown) => sleeperGet(`/v1/draft/${pathId("getPicksForDraft", "draftId", draftId)}/picks`);
+export const getTeamsInLeague = (leagueId: unknown) => sleeperGet(`/v1/league/${pathId("getTeamsInLeague", "leagueId", leagueId)}/rosters`);
+
+function userEntry(users: unknown, userId: unknown): Json {
+  const list = asList(users, "getRosterNameByUserId", "users");
+  const user = list.find((entry) => entry !== null && typeof entry === "object" && (entry as Json).user_id === userId) as Json | undefined;
+  if (!user) throw new LeagueSyncError(`No roster found for userId: ${String(userId)}`);
+  return user;
+}
+
+export function getRosterNameByUserId(users: unknown, userId: unknown): string {
+  const user = userEntry(users, userId);
+  const metadata = user.metadata as Json | null | undefined;
+  const teamName = metadata && typeof metadata.team_name === "string" && metadata.team_name !== "" ? metadata.team_name : undefined;
+  const name = teamName ?? user.display_name;
+  if (typeof name !== "string") fail("getRosterNameByUserId", "display_name is missing");
+  return name;
+}
+
+export function getRosterAvatarByUserId(users: unknown, userId: unknown): string | null {
+  const metadata = userEntry(users, userId).metadata as Json | null | undefined;
+  return metadata && typeof metadata.avatar === "string" && metadata.avatar !== "" ? metadata.avatar : null;
+}
+
+const SLOT_FIELDS: Record<string, keyof PlatformLeagueSettings> = {
+  QB: "startingQbs",
+  RB: "startingRbs",
+  WR: "startingWrs",
+  TE: "startingTes",
+  FLEX: "startingFlex",
+  SUPER_FLEX: "startingSuperFlex",
+  K: "startingKickers",
+  DEF: "startingDefense",
+  BN: "bench",
+};
+
+function firstDraft(drafts: unknown, functionName: string): Json {
+  const list = asList(drafts, functionName, "drafts");
+  if (list.length === 0) fail(functionName, "the league has no draft");
+  return asRecord(list[0], functionName, "drafts[0]");
+}
+
+/** The league and its first draft as the app's settings record. */
+export function getLeagueSettings(league: unknown, draftsAnswer: unknown): PlatformLeagueSettings {
+  const fn = "getLeagueSettings";
+  const record = asRecord(league, fn, "league");
+  const draft = firstDraft(draftsAnswer, fn);
+  const counts: Record<string, number> = {};
+  for (const slot of asList(record.roster_positions, fn, "roster_positions")) {
+    const field = typeof slot === "string" ? SLOT_FIELDS[slot] : undefined;
+    if (field) counts[field] = (counts[field] ?? 0) + 1;
+  }
+  const rec = asRecord(record.scoring_settings, fn, "scoring_settings").rec;
+  const scoring = rec === 0.5 ? "half_ppr" : rec === 0 ? "standard" : "ppr";
+  const numTeams = asNumber(asRecord(record.settings, fn, "settings").num_teams, fn, "settings.num_teams");
+  const startTime = draft.start_time;
+  const order = draft.draft_order;
+  let originalDraftPickOrder: string[];
+  if (order === null || order === undefined) {
+    originalDraftPickOrder = Array.from({ length: numTeams }, (_, index) => String(index + 1));
+  } else {
+    const entries = Object.entries(asRecord(order, fn, "draft_order"));
+    for (const [, slot] of entries) asNumber(slot, fn, "draft_order slot");
+    originalDraftPickOrder = entries.sort(([, a], [, b]) => (a as number) - (b as number)).map(([userId]) => userId);
+  }
+  const settings: PlatformLeagueSettings = {
+    platform: "sleeper",
+    scoring,
+    numTeams,
+    draftTime: typeof startTime === "number" ? startTime : null,
+    startingQbs: counts.startingQbs ?? 0,
+    startingRbs: counts.startingRbs ?? 0,
+    startingWrs: counts.startingWrs ?? 0,
+    startingTes: counts.startingTes ?? 0,
+    startingFlex: counts.startingFlex ?? 0,
+    startingSuperFlex: counts.startingSuperFlex ?? 0,
+    startingKickers: counts.startingKickers ?? 0,
+    startingDefense: counts.startingDefense ?? 0,
+    bench: counts.bench ?? 0,
+    draftType: typeof draft.type === "string" ? draft.type.toUpperCase() : null,
+    originalDraftPickOrder,
+  };
+  if (typeof draft.type !== "string") delete (settings as Partial<PlatformLeagueSettings>).draftType;
+  return settings;
+}
+
+export function sleeperPickToTolvarPlayer(pick: unknown): LeagueDraftPick {
+  const fn = "sleeperPickToTolvarPlayer";
+  const record = asRecord(pick, fn, "pick");
+  const metadata = asRecord(record.metadata, fn, "pick.metadata");
+  return {
+    fullName: `${String(metadata.first_name ?? "")} ${String(metadata.last_name ?? "")}`,
+    pickOrder: asNumber(record.pick_no, fn, "pick_no"),
+    sleeperId: String(record.player_id),
+    teamId: record.picked_by as string,
+  };
+}
+
+export function sleeperTeamsToTolvarTeams(rosters: unknown): LeagueRosterTeam[] {
+  const fn = "sleeperTeamsToTolvarTeams";
+  return asList(rosters, fn, "rosters").map((item) => {
+    const roster = asRecord(item, fn, "rosters[]");
+    const rosterId = asNumber(roster.roster_id, fn, "roster_id");
+    const ids = (value: unknown, what: string) => (value === null || value === undefined ? [] : asList(value, fn, what)).map(String);
+    const playerIds = ids(roster.players, "players");
+    const starterIds = ids(roster.starters, "starters");
+    const coOwners = roster.co_owners === null || roster.co_owners === undefined ? [] : asList(roster.co_owners, fn, "co_owners");
+    return {
+      teamId: rosterId,
+      teamName: `Team ${rosterId}`,
+      owners: [(roster.owner_id as string | null | undefined) ?? null, ...(coOwners as string[])],
+      players: playerIds.map((sleeperId) => ({ sleeperId })),
+      starters: starterIds.map((sleeperId) => ({ sleeperId })),
+      bench: playerIds.filter((id) => !starterIds.includes(id)).map((sleeperId) => ({ sleeperId })),
+    };
+  });
+}
+
+export async function getSleeperUserData(config: SleeperPlatformConfig): Promise<PlatformKnownLeague[]> {
+  const [season] = targetSeasons(config.season);
+  const leagues = asList(await getLeagueDataByUserId(config.userId, season), "getSleeperUserData", "leagues");
+  const known: PlatformKnownLeague[] = [];
+  for (const item of leagues) {
+    const league = asRecord(item, "getSleeperUserData", "leagues[]");
+    const users = await getLeagueUsersByLeagueId(league.league_id);
+    known.push({
+      id: String(league.league_id),
+      leagueName: String(league.name),
+      platform: "sleeper",
+      teamName: getRosterNameByUserId(users, config.userId),
+      year: String(league.season),
+      avatar: getRosterAvatarByUserId(users, config.userId),
+    });
+  }
+  return known;
+}
+
+export async function getSleeperSettings(leagueId: unknown): Promise<PlatformLeagueSettings> {
+  const league = await getLeague(leagueId);
+  const drafts = await getAllDraftsForLeague(leagueId);
+  return getLeagueSettings(league, drafts);
+}
+
+export async function getSleeperDraftState(config: SleeperPlatformConfig, leagueId: unknown): Promise<LeagueDraftState> {
+  const draft = firstDraft(await getAllDraftsForLeague(leagueId), "getSleeperDraftState");
+  const picks = asList(await getPicksForDraft(draft.draft_id), "getSleeperDraftState", "picks").map(sleeperPickToTolvarPlayer);
+  return {
+    myPicks: picks.filter((pick) => pick.teamId === config.userId),
+    takenPlayers: picks.filter((pick) => pick.teamId !== config.userId),
+    allPicksData: picks,
+  };
+}
+
+export async function getSleeperLeagueRosters(leagueId: unknown): Promise<LeagueRosterTeam[]> {
+  const rosters = await getTeamsInLeague(leagueId);
+  const users = await getLeagueUsersByLeagueId(leagueId);
+  return sleeperTeamsToTolvarTeams(rosters).map((team) =>
+    team.owners[0] ? { ...team, teamName: getRosterNameByUserId(users, team.owners[0]) } : team,
+  );
+}

@@ -1,0 +1,265 @@
+import { parseXml } from "@/lib/xml";
+import type { HttpResponse } from "@/lib/http";
+
+import { getJson, getText, hosts, LeagueSyncError, pathId, proxiedURL, sanitizeError } from "./http";
+import type {
+  LeagueDraftPick,
+  LeagueDraftState,
+  LeagueRosterPlayer,
+  LeagueRosterTeam,
+  PlatformKnownLeague,
+  PlatformLeagueSettings,
+  YahooPlatformConfig,
+} from "./records";
+import { asRecord, at, fail, xmlList, type Json } from "./shape";
+
+/** The HTTP answer, or the sanitized failure when the request failed: Yahoo client functions never fail. */
+export type YahooAnswer = HttpResponse<string> | LeagueSyncError;
+
+async function yahooGet(path: string, token: string): Promise<YahooAnswer> {
+  try {
+    return await getText(proxiedURL(hosts.yahoo + path), { headers: { Authorization: `Bearer ${token}` } });
+  } catch (error) {
+    return sanitizeError(error);
+  }
+}
+
+const leagueKeyOf = (fn: string, key: unknown) => pathId(fn, "league key", key);
+
+export const getUserData = (token: string) => yahooGet("/fantasy/v2/users;use_login=1", token);
+export const getUserNFLLeagues = (token: string) =>
+  yahooGet(`/fantasy/v2/users;use_login=1/games;game_keys=${pathId("getUserNFLLeagues", "game key", hosts.yahooGameKey)}/leagues`, token);
+export const getLeagueTeams = (leagueKey: unknown, token: string) => yahooGet(`/fantasy/v2/league/${leagueKeyOf("getLeagueTeams", leagueKey)}/teams`, token);
+export const getLeagueDraft = (leagueKey: unknown, token: string) =>
+  yahooGet(`/fantasy/v2/league/${leagueKeyOf("getLeagueDraft", leagueKey)}/draftresults`, token);
+export const getLeagueSettingsAnswer = (leagueKey: unknown, token: string) =>
+  yahooGet(`/fantasy/v2/league/${leagueKeyOf("getLeagueSettings", leagueKey)}/settings`, token);
+export const getTeamsInLeague = (leagueKey: unknown, token: string) =>
+  yahooGet(`/fantasy/v2/league/${leagueKeyOf("getTeamsInLeague", leagueKey)}/teams/roster`, token);
+
+/** The parsed "fantasy_content" of an answer; a failed request or an unreadable body fails here. */
+export function fantasyContent(answer: unknown, functionName: string): Json {
+  if (answer instanceof LeagueSyncError) throw new LeagueSyncError(`${functionName}: ${answer.message}`, answer.status, answer.path);
+  const body = answer && typeof answer === "object" ? (answer as { data?: unknown }).data : undefined;
+  if (typeof body !== "string" || body.trim() === "") fail(functionName, "the answer has no body");
+  let parsed: unknown;
+  try {
+    parsed = parseXml(body);
+  } catch {
+    fail(functionName, "the answer is not XML");
+  }
+  return asRecord(at(parsed, "fantasy_content"), functionName, "fantasy_content");
+}
+
+export function getUserGUID(answer: unknown): string {
+  const guid = at(fantasyContent(answer, "getUserGUID"), "users", "user", "guid");
+  if (typeof guid !== "string" && typeof guid !== "number") fail("getUserGUID", "users.user.guid is missing");
+  return String(guid);
+}
+
+export function getUserLeagues(answer: unknown): { leagueKey: string; name: string; season: number }[] {
+  const fn = "getUserLeagues";
+  const games = xmlList(at(fantasyContent(answer, fn), "users", "user", "games", "game"));
+  const nfl = games.find((game) => at(game, "code") === "nfl");
+  if (!nfl) return [];
+  return xmlList(at(nfl, "leagues", "league")).map((league) => {
+    const key = at(league, "league_key");
+    if (typeof key !== "string") fail(fn, "league_key is missing");
+    return { leagueKey: key, name: String(at(league, "name") ?? ""), season: at(league, "season") as number };
+  });
+}
+
+const managerGuids = (team: unknown) => xmlList(at(team, "managers", "manager")).map((manager) => String(at(manager, "guid")));
+
+export function getTeamInfo(guid: string, answer: unknown): { name: string; logo: string | null; teamKey: string } {
+  const teams = xmlList(at(fantasyContent(answer, "getTeamInfo"), "league", "teams", "team"));
+  const team = teams.find((candidate) => managerGuids(candidate).includes(guid));
+  if (!team) return { name: "Not found", logo: "Not found", teamKey: "Not found" };
+  const logo = xmlList(at(team, "team_logos", "team_logo"))[0];
+  const url = at(logo, "url");
+  return { name: String(at(team, "name")), logo: typeof url === "string" ? url : null, teamKey: String(at(team, "team_key")) };
+}
+
+export function getDraftPicks(teamKey: string, answer: unknown): LeagueDraftState {
+  const content = fantasyContent(answer, "getDraftPicks");
+  const results = xmlList(at(content, "league", "draft_results", "draft_result")).map((result) => {
+    const record = asRecord(result, "getDraftPicks", "draft_result");
+    const pick: LeagueDraftPick = { pick: record.pick as number, round: record.round as number, team_key: String(record.team_key) };
+    if (record.player_key !== undefined && record.player_key !== null && record.player_key !== "") pick.player_key = String(record.player_key);
+    return pick;
+  });
+  if (results.length === 0) return { myPicks: [], takenPlayers: [], allPicksData: [] };
+  return {
+    myPicks: results.filter((pick) => pick.team_key === teamKey && pick.player_key !== undefined),
+    takenPlayers: results.filter((pick) => pick.team_key !== teamKey && pick.player_key !== undefined),
+    allPicksData: results,
+  };
+}
+
+const POSITION_FIELDS: Record<string, keyof PlatformLeagueSettings> = {
+  QB: "startingQbs",
+  RB: "startingRbs",
+  WR: "startingWrs",
+  TE: "startingTes",
+  "W/R/T": "startingFlex",
+  "Q/W/R/T": "startingSuperFlex",
+  K: "startingKickers",
+  DEF: "startingDefense",
+  BN: "bench",
+};
+
+const isBenchPosition = (position: string) => position.includes("BN") || position.includes("IR");
+
+export function getPlayersFromRoster(team: unknown, teamId: number): LeagueRosterPlayer[] {
+  return xmlList(at(team, "roster", "players", "player")).map((player) => {
+    const yahooId = at(player, "player_id");
+    if (typeof yahooId !== "number") fail("getPlayersFromRoster", "player_id is not a number");
+    return {
+      fullName: String(at(player, "name", "full")),
+      yahooId,
+      teamId,
+      rosterPosition: String(at(player, "selected_position", "position") ?? ""),
+    };
+  });
+}
+
+export function getTeamsInLeagueFromAnswer(answer: unknown): LeagueRosterTeam[] {
+  const fn = "getTeamsInLeague";
+  const teams = at(fantasyContent(answer, fn), "league", "teams");
+  if (teams === undefined) fail(fn, "league.teams is missing");
+  return xmlList(at(teams, "team")).map((team) => {
+    const teamId = at(team, "team_id");
+    if (typeof teamId !== "number") fail(fn, "team_id is not a number");
+    const players = getPlayersFromRoster(team, teamId);
+    const draftPosition = at(team, "draft_position");
+    const converted: LeagueRosterTeam = {
+      teamId,
+      teamName: String(at(team, "name")),
+      owners: managerGuids(team),
+      players,
+      starters: players.filter((player) => !isBenchPosition(String(player.rosterPosition))),
+      bench: players.filter((player) => isBenchPosition(String(player.rosterPosition))),
+    };
+    if (typeof draftPosition === "number") converted.draftPosition = draftPosition;
+    return converted;
+  });
+}
+
+export function getLeagueSettings(settingsAnswer: unknown, teamsAnswer: unknown): PlatformLeagueSettings {
+  const fn = "getLeagueSettings";
+  const league = asRecord(at(fantasyContent(settingsAnswer, fn), "league"), fn, "league");
+  const settings = asRecord(league.settings, fn, "league.settings");
+  const receptions = xmlList(at(settings, "stat_modifiers", "stats", "stat")).find((stat) => at(stat, "stat_id") === 11);
+  const value = receptions === undefined ? 0 : at(receptions, "value");
+  const scoring = value === 0 ? "standard" : value === 0.5 ? "half_ppr" : "ppr";
+  const counts: Partial<Record<keyof PlatformLeagueSettings, number>> = {};
+  for (const position of xmlList(at(settings, "roster_positions", "roster_position"))) {
+    const field = POSITION_FIELDS[String(at(position, "position"))];
+    const count = at(position, "count");
+    if (field && typeof count === "number") counts[field] = count;
+  }
+  const numTeams = league.num_teams;
+  if (typeof numTeams !== "number") fail(fn, "league.num_teams is not a number");
+  const draftTime = settings.draft_time;
+  const teams = getTeamsInLeagueFromAnswer(teamsAnswer);
+  const ordered = [...teams].sort((a, b) => (a.draftPosition ?? Number.POSITIVE_INFINITY) - (b.draftPosition ?? Number.POSITIVE_INFINITY));
+  return {
+    platform: "yahoo",
+    scoring,
+    numTeams,
+    draftTime: typeof draftTime === "number" && draftTime !== 0 ? draftTime * 1000 : null,
+    startingQbs: counts.startingQbs ?? 0,
+    startingRbs: counts.startingRbs ?? 0,
+    startingWrs: counts.startingWrs ?? 0,
+    startingTes: counts.startingTes ?? 0,
+    startingFlex: counts.startingFlex ?? 0,
+    startingSuperFlex: counts.startingSuperFlex ?? 0,
+    startingKickers: counts.startingKickers ?? 0,
+    startingDefense: counts.startingDefense ?? 0,
+    bench: counts.bench ?? 0,
+    draftType: "SNAKE",
+    originalDraftPickOrder: ordered.map((team) => team.teamId),
+  };
+}
+
+export async function getYahooUserGUID(config: YahooPlatformConfig): Promise<string> {
+  return getUserGUID(await getUserData(config.accessToken));
+}
+
+export async function getYahooUserData(config: YahooPlatformConfig): Promise<PlatformKnownLeague[]> {
+  const guid = getUserGUID(await getUserData(config.accessToken));
+  const leagues = getUserLeagues(await getUserNFLLeagues(config.accessToken));
+  return Promise.all(
+    leagues.map(async (league) => {
+      const info = getTeamInfo(guid, await getLeagueTeams(league.leagueKey, config.accessToken));
+      return {
+        id: league.leagueKey,
+        leagueName: league.name,
+        platform: "yahoo" as const,
+        teamName: info.name,
+        year: league.season,
+        avatar: info.logo ?? null,
+      };
+    }),
+  );
+}
+
+export async function getYahooSettings(config: YahooPlatformConfig, leagueKey: unknown): Promise<PlatformLeagueSettings> {
+  const settings = await getLeagueSettingsAnswer(leagueKey, config.accessToken);
+  const teams = await getTeamsInLeague(leagueKey, config.accessToken);
+  return getLeagueSettings(settings, teams);
+}
+
+export async function getYahooDraftState(config: YahooPlatformConfig, leagueKey: unknown): Promise<LeagueDraftState> {
+  const guid = getUserGUID(await getUserData(config.accessToken));
+  const { teamKey } = getTeamInfo(guid, await getLeagueTeams(leagueKey, config.accessToken));
+  return getDraftPicks(teamKey, await getLeagueDraft(leagueKey, config.accessToken));
+}
+
+export async function getYahooLeagueRosters(config: YahooPlatformConfig, leagueKey: unknown): Promise<LeagueRosterTeam[]> {
+  return getTeamsInLeagueFromAnswer(await getTeamsInLeague(leagueKey, config.accessToken));
+}
+
+export interface NewYahooConfig {
+  newAccessToken: string;
+  newExpirationTimestamp: number;
+}
+
+const refreshesInFlight = new Map<string, Promise<NewYahooConfig>>();
+
+async function requestNewConfig(refreshToken: string): Promise<NewYahooConfig> {
+  try {
+    if (!hosts.yahooTokenFunctions) throw new Error("no token function address is configured");
+    if (!refreshToken) throw new Error("no refresh token");
+    // The caching proxy must never keep a token answer, so this request goes to the function directly.
+    const answer = await getJson<unknown>(`${hosts.yahooTokenFunctions}/getYahooRefreshToken?token=${encodeURIComponent(refreshToken)}`, {
+      redactLogRecords: true,
+    });
+    const record = asRecord(answer, "getNewConfig", "answer");
+    if (typeof record.access_token !== "string" || record.access_token === "") fail("getNewConfig", "access_token is missing");
+    const expiresIn = Number(record.expires_in);
+    if (!Number.isFinite(expiresIn)) fail("getNewConfig", "expires_in is not a number");
+    return { newAccessToken: record.access_token, newExpirationTimestamp: Date.now() + expiresIn * 1000 };
+  } catch (error) {
+    throw new LeagueSyncError(`Error in league-sync getNewConfig: ${sanitizeError(error).message}`);
+  }
+}
+
+/** A new access token for the refresh token; refreshes of the same token at the same time share one call. */
+export function getNewConfig(refreshToken: string): Promise<NewYahooConfig> {
+  const running = refreshesInFlight.get(refreshToken);
+  if (running) return running;
+  const call = requestNewConfig(refreshToken).finally(() => refreshesInFlight.delete(refreshToken));
+  refreshesInFlight.set(refreshToken, call);
+  return call;
+}
+
+/** Whether Yahoo answers the user request with status 200 for this bearer token; never fails. */
+export async function yahooAccessTokenValid(accessToken: string): Promise<boolean> {
+  try {
+    const answer = await getText(`${hosts.yahoo}/fantasy/v2/users;use_login=1`, { headers: { Authorization: `Bearer ${accessToken}` } });
+    return answer.status === 200;
+  } catch {
+    return false;
+  }
+}
