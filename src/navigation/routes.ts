@@ -14,6 +14,7 @@ import { devConsoleScreens } from "@/screens/DevConsole/routes";
 import { playerInfoScreens } from "@/screens/PlayerInfo/routes";
 import { sideMenuScreens } from "@/screens/SideMenu/routes";
 import { homeScreens } from "@/screens/SportHomes/routes";
+import { tradeAnalyzerScreens } from "@/screens/TradeAnalyzer/routes";
 
 export type { AppRouteName, TabRouteName } from "@/navigation/paramList";
 
@@ -218,7 +219,7 @@ export const signedInStackRouteNames = [
 export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, tradeAnalyzerScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 

@@ -10,7 +10,7 @@ export interface RosterPlayerEntry {
 export interface RosterTeam {
   teamId: string | number;
   teamName: string;
-  owners: (string | number)[];
+  owners: (string | number | null)[];
   players: RosterPlayerEntry[];
   starters: RosterPlayerEntry[];
   [field: string]: unknown;
@@ -47,7 +47,7 @@ export const present = (value: unknown): boolean => value !== null && value !== 
 export const idsOf = (entry: RosterPlayerEntry): string[] =>
   [entry.espnId, entry.sleeperId, entry.yahooId].filter(present).map(String);
 
-export const ownedBy = (owners: (string | number)[], userId: string | null): boolean =>
+export const ownedBy = (owners: readonly (string | number | null)[], userId: string | null): boolean =>
   userId !== null && owners.map(String).includes(userId);
 
 /** The player field that holds the platform's id. */

@@ -1,0 +1,163 @@
+import * as signUpFlow from "./signUp.mjs";
+
+export const name = "trade analyzers: a redraft trade of two players a side, a dynasty trade with a rookie pick, an NBA trade";
+
+const TIMEOUT = 30_000;
+const VIEWPORT = { width: 390, height: 844 };
+
+const byTestId = (page, testID) => page.locator(`[data-testid="${testID}"]`).first();
+
+/** Wheels the page until the element lies wholly inside the window, then returns its box. */
+async function boxInWindow(page, locator, description) {
+  await locator.waitFor({ state: "visible", timeout: TIMEOUT });
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const box = await locator.boundingBox();
+    if (box && box.x >= 0 && box.y >= 0 && box.x + box.width <= VIEWPORT.width && box.y + box.height <= VIEWPORT.height) return box;
+    const below = box ? box.y + box.height > VIEWPORT.height : true;
+    const anchor = box ? { x: Math.min(Math.max(box.x + box.width / 2, 5), VIEWPORT.width - 5), y: VIEWPORT.height / 2 } : { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
+    await page.mouse.move(anchor.x, anchor.y);
+    await page.mouse.wheel(0, below ? 200 : -200);
+    await page.waitForTimeout(120);
+  }
+  throw new Error(`${description} never came fully into the window`);
+}
+
+/** A real click in the middle of an element that lies inside the window. */
+async function tap(page, locator, description) {
+  const box = await boxInWindow(page, locator, description);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function tapTestId(page, testID) {
+  await tap(page, byTestId(page, testID), testID);
+}
+
+/** Picks the first row of the redraft add-player list for a side. */
+async function addRedraftPlayer(page, side) {
+  await tapTestId(page, `addPlayerButton${side}`);
+  await byTestId(page, "addPlayerModal").waitFor({ timeout: TIMEOUT });
+  const row = page.locator('[data-testid^="addPlayerRow-"]').first();
+  await tap(page, row, "the first player of the list");
+  await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: TIMEOUT });
+}
+
+async function redraftTrade(page, screenshot) {
+  const home = page.locator('[data-testid="NflFantasyToolsHomeScreen"]');
+  await tap(page, home.getByRole("button", { name: "Trade Analyzer", exact: true }).first(), "the Trade Analyzer card");
+  await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: TIMEOUT });
+  await screenshot("redraft-builder-empty");
+
+  await addRedraftPlayer(page, "A");
+  await tapTestId(page, "addPlayerButtonA");
+  await byTestId(page, "addPlayerModal").waitFor({ timeout: TIMEOUT });
+  await tapTestId(page, "position-filter-for-RB");
+  await screenshot("redraft-add-player-running-backs");
+  await tap(page, page.locator('[data-testid^="addPlayerRow-"]').first(), "the first running back");
+  await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: TIMEOUT });
+
+  await addRedraftPlayer(page, "B");
+  await tapTestId(page, "addPlayerButtonB");
+  const search = byTestId(page, "playerSearchBar");
+  await tap(page, search, "the search field");
+  await page.keyboard.type("a", { delay: 30 });
+  await tap(page, page.locator('[data-testid^="addPlayerRow-"]').first(), "the first player named with an a");
+  await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: TIMEOUT });
+  const cards = await page.locator('[data-testid^="playerCard-"]').count();
+  if (cards !== 4) throw new Error(`expected two players a side, found ${cards} cards`);
+  await screenshot("redraft-builder-two-a-side");
+
+  await tapTestId(page, "analyzeButton");
+  await byTestId(page, "tradeAnalyzerScoreScreen").waitFor({ timeout: TIMEOUT });
+  await byTestId(page, "tradeScoreComponent").waitFor({ timeout: TIMEOUT });
+  const bars = await page.locator('[data-testid^="valueBar-"]').count();
+  if (bars !== 4) throw new Error(`expected four value bars, found ${bars}`);
+  await byTestId(page, "bonusPill").waitFor({ timeout: TIMEOUT });
+  const totals = [await byTestId(page, "tradeTotalA").innerText(), await byTestId(page, "tradeTotalB").innerText()].map(Number);
+  if (totals.some((total) => !(total > 0))) throw new Error(`totals are not positive numbers: ${totals}`);
+  const colours = await page.evaluate(() =>
+    ["tradeTotalA", "tradeTotalB"].map((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)).color),
+  );
+  if (!colours.includes("rgb(116, 215, 52)")) throw new Error(`no winning side in green: ${colours}`);
+  await screenshot("redraft-result-values");
+  await boxInWindow(page, byTestId(page, "switchToSyncedLeague"), "the lineup comparison prompt");
+  await screenshot("redraft-result-lineup-prompt");
+
+  await tap(page, page.locator('[data-testid="tradeAnalyzerScoreScreen"] [data-testid="go_back_button"]'), "the result's back button");
+  await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: TIMEOUT });
+  const kept = await page.locator('[data-testid^="playerCard-"]').count();
+  if (kept !== 4) throw new Error(`the builder lost its trade: ${kept} cards`);
+}
+
+async function dynastyTrade(page, url, screenshot) {
+  await page.goto(`${url}/nfl/fantasy/dynasty-trade-analyzer`);
+  await byTestId(page, "dynastyTradeAnalyzer").waitFor({ timeout: TIMEOUT });
+  await screenshot("dynasty-builder-empty");
+
+  await tapTestId(page, "addRookiePickButton");
+  await byTestId(page, "draftPickModal").waitFor({ timeout: TIMEOUT });
+  await tapTestId(page, "draftSelectPick");
+  await tapTestId(page, "draftSelectPick-3");
+  await screenshot("dynasty-rookie-pick-dialog");
+  await tapTestId(page, "draftPickSubmit");
+  await byTestId(page, "draftPickModal").waitFor({ state: "detached", timeout: TIMEOUT });
+
+  await tap(page, page.locator('[data-testid="dynastyTeamRowB"] [data-testid="emptySlot-1"]').first(), "team B's first slot");
+  await byTestId(page, "searchBar").waitFor({ timeout: TIMEOUT });
+  await screenshot("dynasty-player-picker");
+  await tap(page, page.locator('[data-testid="tradePlayerGrid"] [role="button"]').first(), "the first player of the picker");
+  await byTestId(page, "dynastyTradeAnalyzer").waitFor({ timeout: TIMEOUT });
+  await byTestId(page, "filledSlot-1").waitFor({ timeout: TIMEOUT });
+  await screenshot("dynasty-builder-pick-and-player");
+
+  await tapTestId(page, "dynastyAnalyzeButton");
+  await byTestId(page, "dynastyTradeScore").waitFor({ timeout: TIMEOUT });
+  const verdict = await byTestId(page, "tradeVerdict").innerText();
+  if (!/trade/.test(verdict)) throw new Error(`no verdict: ${verdict}`);
+  const pickRow = await page.locator('[data-testid^="scoreRow-"]').filter({ hasText: "Rookie Pick 1.03" }).count();
+  if (pickRow !== 1) throw new Error("the rookie pick has no value row");
+  await screenshot("dynasty-result");
+}
+
+async function nbaTrade(page, screenshot) {
+  await page.goto(page.url().replace(/\/nfl\/.*$/, "/"));
+  await page.locator('[data-testid="NflFantasyToolsHomeTab"][aria-selected="true"]').first().waitFor({ timeout: TIMEOUT });
+  await tapTestId(page, "sportSelectToggle");
+  await tapTestId(page, "sportSelectButtonnba");
+  const dfsHome = byTestId(page, "NbaDfsToolsHomeScreen");
+  await dfsHome.waitFor({ timeout: TIMEOUT });
+  // A fling towards the right opens the NBA fantasy home.
+  const box = await boxInWindow(page, dfsHome, "the NBA DFS home");
+  const y = box.y + Math.min(box.height / 2, 300);
+  await page.mouse.move(60, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) await page.mouse.move(60 + step * 45, y, { steps: 1 });
+  await page.mouse.up();
+  const fantasyHome = byTestId(page, "NbaFantasyToolsHomeScreen");
+  await fantasyHome.waitFor({ timeout: TIMEOUT });
+  await screenshot("nba-fantasy-home");
+  await tap(page, fantasyHome.locator('[data-testid="NbaTradeAnalyzer"]').first(), "the NBA Trade Analyzer card");
+  await byTestId(page, "nbaTradeAnalyzer").waitFor({ timeout: TIMEOUT });
+
+  for (const [side, count] of [["A", 2], ["B", 1]]) {
+    for (let n = 1; n <= count; n++) {
+      await tapTestId(page, `emptySlotForTeam${side}${n}`);
+      await byTestId(page, "searchBar").waitFor({ timeout: TIMEOUT });
+      await tap(page, page.locator('[data-testid^="playerAvatarCard-"]').nth(n), "an NBA player card");
+      await byTestId(page, "nbaTradeAnalyzer").waitFor({ timeout: TIMEOUT });
+    }
+  }
+  await screenshot("nba-builder");
+  await tapTestId(page, "nbaTradeAnalyzerAnalyzeButton");
+  await byTestId(page, "nbaTradeScore").waitFor({ timeout: TIMEOUT });
+  const verdict = await byTestId(page, "tradeVerdict").innerText();
+  if (!/trade/.test(verdict)) throw new Error(`no verdict: ${verdict}`);
+  await screenshot("nba-result");
+}
+
+export async function run({ page, url, screenshot }) {
+  await signUpFlow.run({ page, url, screenshot });
+  await page.locator('[data-testid="NflFantasyToolsHomeTab"][aria-selected="true"]').first().waitFor({ timeout: TIMEOUT });
+  await redraftTrade(page, screenshot);
+  await dynastyTrade(page, url, screenshot);
+  await nbaTrade(page, screenshot);
+}

@@ -1,0 +1,63 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { act, render } from "@testing-library/react-native";
+import type { ComponentType } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { RouteProbe } from "@/components/__fixtures__/renderInStack";
+import { createTestQueryClient, TestProviders, testSafeAreaMetrics } from "@/components/__fixtures__/testRootStore";
+import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
+
+import { tradeAnalyzerScreens, type TradeAnalyzerParamList } from "../routes";
+
+/** A root store on the demo dataset with everything the trade screens read already loaded. */
+export async function loadedTradeRoot(): Promise<RootStoreInstance> {
+  const root = RootStoreFactory();
+  await root.loadGlobalInfo();
+  const executor = root.sanityQueryExecutor;
+  const players = root.playerStore;
+  await players.load(executor);
+  await Promise.all([
+    players.loadTradeScores(executor),
+    players.loadROSR(executor),
+    players.loadInseasonProjections(executor),
+    players.loadDynastyTradeScores(executor),
+    players.loadDynastyPickScores(executor),
+    root.nbaPlayerStore.load(executor),
+  ]);
+  return root;
+}
+
+const Stack = createNativeStackNavigator();
+const PROBES = ["Home", "PlayerInfoScreen", "LeagueSettings"];
+
+/** Renders the trade screens in one stack, opened on `route`, with probes for the routes they leave to. */
+export async function renderTrade<Route extends keyof TradeAnalyzerParamList>(
+  root: RootStoreInstance,
+  route: Route,
+  params?: TradeAnalyzerParamList[Route],
+) {
+  const result = render(
+    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+      <TestProviders rootStore={root as never} queryClient={createTestQueryClient()}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: "none" }}>
+            {(Object.keys(tradeAnalyzerScreens) as (keyof TradeAnalyzerParamList)[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={tradeAnalyzerScreens[name]() as ComponentType}
+                initialParams={name === route ? (params as object) : undefined}
+              />
+            ))}
+            {PROBES.map((probe) => (
+              <Stack.Screen key={probe} name={probe} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TestProviders>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return result;
+}
