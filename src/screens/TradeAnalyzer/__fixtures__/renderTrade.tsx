@@ -1,10 +1,11 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, render } from "@testing-library/react-native";
+import { act, render, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { RouteProbe } from "@/components/__fixtures__/renderInStack";
+import { DEMO_ACCOUNT } from "@/lib/fantasyPlatforms/demoLeagues";
 import { createTestQueryClient, TestProviders, testSafeAreaMetrics } from "@/components/__fixtures__/testRootStore";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
@@ -60,4 +61,22 @@ export async function renderTrade<Route extends keyof TradeAnalyzerParamList>(
   );
   await act(async () => {});
   return result;
+}
+
+/** The demo Sleeper league with every pick made (superflex, twelve teams). */
+export const DEMO_DYNASTY_LEAGUE = "1120334455667788990";
+
+/** Connects the demo account's Sleeper league on the embedded platform and waits for its rosters. */
+export async function syncDemoLeague(root: RootStoreInstance, id: string = DEMO_DYNASTY_LEAGUE): Promise<void> {
+  root.leagueSyncStore.setSleeperId(DEMO_ACCOUNT.sleeperUserId);
+  root.leagueSyncStore.addKnownLeague({
+    id,
+    leagueName: "Demo league",
+    platform: "sleeper",
+    teamName: "Demo Dynamos",
+    year: root.globalInfo?.nflCurrentYear,
+    shouldSync: true,
+    isCurrentSyncedLeague: true,
+  } as never);
+  await waitFor(() => expect(root.leagueSyncStore.currentlySyncedLeague?.rosters.length).toBeGreaterThan(0), { timeout: 10_000 });
 }

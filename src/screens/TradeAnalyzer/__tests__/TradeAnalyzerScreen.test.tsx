@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { Alert } from "react-native";
+
+import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import type { RootStoreInstance } from "@/store/RootStore";
+
+import { loadedTradeRoot, renderTrade, syncDemoLeague } from "../__fixtures__/renderTrade";
+
+let root: RootStoreInstance;
+
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  root = await loadedTradeRoot();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const rows = () => screen.queryAllByTestId(/^addPlayerRow-/);
+const cardsOf = (side: "A" | "B") => within(screen.getByTestId(`unsyncedColumn${side}`)).queryAllByTestId(/^playerCard-/);
+
+/** Opens the modal of a side and picks its n-th offered player; returns that player's id. */
+function addFromModal(side: "A" | "B", n = 0): string {
+  fireEvent.press(screen.getByTestId(`addPlayerButton${side}`));
+  const row = rows()[n];
+  const id = row.props.testID.replace("addPlayerRow-", "");
+  fireEvent.press(row);
+  return id;
+}
+
+describe("TradeAnalyzerScreen without a synced league", () => {
+  it("builds a trade from the catalogue and hands both sides to the result", async () => {
+    await renderTrade(root, "TradeAnalyzer");
+    expect(screen.getByTestId("UnsyncedTradeAnalyzer")).toBeTruthy();
+    const a = addFromModal("A");
+    const b = addFromModal("B");
+    expect(cardsOf("A").map((card) => card.props.testID)).toEqual([`playerCard-${a}`]);
+    const uses = root.userStore.featureUseCountForFeedbackPrompt;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("analyzeButton"));
+    });
+    expect(await screen.findByTestId("tradeAnalyzerScoreScreen")).toBeTruthy();
+    expect(screen.getByTestId(`playerValueCard-${a}`)).toBeTruthy();
+    expect(screen.getByTestId(`playerValueCard-${b}`)).toBeTruthy();
+    expect(root.userStore.featureUseCountForFeedbackPrompt).toBe(uses + 1);
+    expect(screen.getByTestId("unsyncedSection")).toBeTruthy();
+  });
+
+  it("refuses a trade with an empty side and counts no use", async () => {
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
+    await renderTrade(root, "TradeAnalyzer");
+    addFromModal("A");
+    const uses = root.userStore.featureUseCountForFeedbackPrompt;
+    fireEvent.press(screen.getByTestId("analyzeButton"));
+    expect(alert).toHaveBeenCalledWith("You must select at least one player on each team to analyze a trade", undefined, undefined);
+    expect(root.userStore.featureUseCountForFeedbackPrompt).toBe(uses);
+    expect(screen.queryByTestId("tradeAnalyzerScoreScreen")).toBeNull();
+  });
+
+  it("holds at most eight players a side; removing one brings the button back", async () => {
+    await renderTrade(root, "TradeAnalyzer");
+    for (let n = 0; n < 8; n++) addFromModal("A");
+    expect(cardsOf("A")).toHaveLength(8);
+    expect(screen.queryByTestId("addPlayerButtonA")).toBeNull();
+    fireEvent.press(within(cardsOf("A")[2]).getByTestId("xButton"));
+    expect(cardsOf("A")).toHaveLength(7);
+    expect(screen.getByTestId("addPlayerButtonA")).toBeTruthy();
+  });
+
+  it("never offers a player chosen on either side; the filter and search narrow the list", async () => {
+    await renderTrade(root, "TradeAnalyzer");
+    const a = addFromModal("A");
+    fireEvent.press(screen.getByTestId("addPlayerButtonB"));
+    expect(screen.queryByTestId(`addPlayerRow-${a}`)).toBeNull();
+    fireEvent.press(screen.getByTestId("position-filter-for-TE"));
+    const tightEnds = rows().map((row) => root.playerStore.byId(row.props.testID.replace("addPlayerRow-", ""))!.position);
+    expect(new Set(tightEnds)).toEqual(new Set(["TE"]));
+    const target = root.playerStore.byId(rows()[0].props.testID.replace("addPlayerRow-", ""))!;
+    fireEvent.changeText(screen.getByTestId("playerSearchBar"), target.name.toLowerCase().replace(/[^a-z]/g, ""));
+    expect(rows().map((row) => row.props.testID)).toContain(`addPlayerRow-${target._id}`);
+    fireEvent.press(screen.getByTestId("xButton"));
+    expect(screen.getByTestId("UnsyncedTradeAnalyzer")).toBeTruthy();
+  });
+});
+
+describe("TradeAnalyzerScreen in a synced league", () => {
+  beforeEach(async () => {
+    await syncDemoLeague(root);
+  });
+
+  it("starts the first column on the user's team and the second on another; ticking toggles a player", async () => {
+    const data = root.rosterDataForTradeAnalyzer;
+    await renderTrade(root, "TradeAnalyzer");
+    expect(screen.getByTestId("leagueSyncContainer")).toBeTruthy();
+    expect(within(screen.getByTestId("teamPickerA")).getByText(data.teamNamesForRow1[0].label)).toBeTruthy();
+    expect(data.teamNamesForRow2.map((option) => option.value)).not.toContain(data.teamNamesForRow1[0].value);
+    const first = data.initialPlayersForRow1[0]._id;
+    fireEvent.press(screen.getByTestId(`syncedPlayerA-${first}`));
+    expect(screen.getByTestId(`selected-checkmark-for-${first}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`syncedPlayerA-${first}`));
+    expect(screen.queryByTestId(`selected-checkmark-for-${first}`)).toBeNull();
+  });
+
+  it("choosing another team empties that side's selection only", async () => {
+    const data = root.rosterDataForTradeAnalyzer;
+    await renderTrade(root, "TradeAnalyzer");
+    const mine = data.initialPlayersForRow1[0]._id;
+    const theirs = data.initialPlayersForRow2[0]._id;
+    fireEvent.press(screen.getByTestId(`syncedPlayerA-${mine}`));
+    fireEvent.press(screen.getByTestId(`syncedPlayerB-${theirs}`));
+    fireEvent.press(screen.getByTestId("teamPickerA"));
+    expect(within(screen.getByTestId("teamPickerA")).getByText("Trade Partner")).toBeTruthy();
+    const other = data.teamsForRow1[2];
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`teamOptionA-${other.teamId}`));
+    });
+    expect(screen.queryByTestId(`selected-checkmark-for-${mine}`)).toBeNull();
+    expect(screen.getByTestId(`selected-checkmark-for-${theirs}`)).toBeTruthy();
+    expect(screen.getByTestId(`syncedPlayerA-${other.players[0]._id}`)).toBeTruthy();
+  });
+
+  it("a player added from the modal stands ticked at the end of the column and is never offered again", async () => {
+    await renderTrade(root, "TradeAnalyzer");
+    fireEvent.press(screen.getByTestId("anyPlayerTeamB"));
+    const listedB = root.rosterDataForTradeAnalyzer.initialPlayersForRow2.map((player) => player._id);
+    for (const id of listedB) expect(screen.queryByTestId(`addPlayerRow-${id}`)).toBeNull();
+    const added = rows()[0].props.testID.replace("addPlayerRow-", "");
+    fireEvent.press(rows()[0]);
+    const column = within(screen.getByTestId("leagueSyncTeamColumnB")).getAllByTestId(/^syncedPlayerB-/);
+    expect(column[column.length - 1].props.testID).toBe(`syncedPlayerB-${added}`);
+    expect(screen.getByTestId(`selected-checkmark-for-${added}`)).toBeTruthy();
+  });
+});
