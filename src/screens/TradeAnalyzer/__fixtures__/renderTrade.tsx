@@ -59,7 +59,8 @@ export async function renderTrade<Route extends keyof TradeAnalyzerParamList>(
       </TestProviders>
     </SafeAreaProvider>,
   );
-  await act(async () => {});
+  // Lists render their later batches on a timer.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   return result;
 }
 
