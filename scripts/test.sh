@@ -29,7 +29,8 @@ read -r jp jf < <(node -e 'try{const r=require("./'"$OUT"'/jest.json");console.l
 passed=$((passed + jp)); failed=$((failed + jf))
 
 echo "▶ web export"
-if node_modules/.bin/expo export -p web --output-dir dist > "$OUT/export.log" 2>&1; then
+# A build for the browser checks: its embedded back end takes the flags and outage they preset on the page.
+if EXPO_PUBLIC_TEST_BUILD=1 node_modules/.bin/expo export -p web --output-dir dist > "$OUT/export.log" 2>&1; then
   passed=$((passed + 1))
   if [ -n "$CHROMIUM" ]; then
     node e2e/run.mjs --out "$OUT/e2e"

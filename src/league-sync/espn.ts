@@ -1,4 +1,4 @@
-import { getJson, hosts, LeagueSyncError, pathId, proxiedURL } from "./http";
+import { getJson, hosts, LeagueSyncError, pathId, proxiedURL, redactValues, rememberSecrets } from "./http";
 import { log } from "./logger";
 import type {
   EspnPlatformConfig,
@@ -17,6 +17,7 @@ const cookies = { espn_s2: "", SWID: "" };
 export function setConfiguration(espnS2: string, espnSWID: string): void {
   cookies.espn_s2 = espnS2 ?? "";
   cookies.SWID = espnSWID ?? "";
+  rememberSecrets(cookies.espn_s2, cookies.SWID);
 }
 
 /** The "Cookie" header of the two session cookies. */
@@ -179,7 +180,8 @@ export function getRosterLineupSlot(playerId: number, teamId: number, userRoster
   const teams = asList(asRecord(userRoster, "getRosterLineupSlot", "answer").teams, "getRosterLineupSlot", "teams");
   const playerTeam = teams.find((team) => asRecord(team, "getRosterLineupSlot", "teams[]").id === teamId) as Json | undefined;
   if (!playerTeam || !("roster" in playerTeam)) return "";
-  const fields = () => ({ userRoster: JSON.stringify(userRoster), playerTeam: JSON.stringify(playerTeam), playerId });
+  // Rosters name their owners by SWID, which is also a session cookie.
+  const fields = () => redactValues({ userRoster: JSON.stringify(userRoster), playerTeam: JSON.stringify(playerTeam), playerId });
   const roster = playerTeam.roster as Json | null | undefined;
   if (!roster || !Array.isArray(roster.entries)) {
     log.error("getRosterLineupSlot: roster is undefined, but was found in playerTeam", fields());
@@ -276,6 +278,7 @@ export async function getEspnSettings(config: EspnPlatformConfig, leagueId: unkn
 }
 
 export async function getESPNDraftState(config: Pick<EspnPlatformConfig, "espnSWID">, leagueId: unknown, year: unknown): Promise<LeagueDraftState> {
+  rememberSecrets(config.espnSWID);
   const name = `${pathId("getESPNDraftState", "leagueId", leagueId)}-${pathId("getESPNDraftState", "year", year)}-${pathId("getESPNDraftState", "SWID", config.espnSWID)}`;
   const document = await getJson<unknown>(`${hosts.espnDraftDatabase}/drafts/${name}.json`);
   if (document === null || document === undefined || document === "") {

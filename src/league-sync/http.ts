@@ -1,4 +1,4 @@
-import { fantasyPlatformAdapter } from "@/lib/fantasyPlatforms";
+import { fantasyPlatformAdapter } from "@/lib/fantasyPlatforms/backend";
 import { fantasyPlatformHosts } from "@/lib/fantasyPlatforms/hosts";
 import { settings } from "@/lib/env";
 import { createHttpClient, isHttpError, type HttpRequestConfig, type HttpResponse } from "@/lib/http";
@@ -29,20 +29,42 @@ export class LeagueSyncError extends Error {
   }
 }
 
+const rememberedSecrets: string[] = [];
+const MAX_REMEMBERED_SECRETS = 16;
+
+/** Credentials the package was handed; their values never appear in a log record or a sanitized error. */
+export function rememberSecrets(...values: (string | null | undefined)[]): void {
+  for (const value of values) {
+    // Very short values would match ordinary text.
+    if (!value || value.length < 6 || rememberedSecrets.includes(value)) continue;
+    rememberedSecrets.push(value);
+    if (rememberedSecrets.length > MAX_REMEMBERED_SECRETS) rememberedSecrets.shift();
+  }
+}
+
+/** A deep copy of `value` in which every text has the given secrets (and the remembered ones) replaced. */
+export function redactValues<T>(value: T, secrets: readonly (string | null | undefined)[] = []): T {
+  const all = [...rememberedSecrets, ...secrets.filter((secret): secret is string => !!secret && secret.length >= 6)];
+  if (all.length === 0) return value;
+  const replace = (item: unknown): unknown => {
+    if (typeof item === "string") return all.reduce((text, secret) => text.split(secret).join(REDACTED), item);
+    if (Array.isArray(item)) return item.map(replace);
+    if (item instanceof Error) return item;
+    if (item !== null && typeof item === "object") return Object.fromEntries(Object.entries(item).map(([key, entry]) => [key, replace(entry)]));
+    return item;
+  };
+  return replace(value) as T;
+}
+
 const TOKEN_VALUE = /([?&;]|\b)(token|access_token|refresh_token|code)=([^&;\s"']*)/gi;
 
 function redactTokens(text: string): string {
-  return text.replace(TOKEN_VALUE, (_match, separator: string, name: string) => `${separator}${name}=${REDACTED}`);
+  return redactValues(text.replace(TOKEN_VALUE, (_match, separator: string, name: string) => `${separator}${name}=${REDACTED}`));
 }
 
 function pathOf(url: string | undefined): string | null {
   if (!url) return null;
-  try {
-    const parsed = new URL(url);
-    return redactTokens(parsed.pathname + parsed.search);
-  } catch {
-    return redactTokens(url);
-  }
+  return redactTokens(url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i, "").replace(/#.*$/, "") || "/");
 }
 
 /**
@@ -65,7 +87,7 @@ export function sanitizeError(error: unknown): LeagueSyncError {
 function harvest(tag: string, record: Record<string, unknown>): void {
   try {
     const harvestData = log.harvestData;
-    if (typeof harvestData === "function") harvestData(tag, record);
+    if (typeof harvestData === "function") harvestData(tag, redactValues(record));
   } catch {
     // A logger failure never disturbs a request.
   }

@@ -1,9 +1,9 @@
-import { fantasyPlatformAdapter } from "@/lib/fantasyPlatforms";
+import { fantasyPlatformAdapter } from "@/lib/fantasyPlatforms/backend";
 import { createHttpClient } from "@/lib/http";
 import { parseXml } from "@/lib/xml";
 
 import { cookieHeader, espnLeaguePath } from "./espn";
-import { hosts, pathId, sanitizeError } from "./http";
+import { hosts, pathId, rememberSecrets, sanitizeError } from "./http";
 import { at, xmlList, type Json } from "./shape";
 
 // The recap fetchers talk to the platforms directly: no hooks, no caching proxy.
@@ -34,6 +34,7 @@ export const LAST_SLEEPER_WEEK = 18;
 const pause = (context: RecapContext) => new Promise((resolve) => setTimeout(resolve, context.pauseMs ?? 100));
 
 async function espnGet(context: RecapContext, params: Record<string, unknown>): Promise<Json> {
+  rememberSecrets(context.espnS2, context.espnSwid);
   const response = await recapHttp.get<Json>(hosts.espn + espnLeaguePath(context.leagueId, context.year), {
     headers: { "Content-Type": "application/json", Cookie: cookieHeader(context.espnS2, context.espnSwid) },
     params,
@@ -49,6 +50,7 @@ async function sleeperGet(path: string): Promise<unknown> {
 
 async function yahooGet(context: RecapContext, path: string): Promise<{ text: string; parsed: unknown }> {
   const token = await context.yahooAccessToken();
+  rememberSecrets(token);
   const response = await recapHttp.get<string>(hosts.yahoo + path, {
     headers: { Authorization: `Bearer ${token}` },
     responseType: "text",

@@ -1,7 +1,7 @@
 import { parseXml } from "@/lib/xml";
 import type { HttpResponse } from "@/lib/http";
 
-import { getJson, getText, hosts, LeagueSyncError, pathId, proxiedURL, sanitizeError } from "./http";
+import { getJson, getText, hosts, LeagueSyncError, pathId, proxiedURL, rememberSecrets, sanitizeError } from "./http";
 import type {
   LeagueDraftPick,
   LeagueDraftState,
@@ -17,6 +17,7 @@ import { asRecord, at, fail, xmlList, type Json } from "./shape";
 export type YahooAnswer = HttpResponse<string> | LeagueSyncError;
 
 async function yahooGet(path: string, token: string): Promise<YahooAnswer> {
+  rememberSecrets(token);
   try {
     return await getText(proxiedURL(hosts.yahoo + path), { headers: { Authorization: `Bearer ${token}` } });
   } catch (error) {
@@ -228,6 +229,7 @@ export interface NewYahooConfig {
 const refreshesInFlight = new Map<string, Promise<NewYahooConfig>>();
 
 async function requestNewConfig(refreshToken: string): Promise<NewYahooConfig> {
+  rememberSecrets(refreshToken);
   try {
     if (!hosts.yahooTokenFunctions) throw new Error("no token function address is configured");
     if (!refreshToken) throw new Error("no refresh token");
@@ -237,6 +239,7 @@ async function requestNewConfig(refreshToken: string): Promise<NewYahooConfig> {
     });
     const record = asRecord(answer, "getNewConfig", "answer");
     if (typeof record.access_token !== "string" || record.access_token === "") fail("getNewConfig", "access_token is missing");
+    rememberSecrets(record.access_token);
     const expiresIn = Number(record.expires_in);
     if (!Number.isFinite(expiresIn)) fail("getNewConfig", "expires_in is not a number");
     return { newAccessToken: record.access_token, newExpirationTimestamp: Date.now() + expiresIn * 1000 };
@@ -256,6 +259,7 @@ export function getNewConfig(refreshToken: string): Promise<NewYahooConfig> {
 
 /** Whether Yahoo answers the user request with status 200 for this bearer token; never fails. */
 export async function yahooAccessTokenValid(accessToken: string): Promise<boolean> {
+  rememberSecrets(accessToken);
   try {
     const answer = await getText(`${hosts.yahoo}/fantasy/v2/users;use_login=1`, { headers: { Authorization: `Bearer ${accessToken}` } });
     return answer.status === 200;

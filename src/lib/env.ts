@@ -143,4 +143,8 @@ export const settings = {
 
   /** Debugging switch: the embedded flag service turns the developer menu on (the local dev server sets it). */
   devConsoleEnabled: flag(process.env.EXPO_PUBLIC_DEV_CONSOLE),
+  /** The lowest level the logger ships: "debug", "info", "warn" or "error". */
+  logLevel: setting(process.env.EXPO_PUBLIC_LOG_LEVEL, "debug"),
+  /** A build for the browser checks: the embedded back end takes the state they preset on the page. */
+  testBuild: flag(process.env.EXPO_PUBLIC_TEST_BUILD),
 };

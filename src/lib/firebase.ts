@@ -18,7 +18,11 @@ export const auth: Auth = createAuth();
  * `USE_LOCAL_FIRESTORE` is set); its database acts as the signed-in user.
  */
 export const firebaseApp: FirebaseApp = {
-  db: createDocumentDatabase({ getIdToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : null) }),
+  db: createDocumentDatabase({
+    getIdToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : null),
+    // Store tests act on documents without signing in; the rules are tested on databases of their own.
+    signedInAccount: process.env.NODE_ENV === "test" ? undefined : () => auth.currentUser,
+  }),
 };
 
 /**

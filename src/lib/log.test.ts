@@ -1,4 +1,4 @@
-import { leagueSyncInjectLogger, log } from "@/lib/log";
+import { getLogLevel, leagueSyncInjectLogger, log, MAX_LOG_FIELDS_LENGTH, setLogConsole, setLogLevel } from "@/lib/log";
 import type { LogEntry } from "@/lib/services/logShipping";
 
 const mockAuth: { currentUser: { uid: string } | null } = { currentUser: null };
@@ -92,6 +92,50 @@ describe("log", () => {
       throw new Error("queue full");
     });
     expect(() => log.error("anything")).not.toThrow();
+  });
+});
+
+describe("level threshold, console and size", () => {
+  afterEach(() => {
+    setLogLevel("debug");
+    setLogConsole(false);
+    jest.restoreAllMocks();
+  });
+
+  it("ships debug entries by default and drops entries below the threshold", () => {
+    expect(getLogLevel()).toBe("debug");
+    setLogLevel("warn");
+    log.debug("dropped");
+    log.info("dropped too");
+    log.warn("kept");
+    log.error("kept as well");
+    expect(mockSend.mock.calls.map(([entry]) => entry.message)).toEqual(["kept", "kept as well"]);
+  });
+
+  it("writes redacted entries to the console when it is on (development builds), never under tests by default", () => {
+    const consoleLog = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    log.info("quiet");
+    expect(consoleLog).not.toHaveBeenCalled();
+    setLogConsole(true);
+    log.warn("signIn: failed", { password: "hunter22" });
+    expect(consoleLog).toHaveBeenCalledWith("[warn] signIn: failed", { password: "REDACTED" });
+  });
+
+  it("ships a record too deep to copy, cut at the depth limit, instead of dropping it", () => {
+    let deep: Record<string, unknown> = { token: "deep-secret" };
+    for (let level = 0; level < 20_000; level++) deep = { next: deep };
+    log.info("deep record", deep);
+    expect(mockSend).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(lastEntry())).not.toContain("deep-secret");
+  });
+
+  it("ships fields larger than the cap as their JSON text cut to it", () => {
+    const rows = Array.from({ length: 5000 }, (_, index) => ({ index, note: "some text of a row" }));
+    log.info("big answer", { rows });
+    const fields = lastEntry().fields as string;
+    expect(typeof fields).toBe("string");
+    expect(fields.startsWith('{"rows":[{"index":0')).toBe(true);
+    expect(fields.length).toBeLessThan(MAX_LOG_FIELDS_LENGTH + 40);
   });
 });
 

@@ -1,6 +1,7 @@
+import { settings } from "@/lib/env";
 import { logShipping } from "@/lib/services";
 import type { LogEntry, LogLevel } from "@/lib/services/logShipping";
-import { redactSecrets } from "@/lib/services/redact";
+import { markRedacted, MAX_TEXT_LENGTH, redactSecrets } from "@/lib/services/redact";
 
 export type LogFields = unknown;
 export type LogFunction = (message: string, fields?: LogFields) => void;
@@ -41,14 +42,59 @@ function currentUid(): string | undefined {
   }
 }
 
-/** Redacts the entry, stamps it with the signed-in user's id and queues it; never throws. */
+const LEVELS: readonly LogLevel[] = ["debug", "info", "warn", "error"];
+
+function isLogLevel(value: unknown): value is LogLevel {
+  return LEVELS.includes(value as LogLevel);
+}
+
+let threshold: LogLevel = isLogLevel(settings.logLevel) ? settings.logLevel : "debug";
+
+/** Entries below `level` are dropped; the build setting gives the starting level. */
+export function setLogLevel(level: LogLevel): void {
+  if (isLogLevel(level)) threshold = level;
+}
+
+export function getLogLevel(): LogLevel {
+  return threshold;
+}
+
+// A development build also shows entries in the console; tests keep theirs quiet.
+let writesToConsole = typeof __DEV__ !== "undefined" && __DEV__ && process.env.NODE_ENV !== "test";
+
+/** Turns the console copy of entries on or off. */
+export function setLogConsole(enabled: boolean): void {
+  writesToConsole = enabled;
+}
+
+/** The most JSON text the fields of one entry may take; larger fields are shipped cut to this size, as text. */
+export const MAX_LOG_FIELDS_LENGTH = 4 * MAX_TEXT_LENGTH;
+
+/** Redacted fields, or their JSON text cut to the cap when they are larger. */
+function cappedFields(fields: unknown): unknown {
+  if (fields === null || typeof fields !== "object") return fields;
+  let text: string;
+  try {
+    text = JSON.stringify(fields) ?? "";
+  } catch {
+    return "[Unreadable]";
+  }
+  if (text.length <= MAX_LOG_FIELDS_LENGTH) return fields;
+  return `${text.slice(0, MAX_LOG_FIELDS_LENGTH)}…[${text.length - MAX_LOG_FIELDS_LENGTH} more characters]`;
+}
+
+/** Redacts the entry once, stamps it with the signed-in user's id and queues it; never throws. */
 function write(level: LogLevel, message: string, fields?: LogFields): void {
   try {
-    const entry: LogEntry = { level, message: redactSecrets(message) as string };
-    if (fields !== undefined) entry.fields = redactSecrets(fields);
+    if (LEVELS.indexOf(level) < LEVELS.indexOf(threshold)) return;
+    const entry: LogEntry = { level, message: String(redactSecrets(String(message))) };
+    if (fields !== undefined) entry.fields = cappedFields(redactSecrets(fields));
     const uid = currentUid();
     if (uid) entry.uid = uid;
-    logShipping.send(entry);
+    if (writesToConsole) {
+      console.log(`[${level}] ${entry.message}`, ...(entry.fields === undefined ? [] : [entry.fields]));
+    }
+    logShipping.send(markRedacted(entry));
   } catch {
     // A log call never disturbs its caller.
   }

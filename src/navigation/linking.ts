@@ -105,7 +105,7 @@ export function appsFlyerDeepLink(path: unknown, options?: StateFromPathOptions)
     const queryStart = path.indexOf("?");
     const parameters = queryStart === -1 ? [] : path.slice(queryStart + 1).split("&");
     const parameter =
-      parameters.find((candidate) => candidate.startsWith(DEEP_LINK_VALUE)) ?? `${DEEP_LINK_VALUE}=deep_link_not_found`;
+      parameters.find((candidate) => candidate.split("=")[0] === DEEP_LINK_VALUE) ?? `${DEEP_LINK_VALUE}=deep_link_not_found`;
     const value = parameter.split("=")[1];
     if (value === undefined) return undefined;
     return getStateFromPathDefault(decodeURIComponent(value), options) ?? undefined;

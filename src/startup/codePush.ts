@@ -53,10 +53,22 @@ export async function getDeploymentName(): Promise<string> {
   return name;
 }
 
+/** An environment name that the running platform has no key for. */
+export class InvalidDeploymentEnvironmentError extends Error {
+  constructor(readonly environmentName: string) {
+    super(`Invalid deployment environment: ${environmentName}`);
+  }
+}
+
+/** Whether the build has an update key for any environment of the running platform. */
+export function buildHasDeploymentKeys(): boolean {
+  return Array.from(keysOfRunningPlatform().values()).some((key) => key !== "");
+}
+
 /** The running platform's key for the environment; throws for a name the platform has no key for. */
 export async function getDeploymentKeyForName(name: string): Promise<string> {
   const key = keysOfRunningPlatform().get(name);
-  if (!key) throw new Error(`Invalid deployment environment: ${name}`);
+  if (!key) throw new InvalidDeploymentEnvironmentError(name);
   return key;
 }
 

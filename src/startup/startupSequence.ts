@@ -4,7 +4,7 @@ import * as leagueSync from "@/league-sync";
 import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
 
-import { doCodePushSyncWithWait } from "./codePush";
+import { buildHasDeploymentKeys, doCodePushSyncWithWait, InvalidDeploymentEnvironmentError } from "./codePush";
 import { checkForAppOpenNeverCreatedAccount, checkForAppOpenNeverLoggedIn, checkForFirstTimeAppOpen } from "./firstOpenChecks";
 import { turnOffFontScaling } from "./fontScaling";
 import { initAnalytics, initSentry, injectLeagueSyncLogger, requestTrackingAndStartSocialSdk } from "./outsideServices";
@@ -41,7 +41,8 @@ export function createAppStateHandler(rootStore: StartupRootStore, initialState:
 
 /**
  * Waits for the update step, at most `limitMs`. A failure, or no result in time, is reported and start-up
- * goes on with the scripts it has; a synchronisation still running then may finish later on its own.
+ * goes on with the scripts it has; a synchronisation still running then may finish later on its own. A build
+ * without any update key (a local build) has nothing to check: that is logged, not reported.
  */
 export async function runUpdateStep(
   sync: () => Promise<unknown> = doCodePushSyncWithWait,
@@ -61,7 +62,11 @@ export async function runUpdateStep(
       running.catch((error: unknown) => crashReporter.captureException(error));
     }
   } catch (error) {
-    crashReporter.captureException(error);
+    if (error instanceof InvalidDeploymentEnvironmentError && !buildHasDeploymentKeys()) {
+      log.info("runUpdateStep: this build has no update keys, so there is no update to check for");
+    } else {
+      crashReporter.captureException(error);
+    }
   } finally {
     clearTimeout(timer);
   }

@@ -4,13 +4,13 @@ import { flow, getParent, getSnapshot, getType, hasParent, isAlive, types, type 
 import * as leagueSync from "@/league-sync";
 import { sanitizeError, type RecapContext } from "@/league-sync";
 import type { LeagueDraftPick, LeagueDraftState, LeagueRosterTeam, PlatformConfig, PlatformLeagueSettings, PlatformRecapData } from "@/league-sync/records";
-import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
 import * as board from "@/util/leagueSync/draftBoard";
 import * as manual from "@/util/leagueSync/manualDraft";
 import { doesThisRosterIncludeThisPlayer, usersTeam, type PlatformIds } from "@/util/leagueSync/rosters";
 
 import { loadStatus } from "./helpers";
+import { leagueSyncLog } from "./leagueSyncLog";
 import { NflLeagueSettings, type LeaguePlatform, type NflLeagueSettingsSnapshot } from "./NflLeagueSettings";
 import { trackEvent } from "./userIdentity";
 
@@ -343,7 +343,7 @@ export const KnownLeague = types
 
     const refreshSettings = flow(function* refreshSettings(sessionIdentifier?: string) {
       const sessionId = sessionIdentifier || Crypto.randomUUID();
-      log.info("refreshSettings: starting", fields(sessionId));
+      leagueSyncLog(self.store).info("refreshSettings: starting", fields(sessionId));
       self.setSettingsState("pending");
       const previousDraftTime = self.settings.draftTime;
       try {
@@ -353,9 +353,9 @@ export const KnownLeague = types
         const { platformConfig } = store.getConfigForPlatform(self.platform);
         const settings: PlatformLeagueSettings = yield leagueSync.getLeagueSettings(self.platform, platformConfig, self.id, self.year);
         if (!isAlive(self)) return;
-        log.info("refreshSettings: got settings", fields(sessionId, { settings }));
+        leagueSyncLog(self.store).info("refreshSettings: got settings", fields(sessionId, { settings }));
         self.applyPlatformSettings(settings);
-        log.info("refreshSettings: stored settings", fields(sessionId, { settings: getSnapshot(self.settings) }));
+        leagueSyncLog(self.store).info("refreshSettings: stored settings", fields(sessionId, { settings: getSnapshot(self.settings) }));
         if (self.settings.draftTime !== previousDraftTime) {
           trackEvent("Draft time updated", {
             leagueId: self.id,
@@ -388,9 +388,9 @@ export const KnownLeague = types
 
     const refreshDraftState = flow(function* refreshDraftState(sessionIdentifier?: string) {
       const sessionId = sessionIdentifier || Crypto.randomUUID();
-      log.info("refreshDraftState: starting", fields(sessionId));
+      leagueSyncLog(self.store).info("refreshDraftState: starting", fields(sessionId));
       if (self.manualDraftMode) {
-        log.info("refreshDraftState: league is in manual mode, returning early", fields(sessionId, { draftState: self.draftState }));
+        leagueSyncLog(self.store).info("refreshDraftState: league is in manual mode, returning early", fields(sessionId, { draftState: self.draftState }));
         return;
       }
       try {
@@ -401,7 +401,7 @@ export const KnownLeague = types
         const { platformConfig } = store.getConfigForPlatform(self.platform);
         const draftState: LeagueDraftState = yield leagueSync.getDraftState(self.platform, platformConfig, self.id, self.year);
         if (!isAlive(self)) return;
-        log.info("refreshDraftState: got draftState", fields(sessionId, { draftState }));
+        leagueSyncLog(self.store).info("refreshDraftState: got draftState", fields(sessionId, { draftState }));
         // Polls without news keep the same value, so nothing that observes the draft is disturbed.
         if (JSON.stringify(draftState) !== JSON.stringify(self.draftState)) self.setDraftState(draftState);
       } catch (error) {
@@ -411,7 +411,7 @@ export const KnownLeague = types
 
     const refreshRosters = flow(function* refreshRosters(sessionIdentifier?: string) {
       const sessionId = sessionIdentifier || Crypto.randomUUID();
-      log.info("refreshRosters: starting", fields(sessionId));
+      leagueSyncLog(self.store).info("refreshRosters: starting", fields(sessionId));
       try {
         const store = requireStore();
         yield store.revalidateYahooAccessToken();
@@ -419,7 +419,7 @@ export const KnownLeague = types
         const { platformConfig } = store.getConfigForPlatform(self.platform);
         const rosters: LeagueRosterTeam[] = yield leagueSync.getLeagueRosters(self.platform, platformConfig, self.id, self.year);
         if (!isAlive(self)) return;
-        log.info("refreshRosters: got rosters", fields(sessionId, { rosters }));
+        leagueSyncLog(self.store).info("refreshRosters: got rosters", fields(sessionId, { rosters }));
         self.setRosters(rosters);
       } catch (error) {
         if (!isAlive(self)) return;
@@ -446,7 +446,7 @@ export const KnownLeague = types
           await store.revalidateYahooAccessToken();
           return store.yahooAccessToken;
         },
-        log: { debug: log.debug, error: log.error },
+        log: { debug: (message, fields) => leagueSyncLog(store).debug(message, fields), error: (message, fields) => leagueSyncLog(store).error(message, fields) },
         onFailure: (fetcher, error) => {
           failures.push(fetcher);
           report(error);
@@ -506,7 +506,7 @@ export const KnownLeague = types
         };
         if (failures.length > 0) {
           data.complete = false;
-          log.warn("createTolvarWrappedData: recap built from incomplete data", { leagueId: self.id, platform, failures });
+          leagueSyncLog(self.store).warn("createTolvarWrappedData: recap built from incomplete data", { leagueId: self.id, platform, failures });
         }
         self.setTolvarWrappedData(data);
       }),

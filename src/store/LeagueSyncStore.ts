@@ -1,16 +1,17 @@
 import * as Crypto from "expo-crypto";
-import { applySnapshot, flow, getParent, getSnapshot, getType, hasParent, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applyPatch, applySnapshot, flow, onPatch, type IJsonPatch, getParent, getSnapshot, getType, hasParent, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import * as leagueSync from "@/league-sync";
 import { sanitizeError, type EspnTeamMetaData, type PlatformKnownLeague } from "@/league-sync";
-import { log } from "@/lib/log";
 import { crashReporter, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
+import { leagueSyncLog } from "./leagueSyncLog";
 import { KnownLeague, manualLeagueSnapshot, type KnownLeagueInstance, type KnownLeagueSnapshotIn } from "./KnownLeague";
 import { claimStoredCopy, parkSnapshot, takeParkedSnapshot } from "./leagueSyncAccounts";
 import type { LeaguePlatform } from "./NflLeagueSettings";
 import { fitSnapshot, persist, type PersistResult } from "./persist";
+import { LEAGUE_SYNC_STORE_FORM } from "./storedForms";
 
 export const LEAGUE_SYNC_STORE_KEY = "LeagueSyncStore";
 
@@ -153,14 +154,14 @@ export const LeagueSyncStore = types
     },
     yahooAccessTokenStillValid(): boolean {
       try {
-        log.info("yahooAccessTokenStillValid", { details: "checking if yahoo access token is still valid" });
+        leagueSyncLog(self).info("yahooAccessTokenStillValid", { details: "checking if yahoo access token is still valid" });
         if (self.yahooExpirationTimestamp === 0 || self.yahooAccessToken === "") {
-          log.info("yahooAccessTokenStillValid", { details: "no yahoo access token or expiration timestamp" });
+          leagueSyncLog(self).info("yahooAccessTokenStillValid", { details: "no yahoo access token or expiration timestamp" });
           return false;
         }
         const now = Date.now();
         const stillValid = now < self.yahooExpirationTimestamp;
-        log.info("yahooAccessTokenStillValid", {
+        leagueSyncLog(self).info("yahooAccessTokenStillValid", {
           details: "returning whether or not the access token is still valid",
           now,
           yahooExpirationTimestamp: self.yahooExpirationTimestamp,
@@ -169,7 +170,7 @@ export const LeagueSyncStore = types
         return stillValid;
       } catch (error) {
         report(error);
-        log.info("yahooAccessTokenStillValid", { details: "error checking if yahoo access token is still valid", error: errorText(error) });
+        leagueSyncLog(self).info("yahooAccessTokenStillValid", { details: "error checking if yahoo access token is still valid", error: errorText(error) });
         return false;
       }
     },
@@ -194,12 +195,12 @@ export const LeagueSyncStore = types
       self.sleeperId = sleeperId;
     },
     setYahooAccessToken(token: string) {
-      log.info("setYahooAccessToken", { details: "setting yahoo access token" });
+      leagueSyncLog(self).info("setYahooAccessToken", { details: "setting yahoo access token" });
       self.yahooAccessToken = token;
-      log.info("setYahooAccessToken", { details: "set yahoo access token" });
-      log.info("setYahooAccessToken", { details: "setting yahoo expiration timestamp" });
+      leagueSyncLog(self).info("setYahooAccessToken", { details: "set yahoo access token" });
+      leagueSyncLog(self).info("setYahooAccessToken", { details: "setting yahoo expiration timestamp" });
       self.yahooExpirationTimestamp = Date.now() + YAHOO_ACCESS_TOKEN_LIFETIME_MS;
-      log.info("setYahooAccessToken", {
+      leagueSyncLog(self).info("setYahooAccessToken", {
         details: "set yahoo expiration timestamp",
         yahooExpirationTimestamp: self.yahooExpirationTimestamp,
       });
@@ -314,7 +315,7 @@ export const LeagueSyncStore = types
         const properties = { platform: added.platform, teamName: added.teamName, id: added.id, scoring, numTeams, draftTime, draftType };
         marketing.logCustomEvent("synced_new_league", properties);
         if (["espn", "sleeper", "yahoo"].includes(added.platform)) marketing.logCustomEvent(`synced_new_${added.platform}_league`, properties);
-        else log.warn("Unknown league platform", { platform: added.platform, teamName: added.teamName, id: added.id });
+        else leagueSyncLog(self).warn("Unknown league platform", { platform: added.platform, teamName: added.teamName, id: added.id });
       })().catch(report);
     },
     /** Counts the known leagues per platform, logs the counts and hands them to the user's traits. */
@@ -327,7 +328,7 @@ export const LeagueSyncStore = types
           numberOfSyncedSleeperLeagues: count("sleeper"),
           numberOfSyncedYahooLeagues: count("yahoo"),
         };
-        log.info("League sync traits snapshot", { ...traits, sessionIdentifier: self.sessionIdentifier });
+        leagueSyncLog(self).info("League sync traits snapshot", { ...traits, sessionIdentifier: self.sessionIdentifier });
         const root = rootOf(self);
         if (!root) throw new Error("checkAndLogLeagueSyncMetaStats: the league-sync store has no root store");
         root.userStore.setLeagueSyncTraits(traits);
@@ -336,16 +337,16 @@ export const LeagueSyncStore = types
       }
     },
     checkAndLogESPNCookies() {
-      log.info("checkAndLogESPNCookies: does user have ESPN cookies?", {
+      leagueSyncLog(self).info("checkAndLogESPNCookies: does user have ESPN cookies?", {
         hasEspnCookies: self.hasESPNCookies(),
         sessionIdentifier: self.sessionIdentifier,
       });
     },
     checkAndLogSleeperId() {
-      log.info("checkAndLogSleeperId: user Sleeper ID:", { sleeperId: self.sleeperId, sessionIdentifier: self.sessionIdentifier });
+      leagueSyncLog(self).info("checkAndLogSleeperId: user Sleeper ID:", { sleeperId: self.sleeperId, sessionIdentifier: self.sessionIdentifier });
     },
     checkAndLogYahooAccessToken() {
-      log.info("checkAndLogYahooAccessToken: does the user have a Yahoo access token?", {
+      leagueSyncLog(self).info("checkAndLogYahooAccessToken: does the user have a Yahoo access token?", {
         hasYahooAccessToken: self.hasYahooAccessToken(),
         sessionIdentifier: self.sessionIdentifier,
       });
@@ -355,19 +356,34 @@ export const LeagueSyncStore = types
      * signed-in account's: another account's copy is parked for that account, never restored into this one.
      */
     persistToDevice: flow(function* persistToDevice() {
-      const uid = rootOf(self)?.userStore.uid ?? null;
+      const uid = rootOf(self)?.userStore?.uid ?? null;
       const keys = { key: LEAGUE_SYNC_STORE_KEY, secretFields: LEAGUE_SYNC_SECRET_FIELDS };
       if (!self.persisted) {
-        if (uid) yield claimStoredCopy(keys, uid);
+        // Changes made while the stored copies are sorted out are applied again on top of the restored copy.
+        const changes: IJsonPatch[] = [];
+        const stopRecording = onPatch(self, (patch) => changes.push(patch));
+        try {
+          if (uid) yield claimStoredCopy(keys, uid);
+        } finally {
+          stopRecording();
+        }
         const result: PersistResult = yield persist(LEAGUE_SYNC_STORE_KEY, self, getType(self), {
           storage: deviceStorage,
           jsonify: true,
           secretFields: LEAGUE_SYNC_SECRET_FIELDS,
+          ...LEAGUE_SYNC_STORE_FORM,
         });
         self.setPersisted();
+        for (const patch of changes) {
+          try {
+            applyPatch(self, patch);
+          } catch (error) {
+            report(error);
+          }
+        }
         const setAside = result.droppedPaths.filter((path) => /^knownLeagues\/\d+$/.test(path));
         if (setAside.length > 0) {
-          log.warn("persistToDevice: leagues that no longer fit were set aside", { count: setAside.length, setAsideUnder: result.setAsideKey });
+          leagueSyncLog(self).warn("persistToDevice: leagues that no longer fit were set aside", { count: setAside.length, setAsideUnder: result.setAsideKey });
         }
       } else if (uid && self.ownerUid !== "" && self.ownerUid !== uid) {
         // Another account signed in on this device while the store lived on.
@@ -391,21 +407,21 @@ export const LeagueSyncStore = types
       const run = (async () => {
         try {
           if (!self.hasYahooAccessToken()) {
-            log.info("revalidateYahooAccessToken: no Yahoo access token, nothing to revalidate", { sessionIdentifier });
+            leagueSyncLog(self).info("revalidateYahooAccessToken: no Yahoo access token, nothing to revalidate", { sessionIdentifier });
             return;
           }
           const accessTokenStillValid = self.yahooAccessTokenStillValid();
-          log.info("revalidateYahooAccessToken: is the access token still valid?", { accessTokenStillValid, sessionIdentifier });
+          leagueSyncLog(self).info("revalidateYahooAccessToken: is the access token still valid?", { accessTokenStillValid, sessionIdentifier });
           if (accessTokenStillValid) {
-            log.info("revalidateYahooAccessToken: access token is still valid", { sessionIdentifier });
+            leagueSyncLog(self).info("revalidateYahooAccessToken: access token is still valid", { sessionIdentifier });
             self.setYahooCredentialsExpired(false);
             return;
           }
-          log.info("revalidateYahooAccessToken: refreshing access token", { sessionIdentifier });
+          leagueSyncLog(self).info("revalidateYahooAccessToken: refreshing access token", { sessionIdentifier });
           const { newAccessToken } = await leagueSync.refreshYahooAccessToken(self.yahooRefreshToken);
           if (!isAlive(self)) return;
           self.setYahooAccessToken(newAccessToken);
-          log.info("revalidateYahooAccessToken: refreshed access token", { sessionIdentifier });
+          leagueSyncLog(self).info("revalidateYahooAccessToken: refreshed access token", { sessionIdentifier });
           self.setYahooCredentialsExpired(false);
         } catch (error) {
           report(error);
@@ -423,13 +439,13 @@ export const LeagueSyncStore = types
       const sessionIdentifier = self.sessionIdentifier;
       try {
         if (!self.hasYahooAccessToken()) {
-          log.info("checkAndLogYahooGUID: no Yahoo access token, so we cannot get a GUID", { sessionIdentifier });
+          leagueSyncLog(self).info("checkAndLogYahooGUID: no Yahoo access token, so we cannot get a GUID", { sessionIdentifier });
           return;
         }
         const config = self.getConfigForPlatform("yahoo").platformConfig as leagueSync.YahooPlatformConfig;
         const guid: string = yield leagueSync.getYahooGUID(config);
         self.setYahooGUID(guid);
-        log.info("checkAndLogYahooGUID: Yahoo GUID", { guid, sessionIdentifier });
+        leagueSyncLog(self).info("checkAndLogYahooGUID: Yahoo GUID", { guid, sessionIdentifier });
       } catch (error) {
         report(error);
       }
@@ -437,36 +453,36 @@ export const LeagueSyncStore = types
     refreshNamingDataForEspnLeagues: flow(function* refreshNamingDataForEspnLeagues() {
       try {
         const config = self.getConfigForPlatform("espn").platformConfig as leagueSync.EspnPlatformConfig;
-        log.info("refreshNamingDataForEspnLeagues: starting");
-        log.info("refreshNamingDataForEspnLeagues: espnSWID", { espnSWID: config.espnSWID });
+        leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: starting");
+        leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: espnSWID", { espnSWID: config.espnSWID });
         const leagues = self.knownLeagues.filter((league) => league.platform === "espn");
         yield Promise.all(
           leagues.map(async (league) => {
             const teams: EspnTeamMetaData[] = await leagueSync.getEspnTeamMetaData(config, league.id, league.year);
-            log.info("refreshNamingDataForEspnLeagues: teams", { teams });
+            leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: teams", { teams });
             for (const team of teams) {
               if (!team.owners.includes(config.espnSWID)) {
-                log.info("refreshNamingDataForEspnLeagues: did not find owner", { owners: team.owners });
+                leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: did not find owner", { owners: team.owners });
                 continue;
               }
-              log.info("refreshNamingDataForEspnLeagues: espnTeam", { name: team.name, logo: team.logo });
+              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: espnTeam", { name: team.name, logo: team.logo });
               const foundLeague = self.getLeagueById(league.id);
               if (!foundLeague || !isAlive(foundLeague)) {
-                log.info("refreshNamingDataForEspnLeagues: did not find league", { leagueId: league.id });
+                leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: did not find league", { leagueId: league.id });
                 continue;
               }
-              log.info("refreshNamingDataForEspnLeagues: found league", { foundLeague: foundLeague.id });
-              if (foundLeague.teamName === team.name) log.info("refreshNamingDataForEspnLeagues: team name has not changed", { name: team.name });
+              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: found league", { foundLeague: foundLeague.id });
+              if (foundLeague.teamName === team.name) leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: team name has not changed", { name: team.name });
               else {
-                log.info("refreshNamingDataForEspnLeagues: updating team name", { oldName: foundLeague.teamName, newName: team.name });
+                leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: updating team name", { oldName: foundLeague.teamName, newName: team.name });
                 foundLeague.setTeamName(team.name);
               }
             }
           }),
         );
-        log.info("refreshNamingDataForEspnLeagues: done");
+        leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: done");
       } catch (error) {
-        log.info("refreshNamingDataForEspnLeagues: error getting espn leagues", { error: errorText(error) });
+        leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: error getting espn leagues", { error: errorText(error) });
         report(error);
         self.setPlatformCredentialsExpired("espn");
       }
@@ -479,37 +495,37 @@ export const LeagueSyncStore = types
       const fn = `refreshNamingDataFor${Name}Leagues`;
       return flow(function* refreshNaming() {
         try {
-          log.info(`${fn}: starting`);
-          if (platform === "sleeper") log.info(`${fn}: userId`, { userId: self.sleeperId });
+          leagueSyncLog(self).info(`${fn}: starting`);
+          if (platform === "sleeper") leagueSyncLog(self).info(`${fn}: userId`, { userId: self.sleeperId });
           else yield self.revalidateYahooAccessToken();
           const { platformConfig } = self.getConfigForPlatform(platform);
           const answered: PlatformKnownLeague[] = yield leagueSync.getKnownLeagues(platform, platformConfig);
-          log.info(`${fn}: ${platform}Leagues`, { [`${platform}Leagues`]: answered });
+          leagueSyncLog(self).info(`${fn}: ${platform}Leagues`, { [`${platform}Leagues`]: answered });
           for (const { id, leagueName, teamName, avatar } of answered) {
-            log.info(`${fn}: ${platform}League`, { id, leagueName, teamName, avatar });
+            leagueSyncLog(self).info(`${fn}: ${platform}League`, { id, leagueName, teamName, avatar });
             const league = self.getLeagueById(id);
             if (!league) {
-              log.info(`${fn}: did not find league`, { id });
+              leagueSyncLog(self).info(`${fn}: did not find league`, { id });
               continue;
             }
-            log.info(`${fn}: found league`, { league: league.id });
-            if (league.leagueName === leagueName) log.info(`${fn}: league name has not changed`, { leagueName });
+            leagueSyncLog(self).info(`${fn}: found league`, { league: league.id });
+            if (league.leagueName === leagueName) leagueSyncLog(self).info(`${fn}: league name has not changed`, { leagueName });
             else {
-              log.info(`${fn}: updating league name`, { oldName: league.leagueName, newName: leagueName });
+              leagueSyncLog(self).info(`${fn}: updating league name`, { oldName: league.leagueName, newName: leagueName });
               league.setLeagueName(leagueName);
             }
-            if (league.teamName === teamName) log.info(`${fn}: team name has not changed`, { teamName });
+            if (league.teamName === teamName) leagueSyncLog(self).info(`${fn}: team name has not changed`, { teamName });
             else {
-              log.info(`${fn}: updating team name`, { oldName: league.teamName, newName: teamName });
+              leagueSyncLog(self).info(`${fn}: updating team name`, { oldName: league.teamName, newName: teamName });
               league.setTeamName(teamName);
             }
             if (league.avatar !== avatar) {
-              log.info(`${fn}: updating avatar`, { avatar });
+              leagueSyncLog(self).info(`${fn}: updating avatar`, { avatar });
               league.setAvatar(avatar);
-            } else if (platform === "yahoo") log.info(`${fn}: avatar has not changed`, { avatar });
+            } else if (platform === "yahoo") leagueSyncLog(self).info(`${fn}: avatar has not changed`, { avatar });
           }
         } catch (error) {
-          log.info(`${fn}: error getting ${platform} leagues`, { error: errorText(error) });
+          leagueSyncLog(self).info(`${fn}: error getting ${platform} leagues`, { error: errorText(error) });
           report(error);
           if (platform === "yahoo") self.setPlatformCredentialsExpired("yahoo");
         }
@@ -522,14 +538,14 @@ export const LeagueSyncStore = types
   })
   .actions((self) => ({
     refreshNamingDataForAllLeagues: flow(function* refreshNamingDataForAllLeagues() {
-      log.info("refreshNamingDataForAllLeagues: starting");
+      leagueSyncLog(self).info("refreshNamingDataForAllLeagues: starting");
       const espn = self.getConfigForPlatform("espn").platformConfig as leagueSync.EspnPlatformConfig;
       if (espn.espnS2 && espn.espnSWID) yield self.refreshNamingDataForEspnLeagues();
-      else log.info("refreshNamingDataForAllLeagues: no ESPN config, skipping");
+      else leagueSyncLog(self).info("refreshNamingDataForAllLeagues: no ESPN config, skipping");
       if (self.sleeperId) yield self.refreshNamingDataForSleeperLeagues();
-      else log.info("refreshNamingDataForAllLeagues: no Sleeper config, skipping");
+      else leagueSyncLog(self).info("refreshNamingDataForAllLeagues: no Sleeper config, skipping");
       if (self.yahooAccessToken && self.yahooRefreshToken && self.yahooExpirationTimestamp !== 0) yield self.refreshNamingDataForYahooLeagues();
-      else log.info("refreshNamingDataForAllLeagues: no Yahoo config, skipping");
+      else leagueSyncLog(self).info("refreshNamingDataForAllLeagues: no Yahoo config, skipping");
     }),
   }))
   .actions((self) => {
@@ -537,7 +553,7 @@ export const LeagueSyncStore = types
       try {
         const sessionIdentifier = sessionId || Crypto.randomUUID();
         self.setSessionIdentifier(sessionIdentifier);
-        log.info("loadLeagueSyncData: starting", { sessionId: sessionIdentifier });
+        leagueSyncLog(self).info("loadLeagueSyncData: starting", { sessionId: sessionIdentifier });
 
         try {
           yield self.persistToDevice();

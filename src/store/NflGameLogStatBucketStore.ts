@@ -42,7 +42,10 @@ export const NflGameLogStatBucketStore = types
     getStatBoxColor(value: unknown, identifier: string | null | undefined, position?: string | null): string | null {
       if (isMissingValue(value) || !identifier) return null;
       const bucket = self.statBuckets.find((candidate) => candidate.identifier === identifier);
-      return bucket ? bucket.getStatBoxColor(Number(value), position) : null;
+      if (!bucket) return null;
+      // An infinite figure is shown as 0, so it is coloured as 0.
+      const number = Number(value);
+      return bucket.getStatBoxColor(Number.isFinite(number) ? number : 0, position);
     },
   }))
   .actions((self) => ({

@@ -8,6 +8,7 @@ import type { FeatureFlagCallbacks, FeatureFlagRecord } from "@/lib/services/fea
 import {
   defaultBoomBustValues,
   remoteConfigurationDefaults,
+  type RemoteConfigurationKey,
   remoteConfigurationKeys,
   RemoteConfigurationStoreFactory,
   type RemoteConfigurationStoreInstance,
@@ -129,7 +130,7 @@ describe("creation and start of the flag client", () => {
 
 describe("updateStateFromFlags", () => {
   it.each<[string, FeatureFlagRecord[], Partial<Record<string, unknown>>]>([
-    ["takes an enabled value unconverted", [{ espn_draft_refresh_rate_in_seconds: flag(0) }], { espn_draft_refresh_rate_in_seconds: 0 }],
+    ["takes an enabled value unconverted", [{ espn_draft_refresh_rate_in_seconds: flag(7) }], { espn_draft_refresh_rate_in_seconds: 7 }],
     ["keeps the default of a disabled flag", [{ enable_boom_bust_chart: flag(true, false) }], { enable_boom_bust_chart: false }],
     [
       "keeps the value last taken when the flag is later disabled",
@@ -176,6 +177,31 @@ describe("updateStateFromFlags", () => {
     });
     expect(mockCrashReporter.captureException).toHaveBeenCalledTimes(1);
     expect(String(mockCrashReporter.captureException.mock.calls[0][0].message)).toContain("dfs_enable_refactored_business_logic_modules");
+  });
+
+  type CheckedKey =
+    | "espn_draft_refresh_rate_in_seconds"
+    | "sleeper_draft_refresh_rate_in_seconds"
+    | "yahoo_draft_refresh_rate_in_seconds"
+    | "review_prompt_flow_linking_url_ios"
+    | "review_prompt_flow_linking_url_android";
+  it.each<[string, CheckedKey & RemoteConfigurationKey, unknown]>([
+    ["a refresh rate of 0", "espn_draft_refresh_rate_in_seconds", 0],
+    ["a negative refresh rate", "sleeper_draft_refresh_rate_in_seconds", -2],
+    ["a refresh rate of 0 for Yahoo", "yahoo_draft_refresh_rate_in_seconds", 0],
+    ["a review link over plain http", "review_prompt_flow_linking_url_ios", "http://review.test/app"],
+    ["a review link to a script", "review_prompt_flow_linking_url_android", "javascript:alert(1)"],
+    ["a review link that is not an address", "review_prompt_flow_linking_url_ios", "https://"],
+  ])("reports %s and falls back to the default", (_name, key, badValue) => {
+    const store = RemoteConfigurationStoreFactory();
+    const usable = typeof badValue === "number" ? 9 : "https://review.test/app";
+    mockFlagClient.deliver({ [key]: flag(usable) });
+    expect(store[key]).toBe(usable);
+    mockFlagClient.deliver({ [key]: flag(badValue), enable_march_madness: flag(true) });
+    expect(store[key]).toBe(remoteConfigurationDefaults[key]);
+    expect(store.enable_march_madness).toBe(true);
+    expect(mockCrashReporter.captureException).toHaveBeenCalledTimes(1);
+    expect(String(mockCrashReporter.captureException.mock.calls[0][0].message)).toContain(key);
   });
 
   it.each<[string, unknown]>([

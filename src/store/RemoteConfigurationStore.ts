@@ -6,8 +6,7 @@ import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import type { BoomBustRecord } from "@/lib/sanity/types";
 import { crashReporter, featureFlags } from "@/lib/services";
 import type { FeatureFlagRecord } from "@/lib/services/featureFlags";
-
-import { LoadStatusType } from "./helpers";
+import { loadStatus } from "@/store/helpers";
 
 type ValueKind = "boolean" | "integer" | "number" | "text";
 
@@ -133,7 +132,20 @@ const configurationProps = Object.fromEntries(
   }),
 ) as { [K in RemoteConfigurationKey]: IOptionalIType<ISimpleType<RemoteConfigurationValues[K]>, [undefined]> };
 
-const LoadStatus = LoadStatusType;
+const positiveRate = { isUsable: (value: unknown) => typeof value === "number" && value > 0, expected: "a rate above 0" };
+const httpsAddress = {
+  isUsable: (value: unknown) => typeof value === "string" && /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(value),
+  expected: "an https: address",
+};
+
+/** Keys whose values of the right type can still be unusable; such a value is reported and the default used. */
+const valueChecks: Partial<Record<RemoteConfigurationKey, { isUsable: (value: unknown) => boolean; expected: string }>> = {
+  espn_draft_refresh_rate_in_seconds: positiveRate,
+  sleeper_draft_refresh_rate_in_seconds: positiveRate,
+  yahoo_draft_refresh_rate_in_seconds: positiveRate,
+  review_prompt_flow_linking_url_ios: httpsAddress,
+  review_prompt_flow_linking_url_android: httpsAddress,
+};
 
 /**
  * Merges a boom/bust answer into the table in use: the answer's records come first, and a position
@@ -147,8 +159,8 @@ function mergeBoomBust(current: readonly BoomBustRecord[], answer: readonly Boom
 export const RemoteConfigurationStore = types
   .model("RemoteConfigurationStore", {
     ...configurationProps,
-    state: types.optional(LoadStatus, "pending"),
-    boomBustByPositionLoaded: types.optional(LoadStatus, "pending"),
+    state: loadStatus(),
+    boomBustByPositionLoaded: loadStatus(),
     boomBustByPosition: types.frozen<readonly BoomBustRecord[]>(defaultBoomBustValues),
   })
   .views((self) => ({
@@ -164,7 +176,9 @@ export const RemoteConfigurationStore = types
   .actions((self) => ({
     /**
      * Takes the value of every key that the record holds enabled. A value of the wrong type for
-     * its key is skipped and reported, so one bad flag never stops the others from applying.
+     * its key is skipped and reported, so one bad flag never stops the others from applying; a value of
+     * the right type that cannot be used (a rate of 0, an address that is not https:) is reported and the
+     * key falls back to its default.
      */
     updateStateFromFlags(flags: FeatureFlagRecord | null | undefined) {
       const values = self as unknown as Record<RemoteConfigurationKey, unknown>;
@@ -176,6 +190,14 @@ export const RemoteConfigurationStore = types
           const message = `updateStateFromFlags: flag ${name} has value ${JSON.stringify(entry.value)}, expected ${kind}`;
           log.warn(message, { flag: name, value: entry.value, expected: kind });
           crashReporter.captureException(new Error(message));
+          continue;
+        }
+        const check = valueChecks[name];
+        if (check && !check.isUsable(entry.value)) {
+          const message = `updateStateFromFlags: flag ${name} has value ${JSON.stringify(entry.value)}, expected ${check.expected}; using the default`;
+          log.warn(message, { flag: name, value: entry.value, expected: check.expected });
+          crashReporter.captureException(new Error(message));
+          values[name] = remoteConfigurationKeyTable[name].defaultValue;
           continue;
         }
         values[name] = entry.value;

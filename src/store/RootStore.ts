@@ -20,6 +20,7 @@ import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import { crashReporter } from "@/lib/services";
 import { REDACTED } from "@/lib/services/redact";
 import { feedbackPromptDelayMs } from "@/util/feedbackPrompt/feedbackPromptDelay";
+import { currentNflSeason } from "@/util/players/seasons";
 import { restOfSeasonRows, type RestOfSeasonLeague, type RestOfSeasonRow } from "@/util/rosr/restOfSeasonRows";
 import { startSitRows, type StartSitRow } from "@/util/startSit/startSitRows";
 import type { SyncedRosters } from "@/util/syncedRosters/syncedRosters";
@@ -339,7 +340,7 @@ export const RootStore = types
         yield self.creatorCodeStore.load();
         self.liveDraftStore.peristNflLeagueSettingsStore();
         yield self.leagueSyncStore.loadLeagueSyncData(sessionIdentifier);
-        self.removeKnownLeaguesFromBefore("2023");
+        self.removeKnownLeaguesFromBefore(String(currentNflSeason(self.globalInfo)));
         yield self.remotelyConfiguredUiStore.loadHomeMenuTabs();
         yield self.loadNFLGameLogBuckets();
         yield self.teamStore.load(self.sanityQueryExecutor);

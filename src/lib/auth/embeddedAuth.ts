@@ -16,6 +16,8 @@ export const EMBEDDED_AUTH_ACCOUNTS_KEY = `${EMBEDDED_AUTH_STORAGE_PREFIX}accoun
 export const EMBEDDED_AUTH_SESSION_KEY = `${EMBEDDED_AUTH_STORAGE_PREFIX}session`;
 /** The e-mails the service has "sent". */
 export const EMBEDDED_AUTH_OUTBOX_KEY = `${EMBEDDED_AUTH_STORAGE_PREFIX}outbox`;
+/** Failed sign-ins per address (by SHA-256 of the address), so a lock-out outlasts a restart. */
+export const EMBEDDED_AUTH_FAILED_SIGN_INS_KEY = `${EMBEDDED_AUTH_STORAGE_PREFIX}failed_sign_ins`;
 
 /** scrypt cost parameters. */
 export interface KdfCost {
@@ -24,7 +26,8 @@ export interface KdfCost {
   readonly p: number;
 }
 
-export const DEFAULT_KDF_COST: KdfCost = { N: 2 ** 14, r: 8, p: 1 };
+/** One of OWASP's equivalent scrypt settings that keeps memory at 16 MiB. */
+export const DEFAULT_KDF_COST: KdfCost = { N: 2 ** 14, r: 8, p: 5 };
 
 export const MAX_FAILED_SIGN_INS = 5;
 /** Failed sign-ins further apart than this do not count as a row, and a lock-out lasts this long. */
@@ -40,7 +43,10 @@ const OUTBOX_LIMIT = 100;
 const DEFAULT_ACTION_LINK_BASE = "tolvarpicks://auth/action";
 
 export interface EmbeddedAuthOptions {
-  /** Cost of the password hash for new passwords; stored hashes keep the cost they were made with. */
+  /**
+   * Cost of the password hash for new passwords; a stored hash of a lower cost is made again at this cost at
+   * the next successful sign-in.
+   */
   kdfCost?: KdfCost;
   /** Milliseconds since 1970, for tests. */
   now?: () => number;
@@ -63,6 +69,11 @@ interface StoredAccount {
   readonly createdAt: number;
   readonly lastSignInAt: number;
   readonly password: PasswordHash;
+}
+
+interface FailedSignIns {
+  readonly count: number;
+  readonly lastAt: number;
 }
 
 interface StoredActionCode {
@@ -105,7 +116,8 @@ export class EmbeddedAuth implements Auth {
   private idToken: string | null = null;
   private loading: Promise<void> | null = null;
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly failedSignIns = new Map<string, { count: number; lastAt: number }>();
+  /** By SHA-256 of the address; kept in device storage. */
+  private failedSignIns: Readonly<Record<string, FailedSignIns>> = {};
   private readonly listeners = new AuthStateListeners(() => this.user);
 
   constructor(
@@ -157,11 +169,14 @@ export class EmbeddedAuth implements Auth {
       this.checkThrottle(address);
       const account = this.state.accounts[address];
       if (!account) {
-        this.recordFailedSignIn(address);
+        // The same derivation as for a wrong password, so the answer's timing does not tell whether the
+        // address has an account.
+        await this.deriveWithDummyHash(password);
+        await this.recordFailedSignIn(address);
         throw authError("auth/user-not-found");
       }
       await this.checkPassword(account, password);
-      return this.signInAccount(account);
+      return this.signInAccount(await this.withCurrentCost(account, password));
     });
   }
 
@@ -170,7 +185,7 @@ export class EmbeddedAuth implements Auth {
       const account = this.signedInAccount(user);
       this.checkThrottle(account.email);
       await this.checkPassword(account, password);
-      return this.signInAccount(account);
+      return this.signInAccount(await this.withCurrentCost(account, password));
     });
   }
 
@@ -213,7 +228,7 @@ export class EmbeddedAuth implements Auth {
       }
       const updated: StoredAccount = { ...account, password: await this.hashPassword(newPassword) };
       await this.saveState(withoutActionCode(withAccount(this.state, updated), hash));
-      this.failedSignIns.delete(updated.email);
+      await this.forgetFailedSignIns(updated.email);
     });
   }
 
@@ -227,7 +242,7 @@ export class EmbeddedAuth implements Auth {
         Object.entries(this.state.actionCodes).filter(([, entry]) => entry.uid !== account.uid),
       );
       await this.saveState({ ...this.state, accounts, actionCodes });
-      this.failedSignIns.delete(account.email);
+      await this.forgetFailedSignIns(account.email);
       await this.guardStorage(() => this.storage.removeItem(EMBEDDED_AUTH_SESSION_KEY));
       this.setUser(null);
     });
@@ -253,13 +268,15 @@ export class EmbeddedAuth implements Auth {
   }
 
   private async load(): Promise<void> {
-    const [stateText, sessionText, outboxText] = await this.guardStorage(() =>
+    const [stateText, sessionText, outboxText, failuresText] = await this.guardStorage(() =>
       Promise.all([
         this.storage.getItem(EMBEDDED_AUTH_ACCOUNTS_KEY),
         this.storage.getItem(EMBEDDED_AUTH_SESSION_KEY),
         this.storage.getItem(EMBEDDED_AUTH_OUTBOX_KEY),
+        this.storage.getItem(EMBEDDED_AUTH_FAILED_SIGN_INS_KEY),
       ]),
     );
+    this.failedSignIns = failuresText === null ? {} : validFailures(parseJson(failuresText));
     if (stateText !== null) {
       const parsed = parseJson(stateText) as StoredState | undefined;
       // A damaged or newer copy must not be overwritten by an empty one.
@@ -281,7 +298,7 @@ export class EmbeddedAuth implements Auth {
     await this.guardStorage(() =>
       this.storage.setItem(EMBEDDED_AUTH_SESSION_KEY, JSON.stringify({ uid: signedIn.uid })),
     );
-    this.failedSignIns.delete(signedIn.email);
+    await this.forgetFailedSignIns(signedIn.email);
     const user = this.toUser(signedIn);
     this.setUser(user);
     this.idToken = randomHex(32);
@@ -329,30 +346,56 @@ export class EmbeddedAuth implements Auth {
   }
 
   private checkThrottle(address: string): void {
-    const failures = this.failedSignIns.get(address);
-    if (!failures) return;
-    if (this.now() - failures.lastAt > FAILED_SIGN_IN_WINDOW_MS) this.failedSignIns.delete(address);
-    else if (failures.count >= MAX_FAILED_SIGN_INS) throw authError("auth/too-many-requests");
+    const failures = this.failedSignIns[hashCode(address)];
+    if (!failures || this.now() - failures.lastAt > FAILED_SIGN_IN_WINDOW_MS) return;
+    if (failures.count >= MAX_FAILED_SIGN_INS) throw authError("auth/too-many-requests");
   }
 
-  private recordFailedSignIn(address: string): void {
-    const count = (this.failedSignIns.get(address)?.count ?? 0) + 1;
-    this.failedSignIns.set(address, { count, lastAt: this.now() });
+  private async recordFailedSignIn(address: string): Promise<void> {
+    const now = this.now();
+    const key = hashCode(address);
+    const previous = this.failedSignIns[key];
+    const count = previous && now - previous.lastAt <= FAILED_SIGN_IN_WINDOW_MS ? previous.count + 1 : 1;
+    await this.saveFailures({ ...this.failedSignIns, [key]: { count, lastAt: now } });
+  }
+
+  private async forgetFailedSignIns(address: string): Promise<void> {
+    const key = hashCode(address);
+    if (!(key in this.failedSignIns)) return;
+    const failures = { ...this.failedSignIns };
+    delete failures[key];
+    await this.saveFailures(failures);
+  }
+
+  /** Stores the counters that still count; a lapsed one is dropped. */
+  private async saveFailures(failures: Readonly<Record<string, FailedSignIns>>): Promise<void> {
+    const now = this.now();
+    const current = Object.fromEntries(
+      Object.entries(failures).filter(([, entry]) => now - entry.lastAt <= FAILED_SIGN_IN_WINDOW_MS),
+    );
+    await this.guardStorage(() => this.storage.setItem(EMBEDDED_AUTH_FAILED_SIGN_INS_KEY, JSON.stringify(current)));
+    this.failedSignIns = current;
   }
 
   private async checkPassword(account: StoredAccount, password: string): Promise<void> {
     const stored = account.password;
-    const salt = hexToBytes(stored.salt);
-    const derived = await scryptAsync(typeof password === "string" ? password : "", salt, {
-      N: stored.N,
-      r: stored.r,
-      p: stored.p,
-      dkLen: 32,
-    });
+    const derived = await derive(password, hexToBytes(stored.salt), stored);
     if (!equalBytes(derived, hexToBytes(stored.hash))) {
-      this.recordFailedSignIn(account.email);
+      await this.recordFailedSignIn(account.email);
       throw authError("auth/wrong-password");
     }
+  }
+
+  private async deriveWithDummyHash(password: string): Promise<void> {
+    await derive(password, getRandomBytes(16), this.kdfCost);
+  }
+
+  /** The account with its password hashed again at the current cost when its hash was made at a lower one. */
+  private async withCurrentCost(account: StoredAccount, password: string): Promise<StoredAccount> {
+    const stored = account.password;
+    const { N, r, p } = this.kdfCost;
+    if (stored.N * stored.r * stored.p >= N * r * p) return account;
+    return { ...account, password: await this.hashPassword(password) };
   }
 
   private async hashPassword(password: string): Promise<PasswordHash> {
@@ -412,6 +455,21 @@ function withoutActionCode(state: StoredState, hash: string): StoredState {
   const actionCodes = { ...state.actionCodes };
   delete actionCodes[hash];
   return { ...state, actionCodes };
+}
+
+function derive(password: unknown, salt: Uint8Array, cost: KdfCost): Promise<Uint8Array> {
+  return scryptAsync(typeof password === "string" ? password : "", salt, { N: cost.N, r: cost.r, p: cost.p, dkLen: 32 });
+}
+
+/** The counters of a stored copy that are well formed; anything else counts as none. */
+function validFailures(value: unknown): Record<string, FailedSignIns> {
+  if (value === null || typeof value !== "object" || Array.isArray(value)) return {};
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).filter((entry): entry is [string, FailedSignIns] => {
+      const failures = entry[1] as Partial<FailedSignIns> | null;
+      return typeof failures?.count === "number" && typeof failures.lastAt === "number";
+    }),
+  );
 }
 
 function randomHex(byteCount: number): string {

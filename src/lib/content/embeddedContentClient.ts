@@ -1,5 +1,7 @@
 import { evaluateSync, parse, type ExprNode } from "groq-js";
 
+import { pagePreset } from "@/lib/services/pagePresets";
+
 import type { ContentClient, ContentDataset, ContentDocument, QueryParams } from "./contentClient";
 import { ContentServiceError } from "./contentClient";
 
@@ -72,11 +74,15 @@ export class ContentStore {
 }
 
 function referencesIn(value: unknown, found = new Set<string>()): Set<string> {
-  if (Array.isArray(value)) for (const item of value) referencesIn(item, found);
-  else if (value && typeof value === "object") {
-    for (const [key, item] of Object.entries(value)) {
-      if (key === "_ref" && typeof item === "string") found.add(item);
-      else referencesIn(item, found);
+  if (Array.isArray(value)) {
+    for (const item of value) if (item && typeof item === "object") referencesIn(item, found);
+  } else if (value && typeof value === "object") {
+    const record = value as Record<string, unknown>;
+    for (const key in record) {
+      const item = record[key];
+      if (key === "_ref") {
+        if (typeof item === "string") found.add(item);
+      } else if (item && typeof item === "object") referencesIn(item, found);
     }
   }
   return found;
@@ -93,7 +99,7 @@ type Node = { type: string; [key: string]: unknown };
 const OUTAGE_FLAG = "__TOLVAR_EMBEDDED_CONTENT_OUTAGE__";
 
 function outageSimulated(): boolean {
-  return (globalThis as Record<string, unknown>)[OUTAGE_FLAG] === true;
+  return pagePreset(OUTAGE_FLAG) === true;
 }
 
 /** The document type a filter requires through a top-level `_type == "…"` term, if any. */

@@ -1,5 +1,12 @@
 import { deviceStorage, type DeviceStorage } from "@/lib/storage/deviceStorage";
 
+import {
+  type CollectionRule,
+  type DatabaseCaller,
+  documentAccessRules,
+  type DocumentOperation,
+  isAllowed,
+} from "./accessRules";
 import { prepareFields, prepareValue, isPlainObject, checkFieldName, splitFieldPath } from "./values";
 import {
   DatabaseError,
@@ -26,6 +33,15 @@ interface CollectionState {
   queue: Promise<unknown>;
 }
 
+export interface EmbeddedDocumentDatabaseOptions {
+  /**
+   * The account requests act for. When given, every request is checked against `rules` as the hosted
+   * database checks its own; without it the database trusts its caller (tests, the developer console).
+   */
+  signedInAccount?: () => DatabaseCaller | null;
+  rules?: Readonly<Record<string, CollectionRule>>;
+}
+
 interface ListenerEntry {
   readonly listener: (snapshot: DocumentSnapshot) => void;
   active: boolean;
@@ -49,11 +65,23 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   private readonly collections = new Map<string, CollectionState>();
   private readonly listeners = new Map<string, Set<ListenerEntry>>();
 
-  constructor(private readonly storage: DeviceStorage = deviceStorage) {}
+  private readonly signedInAccount: (() => DatabaseCaller | null) | undefined;
+  private readonly rules: Readonly<Record<string, CollectionRule>>;
+
+  constructor(
+    private readonly storage: DeviceStorage = deviceStorage,
+    options: EmbeddedDocumentDatabaseOptions = {},
+  ) {
+    this.signedInAccount = options.signedInAccount;
+    this.rules = options.rules ?? documentAccessRules;
+  }
 
   async getDoc<T extends DocumentData = DocumentData>(collection: string, id: string): Promise<DocumentSnapshot<T>> {
     checkDocumentPath(collection, id);
-    return this.run(collection, (documents) => snapshotOf<T>(id, documents.get(id)));
+    return this.run(collection, (documents) => {
+      this.check(collection, "read", id, documents.get(id));
+      return snapshotOf<T>(id, documents.get(id));
+    });
   }
 
   async setDoc(collection: string, id: string, data: DocumentData, options: { merge?: boolean } = {}): Promise<void> {
@@ -68,7 +96,11 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     checkDocumentPath(collection, id);
     checkData(data);
     await this.write(collection, id, (current) => {
-      if (!current) throw new DatabaseError("not-found", `No document to update: ${collection}/${id}`);
+      if (!current) {
+        // Only a caller who may know that the document is missing learns it.
+        this.check(collection, "read", id, undefined);
+        throw new DatabaseError("not-found", `No document to update: ${collection}/${id}`);
+      }
       let next = current;
       for (const [path, value] of Object.entries(data)) {
         if (value !== undefined) next = setAtPath(next, splitFieldPath(path), prepareValue(value, path));
@@ -96,12 +128,14 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
       throw new DatabaseError("invalid-argument", 'The "in" operator needs a non-empty list');
     }
     const expected = prepareValue(value, field);
-    return this.run(collection, (documents) =>
-      [...documents.keys()]
+    return this.run(collection, (documents) => {
+      const found = [...documents.keys()]
         .sort()
-        .filter((id) => matches(valueAtPath(documents.get(id) as DocumentData, path), operator, expected))
-        .map((id) => snapshotOf<T>(id, documents.get(id))),
-    );
+        .filter((id) => matches(valueAtPath(documents.get(id) as DocumentData, path), operator, expected));
+      // A query that would answer a document the caller may not read is refused whole, as the hosted one is.
+      for (const id of found) this.check(collection, "read", id, documents.get(id));
+      return found.map((id) => snapshotOf<T>(id, documents.get(id)));
+    });
   }
 
   onSnapshot<T extends DocumentData = DocumentData>(
@@ -127,6 +161,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     };
     // The first snapshot goes through the collection's queue, so it shows every write requested before.
     this.run(collection, (documents) => {
+      this.check(collection, "read", id, documents.get(id));
       entry.started = true;
       deliver(entry, snapshotOf(id, documents.get(id)));
     }).catch((error: unknown) => {
@@ -161,6 +196,8 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     return this.run(collection, async (documents) => {
       const before = documents.get(id);
       const after = change(before);
+      const operation: DocumentOperation = after === undefined ? "delete" : before === undefined ? "create" : "update";
+      this.check(collection, operation, id, before, after);
       const next = new Map(documents);
       if (after === undefined) next.delete(id);
       else next.set(id, after);
@@ -180,6 +217,22 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     if (!entries) return;
     const snapshot = snapshotOf(id, data);
     for (const entry of entries) if (entry.started) deliver(entry, snapshot);
+  }
+
+  /** Throws "permission-denied" unless the signed-in account may do this; a trusted database allows all. */
+  private check(
+    collection: string,
+    operation: DocumentOperation,
+    id: string,
+    current: DocumentData | undefined,
+    next?: DocumentData,
+  ): void {
+    if (!this.signedInAccount) return;
+    const account = this.signedInAccount();
+    const caller = account ? { uid: account.uid, email: account.email ?? null } : null;
+    if (!isAllowed(this.rules, collection, { caller, operation, id, current, next })) {
+      throw new DatabaseError("permission-denied", `Not allowed to ${operation} ${collection}/${id}`);
+    }
   }
 
   private async load(collection: string): Promise<ReadonlyMap<string, DocumentData>> {

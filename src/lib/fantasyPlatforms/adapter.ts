@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 
 import { draftDatabaseHandler, espnHandler } from "./espn";
-import type { EmbeddedAnswer, EmbeddedRequest } from "./embeddedHttp";
+import { parseAddress, type Address, type EmbeddedAnswer, type EmbeddedRequest } from "./embeddedHttp";
 import { fantasyPlatformHosts } from "./hosts";
 import { sleeperHandler } from "./sleeper";
 import { createYahooTokenBook, tokenFunctionHandler, yahooHandler } from "./yahoo";
@@ -36,7 +36,7 @@ export class EmbeddedFantasyPlatforms {
     }
   }
 
-  private baseOf(url: URL): { base: string; path: string } | null {
+  private baseOf(url: Address): { base: string; path: string } | null {
     const full = url.origin + url.pathname;
     const bases = [this.hosts.espn, this.hosts.espnDraftDatabase, this.hosts.sleeper, this.hosts.yahoo, this.hosts.yahooTokenFunctions].filter(Boolean);
     const base = bases.sort((a, b) => b.length - a.length).find((candidate) => full === candidate || full.startsWith(`${candidate}/`));
@@ -45,7 +45,9 @@ export class EmbeddedFantasyPlatforms {
 
   /** An HTTP-client adapter that answers the platform hosts inside the app. */
   readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const url = new URL(config.url ?? "", config.baseURL || undefined);
+    const raw = config.url ?? "";
+    const url = parseAddress(/^[a-z]+:\/\//i.test(raw) ? raw : `${(config.baseURL ?? "").replace(/\/+$/, "")}/${raw.replace(/^\/+/, "")}`);
+    if (!url) throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {});
     appendParams(url, config.params);
     this.requests.push(url.toString());
     const found = this.baseOf(url);
@@ -92,7 +94,7 @@ function safeDecode(path: string): string {
   }
 }
 
-function appendParams(url: URL, params: unknown): void {
+function appendParams(url: Address, params: unknown): void {
   if (!params || typeof params !== "object") return;
   for (const [key, value] of Object.entries(params as Record<string, unknown>)) {
     if (value === undefined || value === null) continue;

@@ -5,13 +5,75 @@ export interface EmbeddedAnswer {
   contentType?: string;
 }
 
+/** The query of an address; the phones' own URL classes lack parts of the standard, so this one is plain. */
+export class QueryParams {
+  private readonly pairs: [string, string][] = [];
+
+  constructor(search = "") {
+    for (const part of search.replace(/^\?/, "").split("&").filter(Boolean)) {
+      const index = part.indexOf("=");
+      const [key, value] = index < 0 ? [part, ""] : [part.slice(0, index), part.slice(index + 1)];
+      this.pairs.push([decode(key), decode(value)]);
+    }
+  }
+
+  get(key: string): string | null {
+    return this.pairs.find(([name]) => name === key)?.[1] ?? null;
+  }
+
+  getAll(key: string): string[] {
+    return this.pairs.filter(([name]) => name === key).map(([, value]) => value);
+  }
+
+  append(key: string, value: string): void {
+    this.pairs.push([key, value]);
+  }
+
+  toString(): string {
+    return this.pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join("&");
+  }
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, " "));
+  } catch {
+    return text;
+  }
+}
+
+/** An absolute address split into its parts. */
+export interface Address {
+  origin: string;
+  pathname: string;
+  searchParams: QueryParams;
+  toString(): string;
+}
+
+export function parseAddress(url: string): Address | null {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)([^?#]*)(\?[^#]*)?/i.exec(url);
+  if (!match) return null;
+  const searchParams = new QueryParams(match[3] ?? "");
+  const origin = match[1].toLowerCase();
+  const pathname = match[2] || "/";
+  return {
+    origin,
+    pathname,
+    searchParams,
+    toString: () => {
+      const query = searchParams.toString();
+      return `${origin}${pathname}${query ? `?${query}` : ""}`;
+    },
+  };
+}
+
 /** What an embedded platform is asked. */
 export interface EmbeddedRequest {
   method: string;
-  url: URL;
+  url: Address;
   /** Path without the host's own base path, decoded once. */
   path: string;
-  query: URLSearchParams;
+  query: QueryParams;
   header(name: string): string | undefined;
 }
 

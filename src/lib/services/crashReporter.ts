@@ -1,4 +1,4 @@
-import { redactSecrets, redactString } from "./redact";
+import { redactedJson, redactSecrets, redactString } from "./redact";
 import { type RecordCall, recorderFor, type ServiceRecorder } from "./recorder";
 
 export type SeverityLevel = "fatal" | "error" | "warning" | "log" | "info" | "debug";
@@ -70,11 +70,16 @@ const MAX_BREADCRUMBS = 100;
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === "string") return error;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
+  return redactedJson(error);
+}
+
+/** Tags as texts with their secrets redacted. */
+function redactedTags(tags: Record<string, unknown> | undefined): Record<string, string> {
+  const redacted = redactSecrets(tags ?? {});
+  if (redacted === null || typeof redacted !== "object") return {};
+  return Object.fromEntries(
+    Object.entries(redacted as Record<string, unknown>).map(([name, value]) => [name, typeof value === "string" ? value : redactedJson(value)]),
+  );
 }
 
 /** The crash reporter inside the app: it keeps its reports in memory, readable by tests and the console. */
@@ -111,12 +116,12 @@ export class EmbeddedCrashReporter implements CrashReporter {
 
   setUser(user: CrashReporterUser | null): void {
     this.record("setUser", user);
-    this.user = user ? { ...user } : null;
+    this.user = user ? (redactSecrets({ ...user }) as CrashReporterUser) : null;
   }
 
   setTag(key: string, value: string): void {
     this.record("setTag", key, value);
-    this.tags = { ...this.tags, [key]: value };
+    this.tags = { ...this.tags, ...redactedTags({ [key]: value }) };
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
@@ -146,10 +151,10 @@ export class EmbeddedCrashReporter implements CrashReporter {
     this.kept.push({
       id,
       kind,
-      message: redactString(message),
+      message: redactString(String(message)),
       level,
       ...(error === undefined ? {} : { error }),
-      tags: { ...this.tags, ...context.tags },
+      tags: { ...this.tags, ...redactedTags(context.tags) },
       user: this.user,
       breadcrumbs: this.breadcrumbs.slice(),
       ...(context.extra ? { extra: redactSecrets(context.extra) as Record<string, unknown> } : {}),

@@ -1,3 +1,4 @@
+import { pagePreset } from "./pagePresets";
 import { type RecordCall, recorderFor, type ServiceRecorder } from "./recorder";
 
 export type FeatureFlagValue = string | number | boolean | null;
@@ -35,12 +36,13 @@ export interface FeatureFlagClientOptions {
 
 /**
  * Flags preset on the page (flag name to value) before the app starts; the browser checks use it to turn on
- * switches such as the developer menu, as an editor would on the hosted service.
+ * switches such as the developer menu, as an editor would on the hosted service. Read only where
+ * `pagePreset` allows it.
  */
 const PRESET_FLAGS = "__TOLVAR_EMBEDDED_FEATURE_FLAGS__";
 
 function presetFlags(): FeatureFlagRecord {
-  const preset = (globalThis as Record<string, unknown>)[PRESET_FLAGS];
+  const preset = pagePreset(PRESET_FLAGS);
   if (!preset || typeof preset !== "object") return {};
   const flags: FeatureFlagRecord = {};
   for (const [name, value] of Object.entries(preset)) {

@@ -1,6 +1,6 @@
 import { createHttpClient } from "@/lib/http";
 
-import { redactSecrets } from "./redact";
+import { isMarkedRedacted, redactSecrets } from "./redact";
 
 export type LogLevel = "debug" | "info" | "warn" | "error";
 
@@ -63,8 +63,11 @@ export class BatchingLogShippingClient implements LogShippingClient {
   }
 
   send(entry: LogEntry): void {
-    // Callers are meant to redact; doing it again here keeps a careless caller from shipping a secret.
-    const shipped = { ...(redactSecrets(entry) as LogEntry), dt: new Date(this.now()).toISOString() };
+    // The app logger hands over entries it has redacted; any other caller's entry is redacted here.
+    const redacted = isMarkedRedacted(entry) ? entry : redactSecrets(entry);
+    const fitting: LogEntry =
+      typeof redacted === "object" && redacted !== null ? (redacted as LogEntry) : { level: "error", message: String(redacted) };
+    const shipped = { ...fitting, dt: new Date(this.now()).toISOString() };
     this.queue.push(shipped);
     if (this.queue.length > this.maxQueued) this.queue.splice(0, this.queue.length - this.maxQueued);
     if (this.queue.length >= this.batchSize) void this.flush();

@@ -22,11 +22,24 @@ export class ServiceRecorder {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** Records a call; never throws into the service that records it. */
   record(service: string, method: string, args: unknown[] = []): ServiceCall {
-    const call: ServiceCall = { service, method, args: redactSecrets(args) as unknown[], at: this.now() };
+    const redacted = redactSecrets(args);
+    const call: ServiceCall = {
+      service,
+      method,
+      args: Array.isArray(redacted) ? redacted : [redacted],
+      at: this.now(),
+    };
     this.calls.push(call);
     if (this.calls.length > this.limit) this.calls.splice(0, this.calls.length - this.limit);
-    for (const listener of Array.from(this.listeners)) listener(call);
+    for (const listener of Array.from(this.listeners)) {
+      try {
+        listener(call);
+      } catch {
+        // A listener (the developer console) never breaks the call it hears about.
+      }
+    }
     return call;
   }
 

@@ -1,76 +1,242 @@
 /** What a secret is replaced with wherever the app records, logs or shows a value. */
 export const REDACTED = "REDACTED";
 
-const SECRET_NAME = /token|passw(or)?d|secret|cookie|authorization$|espn_?s2|swid|credential|^dsn$|keys?$|_key/i;
+/** How deep a copy goes; anything deeper reads `DEPTH_LIMIT_MARK`. */
+export const MAX_REDACTION_DEPTH = 32;
+export const DEPTH_LIMIT_MARK = "[Depth limit]";
+/** Texts are kept up to this many characters; the rest is cut off and counted. */
+export const MAX_TEXT_LENGTH = 10_000;
+
+const SECRET_NAME =
+  /token|passw(?:or)?d|pwd|secret|cookie|credential|jwt|signature|espn_?s2|swid|oobcode|authorization(?:[_-]?header)?$|keys?$|_key|^dsn$/i;
+// Short words that are secrets only as a whole name or its last word ("pass", "db_pass", "userPass", "sid").
+const SECRET_LAST_WORD = /(?:^|[_.-])(?:pass|sid|sig)$/i;
+const SECRET_LAST_CAMEL_WORD = /[a-z0-9](?:Pass|Sid|Sig)$/;
+// Flags about a secret ("hasEspnCookies", "isTokenExpired") are not the secret.
+const FLAG_NAME = /^(?:has|is|should|can|did|was|show|enable)[A-Z_]/;
 
 // Names that end in "key" but name a record (a document, an attribute, a cache entry), not key material.
 const RECORD_NAMES = new Set(["dockey", "attributekey", "querykey", "cachekey", "storagekey", "routekey"]);
+// A member `key` that holds a word-like name ("hasInstalledChromeExtension", "favorite_team") names an attribute.
+const ATTRIBUTE_NAME = /^[a-z]{2,}(?:_[a-z0-9]+|[A-Z](?:[a-z]+|[0-9]+))+$/;
 
 /** Whether a field of this name holds a secret (token, password, cookie, key, ...). */
 export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name) && !RECORD_NAMES.has(name.toLowerCase());
+  if (FLAG_NAME.test(name) || RECORD_NAMES.has(name.toLowerCase())) return false;
+  return SECRET_NAME.test(name) || SECRET_LAST_WORD.test(name) || SECRET_LAST_CAMEL_WORD.test(name);
 }
 
-const BEARER = /\bBearer\s+[^\s"',;]+/g;
-// `name=value` pairs of query strings and cookie headers, e.g. "espn_s2=...; SWID={...}" or "?access_token=...".
-const ASSIGNMENT = /([A-Za-z0-9_.-]+)=([^&;\s"'#]*)/g;
+/** Whether `value`, found under `name`, is to be replaced. */
+function isSecretMember(name: string, value: unknown): boolean {
+  if (value === null || value === undefined || value === "" || typeof value === "boolean") return false;
+  if (!isSecretName(name)) return false;
+  return !(name === "key" && typeof value === "string" && ATTRIBUTE_NAME.test(value));
+}
+
 // An OAuth authorisation code travels as a query value; elsewhere a member `code` is an error or creator code.
 const QUERY_SECRET_NAME = /^code$/i;
-// `"name": "value"` inside JSON text that was logged as a string.
-const JSON_MEMBER = /"([A-Za-z0-9_.-]+)"(\s*:\s*)"((?:[^"\\]|\\.)*)"/g;
 
-/** The text with bearer credentials and secret `name=value` / `"name": "value"` pairs replaced. */
+// Every pattern below either starts at a literal or behind a character that cannot continue the run it
+// scans, and bounds the runs it may give back, so each character is looked at a fixed number of times.
+
+const BEARER = /\bBearer\s+(?!REDACTED\b)[^\s"',;]+/g;
+const AUTHORIZATION_LINE = /\b((?:proxy-)?authorization\s*[:=]\s*)(?:((?:bearer|basic|token|digest|negotiate)\s+))?(?!REDACTED\b)[^\s"',;]+/gi;
+// A JWT in free text: three dot-separated base64url parts, the first one a JSON header.
+const BARE_JWT = /(^|[^\w-])eyJ[\w-]{6,}\.[\w-]{6,}\.[\w-]*/g;
+// The name and separator of `name=value` in query strings and cookie headers, URL-encoded at any depth
+// ("%3D", "%253D"), with or without spaces around "=".
+const ASSIGNMENT = /(^|[^\w.%-]|%(?:25)*[0-9A-Fa-f]{2})([\w.-]{1,128})(\s*(?:=|%(?:25)*3[Dd])\s*)/g;
+// Where a secret value ends: a separator of query strings, cookies or quoted text, also URL-encoded.
+const VALUE_END = /[&;\s"'#\\,]|%(?:25)*(?:26|23|3[Bb]|22|27|20|2[Cc])/g;
+// A member name in JSON text at any depth of string escaping: "name": or \"name\": and so on.
+const JSON_MEMBER = /(^|[^\\])(\\*)"([\w.$-]{1,128})\\*"\s*:\s*/g;
+const JSON_LITERAL = /[^\s,}\]\\]+/y;
+
+/** The text with bearer credentials, JWTs and secret `name=value` / `"name": "value"` pairs replaced. */
 export function redactString(text: string): string {
-  return text
-    .replace(BEARER, `Bearer ${REDACTED}`)
-    .replace(ASSIGNMENT, (match, name: string) =>
-      isSecretName(name) || QUERY_SECRET_NAME.test(name) ? `${name}=${REDACTED}` : match,
-    )
-    .replace(JSON_MEMBER, (match, name: string, colon: string) =>
-      isSecretName(name) ? `"${name}"${colon}"${REDACTED}"` : match,
-    );
+  // Only the first MAX_TEXT_LENGTH characters are kept; a secret that runs past this cut is redacted to its end.
+  const head = text.length > 2 * MAX_TEXT_LENGTH ? text.slice(0, 2 * MAX_TEXT_LENGTH) : text;
+  let redacted = redactJsonMembers(head);
+  redacted = redacted.replace(AUTHORIZATION_LINE, (_match, name: string, scheme: string | undefined) => `${name}${scheme ?? ""}${REDACTED}`);
+  redacted = redacted.replace(BEARER, `Bearer ${REDACTED}`);
+  redacted = redactAssignments(redacted);
+  redacted = redacted.replace(BARE_JWT, (_match, before: string) => `${before}${REDACTED}`);
+  return capped(redacted, text.length);
+}
+
+function capped(text: string, originalLength: number): string {
+  if (text.length <= MAX_TEXT_LENGTH && originalLength <= 2 * MAX_TEXT_LENGTH) return text;
+  const kept = text.slice(0, MAX_TEXT_LENGTH);
+  return `${kept}…[${originalLength - kept.length} more characters]`;
+}
+
+function redactAssignments(text: string): string {
+  const parts: string[] = [];
+  let copied = 0;
+  ASSIGNMENT.lastIndex = 0;
+  for (let match = ASSIGNMENT.exec(text); match; match = ASSIGNMENT.exec(text)) {
+    const [whole, before, name] = match;
+    if (!isSecretName(name) && !QUERY_SECRET_NAME.test(name)) {
+      // The value may itself hold assignments (an encoded redirect address), so scanning goes on from the
+      // separator, whose last character may start the next name.
+      ASSIGNMENT.lastIndex = match.index + before.length + name.length;
+      continue;
+    }
+    let valueStart = match.index + whole.length;
+    let end: number;
+    const quote = text[valueStart];
+    if (quote === '"' || quote === "'") {
+      valueStart += 1;
+      const closing = text.indexOf(quote, valueStart);
+      end = closing === -1 ? text.length : closing;
+    } else {
+      VALUE_END.lastIndex = valueStart;
+      end = VALUE_END.exec(text)?.index ?? text.length;
+    }
+    if (end > valueStart && text.slice(valueStart, end) !== REDACTED) {
+      parts.push(text.slice(copied, valueStart), REDACTED);
+      copied = end;
+    }
+    ASSIGNMENT.lastIndex = Math.max(end, valueStart);
+  }
+  if (copied === 0) return text;
+  parts.push(text.slice(copied));
+  return parts.join("");
+}
+
+function redactJsonMembers(text: string): string {
+  const parts: string[] = [];
+  let copied = 0;
+  JSON_MEMBER.lastIndex = 0;
+  for (let match = JSON_MEMBER.exec(text); match; match = JSON_MEMBER.exec(text)) {
+    const [whole, , , name] = match;
+    const valueStart = match.index + whole.length;
+    if (!isSecretName(name)) continue;
+    const value = jsonValueExtent(text, valueStart);
+    if (value) {
+      parts.push(text.slice(copied, value.start), REDACTED);
+      copied = value.end;
+      JSON_MEMBER.lastIndex = value.end;
+    }
+  }
+  if (copied === 0) return text;
+  parts.push(text.slice(copied));
+  return parts.join("");
+}
+
+/** Where the text or literal value that starts at `at` begins and ends; null for records, lists and flags. */
+function jsonValueExtent(text: string, at: number): { start: number; end: number } | null {
+  let quote = at;
+  while (text[quote] === "\\") quote++;
+  if (text[quote] === '"') {
+    const level = quote - at;
+    const start = quote + 1;
+    for (let next = text.indexOf('"', start); next !== -1; next = text.indexOf('"', next + 1)) {
+      let slashes = 0;
+      while (slashes < next - start && text[next - 1 - slashes] === "\\") slashes++;
+      // Unescaped text closes on an even run of backslashes; escaped text on a run no longer than twice its
+      // level (a longer run may end a value early, never late).
+      const closes = level === 0 ? slashes % 2 === 0 : slashes <= 2 * level;
+      if (closes) {
+        const end = next - Math.min(slashes, level);
+        return end > start && text.slice(start, end) !== REDACTED ? { start, end } : null;
+      }
+    }
+    return { start, end: text.length };
+  }
+  if (quote !== at) return null;
+  JSON_LITERAL.lastIndex = at;
+  const literal = JSON_LITERAL.exec(text)?.[0];
+  if (!literal || literal === "true" || literal === "false" || literal === "null" || /^[[{]/.test(literal)) return null;
+  return { start: at, end: at + literal.length };
+}
+
+const redactedRecords = new WeakSet<object>();
+
+/** Marks a record made by `redactSecrets` (or built from its results), so later stages need not redact it again. */
+export function markRedacted<T extends object>(record: T): T {
+  redactedRecords.add(record);
+  return record;
+}
+
+export function isMarkedRedacted(value: unknown): boolean {
+  return typeof value === "object" && value !== null && redactedRecords.has(value);
 }
 
 /**
  * A deep copy of a value in which every member with a secret name reads "REDACTED" and every text has its
  * embedded credentials replaced. Errors become plain `{name, message, stack}` records, functions become
- * "[Function]", and a value met again on its own path becomes "[Circular]". The input is not changed.
+ * "[Function]", binary data "[Binary N bytes]", a value met again on its own path becomes "[Circular]" and
+ * anything deeper than `MAX_REDACTION_DEPTH` becomes "[Depth limit]". The input is not changed; this never throws.
  */
 export function redactSecrets(value: unknown): unknown {
-  return redactValue(value, new WeakSet<object>());
+  try {
+    return redactValue(value, new WeakSet<object>(), 0);
+  } catch {
+    return "[Unreadable]";
+  }
 }
 
-function redactValue(value: unknown, ancestors: WeakSet<object>): unknown {
+/** JSON text of the redacted value; never throws. */
+export function redactedJson(value: unknown): string {
+  try {
+    return JSON.stringify(redactSecrets(value)) ?? String(value);
+  } catch {
+    return "[Unreadable]";
+  }
+}
+
+function redactValue(value: unknown, ancestors: WeakSet<object>, depth: number): unknown {
   if (typeof value === "string") return redactString(value);
   if (typeof value === "function") return "[Function]";
   if (value === null || typeof value !== "object") return value;
   if (value instanceof Date) return new Date(value.getTime());
   if (value instanceof RegExp) return String(value);
+  if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return `[Binary ${value.byteLength} bytes]`;
+  if (depth >= MAX_REDACTION_DEPTH) return DEPTH_LIMIT_MARK;
   if (ancestors.has(value)) return "[Circular]";
 
   ancestors.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => redactValue(item, ancestors));
+    const next = depth + 1;
+    if (Array.isArray(value)) return redactList(value, ancestors, next);
     if (value instanceof Map) {
-      return redactRecord(Object.fromEntries(Array.from(value.entries(), ([key, item]) => [String(key), item])), ancestors);
+      return redactRecord(Object.fromEntries(Array.from(value.entries(), ([key, item]) => [String(key), item])), ancestors, next);
     }
-    if (value instanceof Set) return Array.from(value, (item) => redactValue(item, ancestors));
+    if (value instanceof Set) return redactList(Array.from(value), ancestors, next);
     if (value instanceof Error) {
       const { name, message, stack } = value;
-      const copy = redactRecord({ ...value }, ancestors) as Record<string, unknown>;
-      return { ...copy, name, message: redactString(message), ...(stack ? { stack: redactString(stack) } : {}) };
+      const copy = redactRecord({ ...value }, ancestors, next);
+      return { ...copy, name, message: redactString(String(message)), ...(stack ? { stack: redactString(stack) } : {}) };
     }
-    return redactRecord(value as Record<string, unknown>, ancestors);
+    return redactRecord(value as Record<string, unknown>, ancestors, next);
   } finally {
     // Only the current path counts: the same object reached twice through siblings is copied twice.
     ancestors.delete(value);
   }
 }
 
-function redactRecord(record: Record<string, unknown>, ancestors: WeakSet<object>): Record<string, unknown> {
+function redactList(list: readonly unknown[], ancestors: WeakSet<object>, depth: number): unknown[] {
+  // A `[name, value]` pair (headers as entries) whose name is a secret's.
+  if (list.length === 2 && typeof list[0] === "string" && isSecretMember(list[0], list[1])) return [list[0], REDACTED];
+  return list.map((item) => redactValue(item, ancestors, depth));
+}
+
+function redactRecord(record: Record<string, unknown>, ancestors: WeakSet<object>, depth: number): Record<string, unknown> {
+  // `{name, value}` records (headers as a list of records) name their secret in a sibling member.
+  const label = typeof record.name === "string" ? record.name : typeof record.key === "string" ? record.key : undefined;
+  const labelledSecret = label !== undefined && "value" in record && isSecretMember(label, record.value);
   const copy: Record<string, unknown> = {};
-  for (const [name, item] of Object.entries(record)) {
-    copy[name] = isSecretName(name) && item !== null && item !== undefined && item !== "" ? REDACTED : redactValue(item, ancestors);
+  for (const name of Object.keys(record)) {
+    let item: unknown;
+    try {
+      item = record[name];
+    } catch {
+      copy[name] = "[Unreadable]";
+      continue;
+    }
+    const secret = isSecretMember(name, item) || (labelledSecret && name === "value");
+    copy[name] = secret ? REDACTED : redactValue(item, ancestors, depth);
   }
   return copy;
 }

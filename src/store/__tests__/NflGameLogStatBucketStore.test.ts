@@ -40,6 +40,10 @@ describe("NflGameLogStatBucketStore.getStatBoxColor", () => {
     expect(store().getStatBoxColor(value, "interceptions", "QB")).toBe(colour);
   });
 
+  it("colours an infinite figure as the 0 it is shown as", () => {
+    expect(store().getStatBoxColor(Number.POSITIVE_INFINITY, "receptions", "WR")).toBe("#D88177");
+  });
+
   it("uses the position's own thresholds where the bucket has them", () => {
     expect(store().getStatBoxColor(5, "receptions", "TE")).toBe("#71B98E");
     expect(store().getStatBoxColor(5, "receptions", "WR")).toBe("#D88177");

@@ -1,6 +1,7 @@
 import type { ContentDocument } from "@/lib/content";
 import * as fetchFunctions from "@/lib/sanity/fetchFunctions";
 import { Player } from "@/store/Player";
+import { getProjectedDfsPoints } from "@/util/players/playerUtils";
 
 import { doc, executorOver, PlayerTestRoot, ref } from "./fixtures/playerRoot";
 
@@ -145,6 +146,7 @@ describe("Player weekly views", () => {
   ])("DFS projection for %s", async (platform, expected) => {
     const { wr } = await loadedRoot();
     expect(wr.getDfsProjection(platform)).toEqual(expected);
+    expect(getProjectedDfsPoints(wr, platform)).toBe(expected.fantasyPoints);
   });
 
   it("salaries by slate and platform, nothing for another slate", async () => {

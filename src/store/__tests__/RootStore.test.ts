@@ -178,6 +178,16 @@ describe("loadLoggedInResources", () => {
     expect(spies.leagueSync.mock.calls.map(([id]) => id)).toEqual(sessions);
   });
 
+  it("drops the leagues of seasons before the one in progress", async () => {
+    const root = RootStoreFactory();
+    const { events } = spyOnSteps(root);
+    root.loadGlobalInfoSuccess({ nflCurrentYear: 2026 });
+
+    await root.loadLoggedInResources();
+
+    expect(events).toContain("remove before 2026");
+  });
+
   it("stops at a step that rejects, clears the loading flag and reports the error once", async () => {
     const root = RootStoreFactory();
     const { events, spies } = spyOnSteps(root);

@@ -40,12 +40,13 @@ function roundHalfUp(value: number, decimals = 0): number {
   return Math.floor(value * factor + 0.5 + 1e-9) / factor;
 }
 
-/** The text of one stat box; "--" for no value, and for a figure that is not finite. */
+/** The text of one stat box; "--" for no value. An infinite figure (a share of nothing) reads as 0. */
 export function getFormattedStat(record: StatRecord | null | undefined, key: string): string {
   const value = record?.[key];
   if (isMissingValue(value)) return "--";
-  const number = Number(value);
-  if (!Number.isFinite(number)) return "--";
+  const parsed = Number(value);
+  if (Number.isNaN(parsed)) return "--";
+  const number = Number.isFinite(parsed) ? parsed : 0;
   if (STATS_AS_PERCENTS.includes(key)) return `${roundHalfUp(number)}%`;
   if (STATS_AS_DECIMALS.includes(key) && !Number.isInteger(number)) return roundHalfUp(number, 1).toFixed(1);
   return String(roundHalfUp(number));

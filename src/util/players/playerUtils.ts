@@ -30,3 +30,13 @@ export function newsLinkToOpen(sourceLink: string | null | undefined): string {
   // A scheme check by pattern: the phone's URL class does not parse every address.
   return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(link) ? link : PLAYER_NEWS_FALLBACK_URL;
 }
+
+/** What the DFS points read of a player: its DFS projection for a platform. */
+export interface DfsProjectedPlayer {
+  getDfsProjection(platform?: string): { fantasyPoints?: unknown };
+}
+
+/** The player's projected DFS points on a platform (DraftKings, PPR, without one); nothing without a projection. */
+export function getProjectedDfsPoints(player: DfsProjectedPlayer, platform?: string): unknown {
+  return player.getDfsProjection(platform).fantasyPoints;
+}

@@ -47,8 +47,8 @@ export const present = (value: unknown): boolean => value !== null && value !== 
 export const idsOf = (entry: RosterPlayerEntry): string[] =>
   [entry.espnId, entry.sleeperId, entry.yahooId].filter(present).map(String);
 
-export const ownedBy = (owners: readonly (string | number | null)[], userId: string | null): boolean =>
-  userId !== null && owners.map(String).includes(userId);
+export const ownedBy = (owners: (string | number | null)[], userId: string | null): boolean =>
+  userId !== null && owners.some((owner) => owner !== null && String(owner) === userId);
 
 /** The player field that holds the platform's id. */
 export const rosterIdField = (platform: string): "espnId" | "sleeperId" | "yahooId" | null =>

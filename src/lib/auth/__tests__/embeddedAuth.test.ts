@@ -4,6 +4,8 @@ import { deviceStorage } from "@/lib/storage/deviceStorage";
 
 import {
   DEFAULT_KDF_COST,
+  EMBEDDED_AUTH_ACCOUNTS_KEY,
+  EMBEDDED_AUTH_FAILED_SIGN_INS_KEY,
   EmbeddedAuth,
   FAILED_SIGN_IN_WINDOW_MS,
   MAX_FAILED_SIGN_INS,
@@ -337,5 +339,78 @@ describe("listeners", () => {
     await settle();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledWith(null);
+  });
+});
+
+describe("password hashing and sign-in safety", () => {
+  it("hashes new passwords at N=2^14, r=8, p=5 by default", () => {
+    expect(DEFAULT_KDF_COST).toEqual({ N: 2 ** 14, r: 8, p: 5 });
+  });
+
+  it("makes a hash of a lower cost again at the current cost on the next successful sign-in only", async () => {
+    const old = await started();
+    await old.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await old.signOut();
+    const storedHash = async () => JSON.parse((await AsyncStorage.getItem(EMBEDDED_AUTH_ACCOUNTS_KEY)) ?? "{}").accounts[EMAIL].password;
+    const before = await storedHash();
+
+    const stronger = { N: 32, r: 2, p: 2 };
+    const auth = new EmbeddedAuth(deviceStorage, { kdfCost: stronger, now: () => now });
+    await expectCode(auth.signInWithEmailAndPassword(EMAIL, "wrong-password"), "auth/wrong-password");
+    expect(await storedHash()).toEqual(before);
+
+    await auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+    const after = await storedHash();
+    expect(after).toMatchObject(stronger);
+    expect(after.salt).not.toBe(before.salt);
+    await auth.signOut();
+    await expect(auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).resolves.toBeDefined();
+    // A hash of a higher cost is kept as it is.
+    await expect(makeAuth().signInWithEmailAndPassword(EMAIL, PASSWORD)).resolves.toBeDefined();
+    expect(await storedHash()).toMatchObject(stronger);
+  });
+
+  it("runs the key derivation for an unknown address too, and still answers user-not-found", async () => {
+    const scrypt = jest.spyOn(jest.requireActual<typeof import("@noble/hashes/scrypt")>("@noble/hashes/scrypt"), "scryptAsync");
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.signOut();
+    scrypt.mockClear();
+
+    await expectCode(auth.signInWithEmailAndPassword("nobody@example.com", PASSWORD), "auth/user-not-found");
+    await expectCode(auth.signInWithEmailAndPassword(EMAIL, "wrong-password"), "auth/wrong-password");
+    expect(scrypt).toHaveBeenCalledTimes(2);
+    expect(scrypt.mock.calls.map((call) => call[2])).toEqual([
+      expect.objectContaining(CHEAP_KDF),
+      expect.objectContaining(CHEAP_KDF),
+    ]);
+    scrypt.mockRestore();
+  });
+
+  it("keeps the lock-out across a restart, for known and unknown addresses alike", async () => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.signOut();
+    for (let attempt = 0; attempt < MAX_FAILED_SIGN_INS; attempt++) {
+      await auth.signInWithEmailAndPassword(EMAIL, "wrong-password").catch(() => undefined);
+      await auth.signInWithEmailAndPassword("nobody@example.com", PASSWORD).catch(() => undefined);
+    }
+
+    const restarted = await started();
+    await expectCode(restarted.signInWithEmailAndPassword(EMAIL, PASSWORD), "auth/too-many-requests");
+    await expectCode(restarted.signInWithEmailAndPassword("nobody@example.com", PASSWORD), "auth/too-many-requests");
+    // The counters name no address in the clear.
+    expect(await AsyncStorage.getItem(EMBEDDED_AUTH_FAILED_SIGN_INS_KEY)).not.toMatch(/example\.com/);
+
+    now += FAILED_SIGN_IN_WINDOW_MS + 1;
+    await expect((await started()).signInWithEmailAndPassword(EMAIL, PASSWORD)).resolves.toBeDefined();
+  });
+
+  it("starts with no counters when their stored copy is damaged", async () => {
+    await AsyncStorage.setItem(EMBEDDED_AUTH_FAILED_SIGN_INS_KEY, "{not json");
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.signOut();
+    await expect(auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).resolves.toBeDefined();
   });
 });

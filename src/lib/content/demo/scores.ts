@@ -18,7 +18,7 @@ export function scoreDocuments(dataset: ContentDataset, options: DemoOptions = {
   const key = options.playerCount ?? 0;
   let documents = cached.get(key);
   if (!documents) {
-    documents = [...nflDocuments(options), ...nbaDocuments(), ...tournamentDocuments()];
+    documents = [...nflDocuments(options), ...reserveSeasonLogDocuments(options), ...nbaDocuments(), ...tournamentDocuments()];
     cached.set(key, documents);
   }
   return documents;
@@ -150,15 +150,42 @@ function scoredPlayers(options: DemoOptions): ScoredPlayer[] {
     chosen.push(...[...(byPosition.get(position) ?? [])].sort((a, b) => b.rating - a.rating).slice(0, Math.round(count * scale)));
   }
   chosen.sort((a, b) => a.id.localeCompare(b.id));
-  return chosen.map((player) => {
-    const kicking = player.position === "K" || player.position === "DEF";
-    const strength = kicking ? player.rating / 20 : player.rating / 100;
-    const line = meanLine(player.position, strength);
-    const expected = kicking
-      ? { ppr: round(KICKING_POINTS[player.position as "K" | "DEF"] * strength, 2), half_ppr: 0, standard: 0 }
-      : { ppr: fantasyPoints(line, "ppr"), half_ppr: fantasyPoints(line, "half_ppr"), standard: fantasyPoints(line, "standard") };
-    if (kicking) expected.half_ppr = expected.standard = expected.ppr;
-    return { player, strength, expected };
+  return chosen.map(scoredPlayer);
+}
+
+function scoredPlayer(player: DemoPlayer): ScoredPlayer {
+  const kicking = player.position === "K" || player.position === "DEF";
+  const strength = kicking ? player.rating / 20 : player.rating / 100;
+  const line = meanLine(player.position, strength);
+  const expected = kicking
+    ? { ppr: round(KICKING_POINTS[player.position as "K" | "DEF"] * strength, 2), half_ppr: 0, standard: 0 }
+    : { ppr: fantasyPoints(line, "ppr"), half_ppr: fantasyPoints(line, "half_ppr"), standard: fantasyPoints(line, "standard") };
+  if (kicking) expected.half_ppr = expected.standard = expected.ppr;
+  return { player, strength, expected };
+}
+
+/**
+ * Season logs of the rostered players without score documents (backups, reserves), so that every
+ * profile has its games. Their weekly ranks come after those of the scored players of the position.
+ */
+function reserveSeasonLogDocuments(options: DemoOptions): ContentDocument[] {
+  const scored = scoredPlayers(options);
+  const scoredIds = new Set(scored.map(({ player }) => player.id));
+  const reserves = demoPlayerRoster(options)
+    .filter((player) => player.teamId && !scoredIds.has(player.id))
+    .map(scoredPlayer);
+  const scoredCount = (position: Position) => scored.filter(({ player }) => player.position === position).length;
+  return [DEMO_SEASON - 1, DEMO_SEASON].flatMap((season) => {
+    const logs = seasonWeekLogs(reserves, season, season === DEMO_SEASON ? DEMO_CURRENT_WEEK - 1 : 18);
+    for (const { player } of reserves) {
+      const offset = scoredCount(player.position);
+      for (const log of logs.get(player.id) ?? []) {
+        log.fantasyPointsPPRRank += offset;
+        log.fantasyPointsHalfPPRRank += offset;
+        log.fantasyPointsStandardRank += offset;
+      }
+    }
+    return seasonLogDocuments(reserves, season, logs);
   });
 }
 
@@ -453,7 +480,6 @@ function tradeScoreDocuments(players: readonly ScoredPlayer[], type: "tradeScore
   });
   return documents;
 }
-
 
 interface DemoSlate {
   slateId: string;

@@ -8,6 +8,7 @@ import { EmbeddedMarketing } from "../marketing";
 import { EmbeddedOtaUpdates } from "../otaUpdates";
 import { EmbeddedPermissions } from "../permissions";
 import { ServiceRecorder } from "../recorder";
+import { markRedacted } from "../redact";
 
 const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -152,6 +153,32 @@ describe("EmbeddedCrashReporter", () => {
       expect.objectContaining({ kind: "message", message: "Impossible routing occured.", level: "error" }),
     ]);
   });
+
+  it("redacts every field of a report: tags, context, the message of a thrown record", () => {
+    const reporter = new EmbeddedCrashReporter(new ServiceRecorder(), () => 42);
+    reporter.setTag("sessionToken", "tag-secret-1");
+    reporter.setTag("lastUrl", "https://x.example/cb?code=tag-secret-2");
+    reporter.captureException({ response: "refresh_token=thrown-secret" }, {
+      tags: { "request.authorization": "Basic tag-secret-3", screen: "Home" },
+      extra: { headers: [{ name: "Cookie", value: "espn_s2=extra-secret" }] },
+    });
+    const [report] = reporter.reports();
+    expect(report.tags).toEqual({
+      sessionToken: "REDACTED",
+      lastUrl: "https://x.example/cb?code=REDACTED",
+      "request.authorization": "REDACTED",
+      screen: "Home",
+    });
+    expect(JSON.stringify(report)).not.toContain("secret");
+  });
+
+  it("keeps a report of a record too deep to serialise", () => {
+    let deep: Record<string, unknown> = { leaf: true };
+    for (let level = 0; level < 20_000; level++) deep = { next: deep };
+    const reporter = new EmbeddedCrashReporter(new ServiceRecorder());
+    expect(() => reporter.captureException(deep, { extra: { deep } })).not.toThrow();
+    expect(reporter.reports()).toHaveLength(1);
+  });
 });
 
 describe("BatchingLogShippingClient", () => {
@@ -179,6 +206,15 @@ describe("BatchingLogShippingClient", () => {
     client.send({ level: "warn", message: "alone" });
     await jest.advanceTimersByTimeAsync(1000);
     expect(transport).toHaveBeenCalledTimes(2);
+  });
+
+  it("redacts an entry once: one that the app logger marked as redacted is shipped as it came", async () => {
+    const sink = new EmbeddedLogSink();
+    const client = new BatchingLogShippingClient({ sourceToken: "t", transport: sink.transport });
+    client.send(markRedacted({ level: "info", message: "already redacted", fields: { note: "token=kept-as-is" } }));
+    client.send({ level: "info", message: "from elsewhere", fields: { note: "token=abc" } });
+    await client.flush();
+    expect(sink.shipped().map((entry) => entry.fields)).toEqual([{ note: "token=kept-as-is" }, { note: "token=REDACTED" }]);
   });
 
   it("retries a failed batch and drops it after the last attempt, without failing the caller", async () => {

@@ -28,4 +28,16 @@ describe("ServiceRecorder", () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledWith(expect.objectContaining({ method: "track", args: ["APP_OPEN"] }));
   });
+
+  it("records a call whose argument is too deep to copy, and a listener's failure stays with the listener", () => {
+    let deep: Record<string, unknown> = { token: "deep-secret" };
+    for (let level = 0; level < 20_000; level++) deep = { next: deep };
+    const recorder = new ServiceRecorder();
+    recorder.subscribe(() => {
+      throw new Error("console closed");
+    });
+    expect(() => recorder.record("analytics", "track", ["EVENT", deep])).not.toThrow();
+    expect(recorder.entries()).toHaveLength(1);
+    expect(JSON.stringify(recorder.entries())).not.toContain("deep-secret");
+  });
 });

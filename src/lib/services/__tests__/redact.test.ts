@@ -1,4 +1,4 @@
-import { REDACTED, redactSecrets, redactString } from "../redact";
+import { DEPTH_LIMIT_MARK, MAX_REDACTION_DEPTH, MAX_TEXT_LENGTH, REDACTED, redactedJson, redactSecrets, redactString } from "../redact";
 
 describe("redactSecrets", () => {
   it.each([
@@ -64,5 +64,109 @@ describe("redactSecrets", () => {
   it("replaces functions and copies dates", () => {
     const at = new Date(0);
     expect(redactSecrets({ at, onChange: () => 1 })).toEqual({ at: new Date(0), onChange: "[Function]" });
+  });
+});
+
+describe("redactString on credentials in other forms", () => {
+  it.each([
+    [
+      "a token inside a URL-encoded redirect address",
+      "next=https%3A%2F%2Fapp.example%2Fcb%3Faccess_token%3Dya29-secret%26state%3Dok",
+      "next=https%3A%2F%2Fapp.example%2Fcb%3Faccess_token%3DREDACTED%26state%3Dok",
+    ],
+    ["a twice-encoded redirect", "r=%253Ftoken%253Dtk-secret%2526x%253D1", "r=%253Ftoken%253DREDACTED%2526x%253D1"],
+    ["a cookie with spaces around the equals sign", "espn_s2 = AEB%2Fsecret%3D%3D; SWID = {A-1}", "espn_s2 = REDACTED; SWID = REDACTED"],
+    ["a quoted assignment", `password="hunter 2 secret" next`, `password="REDACTED" next`],
+    ["basic authorisation", "Authorization: Basic dXNlcjpzZWNyZXQ=", "Authorization: Basic REDACTED"],
+    ["token authorisation", "authorization: Token tk-secret-1", "authorization: Token REDACTED"],
+    ["a bare authorisation value", "Proxy-Authorization=abc-secret", "Proxy-Authorization=REDACTED"],
+    ["JSON inside JSON", `{"body":"{\\"token\\":\\"tk-secret\\",\\"uid\\":\\"u1\\"}"}`, `{"body":"{\\"token\\":\\"REDACTED\\",\\"uid\\":\\"u1\\"}"}`],
+    ["a number under a secret name", `{"password": 123456, "count": 3}`, `{"password": REDACTED, "count": 3}`],
+    [
+      "presigned address signatures",
+      "https://b.example/o?X-Amz-Credential=AKIA%2Fx&X-Amz-Signature=abc123secret&Expires=60&sig=azsecret",
+      "https://b.example/o?X-Amz-Credential=REDACTED&X-Amz-Signature=REDACTED&Expires=60&sig=REDACTED",
+    ],
+    [
+      "a bare JWT in free text",
+      "answer was eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjM0NTY3ODkwIn0.c2lnbmF0dXJlc2VjcmV0 for u1",
+      "answer was REDACTED for u1",
+    ],
+    ["an action code", "tolvarpicks://auth/action?mode=passwordReset&oobCode=0a1b2c3d", "tolvarpicks://auth/action?mode=passwordReset&oobCode=REDACTED"],
+  ])("%s", (_shape, input, expected) => {
+    expect(redactString(input)).toBe(expected);
+  });
+
+  it("cuts texts beyond the size cap and says how much was left out", () => {
+    const text = `token=tk-secret ${"x".repeat(MAX_TEXT_LENGTH * 3)}`;
+    const redacted = redactString(text);
+    expect(redacted.startsWith("token=REDACTED x")).toBe(true);
+    expect(redacted.length).toBeLessThan(MAX_TEXT_LENGTH + 40);
+    expect(redacted).toMatch(new RegExp(`…\\[${text.length - MAX_TEXT_LENGTH}\\ more characters]$`));
+  });
+
+  // Each of these took seconds to minutes with patterns that scan a run again from every position.
+  it.each([
+    ["a long token-like run", "a".repeat(200_000)],
+    ["a long run of chained assignments", "a=".repeat(100_000)],
+    ["many unterminated JSON members", '"a":"\\'.repeat(50_000)],
+    ["a long run of backslashes before a quote", `${"\\".repeat(200_000)}"token":"x"`],
+    ["many JWT-like starts", "eyJ".repeat(70_000)],
+    ["many encoded separators", "%3D".repeat(70_000)],
+    ["spaces after a name", `a${" ".repeat(200_000)}b`],
+  ])("handles %s", (_shape, text) => {
+    expect(typeof redactString(text)).toBe("string");
+  });
+});
+
+describe("redactSecrets on the shapes the app logs", () => {
+  it.each<[string, unknown, unknown]>([
+    ["members jwt, pwd, pass and sid", { jwt: "j", pwd: "p", pass: "p2", db_pass: "p3", sid: "s", "connect.sid": "s2" }, { jwt: REDACTED, pwd: REDACTED, pass: REDACTED, db_pass: REDACTED, sid: REDACTED, "connect.sid": REDACTED }],
+    ["an authorisation header member and an action code", { authorizationHeader: "Basic x", oobCode: "c" }, { authorizationHeader: REDACTED, oobCode: REDACTED }],
+    [
+      "headers as a list of name and value records",
+      { headers: [{ name: "Authorization", value: "Bearer abc" }, { name: "Accept", value: "json" }] },
+      { headers: [{ name: "Authorization", value: REDACTED }, { name: "Accept", value: "json" }] },
+    ],
+    [
+      "headers as entries",
+      { headers: [["Cookie", "espn_s2=x"], ["Accept", "json"]] },
+      { headers: [["Cookie", REDACTED], ["Accept", "json"]] },
+    ],
+    ["a map of headers", new Map([["x-api-key", "k"]]), { "x-api-key": REDACTED }],
+    ["bytes of key material", { derived: new Uint8Array(32) }, { derived: "[Binary 32 bytes]" }],
+    ["key material that is not a name", { key: "deadbeef0123abcd", apiKey: "hasLettersOnly" }, { key: REDACTED, apiKey: REDACTED }],
+  ])("redacts %s", (_shape, input, expected) => {
+    expect(redactSecrets(input)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ["flags about credentials", { hasEspnCookies: true, isTokenExpired: false, tokenRefreshed: true }],
+    ["attribute names under key", { key: "hasInstalledChromeExtension", value: true }],
+    ["an attribute name with a version", { key: "isInBetSyncMvpV1TestGroup" }],
+    ["a snake-case attribute name", { key: "favorite_team", value: "NYJ" }],
+    ["football statistics", { passYards: 312, pass_td: 2, passingAttempts: 40 }],
+  ])("keeps %s", (_shape, input) => {
+    expect(redactSecrets(input)).toEqual(input);
+  });
+
+  it("cuts a record deeper than the limit instead of failing", () => {
+    let deep: Record<string, unknown> = { token: "bottom-secret" };
+    for (let level = 0; level < 20_000; level++) deep = { next: deep };
+    const redacted = redactSecrets(deep);
+    let node = redacted as Record<string, unknown>;
+    let depth = 0;
+    while (typeof node.next === "object") {
+      node = node.next as Record<string, unknown>;
+      depth++;
+    }
+    expect(depth).toBe(MAX_REDACTION_DEPTH - 1);
+    expect(node.next).toBe(DEPTH_LIMIT_MARK);
+    expect(redactedJson(deep)).not.toContain("bottom-secret");
+  });
+
+  it("reads a member whose getter throws as unreadable", () => {
+    const input = { ok: 1, get broken(): never { throw new Error("no"); } };
+    expect(redactSecrets(input)).toEqual({ ok: 1, broken: "[Unreadable]" });
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
-import { segmentClient } from "@/lib/analytics/segmentClient";
+import { analytics } from "@/lib/services";
 import * as fetchFunctions from "@/lib/sanity/fetchFunctions";
 import type { RootStoreInstance } from "@/store/RootStore";
 
@@ -62,7 +62,7 @@ describe("PlayerInfoScreen", () => {
   });
 
   it("sends a tab event on every press, the active tab included", async () => {
-    const track = jest.spyOn(segmentClient, "track");
+    const track = jest.spyOn(analytics, "track");
     await open();
     await screen.findByTestId("gameLog", {}, LOAD);
     fireEvent.press(screen.getByTestId("underlined-tab-for-News"));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { createTestQueryClient, loadIconFonts } from "@/components/__fixtures__/testRootStore";
-import { segmentClient } from "@/lib/analytics/segmentClient";
+import { analytics } from "@/lib/services";
 import type { RootStoreInstance } from "@/store/RootStore";
 
 import { demoRoot, renderProfile } from "../__fixtures__/renderProfile";
@@ -42,7 +42,7 @@ describe("PlayerInfoScreenV2", () => {
   });
 
   it("switching to News sends the tab event and lists the player's news, or No News", async () => {
-    const track = jest.spyOn(segmentClient, "track");
+    const track = jest.spyOn(analytics, "track");
     await open(NFL_PLAYER);
     await screen.findByTestId("nflGameLog", {}, LOAD);
     fireEvent.press(screen.getByTestId("underlined-tab-for-News"));

@@ -7,6 +7,7 @@ import { createTestQueryClient, loadIconFonts } from "@/components/__fixtures__/
 import { RootStoreProvider } from "@/hooks/useStores";
 import * as openUrl from "@/lib/ui/openUrl";
 import type { RootStoreInstance } from "@/store/RootStore";
+import { STAT_ORDERS_FOR_TYPE_NFL, STAT_TO_EXPLANATION_NFL, STAT_TO_TITLE_NFL } from "@/util/players/nflStatTables";
 import { PLAYER_NEWS_FALLBACK_URL } from "@/util/players/playerUtils";
 
 import { demoRoot } from "../__fixtures__/renderProfile";
@@ -14,6 +15,7 @@ import { News } from "../components/News";
 import { PlayerMetaCard } from "../components/PlayerMetaCard";
 import { SeasonSelector } from "../components/SeasonSelector";
 import { UnderlinedTabs } from "../components/UnderlinedTabs";
+import { GameLogHeaders } from "../gameLog/GameLogHeaders";
 import { WeekLog as NbaWeekLog } from "../gameLog/NbaWeekLog";
 import { useGeneralGamelogGetterByPlayerId, usePlayerGetterByPlayerId } from "../queries";
 
@@ -54,6 +56,29 @@ describe("UnderlinedTabs and PlayerMetaCard", () => {
     render(<PlayerMetaCard player={{ photo_url: null, name: "Echo Foxtrot", position: "RB", team_code: "FA" }} />);
     expect(screen.getByTestId("playerMetaCardHelmet")).toBeTruthy();
     expect(screen.getByText("RB - FA")).toBeTruthy();
+  });
+});
+
+describe("GameLogHeaders", () => {
+  it("opens one explanation at a time above a pressed title; a tap outside closes it", () => {
+    render(
+      <GameLogHeaders
+        statOrderForSport={STAT_ORDERS_FOR_TYPE_NFL}
+        statOrderByGroup={["General", "Receiving"]}
+        statToTitle={STAT_TO_TITLE_NFL}
+        statToTooltipExplaination={STAT_TO_EXPLANATION_NFL}
+        displayTitle
+      />,
+    );
+    expect(screen.getByText("Receiving")).toBeTruthy();
+    expect(screen.getAllByText("FPTS")).toHaveLength(1);
+    fireEvent.press(screen.getByTestId("statHeader-fantasyPoints"));
+    expect(screen.getByText("Fantasy Points scored that week for the selected scoring settings")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("statHeader-targets"));
+    expect(screen.queryByText("Fantasy Points scored that week for the selected scoring settings")).toBeNull();
+    expect(screen.getByText("The number of targets this player had that week")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("statTooltipBackdrop"));
+    expect(screen.queryByTestId("statTooltip")).toBeNull();
   });
 });
 

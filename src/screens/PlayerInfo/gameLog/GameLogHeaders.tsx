@@ -71,12 +71,9 @@ function StatTitle({ statKey, title, explanation, onOpen }: { statKey: string; t
     );
   }
   const onPress = () => {
-    const node = ref.current;
-    if (!node?.measureInWindow) {
-      onOpen({ key: statKey, x: 0, y: 0 });
-      return;
-    }
-    node.measureInWindow((x, y) => onOpen({ key: statKey, x, y }));
+    // Opens at once, then moves above the title once its place on the screen is known.
+    onOpen({ key: statKey, x: 0, y: scaleSize(120) });
+    ref.current?.measureInWindow?.((x, y) => onOpen({ key: statKey, x, y }));
   };
   return (
     <Pressable ref={ref} testID={`statHeader-${statKey}`} onPress={onPress} style={styles.title}>

@@ -33,7 +33,8 @@ describe("getFormattedStat", () => {
     [0, "snapShare", "0%"],
     [undefined, "receptions", "--"],
     [Number.NaN, "receptions", "--"],
-    [Number.POSITIVE_INFINITY, "snapShare", "--"],
+    [Number.POSITIVE_INFINITY, "snapShare", "0%"],
+    ["12", "receptions", "12"],
   ])("%p under %s reads %s", (value, key, text) => {
     expect(getFormattedStat({ [key]: value }, key)).toBe(text);
   });

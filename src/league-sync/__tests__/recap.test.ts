@@ -1,0 +1,112 @@
+import { DEMO_ACCOUNT, demoLeagues, embeddedFantasyPlatforms } from "@/lib/fantasyPlatforms";
+import type { EmbeddedAnswer } from "@/lib/fantasyPlatforms/embeddedHttp";
+import { recap, type RecapContext } from "@/league-sync";
+import * as yahoo from "@/league-sync/yahoo";
+
+import { recordedStandings } from "./fixtures/yahooRecorded";
+
+const leagues = demoLeagues("423");
+const espnLeague = leagues.find((league) => league.platform === "espn" && league.draftComplete)!;
+const sleeperLeague = leagues.find((league) => league.platform === "sleeper" && league.draftComplete)!;
+const yahooLeague = leagues.find((league) => league.platform === "yahoo")!;
+
+const context = (league: (typeof leagues)[number], overrides: Partial<RecapContext> = {}): RecapContext & { failures: string[] } => {
+  const failures: string[] = [];
+  return {
+    leagueId: league.id,
+    year: league.season,
+    espnS2: DEMO_ACCOUNT.espnS2,
+    espnSwid: DEMO_ACCOUNT.espnSWID,
+    sleeperUserId: DEMO_ACCOUNT.sleeperUserId,
+    yahooGUID: DEMO_ACCOUNT.yahooGUID,
+    yahooAccessToken: async () => DEMO_ACCOUNT.yahooAccessToken,
+    log: { debug: jest.fn(), error: jest.fn() },
+    onFailure: (fetcher) => failures.push(fetcher),
+    pauseMs: 0,
+    searchHandle: () => "handle",
+    failures,
+    ...overrides,
+  };
+};
+
+/** Replaces the embedded answers of the addresses that `match` picks. */
+function answering(match: (url: string) => EmbeddedAnswer | undefined) {
+  const original = embeddedFantasyPlatforms.answer.bind(embeddedFantasyPlatforms);
+  return jest.spyOn(embeddedFantasyPlatforms, "answer").mockImplementation((request) => match(request.url.toString()) ?? original(request));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("ESPN recap fetchers", () => {
+  it("read the league's own season and the user's record", async () => {
+    const requests = answering(() => undefined);
+    const record = await recap.fetchRecordForESPN(context(espnLeague));
+    expect(record).toEqual(expect.objectContaining({ wins: expect.any(Number), losses: expect.any(Number) }));
+    expect(requests.mock.calls[0][0].url.pathname).toContain(`/seasons/${espnLeague.season}/`);
+    expect(requests.mock.calls[0][0].url.searchParams.getAll("view")).toEqual(["mStatus", "mSettings", "mTeam", "mTransactions2", "modular", "mNav"]);
+  });
+
+  it("give the weeks before a failing week and report the failure", async () => {
+    answering((url) => (url.includes("scoringPeriodId=5") ? { status: 503, body: "down" } : undefined));
+    const ctx = context(espnLeague);
+    const transactions = await recap.fetchTransactionsForESPN(ctx);
+    expect(Object.keys(transactions)).toEqual(["1", "2", "3", "4"]);
+    expect(ctx.failures).toEqual(["fetchTransactionsForESPN"]);
+    expect(ctx.log.error).toHaveBeenCalledWith("Wrapped.TransactionsForEveryWeek", expect.anything());
+  });
+});
+
+describe("Sleeper recap fetchers", () => {
+  it("stop at the first empty week, and at week 18 whatever the platform answers", async () => {
+    const first = answering((url) => (url.includes("/matchups/1") ? { status: 200, body: [] } : undefined));
+    await expect(recap.fetchMatchupsForSleeper(context(sleeperLeague))).resolves.toEqual({});
+    expect(first.mock.calls.filter(([request]) => request.url.pathname.includes("/matchups/"))).toHaveLength(1);
+    first.mockRestore();
+
+    const endless = answering((url) => (url.includes("/matchups/") ? { status: 200, body: [{ roster_id: 1, matchup_id: 1, points: 1 }] } : undefined));
+    const matchups = await recap.fetchMatchupsForSleeper(context(sleeperLeague));
+    expect(Object.keys(matchups)).toHaveLength(18);
+    expect(endless.mock.calls.filter(([request]) => request.url.pathname.includes("/matchups/"))).toHaveLength(18);
+  });
+
+  it("find the record of a roster the user only co-owns", async () => {
+    expect(sleeperLeague.teams[sleeperLeague.userTeam - 1].sleeperOwners[0]).not.toBe(DEMO_ACCOUNT.sleeperUserId);
+    await expect(recap.fetchRecordForSleeper(context(sleeperLeague))).resolves.toMatch(/^[WLT]+$/);
+    await expect(recap.fetchRecordForSleeper(context(sleeperLeague, { sleeperUserId: "nobody" }))).resolves.toBe("");
+  });
+});
+
+describe("Yahoo recap fetchers", () => {
+  it("find a co-managed team's record and read the regular season's scoreboards", async () => {
+    await expect(recap.fetchRecordForYahoo(context(yahooLeague))).resolves.toHaveProperty("outcome_totals.wins");
+    const matchups = await recap.fetchMatchupsForYahoo(context(yahooLeague));
+    expect(Object.keys(matchups)).toHaveLength(yahooLeague.regularSeasonWeeks);
+    expect((matchups[1][0] as { teams: { team: unknown[] } }).teams.team).toHaveLength(2);
+  });
+
+  it("read a season with one transaction as a list of one", async () => {
+    const single = `<?xml version="1.0"?><fantasy_content><league><transactions count="1"><transaction><type>add</type><status>successful</status><timestamp>1760000000</timestamp><players count="1"><player><player_key>423.p.1</player_key><transaction_data><type>add</type><destination_team_key>423.l.1.t.1</destination_team_key></transaction_data></player></players></transaction></transactions></league></fantasy_content>`;
+    answering((url) => (url.endsWith("/transactions") ? { status: 200, body: single } : undefined));
+    const transactions = (await recap.fetchTransactionsForYahoo(context(yahooLeague))) as { players: { player: unknown[] } }[];
+    expect(transactions).toHaveLength(1);
+    expect(transactions[0].players.player).toHaveLength(1);
+  });
+
+  it("fail the matchups when the settings give no playoff start week", async () => {
+    answering((url) => (url.endsWith("/settings") ? { status: 200, body: "<fantasy_content><league/></fantasy_content>" } : undefined));
+    await expect(recap.fetchMatchupsForYahoo(context(yahooLeague))).rejects.toThrow("fetchMatchupsForYahoo: the settings give no playoff start week");
+  });
+});
+
+describe("a recorded Yahoo answer", () => {
+  it("gives no record, without failing, when no team of the standings is the user's", async () => {
+    answering((url) => (url.endsWith("/standings") ? { status: 200, body: recordedStandings } : undefined));
+    const ctx = context(yahooLeague);
+    await expect(recap.fetchRecordForYahoo(ctx)).resolves.toEqual({});
+    expect(ctx.failures).toEqual([]);
+  });
+
+  it("fails the settings conversion of a standings answer with a clear message", () => {
+    expect(() => yahoo.getLeagueSettings({ data: recordedStandings }, { data: recordedStandings })).toThrow("getLeagueSettings: league.settings is not a record");
+  });
+});

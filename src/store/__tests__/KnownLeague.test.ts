@@ -1,0 +1,156 @@
+import { getSnapshot, types, unprotect } from "mobx-state-tree";
+
+import { DEMO_ACCOUNT, demoLeagues, embeddedFantasyPlatforms } from "@/lib/fantasyPlatforms";
+import { analytics } from "@/lib/services";
+import { registerDraftWriteUp, registerSeasonRecapConverters } from "@/store/KnownLeague";
+import { LeagueSyncStore } from "@/store/LeagueSyncStore";
+import { NflLeagueSettings } from "@/store/NflLeagueSettings";
+import { RemoteConfigurationStore } from "@/store/RemoteConfigurationStore";
+
+jest.mock("expo-crypto", () => ({ randomUUID: () => jest.requireActual<typeof import("crypto")>("crypto").randomUUID() }));
+
+const Root = types.model("KnownLeagueTestRoot", {
+  leagueSyncStore: types.optional(LeagueSyncStore, {}),
+  remoteConfigurationStore: types.optional(RemoteConfigurationStore, {}),
+});
+
+const leagues = demoLeagues("423");
+const espnDrafting = leagues.filter((league) => league.platform === "espn")[1];
+const sleeperLeague = leagues.find((league) => league.platform === "sleeper")!;
+
+function storeWith(league: (typeof leagues)[number], fields: Record<string, unknown> = {}) {
+  const root = Root.create({});
+  unprotect(root);
+  const store = root.leagueSyncStore;
+  store.setEspnCookies({ espnS2: DEMO_ACCOUNT.espnS2, espnSwid: DEMO_ACCOUNT.espnSWID });
+  store.setSleeperId(DEMO_ACCOUNT.sleeperUserId);
+  store.knownLeagues.push({ id: league.id, leagueName: league.name, platform: league.platform, teamName: "Demo Dynamos", year: String(league.season), ...fields });
+  return { root, store, league: store.knownLeagues[0] };
+}
+
+beforeEach(() => jest.restoreAllMocks());
+
+describe("refresh flows", () => {
+  it("refreshes the settings before the first draft fetch, tracks the new draft time, and leaves an equal draft untouched", async () => {
+    const track = jest.spyOn(analytics, "track");
+    const { league } = storeWith(espnDrafting);
+    await league.refreshDraftState("session");
+    expect(league.settings.numTeams).toBe(10);
+    expect(league.settings.scoring).toBe("half_ppr");
+    expect(track).toHaveBeenCalledWith("Draft time updated", expect.objectContaining({ leagueId: espnDrafting.id, draftTime: espnDrafting.draftTime, draftTimeUTC: new Date(espnDrafting.draftTime).toISOString() }));
+    const first = league.draftState;
+    expect(league.espnDraftInitialized).toBe(true);
+    await league.refreshDraftState();
+    expect(league.draftState).toBe(first);
+    expect(league.getDraftBoard(espnDrafting.draftTime - 1)).toEqual(league.originalDraftBoard);
+    expect(league.getDraftBoard(espnDrafting.draftTime)).toEqual(league.currentDraftBoard);
+    expect(league.currentDraftBoard.findIndex((slot) => slot.active)).toBe(espnDrafting.picks.length);
+  });
+
+  it("fetches nothing for a league in manual draft mode and keeps its picks", async () => {
+    const { league } = storeWith(espnDrafting, { manualDraftMode: true });
+    league.addUsersPick({ fullName: "Hand Kept", _id: "player-0001" });
+    const before = embeddedFantasyPlatforms.requests.length;
+    await league.refreshDraftState();
+    expect(embeddedFantasyPlatforms.requests.length).toBe(before);
+    expect(league.draftState.myPicks).toHaveLength(1);
+    league.toggleManualDraftMode();
+    expect(league.draftState).toEqual({});
+  });
+
+  it("keeps the settings and marks rosters as failed when the platform refuses, raising ESPN's flag only", async () => {
+    const { store, league } = storeWith(espnDrafting);
+    league.settings.changeSetting("numTeams", 14);
+    store.setEspnCookies({ espnS2: "expired", espnSwid: DEMO_ACCOUNT.espnSWID });
+    await league.refreshSettings();
+    await league.refreshRosters();
+    expect(league).toMatchObject({ state: "error", errorWithRosters: true });
+    expect(league.settings.numTeams).toBe(14);
+    expect(store.espnCredentialsExpired).toBe(true);
+
+    const sleeper = storeWith(sleeperLeague, { id: "404404404" });
+    await sleeper.league.refreshRosters();
+    expect(sleeper.league.errorWithRosters).toBe(true);
+    expect(sleeper.store.notificationAvailable).toBe(false);
+  });
+
+  it("gives the platform's mode back to a league whose mode the user changed, but keeps the tight-end premium", async () => {
+    const { league } = storeWith(sleeperLeague);
+    league.settings.changeSetting("scoring", "standard");
+    league.settings.changeSetting("tightEndPremium", true);
+    await league.refreshSettings();
+    expect(league.settings).toMatchObject({ scoring: "ppr", tightEndPremium: true, startingSuperFlex: 1 });
+    expect(league.isTwoQbLeague).toBe(true);
+    expect(league.settings.getSettingsWithBoundary()).toMatchObject({ QB: 1, superflex: 1, scoring: "ppr" });
+  });
+});
+
+describe("views of a fetched league", () => {
+  it("finds the user's team and players, and the poll rate from the remote configuration", async () => {
+    const { league, store } = storeWith(sleeperLeague);
+    await league.refreshRosters();
+    const mine = league.usersTeam!;
+    expect(mine.userId).toBe(DEMO_ACCOUNT.sleeperUserId);
+    const player = { sleeperId: mine.players[0].sleeperId };
+    expect(league.isPlayerOnMyTeam(player)).toBe(true);
+    expect(league.isPlayerFreeAgent(player)).toBe(false);
+    expect(league.getTeamById(String(mine.teamId))).toBeUndefined();
+    expect(league.getTeamById(mine.teamId)).toBeDefined();
+    expect(league.draftRefreshRate).toBe(2);
+    expect(store.manualLeague.draftRefreshRate).toBe(15);
+    expect(store.manualLeague.draftWriteUpData).toBeNull();
+  });
+
+  it("hands the write-up the input of a complete draft", async () => {
+    const writeUp = jest.fn(() => ({ draftStrategy: "balanced" }));
+    registerDraftWriteUp(writeUp);
+    const { league } = storeWith(sleeperLeague);
+    league.setDraftState({ myPicks: [], takenPlayers: [], allPicksData: [] });
+    expect(league.draftWriteUpData).toBeNull();
+    league.applyPlatformSettings({ ...getSnapshot(league.settings), numTeams: 1, startingQbs: 0, startingRbs: 0, startingWrs: 0, startingTes: 0, startingFlex: 0, startingKickers: 0, startingDefense: 0, startingSuperFlex: 0, bench: 0, platform: "sleeper", draftTime: null, draftType: null, originalDraftPickOrder: [] });
+    expect(league.draftWriteUpData).toEqual({ draftStrategy: "balanced" });
+    registerDraftWriteUp(null);
+  });
+});
+
+describe("season recap", () => {
+  it("stores the recap with its league data, and marks it incomplete when a fetcher failed", async () => {
+    const converters = {
+      platformRecapToTolvarRecap: jest.fn((recap: unknown) => ({ recap })),
+      vostelFunction: jest.fn(() => ({ leagueStandings: [] })),
+    };
+    registerSeasonRecapConverters(converters);
+    const { league } = storeWith(sleeperLeague);
+    await league.refreshRosters();
+    await league.createTolvarWrappedData();
+    expect(league.tolvarWrappedData).toMatchObject({ version: "1.0.0", leagueData: { userTeamName: "Demo Dynamos", platform: "sleeper" } });
+    expect(league.isTolvarWrappedDataLoaded).toBe(true);
+    const [[recap]] = converters.platformRecapToTolvarRecap.mock.calls as unknown as [[{ matchups: Record<string, unknown>; record: string }]];
+    expect(Object.keys(recap.matchups).length).toBeGreaterThan(0);
+    expect(recap.record).toMatch(/^[WLT]+$/);
+
+    const broken = storeWith(sleeperLeague, { id: "404404404", rosters: league.rosters });
+    await broken.league.createTolvarWrappedData();
+    expect(broken.league.tolvarWrappedData).toMatchObject({ complete: false });
+    expect(broken.league.isTolvarWrappedDataLoaded).toBe(false);
+    registerSeasonRecapConverters(null);
+    // The fetchers pause 100 ms between the requests of their loops.
+  }, 20_000);
+
+  it("counts a recap of another version as not built", () => {
+    const { league } = storeWith(sleeperLeague, { tolvarWrappedData: { version: "0.9.0" } });
+    expect(league.isTolvarWrappedDataLoaded).toBe(false);
+  });
+});
+
+describe("settings record", () => {
+  it("survives a snapshot round trip and changes the next boundary record only", () => {
+    const settings = NflLeagueSettings.create({});
+    const before = settings.getSettingsWithBoundary();
+    settings.changeSetting("numTeams", 14);
+    expect(before.numTeams).not.toBe(14);
+    expect(settings.getSettingsWithBoundary().numTeams).toBe(14);
+    expect(getSnapshot(NflLeagueSettings.create(getSnapshot(settings)))).toEqual(getSnapshot(settings));
+    expect(settings.draftTimeUTC()).toBeNull();
+  });
+});
