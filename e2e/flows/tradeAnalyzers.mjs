@@ -1,3 +1,5 @@
+import { Buffer } from "node:buffer";
+
 import * as signUpFlow from "./signUp.mjs";
 
 export const name = "trade analyzers: a redraft trade of two players a side, a dynasty trade with a rookie pick, an NBA trade";
@@ -88,6 +90,85 @@ async function redraftTrade(page, screenshot) {
   if (kept !== 4) throw new Error(`the builder lost its trade: ${kept} cards`);
 }
 
+const ONE_PIXEL_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
+// The demo account's Sleeper league on the embedded platform (every pick made, superflex).
+const DEMO_SLEEPER_USER = "731862900184723456";
+const DEMO_SLEEPER_LEAGUE = "1120334455667788990";
+
+/**
+ * The league connection screens are not part of this build: the flow stores the demo account's Sleeper
+ * league the way a connection leaves it in the device copy, then reloads, and the app syncs it from the
+ * embedded platform.
+ */
+async function connectDemoLeague(page) {
+  // The demo leagues' logos name a host that does not exist; answer for it so a missing logo is no console error.
+  await page.route("https://images.tolvarpicks.invalid/**", (route) => route.fulfill({ status: 200, contentType: "image/png", body: ONE_PIXEL_PNG }));
+  await page.evaluate(
+    ({ user, league }) => {
+      const copy = JSON.parse(localStorage.getItem("LeagueSyncStore") ?? "{}");
+      copy.sleeperId = user;
+      copy.knownLeagues = [
+        { id: league, leagueName: "Demo Superflex Dynasty", platform: "sleeper", teamName: "Demo Dynamos", year: "", shouldSync: true, isCurrentSyncedLeague: true },
+      ];
+      localStorage.setItem("LeagueSyncStore", JSON.stringify(copy));
+    },
+    { user: DEMO_SLEEPER_USER, league: DEMO_SLEEPER_LEAGUE },
+  );
+  await page.reload();
+  await page.getByTestId("loggedInStack").waitFor({ timeout: TIMEOUT });
+}
+
+async function syncedRedraftTrade(page, url, screenshot) {
+  await connectDemoLeague(page);
+  await page.goto(`${url}/nfl/fantasy/trade-analyzer`);
+  await byTestId(page, "leagueSyncContainer").waitFor({ timeout: TIMEOUT });
+  const columnPlayers = (side) => page.locator(`[data-testid="leagueSyncTeamColumn${side}"] [data-testid^="syncedPlayer${side}-"]`);
+  await columnPlayers("A").first().waitFor({ timeout: TIMEOUT });
+  await columnPlayers("B").first().waitFor({ timeout: TIMEOUT });
+  for (const side of ["A", "B"]) {
+    for (const n of [0, 1]) await tap(page, columnPlayers(side).nth(n), `player ${n + 1} of column ${side}`);
+  }
+  const ticks = await page.locator('[data-testid^="selected-checkmark-for-"]').count();
+  if (ticks !== 4) throw new Error(`expected four ticked players, found ${ticks}`);
+  await screenshot("synced-builder-two-a-side");
+
+  await tapTestId(page, "analyzeButton");
+  await byTestId(page, "tradeAnalyzerTeamCompare").waitFor({ timeout: TIMEOUT });
+  const bars = await page.locator('[data-testid="tradeAnalyzerScoreScreen"] [data-testid^="valueBar-"]').count();
+  if (bars !== 4) throw new Error(`expected four value bars, found ${bars}`);
+  await boxInWindow(page, byTestId(page, "filter-ros"), "the week span buttons");
+  await screenshot("synced-lineups-rest-of-season");
+
+  const teamChip = async () => byTestId(page, "positionScoreChip-TEAM").innerText();
+  const restOfSeason = await teamChip();
+  await tapTestId(page, "filter-single");
+  await page.waitForFunction(
+    (before) => document.querySelector('[data-testid="positionScoreChip-TEAM"]')?.textContent !== before,
+    restOfSeason.replace(/\s+/g, ""),
+    { timeout: 2000 },
+  ).catch(() => {});
+  const oneWeek = await teamChip();
+  if (oneWeek === restOfSeason) throw new Error(`one week sums the same as the rest of the season: ${oneWeek}`);
+  await screenshot("synced-lineups-single-week");
+
+  await tapTestId(page, "filter-playoffs");
+  await tapTestId(page, "filter-playoffs");
+  await byTestId(page, "dropdown-playoffs").waitFor({ timeout: TIMEOUT });
+  await tapTestId(page, "dropdown-playoffs-week-12");
+  const title = await byTestId(page, "filter-playoffs").innerText();
+  if (!title.includes("Playoffs (Week 12-17)")) throw new Error(`playoff weeks did not change: ${title}`);
+  await screenshot("synced-lineups-playoffs");
+  await tapTestId(page, "filter-ros");
+
+  await tapTestId(page, "teamSelectorB");
+  await page.locator('[data-testid^="rosterMarkerAdded-"]').first().waitFor({ timeout: TIMEOUT });
+  await screenshot("synced-lineups-other-team");
+}
+
 async function dynastyTrade(page, url, screenshot) {
   await page.goto(`${url}/nfl/fantasy/dynasty-trade-analyzer`);
   await byTestId(page, "dynastyTradeAnalyzer").waitFor({ timeout: TIMEOUT });
@@ -158,6 +239,7 @@ export async function run({ page, url, screenshot }) {
   await signUpFlow.run({ page, url, screenshot });
   await page.locator('[data-testid="NflFantasyToolsHomeTab"][aria-selected="true"]').first().waitFor({ timeout: TIMEOUT });
   await redraftTrade(page, screenshot);
+  await syncedRedraftTrade(page, url, screenshot);
   await dynastyTrade(page, url, screenshot);
   await nbaTrade(page, screenshot);
 }

@@ -45,7 +45,7 @@ describe("TradeAnalyzerScoreScreenV2", () => {
   });
 
   it("a league setting the calculator refuses shows the error text inside the screen and is reported", async () => {
-    const report = jest.spyOn(crashReporter, "captureException").mockImplementation(() => {});
+    const report = jest.spyOn(crashReporter, "captureException").mockImplementation(() => "");
     root.leagueSyncStore.manualLeague.settings.changeSetting("scoring", "custom");
     await open([scored("RB", 0)], [scored("QB", 0)]);
     expect(screen.getByTestId("tradeAnalysisError")).toBeTruthy();
