@@ -1,11 +1,13 @@
 import { settings } from "@/lib/env";
 import { analytics, crashReporter } from "@/lib/services";
+import { APP_SCHEME_PREFIX } from "@/navigation/linking";
 import { shareText } from "@/lib/ui/share";
 import { composeTradeShareMessage, type TradeShareInput } from "@/util/trade/tradeScoreDisplay";
 
-/** The app's shared web link: the first web link host of the build. */
+/** The app's shared web link: the first web link host of the build, else the app's own scheme. */
 export function shareLinkBase(hosts: readonly string[] = settings.webLinkHosts): string {
-  const host = hosts[0] ?? "";
+  const host = (hosts[0] ?? "").trim();
+  if (host === "") return APP_SCHEME_PREFIX;
   return /^[a-z]+:\/\//i.test(host) ? host : `https://${host}`;
 }
 
