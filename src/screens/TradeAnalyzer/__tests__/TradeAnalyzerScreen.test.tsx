@@ -1,12 +1,15 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { analytics } from "@/lib/services";
 import type { RootStoreInstance } from "@/store/RootStore";
 
 import { loadedTradeRoot, renderTrade, syncDemoLeague } from "../__fixtures__/renderTrade";
 
 let root: RootStoreInstance;
+// The demo Sleeper league still drafting.
+const OTHER_LEAGUE = "1120334455667788991";
 
 beforeAll(loadIconFonts);
 beforeEach(async () => {
@@ -81,6 +84,29 @@ describe("TradeAnalyzerScreen without a synced league", () => {
   });
 });
 
+describe("TradeAnalyzerScreen panels", () => {
+  it("the title's info button tracks the press and opens the tutorial; the link opens the explanation", async () => {
+    const track = jest.spyOn(analytics, "track");
+    await renderTrade(root, "TradeAnalyzer");
+    fireEvent.press(screen.getByTestId("header-title-with-info-button"));
+    expect(track).toHaveBeenCalledWith("TOOL_INFO_BUTTON_PRESSED", { toolTitle: "Trade Analyzer" });
+    fireEvent.press(screen.getByTestId("howDoesThisWorkButton"));
+    expect(screen.getByText("How the Trade Analyzer works")).toBeTruthy();
+    expect(screen.getByText(/only trade for players that will be starters/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId("inlineInfoContainerCloseButton"));
+    expect(screen.queryByText("How the Trade Analyzer works")).toBeNull();
+  });
+
+  it("while the modal is open the header is inactive and a tap on it closes the modal", async () => {
+    await renderTrade(root, "TradeAnalyzer");
+    fireEvent.press(screen.getByTestId("addPlayerButtonA"));
+    expect(screen.queryByTestId("header-title-with-info-button")).toBeNull();
+    fireEvent.press(screen.getByTestId("inactiveHeader"));
+    expect(screen.queryByTestId("addPlayerModal")).toBeNull();
+    expect(screen.getByTestId("UnsyncedTradeAnalyzer")).toBeTruthy();
+  });
+});
+
 describe("TradeAnalyzerScreen in a synced league", () => {
   beforeEach(async () => {
     await syncDemoLeague(root);
@@ -115,6 +141,22 @@ describe("TradeAnalyzerScreen in a synced league", () => {
     expect(screen.queryByTestId(`selected-checkmark-for-${mine}`)).toBeNull();
     expect(screen.getByTestId(`selected-checkmark-for-${theirs}`)).toBeTruthy();
     expect(screen.getByTestId(`syncedPlayerA-${other.players[0]._id}`)).toBeTruthy();
+  });
+
+  it("switching to another league puts both columns on its first teams and empties both selections", async () => {
+    const before = root.rosterDataForTradeAnalyzer;
+    await renderTrade(root, "TradeAnalyzer");
+    fireEvent.press(screen.getByTestId(`syncedPlayerA-${before.initialPlayersForRow1[0]._id}`));
+    fireEvent.press(screen.getByTestId(`syncedPlayerB-${before.initialPlayersForRow2[0]._id}`));
+    await act(async () => {
+      await syncDemoLeague(root, OTHER_LEAGUE);
+      root.leagueSyncStore.setCurrentlySyncedLeague(OTHER_LEAGUE);
+    });
+    await waitFor(() => expect(root.leagueSyncStore.currentlySyncedLeague?.rosters.length).toBeGreaterThan(0));
+    const after = root.rosterDataForTradeAnalyzer;
+    expect(screen.queryAllByTestId(/^selected-checkmark-for-/)).toHaveLength(0);
+    expect(within(screen.getByTestId("teamPickerA")).getByText(after.teamNamesForRow1[0].label)).toBeTruthy();
+    expect(within(screen.getByTestId("teamPickerB")).getByText(after.teamNamesForRow2[0].label)).toBeTruthy();
   });
 
   it("a player added from the modal stands ticked at the end of the column and is never offered again", async () => {
