@@ -9,12 +9,22 @@ const VIEWPORT = { width: 390, height: 844 };
 
 const byTestId = (page, testID) => page.locator(`[data-testid="${testID}"]`).first();
 
-/** Wheels the page until the element lies wholly inside the window, then returns its box. */
+const sameBox = (a, b) => a && b && ["x", "y", "width", "height"].every((key) => Math.abs(a[key] - b[key]) < 0.5);
+
+/** Wheels the page until the element lies wholly inside the window and has stopped moving, then returns its box. */
 async function boxInWindow(page, locator, description) {
   await locator.waitFor({ state: "visible", timeout: TIMEOUT });
-  for (let attempt = 0; attempt < 40; attempt++) {
+  let previous = null;
+  for (let attempt = 0; attempt < 60; attempt++) {
     const box = await locator.boundingBox();
-    if (box && box.x >= 0 && box.y >= 0 && box.x + box.width <= VIEWPORT.width && box.y + box.height <= VIEWPORT.height) return box;
+    if (box && box.x >= 0 && box.y >= 0 && box.x + box.width <= VIEWPORT.width && box.y + box.height <= VIEWPORT.height) {
+      // A sliding dialog or a scrolling list moves its rows: aim only once the box holds still.
+      if (sameBox(box, previous)) return box;
+      previous = box;
+      await page.waitForTimeout(80);
+      continue;
+    }
+    previous = null;
     const below = box ? box.y + box.height > VIEWPORT.height : true;
     const anchor = box ? { x: Math.min(Math.max(box.x + box.width / 2, 5), VIEWPORT.width - 5), y: VIEWPORT.height / 2 } : { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
     await page.mouse.move(anchor.x, anchor.y);
@@ -170,6 +180,11 @@ async function syncedRedraftTrade(page, url, screenshot) {
 }
 
 async function dynastyTrade(page, url, screenshot) {
+  // The home's list card opens the builder; so does its browser address.
+  await page.goto(url);
+  const home = page.locator('[data-testid="NflFantasyToolsHomeScreen"]');
+  await tap(page, home.getByRole("button", { name: /Dynasty Trade Analyzer/ }).first(), "the Dynasty Trade Analyzer card");
+  await byTestId(page, "dynastyTradeAnalyzer").waitFor({ timeout: TIMEOUT });
   await page.goto(`${url}/nfl/fantasy/dynasty-trade-analyzer`);
   await byTestId(page, "dynastyTradeAnalyzer").waitFor({ timeout: TIMEOUT });
   await screenshot("dynasty-builder-empty");
@@ -178,6 +193,7 @@ async function dynastyTrade(page, url, screenshot) {
   await byTestId(page, "draftPickModal").waitFor({ timeout: TIMEOUT });
   await tapTestId(page, "draftSelectPick");
   await tapTestId(page, "draftSelectPick-3");
+  await page.waitForFunction(() => /^3\b/.test(document.querySelector('[data-testid="draftSelectPick"]')?.textContent?.trim() ?? ""), null, { timeout: TIMEOUT });
   await screenshot("dynasty-rookie-pick-dialog");
   await tapTestId(page, "draftPickSubmit");
   await byTestId(page, "draftPickModal").waitFor({ state: "detached", timeout: TIMEOUT });
@@ -195,7 +211,10 @@ async function dynastyTrade(page, url, screenshot) {
   const verdict = await byTestId(page, "tradeVerdict").innerText();
   if (!/trade/.test(verdict)) throw new Error(`no verdict: ${verdict}`);
   const pickRow = await page.locator('[data-testid^="scoreRow-"]').filter({ hasText: "Rookie Pick 1.03" }).count();
-  if (pickRow !== 1) throw new Error("the rookie pick has no value row");
+  if (pickRow !== 1) {
+    const rows = await page.locator('[data-testid^="scoreRow-"]').evaluateAll((nodes) => nodes.map((node) => `${node.dataset.testid}: ${node.textContent}`));
+    throw new Error(`the rookie pick has no value row: ${rows.join(" | ")}`);
+  }
   await screenshot("dynasty-result");
 }
 
