@@ -11,7 +11,8 @@ mkdirSync(outDir, { recursive: true });
 
 /**
  * The browser flows, one module a file in flows/ (run in name order), each exporting `name` and
- * `run({page, url, screenshot})`. A flow throws to fail; console errors fail it too.
+ * `run({page, url, screenshot})`. A flow throws to fail; console errors fail it too. `screenshot(name, target?)`
+ * takes the harness page unless given another.
  */
 const flowsDir = join(dirname(fileURLToPath(import.meta.url)), "flows");
 const only = process.env.E2E_ONLY;
@@ -29,7 +30,8 @@ const results = { passed: 0, failed: 0, flows: [] };
 for (const [index, flow] of flows.entries()) {
   const { page, errors, close } = await newPhonePage(browser);
   const prefix = String(index + 1).padStart(2, "0");
-  const screenshot = (name) => page.screenshot({ path: join(outDir, `${prefix}-${name}.png`) });
+  // A flow that opens a window of its own passes it as `target`.
+  const screenshot = (name, target = page) => target.screenshot({ path: join(outDir, `${prefix}-${name}.png`) });
   let failure = null;
   try {
     await flow.run({ page, url: server.url, screenshot });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { DesktopColumn } from "@/components/DesktopColumn/DesktopColumn";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
 import { RootStoreProvider } from "@/hooks/useStores";
 import { settings } from "@/lib/env";
@@ -40,18 +41,20 @@ export default function App() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <TolvarPicksErrorBoundary errorMessage={appErrorMessage()}>
-          <View testID="appRoot" style={styles.root} onLayout={onRootLayout}>
-            <RootStoreProvider value={rootStore}>
-              <RootNavigator />
-            </RootStoreProvider>
-            <AlertHost />
-          </View>
-        </TolvarPicksErrorBoundary>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <DesktopColumn>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <TolvarPicksErrorBoundary errorMessage={appErrorMessage()}>
+            <View testID="appRoot" style={styles.root} onLayout={onRootLayout}>
+              <RootStoreProvider value={rootStore}>
+                <RootNavigator />
+              </RootStoreProvider>
+              <AlertHost />
+            </View>
+          </TolvarPicksErrorBoundary>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </DesktopColumn>
   );
 }
 

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useTabBarVisibility } from "@/hooks/tabBar";
+import { useEscapeKey } from "@/hooks/webKeys";
 import { useStores } from "@/hooks/useStores";
 import type { TabTypeKey } from "@/navigation/routes";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -77,6 +78,11 @@ export function tabBarPose(hidden: boolean, isOpen: boolean): TabBarPose {
 export function buttonRoutesForSport(state: TabState, sport: SportKey): { route: TabRoute; index: number }[] {
   const names = sportRouteNames(sport);
   return state.routes.map((route, index) => ({ route, index })).filter(({ route }) => names.includes(route.name));
+}
+
+/** The sport whose tabs include `routeName`, if any. */
+export function sportOfRoute(routeName: string | undefined): SportKey | undefined {
+  return routeName === undefined ? undefined : sports.find((sport) => sportRouteNames(sport.key).includes(routeName))?.key;
 }
 
 /** The sports the navigator holds at least one route of; only these may be chosen. */
@@ -164,13 +170,23 @@ export const TolvarMagicBottomTabBar = observer(function TolvarMagicBottomTabBar
 }: TolvarMagicBottomTabBarProps) {
   const { leagueSyncStore } = useStores();
   const { showTabBar } = useTabBarVisibility();
-  const [selectedSport, setSelectedSport] = useState<SportKey>("nfl");
+  // A page reloaded on another sport's tab starts with that sport's buttons.
+  const [chosenSport, setSelectedSport] = useState<SportKey>(() => sportOfRoute(state.routes[state.index]?.name) ?? "nfl");
   const [isOpen, setIsOpen] = useState(false);
-  const [selectedTabKey, setSelectedTabKey] = useState<TabTypeKey>("fantasy");
+  const [chosenTabKey, setSelectedTabKey] = useState<TabTypeKey>(
+    () => (descriptors[state.routes[state.index]?.key]?.options as Partial<TolvarTabOptions> | undefined)?.tabTypeKey ?? "fantasy",
+  );
 
-  const focusedOptions = descriptors[state.routes[state.index]?.key]?.options as Partial<TolvarTabOptions> | undefined;
+  const focusedRoute = state.routes[state.index];
+  const focusedOptions = descriptors[focusedRoute?.key]?.options as Partial<TolvarTabOptions> | undefined;
+  // An NFL tab focused from another sport's tab (a screen only an NFL stack registers) brings the NFL buttons
+  // back; other sports' tabs reached from a menu leave the buttons as they are.
+  const selectedSport = sportOfRoute(focusedRoute?.name) === "nfl" ? "nfl" : chosenSport;
+  const selectedTabKey = selectedSport === chosenSport ? chosenTabKey : (focusedOptions?.tabTypeKey ?? chosenTabKey);
+
   const hidden = isTabBarHidden({ focusedOptions, showTabBar, menuOpen: leagueSyncStore.menuOpen });
   const pose = tabBarPose(hidden, isOpen);
+  useEscapeKey(pose === "open", () => setIsOpen(false));
 
   const height = useRef(new Animated.Value(tabBarHeights[pose])).current;
   useEffect(() => {

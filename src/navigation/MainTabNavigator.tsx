@@ -1,8 +1,11 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigation/bottom-tabs";
+import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { TabBarVisibilityProvider } from "@/hooks/tabBar";
+import { useStores } from "@/hooks/useStores";
+import { useEscapeKey } from "@/hooks/webKeys";
 import { TolvarMagicBottomTabBar, type TolvarTabOptions } from "@/navigation/BottomTabBar";
 import type { TabParamList } from "@/navigation/paramList";
 import { withTabStackLookup } from "@/navigation/routeResolution";
@@ -51,6 +54,13 @@ const renderTabBar = (props: BottomTabBarProps) => <TolvarMagicBottomTabBar {...
 
 const tabRouter = withTabStackLookup();
 
+/** Escape closes the league drawer, as a tap beside it does. */
+const LeagueDrawerEscape = observer(function LeagueDrawerEscape() {
+  const { leagueSyncStore } = useStores();
+  useEscapeKey(leagueSyncStore.menuOpen, () => leagueSyncStore.closeMenu());
+  return null;
+});
+
 /** The main tab navigator: six tab stacks, the custom tab bar, the league drawer over both. */
 export function TolvarMagicBottomTabNavigator() {
   return (
@@ -67,6 +77,7 @@ export function TolvarMagicBottomTabNavigator() {
           ))}
         </Tab.Navigator>
         <LeagueSyncDrawer />
+        <LeagueDrawerEscape />
       </View>
     </TabBarVisibilityProvider>
   );

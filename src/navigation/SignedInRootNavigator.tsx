@@ -14,6 +14,7 @@ import { useStores } from "@/hooks/useStores";
 import { ScreenTrackingAnalytics } from "@/lib/analytics/ScreenTrackingAnalytics";
 import { analytics, crashReporter, screenshotListener } from "@/lib/services";
 import { getLinkingConfig } from "@/navigation/linking";
+import { documentTitle } from "@/navigation/pageAddresses";
 import { MainTabNavigator } from "@/navigation/MainTabNavigator";
 import type { SignedInStackParamList } from "@/navigation/paramList";
 import { RouteAvailabilityProvider } from "@/navigation/routeAvailability";
@@ -70,6 +71,7 @@ export const SignedInRootNavigator = observer(function SignedInRootNavigator() {
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
+        documentTitle={documentTitle}
         onReady={tracker.onReady}
         onStateChange={tracker.onStateChange}
       >

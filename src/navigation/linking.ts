@@ -7,7 +7,7 @@ import {
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from "@react-navigation/native";
-import { Linking } from "react-native";
+import { Linking, Platform } from "react-native";
 
 import { settings } from "@/lib/env";
 import { marketing } from "@/lib/services";
@@ -15,6 +15,9 @@ import type { SignedInStackParamList } from "@/navigation/paramList";
 import {
   isTabRouteName,
   registeredRoutes,
+  signedInStackRouteNames,
+  stackRouteSpecs,
+  tabRouteNames,
   TAB_NAVIGATOR_ROUTE,
   type RouteRegistry,
   type SignedInStackRouteName,
@@ -75,8 +78,44 @@ interface NestedPathConfig {
   screens: Record<string, string | NestedPathConfig>;
 }
 
+/** The address of each tab's menu in the browser; the routes of its stack lie below it. */
+export const tabPaths: Readonly<Record<TabRouteName, string>> = {
+  NflFantasyToolsHome: "nfl/fantasy",
+  NflDfsToolsHome: "nfl/dfs",
+  NflPicksToolsHome: "nfl/picks",
+  NbaFantasyToolsHome: "nba/fantasy",
+  NbaDfsToolsHome: "nba/dfs",
+  NbaPicksToolsHome: "nba/picks",
+};
+
+const kebab = (name: string) =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, "$1-$2")
+    .replace(/([A-Z])([A-Z][a-z])/g, "$1-$2")
+    .toLowerCase();
+
+/**
+ * A route name as an address segment: "DrawerMenuScreen" gives "drawer-menu"; the full name
+ * ("tolvar-wrapped-screen") where `taken` already holds the short one.
+ */
+export function routeSlug(routeName: string, taken: ReadonlySet<string> = new Set()): string {
+  const short = kebab(routeName.replace(/Screen$/, ""));
+  return taken.has(short) ? kebab(routeName) : short;
+}
+
+export interface LinkingConfigOptions {
+  /**
+   * Give every tab and every route of the stacks an address of its own, so that a browser shows where the
+   * user is and a reload comes back there. The path table's links keep their paths.
+   */
+  addressPerScreen?: boolean;
+}
+
 /** The path table as the navigation library's configuration: tabs open their target over "Home". */
-export function buildLinkingConfig(table: readonly DeepLink[] = deepLinkTable): LinkingConfig {
+export function buildLinkingConfig(
+  table: readonly DeepLink[] = deepLinkTable,
+  { addressPerScreen = false }: LinkingConfigOptions = {},
+): LinkingConfig {
   const tabScreens: Record<string, NestedPathConfig> = {};
   const signedInScreens: Record<string, string> = {};
   for (const link of table) {
@@ -84,6 +123,27 @@ export function buildLinkingConfig(table: readonly DeepLink[] = deepLinkTable): 
       signedInScreens[link.route] = link.path;
     } else {
       (tabScreens[link.tab] ??= { initialRouteName: "Home", screens: {} }).screens[link.route] = link.path;
+    }
+  }
+  if (addressPerScreen) {
+    for (const tab of tabRouteNames) {
+      const screens = (tabScreens[tab] ??= { initialRouteName: "Home", screens: {} }).screens;
+      const taken = new Set<string>();
+      for (const { name } of stackRouteSpecs[tab]) {
+        if (name === "Home") {
+          screens[name] ??= tabPaths[tab];
+          continue;
+        }
+        const slug = routeSlug(name, taken);
+        taken.add(slug);
+        screens[name] ??= `${tabPaths[tab]}/${slug}`;
+      }
+    }
+    const taken = new Set<string>(table.filter((link) => link.tab === null).map((link) => link.path));
+    for (const name of signedInStackRouteNames) {
+      const slug = routeSlug(name, taken);
+      taken.add(slug);
+      signedInScreens[name] ??= slug;
     }
   }
   const config: NestedPathConfig = {
@@ -197,7 +257,8 @@ function withoutParams(state: Parameters<typeof getPathFromStateDefault>[0]): Pa
   } as Parameters<typeof getPathFromStateDefault>[0];
 }
 
-const defaultConfig = buildLinkingConfig([...deepLinkTable, ...playerProfileLinkTable]);
+// A web page shows its address: there every screen has one.
+const defaultConfig = buildLinkingConfig([...deepLinkTable, ...playerProfileLinkTable], { addressPerScreen: Platform.OS === "web" });
 
 /** A new link configuration for the signed-in navigation container. */
 export function getLinkingConfig(dependencies: LinkingDependencies = {}): LinkingOptions<SignedInStackParamList> {
@@ -225,3 +286,4 @@ export function getLinkingConfig(dependencies: LinkingDependencies = {}): Linkin
 
 /** The link configuration of the signed-in navigation container. */
 export const linking: LinkingOptions<SignedInStackParamList> = getLinkingConfig();
+

@@ -1,4 +1,5 @@
-import { flow, getParent, getRoot, resolveIdentifier, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { computed, defineProperty, type IComputedValue } from "mobx";
+import { flow, getParent, getRoot, resolveIdentifier, types, type Instance, type SnapshotOut } from "mobx-state-tree";
 
 import { fetchNewsForNflPlayer } from "@/lib/sanity/fetchFunctions";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
@@ -12,7 +13,7 @@ import {
   type SeasonLog,
 } from "@/util/players/seasonAverages";
 
-import { combineStatuses, loadStatus, type LoadStatus } from "./helpers";
+import { combineStatuses, type LoadStatus } from "./helpers";
 import type { OpponentTeam, TeamInstance } from "./TeamStore";
 
 /** A content document attached to a player, as the content service sends it. */
@@ -71,47 +72,239 @@ const refOf = (value: unknown): string | undefined => {
   return typeof ref === "string" ? ref : undefined;
 };
 
-export const Player = types
+/** The catalogue fields of a player, fixed for the life of its node. */
+export interface PlayerFields {
+  name: string;
+  team_id: string;
+  team_name: string;
+  team_code: string;
+  position: string;
+  injury_status: string;
+  injury_report: string;
+  photo_url: string | null;
+  nflAdp: PlayerDocument | null;
+  espnId: string | null;
+  sleeperId: string | null;
+  yahooId: string | null;
+  draftkingsId: string | null;
+  fanduelId: string | null;
+}
+
+/** What the loads attach to a player, with its own load statuses. */
+export interface PlayerAttachments {
+  playerNews: PlayerDocument[] | null;
+  preseasonProjections: PlayerDocument | undefined;
+  inseasonProjections: PlayerDocument[];
+  startScores: PlayerDocument | undefined;
+  tradeScores: PlayerDocument | undefined;
+  dynastyTradeScores: PlayerDocument | undefined;
+  dfsScores: PlayerDocument[];
+  seasonLogs: SeasonLog[];
+  gamelogRanks: PlayerDocument;
+  ROSRScores: PlayerDocument | undefined;
+  standardDeviations: PlayerDocument | null | undefined;
+  newsLoaded: LoadStatus;
+  seasonLogsLoaded: LoadStatus;
+}
+
+// Defaults shared by every player, frozen so that none can change another's.
+const EMPTY_LIST: readonly PlayerDocument[] = Object.freeze([]);
+const EMPTY_RECORD: PlayerDocument = Object.freeze({});
+
+const FIELD_DEFAULTS: PlayerFields = {
+  name: "",
+  team_id: "",
+  team_name: "Free Agent",
+  team_code: "FA",
+  position: "",
+  injury_status: "Healthy",
+  injury_report: "",
+  photo_url: null,
+  nflAdp: EMPTY_RECORD,
+  espnId: null,
+  sleeperId: null,
+  yahooId: null,
+  draftkingsId: null,
+  fanduelId: null,
+};
+const FIELD_NAMES = Object.keys(FIELD_DEFAULTS) as (keyof PlayerFields)[];
+
+const ATTACHMENT_DEFAULTS: PlayerAttachments = {
+  playerNews: null,
+  preseasonProjections: undefined,
+  inseasonProjections: EMPTY_LIST as PlayerDocument[],
+  startScores: undefined,
+  tradeScores: undefined,
+  dynastyTradeScores: undefined,
+  dfsScores: EMPTY_LIST as PlayerDocument[],
+  seasonLogs: EMPTY_LIST as SeasonLog[],
+  gamelogRanks: EMPTY_RECORD,
+  ROSRScores: undefined,
+  standardDeviations: undefined,
+  newsLoaded: "pending",
+  seasonLogsLoaded: "pending",
+};
+const ATTACHMENT_NAMES = Object.keys(ATTACHMENT_DEFAULTS) as (keyof PlayerAttachments)[];
+
+export type AttachmentKey = keyof PlayerAttachments;
+
+/** What the store's `attachedValue` gives for a player it attached nothing to. */
+export const NOT_ATTACHED: unique symbol = Symbol("not attached");
+
+/** The store that keeps what its loads attach to its players. */
+interface AttachmentStore {
+  attachedValue(key: AttachmentKey, id: string): unknown;
+  attachToPlayer(id: string, changes: Partial<PlayerAttachments>): void;
+}
+
+/**
+ * Puts the getters of `views` on `self`, each a computed value made on its first read (a plain read
+ * when `cached` is false), and hands the methods to the state tree. The state tree would make every
+ * computed value of every player when the player is created, most of the time a catalogue takes.
+ */
+function lazyViews<T extends object>(self: object, views: T, cached = true): T {
+  const methods: Record<string, unknown> = {};
+  for (const name of Object.getOwnPropertyNames(views)) {
+    const descriptor = Object.getOwnPropertyDescriptor(views, name)!;
+    const read = descriptor.get;
+    if (!read) {
+      methods[name] = descriptor.value;
+      continue;
+    }
+    let value: IComputedValue<unknown> | undefined;
+    defineProperty(self, name, {
+      configurable: true,
+      enumerable: false,
+      get: cached ? () => (value ??= computed(() => read.call(self))).get() : () => read.call(self),
+    });
+  }
+  return methods as T;
+}
+
+function attachmentStoreOf(player: object): AttachmentStore | undefined {
+  let store: Partial<AttachmentStore> | undefined;
+  try {
+    store = getParent<Partial<AttachmentStore>>(player, 2);
+  } catch {
+    return undefined;
+  }
+  return typeof store.attachedValue === "function" && typeof store.attachToPlayer === "function" ? (store as AttachmentStore) : undefined;
+}
+
+// A player node holds two frozen records instead of a property per field: each property of each
+// player costs a node of its own, and a catalogue has thousands of players.
+const PlayerNode = types
   .model("Player", {
     _id: types.identifier,
-    name: types.string,
-    team_id: types.optional(types.string, ""),
-    team_name: types.optional(types.string, "Free Agent"),
-    team_code: types.optional(types.string, "FA"),
-    position: types.string,
-    injury_status: types.optional(types.string, "Healthy"),
-    injury_report: types.optional(types.string, ""),
-    photo_url: types.optional(types.maybeNull(types.string), null),
-    nflAdp: types.optional(types.frozen<PlayerDocument | null>(), {}),
-    espnId: types.optional(types.maybeNull(types.string), null),
-    sleeperId: types.optional(types.maybeNull(types.string), null),
-    yahooId: types.optional(types.maybeNull(types.string), null),
-    draftkingsId: types.optional(types.maybeNull(types.string), null),
-    fanduelId: types.optional(types.maybeNull(types.string), null),
-    playerNews: types.optional(types.frozen<PlayerDocument[] | null>(), null),
-    preseasonProjections: types.maybe(types.frozen<PlayerDocument>()),
-    inseasonProjections: types.optional(types.frozen<PlayerDocument[]>(), []),
-    startScores: types.maybe(types.frozen<PlayerDocument>()),
-    tradeScores: types.maybe(types.frozen<PlayerDocument>()),
-    dynastyTradeScores: types.maybe(types.frozen<PlayerDocument>()),
-    dfsScores: types.optional(types.frozen<PlayerDocument[]>(), []),
-    seasonLogs: types.optional(types.frozen<SeasonLog[]>(), []),
-    gamelogRanks: types.optional(types.frozen<PlayerDocument>(), {}),
-    ROSRScores: types.maybe(types.frozen<PlayerDocument>()),
-    standardDeviations: types.maybe(types.frozen<PlayerDocument | null>()),
-    newsLoaded: loadStatus(),
-    seasonLogsLoaded: loadStatus(),
+    fields: types.frozen<PlayerFields>(),
+    attachments: types.optional(types.frozen<Partial<PlayerAttachments>>(), EMPTY_RECORD),
   })
-  .views((self) => ({
-    /** The root store, or undefined for a player outside one. */
-    get root(): PlayerRootContext | undefined {
-      try {
-        return getParent<PlayerRootContext>(self, 3);
-      } catch {
-        return undefined;
-      }
-    },
-  }))
+  .views((self) => {
+    const field = <K extends keyof PlayerFields>(key: K): PlayerFields[K] => self.fields[key];
+    // A load's documents live in the store (attaching them needs no player instance); a snapshot's
+    // and a player outside a store keep their own until the store attaches newer ones.
+    const attached = <K extends keyof PlayerAttachments>(key: K): PlayerAttachments[K] => {
+      const store = attachmentStoreOf(self);
+      const value = store ? store.attachedValue(key, self._id) : NOT_ATTACHED;
+      if (value !== NOT_ATTACHED) return value as PlayerAttachments[K];
+      return (key in self.attachments ? self.attachments[key] : ATTACHMENT_DEFAULTS[key]) as PlayerAttachments[K];
+    };
+    return lazyViews(
+      self,
+      {
+        get name() {
+          return field("name");
+        },
+        get team_id() {
+          return field("team_id");
+        },
+        get team_name() {
+          return field("team_name");
+        },
+        get team_code() {
+          return field("team_code");
+        },
+        get position() {
+          return field("position");
+        },
+        get injury_status() {
+          return field("injury_status");
+        },
+        get injury_report() {
+          return field("injury_report");
+        },
+        get photo_url() {
+          return field("photo_url");
+        },
+        get nflAdp() {
+          return field("nflAdp");
+        },
+        get espnId() {
+          return field("espnId");
+        },
+        get sleeperId() {
+          return field("sleeperId");
+        },
+        get yahooId() {
+          return field("yahooId");
+        },
+        get draftkingsId() {
+          return field("draftkingsId");
+        },
+        get fanduelId() {
+          return field("fanduelId");
+        },
+        get playerNews() {
+          return attached("playerNews");
+        },
+        get preseasonProjections() {
+          return attached("preseasonProjections");
+        },
+        get inseasonProjections() {
+          return attached("inseasonProjections");
+        },
+        get startScores() {
+          return attached("startScores");
+        },
+        get tradeScores() {
+          return attached("tradeScores");
+        },
+        get dynastyTradeScores() {
+          return attached("dynastyTradeScores");
+        },
+        get dfsScores() {
+          return attached("dfsScores");
+        },
+        get seasonLogs() {
+          return attached("seasonLogs");
+        },
+        get gamelogRanks() {
+          return attached("gamelogRanks");
+        },
+        get ROSRScores() {
+          return attached("ROSRScores");
+        },
+        get standardDeviations() {
+          return attached("standardDeviations");
+        },
+        get newsLoaded() {
+          return attached("newsLoaded");
+        },
+        get seasonLogsLoaded() {
+          return attached("seasonLogsLoaded");
+        },
+        /** The root store, or undefined for a player outside one. */
+        get root(): PlayerRootContext | undefined {
+          try {
+            return getParent<PlayerRootContext>(self, 3);
+          } catch {
+            return undefined;
+          }
+        },
+      },
+      false,
+    );
+  })
   .views((self) => {
     const league = () => {
       const target = self.root?.leagueSyncStore.targetLeague;
@@ -158,7 +351,7 @@ export const Player = types
       }
     };
 
-    return {
+    return lazyViews(self, {
       get canBeUsedInDraftTool(): boolean {
         const sources = (self.nflAdp as { adpSources?: unknown } | null)?.adpSources;
         return self.preseasonProjections !== undefined && Array.isArray(sources) && sources.length > 0;
@@ -345,7 +538,7 @@ export const Player = types
       get networkStatusForPlayerProfile(): LoadStatus {
         return combineStatuses(self.seasonLogsLoaded, self.newsLoaded);
       },
-    };
+    });
   })
   .views((self) => {
     /** The matchup of the player's club in `game` against `opponent`, or null without both. */
@@ -373,7 +566,7 @@ export const Player = types
       };
     };
 
-    return {
+    return lazyViews(self, {
       get currentWeekMatchupData(): MatchupRecord | null {
         const team = self.team;
         if (!team) return null;
@@ -384,7 +577,7 @@ export const Player = types
         if (!team) return null;
         return matchupRecord(team, team.gameForWeek(week, season), team.opponentForWeek(week, season));
       },
-    };
+    });
   })
   .views((self) => {
     const requireRoot = () => {
@@ -397,7 +590,7 @@ export const Player = types
       return mode ? CAPITALISED_MODE[mode] : undefined;
     };
 
-    return {
+    return lazyViews(self, {
       get inSeasonDfsComparisonData(): {
         projections: null | { matchup: MatchupRecord | null } & Record<string, unknown>;
       } {
@@ -475,41 +668,46 @@ export const Player = types
           restOfSeasonPositionalRank: self.restOfSeasonPositionalRank,
         };
       },
-    };
+    });
   })
   .actions((self) => ({
-    setDocument<K extends AttachedDocumentKey>(key: K, value: PlayerSnapshotIn[K]) {
-      (self as unknown as Record<string, unknown>)[key] = value;
+    /** Writes attachments in one step; every other key keeps its value. */
+    attach(changes: Partial<PlayerAttachments>) {
+      const store = attachmentStoreOf(self);
+      if (store) store.attachToPlayer(self._id, changes);
+      else self.attachments = Object.freeze({ ...self.attachments, ...changes });
+    },
+  }))
+  .actions((self) => ({
+    setDocument<K extends AttachedDocumentKey>(key: K, value: PlayerAttachments[K]) {
+      self.attach({ [key]: value });
     },
     /** Replaces one of the player's per-week, per-slate or per-season lists. */
     setDocumentList(key: "inseasonProjections" | "dfsScores" | "seasonLogs", documents: PlayerDocument[]) {
-      self[key] = documents;
-      if (key === "seasonLogs") self.seasonLogsLoaded = "done";
+      self.attach(key === "seasonLogs" ? { seasonLogs: documents, seasonLogsLoaded: "done" } : { [key]: documents });
     },
     appendDocument(key: "inseasonProjections" | "dfsScores" | "seasonLogs", document: PlayerDocument) {
-      self[key] = [...self[key], document];
-      if (key === "seasonLogs") self.seasonLogsLoaded = "done";
+      const list = [...self[key], document];
+      self.attach(key === "seasonLogs" ? { seasonLogs: list, seasonLogsLoaded: "done" } : { [key]: list });
     },
     /** The player's news from the production dataset; a failure leaves "error" and the previous news. */
     queryPlayerNews: flow(function* queryPlayerNews() {
-      self.newsLoaded = "pending";
+      self.attach({ newsLoaded: "pending" });
       try {
         const news: PlayerDocument[] = yield fetchNewsForNflPlayer(self._id);
-        self.playerNews = news ?? [];
-        self.newsLoaded = "done";
+        self.attach({ playerNews: news ?? [], newsLoaded: "done" });
       } catch {
-        self.newsLoaded = "error";
+        self.attach({ newsLoaded: "error" });
       }
     }),
     /** The player's own season logs; a failure leaves "error". */
     loadSeasonLogs: flow(function* loadSeasonLogs(executor: SanityQueryExecutor) {
-      self.seasonLogsLoaded = "pending";
+      self.attach({ seasonLogsLoaded: "pending" });
       try {
         const logs: SeasonLog[] = yield executor.fetchNflSeasonLogsById(self._id);
-        self.seasonLogs = logs ?? [];
-        self.seasonLogsLoaded = "done";
+        self.attach({ seasonLogs: logs ?? [], seasonLogsLoaded: "done" });
       } catch {
-        self.seasonLogsLoaded = "error";
+        self.attach({ seasonLogsLoaded: "error" });
       }
     }),
   }));
@@ -523,8 +721,34 @@ type AttachedDocumentKey =
   | "ROSRScores"
   | "standardDeviations";
 
+/** A player as snapshots give it: one key per field and attachment, missing ones at their defaults. */
+export type PlayerSnapshotIn = { _id: string } & Partial<PlayerFields> & Partial<PlayerAttachments>;
+
+type PlayerNodeSnapshot = SnapshotOut<typeof PlayerNode>;
+
+const isNodeSnapshot = (snapshot: PlayerSnapshotIn | PlayerNodeSnapshot): snapshot is PlayerNodeSnapshot =>
+  "fields" in snapshot && typeof snapshot.fields === "object" && snapshot.fields !== null;
+
+/** The node's two records from a snapshot of either shape (its own, as `getSnapshot` gives it, passes as it is). */
+function nodeSnapshot(snapshot: PlayerSnapshotIn | PlayerNodeSnapshot): PlayerNodeSnapshot {
+  if (isNodeSnapshot(snapshot)) return snapshot;
+  const fields = { ...FIELD_DEFAULTS };
+  const attachments: Partial<PlayerAttachments> = {};
+  for (const key of FIELD_NAMES) {
+    const value = snapshot[key];
+    if (value !== undefined) (fields as Record<string, unknown>)[key] = value;
+  }
+  for (const key of ATTACHMENT_NAMES) {
+    const value = snapshot[key];
+    if (value !== undefined) (attachments as Record<string, unknown>)[key] = value;
+  }
+  return { _id: snapshot._id, fields: Object.freeze(fields), attachments: Object.freeze(attachments) };
+}
+
+// No post-processor: the state tree would build every player's instance to give its snapshot.
+export const Player = types.snapshotProcessor(PlayerNode, { preProcessor: nodeSnapshot }, "Player");
+
 export type PlayerInstance = Instance<typeof Player>;
-export type PlayerSnapshotIn = SnapshotIn<typeof Player>;
 
 const TEXT_FIELDS_WITH_DEFAULTS = ["team_id", "team_name", "team_code", "injury_status", "injury_report"] as const;
 const ID_FIELDS = ["espnId", "sleeperId", "yahooId", "draftkingsId", "fanduelId"] as const;
@@ -552,7 +776,7 @@ export function playerSnapshotFromRecord(record: Record<string, unknown>): Playe
 /** A player by content id; reads as undefined while the catalogue holds no player with that id. */
 export const PlayerReference = types.maybeNull(
   types.reference(Player, {
-    get: (id, parent) => (parent ? resolveIdentifier(Player, getRoot(parent), id) : undefined) as PlayerInstance,
+    get: (id, parent) => (parent ? resolveIdentifier(PlayerNode, getRoot(parent), id) : undefined) as PlayerInstance,
     set: (player) => player._id,
   }),
 );

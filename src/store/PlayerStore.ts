@@ -12,7 +12,15 @@ import {
 } from "@/util/players/draftLists";
 
 import { combineStatuses, loadStatus, statusLoad, type LoadStatus } from "./helpers";
-import { Player, playerSnapshotFromRecord, type PlayerDocument, type PlayerInstance } from "./Player";
+import {
+  NOT_ATTACHED,
+  Player,
+  playerSnapshotFromRecord,
+  type AttachmentKey,
+  type PlayerAttachments,
+  type PlayerDocument,
+  type PlayerInstance,
+} from "./Player";
 
 export type { DraftToolPlayerRow } from "@/util/players/draftLists";
 
@@ -90,6 +98,10 @@ export const PlayerStore = types
     playersEspnIdMap: new Map() as IdIndex,
     playersSleeperIdMap: new Map() as IdIndex,
     playersYahooIdMap: new Map() as IdIndex,
+    // What the loads attached, by kind and player id, read through the players' views; changed in
+    // place, with `attachedVersion` counting the changes so that views follow them.
+    attached: new Map<AttachmentKey, Map<string, unknown>>(),
+    attachedVersion: 0,
   }))
   .views((self) => {
     const indexes: [IdIndex, IndexedField][] = [
@@ -130,6 +142,12 @@ export const PlayerStore = types
 
     return {
       writeIndexes,
+      /** What a load attached to the player of `id` for `key`, or `NOT_ATTACHED`. */
+      attachedValue(key: AttachmentKey, id: string): unknown {
+        void self.attachedVersion;
+        const byPlayer = self.attached.get(key);
+        return byPlayer && byPlayer.has(id) ? byPlayer.get(id) : NOT_ATTACHED;
+      },
       /** Rebuilds the indexes from the current list. */
       rebuildIndexes() {
         writeIndexes(self.players);
@@ -329,40 +347,50 @@ export const PlayerStore = types
     };
   })
   .actions((self) => {
-    const writable = (player: PlayerInstance) => player as unknown as Record<string, unknown>;
+    const attach = (key: AttachmentKey, entries: Iterable<[string, unknown]>) => {
+      let byPlayer = self.attached.get(key);
+      if (!byPlayer) self.attached.set(key, (byPlayer = new Map()));
+      for (const [id, value] of entries) byPlayer.set(id, value);
+      self.attachedVersion += 1;
+    };
     /** One document per player: each later document of a player replaces the earlier one. */
     const replaceEach = (kind: ReplacedKind, documents: Iterable<PlayerDocument | null> | null | undefined) => {
+      const latest = new Map<string, PlayerDocument>();
       for (const document of documents ?? []) {
-        if (!document) continue;
-        const player = self.byId(playerRefOf(document));
-        if (player) writable(player)[kind] = document;
+        const id = playerRefOf(document);
+        if (id !== undefined) latest.set(id, document!);
       }
+      attach(kind, latest);
     };
     /** A run's documents become each named player's list, so a rerun never attaches a document twice. */
     const replaceLists = (kind: ListKind, documents: readonly (PlayerDocument | null)[] | null | undefined) => {
-      const lists = new Map<PlayerInstance, PlayerDocument[]>();
+      const lists = new Map<string, PlayerDocument[]>();
       for (const document of documents ?? []) {
-        if (!document) continue;
-        const player = self.byId(playerRefOf(document));
-        if (!player) continue;
-        const list = lists.get(player);
-        if (list) list.push(document);
-        else lists.set(player, [document]);
+        const id = playerRefOf(document);
+        if (id === undefined) continue;
+        const list = lists.get(id);
+        if (list) list.push(document!);
+        else lists.set(id, [document!]);
       }
-      for (const [player, list] of lists) {
-        writable(player)[kind] = list;
-        if (kind === "seasonLogs") player.seasonLogsLoaded = "done";
-      }
+      for (const list of lists.values()) Object.freeze(list);
+      attach(kind, lists);
+      if (kind === "seasonLogs") attach("seasonLogsLoaded", [...lists.keys()].map((id) => [id, "done"]));
     };
     const reducedValues = (answer: ReducedScores | null | undefined) => (answer ? answer.values() : []);
 
     return {
+      /** Attaches `changes` to the player of `id`, as a load would. */
+      attachToPlayer(id: string, changes: Partial<PlayerAttachments>) {
+        for (const [key, value] of Object.entries(changes)) attach(key as AttachmentKey, [[id, value]]);
+      },
       buildPlayerIdMaps(list: readonly Partial<Record<IndexedField, unknown>>[]) {
         self.writeIndexes(list);
       },
       /** A new catalogue: every player starts without attached documents, and every kind must load again. */
       setPlayers(records: Record<string, unknown>[] | null | undefined) {
         const snapshots = (records ?? []).map(playerSnapshotFromRecord);
+        self.attached = new Map();
+        self.attachedVersion += 1;
         self.players.replace(snapshots as never);
         self.writeIndexes(snapshots);
         for (const flag of KIND_FLAGS) self[flag] = "pending";

@@ -1,4 +1,4 @@
-import { Dimensions } from "react-native";
+import { Dimensions, Platform } from "react-native";
 
 /** Width and height of the reference screen that layouts are designed for. */
 export const REFERENCE_WIDTH = 415;
@@ -20,10 +20,21 @@ export function createScaler(window: { width: number; height: number }): Scaler 
   };
 }
 
-// Read once: rotating the device or resizing the window later keeps every size computed from these.
+/** A web page wider than this draws the app in a column of phone width in its middle. */
+export const WIDE_WINDOW_MIN_WIDTH = 600;
+/** The width of that column: the reference phone's. */
+export const PHONE_COLUMN_WIDTH = REFERENCE_WIDTH;
+
+/** The width the app is drawn in: the window's, except in a wide web page, where it is the phone column's. */
+export function appColumnWidth(windowWidth: number, platform: string = Platform.OS): number {
+  return platform === "web" && windowWidth >= WIDE_WINDOW_MIN_WIDTH ? PHONE_COLUMN_WIDTH : windowWidth;
+}
+
+// Read once: rotating the device later keeps every size computed from these. (A web page whose column
+// changes width starts again, see DesktopColumn.web.tsx.)
 const initialWindow = Dimensions.get("window");
 
-export const SCREEN_WIDTH = initialWindow.width;
+export const SCREEN_WIDTH = appColumnWidth(initialWindow.width);
 export const SCREEN_HEIGHT = initialWindow.height;
 
 export const { scaleX, scaleSize } = createScaler({ width: SCREEN_WIDTH, height: SCREEN_HEIGHT });

@@ -25,6 +25,8 @@ export const colors = Object.freeze({
   /** A form's message about what was entered wrong. */
   formError: "#D0021B",
   shadow: "#000",
+  /** The page around the app's column in a wide browser window. */
+  desktopSurround: "#E6E8EE",
   navigation: navigationColors,
   position: colorsByPosition,
 });

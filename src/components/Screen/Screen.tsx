@@ -140,7 +140,7 @@ export function Screen(props: ScreenProps) {
       >
         {isFixedPreset(preset) ? (
           <View style={[styles.outerContent, style]}>
-            <View style={[styles.innerContent, contentContainerStyle]}>{children}</View>
+            <View style={[styles.innerContent, styles.fixedInnerContent, contentContainerStyle]}>{children}</View>
           </View>
         ) : (
           <ScrollingBody {...props} />
@@ -167,5 +167,9 @@ const styles = StyleSheet.create({
   innerContent: {
     justifyContent: "flex-start",
     alignItems: "stretch",
+  },
+  // A fixed body is as tall as the screen, so that a scroll view inside it gets a bounded height.
+  fixedInnerContent: {
+    flex: 1,
   },
 });

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { testSafeAreaMetrics } from "@/components/__fixtures__/testRootStore";
 import { RootStoreProvider } from "@/hooks/useStores";
+import { RouteAvailabilityProvider } from "@/navigation/routeAvailability";
 import type { RootStoreInstance } from "@/store/RootStore";
 
 /** A screen that shows the name and parameters it was opened with. */
@@ -16,7 +17,7 @@ export function RouteProbe({ route }: { route: { name: string; params?: object }
 
 /**
  * Renders `Screen` as the first route of a small native stack, with probes for the routes it may open, inside
- * the providers the app puts above every screen.
+ * the providers the app puts above every screen; the stack's routes are the ones that exist.
  */
 export function renderInStack(
   Screen: ComponentType,
@@ -24,18 +25,21 @@ export function renderInStack(
   { name = "Screen", probes = [] as string[], wrap = (node: ReactNode) => node } = {},
 ) {
   const Stack = createNativeStackNavigator<ParamListBase>();
+  const isRouteAvailable = (routeName: string) => routeName === name || probes.includes(routeName);
   return render(
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
       <RootStoreProvider value={rootStore as RootStoreInstance}>
         {wrap(
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name} component={Screen} />
-              {probes.map((probe) => (
-                <Stack.Screen key={probe} name={probe} component={RouteProbe} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>,
+          <RouteAvailabilityProvider value={isRouteAvailable}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={name} component={Screen} />
+                {probes.map((probe) => (
+                  <Stack.Screen key={probe} name={probe} component={RouteProbe} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </RouteAvailabilityProvider>,
         )}
       </RootStoreProvider>
     </SafeAreaProvider>,

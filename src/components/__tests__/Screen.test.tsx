@@ -67,6 +67,11 @@ describe("Screen", () => {
     expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
   });
 
+  it("gives the content of a fixed body the full height, so that a scroll view inside it is bounded", () => {
+    renderScreen({ preset: "fixed" });
+    expect(StyleSheet.flatten(screen.getByText("Bet slip").parent?.parent?.props.style)).toMatchObject({ flex: 1 });
+  });
+
   it("turns scrolling off and on again as the content fits or not, with the auto preset", () => {
     renderScreen({ preset: "auto" });
     const scrollView = screen.UNSAFE_getByType(ScrollView);

@@ -186,6 +186,24 @@ describe("the sport switch", () => {
   });
 });
 
+describe("the bar after a screen opened in another sport's tab", () => {
+  it("gives the NFL buttons back when an NBA tab's screen opens an NFL stack's route, and the NBA ones on return", async () => {
+    renderTabs();
+    await press("sportSelectToggle");
+    await press("sportSelectButtonnba");
+    expectShown("NbaDfsHomeScreen");
+    await press("NbaDfsHome:open:DevConsoleMenuScreen");
+    expectShown("DevConsoleMenuScreen");
+    expect(selectedTabs()).toEqual(["NflFantasyToolsHomeTab"]);
+    expect(within(screen.getByTestId("sportSelectToggle", { includeHiddenElements: true })).getByText("NFL", { includeHiddenElements: true })).toBeTruthy();
+    await press("NflDfsToolsHomeTab", { includeHiddenElements: true });
+    await press("sportSelectToggle");
+    await press("sportSelectButtonnba");
+    // The NBA tab keeps the tool kind it was left with.
+    expect(selectedTabs()).toEqual(["NbaDfsToolsHomeTab"]);
+  });
+});
+
 describe("deep links into the tabs", () => {
   it("open the linked tab over its menu", async () => {
     renderTabs(

@@ -6,6 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
+import { documentTitle } from "@/navigation/pageAddresses";
 import type { OnboardingStackParamList } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
@@ -40,7 +41,7 @@ const OnboardingHomeScreen = observer(function OnboardingHomeScreen() {
 /** A newly signed-up user's first pages, in their own navigation container without deep links. */
 export function OnboardingStack() {
   return (
-    <NavigationContainer>
+    <NavigationContainer documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={OnboardingHomeScreen} />
       </Stack.Navigator>

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useState, type ComponentType } from "react";
 
 import { ScreenTrackingAnalytics } from "@/lib/analytics/ScreenTrackingAnalytics";
+import { documentTitle, getSignedOutLinking } from "@/navigation/pageAddresses";
 
 import type { SignOutStackParamList } from "@/navigation/paramList";
 
@@ -13,15 +14,23 @@ const Stack = createNativeStackNavigator<SignOutStackParamList>();
 const routeNames = Object.keys(signOutScreens) as (keyof SignOutStackParamList)[];
 
 /**
- * The signed-out user's pages, in their own navigation container without deep links. A sign-in is reported
+ * The signed-out user's pages, in their own navigation container without deep links (on the web its pages
+ * have addresses, so that the browser's back button moves between them). A sign-in is reported
  * by the authentication service, which makes the root navigator leave this stack.
  */
 export function SignOutStack() {
   const navigationRef = useNavigationContainerRef<SignOutStackParamList>();
   // Screen tracking is off for the signed-out pages: the tracker reports only the first screen.
   const [tracker] = useState(() => new ScreenTrackingAnalytics(navigationRef, { current: undefined }, false));
+  const [linking] = useState(() => getSignedOutLinking());
   return (
-    <NavigationContainer ref={navigationRef} onReady={tracker.onReady} onStateChange={tracker.onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={tracker.onReady}
+      onStateChange={tracker.onStateChange}
+    >
       <Stack.Navigator initialRouteName="HelloScreen" screenOptions={{ headerShown: false }}>
         {routeNames.map((name) => (
           <Stack.Screen key={name} name={name} getComponent={signOutScreens[name] as () => ComponentType} />

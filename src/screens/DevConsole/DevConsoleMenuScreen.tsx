@@ -13,7 +13,14 @@ import type { AppNavigation } from "@/navigation/paramList";
 import { useQueryClient } from "@/lib/queryCache";
 import { crashReporter, otaUpdates, storeReview, type SyncOptions } from "@/lib/services";
 import { CODEPUSH_DIST, SENTRY_RELEASE } from "@/startup/buildManifest";
-import { getActiveDeploymentKey, getDeploymentName, setCodePushDeployentEnvironment } from "@/startup/codePush";
+import {
+  buildHasDeploymentKeys,
+  getActiveDeploymentKey,
+  getDeploymentName,
+  setCodePushDeployentEnvironment,
+} from "@/startup/codePush";
+import { useIsRouteAvailable } from "@/navigation/routeAvailability";
+import { UPDATES_NOT_SET_UP } from "@/screens/SideMenu/UpdatePane";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { fonts, systemFonts } from "@/util/theme";
 
@@ -64,14 +71,17 @@ export const DevConsoleMenuScreen = observer(function DevConsoleMenuScreen() {
   // One update action (check or environment change) at a time, and none before the key is known.
   const updateAction = useExclusiveAction();
   const credentialTest = useExclusiveAction();
+  const isRouteAvailable = useIsRouteAvailable();
+  const [updatesSetUp] = useState(buildHasDeploymentKeys);
 
   useEffect(() => {
+    if (!updatesSetUp) return;
     (async () => {
       const name = await getDeploymentName();
       const key = await getActiveDeploymentKey();
       whileMounted(() => setDeployment({ name, key }));
     })().catch((error: unknown) => crashReporter.captureException(error));
-  }, [whileMounted]);
+  }, [whileMounted, updatesSetUp]);
 
   const codePushSync = (options?: SyncOptions) =>
     updateAction.run(async () => {
@@ -128,16 +138,20 @@ export const DevConsoleMenuScreen = observer(function DevConsoleMenuScreen() {
             })
           }
         />
-        <ConsoleButton
-          testID="devConsoleTolvarWrapped"
-          label="View TolvarWrappedScreen"
-          onPress={() => navigation.navigate("TolvarWrappedScreen")}
-        />
-        <ConsoleButton
-          testID="devConsoleLoadingScreenPitch"
-          label="View LoadingScreenPitchTestingScreen"
-          onPress={() => navigation.navigate("LoadingScreenPitchTestingScreen")}
-        />
+        {isRouteAvailable("TolvarWrappedScreen") && (
+          <ConsoleButton
+            testID="devConsoleTolvarWrapped"
+            label="View TolvarWrappedScreen"
+            onPress={() => navigation.navigate("TolvarWrappedScreen")}
+          />
+        )}
+        {isRouteAvailable("LoadingScreenPitchTestingScreen") && (
+          <ConsoleButton
+            testID="devConsoleLoadingScreenPitch"
+            label="View LoadingScreenPitchTestingScreen"
+            onPress={() => navigation.navigate("LoadingScreenPitchTestingScreen")}
+          />
+        )}
 
         <Heading>Change Sanity Dataset</Heading>
         <Text testID="devConsoleDataset">{`Currently using: ${rootStore.sanityDataset}`}</Text>
@@ -172,7 +186,9 @@ export const DevConsoleMenuScreen = observer(function DevConsoleMenuScreen() {
         <Heading>CodePush</Heading>
         <Text>{`SENTRY_RELEASE = ${SENTRY_RELEASE}`}</Text>
         <Text>{`CODEPUSH_DIST = ${CODEPUSH_DIST}`}</Text>
-        <Text testID="devConsoleDeploymentName">{`deploymentName = ${deployment.name ?? PLACEHOLDER}`}</Text>
+        <Text testID="devConsoleDeploymentName">
+          {updatesSetUp ? `deploymentName = ${deployment.name ?? PLACEHOLDER}` : `deploymentName: ${UPDATES_NOT_SET_UP}`}
+        </Text>
         <Text>{CODEPUSH_MARKER_TEXT}</Text>
         <Text>{`tsTesterResult = ${tsTester.result()}`}</Text>
         <View style={styles.tsTesterView}>

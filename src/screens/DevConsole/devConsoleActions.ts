@@ -6,6 +6,7 @@ import { Platform } from "react-native";
 import { crashReporter } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 import { showAlert } from "@/lib/ui/alert";
+import { canShareText, saveText, type SavedTextPlace } from "@/lib/ui/saveText";
 import { shareText } from "@/lib/ui/share";
 import { CODEPUSH_DIST, SENTRY_RELEASE } from "@/startup/buildManifest";
 import { androidKeyByEnvironmentName, iosKeyByEnvironmentName } from "@/startup/codePush";
@@ -21,6 +22,13 @@ export const BROKEN_CREDENTIALS_SESSION_ID = "from-intentionally-broken-credenti
 const BROKEN_CREDENTIAL = "123";
 
 export const APP_STATE_SHARE_TITLE = "TolvarPicks App State";
+export const APP_STATE_FILE_NAME = "tolvarpicks-app-state.json";
+
+/** What the console says when the dump went to the clipboard or a file instead of a share sheet. */
+export const APP_STATE_SAVED_MESSAGES: Readonly<Record<SavedTextPlace, string>> = {
+  clipboard: "No share sheet here: the app state was copied to the clipboard.",
+  download: `No share sheet here: the app state was downloaded as ${APP_STATE_FILE_NAME}.`,
+};
 
 // ---------------------------------------------------------------------------------------------------------
 // State dump
@@ -69,14 +77,22 @@ export function appStateDumpText(rootStoreSnapshot: unknown, queries: readonly C
   return JSON.stringify(dump, null, 2);
 }
 
-/** Shares the state dump; any failure shows the alert "Error sharing". */
+/**
+ * Shares the state dump; without a share sheet (a desktop browser) copies it to the clipboard or downloads
+ * it, and says which. Any failure shows the alert "Error sharing".
+ */
 export async function dumpAppState(
   rootStore: { readonly snapshotWithoutSensitiveData: unknown },
   queryClient: QueryClient,
 ): Promise<void> {
   try {
     const message = appStateDumpText(rootStore.snapshotWithoutSensitiveData, queryClient.getQueryCache().getAll());
-    await shareText({ title: APP_STATE_SHARE_TITLE, subject: APP_STATE_SHARE_TITLE, message });
+    if (canShareText()) {
+      await shareText({ title: APP_STATE_SHARE_TITLE, subject: APP_STATE_SHARE_TITLE, message });
+      return;
+    }
+    const place = await saveText(message, APP_STATE_FILE_NAME);
+    showAlert(APP_STATE_SHARE_TITLE, APP_STATE_SAVED_MESSAGES[place]);
   } catch (error) {
     showAlert("Error sharing", error instanceof Error ? error.message : String(error));
   }

@@ -1,11 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useRef, useState } from "react";
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
 import { scaleSize, scaleX } from "@/util/scaling";
 
 import { useExclusiveAction, useMountedGuard } from "@/hooks/asyncGuards";
+import { useEscapeKey, useFocusTrap } from "@/hooks/webKeys";
 import { colors, fonts } from "@/util/theme";
 import { confirmAndDeleteAccount, ERROR_TEXT_DURATION_MS } from "./deleteAccount";
 import { deletionCardKeyboardBehavior, deletionCardKeyboardOffset } from "./keyboardOffset";
@@ -27,6 +28,9 @@ export function DeleteAccountModal({ email, handleClose }: DeleteAccountModalPro
   const deletion = useExclusiveAction();
   const whileMounted = useMountedGuard();
   const clearTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const overlay = useRef<View>(null);
+  useEscapeKey(true, handleClose);
+  useFocusTrap(overlay, true);
 
   useEffect(() => {
     const timers = clearTimers.current;
@@ -53,14 +57,14 @@ export function DeleteAccountModal({ email, handleClose }: DeleteAccountModalPro
     });
 
   return (
-    <View style={styles.overlay} testID="deleteAccountModal">
+    <View ref={overlay} style={styles.overlay} testID="deleteAccountModal" role="dialog" aria-modal aria-label="Confirm Account Deletion">
       <Pressable style={StyleSheet.absoluteFill} onPress={handleClose} testID="deleteAccountBackdrop" accessibilityLabel="Close" />
       <KeyboardAvoidingView
         behavior={deletionCardKeyboardBehavior}
         keyboardVerticalOffset={deletionCardKeyboardOffset}
         pointerEvents="box-none"
       >
-        <View style={styles.card}>
+        <View style={styles.card} testID="deleteAccountCard">
           <Pressable
             onPress={handleClose}
             style={styles.closeButton}
@@ -89,6 +93,8 @@ export function DeleteAccountModal({ email, handleClose }: DeleteAccountModalPro
               autoComplete="current-password"
               returnKeyType="next"
               submitBehavior="blurAndSubmit"
+              onSubmitEditing={() => void onDelete()}
+              autoFocus={Platform.OS === "web"}
             />
             <Pressable
               testID="deleteAccountMaskToggle"
@@ -173,6 +179,8 @@ const styles = StyleSheet.create({
   },
   passwordInput: {
     flex: 1,
+    // Without it a text input keeps its intrinsic width and pushes the eye toggle out of the card.
+    minWidth: 0,
     height: scaleSize(44),
     fontFamily: fonts.regular,
     fontSize: scaleSize(15),

@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
+import { useIsRouteAvailable } from "@/navigation/routeAvailability";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -16,6 +17,7 @@ import { DiscordLogo, TikTokLogo } from "./BrandLogos";
 import {
   NOTIFICATION_SETTINGS_URL,
   privacyPolicyUrl,
+  sideMenuLinks,
   socialPageUrl,
   storySubmissionFormUrl,
   termsOfUseUrl,
@@ -95,6 +97,12 @@ export const SideMenu = observer(function SideMenu() {
   const [accountManagementOpen, setAccountManagementOpen] = useState(false);
   const [showDeleteAccountModal, setShowDeleteAccountModal] = useState(false);
   const view = sideMenuView(userStore, remoteConfigurationStore);
+  const isRouteAvailable = useIsRouteAvailable();
+  // Rows with nothing to open in this build are left out, and so is a section left empty.
+  const [links] = useState(() => sideMenuLinks());
+  const shownSocialButtons = socialButtons.filter(({ service }) => links.social.includes(service));
+  const showContact = shownSocialButtons.length > 0 || links.email || links.story;
+  const showInformation = links.privacyPolicy || links.termsOfUse;
 
   const toggleAccountManagement = () => setAccountManagementOpen((open) => !open);
   const onDeleteAccount = () => setShowDeleteAccountModal(true);
@@ -119,12 +127,16 @@ export const SideMenu = observer(function SideMenu() {
         </View>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <Section title="Account">
-            <CreatorCodeBubble code={view.creatorCode} navigation={navigation} />
+            {isRouteAvailable("EnterCreatorCodeScreen") && (
+              <CreatorCodeBubble code={view.creatorCode} navigation={navigation} />
+            )}
             <Text style={[styles.rowLabel, styles.row]} testID="sideMenuEmail">
               {view.email}
             </Text>
-            <Row label="Notifications" testID="sideMenuNotificationsRow" onPress={() => void openAddress(NOTIFICATION_SETTINGS_URL)} />
-            <Row label="Refer a friend" testID="sideMenuReferRow" onPress={() => void doBranchTest()} />
+            {links.notifications && (
+              <Row label="Notifications" testID="sideMenuNotificationsRow" onPress={() => void openAddress(NOTIFICATION_SETTINGS_URL)} />
+            )}
+            {links.referral && <Row label="Refer a friend" testID="sideMenuReferRow" onPress={() => void doBranchTest()} />}
             <Row label="Log out" testID="sideMenuLogOutRow" onPress={() => void logOut()} />
             <Row
               label="Manage account"
@@ -142,27 +154,37 @@ export const SideMenu = observer(function SideMenu() {
               />
             )}
           </Section>
-          <Section title="Contact">
-            <View style={styles.socialRow}>
-              {socialButtons.map(({ service, label, icon }) => (
-                <Pressable
-                  key={service}
-                  testID={`sideMenuSocial-${service}`}
-                  accessibilityRole="link"
-                  accessibilityLabel={label}
-                  onPress={() => void openAddress(socialPageUrl(service))}
-                >
-                  {icon}
-                </Pressable>
-              ))}
-            </View>
-            <Row label="Send us an email" testID="sideMenuSendEmailRow" onPress={onEmailPress} />
-            <Row label="Submit your story" testID="sideMenuSubmitStoryRow" onPress={onSubmitStoryPress} />
-          </Section>
-          <Section title="Information">
-            <Row label="Privacy Policy" testID="sideMenuPrivacyPolicyRow" onPress={() => void openAddress(privacyPolicyUrl())} />
-            <Row label="Terms of Use" testID="sideMenuTermsOfUseRow" onPress={() => void openAddress(termsOfUseUrl())} />
-          </Section>
+          {showContact && (
+            <Section title="Contact">
+              {shownSocialButtons.length > 0 && (
+                <View style={styles.socialRow}>
+                  {shownSocialButtons.map(({ service, label, icon }) => (
+                    <Pressable
+                      key={service}
+                      testID={`sideMenuSocial-${service}`}
+                      accessibilityRole="link"
+                      accessibilityLabel={label}
+                      onPress={() => void openAddress(socialPageUrl(service))}
+                    >
+                      {icon}
+                    </Pressable>
+                  ))}
+                </View>
+              )}
+              {links.email && <Row label="Send us an email" testID="sideMenuSendEmailRow" onPress={onEmailPress} />}
+              {links.story && <Row label="Submit your story" testID="sideMenuSubmitStoryRow" onPress={onSubmitStoryPress} />}
+            </Section>
+          )}
+          {showInformation && (
+            <Section title="Information">
+              {links.privacyPolicy && (
+                <Row label="Privacy Policy" testID="sideMenuPrivacyPolicyRow" onPress={() => void openAddress(privacyPolicyUrl())} />
+              )}
+              {links.termsOfUse && (
+                <Row label="Terms of Use" testID="sideMenuTermsOfUseRow" onPress={() => void openAddress(termsOfUseUrl())} />
+              )}
+            </Section>
+          )}
           <Section title="Updates">
             <UpdatePane />
           </Section>

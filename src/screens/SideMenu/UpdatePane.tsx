@@ -4,6 +4,7 @@ import { ConsoleButton } from "@/components/ConsoleButton";
 import { useExclusiveAction } from "@/hooks/asyncGuards";
 import { updatePaneLines, useActiveDeploymentKey, useUpdateRecords } from "@/hooks/updateRecords";
 import { crashReporter, otaUpdates } from "@/lib/services";
+import { buildHasDeploymentKeys } from "@/startup/codePush";
 import { fonts } from "@/util/theme";
 
 /**
@@ -11,6 +12,24 @@ import { fonts } from "@/util/theme";
  * waits for the deployment key and stays disabled while a check runs.
  */
 export function UpdatePane() {
+  if (!buildHasDeploymentKeys()) return <UpdatesNotSetUp />;
+  return <UpdateChecks />;
+}
+
+export const UPDATES_NOT_SET_UP = "Updates are not set up in this build.";
+
+/** A build without update keys has nothing to check against. */
+export function UpdatesNotSetUp() {
+  return (
+    <View testID="updatePane">
+      <Text style={styles.line} testID="updatesNotSetUp">
+        {UPDATES_NOT_SET_UP}
+      </Text>
+    </View>
+  );
+}
+
+function UpdateChecks() {
   const { deploymentKey } = useActiveDeploymentKey();
   const { records, updateCodePushMetaData } = useUpdateRecords();
   const check = useExclusiveAction();

@@ -1,3 +1,5 @@
+import { Platform } from "react-native";
+
 import { settings } from "@/lib/env";
 
 export type SocialService = "tiktok" | "youtube" | "instagram" | "twitter" | "discord";
@@ -37,4 +39,33 @@ export function socialPageUrl(service: SocialService): string {
   const url = companySettings().socialPageUrls[service];
   if (!url || service !== "tiktok") return url;
   return `${url}${url.includes("?") ? "&" : "?"}lang=en`;
+}
+
+export const socialServices: readonly SocialService[] = ["tiktok", "youtube", "instagram", "twitter", "discord"];
+
+/** Which of the side menu's outward rows have something to open in this build on this platform. */
+export interface SideMenuLinks {
+  /** The system settings page of the app: a phone has one, a web page does not. */
+  notifications: boolean;
+  /** The referral share: its links live on the build's link host. */
+  referral: boolean;
+  email: boolean;
+  story: boolean;
+  privacyPolicy: boolean;
+  termsOfUse: boolean;
+  social: readonly SocialService[];
+}
+
+export function sideMenuLinks(platform: string = Platform.OS): SideMenuLinks {
+  // On iOS a build without a mail address still opens the company web site in its place.
+  const email = supportEmailUrl() !== "" || (platform === "ios" && companyWebsiteUrl() !== "");
+  return {
+    notifications: platform !== "web",
+    referral: settings.webLinkHosts.length > 0,
+    email,
+    story: storySubmissionFormUrl() !== "",
+    privacyPolicy: privacyPolicyUrl() !== "",
+    termsOfUse: termsOfUseUrl() !== "",
+    social: socialServices.filter((service) => socialPageUrl(service) !== ""),
+  };
 }

@@ -3,7 +3,7 @@ import { generateDemoDataset } from "@/lib/content/demo";
 import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import { printFigure, timeMedian } from "@/util/bench";
 
-import { PlayerTestRoot } from "../__tests__/fixtures/playerRoot";
+import { buildCatalogue, catalogueAnswers as answers, medianOnFresh, readEveryPlayer } from "./catalogueBuild";
 
 const PLAYER_COUNT = 3000;
 
@@ -24,43 +24,6 @@ async function coldMedian(documents: ContentDocument[], task: (executor: SanityQ
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
-}
-
-async function answers(executor: SanityQueryExecutor) {
-  return {
-    players: await executor.fetchPlayers(),
-    preseason: await executor.fetchNflPreseasonProjections(),
-    inseason: await executor.fetchNflInseasonProjections(),
-    start: await executor.fetchStartScores(),
-    trade: await executor.fetchTradeScores(),
-    dynasty: await executor.fetchDynastyTradeScores(),
-    picks: await executor.fetchDynastyPickScores(),
-    dfs: await executor.fetchNflDfsScores(),
-    rosr: await executor.fetchROSR(),
-    seasonLogs: await executor.fetchNflSeasonLogs(),
-    ranks: await executor.fetchNflGamelogRanks(),
-    deviations: await executor.fetchNflStandardDeviations(),
-  };
-}
-
-type Answers = Awaited<ReturnType<typeof answers>>;
-
-function buildCatalogue(answer: Answers) {
-  const root = PlayerTestRoot.create({});
-  const store = root.playerStore;
-  store.setPlayers(answer.players);
-  store.setPreseasonProjections(answer.preseason);
-  store.setInseasonProjections(answer.inseason);
-  store.setStartScores(answer.start);
-  store.setTradeScores(answer.trade);
-  store.setDynastyTradeScores(answer.dynasty);
-  store.setDynastyPickScores(answer.picks);
-  store.setDfsScores(answer.dfs);
-  store.setROSR(answer.rosr);
-  store.setSeasonLogs(answer.seasonLogs as never);
-  store.setGamelogRanks(answer.ranks);
-  store.setStandardDeviations(answer.deviations);
-  return store;
 }
 
 /** Microseconds per lookup over every player, by content id and by each platform id. */
@@ -111,6 +74,12 @@ it("player catalogue at 3000 players", async () => {
   } finally {
     process.env.NODE_ENV = environment;
   }
+
+  printFigure(
+    "first read of every player after that (each player's instance built)",
+    medianOnFresh(() => buildCatalogue(answer), readEveryPlayer),
+    "ms",
+  );
 
   const largeCatalogue = lookupTimes(buildCatalogue(answer));
   const smallCatalogue = lookupTimes(buildCatalogue(await answers(executorOn(new ContentStore(small)))));

@@ -1,6 +1,10 @@
+import { reaction } from "mobx";
+import { getSnapshot } from "mobx-state-tree";
+
 import type { ContentDocument } from "@/lib/content";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import { crashReporter } from "@/lib/services";
+import { Player } from "@/store/Player";
 
 import { deferred, doc, executorOver, failingExecutor, PlayerTestRoot, ref } from "./fixtures/playerRoot";
 
@@ -178,5 +182,52 @@ describe("PlayerStore combined statuses", () => {
       playerStore: { state: "done", inseasonProjectionsLoaded: "done", standardDeviationsLoaded: "done", gamelogRanksLoaded: "done", ...overrides },
     });
     expect(root.playerStore.networkStatusForStartSitTool).toBe(expected);
+  });
+});
+
+describe("PlayerStore attachments", () => {
+  it("a load's documents replace a snapshot's, a player's own write after the load wins, a new catalogue clears both", async () => {
+    const root = PlayerTestRoot.create({
+      playerStore: { players: [{ _id: "p1", name: "Alpha One", position: "QB", startScores: { _id: "from-snapshot" } }] },
+    });
+    const store = root.playerStore;
+    const executor = executorOver([...catalogue, ...scores]);
+    expect(store.byId("p1")?.startScores).toEqual({ _id: "from-snapshot" });
+
+    await store.loadStartScores(executor);
+    expect(store.byId("p1")?.startScores).toMatchObject({ _id: "ss-new" });
+
+    store.byId("p1")!.setDocument("startScores", { _id: "set-by-hand" });
+    expect(store.byId("p1")?.startScores).toEqual({ _id: "set-by-hand" });
+
+    await store.load(executor);
+    expect(store.byId("p1")?.startScores).toBeUndefined();
+    expect(store.byId("p1")?.inseasonProjections).toEqual([]);
+  });
+
+  it("views observed before a load follow what the load attaches", async () => {
+    const { store, executor } = await loaded();
+    const player = store.byId("p1")!;
+    const seen: number[] = [];
+    const stop = reaction(
+      () => player.inseasonProjections.length,
+      (length) => seen.push(length),
+      { fireImmediately: true },
+    );
+    await store.loadInseasonProjections(executor);
+    player.appendDocument("inseasonProjections", { week: 3 });
+    stop();
+    expect(seen).toEqual([0, 2, 3]);
+  });
+
+  it("a player outside a store keeps its own documents, and its snapshot gives the same player again", () => {
+    const player = Player.create({ _id: "solo", name: "Solo Player", position: "TE", espnId: "77", seasonLogs: [{ season: 2025 }] });
+    player.setDocumentList("dfsScores", [{ slateId: "s" }]);
+    player.appendDocument("seasonLogs", { season: 2026 });
+    const copy = Player.create(getSnapshot(player));
+    for (const read of [player, copy]) {
+      expect(read).toMatchObject({ name: "Solo Player", team_name: "Free Agent", espnId: "77", seasonLogsLoaded: "done", dfsScores: [{ slateId: "s" }] });
+      expect(read.seasonLogs.map((log) => log.season)).toEqual([2025, 2026]);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { Dimensions } from "react-native";
 
 import { colorForPosition, colorsByPosition } from "@/util/colors";
-import { createScaler, scaleSize, scaleX, SCREEN_HEIGHT, SCREEN_WIDTH } from "@/util/scaling";
+import { appColumnWidth, createScaler, PHONE_COLUMN_WIDTH, scaleSize, scaleX, SCREEN_HEIGHT, SCREEN_WIDTH } from "@/util/scaling";
 import { scoringModeLabel, scoringModeOptions } from "@/util/scoringModeOptions";
 
 describe("scaleX", () => {
@@ -71,6 +71,19 @@ describe("colorsByPosition", () => {
 
   it.each(["", "FLEX", "qb", "constructor", null, undefined])("gives no colour for %j", (position) => {
     expect(colorForPosition(position)).toBeUndefined();
+  });
+});
+
+describe("appColumnWidth", () => {
+  it.each([
+    ["web", 390, 390],
+    ["web", 599, 599],
+    ["web", 600, PHONE_COLUMN_WIDTH],
+    ["web", 1280, PHONE_COLUMN_WIDTH],
+    ["ios", 1024, 1024],
+    ["android", 800, 800],
+  ])("on %s a window %d wide draws the app %d wide", (platform, width, column) => {
+    expect(appColumnWidth(width, platform)).toBe(column);
   });
 });
 

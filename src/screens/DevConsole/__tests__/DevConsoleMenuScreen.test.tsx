@@ -18,6 +18,7 @@ jest.mock("@/startup/codePush", () => {
       ["development", ""],
     ]),
     androidKeyByEnvironmentName: new Map([["production", "key-android"]]),
+    buildHasDeploymentKeys: () => true,
     getDeploymentName: jest.fn(async () => stored),
     getActiveDeploymentKey: jest.fn(async () => `key-${stored}`),
     setCodePushDeployentEnvironment: jest.fn(async (name: string) => {

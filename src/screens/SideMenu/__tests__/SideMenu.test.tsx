@@ -26,6 +26,7 @@ jest.mock("@/lib/env", () => {
         twitter: "https://twitter.test/tolvar",
         discord: "https://discord.test/tolvar",
       },
+      webLinkHosts: ["go.tolvar.test"],
     },
   };
 });
@@ -33,6 +34,7 @@ jest.mock("@/lib/ui/openUrl", () => ({ openUrl: jest.fn(async () => {}), canOpen
 jest.mock("@/startup/codePush", () => ({
   ...jest.requireActual("@/startup/codePush"),
   getActiveDeploymentKey: jest.fn(async () => "key-production"),
+  buildHasDeploymentKeys: () => true,
 }));
 
 const mockedOpenUrl = openUrl as jest.MockedFunction<typeof openUrl>;

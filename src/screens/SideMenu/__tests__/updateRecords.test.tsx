@@ -9,6 +9,7 @@ import { NO_UPDATE_RECORDS, updatePaneLines, type UpdateRecords } from "@/hooks/
 jest.mock("@/startup/codePush", () => ({
   ...jest.requireActual("@/startup/codePush"),
   getActiveDeploymentKey: jest.fn(),
+  buildHasDeploymentKeys: () => true,
 }));
 
 const activeKey = getActiveDeploymentKey as jest.MockedFunction<typeof getActiveDeploymentKey>;

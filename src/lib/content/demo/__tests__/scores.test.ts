@@ -13,13 +13,21 @@ const ofType = (type: string): Row[] => production.filter((document: ContentDocu
 const ids = (rows: Row[]) => new Set(rows.map((row) => row._id));
 
 describe("demo score documents", () => {
-  it("activates every dated record before December of the season, so it is already active", () => {
-    const dated = production.filter((document) => "activation_time" in document);
-    expect(dated.length).toBeGreaterThan(300);
-    const fixedDate = Date.parse("2026-11-30T00:00:00Z");
-    for (const document of dated) {
+  const REDUCED_TYPES = ["startScore", "tradeScores", "dynastyTradeScores"];
+
+  it.each(REDUCED_TYPES)("gives every %s player a record already active and one scheduled ahead", (type) => {
+    const documents = ofType(type);
+    const now = Date.now();
+    const byPlayer = new Map<string, number[]>();
+    for (const document of documents) {
       const time = Date.parse(String(document.activation_time));
-      expect(time).toBeLessThan(Math.min(fixedDate, Date.now()));
+      expect(Number.isNaN(time)).toBe(false);
+      byPlayer.set(document.player._ref, [...(byPlayer.get(document.player._ref) ?? []), time]);
+    }
+    expect(byPlayer.size).toBeGreaterThan(80);
+    for (const times of byPlayer.values()) {
+      expect(times.some((time) => time <= now)).toBe(true);
+      expect(times.some((time) => time > now)).toBe(true);
     }
   });
 
@@ -28,15 +36,19 @@ describe("demo score documents", () => {
     ["fetchTradeScores", () => executor.fetchTradeScores(), "tradeScores"],
     ["fetchDynastyTradeScores", () => executor.fetchDynastyTradeScores(), "dynastyTradeScores"],
     ["fetchNbaTradeScores", () => executor.fetchNbaTradeScores(), "nbaTradeScores"],
-  ])("%s reduces to the latest record of every scored player", async (_name, fetch, type) => {
+  ])("%s reduces to the latest record already active of every scored player", async (_name, fetch, type) => {
     const documents = ofType(type);
     const players = new Set(documents.map((document) => document.player._ref));
     expect(documents.length).toBeGreaterThan(players.size);
     const reduced = await fetch();
+    const now = Date.now();
     expect(new Set(reduced.keys())).toEqual(players);
     for (const [playerRef, record] of reduced) {
-      const latest = Math.max(...documents.filter((document) => document.player._ref === playerRef).map((document) => Date.parse(document.activation_time)));
-      expect(Date.parse(String(record.activation_time))).toBe(latest);
+      const active = documents
+        .filter((document) => document.player._ref === playerRef)
+        .map((document) => Date.parse(document.activation_time))
+        .filter((time) => time <= now);
+      expect(Date.parse(String(record.activation_time))).toBe(Math.max(...active));
     }
   });
 

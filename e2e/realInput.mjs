@@ -1,0 +1,166 @@
+/**
+ * Real input for the browser checks: taps land where a user's finger would, so an element must be inside
+ * the window first (Playwright's own click would scroll clipped containers by itself and hide that fault).
+ */
+
+export const TIMEOUT = 20_000;
+
+export const byTestId = (page, testID) => page.locator(`[data-testid="${testID}"]`).first();
+
+/** The element's box, after checking that all of it lies inside the window. */
+export async function boxInsideWindow(page, locator, description = "element") {
+  await locator.waitFor({ timeout: TIMEOUT });
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  if (!box) throw new Error(`${description}: not drawn`);
+  const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
+  if (!inside) {
+    throw new Error(
+      `${description}: box ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)} ` +
+        `is not inside the ${width}×${height} window`,
+    );
+  }
+  return box;
+}
+
+/** Whether all of the element lies inside the window. */
+export async function isInsideWindow(page, locator) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  return Boolean(box && box.y >= 0 && box.x >= 0 && box.y + box.height <= height + 0.5 && box.x + box.width <= width + 0.5);
+}
+
+/** Waits until the element has stopped moving (a screen sliding in carries it along). */
+async function settledBox(page, locator) {
+  let previous = null;
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await locator.boundingBox();
+    if (box && previous && Math.abs(box.x - previous.x) < 0.5 && Math.abs(box.y - previous.y) < 0.5) return;
+    previous = box;
+    await page.waitForTimeout(60);
+  }
+}
+
+/** The element itself, not something drawn over it, must be what a tap at its middle reaches. */
+async function expectUncovered(page, locator, box, description = "element") {
+  const point = [box.x + box.width / 2, box.y + box.height / 2];
+  // Something sliding away (a folding tab bar) may cover it for a moment, as it would for a finger.
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    const reached = await locator.evaluate((element, [x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (element === hit || element.contains(hit))) return null;
+      return hit?.closest("[data-testid]")?.getAttribute("data-testid") ?? hit?.tagName ?? "nothing";
+    }, point);
+    if (reached === null) return;
+    if (Date.now() > deadline) throw new Error(`${description}: a tap at its middle reaches ${reached}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A mouse click in the middle of the element, which must be inside the window once it has come to rest. */
+export async function tap(page, locator, description) {
+  await locator.waitFor({ timeout: TIMEOUT });
+  await settledBox(page, locator);
+  const box = await boxInsideWindow(page, locator, description);
+  await expectUncovered(page, locator, box, description);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Turns the mouse wheel over `over` until `target` is inside the window; fails after `maxTurns`. */
+export async function wheelUntilInside(page, over, target, { deltaY = 300, maxTurns = 20, description = "target" } = {}) {
+  await over.waitFor({ timeout: TIMEOUT });
+  const box = await over.boundingBox();
+  const { height } = page.viewportSize();
+  // The pointer goes over the part of the area that is on show.
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, height);
+  if (bottom - top < 10) throw new Error(`${description}: the wheel area is not on show`);
+  await page.mouse.move(box.x + box.width / 2, top + Math.min((bottom - top) / 2, 200));
+  for (let turn = 0; turn < maxTurns; turn += 1) {
+    if ((await target.count()) > 0 && (await isInsideWindow(page, target.first()))) return;
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForTimeout(120);
+  }
+  throw new Error(`${description}: still outside the window after ${maxTurns} wheel turns`);
+}
+
+/** A finger dragged `distance` pixels upwards (the content follows it) from the middle of the element. */
+export async function touchDragUp(page, over, distance) {
+  const box = await boxInsideWindow(page, over, "drag area");
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const x = Math.round(box.x + box.width / 2);
+  const start = Math.round(box.y + box.height / 2);
+  const steps = 15;
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: start }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: start - (distance * step) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+  await page.waitForTimeout(300);
+}
+
+/** A page of its own window size (touch enabled) that collects console and page errors. */
+export async function openPage(browser, viewport) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(String(error)));
+  return {
+    page,
+    close: () => context.close(),
+    checkErrors() {
+      if (errors.length > 0) throw new Error(`console errors:\n  ${errors.join("\n  ")}`);
+    },
+  };
+}
+
+/** Resizes the window; the app starts again at the new scale and comes back to the same address. */
+export async function resizeWindow(page, viewport, readyTestId) {
+  const reloaded = page.waitForEvent("load", { timeout: TIMEOUT });
+  await page.setViewportSize(viewport);
+  await reloaded;
+  await byTestId(page, readyTestId).waitFor({ timeout: TIMEOUT });
+}
+
+/** Scroll offset and its largest value of the nearest scrolling element that holds `locator`. */
+export async function scrollStateOf(locator) {
+  return locator.evaluate((element) => {
+    let node = element;
+    while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== "visible")) node = node.parentElement;
+    return node ? { top: Math.round(node.scrollTop), max: node.scrollHeight - node.clientHeight } : { top: -1, max: -1 };
+  });
+}
+
+/** The scroll offset of the nearest scrolling element that holds `locator`. */
+export async function scrollTopOf(locator) {
+  return locator.evaluate((element) => {
+    let node = element;
+    while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== "visible")) node = node.parentElement;
+    return node ? node.scrollTop : -1;
+  });
+}
+
+/** The path and query of the page's address. */
+export const addressOf = (page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+export async function waitForAddress(page, path) {
+  const deadline = Date.now() + TIMEOUT;
+  while (addressOf(page) !== path) {
+    if (Date.now() > deadline) throw new Error(`address: expected ${path}, is ${addressOf(page)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+export async function waitForSelectedTab(page, route) {
+  await page.locator(`[data-testid="${route}Tab"][aria-selected="true"]`).first().waitFor({ timeout: TIMEOUT });
+}

@@ -1,0 +1,86 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { findFocusedRoute, getPathFromState, getStateFromPath } from "@react-navigation/native";
+
+import { buildLinkingConfig, deepLinkTable, routeSlug, tabPaths } from "@/navigation/linking";
+import { documentTitle, getSignedOutLinking } from "@/navigation/pageAddresses";
+import { signedInStackRouteNames, stackRouteSpecs, TAB_NAVIGATOR_ROUTE, tabRouteNames } from "@/navigation/routes";
+
+jest.mock("@/screens/SportHomes/NflHomes", () => require("@/navigation/__fixtures__/mockScreens").nflHomesModule);
+jest.mock("@/screens/SportHomes/NbaHomes", () => require("@/navigation/__fixtures__/mockScreens").nbaHomesModule);
+
+const config = buildLinkingConfig(deepLinkTable, { addressPerScreen: true }) as Parameters<typeof getStateFromPath>[1];
+
+/** Every route of every navigator with the tab it lives in (null: the signed-in stack). */
+const everyRoute = [
+  ...tabRouteNames.flatMap((tab) => stackRouteSpecs[tab].map(({ name }) => ({ tab, name }) as const)),
+  ...signedInStackRouteNames.map((name) => ({ tab: null, name }) as const),
+];
+
+function stateFor(tab: string | null, name: string) {
+  if (tab === null) return { routes: [{ name: TAB_NAVIGATOR_ROUTE }, { name }], index: 1 };
+  const stack = name === "Home" ? [{ name: "Home" }] : [{ name: "Home" }, { name }];
+  return {
+    routes: [{ name: TAB_NAVIGATOR_ROUTE, state: { routes: [{ name: tab, state: { routes: stack, index: stack.length - 1 } }] } }],
+  };
+}
+
+describe("browser addresses of the signed-in app", () => {
+  it("give every route of every stack an address that leads back to it in its own tab", () => {
+    const paths = new Set<string>();
+    for (const { tab, name } of everyRoute) {
+      const path = getPathFromState(stateFor(tab, name) as never, config);
+      paths.add(`${tab}:${path}`);
+      const state = getStateFromPath(path, config);
+      expect({ tab, name, path, found: findFocusedRoute(state!)?.name }).toEqual({ tab, name, path, found: name });
+      if (tab !== null) expect(state!.routes[0].state!.routes[0].name).toBe(tab);
+    }
+    expect(paths.size).toBe(everyRoute.length);
+  });
+
+  it("keep the paths of the link table and give each tab's menu the tab's own path", () => {
+    expect(getPathFromState(stateFor("NflDfsToolsHome", "DfsOptimizerHomeScreen") as never, config)).toBe("/nfl/dfs/optimizer");
+    expect(getPathFromState(stateFor("NbaPicksToolsHome", "Home") as never, config)).toBe("/nba/picks");
+    expect(getPathFromState(stateFor("NbaDfsToolsHome", "DrawerMenuScreen") as never, config)).toBe("/nba/dfs/drawer-menu");
+    expect(new Set(Object.values(tabPaths)).size).toBe(tabRouteNames.length);
+  });
+
+  it.each([
+    ["DrawerMenuScreen", [], "drawer-menu"],
+    ["PlayerPropEvaluatorScreenV2Nba", [], "player-prop-evaluator-screen-v2-nba"],
+    ["TolvarWrappedScreen", ["tolvar-wrapped"], "tolvar-wrapped-screen"],
+    ["NbaDfsOptimizerHome", [], "nba-dfs-optimizer-home"],
+  ])("name %s as a segment (taken: %j)", (name, taken, slug) => {
+    expect(routeSlug(name, new Set(taken))).toBe(slug);
+  });
+
+  it("are left out of the configuration unless asked for", () => {
+    expect(getStateFromPath("nfl/dfs", buildLinkingConfig() as never)).toBeUndefined();
+  });
+});
+
+describe("the signed-out pages", () => {
+  const linking = getSignedOutLinking(true);
+
+  it.each([
+    ["/", "HelloScreen"],
+    ["/sign-up", "CreateAccountScreen"],
+    ["/sign-in?next=1", "LoginScreen"],
+  ])("%s opens %s", (path, route) => {
+    expect(findFocusedRoute(linking.getStateFromPath!(path, linking.config as never)!)?.name).toBe(route);
+  });
+
+  it("handle no link of the signed-in app", () => {
+    expect(linking.getStateFromPath!("/nfl/dfs/optimizer", linking.config as never)).toBeUndefined();
+    expect(getSignedOutLinking(false).enabled).toBe(false);
+  });
+});
+
+describe("the page title", () => {
+  it.each([
+    [undefined, "TolvarPicks"],
+    [{}, "TolvarPicks"],
+    [{ title: "Picks" }, "Picks · TolvarPicks"],
+  ])("for options %j is %s", (options, title) => {
+    expect(documentTitle.formatter!(options as never, undefined)).toBe(title);
+  });
+});
