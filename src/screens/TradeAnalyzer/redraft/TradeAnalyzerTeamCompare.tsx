@@ -54,6 +54,24 @@ const ROW_HEIGHT = scaleSize(45);
 
 type Marked = { _id: string };
 
+/** The fields of a catalogue player that the comparison reads and its rows draw, as a plain record. */
+export interface ComparedPlayer {
+  _id: string;
+  name: string;
+  position: string;
+  photo_url: string | null;
+  team_code: string;
+  team_name: string;
+  inseasonProjections: readonly Record<string, unknown>[];
+}
+
+// The weekly lineups copy each player with his projection added, so they get plain records, not store nodes.
+function comparedPlayer(player: PlayerInstance | null): ComparedPlayer | null {
+  if (!player) return null;
+  const { _id, name, position, photo_url, team_code, team_name, inseasonProjections } = player;
+  return { _id, name, position, photo_url, team_code, team_name, inseasonProjections };
+}
+
 export function UnsyncedSection({ handleOpenDrawer }: { handleOpenDrawer: () => void }) {
   const { width } = useWindowDimensions();
   const size = Math.min(400, width - 32);
@@ -227,7 +245,7 @@ export function RosterPlayers({
   playersRemoved,
   numAtPosition,
 }: {
-  players: readonly PlayerInstance[];
+  players: readonly ComparedPlayer[];
   playersAdded: readonly Marked[];
   playersRemoved: readonly Marked[];
   numAtPosition: number;
@@ -284,14 +302,14 @@ export function Roster({
   playersRemoved,
   rosterSettings,
 }: {
-  rosterBefore: Lineup<PlayerInstance>;
-  rosterAfter: Lineup<PlayerInstance>;
+  rosterBefore: Lineup<ComparedPlayer>;
+  rosterAfter: Lineup<ComparedPlayer>;
   rosterPositionsForLeague: readonly LineupSlot[];
   playersAdded: readonly Marked[];
   playersRemoved: readonly Marked[];
   rosterSettings: Record<LineupSlot, number>;
 }) {
-  const side = (lineup: Lineup<PlayerInstance>, which: string) => (
+  const side = (lineup: Lineup<ComparedPlayer>, which: string) => (
     <View style={styles.rosterSide} testID={`lineup${which}`}>
       {positions.map((slot) => (
         <RosterPlayers key={slot} players={lineup[slot]} playersAdded={playersAdded} playersRemoved={playersRemoved} numAtPosition={rosterSettings[slot]} />
@@ -317,8 +335,8 @@ export function Bench({
   playersAdded,
   playersRemoved,
 }: {
-  benchBefore: readonly PlayerInstance[];
-  benchAfter: readonly PlayerInstance[];
+  benchBefore: readonly ComparedPlayer[];
+  benchAfter: readonly ComparedPlayer[];
   playersAdded: readonly Marked[];
   playersRemoved: readonly Marked[];
 }) {
@@ -363,7 +381,7 @@ export const TradeAnalyzerTeamCompare = observer(function TradeAnalyzerTeamCompa
   const teamA = league.getTeamById(teamAId);
   const teamB = league.getTeamById(teamBId);
   const rosters = createRostersForTeamComparisons(teamA, teamATradingAway, teamB, teamBTradingAway, (record) =>
-    playerStore.findByLeagueSyncData(record as never),
+    comparedPlayer(playerStore.findByLeagueSyncData(record as never)),
   );
   const comparison = selectedTeamComparison(state.selectedTeamId === teamAId, rosters, teamATradingAway, teamBTradingAway);
   const settings = league.settings;
@@ -410,8 +428,8 @@ export const TradeAnalyzerTeamCompare = observer(function TradeAnalyzerTeamCompa
       <PositionChanges positionalScores={summed.summedPositionalScores} rosterPositionsForLeague={positions} />
       <RosterHeader />
       <Roster
-        rosterBefore={summed.highestProjectedLineupBefore as Lineup<PlayerInstance>}
-        rosterAfter={summed.highestProjectedLineupAfter as Lineup<PlayerInstance>}
+        rosterBefore={summed.highestProjectedLineupBefore as Lineup<ComparedPlayer>}
+        rosterAfter={summed.highestProjectedLineupAfter as Lineup<ComparedPlayer>}
         rosterPositionsForLeague={positions}
         playersAdded={comparison.playersAdded}
         playersRemoved={comparison.playersRemoved}
