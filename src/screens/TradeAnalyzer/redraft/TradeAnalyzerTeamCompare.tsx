@@ -165,7 +165,7 @@ export function FilterButtonWithDropdown({
   return (
     <View style={styles.dropdownHolder}>
       <Pressable style={[styles.filterButton, styles.filterWithArrow, active && styles.filterButtonActive]} onPress={handleFilterPress} testID={`filter-${_key}`} accessibilityRole="button">
-        <Text style={[styles.filterText, active && styles.filterTextActive]} numberOfLines={1}>
+        <Text style={[styles.filterText, styles.filterTitle, active && styles.filterTextActive]} numberOfLines={2}>
           {title}
         </Text>
         <Feather name={dropdownOpen ? "chevron-up" : "chevron-down"} size={scaleSize(12)} color={active ? colors.inverseText : colors.text} />
@@ -463,6 +463,7 @@ const styles = StyleSheet.create({
   filterButtonActive: { backgroundColor: ACTIVE_BLUE },
   filterText: { fontFamily: fonts.medium, fontSize: scaleSize(11), color: colors.text },
   filterTextActive: { color: colors.inverseText },
+  filterTitle: { flexShrink: 1, textAlign: "center" },
   dropdown: { position: "absolute", top: "100%", left: 0, right: 0, backgroundColor: ACTIVE_BLUE, borderRadius: 6, marginTop: 2, zIndex: 20, elevation: 20 },
   dropdownRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: scaleSize(7), paddingHorizontal: 8 },
   dropdownText: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(12) },
