@@ -118,6 +118,10 @@ export const settings = {
 
   /** Script of the video-hosting service's embedded player, for the web. */
   videoPlayerApiUrl: setting(process.env.EXPO_PUBLIC_VIDEO_PLAYER_API_URL),
+  /** Tutorial video of the redraft trade analyzer, an id of the video-hosting service. */
+  tradeAnalyzerTutorialVideoId: setting(process.env.EXPO_PUBLIC_TRADE_ANALYZER_TUTORIAL_VIDEO_ID),
+  /** Whether the dynasty trade result offers its share button (off unless the build turns it on). */
+  dynastyTradeShare: flag(process.env.EXPO_PUBLIC_DYNASTY_TRADE_SHARE),
   /** Picture shown on tool cards whose menu entry has none. */
   toolCardDefaultImageUrl: setting(process.env.EXPO_PUBLIC_TOOL_CARD_DEFAULT_IMAGE_URL),
 

@@ -12,6 +12,7 @@ import type { DraftToolParamList } from "@/screens/DraftTool/routes";
 import type { PlayerInfoParamList } from "@/screens/PlayerInfo/routes";
 import type { SideMenuParamList } from "@/screens/SideMenu/routes";
 import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
+import type { TradeAnalyzerParamList } from "@/screens/TradeAnalyzer/routes";
 
 /** Whatever parameters the opening call passes, for a route whose screen is not built yet. */
 type PlannedParams = object | undefined;
@@ -88,7 +89,7 @@ export type PlannedRoutes = {
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList;
 
 export type TabRouteName =
   | "NflFantasyToolsHome"

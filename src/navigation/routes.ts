@@ -16,6 +16,7 @@ import { playerInfoScreens } from "@/screens/PlayerInfo/routes";
 import { sideMenuScreens } from "@/screens/SideMenu/routes";
 import { homeScreens } from "@/screens/SportHomes/routes";
 import { whoToStartScreens } from "@/screens/WhoToStart/routes";
+import { tradeAnalyzerScreens } from "@/screens/TradeAnalyzer/routes";
 
 export type { AppRouteName, TabRouteName } from "@/navigation/paramList";
 
@@ -220,7 +221,7 @@ export const signedInStackRouteNames = [
 export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 

@@ -73,3 +73,30 @@ export function pickerChoice(player: PickerPlayer, side: readonly PickerPlayer[]
   }
   return { kind: "added" };
 }
+
+export const TRADE_POSITIONS = ["QB", "RB", "WR", "TE", "K", "DEF"] as const;
+
+export interface RedraftModalPlayer extends PickerPlayer {
+  position?: string | null;
+  tradeScores?: unknown;
+  trade_score_for_current_setting: number;
+}
+
+/**
+ * The redraft add-player list: the name search, players with trade scores, neither list, the chosen positions,
+ * by the trade value for the current setting, highest first (equal values keep the catalogue's order).
+ */
+export function addPlayerModalList<T extends RedraftModalPlayer>(
+  players: readonly T[],
+  options: { search: string; positions: readonly string[]; selectedPlayers?: readonly PickerPlayer[]; selectedPlayersForOtherTeam?: readonly PickerPlayer[] },
+): T[] {
+  const listed = players.filter(
+    (player) =>
+      nameMatches(player, options.search) &&
+      player.tradeScores !== undefined &&
+      player.tradeScores !== null &&
+      options.positions.includes(player.position ?? ""),
+  );
+  const value = (player: T) => (Number.isFinite(Number(player.trade_score_for_current_setting)) ? Number(player.trade_score_for_current_setting) : 0);
+  return withoutSides(listed, options.selectedPlayers ?? [], options.selectedPlayersForOtherTeam ?? []).sort((a, b) => value(b) - value(a));
+}

@@ -151,6 +151,8 @@ const STAR = "\u2B50";
 
 /** The share link: the app's web link with the trade path. */
 export function tradeShareLink(webLinkBase: string): string {
+  // A bare scheme ("tolvarpicks://") takes the path as it is.
+  if (/^[a-z][a-z0-9+.-]*:\/\/$/i.test(webLinkBase)) return `${webLinkBase}dynasty-trade`;
   return `${webLinkBase.replace(/\/+$/, "")}/dynasty-trade`;
 }
 

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
+
+import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { crashReporter } from "@/lib/services";
+import type { RootStoreInstance } from "@/store/RootStore";
+import { redraftTradeAnalysis } from "@/util/trade/tradeScoreDisplay";
+
+import { loadedTradeRoot, renderTrade, syncDemoLeague } from "../__fixtures__/renderTrade";
+import { tradePlayerRecord } from "../components/tradeRecords";
+import type { TradePlayerRecord } from "../routes";
+
+let root: RootStoreInstance;
+
+beforeAll(loadIconFonts);
+beforeEach(async () => {
+  root = await loadedTradeRoot();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const scored = (position: string, n: number) =>
+  root.playerStore.players.filter((player) => player.position === position && player.tradeScores).slice(n, n + 1).map(tradePlayerRecord)[0];
+
+const open = (playersForTeamA: TradePlayerRecord[], playersForTeamB: TradePlayerRecord[], syncedTeamAId: string | number | null = null, syncedTeamBId: string | number | null = null) =>
+  renderTrade(root, "TradeAnalyzerScoreScreen", { playersForTeamA, playersForTeamB, syncedTeamAId, syncedTeamBId });
+
+const text = (testID: string) => {
+  const node = screen.getByTestId(testID);
+  return within(node).getAllByText(/./).map((entry) => entry.props.children).flat().join("");
+};
+
+describe("TradeAnalyzerScoreScreenV2", () => {
+  it("values every player with his current trade score and shows bars, one bonus pill and the totals", async () => {
+    const a = [scored("RB", 0), scored("WR", 0)];
+    const b = [scored("QB", 0), scored("TE", 0)];
+    await open(a, b);
+    const outcome = redraftTradeAnalysis(root.getSettingsWithBoundary(), a, b, (id) => root.playerStore.byId(id)?.trade_score_for_current_setting);
+    if (!outcome.ok) throw outcome.error;
+    for (const [id, value] of [...outcome.analysis.teamA, ...outcome.analysis.teamB]) {
+      expect(within(screen.getByTestId(`valueBar-${id}`)).getByText(value.toFixed(1))).toBeTruthy();
+    }
+    expect(screen.getAllByTestId("bonusPill")).toHaveLength(1);
+    expect(screen.getByTestId("tradeTotalA").props.children).toBe(outcome.analysis.results.teamA.toFixed(1));
+    expect(screen.getByTestId("tradeTotalB").props.children).toBe(outcome.analysis.results.teamB.toFixed(1));
+    expect(screen.getAllByText("Best Player Bonus")).toHaveLength(1);
+  });
+
+  it("a league setting the calculator refuses shows the error text inside the screen and is reported", async () => {
+    const report = jest.spyOn(crashReporter, "captureException").mockImplementation(() => "");
+    root.leagueSyncStore.manualLeague.settings.changeSetting("scoring", "custom");
+    await open([scored("RB", 0)], [scored("QB", 0)]);
+    expect(screen.getByTestId("tradeAnalysisError")).toBeTruthy();
+    expect(screen.getByText("Trade Analyzer")).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: "Unknown scoring mode: custom" }));
+    expect(screen.queryByTestId("errorBoundary")).toBeNull();
+  });
+
+  it("a player who left the catalogue is drawn from his route record at the floor value", async () => {
+    const gone = { _id: "player-gone", name: "Gone Walker", position: "RB", team_code: "XX", team_name: "Nowhere", photo_url: null };
+    await open([gone], [scored("QB", 0)]);
+    expect(within(screen.getByTestId("valueBar-player-gone")).getByText("0.1")).toBeTruthy();
+    expect(within(screen.getByTestId("tradeScorePlayerCard-player-gone")).getByText(/G\. Walker/)).toBeTruthy();
+  });
+});
+
+describe("TradeAnalyzerTeamCompare", () => {
+  beforeEach(async () => {
+    await syncDemoLeague(root);
+  });
+
+  const trade = () => {
+    const data = root.rosterDataForTradeAnalyzer;
+    const teamA = data.teamsForRow1[0];
+    const teamB = data.teamsForRow2[0];
+    return { teamA, teamB, away: [teamA.players[0]].map(tradePlayerRecord), incoming: [teamB.players[0]].map(tradePlayerRecord) };
+  };
+
+  it("compares the chosen team's lineups across the week spans", async () => {
+    const { teamA, teamB, away, incoming } = trade();
+    await open(away, incoming, teamA.teamId, teamB.teamId);
+    expect(within(screen.getByTestId("teamSelectorA")).getByText(teamA.teamName)).toBeTruthy();
+    expect(text("positionScoreChip-TEAM")).not.toMatch(/0 → 0$/);
+    expect(within(screen.getByTestId("lineupBefore")).queryAllByTestId(/^rosterPlayer-/).length).toBeGreaterThan(3);
+    expect(screen.getByTestId(`rosterMarkerRemoved-${away[0]._id}`)).toBeTruthy();
+    const week = Number(root.globalInfo?.currentWeek);
+    expect(within(screen.getByTestId("filter-single")).getByText(`Week ${week}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId("filter-playoffs"));
+    expect(screen.queryByTestId("dropdown-playoffs")).toBeNull();
+    fireEvent.press(screen.getByTestId("filter-playoffs"));
+    fireEvent.press(screen.getByTestId("dropdown-playoffs-week-12"));
+    expect(within(screen.getByTestId("filter-playoffs")).getByText("Playoffs (Week 12-17)")).toBeTruthy();
+    expect(screen.getByTestId("dropdown-playoffs")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("filter-ros"));
+    expect(screen.queryByTestId("dropdown-playoffs")).toBeNull();
+
+    fireEvent.press(screen.getByTestId("filter-single"));
+    fireEvent.press(screen.getByTestId("filter-single"));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`dropdown-single-week-${week + 1}`));
+    });
+    expect(within(screen.getByTestId("filter-single")).getByText(`Week ${week + 1}`)).toBeTruthy();
+    expect(screen.queryByTestId("dropdown-single")).toBeNull();
+
+    fireEvent.press(screen.getByTestId("teamSelectorB"));
+    expect(screen.getByTestId(`rosterMarkerAdded-${away[0]._id}`)).toBeTruthy();
+    expect(screen.getByTestId(`rosterMarkerRemoved-${incoming[0]._id}`)).toBeTruthy();
+  });
+
+  it("a team missing from the rosters is an empty roster named Team B", async () => {
+    const { teamA, away, incoming } = trade();
+    await open(away, incoming, teamA.teamId, "no-such-team");
+    expect(within(screen.getByTestId("teamSelectorB")).getByText("Team B")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("teamSelectorB"));
+    expect(screen.getByTestId("tradeAnalyzerTeamCompare")).toBeTruthy();
+    expect(text("positionScoreChip-TEAM")).toMatch(/pts/);
+  });
+});

@@ -1,0 +1,62 @@
+import AntDesign from "@expo/vector-icons/AntDesign";
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useState } from "react";
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from "react-native";
+
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+export interface SearchBarProps {
+  /** Called with the whole text after every change, and with "" when the field is cleared. */
+  onChangeText: (text: string) => void;
+}
+
+/** A name search field with a clear button; it keeps its own copy of the text. */
+export function SearchBar({ onChangeText }: SearchBarProps) {
+  const [text, setText] = useState("");
+  const change = (next: string) => {
+    setText(next);
+    onChangeText(next);
+  };
+  const closeAndClearSearch = () => {
+    if (text === "") {
+      Keyboard.dismiss();
+      return;
+    }
+    change("");
+  };
+  return (
+    <View style={styles.row} testID="searchBar">
+      <View style={styles.iconBox} testID="searchIconClose">
+        <Ionicons name="search" size={scaleSize(18)} color={colors.inverseText} />
+      </View>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={change}
+        placeholder="Search by name"
+        autoCorrect={false}
+        testID="searchInput"
+      />
+      <Pressable onPress={closeAndClearSearch} testID="closeXButton" accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
+        <AntDesign name="close-circle" size={scaleSize(18)} color="#868686" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginHorizontal: scaleX(12),
+    marginVertical: scaleSize(8),
+    borderWidth: 1,
+    borderColor: "#E1E1E1",
+    borderRadius: 8,
+    paddingRight: scaleX(8),
+    overflow: "hidden",
+  },
+  iconBox: { backgroundColor: colors.accent, padding: scaleSize(10) },
+  input: { flex: 1, paddingHorizontal: scaleX(8), paddingVertical: scaleSize(8), fontFamily: fonts.regular, fontSize: scaleSize(14) },
+});

@@ -1,0 +1,73 @@
+import { Image } from "expo-image";
+import { StyleSheet, Text, View } from "react-native";
+
+import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+import { scoreColumnRows } from "@/util/trade/dynastyTrade";
+
+export interface ScoreColumnEntry {
+  id: string;
+  name: string;
+  tradeScore: number;
+  photo_url?: string | null;
+  pick?: number;
+}
+
+export interface TeamScoreColumnProps {
+  players: readonly ScoreColumnEntry[];
+  side?: "left" | "right";
+  maxScore: number;
+  barColor: string;
+}
+
+const PHOTO_HEIGHT = scaleSize(58);
+const sizes = { fullWidth: scaleX(100), minimumWidth: scaleX(40) };
+
+/** One side's value bars, highest value first; a pick shows only its name. */
+export function TeamScoreColumn({ players, side = "left", maxScore, barColor }: TeamScoreColumnProps) {
+  const rows = scoreColumnRows(players, maxScore, sizes);
+  return (
+    <View style={styles.column} testID={`teamScoreColumn-${side}`}>
+      {rows.map(({ entry, isPick, scoreText, barWidth }, index) => {
+        const block = (
+          <View style={styles.block}>
+            {!isPick && entry.photo_url ? (
+              <Image source={{ uri: `${entry.photo_url}?h=${PHOTO_HEIGHT}&fit=max` }} style={styles.photo} contentFit="contain" />
+            ) : null}
+            <View style={styles.nameBox}>
+              <Text style={styles.name} numberOfLines={isPick ? 2 : 1} adjustsFontSizeToFit>
+                {isPick ? entry.name : formatPlayerNameShort(entry.name)}
+              </Text>
+            </View>
+          </View>
+        );
+        const bar = (
+          <View style={[styles.bar, { width: barWidth, backgroundColor: barColor }]} testID={`scoreBar-${entry.id}`}>
+            <Text style={styles.barText} numberOfLines={1}>
+              {scoreText}
+            </Text>
+          </View>
+        );
+        return (
+          <View key={`${entry.id}-${index}`} style={[styles.row, side === "right" && styles.rowRight]} testID={`scoreRow-${entry.id}`}>
+            {side === "left" ? block : bar}
+            {side === "left" ? bar : block}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: scaleX(4) },
+  row: { flexDirection: "row", alignItems: "center", marginVertical: scaleSize(6) },
+  rowRight: { justifyContent: "flex-end" },
+  block: { width: scaleX(70), alignItems: "center" },
+  photo: { width: scaleX(60), height: PHOTO_HEIGHT },
+  nameBox: { backgroundColor: "#242424", borderRadius: 4, paddingHorizontal: 4, paddingVertical: 2, width: "100%" },
+  name: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(10), textAlign: "center" },
+  bar: { height: scaleSize(34), borderRadius: 4, justifyContent: "center", alignItems: "center", marginHorizontal: scaleX(4) },
+  barText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(13) },
+});

@@ -1,0 +1,98 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+
+import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
+import { InfoPop } from "@/components/info/InfoPop";
+import { Screen } from "@/components/Screen/Screen";
+import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
+import { useStores } from "@/hooks/useStores";
+import { settings } from "@/lib/env";
+import type { AppNavigation } from "@/navigation/paramList";
+import type { ScreenProps } from "@/navigation/screenTable";
+import { scaleSize } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+import { dynastyTradeResult, shareEntries, type DynastyPickScore } from "@/util/trade/dynastyTrade";
+
+import { buildAndSendText } from "../components/buildAndSendText";
+import { TradeAnalysisFailure, screenFill } from "../components/common";
+import { BEST_PLAYER_BONUS_TEXT } from "../components/texts";
+import { TeamScoreColumn } from "../components/TeamScoreColumn";
+import { ResultColumnHeads, TradeResultPanel } from "../components/TradeResultPanel";
+import type { TradeAnalyzerParamList } from "../routes";
+
+/** The dynasty trade's verdict: players and picks valued under the target league's settings of the moment. */
+export const DynastyTradeAnalyerScoreScreen = observer(function DynastyTradeAnalyerScoreScreen({
+  navigation,
+  route,
+}: ScreenProps<TradeAnalyzerParamList, "DynastyTradeAnalyzerScoreScreen">) {
+  const rootStore = useStores();
+  const { playerStore } = rootStore;
+  const appNavigation = navigation as unknown as AppNavigation;
+  const [bestPlayerInfoModalOpen, setBestPlayerInfoModalOpen] = useState(false);
+  const params = route.params;
+  const side = (team: "A" | "B") => ({
+    players: (team === "A" ? params?.playersForTeamA : params?.playersForTeamB) ?? [],
+    rookiePicks: (team === "A" ? params?.rookiePicksForTeamA : params?.rookiePicksForTeamB) ?? [],
+    startupPicks: (team === "A" ? params?.startupPicksForTeamA : params?.startupPicksForTeamB) ?? [],
+  });
+  const outcome = dynastyTradeResult(rootStore.getSettingsWithBoundary(), side("A"), side("B"), {
+    dynastyTradeValueOf: (id) => playerStore.byId(id)?.dynasty_trade_score_for_current_setting,
+    pickScores: (playerStore.dynastyPickScores ?? []) as unknown as DynastyPickScore[],
+  });
+
+  const share = () => {
+    if (!outcome.ok) return;
+    const { result } = outcome;
+    void buildAndSendText(
+      {
+        bestPlayerBonusValue: result.bonusText,
+        teamAGetsBonus: result.analysis.bestPlayer.teamAGetsBonus,
+        playersWithAnalyzerScoresForTeamA: shareEntries(result.entriesA),
+        playersWithAnalyzerScoresForTeamB: shareEntries(result.entriesB),
+      },
+      "NflFantasyToolsHome.DynastyTradeAnalyerScoreScreen",
+    );
+  };
+
+  return (
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
+      <TolvarPicksErrorBoundary navigation={appNavigation}>
+        <UniversalToolHeader title="Dynasty Trade Analyzer" showSettings onPressSettingsButton={() => appNavigation.navigate("LeagueSettings")} />
+        {outcome.ok ? (
+          <>
+            <ResultColumnHeads rightTop="Their Team" />
+            <ScrollView style={styles.fill} contentContainerStyle={styles.columns} testID="dynastyTradeScore">
+              <TeamScoreColumn players={outcome.result.entriesA} side="left" maxScore={outcome.result.maxScore} barColor={outcome.result.panel.barColorOne} />
+              <TeamScoreColumn players={outcome.result.entriesB} side="right" maxScore={outcome.result.maxScore} barColor={outcome.result.panel.barColorTwo} />
+            </ScrollView>
+            <TradeResultPanel panel={outcome.result.panel} onInfoPress={() => setBestPlayerInfoModalOpen(true)}>
+              {settings.dynastyTradeShare ? (
+                <Pressable style={styles.share} onPress={share} testID="dynastyShareButton" accessibilityRole="button">
+                  <Ionicons name="share-outline" size={scaleSize(20)} color={colors.inverseText} />
+                  <Text style={styles.shareText}>Share</Text>
+                </Pressable>
+              ) : null}
+            </TradeResultPanel>
+            <InfoPop
+              visible={bestPlayerInfoModalOpen}
+              headerText="Best Player Bonus"
+              contentText={BEST_PLAYER_BONUS_TEXT}
+              onClose={() => setBestPlayerInfoModalOpen(false)}
+            />
+          </>
+        ) : (
+          <TradeAnalysisFailure error={outcome.error} onGoHome={() => appNavigation.navigate("Home")} />
+        )}
+      </TolvarPicksErrorBoundary>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  columns: { flexDirection: "row" },
+  share: { alignItems: "center", marginTop: 8 },
+  shareText: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(12) },
+});

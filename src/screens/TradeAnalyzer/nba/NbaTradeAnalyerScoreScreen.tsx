@@ -1,0 +1,46 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
+import { InfoPop } from "@/components/info/InfoPop";
+import { Screen } from "@/components/Screen/Screen";
+import { useStores } from "@/hooks/useStores";
+import type { ScreenProps } from "@/navigation/screenTable";
+import { colors } from "@/util/theme";
+import { nbaTradeResult } from "@/util/trade/nbaTrade";
+
+import { screenFill } from "../components/common";
+import { BEST_PLAYER_BONUS_TEXT } from "../components/texts";
+import { TeamScoreColumn } from "../components/TeamScoreColumn";
+import { ResultColumnHeads, TradeResultPanel } from "../components/TradeResultPanel";
+import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
+
+/** The NBA trade's verdict, valued afresh from the store's trade values at every render. */
+export const NbaTradeAnalyerScoreScreen = observer(function NbaTradeAnalyerScoreScreen({ route }: ScreenProps<TradeAnalyzerParamList, "NbaTradeAnalyzerScoreScreen">) {
+  const { nbaPlayerStore } = useStores();
+  const [infoOpen, setInfoOpen] = useState(false);
+  const withValues = (players: readonly TradePlayerRecord[]) =>
+    players.map((player) => ({ ...player, tradeScores: nbaPlayerStore.byId(player._id)?.tradeScores }));
+  const result = nbaTradeResult(withValues(route.params?.playersForTeamA ?? []), withValues(route.params?.playersForTeamB ?? []));
+
+  return (
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
+      <UniversalToolHeader title="Trade Analyzer" />
+      <ResultColumnHeads rightTop="My Team" />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.columns} testID="nbaTradeScore">
+        <TeamScoreColumn players={result.rowsOne} side="left" maxScore={result.maxScore} barColor={result.panel.barColorOne} />
+        <TeamScoreColumn players={result.rowsTwo} side="right" maxScore={result.maxScore} barColor={result.panel.barColorTwo} />
+      </ScrollView>
+      <TradeResultPanel panel={result.panel} onInfoPress={() => setInfoOpen(true)} />
+      <View>
+        <InfoPop visible={infoOpen} headerText="Best Player Bonus" contentText={BEST_PLAYER_BONUS_TEXT} onClose={() => setInfoOpen(false)} />
+      </View>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  columns: { flexDirection: "row" },
+});

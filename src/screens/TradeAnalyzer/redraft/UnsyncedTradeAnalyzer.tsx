@@ -1,0 +1,101 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+import { PlayerPhoto, PositionChip, TRADE_GREEN } from "../components/common";
+import type { TradePlayerRecord } from "../routes";
+
+/** The most players a side of the unsynced form holds. */
+export const UNSYNCED_SIDE_LIMIT = 8;
+
+type Side = "A" | "B";
+
+export function AddPlayerButton({ handleAddPlayerPress, team }: { handleAddPlayerPress: (team: Side) => void; team: Side }) {
+  return (
+    <Pressable style={styles.addButton} onPress={() => handleAddPlayerPress(team)} testID={`addPlayerButton${team}`} accessibilityRole="button">
+      <Ionicons name="person-add" size={scaleSize(16)} color={colors.inverseText} />
+      <Text style={styles.addButtonText}>Add Player</Text>
+    </Pressable>
+  );
+}
+
+export function PlayerCard({
+  player,
+  handleRemovePlayerPress,
+  index,
+  team,
+  onPressPlayer,
+}: {
+  player: TradePlayerRecord;
+  handleRemovePlayerPress: (team: Side, index: number) => void;
+  index: number;
+  team: Side;
+  onPressPlayer: (player: TradePlayerRecord) => void;
+}) {
+  return (
+    <Pressable style={styles.card} onPress={() => onPressPlayer(player)} testID={`playerCard-${player._id}`} accessibilityRole="button">
+      <PlayerPhoto uri={player.photo_url} width={scaleX(36)} height={scaleSize(36)} />
+      <View style={styles.cardMiddle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {player.name ? formatPlayerNameShort(player.name) : "-"}
+        </Text>
+        <View style={styles.cardLine}>
+          <PositionChip position={player.position} small />
+          <Text style={styles.team} numberOfLines={1} adjustsFontSizeToFit>
+            {`${player.team_code ?? ""} ${player.team_name ?? ""}`}
+          </Text>
+        </View>
+      </View>
+      <Pressable onPress={() => handleRemovePlayerPress(team, index)} hitSlop={12} testID="xButton" accessibilityRole="button" accessibilityLabel="Remove player">
+        <Text style={styles.x}>x</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+export interface UnsyncedTradeAnalyzerProps {
+  handleAddPlayerPress: (team: Side) => void;
+  handleRemovePlayerPress: (team: Side, index: number) => void;
+  playersForTeamA: readonly TradePlayerRecord[];
+  playersForTeamB: readonly TradePlayerRecord[];
+  onPressPlayer: (player: TradePlayerRecord) => void;
+}
+
+/** Without a synced league: players from the whole catalogue on "Trading Away" and "Receiving". */
+export function UnsyncedTradeAnalyzer({ handleAddPlayerPress, handleRemovePlayerPress, playersForTeamA, playersForTeamB, onPressPlayer }: UnsyncedTradeAnalyzerProps) {
+  const column = (team: Side, title: string, players: readonly TradePlayerRecord[]) => (
+    <View style={styles.column} testID={`unsyncedColumn${team}`}>
+      <Text style={styles.columnTitle}>{title}</Text>
+      {players.map((player, index) => (
+        <PlayerCard key={`${player._id}-${index}`} player={player} index={index} team={team} handleRemovePlayerPress={handleRemovePlayerPress} onPressPlayer={onPressPlayer} />
+      ))}
+      {players.length < UNSYNCED_SIDE_LIMIT ? <AddPlayerButton handleAddPlayerPress={handleAddPlayerPress} team={team} /> : null}
+    </View>
+  );
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.columns} testID="UnsyncedTradeAnalyzer">
+      {column("A", "Trading Away", playersForTeamA)}
+      <View style={styles.divider} />
+      {column("B", "Receiving", playersForTeamB)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  columns: { flexDirection: "row", paddingHorizontal: scaleX(8), paddingTop: scaleSize(8) },
+  column: { flex: 1, paddingHorizontal: scaleX(4) },
+  columnTitle: { fontFamily: fonts.bold, fontSize: scaleSize(16), color: colors.text, textAlign: "center", marginBottom: scaleSize(8) },
+  divider: { width: 1, backgroundColor: "#E1E1E1" },
+  addButton: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, backgroundColor: TRADE_GREEN, borderRadius: 8, paddingVertical: scaleSize(10), marginTop: scaleSize(6) },
+  addButtonText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(14) },
+  card: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, borderRadius: 8, padding: 6, marginBottom: scaleSize(6), shadowColor: "#000", shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  cardMiddle: { flex: 1, marginHorizontal: 6 },
+  cardLine: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 2 },
+  name: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
+  team: { flex: 1, fontFamily: fonts.regular, fontSize: scaleSize(10), color: colors.text },
+  x: { color: "#ABABAB", fontFamily: fonts.bold, fontSize: scaleSize(16), paddingHorizontal: 4 },
+});
