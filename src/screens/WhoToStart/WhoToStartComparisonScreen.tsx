@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
@@ -10,7 +10,8 @@ import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import { isRouteRegistered } from "@/navigation/routes";
 import type { ScreenProps } from "@/navigation/screenTable";
-import { colors } from "@/util/theme";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts, typography } from "@/util/theme";
 
 import { ThreePlayerCompare, TwoPlayerCompare } from "./components/CompareLayouts";
 import { retryComparisonDependencies } from "./dependencies";
@@ -30,7 +31,15 @@ export const WhoToStartComparisonScreen = observer(function WhoToStartComparison
     if (isRouteRegistered("LeagueSettings")) navigation.navigate("LeagueSettings");
   };
 
-  let content = null;
+  // The players travel in memory, so a page reloaded on this screen (web) arrives without them.
+  let content = (
+    <View style={styles.noPlayers} testID="comparisonWithoutPlayers">
+      <Text style={styles.noPlayersText}>Choose two or three players to compare.</Text>
+      <Pressable accessibilityRole="button" style={styles.noPlayersButton} onPress={() => navigation.navigate("WhoToStartScreen")}>
+        <Text style={styles.noPlayersButtonText}>Choose players</Text>
+      </Pressable>
+    </View>
+  );
   if (players.length === 2) content = <TwoPlayerCompare player1={players[0]} player2={players[1]} scoring={scoring} />;
   else if (players.length === 3 && multiCompareEnabled) {
     content = <ThreePlayerCompare player1={players[0]} player2={players[1]} player3={players[2]} scoring={scoring} />;
@@ -50,4 +59,14 @@ export const WhoToStartComparisonScreen = observer(function WhoToStartComparison
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  noPlayers: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: scaleX(24) },
+  noPlayersText: { ...typography(fonts.regular, scaleSize(16)), textAlign: "center" },
+  noPlayersButton: {
+    marginTop: scaleSize(16),
+    paddingVertical: scaleSize(10),
+    paddingHorizontal: scaleX(20),
+    borderRadius: scaleSize(8),
+    backgroundColor: colors.accent,
+  },
+  noPlayersButtonText: typography(fonts.semibold, scaleSize(15), colors.inverseText),
 });

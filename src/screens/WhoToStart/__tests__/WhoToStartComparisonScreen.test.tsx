@@ -34,6 +34,13 @@ const sectionTitles = () => screen.getAllByTestId(/^statSection-/).map((node) =>
 const noNaN = () => expect(JSON.stringify(screen.toJSON())).not.toMatch(/NaN|Infinity|undefined%/);
 
 describe("comparison layouts", () => {
+  it("without players (a page reloaded here) asks for them and leads back to the list", async () => {
+    await renderStartSit(root, "WhoToStartComparisonScreen");
+    expect(screen.getByTestId("comparisonWithoutPlayers")).toHaveTextContent(/^Choose two or three players to compare\./);
+    fireEvent.press(screen.getByText("Choose players"));
+    expect(await screen.findByTestId("playerList")).toBeTruthy();
+  });
+
   it("two receivers: cards, projection pane and the stat sections, only Fantasy Stats open", async () => {
     await compare([WR1, WR2]);
     expect(screen.getByTestId("TwoPlayerCompare")).toBeTruthy();
