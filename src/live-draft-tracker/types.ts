@@ -1,24 +1,10 @@
+import type { SettingsWithBoundary } from "@/types/leagueSettings";
+
 /**
  * A league's settings as the engine reads them; a league settings model's `getSettingsWithBoundary()` record
  * has this shape.
  */
-export interface DraftSettings {
-  /** The platform whose ADP the comparisons use ("espn", "sleeper", "yahoo"; any case). */
-  platform: string;
-  /** "ppr", "half_ppr" or "standard". */
-  scoring: string;
-  numTeams: number;
-  QB: number;
-  RB: number;
-  WR: number;
-  TE: number;
-  flex: number;
-  superflex: number;
-  kicker: number;
-  defense: number;
-  bench: number;
-  TE_premium: boolean;
-}
+export type DraftSettings = SettingsWithBoundary;
 
 /** A draftable player as the engine takes it: projected points per game per scoring mode and ADP per platform. */
 export interface TrackerPlayer {

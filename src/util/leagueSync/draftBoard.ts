@@ -1,17 +1,9 @@
 import type { LeagueDraftPick, LeagueDraftState, LeagueRosterTeam } from "@/league-sync/records";
+import type { StartingSlots } from "@/types/leagueSettings";
 
 /** The settings fields the draft views read. */
-export interface DraftSettings {
+export interface DraftSettings extends StartingSlots {
   numTeams: number;
-  startingQbs: number;
-  startingRbs: number;
-  startingWrs: number;
-  startingTes: number;
-  startingFlex: number;
-  startingSuperFlex: number;
-  startingKickers: number;
-  startingDefense: number;
-  bench: number;
   draftType: string | null;
   draftTime: number | null;
   originalDraftPickOrder: readonly (string | number)[];
