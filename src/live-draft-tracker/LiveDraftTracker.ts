@@ -1,4 +1,5 @@
 import type { ScoringMode } from "@/types/leagueSettings";
+
 import { replacementLevels } from "./replacementLevels";
 import type {
   DraftSettings,

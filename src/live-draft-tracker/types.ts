@@ -6,11 +6,8 @@ import type { SettingsWithBoundary } from "@/types/leagueSettings";
  */
 export type DraftSettings = SettingsWithBoundary;
 
-/** A draftable player as the engine takes it: projected points per game per scoring mode and ADP per platform. */
-export interface TrackerPlayer {
-  id: string;
-  player_name: string;
-  position: string;
+/** Projected points per game per scoring mode and ADP per platform. */
+export interface TrackerValues {
   ppr?: number;
   half_ppr?: number;
   standard?: number;
@@ -19,17 +16,18 @@ export interface TrackerPlayer {
   sleeper_adp?: number;
 }
 
+/** A draftable player as the engine takes it, with its values. */
+export interface TrackerPlayer extends TrackerValues {
+  id: string;
+  player_name: string;
+  position: string;
+}
+
 /** The engine's own row of a player; available while neither flag is set. */
-export interface TrackerEntry {
+export interface TrackerEntry extends TrackerValues {
   id: string;
   name: string;
   position: string;
-  ppr?: number;
-  half_ppr?: number;
-  standard?: number;
-  espn_adp?: number;
-  yahoo_adp?: number;
-  sleeper_adp?: number;
   /** The user drafted the player. */
   drafted: boolean;
   /** Another team took the player. */
