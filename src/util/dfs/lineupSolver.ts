@@ -197,6 +197,12 @@ function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats"
   return bound(0) <= bound(low) ? 0 : low;
 }
 
+/** Whether every count constraint holds at least its minimum. */
+function groupsFilled(count: ArrayLike<number>, min: ArrayLike<number>): boolean {
+  for (let group = 0; group < min.length; group += 1) if (count[group] < min[group]) return false;
+  return true;
+}
+
 interface GroupBounds {
   /** How many count constraints bind; none when 0. */
   total: number;
@@ -351,10 +357,7 @@ function search(problem: Problem): Uint8Array | null {
     return true;
   };
 
-  const complete = () => {
-    for (let group = 0; group < groupTotal; group += 1) if (groupCount[group] < groupMin[group]) return false;
-    return true;
-  };
+  const complete = () => groupsFilled(groupCount, groupMin);
 
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
     if (seatsLeft === 0) {
@@ -589,10 +592,7 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
     return !(Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON);
   };
 
-  const complete = () => {
-    for (let group = 0; group < groupTotal; group += 1) if (groupCount[group] < groupMin[group]) return false;
-    return true;
-  };
+  const complete = () => groupsFilled(groupCount, groupMin);
 
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
     if (seatsLeft === 0) {
