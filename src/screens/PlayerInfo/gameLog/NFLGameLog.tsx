@@ -37,6 +37,13 @@ export const NFLGameLog = observer(function NFLGameLog({ player }: { player: Pro
     return typeof value === "number" ? value : null;
   };
 
+  const headers = {
+    statOrderForSport: STAT_ORDERS_FOR_TYPE_NFL,
+    statOrderByGroup: statGroupsForPosition(position),
+    statToTitle: STAT_TO_TITLE_NFL,
+    statToTooltipExplaination: STAT_TO_EXPLANATION_NFL,
+  };
+
   return (
     <GameLogTable
       testID="nflGameLog"
@@ -55,23 +62,12 @@ export const NFLGameLog = observer(function NFLGameLog({ player }: { player: Pro
         </>
       }
     >
-      <GameLogHeaders
-        statOrderForSport={STAT_ORDERS_FOR_TYPE_NFL}
-        statOrderByGroup={statGroupsForPosition(position)}
-        statToTitle={STAT_TO_TITLE_NFL}
-        statToTooltipExplaination={STAT_TO_EXPLANATION_NFL}
-        displayTitle
-      />
+      <GameLogHeaders {...headers} displayTitle />
       {weeks.map((week) => (
         <WeekLog key={week} weekLog={logOfWeek(logs, week)} position={position} scoring="ppr" week={week} />
       ))}
       <WeekLog weekLog={getAverages(logs)} position={position} scoring="ppr" week="average" />
-      <GameLogHeaders
-        statOrderForSport={STAT_ORDERS_FOR_TYPE_NFL}
-        statOrderByGroup={statGroupsForPosition(position)}
-        statToTitle={STAT_TO_TITLE_NFL}
-        statToTooltipExplaination={STAT_TO_EXPLANATION_NFL}
-      />
+      <GameLogHeaders {...headers} />
     </GameLogTable>
   );
 });
