@@ -28,6 +28,22 @@ export const STARTING_SLOT_FIELDS: readonly (keyof StartingSlots)[] = [
   "bench",
 ];
 
+export type StartingPosition = "QB" | "RB" | "WR" | "TE" | "FLEX" | "SUPERFLEX" | "K" | "DEF";
+
+/** The starting slot counts by lineup position, bench aside. */
+export function startersByPosition(slots: Omit<StartingSlots, "bench">): Record<StartingPosition, number> {
+  return {
+    QB: slots.startingQbs,
+    RB: slots.startingRbs,
+    WR: slots.startingWrs,
+    TE: slots.startingTes,
+    FLEX: slots.startingFlex,
+    SUPERFLEX: slots.startingSuperFlex,
+    K: slots.startingKickers,
+    DEF: slots.startingDefense,
+  };
+}
+
 /** A league's settings as a platform reports them. */
 export interface PlatformLeagueSettings extends StartingSlots {
   platform: string;
