@@ -1,23 +1,20 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 
 import { useStores } from "@/hooks/useStores";
 import type { PlayerInstance } from "@/store/Player";
 import { getAverages } from "@/util/players/gameLogStats";
 import { firstSeason, gameLogWeeks, logOfWeek, opponentBox, type OpponentBox } from "@/util/players/gameLogRows";
 import { STAT_ORDERS_FOR_TYPE_NFL, STAT_TO_EXPLANATION_NFL, STAT_TO_TITLE_NFL, statGroupsForPosition } from "@/util/players/nflStatTables";
-import { currentNflSeason } from "@/util/players/seasons";
 
 import { GameLogHeaders } from "./GameLogHeaders";
-import { GameLogTable } from "./GameLogTable";
+import { GameLogTable, useGameLogSeason } from "./GameLogTable";
 import { OpponentLine } from "./OpponentCell";
 import { WeekLog } from "./WeekLog";
 
 /** The catalogue player's season, week by week, with the opponents' defences and the season averages. */
 export const GameLog = observer(function GameLog({ player }: { player: PlayerInstance }) {
   const rootStore = useStores();
-  const maxSeason = currentNflSeason(rootStore.globalInfo);
-  const [season, setSeason] = useState(maxSeason);
+  const { season, maxSeason, setSeason } = useGameLogSeason();
   const minSeason = firstSeason(player.seasonLogs, maxSeason);
   const scoring = rootStore.leagueSyncStore.targetLeague.settings.scoring;
   const teams = rootStore.teamStore;
@@ -38,10 +35,7 @@ export const GameLog = observer(function GameLog({ player }: { player: PlayerIns
   return (
     <GameLogTable
       testID="gameLog"
-      season={season}
-      minSeason={minSeason}
-      maxSeason={maxSeason}
-      onSeasonChange={setSeason}
+      seasons={{ season, minSeason, maxSeason, setSeason }}
       rowLabel="WEEK"
       opponents={
         <>

@@ -1,26 +1,22 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { ActivityIndicator } from "react-native";
 
-import { useStores } from "@/hooks/useStores";
 import type { ProfilePlayerRecord } from "@/lib/sanity/types";
 import { primaryBlue } from "@/util/colors";
 import { getAverages } from "@/util/players/gameLogStats";
 import { firstSeason, monthDay, opponentBox, scheduledOpponent, upcomingGames } from "@/util/players/gameLogRows";
 import { NBA_STAT_GROUPS, STAT_ORDERS_FOR_TYPE_NBA, STAT_TO_TITLE_NBA } from "@/util/players/nbaStatTables";
-import { currentNflSeason } from "@/util/players/seasons";
 
 import { useDefensiveRanksBySportGetter, useGeneralGamelogGetterByPlayerId, useScheduleGetter } from "../queries";
 import { GameLogHeaders } from "./GameLogHeaders";
-import { GameLogTable } from "./GameLogTable";
+import { GameLogTable, useGameLogSeason } from "./GameLogTable";
 import { gameLogStyles as styles } from "./layout";
 import { WeekLog } from "./NbaWeekLog";
 import { OpponentLine } from "./OpponentCell";
 
 /** A non-NFL player's season game by game, then the club's remaining games, then the averages. */
 export const GameLogGeneric = observer(function GameLogGeneric({ player }: { player: ProfilePlayerRecord }) {
-  const maxSeason = currentNflSeason(useStores().globalInfo);
-  const [season, setSeason] = useState(maxSeason);
+  const { season, maxSeason, setSeason } = useGameLogSeason();
   const clubId = (player.team as { _ref?: string } | undefined)?._ref ?? "";
   const gameLogs = useGeneralGamelogGetterByPlayerId(player.sport, player._id);
   const defensiveRanks = useDefensiveRanksBySportGetter(player.sport);
@@ -42,10 +38,7 @@ export const GameLogGeneric = observer(function GameLogGeneric({ player }: { pla
   return (
     <GameLogTable
       testID="gameLogGeneric"
-      season={season}
-      minSeason={minSeason}
-      maxSeason={maxSeason}
-      onSeasonChange={setSeason}
+      seasons={{ season, minSeason, maxSeason, setSeason }}
       rowLabel="DATE"
       opponents={
         <>

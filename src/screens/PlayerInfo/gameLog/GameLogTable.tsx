@@ -1,15 +1,29 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { ScrollView, Text, View } from "react-native";
+
+import { useStores } from "@/hooks/useStores";
+import { currentNflSeason } from "@/util/players/seasons";
 
 import { SeasonSelector } from "../components/SeasonSelector";
 import { gameLogStyles as styles } from "./layout";
 
-interface GameLogTableProps {
-  testID: string;
+/** The season a game log shows, the current NFL season until the user picks another. */
+export function useGameLogSeason() {
+  const maxSeason = currentNflSeason(useStores().globalInfo);
+  const [season, setSeason] = useState(maxSeason);
+  return { season, maxSeason, setSeason };
+}
+
+interface GameLogSeasons {
   season: number;
   minSeason: number;
   maxSeason: number;
-  onSeasonChange: (season: number) => void;
+  setSeason: (season: number) => void;
+}
+
+interface GameLogTableProps {
+  testID: string;
+  seasons: GameLogSeasons;
   /** The heading of the row labels ("WEEK", "DATE"). */
   rowLabel: string;
   /** The opponent lines, one a row, beside the stats. */
@@ -19,7 +33,8 @@ interface GameLogTableProps {
 }
 
 /** A game log's frame: the season selector and opponents in a fixed column, the stats scrolling beside them. */
-export function GameLogTable({ testID, season, minSeason, maxSeason, onSeasonChange, rowLabel, opponents, children }: GameLogTableProps) {
+export function GameLogTable({ testID, seasons, rowLabel, opponents, children }: GameLogTableProps) {
+  const { season, minSeason, maxSeason, setSeason } = seasons;
   return (
     <View style={styles.table} testID={testID}>
       <View style={styles.leftColumn}>
@@ -28,8 +43,8 @@ export function GameLogTable({ testID, season, minSeason, maxSeason, onSeasonCha
             season={season}
             minSeason={minSeason}
             maxSeason={maxSeason}
-            handleDecreaseSeason={() => season > minSeason && onSeasonChange(season - 1)}
-            handleIncreaseSeason={() => season < maxSeason && onSeasonChange(season + 1)}
+            handleDecreaseSeason={() => season > minSeason && setSeason(season - 1)}
+            handleIncreaseSeason={() => season < maxSeason && setSeason(season + 1)}
           />
         </View>
         <View style={styles.labels}>

@@ -1,26 +1,22 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { ActivityIndicator } from "react-native";
 
-import { useStores } from "@/hooks/useStores";
 import type { ProfilePlayerRecord } from "@/lib/sanity/types";
 import { primaryBlue } from "@/util/colors";
 import { getAverages } from "@/util/players/gameLogStats";
 import { firstSeason, gameLogWeeks, logOfWeek, opponentBox } from "@/util/players/gameLogRows";
 import { STAT_ORDERS_FOR_TYPE_NFL, STAT_TO_EXPLANATION_NFL, STAT_TO_TITLE_NFL, statGroupsForPosition } from "@/util/players/nflStatTables";
-import { currentNflSeason } from "@/util/players/seasons";
 
 import { useDefensiveRanksBySportGetter, useGeneralGamelogGetterByPlayerId } from "../queries";
 import { GameLogHeaders } from "./GameLogHeaders";
-import { GameLogTable } from "./GameLogTable";
+import { GameLogTable, useGameLogSeason } from "./GameLogTable";
 import { gameLogStyles as styles } from "./layout";
 import { OpponentLine } from "./OpponentCell";
 import { WeekLog } from "./WeekLog";
 
 /** An NFL player's season from the queries by id, always in PPR values. */
 export const NFLGameLog = observer(function NFLGameLog({ player }: { player: ProfilePlayerRecord }) {
-  const maxSeason = currentNflSeason(useStores().globalInfo);
-  const [season, setSeason] = useState(maxSeason);
+  const { season, maxSeason, setSeason } = useGameLogSeason();
   const gameLogs = useGeneralGamelogGetterByPlayerId(player.sport, player._id);
   const defensiveRanks = useDefensiveRanksBySportGetter(player.sport);
   if (gameLogs.isLoading || defensiveRanks.isLoading) {
@@ -47,10 +43,7 @@ export const NFLGameLog = observer(function NFLGameLog({ player }: { player: Pro
   return (
     <GameLogTable
       testID="nflGameLog"
-      season={season}
-      minSeason={minSeason}
-      maxSeason={maxSeason}
-      onSeasonChange={setSeason}
+      seasons={{ season, minSeason, maxSeason, setSeason }}
       rowLabel="WEEK"
       opponents={
         <>
