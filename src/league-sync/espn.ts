@@ -9,7 +9,7 @@ import type {
   PlatformKnownLeague,
   PlatformLeagueSettings,
 } from "./records";
-import { asList, asNumber, asRecord, fail, type Json } from "./shape";
+import { asList, asNumber, asRecord, fail, startingSlots, type Json } from "./shape";
 
 const cookies = { espn_s2: "", SWID: "" };
 
@@ -161,15 +161,7 @@ export function getLeagueSettings(answer: unknown): PlatformLeagueSettings {
     scoring,
     numTeams: asNumber(settings.size, fn, "settings.size"),
     draftTime: date === undefined || date === null || date === 0 ? null : asNumber(date, fn, "draftSettings.date"),
-    startingQbs: count("startingQbs"),
-    startingRbs: count("startingRbs"),
-    startingWrs: count("startingWrs"),
-    startingTes: count("startingTes"),
-    startingFlex: count("startingFlex"),
-    startingSuperFlex: count("startingSuperFlex"),
-    startingKickers: count("startingKickers"),
-    startingDefense: count("startingDefense"),
-    bench: count("bench"),
+    ...startingSlots(count),
     draftType: getDraftType(draftSettings.type),
     originalDraftPickOrder: getDraftOrder(draftSettings),
   };

@@ -68,23 +68,59 @@ function failed(context: RecapContext, fetcher: string, error: unknown): Error {
   return sanitized;
 }
 
+/** Runs one fetch; a failure is reported and gives `fallback`. */
+async function orFallback<T, F>(context: RecapContext, fetcher: string, fallback: F, fetch: () => Promise<T>): Promise<T | F> {
+  try {
+    return await fetch();
+  } catch (error) {
+    failed(context, fetcher, error);
+    return fallback;
+  }
+}
+
+const STOP = Symbol("stop");
+
+/**
+ * Fetches the weeks `first` to `last` one after another into one record, logged under `event` as `field`;
+ * `fetchWeek` gives `STOP` to end early. A failure is reported and keeps the weeks fetched so far.
+ */
+async function collectWeeks<T>(
+  context: RecapContext,
+  searchHandle: string,
+  names: { fetcher: string; event: string; field: string },
+  [first, last]: [number, number],
+  fetchWeek: (week: number) => Promise<T | typeof STOP>,
+): Promise<Record<number, T>> {
+  const weeks: Record<number, T> = {};
+  try {
+    for (let week = first; week <= last; week++) {
+      const answer = await fetchWeek(week);
+      if (answer === STOP) break;
+      weeks[week] = answer;
+      await pause(context);
+    }
+    context.log.debug(names.event, { searchHandle, [names.field]: weeks });
+  } catch (error) {
+    failed(context, names.fetcher, error);
+    context.log.error(names.event, { searchHandle, [names.field]: weeks });
+  }
+  return weeks;
+}
+
 export async function fetchDraftDataForESPN(context: RecapContext): Promise<unknown> {
   const searchHandle = context.searchHandle();
-  try {
+  return orFallback(context, "fetchDraftDataForESPN", {}, async () => {
     const answer = await espnGet(context, { view: "mDraftDetail" });
     const data = answer.draftDetail;
     if (data === undefined) throw new Error("fetchDraftDataForESPN: draftDetail is missing");
     context.log.debug("Wrapped.DraftData", { searchHandle, data });
     return data;
-  } catch (error) {
-    failed(context, "fetchDraftDataForESPN", error);
-    return {};
-  }
+  });
 }
 
 export async function fetchDraftDataForSleeper(context: RecapContext): Promise<unknown> {
   const searchHandle = context.searchHandle();
-  try {
+  return orFallback(context, "fetchDraftDataForSleeper", {}, async () => {
     const drafts = await sleeperGet(`${sleeperLeague(context)}/drafts`);
     if (!Array.isArray(drafts) || drafts.length === 0) throw new Error("fetchDraftDataForSleeper: the league has no draft");
     const draftSettings = drafts[0] as Json;
@@ -93,61 +129,35 @@ export async function fetchDraftDataForSleeper(context: RecapContext): Promise<u
     const tradedPicks = await sleeperGet(`/v1/draft/${draftId}/traded_picks`);
     context.log.debug("Wrapped.DraftData", { searchHandle, draftSettings, draftPicks, tradedPicks });
     return { draftSettings, draftPicks, tradedPicks };
-  } catch (error) {
-    failed(context, "fetchDraftDataForSleeper", error);
-    return {};
-  }
+  });
 }
 
 export async function fetchDraftDataForYahoo(context: RecapContext): Promise<unknown> {
   const searchHandle = context.searchHandle();
-  try {
+  return orFallback(context, "fetchDraftDataForYahoo", {}, async () => {
     const { parsed } = await yahooGet(context, `${yahooLeague(context)}/draftresults`);
     const data = xmlList(at(parsed, "fantasy_content", "league", "draft_results", "draft_result"));
     context.log.debug("Wrapped.DraftData", { searchHandle, data });
     return data;
-  } catch (error) {
-    failed(context, "fetchDraftDataForYahoo", error);
-    return {};
-  }
+  });
 }
 
 export async function fetchTransactionsForESPN(context: RecapContext): Promise<Record<number, unknown[]>> {
-  const searchHandle = context.searchHandle();
-  const transactions: Record<number, unknown[]> = {};
-  try {
-    for (let week = 1; week <= 18; week++) {
-      const answer = await espnGet(context, { view: "mTransactions2", scoringPeriodId: week });
-      transactions[week] = Array.isArray(answer.transactions) ? answer.transactions : [];
-      await pause(context);
-    }
-    context.log.debug("Wrapped.TransactionsForEveryWeek", { searchHandle, transactions });
-  } catch (error) {
-    failed(context, "fetchTransactionsForESPN", error);
-    context.log.error("Wrapped.TransactionsForEveryWeek", { searchHandle, transactions });
-  }
-  return transactions;
+  const names = { fetcher: "fetchTransactionsForESPN", event: "Wrapped.TransactionsForEveryWeek", field: "transactions" };
+  return collectWeeks(context, context.searchHandle(), names, [1, 18], async (week) => {
+    const answer = await espnGet(context, { view: "mTransactions2", scoringPeriodId: week });
+    return Array.isArray(answer.transactions) ? (answer.transactions as unknown[]) : [];
+  });
 }
 
 export async function fetchTransactionsForSleeper(context: RecapContext): Promise<Record<number, unknown>> {
-  const searchHandle = context.searchHandle();
-  const transactions: Record<number, unknown> = {};
-  try {
-    for (let week = 0; week <= 18; week++) {
-      transactions[week] = await sleeperGet(`${sleeperLeague(context)}/transactions/${week}`);
-      await pause(context);
-    }
-    context.log.debug("Wrapped.TransactionsForEveryWeek", { searchHandle, transactions });
-  } catch (error) {
-    failed(context, "fetchTransactionsForSleeper", error);
-    context.log.error("Wrapped.TransactionsForEveryWeek", { searchHandle, transactions });
-  }
-  return transactions;
+  const names = { fetcher: "fetchTransactionsForSleeper", event: "Wrapped.TransactionsForEveryWeek", field: "transactions" };
+  return collectWeeks(context, context.searchHandle(), names, [0, 18], (week) => sleeperGet(`${sleeperLeague(context)}/transactions/${week}`));
 }
 
 export async function fetchTransactionsForYahoo(context: RecapContext): Promise<unknown[]> {
   const searchHandle = context.searchHandle();
-  try {
+  return orFallback(context, "fetchTransactionsForYahoo", [], async () => {
     const { parsed } = await yahooGet(context, `${yahooLeague(context)}/transactions`);
     const data = xmlList(at(parsed, "fantasy_content", "league", "transactions", "transaction")).map((transaction) => {
       const players = at(transaction, "players");
@@ -157,41 +167,25 @@ export async function fetchTransactionsForYahoo(context: RecapContext): Promise<
     });
     context.log.debug("Wrapped.TransactionsForEveryWeek", { searchHandle, data });
     return data;
-  } catch (error) {
-    failed(context, "fetchTransactionsForYahoo", error);
-    return [];
-  }
+  });
 }
 
 export async function fetchMatchupsForESPN(context: RecapContext): Promise<unknown> {
   const searchHandle = context.searchHandle();
-  try {
+  return orFallback(context, "fetchMatchupsForESPN", [], async () => {
     const answer = await espnGet(context, { view: ["mMatchupScore", "mStatus", "mSettings", "mTeam", "modular", "mNav"] });
     if (!Array.isArray(answer.schedule)) throw new Error("fetchMatchupsForESPN: schedule is missing");
     context.log.debug("Wrapped.MatchupsForEveryWeek", { searchHandle, data: answer.schedule });
     return answer.schedule;
-  } catch (error) {
-    failed(context, "fetchMatchupsForESPN", error);
-    return [];
-  }
+  });
 }
 
 export async function fetchMatchupsForSleeper(context: RecapContext): Promise<Record<number, unknown>> {
-  const searchHandle = context.searchHandle();
-  const matchups: Record<number, unknown> = {};
-  try {
-    for (let week = 1; week <= LAST_SLEEPER_WEEK; week++) {
-      const answer = await sleeperGet(`${sleeperLeague(context)}/matchups/${week}`);
-      if (answer === null || answer === undefined || (Array.isArray(answer) && answer.length === 0)) break;
-      matchups[week] = answer;
-      await pause(context);
-    }
-    context.log.debug("Wrapped.MatchupsForEveryWeek", { searchHandle, matchups });
-  } catch (error) {
-    failed(context, "fetchMatchupsForSleeper", error);
-    context.log.error("Wrapped.MatchupsForEveryWeek", { searchHandle, matchups });
-  }
-  return matchups;
+  const names = { fetcher: "fetchMatchupsForSleeper", event: "Wrapped.MatchupsForEveryWeek", field: "matchups" };
+  return collectWeeks(context, context.searchHandle(), names, [1, LAST_SLEEPER_WEEK], async (week) => {
+    const answer = await sleeperGet(`${sleeperLeague(context)}/matchups/${week}`);
+    return answer === null || answer === undefined || (Array.isArray(answer) && answer.length === 0) ? STOP : answer;
+  });
 }
 
 export async function fetchMatchupsForYahoo(context: RecapContext): Promise<Record<number, unknown[]>> {
@@ -201,27 +195,19 @@ export async function fetchMatchupsForYahoo(context: RecapContext): Promise<Reco
   const start = /<playoff_start_week>\s*(\d+)\s*<\/playoff_start_week>/.exec(settings.text);
   if (!start) throw new Error("fetchMatchupsForYahoo: the settings give no playoff start week");
   const playoffStartWeek = Number(start[1]);
-  const matchups: Record<number, unknown[]> = {};
-  try {
-    for (let week = 1; week < playoffStartWeek; week++) {
-      const { parsed } = await yahooGet(context, `${yahooLeague(context)}/scoreboard;week=${week}`);
-      matchups[week] = xmlList(at(parsed, "fantasy_content", "league", "scoreboard", "matchups", "matchup")).map((matchup) => {
-        const teams = at(matchup, "teams");
-        return teams && typeof teams === "object" ? { ...(matchup as Json), teams: { ...(teams as Json), team: xmlList((teams as Json).team) } } : matchup;
-      });
-      await pause(context);
-    }
-    context.log.debug("Wrapped.MatchupsForEveryWeek", { searchHandle, matchups });
-  } catch (error) {
-    failed(context, "fetchMatchupsForYahoo", error);
-    context.log.error("Wrapped.MatchupsForEveryWeek", { searchHandle, matchups });
-  }
-  return matchups;
+  const names = { fetcher: "fetchMatchupsForYahoo", event: "Wrapped.MatchupsForEveryWeek", field: "matchups" };
+  return collectWeeks(context, searchHandle, names, [1, playoffStartWeek - 1], async (week) => {
+    const { parsed } = await yahooGet(context, `${yahooLeague(context)}/scoreboard;week=${week}`);
+    return xmlList(at(parsed, "fantasy_content", "league", "scoreboard", "matchups", "matchup")).map((matchup) => {
+      const teams = at(matchup, "teams");
+      return teams && typeof teams === "object" ? { ...(matchup as Json), teams: { ...(teams as Json), team: xmlList((teams as Json).team) } } : matchup;
+    });
+  });
 }
 
 export async function fetchRecordForESPN(context: RecapContext): Promise<unknown> {
   const searchHandle = context.searchHandle();
-  try {
+  return orFallback(context, "fetchRecordForESPN", {}, async () => {
     const answer = await espnGet(context, { view: ["mStatus", "mSettings", "mTeam", "mTransactions2", "modular", "mNav"] });
     if (!Array.isArray(answer.teams)) throw new Error("fetchRecordForESPN: teams is missing");
     const team = (answer.teams as Json[]).find((candidate) => Array.isArray(candidate.owners) && candidate.owners.includes(context.espnSwid));
@@ -229,10 +215,7 @@ export async function fetchRecordForESPN(context: RecapContext): Promise<unknown
     const data = at(team, "record", "overall");
     context.log.debug("Wrapped.RecordData", { searchHandle, data });
     return data ?? {};
-  } catch (error) {
-    failed(context, "fetchRecordForESPN", error);
-    return {};
-  }
+  });
 }
 
 export async function fetchRecordForSleeper(context: RecapContext): Promise<unknown> {
@@ -254,7 +237,7 @@ export async function fetchRecordForSleeper(context: RecapContext): Promise<unkn
 
 export async function fetchRecordForYahoo(context: RecapContext): Promise<unknown> {
   const searchHandle = context.searchHandle();
-  try {
+  return orFallback(context, "fetchRecordForYahoo", {}, async () => {
     const { parsed } = await yahooGet(context, `${yahooLeague(context)}/standings`);
     const teams = xmlList(at(parsed, "fantasy_content", "league", "standings", "teams", "team"));
     const team = teams.find((candidate) =>
@@ -264,10 +247,7 @@ export async function fetchRecordForYahoo(context: RecapContext): Promise<unknow
     const data = at(team, "team_standings");
     context.log.debug("Wrapped.RecordData", { searchHandle, data });
     return data ?? {};
-  } catch (error) {
-    failed(context, "fetchRecordForYahoo", error);
-    return {};
-  }
+  });
 }
 
 export const recapFetchers = {

@@ -1,5 +1,9 @@
+import type { LeaguePlatform } from "@/types/leagueSettings";
+
+export type { PlatformLeagueSettings, StartingSlots } from "@/types/leagueSettings";
+
 /** The platforms the package reads. */
-export type LeaguePlatformSlug = "espn" | "sleeper" | "yahoo";
+export type LeaguePlatformSlug = LeaguePlatform;
 
 export interface EspnLeagueRef {
   leagueId: string;
@@ -35,25 +39,6 @@ export interface PlatformKnownLeague {
   teamName: string;
   year: string | number;
   avatar: string | null;
-}
-
-/** One league's settings in the app's terms. */
-export interface PlatformLeagueSettings {
-  platform: string;
-  scoring: string;
-  numTeams: number;
-  draftTime: number | null;
-  startingQbs: number;
-  startingRbs: number;
-  startingWrs: number;
-  startingTes: number;
-  startingFlex: number;
-  startingSuperFlex: number;
-  startingKickers: number;
-  startingDefense: number;
-  bench: number;
-  draftType: string | null;
-  originalDraftPickOrder: (string | number)[];
 }
 
 /** One player of a roster; which fields are set follows the platform. */

@@ -1,3 +1,4 @@
+import { STARTING_SLOT_FIELDS, type StartingSlots } from "@/types/leagueSettings";
 import { LeagueSyncError } from "./http";
 
 export type Json = Record<string, unknown>;
@@ -41,4 +42,9 @@ export function at(value: unknown, ...path: string[]): unknown {
     node = (node as Json)[member];
   }
   return node;
+}
+
+/** A settings record's slot counts, in the record's order, each read by `count`. */
+export function startingSlots(count: (field: keyof StartingSlots) => number): StartingSlots {
+  return Object.fromEntries(STARTING_SLOT_FIELDS.map((field) => [field, count(field)])) as unknown as StartingSlots;
 }

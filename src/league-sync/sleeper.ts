@@ -7,7 +7,7 @@ import type {
   PlatformLeagueSettings,
   SleeperPlatformConfig,
 } from "./records";
-import { asList, asNumber, asRecord, fail, type Json } from "./shape";
+import { asList, asNumber, asRecord, fail, startingSlots, type Json } from "./shape";
 
 export { fail };
 
@@ -96,15 +96,7 @@ export function getLeagueSettings(league: unknown, draftsAnswer: unknown): Platf
     scoring,
     numTeams,
     draftTime: typeof startTime === "number" ? startTime : null,
-    startingQbs: counts.startingQbs ?? 0,
-    startingRbs: counts.startingRbs ?? 0,
-    startingWrs: counts.startingWrs ?? 0,
-    startingTes: counts.startingTes ?? 0,
-    startingFlex: counts.startingFlex ?? 0,
-    startingSuperFlex: counts.startingSuperFlex ?? 0,
-    startingKickers: counts.startingKickers ?? 0,
-    startingDefense: counts.startingDefense ?? 0,
-    bench: counts.bench ?? 0,
+    ...startingSlots((field) => counts[field] ?? 0),
     draftType: typeof draft.type === "string" ? draft.type.toUpperCase() : null,
     originalDraftPickOrder,
   };

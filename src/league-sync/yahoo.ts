@@ -11,7 +11,7 @@ import type {
   PlatformLeagueSettings,
   YahooPlatformConfig,
 } from "./records";
-import { asRecord, at, fail, xmlList, type Json } from "./shape";
+import { asRecord, at, fail, startingSlots, xmlList, type Json } from "./shape";
 
 /** The HTTP answer, or the sanitized failure when the request failed: Yahoo client functions never fail. */
 export type YahooAnswer = HttpResponse<string> | LeagueSyncError;
@@ -169,15 +169,7 @@ export function getLeagueSettings(settingsAnswer: unknown, teamsAnswer: unknown)
     scoring,
     numTeams,
     draftTime: typeof draftTime === "number" && draftTime !== 0 ? draftTime * 1000 : null,
-    startingQbs: counts.startingQbs ?? 0,
-    startingRbs: counts.startingRbs ?? 0,
-    startingWrs: counts.startingWrs ?? 0,
-    startingTes: counts.startingTes ?? 0,
-    startingFlex: counts.startingFlex ?? 0,
-    startingSuperFlex: counts.startingSuperFlex ?? 0,
-    startingKickers: counts.startingKickers ?? 0,
-    startingDefense: counts.startingDefense ?? 0,
-    bench: counts.bench ?? 0,
+    ...startingSlots((field) => counts[field] ?? 0),
     draftType: "SNAKE",
     originalDraftPickOrder: ordered.map((team) => team.teamId),
   };

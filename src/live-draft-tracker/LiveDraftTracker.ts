@@ -1,3 +1,5 @@
+import type { ScoringMode } from "@/types/leagueSettings";
+
 import { replacementLevels } from "./replacementLevels";
 import type {
   DraftSettings,
@@ -39,7 +41,6 @@ const MIN_VALUE = 0.01;
 const COMPARISON_PASSES = 4;
 const SUGGESTED_COMPARISONS = 15;
 
-type ScoringMode = "ppr" | "half_ppr" | "standard";
 type AdpField = "espn_adp" | "yahoo_adp" | "sleeper_adp";
 
 function toEntry(player: TrackerPlayer): TrackerEntry {

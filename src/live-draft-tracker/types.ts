@@ -1,49 +1,33 @@
+import type { SettingsWithBoundary } from "@/types/leagueSettings";
+
 /**
  * A league's settings as the engine reads them; a league settings model's `getSettingsWithBoundary()` record
  * has this shape.
  */
-export interface DraftSettings {
-  /** The platform whose ADP the comparisons use ("espn", "sleeper", "yahoo"; any case). */
-  platform: string;
-  /** "ppr", "half_ppr" or "standard". */
-  scoring: string;
-  numTeams: number;
-  QB: number;
-  RB: number;
-  WR: number;
-  TE: number;
-  flex: number;
-  superflex: number;
-  kicker: number;
-  defense: number;
-  bench: number;
-  TE_premium: boolean;
+export type DraftSettings = SettingsWithBoundary;
+
+/** Projected points per game per scoring mode and ADP per platform. */
+export interface TrackerValues {
+  ppr?: number;
+  half_ppr?: number;
+  standard?: number;
+  espn_adp?: number;
+  yahoo_adp?: number;
+  sleeper_adp?: number;
 }
 
-/** A draftable player as the engine takes it: projected points per game per scoring mode and ADP per platform. */
-export interface TrackerPlayer {
+/** A draftable player as the engine takes it, with its values. */
+export interface TrackerPlayer extends TrackerValues {
   id: string;
   player_name: string;
   position: string;
-  ppr?: number;
-  half_ppr?: number;
-  standard?: number;
-  espn_adp?: number;
-  yahoo_adp?: number;
-  sleeper_adp?: number;
 }
 
 /** The engine's own row of a player; available while neither flag is set. */
-export interface TrackerEntry {
+export interface TrackerEntry extends TrackerValues {
   id: string;
   name: string;
   position: string;
-  ppr?: number;
-  half_ppr?: number;
-  standard?: number;
-  espn_adp?: number;
-  yahoo_adp?: number;
-  sleeper_adp?: number;
   /** The user drafted the player. */
   drafted: boolean;
   /** Another team took the player. */

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { types, type IAnyModelType, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { fetchDraftKingsFavorites, fetchFanDuelFavorites, fetchUnderdogBestballFavorites } from "@/lib/sanity/fetchFunctions";
@@ -76,43 +76,55 @@ export async function loadFavoriteLists(
   setStatus(failed ? "error" : "done");
 }
 
-export const DfsFavoritesStore = types
-  .model("DfsFavoritesStore", {
-    draftkingsFavorites: types.array(DfsFavorite),
-    fanduelFavorites: types.array(DfsFavorite),
-    underdogBestballFavorites: types.array(UnderdogBestballFavorite),
-    status: loadStatus(),
-  })
-  .actions((self) => ({
-    loadDraftKingsSuccess(documents: FavoriteDocument[]) {
-      self.draftkingsFavorites.replace(favoriteSnapshots(documents) as never);
-    },
-    loadFanDuelSuccess(documents: FavoriteDocument[]) {
-      self.fanduelFavorites.replace(favoriteSnapshots(documents) as never);
-    },
-    loadUnderdogSuccess(documents: FavoriteDocument[]) {
-      self.underdogBestballFavorites.replace(bestBallFavoriteSnapshots(documents) as never);
-    },
-    loadError(error: unknown) {
-      crashReporter.captureException(error);
-    },
-    setStatus(status: "pending" | "done" | "error") {
-      self.status = status;
-    },
-  }))
-  .actions((self) => ({
-    load(): Promise<void> {
-      return loadFavoriteLists(
-        self.setStatus,
-        [
-          [() => fetchDraftKingsFavorites(), self.loadDraftKingsSuccess],
-          [() => fetchFanDuelFavorites(), self.loadFanDuelSuccess],
-          [() => fetchUnderdogBestballFavorites(), self.loadUnderdogSuccess],
-        ],
-        self.loadError,
-      );
-    },
-  }));
+type FavoriteFetch = () => Promise<FavoriteDocument[]>;
+
+/** A sport's DFS favourites: DraftKings and FanDuel lists of `favorite`, and the Underdog best-ball list where it has one. */
+export function dfsFavoritesModel<F extends IAnyModelType>(
+  name: string,
+  favorite: F,
+  fetches: { draftKings: FavoriteFetch; fanDuel: FavoriteFetch; underdog?: FavoriteFetch },
+) {
+  return types
+    .model(name, {
+      draftkingsFavorites: types.array(favorite),
+      fanduelFavorites: types.array(favorite),
+      underdogBestballFavorites: types.array(UnderdogBestballFavorite),
+      status: loadStatus(),
+    })
+    .actions((self) => ({
+      loadDraftKingsSuccess(documents: FavoriteDocument[]) {
+        self.draftkingsFavorites.replace(favoriteSnapshots(documents) as never);
+      },
+      loadFanDuelSuccess(documents: FavoriteDocument[]) {
+        self.fanduelFavorites.replace(favoriteSnapshots(documents) as never);
+      },
+      loadUnderdogSuccess(documents: FavoriteDocument[]) {
+        self.underdogBestballFavorites.replace(bestBallFavoriteSnapshots(documents) as never);
+      },
+      loadError(error: unknown) {
+        crashReporter.captureException(error);
+      },
+      setStatus(status: "pending" | "done" | "error") {
+        self.status = status;
+      },
+    }))
+    .actions((self) => ({
+      load(): Promise<void> {
+        const loads: [FavoriteFetch, (documents: FavoriteDocument[]) => void][] = [
+          [fetches.draftKings, self.loadDraftKingsSuccess],
+          [fetches.fanDuel, self.loadFanDuelSuccess],
+        ];
+        if (fetches.underdog) loads.push([fetches.underdog, self.loadUnderdogSuccess]);
+        return loadFavoriteLists(self.setStatus, loads, self.loadError);
+      },
+    }));
+}
+
+export const DfsFavoritesStore = dfsFavoritesModel("DfsFavoritesStore", DfsFavorite, {
+  draftKings: () => fetchDraftKingsFavorites(),
+  fanDuel: () => fetchFanDuelFavorites(),
+  underdog: () => fetchUnderdogBestballFavorites(),
+});
 
 export type DfsFavoritesStoreInstance = Instance<typeof DfsFavoritesStore>;
 export type DfsFavoritesStoreSnapshotIn = SnapshotIn<typeof DfsFavoritesStore>;

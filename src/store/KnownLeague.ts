@@ -82,6 +82,23 @@ function rootOf(node: IAnyStateTreeNode): LeagueRootContext | undefined {
 
 const report = (error: unknown) => crashReporter.captureException(sanitizeError(error));
 
+/** What a league's sync actions share: their log fields, the store holding the league, and how a failure ends. */
+function syncHelpers(self: { id: string; platform: string; readonly store: LeagueStoreContext | undefined }) {
+  const requireStore = () => {
+    const store = self.store;
+    if (!store) throw new Error(`KnownLeague ${self.id}: not held by a league-sync store`);
+    return store;
+  };
+  return {
+    fields: (sessionId: string, extra: Record<string, unknown> = {}) => ({ sessionId, leagueId: self.id, platform: self.platform, ...extra }),
+    requireStore,
+    failed: (error: unknown) => {
+      report(error);
+      self.store?.setPlatformCredentialsExpired(self.platform);
+    },
+  };
+}
+
 export const KnownLeague = types
   .model("KnownLeague", {
     id: types.string,
@@ -330,16 +347,7 @@ export const KnownLeague = types
     },
   }))
   .actions((self) => {
-    const fields = (sessionId: string, extra: Record<string, unknown> = {}) => ({ sessionId, leagueId: self.id, platform: self.platform, ...extra });
-    const requireStore = () => {
-      const store = self.store;
-      if (!store) throw new Error(`KnownLeague ${self.id}: not held by a league-sync store`);
-      return store;
-    };
-    const failed = (error: unknown) => {
-      report(error);
-      self.store?.setPlatformCredentialsExpired(self.platform);
-    };
+    const { fields, requireStore, failed } = syncHelpers(self);
 
     const refreshSettings = flow(function* refreshSettings(sessionIdentifier?: string) {
       const sessionId = sessionIdentifier || Crypto.randomUUID();
@@ -375,16 +383,7 @@ export const KnownLeague = types
     return { refreshSettings };
   })
   .actions((self) => {
-    const fields = (sessionId: string, extra: Record<string, unknown> = {}) => ({ sessionId, leagueId: self.id, platform: self.platform, ...extra });
-    const requireStore = () => {
-      const store = self.store;
-      if (!store) throw new Error(`KnownLeague ${self.id}: not held by a league-sync store`);
-      return store;
-    };
-    const failed = (error: unknown) => {
-      report(error);
-      self.store?.setPlatformCredentialsExpired(self.platform);
-    };
+    const { fields, requireStore, failed } = syncHelpers(self);
 
     const refreshDraftState = flow(function* refreshDraftState(sessionIdentifier?: string) {
       const sessionId = sessionIdentifier || Crypto.randomUUID();
@@ -433,8 +432,7 @@ export const KnownLeague = types
   .actions((self) => {
     /** The recap fetchers' view of this league; `failures` collects what they could not fetch. */
     const recapContext = (failures: string[]): RecapContext => {
-      const store = self.store;
-      if (!store) throw new Error(`KnownLeague ${self.id}: not held by a league-sync store`);
+      const store = syncHelpers(self).requireStore();
       return {
         leagueId: self.id,
         year: self.year,

@@ -1,43 +1,8 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
-export type ScoringMode = "ppr" | "half_ppr" | "standard";
-export type LeaguePlatform = "espn" | "sleeper" | "yahoo";
+import { STARTING_SLOT_FIELDS, type PlatformLeagueSettings, type SettingsWithBoundary } from "@/types/leagueSettings";
 
-/** The record a league's settings give to the scoring engines. */
-export interface SettingsWithBoundary {
-  platform: string;
-  scoring: string;
-  numTeams: number;
-  QB: number;
-  RB: number;
-  WR: number;
-  TE: number;
-  flex: number;
-  superflex: number;
-  kicker: number;
-  defense: number;
-  bench: number;
-  TE_premium: boolean;
-}
-
-/** A league's settings as a platform reports them (the league-sync package's record). */
-export interface PlatformLeagueSettings {
-  platform: string;
-  scoring: string;
-  numTeams: number;
-  startingQbs: number;
-  startingRbs: number;
-  startingWrs: number;
-  startingTes: number;
-  startingFlex: number;
-  startingSuperFlex: number;
-  startingKickers: number;
-  startingDefense: number;
-  bench: number;
-  draftTime: number | null;
-  draftType: string | null;
-  originalDraftPickOrder: (string | number)[];
-}
+export type { LeaguePlatform, PlatformLeagueSettings, ScoringMode, SettingsWithBoundary } from "@/types/leagueSettings";
 
 export const NflLeagueSettings = types
   .model("NflLeagueSettings", {
@@ -96,15 +61,7 @@ export const NflLeagueSettings = types
       self.platform = settings.platform;
       self.scoring = settings.scoring;
       self.numTeams = settings.numTeams;
-      self.startingQbs = settings.startingQbs;
-      self.startingRbs = settings.startingRbs;
-      self.startingWrs = settings.startingWrs;
-      self.startingTes = settings.startingTes;
-      self.startingFlex = settings.startingFlex;
-      self.startingSuperFlex = settings.startingSuperFlex;
-      self.startingKickers = settings.startingKickers;
-      self.startingDefense = settings.startingDefense;
-      self.bench = settings.bench;
+      for (const field of STARTING_SLOT_FIELDS) self[field] = settings[field];
       self.draftTime = settings.draftTime ?? null;
       self.draftType = settings.draftType ?? null;
       self.originalDraftPickOrder = settings.originalDraftPickOrder ?? [];

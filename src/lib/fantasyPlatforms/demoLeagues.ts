@@ -1,6 +1,7 @@
 import type { ContentDocument } from "@/lib/content/contentClient";
 import { generateDemoDataset } from "@/lib/content/demo";
 import { seeded, type SeededRandom } from "@/lib/content/demo/random";
+import type { ScoringMode } from "@/types/leagueSettings";
 
 /** The demo account on each league platform: the credentials its embedded platform accepts. */
 export const DEMO_ACCOUNT = {
@@ -14,7 +15,7 @@ export const DEMO_ACCOUNT = {
 } as const;
 
 export type DemoPlatform = "espn" | "sleeper" | "yahoo";
-export type DemoScoring = "ppr" | "half_ppr" | "standard";
+export type DemoScoring = ScoringMode;
 export type SlotName = "QB" | "RB" | "WR" | "TE" | "FLEX" | "SUPER_FLEX" | "K" | "DEF" | "BN";
 
 export interface DemoLeaguePlayer {

@@ -156,6 +156,16 @@ function settingsOf(league: DemoLeague): XmlNode {
   ]);
 }
 
+/** One player of a transaction, with what happened to him. */
+function movedPlayer(gameKey: string, player: { yahooId: number; fullName: string }, data: XmlNode[]): XmlNode {
+  return el("player", [
+    el("player_key", playerKey(gameKey, player.yahooId)),
+    el("player_id", player.yahooId),
+    el("name", [el("full", player.fullName)]),
+    el("transaction_data", data),
+  ]);
+}
+
 function transactionsOf(league: DemoLeague, gameKey: string): XmlNode {
   const transactions = league.transactions.map((transaction) =>
     el("transaction", [
@@ -167,29 +177,19 @@ function transactionsOf(league: DemoLeague, gameKey: string): XmlNode {
       el(
         "players",
         [
-          el("player", [
-            el("player_key", playerKey(gameKey, transaction.add.yahooId)),
-            el("player_id", transaction.add.yahooId),
-            el("name", [el("full", transaction.add.fullName)]),
-            el("transaction_data", [
-              el("type", "add"),
-              el("source_type", transaction.kind === "WAIVER" ? "waivers" : "freeagents"),
-              el("destination_type", "team"),
-              el("destination_team_key", teamKey(league, transaction.team)),
-              el("destination_team_name", league.teams[transaction.team - 1].name),
-            ]),
+          movedPlayer(gameKey, transaction.add, [
+            el("type", "add"),
+            el("source_type", transaction.kind === "WAIVER" ? "waivers" : "freeagents"),
+            el("destination_type", "team"),
+            el("destination_team_key", teamKey(league, transaction.team)),
+            el("destination_team_name", league.teams[transaction.team - 1].name),
           ]),
-          el("player", [
-            el("player_key", playerKey(gameKey, transaction.drop.yahooId)),
-            el("player_id", transaction.drop.yahooId),
-            el("name", [el("full", transaction.drop.fullName)]),
-            el("transaction_data", [
-              el("type", "drop"),
-              el("source_type", "team"),
-              el("source_team_key", teamKey(league, transaction.team)),
-              el("source_team_name", league.teams[transaction.team - 1].name),
-              el("destination_type", "waivers"),
-            ]),
+          movedPlayer(gameKey, transaction.drop, [
+            el("type", "drop"),
+            el("source_type", "team"),
+            el("source_team_key", teamKey(league, transaction.team)),
+            el("source_team_name", league.teams[transaction.team - 1].name),
+            el("destination_type", "waivers"),
           ]),
         ],
         { count: 2 },

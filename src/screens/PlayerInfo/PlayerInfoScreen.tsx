@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
-import { analytics } from "@/lib/services";
 import type { ScreenProps } from "@/navigation/screenTable";
 import { scaleSize } from "@/util/scaling";
 
@@ -16,8 +15,7 @@ import { UnderlinedTabs } from "./components/UnderlinedTabs";
 import { GameLog } from "./gameLog/GameLog";
 import type { PlayerInfoParamList } from "./routes";
 import { useDependencyLoad } from "./useDependencyLoad";
-
-export const PROFILE_TABS = ["Gamelog", "News"] as const;
+import { PROFILE_TABS, useProfileTabs } from "./useProfileTabs";
 
 /** The NFL profile of a catalogue player: card, game log by season and news, loaded into the player. */
 export const PlayerInfoScreen = observer(function PlayerInfoScreen({ navigation, route }: ScreenProps<PlayerInfoParamList, "PlayerInfoScreen">) {
@@ -25,7 +23,7 @@ export const PlayerInfoScreen = observer(function PlayerInfoScreen({ navigation,
   const playerId = route.params?.playerId ?? "";
   const { playerStore, teamStore } = rootStore;
   const player = playerStore.byId(playerId);
-  const [activeTab, setActiveTab] = useState(0);
+  const { activeTab, pressTab } = useProfileTabs(playerId);
 
   const loadAllDependencies = useCallback(async () => {
     const executor = rootStore.sanityQueryExecutor;
@@ -43,16 +41,6 @@ export const PlayerInfoScreen = observer(function PlayerInfoScreen({ navigation,
     rootStore.trackFeatureUseCountForFeedbackPrompt();
   }, [rootStore]);
 
-  const pressTab = (index: number) => {
-    void analytics.track("PLAYER_INFO_TAB_SWITCHED", {
-      previousTab: PROFILE_TABS[activeTab],
-      newTab: PROFILE_TABS[index],
-      playerId,
-      playerName: player?.name,
-    });
-    setActiveTab(index);
-  };
-
   const catalogueStatus = playerStore.state === "done" ? "done" : playerStore.state;
   return (
     <Screen preset="fixed" safeAreaEdges={["bottom"]} backgroundColor="#FFFFFF">
@@ -62,7 +50,7 @@ export const PlayerInfoScreen = observer(function PlayerInfoScreen({ navigation,
         <NetworkRefreshWrapper status={player ? player.networkStatusForPlayerProfile : catalogueStatus} onRetry={() => void loadAllDependencies()}>
           {player ? (
             <View style={styles.fill}>
-              <UnderlinedTabs activeTab={activeTab} tabs={PROFILE_TABS.map((name, index) => ({ name, onPress: () => pressTab(index) }))} />
+              <UnderlinedTabs activeTab={activeTab} tabs={PROFILE_TABS.map((name, index) => ({ name, onPress: () => pressTab(index, player?.name) }))} />
               <ScrollView style={styles.fill} testID="playerInfoContent">
                 {activeTab === 0 ? <GameLog player={player} /> : <News news={player.sortedPlayerNews} />}
               </ScrollView>

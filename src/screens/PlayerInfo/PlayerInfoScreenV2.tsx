@@ -1,10 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Screen } from "@/components/Screen/Screen";
 import { useHideTabBar } from "@/hooks/tabBar";
-import { analytics } from "@/lib/services";
 import type { ScreenProps } from "@/navigation/screenTable";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize } from "@/util/scaling";
@@ -15,9 +13,9 @@ import { PlayerMetaCard } from "./components/PlayerMetaCard";
 import { UnderlinedTabs } from "./components/UnderlinedTabs";
 import { GameLogGeneric } from "./gameLog/GameLogGeneric";
 import { NFLGameLog } from "./gameLog/NFLGameLog";
-import { PROFILE_TABS } from "./PlayerInfoScreen";
 import { useNewsGetterByPlayerId, usePlayerGetterByPlayerId } from "./queries";
 import type { PlayerInfoParamList } from "./routes";
+import { PROFILE_TABS, useProfileTabs } from "./useProfileTabs";
 
 /** The profile of an NFL or NBA player by content id alone, from the screen-query cache. */
 export const PlayerInfoScreenV2 = observer(function PlayerInfoScreenV2({ navigation, route }: ScreenProps<PlayerInfoParamList, "PlayerInfoScreenV2">) {
@@ -25,7 +23,7 @@ export const PlayerInfoScreenV2 = observer(function PlayerInfoScreenV2({ navigat
   const playerId = route.params?.playerId ?? "";
   const player = usePlayerGetterByPlayerId(playerId);
   const news = useNewsGetterByPlayerId(playerId);
-  const [activeTab, setActiveTab] = useState(0);
+  const { activeTab, pressTab } = useProfileTabs(playerId);
 
   if (player.isLoading || news.isLoading) {
     return (
@@ -36,16 +34,6 @@ export const PlayerInfoScreenV2 = observer(function PlayerInfoScreenV2({ navigat
   }
 
   const record = player.data;
-  const pressTab = (index: number) => {
-    void analytics.track("PLAYER_INFO_TAB_SWITCHED", {
-      previousTab: PROFILE_TABS[activeTab],
-      newTab: PROFILE_TABS[index],
-      playerId,
-      playerName: record?.name,
-    });
-    setActiveTab(index);
-  };
-
   return (
     <Screen preset="fixed" safeAreaEdges={["bottom"]} backgroundColor="#FFFFFF">
       <View style={styles.fill} testID="playerInfoScreenV2">
@@ -53,7 +41,7 @@ export const PlayerInfoScreenV2 = observer(function PlayerInfoScreenV2({ navigat
         {record ? (
           <>
             <PlayerMetaCard player={record as { photo_url?: string | null; name?: string; position?: string; team_code?: string }} />
-            <UnderlinedTabs activeTab={activeTab} tabs={PROFILE_TABS.map((name, index) => ({ name, onPress: () => pressTab(index) }))} />
+            <UnderlinedTabs activeTab={activeTab} tabs={PROFILE_TABS.map((name, index) => ({ name, onPress: () => pressTab(index, record?.name) }))} />
             <ScrollView style={styles.fill} testID="playerInfoContent">
               {activeTab === 0 ? (
                 record.sport === "nfl" ? (

@@ -2,7 +2,8 @@ import { getSnapshot, types } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { persist, type PersistStorage } from "@/store/persist";
-import type { SecureStorage } from "@/lib/storage/secureStorage";
+
+import { MemoryStorage } from "./fixtures/memoryStorage";
 
 jest.mock("@/lib/services", () => ({ crashReporter: { captureException: jest.fn() } }));
 jest.mock("@/lib/log", () => ({ log: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
@@ -37,18 +38,11 @@ const Store = types
 const KEY = "LeagueSyncStore";
 const SECRETS = ["espnCookies.espnS2", "yahooAccessToken"];
 
-class MemoryStorage implements PersistStorage, SecureStorage {
-  readonly items = new Map<string, string>();
-  readonly writes: [string, string][] = [];
+/** Storage in memory whose reads can be held back or made to fail. */
+class ControlledStorage extends MemoryStorage {
   /** While set, reads wait for `release`. */
   private held: (() => void)[] | null = null;
   failReads = false;
-
-  constructor(initial: Record<string, unknown> = {}) {
-    for (const [key, value] of Object.entries(initial)) {
-      this.items.set(key, typeof value === "string" ? value : JSON.stringify(value));
-    }
-  }
 
   hold() {
     this.held = [];
@@ -60,24 +54,10 @@ class MemoryStorage implements PersistStorage, SecureStorage {
     waiting.forEach((resume) => resume());
   }
 
-  async getItem(key: string): Promise<string | null> {
+  override async getItem(key: string): Promise<string | null> {
     if (this.held) await new Promise<void>((resume) => this.held!.push(resume));
     if (this.failReads) throw new Error("storage unavailable");
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: unknown): Promise<void> {
-    this.writes.push([key, value as string]);
-    this.items.set(key, value as string);
-  }
-
-  async removeItem(key: string): Promise<void> {
-    this.items.delete(key);
-  }
-
-  json(key: string): unknown {
-    const text = this.items.get(key);
-    return text === undefined ? undefined : JSON.parse(text);
+    return super.getItem(key);
   }
 
   keys(): string[] {
@@ -88,8 +68,8 @@ class MemoryStorage implements PersistStorage, SecureStorage {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(stored: Record<string, unknown> = {}, secure: Record<string, unknown> = {}) {
-  const storage = new MemoryStorage(stored);
-  const secureStorage = new MemoryStorage(secure);
+  const storage = new ControlledStorage(stored);
+  const secureStorage = new ControlledStorage(secure);
   const store = Store.create({});
   const run = () => persist(KEY, store, Store, { storage, jsonify: true, secretFields: SECRETS, secureStorage });
   return { storage, secureStorage, store, run };
@@ -312,9 +292,9 @@ describe("persist: a store inside a tree", () => {
   it("restores and mirrors a child store, keeping what its actions added during the read", async () => {
     const Parent = types.model("Parent", { child: Store });
     const parent = Parent.create({ child: {} });
-    const storage = new MemoryStorage({ [KEY]: { knownLeagues: [{ id: "stored" }] } });
+    const storage = new ControlledStorage({ [KEY]: { knownLeagues: [{ id: "stored" }] } });
     storage.hold();
-    const restoring = persist(KEY, parent.child, Store, { storage, secureStorage: new MemoryStorage() });
+    const restoring = persist(KEY, parent.child, Store, { storage, secureStorage: new ControlledStorage() });
     parent.child.addLeague("added-meanwhile");
     storage.release();
     await restoring;

@@ -197,6 +197,68 @@ function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats"
   return bound(0) <= bound(low) ? 0 : low;
 }
 
+/** Whether every count constraint holds at least its minimum. */
+function groupsFilled(count: ArrayLike<number>, min: ArrayLike<number>): boolean {
+  for (let group = 0; group < min.length; group += 1) if (count[group] < min[group]) return false;
+  return true;
+}
+
+interface GroupBounds {
+  /** How many count constraints bind; none when 0. */
+  total: number;
+  min: ArrayLike<number>;
+  max: ArrayLike<number>;
+  /** How many of each are already filled. */
+  count: ArrayLike<number>;
+  /** Scratch space for what each still needs and may still take. */
+  mandatory: Int32Array;
+  optional: Int32Array;
+}
+
+/**
+ * The most `seatsLeft` more positions from `start` add to `value` while every count constraint keeps within its
+ * bounds (`order` lists the positions by `value`, best first), each position filling at most the one constraint
+ * `groupOf` gives (-1 for none); -Infinity when the seats cannot be filled.
+ */
+function boundedGreedy(
+  bounds: GroupBounds,
+  order: ArrayLike<number>,
+  value: (position: number) => number,
+  start: number,
+  seatsLeft: number,
+  firstRank: number,
+  eligible: (position: number) => boolean,
+  groupOf: (position: number) => number,
+): number {
+  const { total: groupTotal, mandatory, optional } = bounds;
+  let mandatoryLeft = 0;
+  if (groupTotal > 0) {
+    for (let group = 0; group < groupTotal; group += 1) {
+      mandatory[group] = Math.max(0, bounds.min[group] - bounds.count[group]);
+      optional[group] = bounds.max[group] - bounds.count[group] - mandatory[group];
+      mandatoryLeft += mandatory[group];
+    }
+    if (mandatoryLeft > seatsLeft) return -Infinity;
+  }
+  let optionalLeft = seatsLeft - mandatoryLeft;
+  let total = 0;
+  for (let rank = firstRank; rank < order.length && (mandatoryLeft > 0 || optionalLeft > 0); rank += 1) {
+    const position = order[rank];
+    if (position < start || !eligible(position)) continue;
+    const group = groupOf(position);
+    if (group >= 0 && mandatory[group] > 0) {
+      mandatory[group] -= 1;
+      mandatoryLeft -= 1;
+      total += value(position);
+    } else if (optionalLeft > 0 && (group < 0 || optional[group] > 0)) {
+      if (group >= 0) optional[group] -= 1;
+      optionalLeft -= 1;
+      total += value(position);
+    }
+  }
+  return mandatoryLeft > 0 || optionalLeft > 0 ? -Infinity : total;
+}
+
 function search(problem: Problem): Uint8Array | null {
   const price = salaryPrice(problem);
   const priced = (budget: number) => (price > 0 ? price * budget : 0);
@@ -258,32 +320,10 @@ function search(problem: Problem): Uint8Array | null {
   };
 
   // The same within every count constraint's bounds, players aside.
-  const groupGreedy = (order: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) => {
-    let mandatoryLeft = 0;
-    for (let group = 0; group < groupTotal; group += 1) {
-      boundMandatory[group] = Math.max(0, groupMin[group] - groupCount[group]);
-      boundOptional[group] = groupMax[group] - groupCount[group] - boundMandatory[group];
-      mandatoryLeft += boundMandatory[group];
-    }
-    if (mandatoryLeft > seatsLeft) return -Infinity;
-    let optionalLeft = seatsLeft - mandatoryLeft;
-    let total = 0;
-    for (let rank = firstRank; rank < order.length && (mandatoryLeft > 0 || optionalLeft > 0); rank += 1) {
-      const position = order[rank];
-      if (position < start || !fits(position, budget)) continue;
-      const group = groups[position].length ? groups[position][0] : -1;
-      if (group >= 0 && boundMandatory[group] > 0) {
-        boundMandatory[group] -= 1;
-        mandatoryLeft -= 1;
-        total += value(position);
-      } else if (optionalLeft > 0 && (group < 0 || boundOptional[group] > 0)) {
-        if (group >= 0) boundOptional[group] -= 1;
-        optionalLeft -= 1;
-        total += value(position);
-      }
-    }
-    return mandatoryLeft > 0 || optionalLeft > 0 ? -Infinity : total;
-  };
+  const groupBounds: GroupBounds = { total: groupTotal, min: groupMin, max: groupMax, count: groupCount, mandatory: boundMandatory, optional: boundOptional };
+  const firstGroup = (position: number) => (groups[position].length ? groups[position][0] : -1);
+  const groupGreedy = (order: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) =>
+    boundedGreedy(groupBounds, order, value, start, seatsLeft, firstRank, (position) => fits(position, budget), firstGroup);
 
   const relaxation = (
     order: ArrayLike<number>,
@@ -317,10 +357,7 @@ function search(problem: Problem): Uint8Array | null {
     return true;
   };
 
-  const complete = () => {
-    for (let group = 0; group < groupTotal; group += 1) if (groupCount[group] < groupMin[group]) return false;
-    return true;
-  };
+  const complete = () => groupsFilled(groupCount, groupMin);
 
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
     if (seatsLeft === 0) {
@@ -475,35 +512,11 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
   const fixedGroups = players.fixedGroups && groupTotal > 0;
   const mandatory = new Int32Array(groupTotal);
   const optional = new Int32Array(groupTotal);
+  const playerBounds: GroupBounds = { total: fixedGroups ? groupTotal : 0, min: groupMin, max: groupMax, count: groupCount, mandatory, optional };
+  const fixedGroup = fixedGroups ? (position: number) => groups[position][0] : () => -1;
   // The most `seatsLeft` more players from `start` add to `value` (`order` lists positions by it, best first).
-  const relaxation = (list: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) => {
-    let mandatoryLeft = 0;
-    if (fixedGroups) {
-      for (let group = 0; group < groupTotal; group += 1) {
-        mandatory[group] = Math.max(0, groupMin[group] - groupCount[group]);
-        optional[group] = groupMax[group] - groupCount[group] - mandatory[group];
-        mandatoryLeft += mandatory[group];
-      }
-      if (mandatoryLeft > seatsLeft) return -Infinity;
-    }
-    let optionalLeft = seatsLeft - mandatoryLeft;
-    let total = 0;
-    for (let rank = firstRank; rank < list.length && (mandatoryLeft > 0 || optionalLeft > 0); rank += 1) {
-      const position = list[rank];
-      if (position < start || costs[position] > budget + EPSILON) continue;
-      const group = fixedGroups ? groups[position][0] : -1;
-      if (group >= 0 && mandatory[group] > 0) {
-        mandatory[group] -= 1;
-        mandatoryLeft -= 1;
-        total += value(position);
-      } else if (optionalLeft > 0 && (group < 0 || optional[group] > 0)) {
-        if (group >= 0) optional[group] -= 1;
-        optionalLeft -= 1;
-        total += value(position);
-      }
-    }
-    return mandatoryLeft > 0 || optionalLeft > 0 ? -Infinity : total;
-  };
+  const relaxation = (list: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) =>
+    boundedGreedy(playerBounds, list, value, start, seatsLeft, firstRank, (position) => !(costs[position] > budget + EPSILON), fixedGroup);
 
   const positions = Array.from({ length: count }, (_, position) => position);
   const prices = price > 0 ? [0.4, 0.6, 0.8, 0.9, 1.1, 1.25, 1.5, 2, 3].map((factor) => price * factor) : [];
@@ -579,10 +592,7 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
     return !(Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON);
   };
 
-  const complete = () => {
-    for (let group = 0; group < groupTotal; group += 1) if (groupCount[group] < groupMin[group]) return false;
-    return true;
-  };
+  const complete = () => groupsFilled(groupCount, groupMin);
 
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
     if (seatsLeft === 0) {

@@ -1,17 +1,9 @@
 import type { LeagueDraftPick, LeagueDraftState, LeagueRosterTeam } from "@/league-sync/records";
+import { startersByPosition, type StartingSlots } from "@/types/leagueSettings";
 
 /** The settings fields the draft views read. */
-export interface DraftSettings {
+export interface DraftSettings extends StartingSlots {
   numTeams: number;
-  startingQbs: number;
-  startingRbs: number;
-  startingWrs: number;
-  startingTes: number;
-  startingFlex: number;
-  startingSuperFlex: number;
-  startingKickers: number;
-  startingDefense: number;
-  bench: number;
   draftType: string | null;
   draftTime: number | null;
   originalDraftPickOrder: readonly (string | number)[];
@@ -235,16 +227,7 @@ export function usersNextPick(board: readonly DraftBoardSlot[]): number {
 }
 
 export function rosterSettings(settings: DraftSettings): Record<string, number> {
-  return {
-    QB: settings.startingQbs,
-    RB: settings.startingRbs,
-    WR: settings.startingWrs,
-    TE: settings.startingTes,
-    FLEX: settings.startingFlex,
-    SUPERFLEX: settings.startingSuperFlex,
-    K: settings.startingKickers,
-    DEF: settings.startingDefense,
-  };
+  return startersByPosition(settings);
 }
 
 export function validPositionsForLeague(settings: DraftSettings): string[] {

@@ -1,20 +1,10 @@
+import type { LeagueRosterPlayer, LeagueRosterTeam } from "@/league-sync/records";
+
 /** One player entry of a league platform's rosters. */
-export interface RosterPlayerEntry {
-  espnId?: string | number | null;
-  sleeperId?: string | number | null;
-  yahooId?: string | number | null;
-  [field: string]: unknown;
-}
+export type RosterPlayerEntry = LeagueRosterPlayer;
 
 /** One team of a synced league's rosters. */
-export interface RosterTeam {
-  teamId: string | number;
-  teamName: string;
-  owners: (string | number | null)[];
-  players: RosterPlayerEntry[];
-  starters: RosterPlayerEntry[];
-  [field: string]: unknown;
-}
+export type RosterTeam = LeagueRosterTeam;
 
 /** The synced league's roster teams and the user's id on its platform. */
 export interface SyncedRosters {

@@ -1,25 +1,20 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { ScrollView, Text, View } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
 import type { PlayerInstance } from "@/store/Player";
 import { getAverages } from "@/util/players/gameLogStats";
 import { firstSeason, gameLogWeeks, logOfWeek, opponentBox, type OpponentBox } from "@/util/players/gameLogRows";
 import { STAT_ORDERS_FOR_TYPE_NFL, STAT_TO_EXPLANATION_NFL, STAT_TO_TITLE_NFL, statGroupsForPosition } from "@/util/players/nflStatTables";
-import { currentNflSeason } from "@/util/players/seasons";
 
-import { SeasonSelector } from "../components/SeasonSelector";
 import { GameLogHeaders } from "./GameLogHeaders";
-import { gameLogStyles as styles } from "./layout";
+import { GameLogTable, useGameLogSeason } from "./GameLogTable";
 import { OpponentLine } from "./OpponentCell";
 import { WeekLog } from "./WeekLog";
 
 /** The catalogue player's season, week by week, with the opponents' defences and the season averages. */
 export const GameLog = observer(function GameLog({ player }: { player: PlayerInstance }) {
   const rootStore = useStores();
-  const maxSeason = currentNflSeason(rootStore.globalInfo);
-  const [season, setSeason] = useState(maxSeason);
+  const { season, maxSeason, setSeason } = useGameLogSeason();
   const minSeason = firstSeason(player.seasonLogs, maxSeason);
   const scoring = rootStore.leagueSyncStore.targetLeague.settings.scoring;
   const teams = rootStore.teamStore;
@@ -38,45 +33,29 @@ export const GameLog = observer(function GameLog({ player }: { player: PlayerIns
   };
 
   return (
-    <View style={styles.table} testID="gameLog">
-      <View style={styles.leftColumn}>
-        <View style={styles.selector}>
-          <SeasonSelector
-            season={season}
-            minSeason={minSeason}
-            maxSeason={maxSeason}
-            handleDecreaseSeason={() => season > minSeason && setSeason(season - 1)}
-            handleIncreaseSeason={() => season < maxSeason && setSeason(season + 1)}
-          />
-        </View>
-        <View style={styles.labels}>
-          <Text style={[styles.label, { width: "35%" }]}>WEEK</Text>
-          <Text style={[styles.label, { width: "60%" }]} numberOfLines={1} adjustsFontSizeToFit>
-            OPPONENT
-          </Text>
-        </View>
-        {weeks.map((week) => (
-          <OpponentLine key={week} label={String(week)} box={opponentOf(week)} testID={`gameLogWeek-${week}`} />
-        ))}
-        <View style={styles.leftRow}>
-          <Text style={[styles.label, { width: "100%" }]}>AVERAGE</Text>
-        </View>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View>
-          <GameLogHeaders
-            statOrderForSport={STAT_ORDERS_FOR_TYPE_NFL}
-            statOrderByGroup={statGroupsForPosition(player.position)}
-            statToTitle={STAT_TO_TITLE_NFL}
-            statToTooltipExplaination={STAT_TO_EXPLANATION_NFL}
-            displayTitle
-          />
+    <GameLogTable
+      testID="gameLog"
+      seasons={{ season, minSeason, maxSeason, setSeason }}
+      rowLabel="WEEK"
+      opponents={
+        <>
           {weeks.map((week) => (
-            <WeekLog key={week} weekLog={logOfWeek(logs, week)} position={player.position} scoring={scoring} week={week} />
+            <OpponentLine key={week} label={String(week)} box={opponentOf(week)} testID={`gameLogWeek-${week}`} />
           ))}
-          <WeekLog weekLog={getAverages(logs)} position={player.position} scoring={scoring} week="average" />
-        </View>
-      </ScrollView>
-    </View>
+        </>
+      }
+    >
+      <GameLogHeaders
+        statOrderForSport={STAT_ORDERS_FOR_TYPE_NFL}
+        statOrderByGroup={statGroupsForPosition(player.position)}
+        statToTitle={STAT_TO_TITLE_NFL}
+        statToTooltipExplaination={STAT_TO_EXPLANATION_NFL}
+        displayTitle
+      />
+      {weeks.map((week) => (
+        <WeekLog key={week} weekLog={logOfWeek(logs, week)} position={player.position} scoring={scoring} week={week} />
+      ))}
+      <WeekLog weekLog={getAverages(logs)} position={player.position} scoring={scoring} week="average" />
+    </GameLogTable>
   );
 });

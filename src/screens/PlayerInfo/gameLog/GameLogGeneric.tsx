@@ -1,26 +1,22 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { ActivityIndicator, ScrollView, Text, View } from "react-native";
+import { ActivityIndicator } from "react-native";
 
-import { useStores } from "@/hooks/useStores";
 import type { ProfilePlayerRecord } from "@/lib/sanity/types";
 import { primaryBlue } from "@/util/colors";
 import { getAverages } from "@/util/players/gameLogStats";
 import { firstSeason, monthDay, opponentBox, scheduledOpponent, upcomingGames } from "@/util/players/gameLogRows";
 import { NBA_STAT_GROUPS, STAT_ORDERS_FOR_TYPE_NBA, STAT_TO_TITLE_NBA } from "@/util/players/nbaStatTables";
-import { currentNflSeason } from "@/util/players/seasons";
 
-import { SeasonSelector } from "../components/SeasonSelector";
 import { useDefensiveRanksBySportGetter, useGeneralGamelogGetterByPlayerId, useScheduleGetter } from "../queries";
 import { GameLogHeaders } from "./GameLogHeaders";
+import { GameLogTable, useGameLogSeason } from "./GameLogTable";
 import { gameLogStyles as styles } from "./layout";
 import { WeekLog } from "./NbaWeekLog";
 import { OpponentLine } from "./OpponentCell";
 
 /** A non-NFL player's season game by game, then the club's remaining games, then the averages. */
 export const GameLogGeneric = observer(function GameLogGeneric({ player }: { player: ProfilePlayerRecord }) {
-  const maxSeason = currentNflSeason(useStores().globalInfo);
-  const [season, setSeason] = useState(maxSeason);
+  const { season, maxSeason, setSeason } = useGameLogSeason();
   const clubId = (player.team as { _ref?: string } | undefined)?._ref ?? "";
   const gameLogs = useGeneralGamelogGetterByPlayerId(player.sport, player._id);
   const defensiveRanks = useDefensiveRanksBySportGetter(player.sport);
@@ -40,46 +36,30 @@ export const GameLogGeneric = observer(function GameLogGeneric({ player }: { pla
   };
 
   return (
-    <View style={styles.table} testID="gameLogGeneric">
-      <View style={styles.leftColumn}>
-        <View style={styles.selector}>
-          <SeasonSelector
-            season={season}
-            minSeason={minSeason}
-            maxSeason={maxSeason}
-            handleDecreaseSeason={() => season > minSeason && setSeason(season - 1)}
-            handleIncreaseSeason={() => season < maxSeason && setSeason(season + 1)}
-          />
-        </View>
-        <View style={styles.labels}>
-          <Text style={[styles.label, { width: "35%" }]}>DATE</Text>
-          <Text style={[styles.label, { width: "60%" }]} numberOfLines={1} adjustsFontSizeToFit>
-            OPPONENT
-          </Text>
-        </View>
-        {logs.map((log, index) => (
-          <OpponentLine key={`log-${index}`} label={monthDay(log.date)} box={boxFor(log.opponentAbbreviation)} testID={`gameLogGame-${index}`} />
-        ))}
-        {upcoming.map((game, index) => (
-          <OpponentLine key={`upcoming-${index}`} label={monthDay(game.gameTime)} box={boxFor(scheduledOpponent(game, clubId))} testID={`gameLogUpcoming-${index}`} />
-        ))}
-        <View style={styles.leftRow}>
-          <Text style={[styles.label, { width: "100%" }]}>AVERAGE</Text>
-        </View>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View>
-          <GameLogHeaders statOrderForSport={STAT_ORDERS_FOR_TYPE_NBA} statOrderByGroup={NBA_STAT_GROUPS} statToTitle={STAT_TO_TITLE_NBA} displayTitle />
+    <GameLogTable
+      testID="gameLogGeneric"
+      seasons={{ season, minSeason, maxSeason, setSeason }}
+      rowLabel="DATE"
+      opponents={
+        <>
           {logs.map((log, index) => (
-            <WeekLog key={`log-${index}`} weekLog={log} week={index + 1} sport={player.sport} />
+            <OpponentLine key={`log-${index}`} label={monthDay(log.date)} box={boxFor(log.opponentAbbreviation)} testID={`gameLogGame-${index}`} />
           ))}
           {upcoming.map((game, index) => (
-            <WeekLog key={`upcoming-${index}`} weekLog={game} week={`upcoming-${index + 1}`} sport={player.sport} />
+            <OpponentLine key={`upcoming-${index}`} label={monthDay(game.gameTime)} box={boxFor(scheduledOpponent(game, clubId))} testID={`gameLogUpcoming-${index}`} />
           ))}
-          <WeekLog weekLog={getAverages(logs)} week="average" sport={player.sport} />
-          <GameLogHeaders statOrderForSport={STAT_ORDERS_FOR_TYPE_NBA} statOrderByGroup={NBA_STAT_GROUPS} statToTitle={STAT_TO_TITLE_NBA} />
-        </View>
-      </ScrollView>
-    </View>
+        </>
+      }
+    >
+      <GameLogHeaders statOrderForSport={STAT_ORDERS_FOR_TYPE_NBA} statOrderByGroup={NBA_STAT_GROUPS} statToTitle={STAT_TO_TITLE_NBA} displayTitle />
+      {logs.map((log, index) => (
+        <WeekLog key={`log-${index}`} weekLog={log} week={index + 1} sport={player.sport} />
+      ))}
+      {upcoming.map((game, index) => (
+        <WeekLog key={`upcoming-${index}`} weekLog={game} week={`upcoming-${index + 1}`} sport={player.sport} />
+      ))}
+      <WeekLog weekLog={getAverages(logs)} week="average" sport={player.sport} />
+      <GameLogHeaders statOrderForSport={STAT_ORDERS_FOR_TYPE_NBA} statOrderByGroup={NBA_STAT_GROUPS} statToTitle={STAT_TO_TITLE_NBA} />
+    </GameLogTable>
   );
 });

@@ -1,26 +1,22 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { ActivityIndicator, ScrollView, Text, View } from "react-native";
+import { ActivityIndicator } from "react-native";
 
-import { useStores } from "@/hooks/useStores";
 import type { ProfilePlayerRecord } from "@/lib/sanity/types";
 import { primaryBlue } from "@/util/colors";
 import { getAverages } from "@/util/players/gameLogStats";
 import { firstSeason, gameLogWeeks, logOfWeek, opponentBox } from "@/util/players/gameLogRows";
 import { STAT_ORDERS_FOR_TYPE_NFL, STAT_TO_EXPLANATION_NFL, STAT_TO_TITLE_NFL, statGroupsForPosition } from "@/util/players/nflStatTables";
-import { currentNflSeason } from "@/util/players/seasons";
 
-import { SeasonSelector } from "../components/SeasonSelector";
 import { useDefensiveRanksBySportGetter, useGeneralGamelogGetterByPlayerId } from "../queries";
 import { GameLogHeaders } from "./GameLogHeaders";
+import { GameLogTable, useGameLogSeason } from "./GameLogTable";
 import { gameLogStyles as styles } from "./layout";
 import { OpponentLine } from "./OpponentCell";
 import { WeekLog } from "./WeekLog";
 
 /** An NFL player's season from the queries by id, always in PPR values. */
 export const NFLGameLog = observer(function NFLGameLog({ player }: { player: ProfilePlayerRecord }) {
-  const maxSeason = currentNflSeason(useStores().globalInfo);
-  const [season, setSeason] = useState(maxSeason);
+  const { season, maxSeason, setSeason } = useGameLogSeason();
   const gameLogs = useGeneralGamelogGetterByPlayerId(player.sport, player._id);
   const defensiveRanks = useDefensiveRanksBySportGetter(player.sport);
   if (gameLogs.isLoading || defensiveRanks.isLoading) {
@@ -37,54 +33,34 @@ export const NFLGameLog = observer(function NFLGameLog({ player }: { player: Pro
     return typeof value === "number" ? value : null;
   };
 
+  const headers = {
+    statOrderForSport: STAT_ORDERS_FOR_TYPE_NFL,
+    statOrderByGroup: statGroupsForPosition(position),
+    statToTitle: STAT_TO_TITLE_NFL,
+    statToTooltipExplaination: STAT_TO_EXPLANATION_NFL,
+  };
+
   return (
-    <View style={styles.table} testID="nflGameLog">
-      <View style={styles.leftColumn}>
-        <View style={styles.selector}>
-          <SeasonSelector
-            season={season}
-            minSeason={minSeason}
-            maxSeason={maxSeason}
-            handleDecreaseSeason={() => season > minSeason && setSeason(season - 1)}
-            handleIncreaseSeason={() => season < maxSeason && setSeason(season + 1)}
-          />
-        </View>
-        <View style={styles.labels}>
-          <Text style={[styles.label, { width: "35%" }]}>WEEK</Text>
-          <Text style={[styles.label, { width: "60%" }]} numberOfLines={1} adjustsFontSizeToFit>
-            OPPONENT
-          </Text>
-        </View>
-        {weeks.map((week) => {
-          const abbreviation = logOfWeek(logs, week)?.opponentAbbreviation;
-          const text = typeof abbreviation === "string" ? abbreviation : undefined;
-          return <OpponentLine key={week} label={String(week)} box={opponentBox(text, text ? rankOf(text) : null, 32)} testID={`gameLogWeek-${week}`} />;
-        })}
-        <View style={styles.leftRow}>
-          <Text style={[styles.label, { width: "100%" }]}>AVERAGE</Text>
-        </View>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View>
-          <GameLogHeaders
-            statOrderForSport={STAT_ORDERS_FOR_TYPE_NFL}
-            statOrderByGroup={statGroupsForPosition(position)}
-            statToTitle={STAT_TO_TITLE_NFL}
-            statToTooltipExplaination={STAT_TO_EXPLANATION_NFL}
-            displayTitle
-          />
-          {weeks.map((week) => (
-            <WeekLog key={week} weekLog={logOfWeek(logs, week)} position={position} scoring="ppr" week={week} />
-          ))}
-          <WeekLog weekLog={getAverages(logs)} position={position} scoring="ppr" week="average" />
-          <GameLogHeaders
-            statOrderForSport={STAT_ORDERS_FOR_TYPE_NFL}
-            statOrderByGroup={statGroupsForPosition(position)}
-            statToTitle={STAT_TO_TITLE_NFL}
-            statToTooltipExplaination={STAT_TO_EXPLANATION_NFL}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <GameLogTable
+      testID="nflGameLog"
+      seasons={{ season, minSeason, maxSeason, setSeason }}
+      rowLabel="WEEK"
+      opponents={
+        <>
+          {weeks.map((week) => {
+            const abbreviation = logOfWeek(logs, week)?.opponentAbbreviation;
+            const text = typeof abbreviation === "string" ? abbreviation : undefined;
+            return <OpponentLine key={week} label={String(week)} box={opponentBox(text, text ? rankOf(text) : null, 32)} testID={`gameLogWeek-${week}`} />;
+          })}
+        </>
+      }
+    >
+      <GameLogHeaders {...headers} displayTitle />
+      {weeks.map((week) => (
+        <WeekLog key={week} weekLog={logOfWeek(logs, week)} position={position} scoring="ppr" week={week} />
+      ))}
+      <WeekLog weekLog={getAverages(logs)} position={position} scoring="ppr" week="average" />
+      <GameLogHeaders {...headers} />
+    </GameLogTable>
   );
 });
