@@ -1,5 +1,8 @@
 import solver from "javascript-lp-solver";
 
+import { solveLineupModel } from "@/util/dfs/lineupSolver";
+import type { LpSolver, LpSolverModelInput, LpSolverResult } from "@/util/dfs/types";
+
 /** A linear or mixed-integer program in the solver's own model format. */
 export interface SolverModel {
   optimize: string;
@@ -34,3 +37,17 @@ export function solve(model: SolverModel): SolverResult {
     values,
   };
 }
+
+/** javascript-lp-solver with the model as built and its flat answer. */
+export const generalLpSolver: LpSolver = {
+  Solve(model: LpSolverModelInput): LpSolverResult {
+    return solver.Solve(model) as LpSolverResult;
+  },
+};
+
+/** The optimizer's solver: the exact lineup search for lineup models, javascript-lp-solver for any other model. */
+export const lpSolver: LpSolver = {
+  Solve(model: LpSolverModelInput): LpSolverResult {
+    return solveLineupModel(model) ?? generalLpSolver.Solve(model);
+  },
+};

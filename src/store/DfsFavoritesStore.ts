@@ -1,8 +1,9 @@
-import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { fetchDraftKingsFavorites, fetchFanDuelFavorites, fetchUnderdogBestballFavorites } from "@/lib/sanity/fetchFunctions";
 
+import { loadStatus } from "./helpers";
 import { PlayerReference } from "./Player";
 
 type FavoriteDocument = Record<string, unknown>;
@@ -36,52 +37,81 @@ export const favoriteSnapshot = (document: FavoriteDocument) => ({
   player: playerRefOf(document),
 });
 
+/** Documents that cannot become a favourite (no player reference, no number where one is needed) are left out. */
+export const favoriteSnapshots = (documents: readonly FavoriteDocument[] | null | undefined) =>
+  (documents ?? []).filter((document) => playerRefOf(document) !== null && typeof document.salary === "number").map(favoriteSnapshot);
+
+export const bestBallFavoriteSnapshots = (documents: readonly FavoriteDocument[] | null | undefined) =>
+  (documents ?? [])
+    .filter((document) => playerRefOf(document) !== null && typeof document.adp === "number")
+    .map((document) => ({
+      _id: document._id as string,
+      adp: document.adp as number,
+      positionalAdp: String(document.positionalAdp ?? ""),
+      explaination: textOr(document.explaination),
+      player: playerRefOf(document),
+    }));
+
+/**
+ * Runs the fetches at once; each success replaces its list, each failure is reported and keeps its
+ * list. The status is set once, when all have settled: "error" when any failed, else "done".
+ */
+export async function loadFavoriteLists(
+  setStatus: (status: "pending" | "done" | "error") => void,
+  loads: readonly [fetch: () => Promise<FavoriteDocument[]>, success: (documents: FavoriteDocument[]) => void][],
+  loadError: (error: unknown) => void,
+): Promise<void> {
+  setStatus("pending");
+  const results = await Promise.allSettled(loads.map(([fetch]) => fetch()));
+  let failed = false;
+  results.forEach((result, index) => {
+    try {
+      if (result.status === "rejected") throw result.reason;
+      loads[index][1](result.value ?? []);
+    } catch (error) {
+      failed = true;
+      loadError(error);
+    }
+  });
+  setStatus(failed ? "error" : "done");
+}
+
 export const DfsFavoritesStore = types
   .model("DfsFavoritesStore", {
     draftkingsFavorites: types.array(DfsFavorite),
     fanduelFavorites: types.array(DfsFavorite),
     underdogBestballFavorites: types.array(UnderdogBestballFavorite),
-    status: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
-  })
-  .actions((self) => {
-    // Each list loads on its own: a success stores it and marks the store done, a failure marks it error.
-    const loadList = (fetch: () => Promise<FavoriteDocument[]>, store: (documents: FavoriteDocument[]) => void) =>
-      flow(function* loadFavorites() {
-        try {
-          const documents: FavoriteDocument[] = yield fetch();
-          store(documents ?? []);
-          self.status = "done";
-        } catch (error) {
-          self.status = "error";
-          crashReporter.captureException(error);
-        }
-      });
-
-    return {
-      loadDraftKingsFavorites: loadList(() => fetchDraftKingsFavorites(), (documents) =>
-        self.draftkingsFavorites.replace(documents.map(favoriteSnapshot) as never),
-      ),
-      loadFanDuelFavorites: loadList(() => fetchFanDuelFavorites(), (documents) =>
-        self.fanduelFavorites.replace(documents.map(favoriteSnapshot) as never),
-      ),
-      loadUnderdogBestballFavorites: loadList(() => fetchUnderdogBestballFavorites(), (documents) =>
-        self.underdogBestballFavorites.replace(
-          documents.map((document) => ({
-            _id: document._id as string,
-            adp: document.adp as number,
-            positionalAdp: String(document.positionalAdp ?? ""),
-            explaination: textOr(document.explaination),
-            player: playerRefOf(document),
-          })) as never,
-        ),
-      ),
-    };
+    status: loadStatus(),
   })
   .actions((self) => ({
-    load: flow(function* load() {
-      self.status = "pending";
-      yield Promise.all([self.loadDraftKingsFavorites(), self.loadFanDuelFavorites(), self.loadUnderdogBestballFavorites()]);
-    }),
+    loadDraftKingsSuccess(documents: FavoriteDocument[]) {
+      self.draftkingsFavorites.replace(favoriteSnapshots(documents) as never);
+    },
+    loadFanDuelSuccess(documents: FavoriteDocument[]) {
+      self.fanduelFavorites.replace(favoriteSnapshots(documents) as never);
+    },
+    loadUnderdogSuccess(documents: FavoriteDocument[]) {
+      self.underdogBestballFavorites.replace(bestBallFavoriteSnapshots(documents) as never);
+    },
+    loadError(error: unknown) {
+      crashReporter.captureException(error);
+    },
+    setStatus(status: "pending" | "done" | "error") {
+      self.status = status;
+    },
+  }))
+  .actions((self) => ({
+    load(): Promise<void> {
+      return loadFavoriteLists(
+        self.setStatus,
+        [
+          [() => fetchDraftKingsFavorites(), self.loadDraftKingsSuccess],
+          [() => fetchFanDuelFavorites(), self.loadFanDuelSuccess],
+          [() => fetchUnderdogBestballFavorites(), self.loadUnderdogSuccess],
+        ],
+        self.loadError,
+      );
+    },
   }));
 
 export type DfsFavoritesStoreInstance = Instance<typeof DfsFavoritesStore>;

@@ -1,9 +1,10 @@
-import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { fetchNbaDraftkingsFavorite, fetchNbaFanDuelFavorites } from "@/lib/sanity/fetchFunctions";
 
-import { favoriteSnapshot, UnderdogBestballFavorite } from "./DfsFavoritesStore";
+import { bestBallFavoriteSnapshots, favoriteSnapshots, loadFavoriteLists, UnderdogBestballFavorite } from "./DfsFavoritesStore";
+import { loadStatus } from "./helpers";
 import { NbaPlayerReference } from "./NbaPlayerStore";
 
 type FavoriteDocument = Record<string, unknown>;
@@ -20,31 +21,36 @@ export const NbaDfsFavoritesStore = types
     draftkingsFavorites: types.array(NbaDfsFavorite),
     fanduelFavorites: types.array(NbaDfsFavorite),
     underdogBestballFavorites: types.array(UnderdogBestballFavorite),
-    status: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
-  })
-  .actions((self) => {
-    const loadList = (fetch: () => Promise<FavoriteDocument[]>, list: () => typeof self.draftkingsFavorites) =>
-      flow(function* loadFavorites() {
-        try {
-          const documents: FavoriteDocument[] = yield fetch();
-          list().replace((documents ?? []).map(favoriteSnapshot) as never);
-          self.status = "done";
-        } catch (error) {
-          self.status = "error";
-          crashReporter.captureException(error);
-        }
-      });
-
-    return {
-      loadDraftKingsFavorites: loadList(() => fetchNbaDraftkingsFavorite(), () => self.draftkingsFavorites),
-      loadFanDuelFavorites: loadList(() => fetchNbaFanDuelFavorites(), () => self.fanduelFavorites),
-    };
+    status: loadStatus(),
   })
   .actions((self) => ({
-    load: flow(function* load() {
-      self.status = "pending";
-      yield Promise.all([self.loadDraftKingsFavorites(), self.loadFanDuelFavorites()]);
-    }),
+    loadDraftKingsSuccess(documents: FavoriteDocument[]) {
+      self.draftkingsFavorites.replace(favoriteSnapshots(documents) as never);
+    },
+    loadFanDuelSuccess(documents: FavoriteDocument[]) {
+      self.fanduelFavorites.replace(favoriteSnapshots(documents) as never);
+    },
+    loadUnderdogSuccess(documents: FavoriteDocument[]) {
+      self.underdogBestballFavorites.replace(bestBallFavoriteSnapshots(documents) as never);
+    },
+    loadError(error: unknown) {
+      crashReporter.captureException(error);
+    },
+    setStatus(status: "pending" | "done" | "error") {
+      self.status = status;
+    },
+  }))
+  .actions((self) => ({
+    load(): Promise<void> {
+      return loadFavoriteLists(
+        self.setStatus,
+        [
+          [() => fetchNbaDraftkingsFavorite(), self.loadDraftKingsSuccess],
+          [() => fetchNbaFanDuelFavorites(), self.loadFanDuelSuccess],
+        ],
+        self.loadError,
+      );
+    },
   }));
 
 export type NbaDfsFavoritesStoreInstance = Instance<typeof NbaDfsFavoritesStore>;

@@ -4,9 +4,10 @@ import { coreDocuments } from "./core";
 import { teamDocuments } from "./teams";
 import { playerDocuments, type DemoOptions } from "./players";
 import { scoreDocuments } from "./scores";
+import { dfsDocuments } from "./dfs";
 
 /** Each part of the demo data adds the documents its loaders read; later features add theirs here. */
-const generators: ((dataset: ContentDataset, options: DemoOptions) => ContentDocument[])[] = [coreDocuments, teamDocuments, playerDocuments, scoreDocuments];
+const generators: ((dataset: ContentDataset, options: DemoOptions) => ContentDocument[])[] = [coreDocuments, teamDocuments, playerDocuments, scoreDocuments, dfsDocuments];
 
 export type { DemoOptions } from "./players";
 

@@ -8,7 +8,7 @@ import { seeded, type SeededRandom } from "./random";
 import { demoTeams, seasonSchedule, type DemoGame, type Position } from "./teams";
 
 /**
- * Scores, projections, statistics, DFS slates, props and news of the NFL players; the NBA clubs,
+ * Scores, projections, statistics, props and news of the NFL players; the NBA clubs,
  * players, games and their scores; the college tournament field. Only the most valuable players
  * of each position carry score documents, which keeps the dataset small enough for the embedded
  * query engine. Every activation time lies in the past (September and October of the season).
@@ -352,7 +352,6 @@ function nflDocuments(options: DemoOptions): ContentDocument[] {
       "dynastyTradeScores",
       2,
     ),
-    ...dfsDocuments(players),
     ...seasonLogDocuments(players, DEMO_SEASON - 1, lastSeasonLogs),
     ...seasonLogDocuments(players, DEMO_SEASON, currentLogs),
     ...gamelogRankDocuments(players, currentLogs),
@@ -478,65 +477,6 @@ function tradeScoreDocuments(players: readonly ScoredPlayer[], type: "tradeScore
       documents.push(contentDocument(type, `${type === "tradeScores" ? "trade" : "dynasty-trade"}-score-${player.id}-w${pad(week)}`, fields));
     }
   });
-  return documents;
-}
-
-interface DemoSlate {
-  slateId: string;
-  title: string;
-  platform: "draftkings" | "fanduel";
-  isClassic: boolean;
-  games: DemoGame[];
-}
-
-function nflSlates(): DemoSlate[] {
-  const weekGames = seasonSchedule(DEMO_SEASON)
-    .games.filter((game) => game.week === DEMO_CURRENT_WEEK)
-    .sort((a, b) => a.gameTime.localeCompare(b.gameTime));
-  // The Thursday game opens the week; the Sunday and Monday night games close it.
-  const main = weekGames.slice(1, -2);
-  const sundayNight = weekGames[weekGames.length - 2];
-  const week = `${DEMO_SEASON}-w${pad(DEMO_CURRENT_WEEK)}`;
-  return [
-    { slateId: `nfl-draftkings-main-${week}`, title: "Main", platform: "draftkings", isClassic: true, games: main },
-    { slateId: `nfl-fanduel-main-${week}`, title: "Main", platform: "fanduel", isClassic: true, games: main },
-    { slateId: `nfl-draftkings-showdown-${week}`, title: "Sunday Night Showdown", platform: "draftkings", isClassic: false, games: [sundayNight] },
-  ];
-}
-
-function salary(random: SeededRandom, points: number, platform: "draftkings" | "fanduel"): number {
-  const [floor, perPoint, cap] = platform === "draftkings" ? [3000, 300, 9800] : [4500, 320, 10500];
-  return Math.min(cap, Math.round((floor + points * perPoint * random.float(0.9, 1.1, 3)) / 100) * 100);
-}
-
-function dfsDocuments(players: readonly ScoredPlayer[]): ContentDocument[] {
-  const random = seeded("nfl-dfs");
-  const documents: ContentDocument[] = [];
-  for (const slate of nflSlates()) {
-    documents.push(
-      contentDocument("nflDfsSlates", slate.slateId, {
-        slateId: slate.slateId,
-        title: slate.title,
-        platform: slate.platform,
-        isClassic: slate.isClassic,
-        isDefault: slate.isClassic,
-        numGames: slate.games.length,
-        sport: "nfl",
-        startTime: slate.games[0].gameTime,
-      }),
-    );
-    const teams = new Set(slate.games.flatMap((game) => [game.homeTeamId, game.awayTeamId]));
-    for (const { player, expected } of players.filter(({ player }) => teams.has(player.teamId!))) {
-      const fields: Record<string, unknown> = { player: reference(player.id), slateId: slate.slateId, season: DEMO_SEASON, week: DEMO_CURRENT_WEEK };
-      if (slate.platform === "draftkings") {
-        fields.draftkings_salary = salary(random, expected.ppr, "draftkings");
-        if (!slate.isClassic) fields.draftkings_cpt_salary = Math.round(((fields.draftkings_salary as number) * 1.5) / 100) * 100;
-      } else {
-        fields.fanduel_salary = salary(random, expected.half_ppr, "fanduel");
-      }
-      documents.push(contentDocument("nflDfsScores", `dfs-score-${slate.slateId}-${player.id}`, fields));
-    }
-  }
   return documents;
 }
 
@@ -926,7 +866,6 @@ function nbaDocuments(): ContentDocument[] {
         awayTeam: reference(game.away.id),
       }),
     ),
-    ...nbaDfsDocuments(players, games),
     ...nbaTradeScoreDocuments(players),
     ...nbaSeasonLogDocuments(players, clubs),
     ...nbaCurrentSeasonLogDocuments(players, games),
@@ -962,59 +901,6 @@ function nbaSchedule(clubs: readonly NbaClub[]): NbaGame[] {
     rotation.splice(1, 0, rotation.pop()!);
   }
   return games;
-}
-
-function nbaDfsDocuments(players: readonly NbaPlayerRow[], games: readonly NbaGame[]): ContentDocument[] {
-  const random = seeded("nba-dfs");
-  const day = games.filter((game) => game.round === 0);
-  const date = day[0].gameTime.slice(0, 10);
-  const slates = (["draftkings", "fanduel"] as const).map((platform) => ({ slateId: `nba-${platform}-main-${date}`, platform }));
-  const documents: ContentDocument[] = slates.map(({ slateId, platform }) =>
-    contentDocument("nbaDfsSlate", slateId, {
-      slateId,
-      title: "Main",
-      platform,
-      isClassic: true,
-      isDefault: true,
-      numGames: day.length,
-      sport: "nba",
-      startTime: day[0].gameTime,
-    }),
-  );
-  for (const game of day) {
-    for (const player of players.filter((row) => row.club === game.home || row.club === game.away)) {
-      const opponent = player.club === game.home ? game.away : game.home;
-      const projection = round(player.rating * random.float(0.88, 1.12, 3));
-      for (const { slateId } of slates) {
-        documents.push(
-          contentDocument("nbaDfsScores", `nba-dfs-score-${slateId}-${player.id}`, {
-            player: reference(player.id),
-            slateId,
-            activation_time: new Date(Date.parse(game.gameTime) - 2 * DAY).toISOString(),
-            fanduelPositions: SLOTS[player.position].fanduel,
-            draftkingsPositions: SLOTS[player.position].draftkings,
-            draftkings_salary: Math.round((3000 + projection * 150) / 100) * 100,
-            fanduel_salary: Math.round((3500 + projection * 170) / 100) * 100,
-            draftkings_projection: projection,
-            fanduel_projection: round(projection * 0.98),
-            opponent: opponent.abbreviation,
-            opponent_rank: random.int(1, NBA_CLUBS.length),
-            game_datetime: game.gameTime,
-            boom: round(random.float(0.05, 0.35, 3), 3),
-            bust: round(random.float(0.05, 0.4, 3), 3),
-            minutes: player.minutes,
-            points: round(player.rating * 0.55),
-            rebounds: round(player.rating * 0.18),
-            assists: round(player.rating * 0.14),
-            steals: round(random.float(0.3, 1.8)),
-            blocked_shots: round(random.float(0.1, 1.6)),
-            turnovers: round(random.float(0.8, 3.4)),
-          }),
-        );
-      }
-    }
-  }
-  return documents;
 }
 
 function nbaTradeScoreDocuments(players: readonly NbaPlayerRow[]): ContentDocument[] {

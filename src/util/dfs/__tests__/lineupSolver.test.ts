@@ -1,0 +1,147 @@
+import { generalLpSolver, lpSolver } from "@/lib/solver";
+
+import { dfsController } from "../dfsController";
+import { solveLineupModel } from "../lineupSolver";
+import type { LpSolverModelInput, LpSolverResult } from "../types";
+import { highsSolver, loadHighs } from "./fixtures/highs";
+import { randomNbaPlayers, randomNflPlayers } from "./fixtures/randomSlates";
+
+jest.setTimeout(120_000);
+
+const STATUS = new Set(["feasible", "result", "bounded", "isIntegral"]);
+const chosenOf = (answer: LpSolverResult) => Object.keys(answer).filter((key) => !STATUS.has(key));
+
+/** Every constraint of the model holds for the answer's variables (each at 1). */
+function violations(model: LpSolverModelInput, answer: LpSolverResult): string[] {
+  const sums = new Map<string, number>();
+  for (const name of chosenOf(answer)) {
+    if (answer[name] !== 1) return [`${name} = ${String(answer[name])}`];
+    for (const [attribute, coefficient] of Object.entries(model.variables[name] ?? {})) sums.set(attribute, (sums.get(attribute) ?? 0) + coefficient);
+  }
+  return Object.entries(model.constraints).flatMap(([name, { min, max }]) => {
+    const sum = sums.get(name) ?? 0;
+    return (min !== undefined && sum < min - 1e-9) || (max !== undefined && sum > max + 1e-9) ? [`${name}: ${sum}`] : [];
+  });
+}
+
+type Kind = [label: string, nfl: boolean, classic: boolean, platform: "draftkings" | "fanduel", size: number];
+const KINDS: Kind[] = [
+  ["NFL classic DraftKings", true, true, "draftkings", 45],
+  ["NFL classic FanDuel", true, true, "fanduel", 45],
+  ["NFL single-game DraftKings", true, false, "draftkings", 18],
+  ["NFL single-game FanDuel", true, false, "fanduel", 18],
+  ["NBA DraftKings", false, false, "draftkings", 36],
+  ["NBA FanDuel", false, false, "fanduel", 36],
+];
+
+/** Every model one optimizer run sends, locks and removals included. */
+function modelsOfRun([, nfl, classic, platform, size]: Kind, seed: number, lockCount: number): LpSolverModelInput[] {
+  const records = nfl ? randomNflPlayers(seed, size) : randomNbaPlayers(seed, size);
+  const models: LpSolverModelInput[] = [];
+  const recording = {
+    Solve(model: LpSolverModelInput) {
+      models.push(JSON.parse(JSON.stringify(model)));
+      return lpSolver.Solve(model);
+    },
+  };
+  const controller = new dfsController(records, classic, recording, nfl, platform, seed % 2 === 0);
+  controller.addPlayersById(records.map((record) => record.id));
+  const locked = records.filter((_, index) => index % 7 === 3).slice(0, lockCount);
+  controller.addLockedPlayersByID(nfl ? locked.map((record) => record.id) : locked.map((record) => ({ id: record.id, position: null })));
+  controller.optimize(5);
+  return models;
+}
+
+describe("the lineup solver", () => {
+  let highs: ReturnType<typeof highsSolver>;
+  beforeAll(async () => {
+    highs = highsSolver(await loadHighs());
+  });
+
+  describe.each(KINDS)("on %s slates", (...kind) => {
+    it.each([
+      [1, 0],
+      [2, 1],
+      [3, 2],
+    ])("seed %s with %s locks: the objective of HiGHS and javascript-lp-solver, a feasible lineup", (seed, locks) => {
+      const models = modelsOfRun(kind, seed, locks);
+      expect(models.length).toBeGreaterThan(0);
+      for (const model of models) {
+        const ours = solveLineupModel(model);
+        expect(ours).not.toBeNull();
+        const [reference, general] = [highs.Solve(model), generalLpSolver.Solve(model)];
+        expect([ours!.feasible, general.feasible]).toEqual([reference.feasible, reference.feasible]);
+        if (!reference.feasible) continue;
+        expect(ours!.result).toBeCloseTo(reference.result, 6);
+        expect(general.result).toBeCloseTo(reference.result, 6);
+        expect(violations(model, ours!)).toEqual([]);
+        expect(ours!.result).toBeCloseTo(chosenOf(ours!).reduce((sum, name) => sum + model.variables[name].fantasypoints, 0), 9);
+      }
+    });
+  });
+
+  it("answers infeasible and empty models as javascript-lp-solver does", () => {
+    const empty = (constraints: LpSolverModelInput["constraints"]): LpSolverModelInput => ({
+      optimize: "fantasypoints",
+      opType: "max",
+      constraints,
+      variables: {},
+      ints: {},
+    });
+    expect(lpSolver.Solve(empty({ salary: { max: 100 }, player: { min: 0, max: 0 } }))).toEqual({
+      feasible: true,
+      result: 0,
+      bounded: true,
+      isIntegral: true,
+    });
+    for (const constraints of [{ salary: { max: -5 }, player: { min: 0, max: 0 } }, { CPT: { min: 1, max: 1 } }] as LpSolverModelInput["constraints"][]) {
+      expect(lpSolver.Solve(empty(constraints)).feasible).toBe(false);
+    }
+  });
+
+  it("lists the chosen variables in model order after the status fields", () => {
+    const model: LpSolverModelInput = {
+      optimize: "fantasypoints",
+      opType: "max",
+      constraints: { player: { min: 2, max: 2 }, a: { max: 1 }, b: { max: 1 }, c: { max: 1 } },
+      variables: {
+        a: { fantasypoints: 1, player: 1, a: 1 },
+        b: { fantasypoints: 3, player: 1, b: 1 },
+        c: { fantasypoints: 2, player: 1, c: 1 },
+      },
+      ints: { a: 1, b: 1, c: 1 },
+    };
+    expect(Object.entries(lpSolver.Solve(model))).toEqual([
+      ["feasible", true],
+      ["result", 5],
+      ["bounded", true],
+      ["isIntegral", true],
+      ["b", 1],
+      ["c", 1],
+    ]);
+  });
+
+  it.each<[string, Partial<LpSolverModelInput>]>([
+    ["a continuous variable", { ints: {} }],
+    ["a minimisation", { opType: "min" }],
+    ["a variable without an upper bound of one", { constraints: { player: { min: 1, max: 2 } }, variables: { a: { fantasypoints: 2, player: 1 } } }],
+    [
+      "two weighted constraints",
+      {
+        constraints: { player: { min: 1, max: 1 }, a: { max: 1 }, salary: { max: 10 }, weight: { max: 5 } },
+        variables: { a: { fantasypoints: 2, player: 1, a: 1, salary: 3, weight: 2 } },
+      },
+    ],
+  ])("leaves a model with %s to javascript-lp-solver", (_case, change) => {
+    const model: LpSolverModelInput = {
+      optimize: "fantasypoints",
+      opType: "max",
+      constraints: { player: { min: 1, max: 1 }, a: { max: 1 } },
+      variables: { a: { fantasypoints: 2, player: 1, a: 1 } },
+      ints: { a: 1 },
+      ...change,
+    };
+    expect(solveLineupModel(model)).toBeNull();
+    expect(lpSolver.Solve(model)).toEqual(generalLpSolver.Solve(model));
+  });
+});

@@ -1,0 +1,634 @@
+import type { LpSolverModelInput, LpSolverResult } from "./types";
+
+/**
+ * An exact solver for lineup programs: whole-number variables, each held to at most one by a
+ * constraint of its own player, one seat count that every variable fills, count constraints
+ * (positions, slots, captain) and at most one weighted constraint with an upper bound (the salary
+ * cap). It finds a provably best selection by depth-first branch and bound over the variables
+ * ordered by their value net of a salary price; a node is cut when the best completion of a
+ * relaxation (the price times the salary left plus the best net values that still fit, one per
+ * player, and apart from that the best per count constraint) cannot beat the best lineup found.
+ * Models of another shape answer null.
+ */
+export function solveLineupModel(model: LpSolverModelInput): LpSolverResult | null {
+  const problem = recognise(model);
+  if (problem === null) return null;
+  if (problem === "infeasible") return infeasible();
+  const byPlayers = searchPlayers(problem);
+  const chosen = byPlayers === undefined ? search(problem) : byPlayers;
+  if (!chosen) return infeasible();
+  const answer: LpSolverResult = { feasible: true, result: 0, bounded: true, isIntegral: true };
+  let total = 0;
+  for (let index = 0; index < problem.names.length; index += 1) {
+    if (!chosen[index]) continue;
+    total += problem.points[index];
+    answer[problem.names[index]] = 1;
+  }
+  answer.result = total;
+  return answer;
+}
+
+const infeasible = (): LpSolverResult => ({ feasible: false, result: 0, bounded: true });
+
+const EPSILON = 1e-7;
+const MAX_GROUPS = 48;
+
+interface Problem {
+  names: string[];
+  points: Float64Array;
+  costs: Float64Array;
+  cap: number;
+  seats: number;
+  /** Per variable, the indices of the player constraints (at most one) it belongs to. */
+  owners: Int32Array[];
+  ownerCount: number;
+  /** Per variable, the count constraints it belongs to (the seat count aside). */
+  groups: Int32Array[];
+  groupMin: Int32Array;
+  groupMax: Int32Array;
+  /** Every variable is in at most one count constraint. */
+  disjointGroups: boolean;
+}
+
+const wholeMin = (value: number | undefined) => (value === undefined ? 0 : Math.max(0, Math.ceil(value - EPSILON)));
+const wholeMax = (value: number | undefined) => (value === undefined ? Infinity : Math.floor(value + EPSILON));
+
+function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
+  if (model.opType !== "max" || typeof model.optimize !== "string") return null;
+  const objective = model.optimize;
+  const constraints = model.constraints ?? {};
+  if (objective in constraints) return null;
+  const names = Object.keys(model.variables ?? {});
+  const ints = model.ints ?? {};
+  const members = new Map<string, { index: number; coefficient: number }[]>();
+  for (const name of Object.keys(constraints)) members.set(name, []);
+  const points = new Float64Array(names.length);
+  for (let index = 0; index < names.length; index += 1) {
+    const name = names[index];
+    if (!ints[name]) return null;
+    const variable = model.variables[name];
+    for (const [attribute, coefficient] of Object.entries(variable)) {
+      if (typeof coefficient !== "number" || !Number.isFinite(coefficient)) {
+        if (attribute === objective || members.has(attribute)) return null;
+        continue;
+      }
+      if (attribute === objective) points[index] = coefficient;
+      else if (coefficient !== 0) members.get(attribute)?.push({ index, coefficient });
+    }
+  }
+
+  let knapsack: string | null = null;
+  let cap = Infinity;
+  const costs = new Float64Array(names.length);
+  const counts: { name: string; min: number; max: number; indices: number[] }[] = [];
+  for (const [name, list] of members) {
+    const bounds = constraints[name] as { min?: number; max?: number; equal?: number };
+    const min = bounds.equal ?? bounds.min;
+    const max = bounds.equal ?? bounds.max;
+    if (list.length === 0) {
+      if ((min !== undefined && min > EPSILON) || (max !== undefined && max < -EPSILON)) return "infeasible";
+      continue;
+    }
+    if (list.every(({ coefficient }) => coefficient === 1)) {
+      counts.push({ name, min: wholeMin(min), max: wholeMax(max), indices: list.map(({ index }) => index) });
+      continue;
+    }
+    if (knapsack !== null || (min !== undefined && min > 0) || list.some(({ coefficient }) => coefficient < 0)) return null;
+    knapsack = name;
+    cap = max ?? Infinity;
+    for (const { index, coefficient } of list) costs[index] = coefficient;
+  }
+
+  const forbidden = new Uint8Array(names.length);
+  const binary = new Uint8Array(names.length);
+  for (const count of counts) {
+    if (count.max <= 1) for (const index of count.indices) binary[index] = 1;
+    if (count.max === 0) for (const index of count.indices) forbidden[index] = 1;
+  }
+  if (binary.some((flag) => flag === 0)) return null;
+
+  // Forbidden variables are dropped; what remains is renumbered.
+  const keep = names.map((_, index) => index).filter((index) => !forbidden[index]);
+  const renumber = new Int32Array(names.length).fill(-1);
+  keep.forEach((old, index) => (renumber[old] = index));
+  const live = counts.map((count) => ({ ...count, indices: count.indices.map((index) => renumber[index]).filter((index) => index >= 0) }));
+
+  let seats = -1;
+  const owners: number[][] = keep.map(() => []);
+  const groups: number[][] = keep.map(() => []);
+  const groupMin: number[] = [];
+  const groupMax: number[] = [];
+  let ownerCount = 0;
+  for (const count of live) {
+    if (count.min > count.max) return "infeasible";
+    if (count.indices.length === 0) {
+      if (count.min > 0) return "infeasible";
+      continue;
+    }
+    if (count.min === 0 && count.max === 1) {
+      for (const index of count.indices) owners[index].push(ownerCount);
+      ownerCount += 1;
+      continue;
+    }
+    if (seats < 0 && count.min === count.max && count.indices.length === keep.length) {
+      seats = count.min;
+      continue;
+    }
+    for (const index of count.indices) groups[index].push(groupMin.length);
+    groupMin.push(count.min);
+    groupMax.push(count.max);
+  }
+  if (keep.length === 0) {
+    // Nothing to choose: feasible when every remaining bound holds for the empty lineup.
+    if (groupMin.some((min) => min > 0) || cap < -EPSILON) return "infeasible";
+    seats = 0;
+  }
+  if (seats < 0 || groupMin.length > MAX_GROUPS) return null;
+  return {
+    names: keep.map((index) => names[index]),
+    points: Float64Array.from(keep, (index) => points[index]),
+    costs: Float64Array.from(keep, (index) => costs[index]),
+    cap,
+    seats,
+    owners: owners.map((list) => Int32Array.from(list)),
+    ownerCount,
+    groups: groups.map((list) => Int32Array.from(list)),
+    groupMin: Int32Array.from(groupMin),
+    groupMax: Int32Array.from(groupMax),
+    disjointGroups: groups.every((list) => list.length <= 1),
+  };
+}
+
+/** The salary price that makes the seat-count relaxation's bound smallest at the root. */
+function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats">): number {
+  const { points, costs, cap, seats } = problem;
+  if (!Number.isFinite(cap) || seats === 0 || points.length < seats) return 0;
+  let high = 0;
+  for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = Math.max(high, Math.abs(points[index]) / costs[index]);
+  // The sum of the `seats` best net values, kept in a small sorted buffer.
+  const top = new Float64Array(seats);
+  const bound = (price: number) => {
+    top.fill(-Infinity);
+    for (let index = 0; index < points.length; index += 1) {
+      const value = points[index] - price * costs[index];
+      if (value <= top[seats - 1]) continue;
+      let slot = seats - 1;
+      while (slot > 0 && top[slot - 1] < value) {
+        top[slot] = top[slot - 1];
+        slot -= 1;
+      }
+      top[slot] = value;
+    }
+    let total = price * cap;
+    for (let slot = 0; slot < seats; slot += 1) total += top[slot];
+    return total;
+  };
+  let [low, upper] = [0, high * 2];
+  for (let step = 0; step < 40; step += 1) {
+    const [left, right] = [low + (upper - low) / 3, upper - (upper - low) / 3];
+    if (bound(left) <= bound(right)) upper = right;
+    else low = left;
+  }
+  return bound(0) <= bound(low) ? 0 : low;
+}
+
+function search(problem: Problem): Uint8Array | null {
+  const price = salaryPrice(problem);
+  const priced = (budget: number) => (price > 0 ? price * budget : 0);
+  const size = problem.names.length;
+  const net = Float64Array.from(problem.points, (points, index) => points - price * problem.costs[index]);
+  const order = Array.from({ length: size }, (_, index) => index).sort(
+    (a, b) => net[b] - net[a] || problem.points[b] - problem.points[a] || a - b,
+  );
+  // Everything below works on positions in that order.
+  const points = Float64Array.from(order, (index) => problem.points[index]);
+  const costs = Float64Array.from(order, (index) => problem.costs[index]);
+  const values = Float64Array.from(order, (index) => net[index]);
+  const owners = order.map((index) => problem.owners[index]);
+  const groups = order.map((index) => problem.groups[index]);
+  const { groupMin, groupMax, seats, disjointGroups } = problem;
+  const groupTotal = groupMin.length;
+
+  const ownerTaken = new Uint8Array(problem.ownerCount);
+  const groupCount = new Int32Array(groupTotal);
+  const taken = new Uint8Array(size);
+  const best = new Uint8Array(size);
+  let bestPoints = -Infinity;
+  let found = false;
+
+  // Scratch space of the bounds, stamped per call so that nothing needs clearing.
+  const ownerStamp = new Int32Array(problem.ownerCount);
+  let stamp = 0;
+  const boundMandatory = new Int32Array(groupTotal);
+  const boundOptional = new Int32Array(groupTotal);
+
+  const fits = (position: number, budget: number) => {
+    if (costs[position] > budget + EPSILON) return false;
+    for (const owner of owners[position]) if (ownerTaken[owner]) return false;
+    for (const group of groups[position]) if (groupCount[group] >= groupMax[group]) return false;
+    return true;
+  };
+
+  const positions = Array.from({ length: size }, (_, position) => position);
+
+  // The most that `seatsLeft` more variables from `start` can add to `value`, one per player
+  // (`order` lists the positions by `value`, best first).
+  const ownerGreedy = (order: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) => {
+    stamp += 1;
+    let total = 0;
+    let picked = 0;
+    for (let rank = firstRank; rank < order.length && picked < seatsLeft; rank += 1) {
+      const position = order[rank];
+      if (position < start || !fits(position, budget)) continue;
+      let repeated = false;
+      for (const owner of owners[position]) {
+        if (ownerStamp[owner] === stamp) repeated = true;
+        ownerStamp[owner] = stamp;
+      }
+      if (repeated) continue;
+      total += value(position);
+      picked += 1;
+    }
+    return picked < seatsLeft ? -Infinity : total;
+  };
+
+  // The same within every count constraint's bounds, players aside.
+  const groupGreedy = (order: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) => {
+    let mandatoryLeft = 0;
+    for (let group = 0; group < groupTotal; group += 1) {
+      boundMandatory[group] = Math.max(0, groupMin[group] - groupCount[group]);
+      boundOptional[group] = groupMax[group] - groupCount[group] - boundMandatory[group];
+      mandatoryLeft += boundMandatory[group];
+    }
+    if (mandatoryLeft > seatsLeft) return -Infinity;
+    let optionalLeft = seatsLeft - mandatoryLeft;
+    let total = 0;
+    for (let rank = firstRank; rank < order.length && (mandatoryLeft > 0 || optionalLeft > 0); rank += 1) {
+      const position = order[rank];
+      if (position < start || !fits(position, budget)) continue;
+      const group = groups[position].length ? groups[position][0] : -1;
+      if (group >= 0 && boundMandatory[group] > 0) {
+        boundMandatory[group] -= 1;
+        mandatoryLeft -= 1;
+        total += value(position);
+      } else if (optionalLeft > 0 && (group < 0 || boundOptional[group] > 0)) {
+        if (group >= 0) boundOptional[group] -= 1;
+        optionalLeft -= 1;
+        total += value(position);
+      }
+    }
+    return mandatoryLeft > 0 || optionalLeft > 0 ? -Infinity : total;
+  };
+
+  const relaxation = (
+    order: ArrayLike<number>,
+    value: (position: number) => number,
+    start: number,
+    seatsLeft: number,
+    budget: number,
+    firstRank = 0,
+  ) => {
+    const byPlayer = ownerGreedy(order, value, start, seatsLeft, budget, firstRank);
+    if (byPlayer === -Infinity || !disjointGroups || groupTotal === 0) return byPlayer;
+    return Math.min(byPlayer, groupGreedy(order, value, start, seatsLeft, budget, firstRank));
+  };
+
+  // Further salary prices, each with its order: the bound at a node is the least over all prices.
+  const prices = price > 0 ? [0.5, 0.8, 1.25, 1.7, 2.5].map((factor) => price * factor) : [];
+  const pricedOrders = prices.map((each) =>
+    Int32Array.from([...positions].sort((a, b) => points[b] - each * costs[b] - (points[a] - each * costs[a]) || a - b)),
+  );
+  const cheapestFirst = Int32Array.from([...positions].sort((a, b) => costs[a] - costs[b] || a - b));
+  const negativeCost = (position: number) => -costs[position];
+  const netOf = (position: number) => values[position];
+
+  const promising = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
+    if (Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON) return false;
+    for (let index = 0; index < prices.length; index += 1) {
+      const each = prices[index];
+      const value = (position: number) => points[position] - each * costs[position];
+      if (pointsSoFar + each * budget + relaxation(pricedOrders[index], value, start, seatsLeft, budget) <= bestPoints + EPSILON) return false;
+    }
+    return true;
+  };
+
+  const complete = () => {
+    for (let group = 0; group < groupTotal; group += 1) if (groupCount[group] < groupMin[group]) return false;
+    return true;
+  };
+
+  const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
+    if (seatsLeft === 0) {
+      if (complete() && pointsSoFar > bestPoints + EPSILON) {
+        bestPoints = pointsSoFar;
+        best.set(taken);
+        found = true;
+      }
+      return;
+    }
+    if (!promising(start, seatsLeft, budget, pointsSoFar)) return;
+    for (let position = start; position < size; position += 1) {
+      if (pointsSoFar + priced(budget) + relaxation(positions, netOf, position, seatsLeft, budget, position) <= bestPoints + EPSILON) return;
+      if (!fits(position, budget)) continue;
+      taken[position] = 1;
+      for (const owner of owners[position]) ownerTaken[owner] = 1;
+      for (const group of groups[position]) groupCount[group] += 1;
+      visit(position + 1, seatsLeft - 1, budget - costs[position], pointsSoFar + points[position]);
+      taken[position] = 0;
+      for (const owner of owners[position]) ownerTaken[owner] = 0;
+      for (const group of groups[position]) groupCount[group] -= 1;
+    }
+  };
+
+  if (problem.cap < -EPSILON) return null;
+  visit(0, seats, problem.cap, 0);
+  if (!found) return null;
+  const chosen = new Uint8Array(size);
+  order.forEach((index, position) => (chosen[index] = best[position]));
+  return chosen;
+}
+
+/** Players whose variables differ only in the count constraint they fill (an NBA player's slots). */
+interface Players {
+  points: Float64Array;
+  costs: Float64Array;
+  /** Per player, his variables and the count constraint each fills (-1 for none). */
+  variables: Int32Array[];
+  groups: Int32Array[];
+  /** A player's variables all fill the same count constraint (or none). */
+  fixedGroups: boolean;
+}
+
+/**
+ * The players of a model whose variables belong to one player each, with the same points and
+ * salary, in at most one count constraint each; null for other models. With players of several
+ * count constraints, every constraint must be exact and together they must fill every seat.
+ */
+function playersOf(problem: Problem): Players | null {
+  const size = problem.names.length;
+  if (!problem.disjointGroups || size === 0 || problem.groupMin.length > 30) return null;
+  const members: number[][] = Array.from({ length: problem.ownerCount }, () => []);
+  for (let index = 0; index < size; index += 1) {
+    if (problem.owners[index].length !== 1) return null;
+    members[problem.owners[index][0]].push(index);
+  }
+  const players = members.filter((list) => list.length > 0);
+  let fixedGroups = true;
+  for (const list of players) {
+    const [first] = list;
+    for (const index of list) {
+      if (problem.points[index] !== problem.points[first] || problem.costs[index] !== problem.costs[first]) return null;
+      if ((problem.groups[index][0] ?? -1) !== (problem.groups[first][0] ?? -1)) fixedGroups = false;
+    }
+  }
+  if (!fixedGroups) {
+    const exact = Array.from(problem.groupMin).every((min, group) => min === problem.groupMax[group]);
+    const seatsFilled = Array.from(problem.groupMin).reduce((sum, min) => sum + min, 0) === problem.seats;
+    const everyVariableGrouped = problem.groups.every((list) => list.length === 1);
+    if (!exact || !seatsFilled || !everyVariableGrouped) return null;
+  }
+  return {
+    points: Float64Array.from(players, (list) => problem.points[list[0]]),
+    costs: Float64Array.from(players, (list) => problem.costs[list[0]]),
+    variables: players.map((list) => Int32Array.from(list)),
+    groups: players.map((list) => Int32Array.from(list, (index) => problem.groups[index][0] ?? -1)),
+    fixedGroups,
+  };
+}
+
+/**
+ * Branch and bound over players rather than variables (undefined for models of another shape), so that one set of players is met once,
+ * not once per way of seating it. A player joins when the players chosen so far can be seated
+ * with him (an augmenting path over the count constraints' capacities).
+ */
+function searchPlayers(problem: Problem): Uint8Array | null | undefined {
+  const players = playersOf(problem);
+  if (!players) return undefined;
+  const { seats, groupMin, groupMax } = problem;
+  const groupTotal = groupMin.length;
+  const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
+  const priced = (budget: number) => (price > 0 ? price * budget : 0);
+  const count = players.points.length;
+  const order = Array.from({ length: count }, (_, index) => index).sort(
+    (a, b) =>
+      players.points[b] - price * players.costs[b] - (players.points[a] - price * players.costs[a]) ||
+      players.points[b] - players.points[a] ||
+      a - b,
+  );
+  const points = Float64Array.from(order, (index) => players.points[index]);
+  const costs = Float64Array.from(order, (index) => players.costs[index]);
+  const groups = order.map((index) => players.groups[index]);
+  const values = Float64Array.from(order, (_, position) => points[position] - price * costs[position]);
+  // The count constraints a player may fill, as bits (the last bit for none).
+  const masks = Int32Array.from(groups, (list) => list.reduce((mask, group) => mask | (1 << (group < 0 ? 31 : group)), 0));
+
+  // Players from each position on who may fill each count constraint.
+  const suffixEligible = Array.from({ length: groupTotal }, () => new Int32Array(count + 1));
+  for (let position = count - 1; position >= 0; position -= 1) {
+    for (let group = 0; group < groupTotal; group += 1) suffixEligible[group][position] = suffixEligible[group][position + 1];
+    for (const group of new Set(groups[position])) if (group >= 0) suffixEligible[group][position] += 1;
+  }
+  const chosenEligible = new Int32Array(groupTotal);
+
+  const chosen: number[] = [];
+  const seatOf: number[] = [];
+  const groupCount = new Int32Array(groupTotal);
+  let best: { players: number[]; seats: number[] } | null = null;
+  let bestPoints = -Infinity;
+
+  const capacity = (group: number) => (group < 0 ? Infinity : groupMax[group]);
+  // Seats the player at `slot` of `chosen`, moving others along an augmenting path when needed.
+  const seat = (slot: number, visited: Uint8Array): boolean => {
+    for (const group of groups[chosen[slot]]) {
+      if (group >= 0 && visited[group]) continue;
+      if (groupCount[group] < capacity(group) || group < 0) {
+        seatOf[slot] = group;
+        if (group >= 0) groupCount[group] += 1;
+        return true;
+      }
+    }
+    for (const group of groups[chosen[slot]]) {
+      if (group < 0 || visited[group]) continue;
+      visited[group] = 1;
+      for (let other = 0; other < chosen.length; other += 1) {
+        if (other === slot || seatOf[other] !== group) continue;
+        groupCount[group] -= 1;
+        seatOf[other] = -2;
+        if (seat(other, visited)) {
+          seatOf[slot] = group;
+          groupCount[group] += 1;
+          return true;
+        }
+        seatOf[other] = group;
+        groupCount[group] += 1;
+      }
+    }
+    return false;
+  };
+
+  const fixedGroups = players.fixedGroups && groupTotal > 0;
+  const mandatory = new Int32Array(groupTotal);
+  const optional = new Int32Array(groupTotal);
+  // The most `seatsLeft` more players from `start` add to `value` (`order` lists positions by it, best first).
+  const relaxation = (list: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) => {
+    let mandatoryLeft = 0;
+    if (fixedGroups) {
+      for (let group = 0; group < groupTotal; group += 1) {
+        mandatory[group] = Math.max(0, groupMin[group] - groupCount[group]);
+        optional[group] = groupMax[group] - groupCount[group] - mandatory[group];
+        mandatoryLeft += mandatory[group];
+      }
+      if (mandatoryLeft > seatsLeft) return -Infinity;
+    }
+    let optionalLeft = seatsLeft - mandatoryLeft;
+    let total = 0;
+    for (let rank = firstRank; rank < list.length && (mandatoryLeft > 0 || optionalLeft > 0); rank += 1) {
+      const position = list[rank];
+      if (position < start || costs[position] > budget + EPSILON) continue;
+      const group = fixedGroups ? groups[position][0] : -1;
+      if (group >= 0 && mandatory[group] > 0) {
+        mandatory[group] -= 1;
+        mandatoryLeft -= 1;
+        total += value(position);
+      } else if (optionalLeft > 0 && (group < 0 || optional[group] > 0)) {
+        if (group >= 0) optional[group] -= 1;
+        optionalLeft -= 1;
+        total += value(position);
+      }
+    }
+    return mandatoryLeft > 0 || optionalLeft > 0 ? -Infinity : total;
+  };
+
+  // Per count constraint, its players' positions in order, and where the list stands at each position.
+  const groupLists = Array.from({ length: groupTotal }, () => [] as number[]);
+  if (fixedGroups) for (let position = 0; position < count; position += 1) if (groups[position][0] >= 0) groupLists[groups[position][0]].push(position);
+  const groupNext = groupLists.map((list) => {
+    const next = new Int32Array(count + 1).fill(list.length);
+    for (let index = list.length - 1; index >= 0; index -= 1) for (let position = list[index]; position >= (index > 0 ? list[index - 1] + 1 : 0); position -= 1) next[position] = index;
+    return next;
+  });
+  const takenAsMandatory = new Int32Array(groupTotal);
+
+  // The primary relaxation from `start`: each count constraint's best players for its deficit, then the best of the rest.
+  const primaryRelaxation = (start: number, seatsLeft: number, budget: number) => {
+    if (!fixedGroups) return relaxation(positionsInOrder, netOf, start, seatsLeft, budget, start);
+    let mandatoryLeft = 0;
+    let total = 0;
+    for (let group = 0; group < groupTotal; group += 1) {
+      let need = Math.max(0, groupMin[group] - groupCount[group]);
+      mandatoryLeft += need;
+      const list = groupLists[group];
+      let index = groupNext[group][start];
+      let last = start - 1;
+      while (need > 0 && index < list.length) {
+        const position = list[index++];
+        if (costs[position] > budget + EPSILON) continue;
+        total += values[position];
+        last = position;
+        need -= 1;
+      }
+      if (need > 0) return -Infinity;
+      // Positions of this constraint up to `last` are its mandatory players.
+      takenAsMandatory[group] = last;
+      optional[group] = groupMax[group] - groupCount[group] - Math.max(0, groupMin[group] - groupCount[group]);
+    }
+    if (mandatoryLeft > seatsLeft) return -Infinity;
+    let optionalLeft = seatsLeft - mandatoryLeft;
+    for (let position = start; position < count && optionalLeft > 0; position += 1) {
+      if (costs[position] > budget + EPSILON) continue;
+      const group = groups[position][0];
+      if (group >= 0) {
+        if (position <= takenAsMandatory[group] || optional[group] <= 0) continue;
+        optional[group] -= 1;
+      }
+      optionalLeft -= 1;
+      total += values[position];
+    }
+    return optionalLeft > 0 ? -Infinity : total;
+  };
+
+  const positions = Array.from({ length: count }, (_, position) => position);
+  const positionsInOrder = positions;
+  const prices = price > 0 ? [0.4, 0.6, 0.8, 0.9, 1.1, 1.25, 1.5, 2, 3].map((factor) => price * factor) : [];
+  const pricedOrders = prices.map((each) =>
+    Int32Array.from([...positions].sort((a, b) => points[b] - each * costs[b] - (points[a] - each * costs[a]) || a - b)),
+  );
+  const cheapestFirst = Int32Array.from([...positions].sort((a, b) => costs[a] - costs[b] || a - b));
+  const negativeCost = (position: number) => -costs[position];
+  const netOf = (position: number) => values[position];
+
+  // The price that cut the last node is tried first: neighbouring nodes are mostly cut by the same one.
+  let lastCut = 0;
+  const promising = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
+    for (let group = 0; group < groupTotal; group += 1) {
+      if (chosenEligible[group] + suffixEligible[group][start] < groupMin[group]) return false;
+    }
+    for (let step = 0; step < prices.length; step += 1) {
+      const index = (lastCut + step) % prices.length;
+      const each = prices[index];
+      const value = (position: number) => points[position] - each * costs[position];
+      if (pointsSoFar + each * budget + relaxation(pricedOrders[index], value, start, seatsLeft, budget) <= bestPoints + EPSILON) {
+        lastCut = index;
+        return false;
+      }
+    }
+    return !(Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON);
+  };
+
+  const complete = () => {
+    for (let group = 0; group < groupTotal; group += 1) if (groupCount[group] < groupMin[group]) return false;
+    return true;
+  };
+
+  const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
+    if (seatsLeft === 0) {
+      if (complete() && pointsSoFar > bestPoints + EPSILON) {
+        bestPoints = pointsSoFar;
+        best = { players: [...chosen], seats: [...seatOf] };
+      }
+      return;
+    }
+    if (!promising(start, seatsLeft, budget, pointsSoFar)) return;
+    // Players passed over here: one that may sit wherever a later player may, scores at least as
+    // much and costs no more makes choosing that later player pointless.
+    const passed: number[] = [];
+    const dominated = (position: number) =>
+      passed.some(
+        (other) => (masks[other] & masks[position]) === masks[position] && points[other] >= points[position] && costs[other] <= costs[position],
+      );
+    for (let position = start; position < count; position += 1) {
+      if (pointsSoFar + priced(budget) + primaryRelaxation(position, seatsLeft, budget) <= bestPoints + EPSILON) return;
+      if (costs[position] > budget + EPSILON || dominated(position)) {
+        passed.push(position);
+        continue;
+      }
+      const savedSeats = [...seatOf];
+      const savedCounts = groupCount.slice();
+      chosen.push(position);
+      seatOf.push(-2);
+      if (seat(chosen.length - 1, new Uint8Array(groupTotal))) {
+        for (const group of new Set(groups[position])) if (group >= 0) chosenEligible[group] += 1;
+        visit(position + 1, seatsLeft - 1, budget - costs[position], pointsSoFar + points[position]);
+        for (const group of new Set(groups[position])) if (group >= 0) chosenEligible[group] -= 1;
+      }
+      chosen.pop();
+      seatOf.length = savedSeats.length;
+      for (let index = 0; index < savedSeats.length; index += 1) seatOf[index] = savedSeats[index];
+      groupCount.set(savedCounts);
+      passed.push(position);
+    }
+  };
+
+  if (problem.cap < -EPSILON) return null;
+  visit(0, seats, problem.cap, 0);
+  const answer = new Uint8Array(problem.names.length);
+  if (!best) return null;
+  const found = best as { players: number[]; seats: number[] };
+  found.players.forEach((position, slot) => {
+    const player = order[position];
+    const seatGroup = found.seats[slot];
+    const pick = players.groups[player].findIndex((group) => group === seatGroup);
+    answer[players.variables[player][Math.max(0, pick)]] = 1;
+  });
+  return answer;
+}
