@@ -61,19 +61,21 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
   const names = Object.keys(model.variables ?? {});
   const ints = model.ints ?? {};
   const members = new Map<string, { index: number; coefficient: number }[]>();
-  for (const name of Object.keys(constraints)) members.set(name, []);
+  for (const name in constraints) members.set(name, []);
   const points = new Float64Array(names.length);
   for (let index = 0; index < names.length; index += 1) {
     const name = names[index];
     if (!ints[name]) return null;
     const variable = model.variables[name];
-    for (const [attribute, coefficient] of Object.entries(variable)) {
+    for (const attribute in variable) {
+      const coefficient = variable[attribute];
+      const list = members.get(attribute);
       if (typeof coefficient !== "number" || !Number.isFinite(coefficient)) {
-        if (attribute === objective || members.has(attribute)) return null;
+        if (attribute === objective || list) return null;
         continue;
       }
       if (attribute === objective) points[index] = coefficient;
-      else if (coefficient !== 0) members.get(attribute)?.push({ index, coefficient });
+      else if (coefficient !== 0 && list) list.push({ index, coefficient });
     }
   }
 
@@ -422,6 +424,7 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
   // The count constraints a player may fill, as bits (the last bit for none).
   const masks = Int32Array.from(groups, (list) => list.reduce((mask, group) => mask | (1 << (group < 0 ? 31 : group)), 0));
 
+  const uniqueGroups = groups.map((list) => [...new Set(list)].filter((group) => group >= 0));
   // Players from each position on who may fill each count constraint.
   const suffixEligible = Array.from({ length: groupTotal }, () => new Int32Array(count + 1));
   for (let position = count - 1; position >= 0; position -= 1) {
@@ -499,63 +502,59 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
     return mandatoryLeft > 0 || optionalLeft > 0 ? -Infinity : total;
   };
 
-  // Per count constraint, its players' positions in order, and where the list stands at each position.
-  const groupLists = Array.from({ length: groupTotal }, () => [] as number[]);
-  if (fixedGroups) for (let position = 0; position < count; position += 1) if (groups[position][0] >= 0) groupLists[groups[position][0]].push(position);
-  const groupNext = groupLists.map((list) => {
-    const next = new Int32Array(count + 1).fill(list.length);
-    for (let index = list.length - 1; index >= 0; index -= 1) for (let position = list[index]; position >= (index > 0 ? list[index - 1] + 1 : 0); position -= 1) next[position] = index;
-    return next;
+  const positions = Array.from({ length: count }, (_, position) => position);
+  const prices = price > 0 ? [0.4, 0.6, 0.8, 0.9, 1.1, 1.25, 1.5, 2, 3].map((factor) => price * factor) : [];
+  const pricedOrders = prices.map((each) =>
+    Int32Array.from([...positions].sort((a, b) => points[b] - each * costs[b] - (points[a] - each * costs[a]) || a - b)),
+  );
+  // With one count constraint per player, each price also keeps every constraint's players in its order.
+  const pricedGroupOrders = pricedOrders.map((list) => {
+    const byGroup = Array.from({ length: groupTotal }, () => [] as number[]);
+    if (fixedGroups) for (const position of list) if (groups[position][0] >= 0) byGroup[groups[position][0]].push(position);
+    return byGroup.map((each) => Int32Array.from(each));
   });
-  const takenAsMandatory = new Int32Array(groupTotal);
+  const takenStamp = new Int32Array(count);
+  let takenRound = 0;
 
-  // The primary relaxation from `start`: each count constraint's best players for its deficit, then the best of the rest.
-  const primaryRelaxation = (start: number, seatsLeft: number, budget: number) => {
-    if (!fixedGroups) return relaxation(positionsInOrder, netOf, start, seatsLeft, budget, start);
+  // The relaxation at a price for players of one count constraint each: every constraint's best
+  // players for its deficit, then the best of the rest within the constraints' capacities.
+  const fixedGroupRelaxation = (index: number, each: number, start: number, seatsLeft: number, budget: number) => {
+    takenRound += 1;
     let mandatoryLeft = 0;
     let total = 0;
     for (let group = 0; group < groupTotal; group += 1) {
       let need = Math.max(0, groupMin[group] - groupCount[group]);
       mandatoryLeft += need;
-      const list = groupLists[group];
-      let index = groupNext[group][start];
-      let last = start - 1;
-      while (need > 0 && index < list.length) {
-        const position = list[index++];
-        if (costs[position] > budget + EPSILON) continue;
-        total += values[position];
-        last = position;
+      optional[group] = groupMax[group] - groupCount[group] - need;
+      const list = pricedGroupOrders[index][group];
+      for (let rank = 0; need > 0 && rank < list.length; rank += 1) {
+        const position = list[rank];
+        if (position < start || costs[position] > budget + EPSILON) continue;
+        takenStamp[position] = takenRound;
+        total += points[position] - each * costs[position];
         need -= 1;
       }
       if (need > 0) return -Infinity;
-      // Positions of this constraint up to `last` are its mandatory players.
-      takenAsMandatory[group] = last;
-      optional[group] = groupMax[group] - groupCount[group] - Math.max(0, groupMin[group] - groupCount[group]);
     }
     if (mandatoryLeft > seatsLeft) return -Infinity;
     let optionalLeft = seatsLeft - mandatoryLeft;
-    for (let position = start; position < count && optionalLeft > 0; position += 1) {
-      if (costs[position] > budget + EPSILON) continue;
+    const list = pricedOrders[index];
+    for (let rank = 0; rank < list.length && optionalLeft > 0; rank += 1) {
+      const position = list[rank];
+      if (position < start || costs[position] > budget + EPSILON || takenStamp[position] === takenRound) continue;
       const group = groups[position][0];
       if (group >= 0) {
-        if (position <= takenAsMandatory[group] || optional[group] <= 0) continue;
+        if (optional[group] <= 0) continue;
         optional[group] -= 1;
       }
       optionalLeft -= 1;
-      total += values[position];
+      total += points[position] - each * costs[position];
     }
     return optionalLeft > 0 ? -Infinity : total;
   };
 
-  const positions = Array.from({ length: count }, (_, position) => position);
-  const positionsInOrder = positions;
-  const prices = price > 0 ? [0.4, 0.6, 0.8, 0.9, 1.1, 1.25, 1.5, 2, 3].map((factor) => price * factor) : [];
-  const pricedOrders = prices.map((each) =>
-    Int32Array.from([...positions].sort((a, b) => points[b] - each * costs[b] - (points[a] - each * costs[a]) || a - b)),
-  );
   const cheapestFirst = Int32Array.from([...positions].sort((a, b) => costs[a] - costs[b] || a - b));
   const negativeCost = (position: number) => -costs[position];
-  const netOf = (position: number) => values[position];
 
   // The price that cut the last node is tried first: neighbouring nodes are mostly cut by the same one.
   let lastCut = 0;
@@ -566,8 +565,10 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
     for (let step = 0; step < prices.length; step += 1) {
       const index = (lastCut + step) % prices.length;
       const each = prices[index];
-      const value = (position: number) => points[position] - each * costs[position];
-      if (pointsSoFar + each * budget + relaxation(pricedOrders[index], value, start, seatsLeft, budget) <= bestPoints + EPSILON) {
+      const relaxed = fixedGroups
+        ? fixedGroupRelaxation(index, each, start, seatsLeft, budget)
+        : relaxation(pricedOrders[index], (position: number) => points[position] - each * costs[position], start, seatsLeft, budget);
+      if (pointsSoFar + each * budget + relaxed <= bestPoints + EPSILON) {
         lastCut = index;
         return false;
       }
@@ -596,9 +597,47 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
       passed.some(
         (other) => (masks[other] & masks[position]) === masks[position] && points[other] >= points[position] && costs[other] <= costs[position],
       );
-    for (let position = start; position < count; position += 1) {
-      if (pointsSoFar + priced(budget) + primaryRelaxation(position, seatsLeft, budget) <= bestPoints + EPSILON) return;
-      if (costs[position] > budget + EPSILON || dominated(position)) {
+    // The players from `start` within the budget, in all and per count constraint; the bound of
+    // each further choice is read from them with pointers that only move forward.
+    const eligible: number[] = [];
+    for (let position = start; position < count; position += 1) if (costs[position] <= budget + EPSILON) eligible.push(position);
+    const groupEligible: number[][] = Array.from({ length: fixedGroups ? groupTotal : 0 }, () => []);
+    if (fixedGroups) for (const position of eligible) if (groups[position][0] >= 0) groupEligible[groups[position][0]].push(position);
+    const pointer = new Int32Array(groupEligible.length);
+    const lastMandatory = new Int32Array(groupEligible.length);
+    const base = pointsSoFar + priced(budget);
+    const boundFrom = (rank: number) => {
+      const position = eligible[rank];
+      let total = 0;
+      let mandatoryLeft = 0;
+      for (let group = 0; group < groupEligible.length; group += 1) {
+        const list = groupEligible[group];
+        while (pointer[group] < list.length && list[pointer[group]] < position) pointer[group] += 1;
+        const need = Math.max(0, groupMin[group] - groupCount[group]);
+        if (pointer[group] + need > list.length) return -Infinity;
+        for (let step = 0; step < need; step += 1) total += values[list[pointer[group] + step]];
+        lastMandatory[group] = need > 0 ? list[pointer[group] + need - 1] : -1;
+        optional[group] = groupMax[group] - groupCount[group] - need;
+        mandatoryLeft += need;
+      }
+      if (mandatoryLeft > seatsLeft) return -Infinity;
+      let optionalLeft = seatsLeft - mandatoryLeft;
+      for (let next = rank; next < eligible.length && optionalLeft > 0; next += 1) {
+        const candidate = eligible[next];
+        const group = fixedGroups ? groups[candidate][0] : -1;
+        if (group >= 0) {
+          if (candidate <= lastMandatory[group] || optional[group] <= 0) continue;
+          optional[group] -= 1;
+        }
+        optionalLeft -= 1;
+        total += values[candidate];
+      }
+      return optionalLeft > 0 ? -Infinity : total;
+    };
+    for (let rank = 0; rank < eligible.length; rank += 1) {
+      const position = eligible[rank];
+      if (base + boundFrom(rank) <= bestPoints + EPSILON) return;
+      if (dominated(position)) {
         passed.push(position);
         continue;
       }
@@ -607,9 +646,9 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
       chosen.push(position);
       seatOf.push(-2);
       if (seat(chosen.length - 1, new Uint8Array(groupTotal))) {
-        for (const group of new Set(groups[position])) if (group >= 0) chosenEligible[group] += 1;
+        for (const group of uniqueGroups[position]) chosenEligible[group] += 1;
         visit(position + 1, seatsLeft - 1, budget - costs[position], pointsSoFar + points[position]);
-        for (const group of new Set(groups[position])) if (group >= 0) chosenEligible[group] -= 1;
+        for (const group of uniqueGroups[position]) chosenEligible[group] -= 1;
       }
       chosen.pop();
       seatOf.length = savedSeats.length;
