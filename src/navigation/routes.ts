@@ -11,6 +11,7 @@ import type { ComponentType } from "react";
 import { withHiddenTabBar } from "@/hooks/tabBar";
 import type { AppRouteName, TabRouteName } from "@/navigation/paramList";
 import { devConsoleScreens } from "@/screens/DevConsole/routes";
+import { dfsOptimizerScreens } from "@/screens/DfsOptimizer/routes";
 import { playerInfoScreens } from "@/screens/PlayerInfo/routes";
 import { sideMenuScreens } from "@/screens/SideMenu/routes";
 import { homeScreens } from "@/screens/SportHomes/routes";
@@ -218,7 +219,7 @@ export const signedInStackRouteNames = [
 export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, dfsOptimizerScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 
