@@ -45,7 +45,7 @@ const extreme = (pick: (a: number, b: number) => number) => (values: StatValue[]
   if (values.length === 0 || values.some((value) => value === null || value === undefined)) return undefined;
   const numbers = values.map(asNumber);
   if (numbers.some((number) => number === undefined)) return undefined;
-  return (numbers as number[]).reduce(pick);
+  return (numbers as number[]).reduce((a, b) => pick(a, b));
 };
 export const largest = extreme(Math.max);
 export const smallest = extreme(Math.min);
