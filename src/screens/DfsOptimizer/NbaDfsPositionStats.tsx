@@ -109,7 +109,7 @@ export const NbaDfsPositionStats = guarded(
               onPressDismiss={() => setLockPromptFor(null)}
             />
           ) : (
-            <View style={styles.boxes}>
+            <ScrollView horizontal contentContainerStyle={styles.boxes} showsHorizontalScrollIndicator={false}>
               {shown.map((player) => (
                 <FilledPlayerBox
                   key={player._id}
@@ -122,7 +122,7 @@ export const NbaDfsPositionStats = guarded(
                 />
               ))}
               <EmptyPlayerBox width={BOX_WIDTH} height={BOX_HEIGHT} onPress={openAdd} />
-            </View>
+            </ScrollView>
           )}
           <View style={styles.arrows}>
             <Pressable accessibilityRole="button" accessibilityLabel="Previous players" onPress={() => setStart((current) => (current > 0 ? current - 1 : current))} testID="ComparisonLeftArrow">
@@ -149,7 +149,7 @@ export const NbaDfsPositionStats = guarded(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { backgroundColor: "#1B1B1B", paddingVertical: scaleSize(10) },
-  boxes: { flexDirection: "row", paddingHorizontal: 4, flexWrap: "nowrap", overflow: "hidden" },
+  boxes: { flexDirection: "row", paddingHorizontal: 4 },
   arrows: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: scaleX(24), marginTop: scaleSize(10) },
   addLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.inverseText },
   chooser: { backgroundColor: colors.background, borderRadius: 12, marginHorizontal: scaleX(16), padding: scaleX(12), alignItems: "center" },
