@@ -8,5 +8,6 @@ export CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 node_modules/.bin/expo export -p web --output-dir dist > /dev/null
 EXPO_PUBLIC_BACKEND=hosted node_modules/.bin/expo export -p web --output-dir test-output/dist-hosted > /dev/null
 node e2e/bench.mjs "$@"
+node e2e/bench/dfsOptimizer.mjs
 # Computation benchmarks of the features (`src/**/__bench__/*.bench.ts`), run in order, one process.
 node_modules/.bin/jest -c jest.bench.config.js --runInBand --verbose=false
