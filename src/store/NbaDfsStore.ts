@@ -120,10 +120,11 @@ export const NbaDfsStore = types
     getLockedPlayersForPosition(slot: string) {
       return (self.pool?.getLockedPlayersForPosition(slot) ?? []).map((entry) => entry.player).filter((player) => player);
     },
-    isLocked(player: NbaSlatePlayer) {
+    // Screens pass the selected slate id as well; the selected slate is the one used.
+    isLocked(player: NbaSlatePlayer, _slateId?: string) {
       return self.pool?.isLocked(player, self.selectedSlateId) ?? false;
     },
-    getLockedPosition(player: NbaSlatePlayer): string | null {
+    getLockedPosition(player: NbaSlatePlayer, _slateId?: string): string | null {
       return self.pool?.getLockedPosition(player, self.selectedSlateId) ?? null;
     },
   }))
@@ -165,7 +166,7 @@ export const NbaDfsStore = types
         for (const gameType of ["tournament", "h2h", "5050"]) slate.addPlayer(player, gameType);
       }
     },
-    toggleSelectedPlayer(player: NbaSlatePlayer) {
+    toggleSelectedPlayer(player: NbaSlatePlayer, _slateId?: string) {
       self.getSelectedSlate?.toggleSelectedPlayer(player, self.gameType);
     },
     setPlayersForPosition(entries: readonly NbaDfsPlayerSelectionInstance[], slot: string) {
@@ -174,7 +175,7 @@ export const NbaDfsStore = types
     lockPlayer(player: NbaSlatePlayer, slot: string) {
       self.getSelectedSlate?.lockPlayer(player, slot, self.gameType);
     },
-    unlockPlayer(player: NbaSlatePlayer) {
+    unlockPlayer(player: NbaSlatePlayer, _slateId?: string) {
       self.getSelectedSlate?.unlockPlayer(player, self.gameType);
     },
     unlockAllForPosition(slot: string) {

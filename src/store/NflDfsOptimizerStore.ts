@@ -297,10 +297,11 @@ export const NflDfsOptimizerStore = types
     resetSelectionsForSelectedSlate() {
       self.getSelectedSlate?.resetSelections(self.gameType);
     },
-    toggleSelectedPlayer(player: NflSlatePlayer) {
+    // Screens pass their game type as well; the store's own game type is the one used.
+    toggleSelectedPlayer(player: NflSlatePlayer, _gameType?: string) {
       self.getSelectedSlate?.toggleSelectedPlayer(player, self.gameType);
     },
-    togglePlayerLockForSelectedSlate(player: NflSlatePlayer) {
+    togglePlayerLockForSelectedSlate(player: NflSlatePlayer, _gameType?: string) {
       self.getSelectedSlate?.togglePlayerLock(player, self.gameType);
     },
     addPlayersToSelectedSlate(players: readonly NflSlatePlayer[]) {

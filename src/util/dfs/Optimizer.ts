@@ -44,7 +44,8 @@ export function nflModelParts(
   }
   const variables: LpModelParts["variables"] = {};
   const ints: LpModelParts["ints"] = {};
-  for (const [key, record] of pool) {
+  for (const key of pool.keys()) {
+    const record = pool.get(key)!;
     constraints[key] = { max: 1 };
     const plain: Record<string, number> = {
       fantasypoints: record.projection,
@@ -81,7 +82,8 @@ export function nbaModelParts(pool: DfsPool<NbaDfsOptimizerPlayer>, platform: st
   for (const [slot, count] of Object.entries(nbaSlotCounts(settings, platform))) constraints[slot] = { min: count, max: count };
   const variables: LpModelParts["variables"] = {};
   const ints: LpModelParts["ints"] = {};
-  for (const [poolKey, record] of pool) {
+  for (const poolKey of pool.keys()) {
+    const record = pool.get(poolKey)!;
     // Registered as the builder always has; no variable carries a team coefficient, so it binds nothing.
     constraints[record.team_code] = { min: 0, max: 4 };
     for (const slot of record.positions[key] ?? []) {

@@ -139,9 +139,9 @@ export class dfsController extends LineupControllerBase<DfsOptimizerPlayer, stri
 
   protected prune() {
     if (this.isNFL) {
-      for (const [id, record] of [...this.dfsplayers]) {
-        const [projection, salary] = this.valueParts(record);
-        if (projection < 5 || !(salary > 0)) this.dfsplayers.delete(id);
+      for (const id of [...this.dfsplayers.keys()]) {
+        const parts = this.valueParts(this.dfsplayers.get(id)!);
+        if (parts[0] < 5 || !(parts[1] > 0)) this.dfsplayers.delete(id);
       }
       return;
     }

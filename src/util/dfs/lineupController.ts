@@ -170,7 +170,8 @@ export abstract class NflLineupController extends LineupControllerBase<NflDfsOpt
   }
 
   protected prune() {
-    for (const [id, record] of [...this.dfsplayers]) {
+    for (const id of [...this.dfsplayers.keys()]) {
+      const record = this.dfsplayers.get(id)!;
       if (record.projection < 5 || !(nflSalaryOf(record, this.platform) > 0)) this.dfsplayers.delete(id);
     }
   }

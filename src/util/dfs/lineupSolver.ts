@@ -4,18 +4,20 @@ import type { LpSolverModelInput, LpSolverResult } from "./types";
  * An exact solver for lineup programs: whole-number variables, each held to at most one by a
  * constraint of its own player, one seat count that every variable fills, count constraints
  * (positions, slots, captain) and at most one weighted constraint with an upper bound (the salary
- * cap). It finds a provably best selection by depth-first branch and bound over the variables
- * ordered by their value net of a salary price; a node is cut when the best completion of a
- * relaxation (the price times the salary left plus the best net values that still fit, one per
- * player, and apart from that the best per count constraint) cannot beat the best lineup found.
- * Models of another shape answer null.
+ * cap). It finds a provably best selection by depth-first branch and bound, ordered by value net
+ * of a salary price; a node is cut when a relaxation's best completion (a price times the salary
+ * left plus the best net values that still fit the count constraints) cannot beat the best lineup
+ * found. The search runs over players when a player's variables differ only in the slot they fill,
+ * tries each candidate in turn for a seat of its own (a captain), and otherwise runs over the
+ * variables. Models of another shape answer null.
  */
 export function solveLineupModel(model: LpSolverModelInput): LpSolverResult | null {
   const problem = recognise(model);
   if (problem === null) return null;
   if (problem === "infeasible") return infeasible();
-  const byPlayers = searchPlayers(problem);
-  const chosen = byPlayers === undefined ? search(problem) : byPlayers;
+  let chosen = searchPlayers(problem);
+  if (chosen === undefined) chosen = searchBySingleSeat(problem);
+  if (chosen === undefined) chosen = search(problem);
   if (!chosen) return infeasible();
   const answer: LpSolverResult = { feasible: true, result: 0, bounded: true, isIntegral: true };
   let total = 0;
@@ -83,7 +85,8 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
   let cap = Infinity;
   const costs = new Float64Array(names.length);
   const counts: { name: string; min: number; max: number; indices: number[] }[] = [];
-  for (const [name, list] of members) {
+  for (const name of members.keys()) {
+    const list = members.get(name)!;
     const bounds = constraints[name] as { min?: number; max?: number; equal?: number };
     const min = bounds.equal ?? bounds.min;
     const max = bounds.equal ?? bounds.max;
@@ -377,7 +380,7 @@ function playersOf(problem: Problem): Players | null {
   const players = members.filter((list) => list.length > 0);
   let fixedGroups = true;
   for (const list of players) {
-    const [first] = list;
+    const first = list[0];
     for (const index of list) {
       if (problem.points[index] !== problem.points[first] || problem.costs[index] !== problem.costs[first]) return null;
       if ((problem.groups[index][0] ?? -1) !== (problem.groups[first][0] ?? -1)) fixedGroups = false;
@@ -403,7 +406,7 @@ function playersOf(problem: Problem): Players | null {
  * not once per way of seating it. A player joins when the players chosen so far can be seated
  * with him (an augmenting path over the count constraints' capacities).
  */
-function searchPlayers(problem: Problem): Uint8Array | null | undefined {
+function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null | undefined {
   const players = playersOf(problem);
   if (!players) return undefined;
   const { seats, groupMin, groupMax } = problem;
@@ -437,7 +440,7 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
   const seatOf: number[] = [];
   const groupCount = new Int32Array(groupTotal);
   let best: { players: number[]; seats: number[] } | null = null;
-  let bestPoints = -Infinity;
+  let bestPoints = floor;
 
   const capacity = (group: number) => (group < 0 ? Infinity : groupMax[group]);
   // Seats the player at `slot` of `chosen`, moving others along an augmenting path when needed.
@@ -670,4 +673,69 @@ function searchPlayers(problem: Problem): Uint8Array | null | undefined {
     answer[players.variables[player][Math.max(0, pick)]] = 1;
   });
   return answer;
+}
+
+/**
+ * Models with one seat of its own whose variables are other variables of the same players (a
+ * captain at other points and salary): each candidate for that seat is tried in turn, best first,
+ * and the other seats are searched over players with the best total so far as the bar to beat.
+ */
+function searchBySingleSeat(problem: Problem): Uint8Array | null | undefined {
+  const size = problem.names.length;
+  if (!problem.disjointGroups) return undefined;
+  for (let group = 0; group < problem.groupMin.length; group += 1) {
+    if (problem.groupMin[group] !== 1 || problem.groupMax[group] !== 1) continue;
+    const seatVariables: number[] = [];
+    for (let index = 0; index < size; index += 1) if (problem.groups[index][0] === group) seatVariables.push(index);
+    if (seatVariables.some((index) => problem.owners[index].length !== 1)) continue;
+    const rest = (taken: number): { problem: Problem; variables: number[] } => {
+      const owner = problem.owners[taken][0];
+      const variables: number[] = [];
+      for (let index = 0; index < size; index += 1) {
+        if (problem.groups[index][0] !== group && problem.owners[index][0] !== owner) variables.push(index);
+      }
+      const groupMin = problem.groupMin.slice();
+      const groupMax = problem.groupMax.slice();
+      groupMin[group] = 0;
+      groupMax[group] = 0;
+      return {
+        variables,
+        problem: {
+          names: variables.map((index) => problem.names[index]),
+          points: Float64Array.from(variables, (index) => problem.points[index]),
+          costs: Float64Array.from(variables, (index) => problem.costs[index]),
+          cap: problem.cap - problem.costs[taken],
+          seats: problem.seats - 1,
+          owners: variables.map((index) => problem.owners[index]),
+          ownerCount: problem.ownerCount,
+          groups: variables.map((index) => problem.groups[index]),
+          groupMin,
+          groupMax,
+          disjointGroups: true,
+        },
+      };
+    };
+    // Only when what remains is a search over players.
+    if (seatVariables.length === 0 || playersOf(rest(seatVariables[0]).problem) === null) continue;
+    const candidates = [...seatVariables].sort((a, b) => problem.points[b] - problem.points[a] || a - b);
+    let best: Uint8Array | null = null;
+    let bestPoints = -Infinity;
+    for (const taken of candidates) {
+      if (problem.costs[taken] > problem.cap + EPSILON) continue;
+      const remaining = rest(taken);
+      const chosen = searchPlayers(remaining.problem, bestPoints - problem.points[taken]);
+      if (!chosen) continue;
+      let total = problem.points[taken];
+      for (let index = 0; index < chosen.length; index += 1) if (chosen[index]) total += remaining.problem.points[index];
+      if (total <= bestPoints + EPSILON) continue;
+      bestPoints = total;
+      best = new Uint8Array(size);
+      best[taken] = 1;
+      chosen.forEach((flag, index) => {
+        if (flag) best![remaining.variables[index]] = 1;
+      });
+    }
+    return best;
+  }
+  return undefined;
 }

@@ -80,6 +80,35 @@ describe("the lineup solver", () => {
     });
   });
 
+  // Full-size pools against HiGHS alone (javascript-lp-solver takes minutes on some of them).
+  it.each<Kind>([
+    ["NFL classic DraftKings", true, true, "draftkings", 160],
+    ["NFL classic FanDuel", true, true, "fanduel", 120],
+    ["NFL single-game DraftKings", true, false, "draftkings", 40],
+    ["NBA DraftKings", false, false, "draftkings", 60],
+    ["NBA FanDuel", false, false, "fanduel", 60],
+  ])("matches HiGHS on full %s pools", (...kind) => {
+    const models = [9, 10, 11, 12].flatMap((seed) => modelsOfRun(kind, seed, seed % 3));
+    for (const model of models) {
+      const [ours, reference] = [solveLineupModel(model)!, highs.Solve(model)];
+      expect(ours.feasible).toBe(reference.feasible);
+      if (!reference.feasible) continue;
+      expect(ours.result).toBeCloseTo(reference.result, 6);
+      expect(violations(model, ours)).toEqual([]);
+    }
+  });
+
+  it("matches HiGHS on lineup models of other shapes (up to two captains)", () => {
+    const models = [4, 5].flatMap((seed) => modelsOfRun(KINDS[2], seed, seed - 4));
+    for (const model of models) {
+      const changed = { ...model, constraints: { ...model.constraints, CPT: { min: 0, max: 2 } } };
+      const [ours, reference] = [solveLineupModel(changed)!, highs.Solve(changed)];
+      expect(ours.feasible).toBe(reference.feasible);
+      if (reference.feasible) expect(ours.result).toBeCloseTo(reference.result, 6);
+      expect(violations(changed, ours)).toEqual([]);
+    }
+  });
+
   it("answers infeasible and empty models as javascript-lp-solver does", () => {
     const empty = (constraints: LpSolverModelInput["constraints"]): LpSolverModelInput => ({
       optimize: "fantasypoints",
