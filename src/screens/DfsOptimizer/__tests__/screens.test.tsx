@@ -1,60 +1,26 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import type { ComponentType } from "react";
-import { Alert, Text } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Alert } from "react-native";
 
-import { createTestQueryClient, loadIconFonts, testSafeAreaMetrics } from "@/components/__fixtures__/testRootStore";
-import { RootStoreProvider } from "@/hooks/useStores";
+import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { crashReporter } from "@/lib/services";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
-import { DraftKingsFavoritesScreen } from "../favorites/FavoritesScreens";
+import { loadedDfsRoot, renderScreen } from "../__fixtures__/renderDfs";
 import { loadFavoritesDependencies } from "../favorites/BaseFavoritesScreen";
+import { DraftKingsFavoritesScreen } from "../favorites/FavoritesScreens";
 import { LineupScreen } from "../LineupScreen";
 import { chooseLockSlot } from "../nbaLockFlow";
-import { DfsOptimizerHome, loadNbaOptimizerDependencies } from "../NbaDfsOptimizerHome";
-import { loadNflOptimizerDependencies, NflDfsOptimizerHomeScreen, NO_LINEUP_MESSAGE } from "../NflDfsOptimizerHomeScreen";
+import { DfsOptimizerHome } from "../NbaDfsOptimizerHome";
+import { NflDfsOptimizerHomeScreen, NO_LINEUP_MESSAGE } from "../NflDfsOptimizerHomeScreen";
 
 jest.setTimeout(120_000);
-
-const Stack = createNativeStackNavigator();
-
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-function renderScreen(root: RootStoreInstance, name: string, Screen: ComponentType<any>, probes: string[] = [], initialParams?: object) {
-  return render(
-    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-      <QueryClientProvider client={createTestQueryClient()}>
-        <RootStoreProvider value={root}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-              <Stack.Screen name={name} component={Screen} initialParams={initialParams} />
-              {probes.map((probe) => (
-                <Stack.Screen key={probe} name={probe} component={Probe} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </RootStoreProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-}
 
 let root: RootStoreInstance;
 let alert: jest.SpyInstance;
 
 beforeAll(async () => {
   await loadIconFonts();
-  root = RootStoreFactory();
-  await root.loadGlobalInfo();
-  await loadNflOptimizerDependencies(root);
-  await loadNbaOptimizerDependencies(root);
-  await loadFavoritesDependencies(root);
+  root = await loadedDfsRoot();
 });
 
 beforeEach(() => {
