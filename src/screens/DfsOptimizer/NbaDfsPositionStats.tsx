@@ -119,6 +119,7 @@ export const NbaDfsPositionStats = guarded(
                   locked={store.isLocked(player)}
                   onRemove={() => store.toggleSelectedPlayer(player)}
                   onLockPress={(boxPlayer) => startLockFlow(store, position, boxPlayer, setLockPromptFor)}
+                  onPress={openAdd}
                 />
               ))}
               <EmptyPlayerBox width={BOX_WIDTH} height={BOX_HEIGHT} onPress={openAdd} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
+import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { crashReporter } from "@/lib/services";
@@ -104,6 +105,18 @@ describe("the NFL lineup screen", () => {
     expect(screen.getByTestId("DfsSubScreenHeader_title")).toHaveTextContent("Lineup 2");
     expect(screen.getByTestId("DfsSubScreenHeader_points")).toHaveTextContent("proj. points15.00");
     store.setSelectedSlate(store.getDefaultSlateIdForPlatform("draftkings"));
+  });
+
+  it("wraps around on flings: left from the last shows the first, right from the first the last", async () => {
+    const player = root.playerStore.getPlayersInSlate(root.nflDfsOptimizerStore.getSelectedSlate!.slateId)[0];
+    const lineups = Array.from({ length: 5 }, () => [{ id: player._id, player: { _ref: player._id }, player_name: player.name, position: "QB", projection: 0, draftkings_salary: 0, fanduel_salary: 0 }]);
+    renderScreen(root, "LineupScreen", LineupScreen, [], { lineups });
+    const title = () => screen.getByTestId("DfsSubScreenHeader_title");
+    await act(async () => fireGestureHandler(getByGestureTestId("lineupFlingRight")));
+    expect(title()).toHaveTextContent("Lineup 5");
+    await act(async () => fireGestureHandler(getByGestureTestId("lineupFlingLeft")));
+    expect(title()).toHaveTextContent("Lineup 1");
+    expect(screen.getByTestId(`LineupRow-${player._id}-value`)).toHaveTextContent("N/A");
   });
 });
 

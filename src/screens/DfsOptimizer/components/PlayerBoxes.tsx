@@ -33,6 +33,7 @@ export function FilledPlayerBox<Player extends BoxPlayer>({
   locked,
   onRemove,
   onLockPress,
+  onPress,
 }: {
   player: Player;
   width: number;
@@ -40,20 +41,24 @@ export function FilledPlayerBox<Player extends BoxPlayer>({
   locked: boolean;
   onRemove: () => void;
   onLockPress: (player: Player) => void;
+  /** A press on the player card, when given. */
+  onPress?: () => void;
 }) {
   return (
     <View style={[styles.filled, { width, height }]} testID={`FilledPlayerBox-${player._id}`}>
       <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${player.name}`} onPress={onRemove} style={styles.remove} hitSlop={8} testID={`RemovePlayer-${player._id}`}>
         <AntDesign name="close-circle" size={scaleSize(18)} color={colors.inverseText} />
       </Pressable>
-      <PlayerAvatar
-        imageUrl={player.photo_url}
-        name={player.name}
-        size={scaleSize(75)}
-        teamName={`${player.team_code} - ${player.position}`}
-        position={AVATAR_POSITIONS.includes(player.position) ? (player.position as PlayerAvatarPosition) : null}
-        darkMode
-      />
+      <Pressable disabled={!onPress} onPress={onPress} testID={`PlayerCard-${player._id}`}>
+        <PlayerAvatar
+          imageUrl={player.photo_url}
+          name={player.name}
+          size={scaleSize(75)}
+          teamName={`${player.team_code} - ${player.position}`}
+          position={AVATAR_POSITIONS.includes(player.position) ? (player.position as PlayerAvatarPosition) : null}
+          darkMode
+        />
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={locked ? `Unlock ${player.name}` : `Lock ${player.name}`}
