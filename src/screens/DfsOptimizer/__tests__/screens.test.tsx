@@ -52,6 +52,20 @@ describe("the NFL optimizer home", () => {
     }
   });
 
+  it("reloads nothing when every store is already loaded", async () => {
+    const loads = [
+      jest.spyOn(root.playerStore, "load"),
+      jest.spyOn(root.playerStore, "loadDfsScores"),
+      jest.spyOn(root.nflDfsOptimizerStore, "load"),
+      jest.spyOn(root.dfsFavoritesStore, "load"),
+    ];
+    renderScreen(root, "DfsOptimizerHomeScreen", NflDfsOptimizerHomeScreen);
+    expect(screen.getByTestId("OptimizeButton")).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    for (const load of loads) expect(load).not.toHaveBeenCalled();
+    for (const load of loads) load.mockRestore();
+  });
+
   it.each([
     ["a pool too small for a lineup", () => undefined],
     [
@@ -130,6 +144,42 @@ describe("the NBA optimizer", () => {
     fireEvent.press(screen.getByTestId("OptimizeButton"));
     await waitFor(() => expect(alert).toHaveBeenCalledWith("", "You must select at least the minimum number of players for each position.", undefined));
     expect(screen.queryByTestId("NbaHomeSpinner")).toBeNull();
+  });
+
+  it("opens the lineups after the spinner once every minimum is met, and counts a use of the tool", async () => {
+    const store = root.nbaDfsStore;
+    store.setPlatform("draftkings");
+    store.clearAllSelections();
+    const track = jest.spyOn(root, "trackFeatureUseCountForFeedbackPrompt");
+    renderScreen(root, "NbaDfsOptimizerHome", DfsOptimizerHome, ["NbaDfsOptimizerLineupsScreen"]);
+    fireEvent.press(screen.getByTestId("AddAllPlayersButton"));
+    await waitFor(() => expect(screen.getByTestId("UTIL-SelectedCount")).not.toHaveTextContent(/^0/));
+    const pressedAt = Date.now();
+    fireEvent.press(screen.getByTestId("OptimizeButton"));
+    expect(screen.getByTestId("NbaHomeSpinner")).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId("probe-NbaDfsOptimizerLineupsScreen")).toBeTruthy(), { timeout: 20_000 });
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(3000);
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(store.optimizedLineups).toHaveLength(5);
+    track.mockRestore();
+  });
+
+  it("takes the spinner down and says so when the optimizer throws", async () => {
+    const store = root.nbaDfsStore;
+    store.setPlatform("draftkings");
+    for (const player of root.nbaPlayerStore.players) store.addPlayer(player);
+    const report = jest.spyOn(crashReporter, "captureException");
+    const run = jest.spyOn(store, "calculateOptimizedLineups").mockImplementation(() => {
+      throw new Error("solver broke");
+    });
+    renderScreen(root, "NbaDfsOptimizerHome", DfsOptimizerHome, ["NbaDfsOptimizerLineupsScreen"]);
+    fireEvent.press(screen.getByTestId("OptimizeButton"));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("Error", "Could not generate lineups. Please try again.", undefined), { timeout: 20_000 });
+    expect(screen.queryByTestId("NbaHomeSpinner")).toBeNull();
+    expect(screen.queryByTestId("probe-NbaDfsOptimizerLineupsScreen")).toBeNull();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: "solver broke" }));
+    run.mockRestore();
+    report.mockRestore();
   });
 
   it("refuses a lock moved into a full slot and keeps every other lock", () => {
