@@ -12,7 +12,7 @@ import { DraftKingsFavoritesScreen } from "../favorites/FavoritesScreens";
 import { LineupScreen } from "../LineupScreen";
 import { chooseLockSlot } from "../nbaLockFlow";
 import { DfsOptimizerHome } from "../NbaDfsOptimizerHome";
-import { NflDfsOptimizerHomeScreen, NO_LINEUP_MESSAGE } from "../NflDfsOptimizerHomeScreen";
+import { addNflFavoritesToSlates, NflDfsOptimizerHomeScreen, NO_LINEUP_MESSAGE } from "../NflDfsOptimizerHomeScreen";
 
 jest.setTimeout(120_000);
 
@@ -88,6 +88,27 @@ describe("the NFL optimizer home", () => {
     expect(screen.queryByTestId("probe-LineupScreen")).toBeNull();
     expect(report.mock.calls.length > 0).toBe(_case.startsWith("a throw"));
     report.mockRestore();
+  });
+
+  it("adds the DraftKings favourites to every DraftKings slate they play on, in all game types, and no FanDuel slate", () => {
+    const store = root.nflDfsOptimizerStore;
+    const gameTypes = ["tournament", "h2h", "5050"];
+    for (const slate of store.slates) for (const gameType of gameTypes) slate.resetSelections(gameType);
+    addNflFavoritesToSlates(root, "draftkings");
+    const favorites = root.dfsFavoritesStore.draftkingsFavorites.filter((favorite) => favorite.player);
+    let added = 0;
+    for (const slate of store.slates) {
+      for (const gameType of gameTypes) {
+        const pool = slate.getSelectedPlayersForGameType(gameType);
+        if (slate.platform === "fanduel") expect(pool).toHaveLength(0);
+        else {
+          const expected = favorites.filter((favorite) => favorite.player!.dfsScores.some((record) => record.slateId === slate.slateId)).map((favorite) => favorite.player!._id);
+          expect(pool.map((entry) => entry.id).sort()).toEqual([...new Set(expected)].sort());
+          added += pool.length;
+        }
+      }
+    }
+    expect(added).toBeGreaterThan(0);
   });
 
   it("shows the FLEX row alone on a single-game slate with the platform's minimum", () => {
