@@ -52,6 +52,18 @@ async function lockFirstPlayer(page) {
   return playerId;
 }
 
+/** A quick horizontal drag with the pointer over the element; waits for the title it should lead to. */
+async function fling(page, locator, direction, titleId, expected) {
+  const box = await bringIntoWindow(page, locator);
+  const y = box.y + Math.min(box.height / 2, 200);
+  const from = box.x + box.width / 2 - direction * 120;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(from + direction * step * 40, y);
+  await page.mouse.up();
+  await page.waitForFunction(([id, title]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === title, [titleId, expected], { timeout: 5000 });
+}
+
 /** Pages through the lineups by their dots: each holds the locked player and stays under the cap. */
 async function checkLineups(page, container, titleId, lockedId, screenshot, label) {
   for (let index = 0; index < LINEUPS; index += 1) {
@@ -88,9 +100,23 @@ export async function run({ page, url, screenshot }) {
   await tap(page, byTestId(page, "QB-Button"));
   const nflLocked = await lockFirstPlayer(page);
   await screenshot("nfl-comparison-locked");
+
+  // The add-player search takes typed keys.
+  await tap(page, byTestId(page, "ComparisonAddPlayers"));
+  const search = byTestId(page, "AddPlayerMenuSearch");
+  await tap(page, search);
+  await page.keyboard.type("zzqx");
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="DfsAddPlayerItem-"]').length === 0, null, { timeout: TIMEOUT });
+  for (let key = 0; key < 4; key += 1) await page.keyboard.press("Backspace");
+  await page.locator('[data-testid^="DfsAddPlayerItem-"]').first().waitFor({ timeout: TIMEOUT });
+  await screenshot("nfl-add-quarterbacks");
+  await tap(page, byTestId(page, "DoneButton"));
   await tap(page, byTestId(page, "DfsSubScreenHeader_back"));
   await tap(page, byTestId(page, "OptimizeButton"));
   await byTestId(page, "LineupScreenContainer").waitFor({ timeout: TIMEOUT });
+  // A drag towards the right from the first lineup flings to the last, and back.
+  await fling(page, byTestId(page, "DfsLineup"), 1, "DfsSubScreenHeader_title", `Lineup ${LINEUPS}`);
+  await fling(page, byTestId(page, "DfsLineup"), -1, "DfsSubScreenHeader_title", "Lineup 1");
   await checkLineups(page, "LineupScreenContainer", "DfsSubScreenHeader_title", nflLocked, screenshot, "nfl");
   await tap(page, byTestId(page, "DfsSubScreenHeader_back"));
   await byTestId(page, "OptimizeButton").waitFor({ timeout: TIMEOUT });

@@ -39,7 +39,7 @@ export const DfsAddPlayerScreen = guarded(
       : [];
 
     return (
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
+      <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <DfsSubScreenHeader title={`Add ${positionLong}s`} onPressBackButton={() => navigation.goBack()} />
         <View style={styles.strip}>
           <AddPlayerMenuSearch value={search} onChange={setSearch} />

@@ -37,7 +37,7 @@ export const DfsLockedPlayersScreen = guarded(
       : [];
 
     return (
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
+      <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <DfsSubScreenHeader title={`Locked ${positionLong}s`} onPressBackButton={() => navigation.goBack()} />
         <Text style={styles.help}>Uncheck a player to unlock them. Players will remain in your player pool</Text>
         <FlatList

@@ -113,7 +113,7 @@ export const DfsPlayerComparisonScreen = guarded(
     const visible = pool.slice(start, start + 3);
     const locked = slate ? slate.getLockedPlayersForPosition(positionShort, gameType).length : 0;
     return (
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
+      <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <DfsSubScreenHeader
           title={`${positionLong}s`}
           onPressBackButton={() => navigation.goBack()}

@@ -75,7 +75,7 @@ export const LineupScreen = guarded(
     const next = useCallback(() => setIndex((current) => nextLineupIndex(current, count)), [count]);
     const previous = useCallback(() => setIndex((current) => previousLineupIndex(current, count)), [count]);
     return (
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
+      <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <FlingPager onNext={next} onPrevious={previous}>
           <View style={styles.fill} testID="LineupScreenContainer">
             <DfsSubScreenHeader title={`Lineup ${index + 1}`} onPressBackButton={() => navigation.goBack()} projectedPoints={totals.projectedPoints} />

@@ -56,7 +56,7 @@ export const NbaDfsAddPlayerMenu = guarded(
     const [sortBy, setSortBy] = useState<DfsSortKey>("projectedPoints");
     const rows = nbaAddPlayerRows(root, position, searchValue, sortBy);
     return (
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
+      <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <DfsOptimizerHeader navigation={navigation} title="Add Players" />
         <View style={styles.strip}>
           <AddPlayerMenuSearch value={searchValue} onChange={setSearchValue} />

@@ -143,7 +143,7 @@ export const DfsOptimizerHome = guarded(
     };
 
     return (
-      <Screen preset="fixed" safeAreaEdges={["bottom"]} backgroundColor={colors.background}>
+      <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["bottom"]} backgroundColor={colors.background}>
         <View style={styles.fill} testID="NbaDfsHomeContainer">
           <UniversalToolHeader title="NBA Lineup Optimizer" />
           <NetworkRefreshWrapper status={networkStatus} onRetry={() => void loadAllDependencies()}>

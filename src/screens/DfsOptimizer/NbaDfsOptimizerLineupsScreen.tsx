@@ -49,7 +49,7 @@ export const NbaDfsOptimizerLineupsScreen = guarded(
     });
     const cap = maxSalaryByPlatform[store.platform] ?? 0;
     return (
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
+      <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <FlingPager onNext={next} onPrevious={previous}>
           <View style={styles.fill} testID="NbaLineupsContainer">
             <DfsOptimizerHeader navigation={navigation} title={`Lineup ${index + 1}`} projectedPoints={projectionTotal.toFixed(1)} />

@@ -89,7 +89,7 @@ export const NbaDfsPositionStats = guarded(
     const openAdd = () => navigation.navigate("NbaDfsAddPlayerMenu", { position });
     const presenter = new NbaPositionStatsPresenter(shown, store.platform, true, store.selectedSlateId);
     return (
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
+      <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <DfsOptimizerHeader navigation={navigation} title={positionLabelByPosition[position as keyof typeof positionLabelByPosition] ?? position} />
         <View style={styles.band}>
           {lockPromptFor ? (

@@ -90,7 +90,7 @@ export const NbaReorderPlayers = guarded(
       );
     };
     return (
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
+      <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <DfsOptimizerHeader navigation={navigation} title="Modify Players" />
         <Text style={styles.help}>Hold (long press) and drag players to reorder them</Text>
         <View style={styles.labels}>

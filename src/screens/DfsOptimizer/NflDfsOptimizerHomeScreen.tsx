@@ -98,7 +98,7 @@ export const NflDfsOptimizerHomeScreen = guarded(
     };
 
     return (
-      <Screen preset="fixed" safeAreaEdges={["bottom"]} backgroundColor={colors.background}>
+      <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["bottom"]} backgroundColor={colors.background}>
         <View style={styles.fill} testID="DfsHomeContainer">
           <UniversalToolHeader title="Lineup Optimizer" />
           <NetworkRefreshWrapper status={status} onRetry={() => void loadAllDependencies()}>

@@ -174,7 +174,7 @@ export const BaseFavoritesScreen = observer(function BaseFavoritesScreen(props: 
   const taller = contentHeight !== null && viewHeight !== null && contentHeight > viewHeight;
 
   return (
-    <Screen preset="fixed" safeAreaEdges={["bottom"]} backgroundColor={colors.background}>
+    <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["bottom"]} backgroundColor={colors.background}>
       <UniversalToolHeader title={props.title} />
       <NetworkRefreshWrapper status={status} onRetry={retry}>
         <View style={styles.fill}>
