@@ -9,6 +9,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import type { SignedInStackRouteName } from "@/navigation/routes";
 import type { DevConsoleParamList } from "@/screens/DevConsole/routes";
 import type { DraftToolParamList } from "@/screens/DraftTool/routes";
+import type { DfsOptimizerParamList } from "@/screens/DfsOptimizer/routes";
 import type { PlayerInfoParamList } from "@/screens/PlayerInfo/routes";
 import type { SideMenuParamList } from "@/screens/SideMenu/routes";
 import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
@@ -34,7 +35,6 @@ export type PlannedRoutes = {
   ExtraSettingsScreen: PlannedParams;
   TransactionsScreen: PlannedParams;
   TransactionDetailScreen: PlannedParams;
-  BestBallFavoritesScreen: PlannedParams;
   RestOfSeasonsRankingsScreen: PlannedParams;
   LeagueSyncHomeScreen: PlannedParams;
   SleeperLoginScreen: PlannedParams;
@@ -56,20 +56,6 @@ export type PlannedRoutes = {
   PropDetailScreenV3: PlannedParams;
   MarchMadnessScreen: PlannedParams;
   MyBracketsScreen: PlannedParams;
-  DfsOptimizerHomeScreen: PlannedParams;
-  DfsAddPlayerScreen: PlannedParams;
-  DfsLockedPlayersScreen: PlannedParams;
-  DfsPlayerComparisonScreen: PlannedParams;
-  LineupScreen: PlannedParams;
-  DraftKingsFavoritesScreen: PlannedParams;
-  FanDuelFavoritesScreen: PlannedParams;
-  NbaDfsOptimizerHome: PlannedParams;
-  NbaDfsPositionStats: PlannedParams;
-  NbaDfsAddPlayerMenu: PlannedParams;
-  NbaDfsReorderPlayers: PlannedParams;
-  NbaDfsOptimizerLineupsScreen: PlannedParams;
-  NbaFanDuelFavoritesScreen: PlannedParams;
-  NbaDraftKingsFavoritesScreen: PlannedParams;
   PlayerPropPickScreen: PlannedParams;
   PropPickDetailScreen: PlannedParams;
   PropPickHistoricalScoresScreen: PlannedParams;
@@ -89,7 +75,7 @@ export type PlannedRoutes = {
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList;
 
 export type TabRouteName =
   | "NflFantasyToolsHome"

@@ -16,6 +16,10 @@ jest.mock("@/screens/SportHomes/NflHomes", () => require("@/navigation/__fixture
 jest.mock("@/screens/SportHomes/NbaHomes", () => require("@/navigation/__fixtures__/mockScreens").nbaHomesModule);
 jest.mock("@/screens/SideMenu/SideMenu", () => require("@/navigation/__fixtures__/mockScreens").sideMenuModule);
 jest.mock("@/screens/DevConsole/DevConsoleMenuScreen", () => require("@/navigation/__fixtures__/mockScreens").devConsoleModule);
+jest.mock("@/screens/DfsOptimizer/NflDfsOptimizerHomeScreen", () => {
+  const { Text } = require("react-native");
+  return { NflDfsOptimizerHomeScreen: () => <Text testID="NflDfsOptimizerHome">optimizer</Text> };
+});
 
 const Outer = createNativeStackNavigator();
 
@@ -213,7 +217,8 @@ describe("deep links into the tabs", () => {
         getPlatformInitialUrl: async () => "tolvarpicks://nfl/dfs/optimizer",
       }),
     );
-    await waitFor(() => expectShown("NflDfsHomeScreen"));
+    await waitFor(() => expectShown("NflDfsOptimizerHome"));
+    expect(screen.getByTestId("NflDfsHomeScreen", { includeHiddenElements: true })).toBeTruthy();
     expect(selectedTabs()).toEqual(["NflDfsToolsHomeTab"]);
   });
 });

@@ -58,7 +58,11 @@ describe("registered routes", () => {
   });
 
   it("register each tab's own home and wrap the side menu, whose table entry hides the bar", () => {
-    const [home, sideMenu, devConsole] = stackRoutes("NflDfsToolsHome");
+    const registered = stackRoutes("NflDfsToolsHome");
+    const named = (name: string) => registered.find((route) => route.name === name)!;
+    const [home, sideMenu, devConsole] = [named("Home"), named("DrawerMenuScreen"), named("DevConsoleMenuScreen")];
+    expect(registered.indexOf(home)).toBe(0);
+    expect(registered.indexOf(sideMenu)).toBeLessThan(registered.indexOf(devConsole));
     expect(home.component).toBe(sportHomes.NflDfsHome);
     expect(sideMenu.component).not.toBe(sideMenuModule.SideMenu);
     expect(sideMenu.component.displayName).toBe("withHiddenTabBar(SideMenu)");

@@ -1,0 +1,17 @@
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+export function DoneButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID="DoneButton">
+      <Text style={styles.label}>Done</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginHorizontal: scaleX(16), marginVertical: scaleSize(10), height: scaleSize(48), borderRadius: 10, backgroundColor: colors.accent, alignItems: "center", justifyContent: "center" },
+  label: { fontFamily: fonts.bold, fontSize: scaleSize(16), color: colors.inverseText },
+});

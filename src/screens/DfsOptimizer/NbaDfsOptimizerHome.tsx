@@ -1,0 +1,184 @@
+import { useNavigation } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import { useCallback, useState } from "react";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
+import { Screen } from "@/components/Screen/Screen";
+import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
+import { useStores } from "@/hooks/useStores";
+import { log } from "@/lib/log";
+import { crashReporter } from "@/lib/services";
+import { showAlert } from "@/lib/ui/alert";
+import type { AppNavigation } from "@/navigation/paramList";
+import { useDependencyLoad } from "@/screens/PlayerInfo/useDependencyLoad";
+import type { DfsGameTypeName, DfsPlatformName } from "@/store/DfsSlate";
+import type { RootStoreInstance } from "@/store/RootStore";
+import { validPositionsByPlatform, positionLabelByPosition } from "@/util/dfs/nbaPositions";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+import { CountBox } from "./components/CountBox";
+import { DfsOptimizerOptions } from "./components/DfsOptimizerOptions";
+import { guarded } from "./guarded";
+import { errorFirstStatus } from "./status";
+
+export const MINIMUM_MESSAGE = "You must select at least the minimum number of players for each position.";
+export const IMPOSSIBLE_LOCKS_MESSAGE =
+  "Could not generate valid lineups. This usually means you have locked too many players with high salaries or you have not selected enough players. Please unlock some players or add some players and then try again.";
+export const UNEXPECTED_FAILURE_MESSAGE = "Could not generate lineups. Please try again.";
+
+/** Spinner time before the run and after it, so the busy state is seen whatever the run's length. */
+export const NBA_RUN_DELAY_MS = 100;
+export const NBA_RESULT_DELAY_MS = 3000;
+
+export interface PositionMatrixEntry {
+  position: string;
+  min: number;
+  selected: number;
+}
+
+export function getPositionMatrixConfig(store: RootStoreInstance["nbaDfsStore"]): PositionMatrixEntry[] {
+  const minimums = store.getMinimumNumberForEachPosition;
+  const selected = store.getNumberSelectedForEachPosition as Record<string, number>;
+  const slots = validPositionsByPlatform[store.platform] ?? [];
+  return slots.map((position) => ({ position, min: (minimums as Record<string, number>)[position] ?? 0, selected: selected[position] ?? 0 }));
+}
+
+export async function loadNbaOptimizerDependencies(root: RootStoreInstance): Promise<void> {
+  const executor = root.sanityQueryExecutor;
+  if (root.nbaPlayerStore.state !== "done") await root.nbaPlayerStore.load(executor);
+  if (root.nbaDfsFavoritesStore.status !== "done") await root.nbaDfsFavoritesStore.load();
+  if (root.nbaDfsStore.status !== "done") await root.nbaDfsStore.load(executor);
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const PositionCountMatrix = observer(function PositionCountMatrix({ config, loadingIndicator }: { config: readonly PositionMatrixEntry[]; loadingIndicator: boolean }) {
+  const navigation = useNavigation<AppNavigation>();
+  if (loadingIndicator) return <ActivityIndicator size="small" color={colors.accent} style={styles.spinner} testID="NbaHomeSpinner" />;
+  return (
+    <View>
+      {config.map((entry) => (
+        <View key={entry.position} style={styles.row} testID={`${entry.position}-Row`}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.slotButton}
+            testID={`${entry.position}-Button`}
+            onPress={() => navigation.navigate("NbaDfsPositionStats", { position: entry.position })}
+          >
+            <Text style={styles.slotLabel}>{positionLabelByPosition[entry.position as keyof typeof positionLabelByPosition] ?? entry.position}</Text>
+          </Pressable>
+          <CountBox count={entry.selected} label="Selected" met={entry.selected >= entry.min} testID={`${entry.position}-SelectedCount`} />
+          <CountBox count={entry.min} label="Min" testID={`${entry.position}-MinCount`} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+export const DfsOptimizerHome = guarded(
+  observer(function DfsOptimizerHome() {
+    const root = useStores();
+    const navigation = useNavigation<AppNavigation>();
+    const { nbaDfsStore: store, nbaPlayerStore, nbaDfsFavoritesStore } = root;
+    const [loadingIndicator, setLoadingIndicator] = useState(false);
+
+    const loadAllDependencies = useCallback(() => loadNbaOptimizerDependencies(root), [root]);
+    useDependencyLoad(() => void loadAllDependencies());
+    const networkStatus = errorFirstStatus(nbaPlayerStore.state, store.status, nbaDfsFavoritesStore.status);
+    const config = getPositionMatrixConfig(store);
+    const slates = store.slates.filter((slate) => slate.platform === store.platform);
+    const selectedSlateId = store.slates.some((slate) => slate.slateId === store.selectedSlateId) ? store.selectedSlateId : undefined;
+
+    const onOptimizePress = async () => {
+      setLoadingIndicator(true);
+      if (getPositionMatrixConfig(store).some((entry) => entry.selected < entry.min)) {
+        showAlert("", MINIMUM_MESSAGE);
+        setLoadingIndicator(false);
+        return;
+      }
+      let result: ReturnType<typeof store.calculateOptimizedLineups> | "failed";
+      await wait(NBA_RUN_DELAY_MS);
+      try {
+        result = store.calculateOptimizedLineups();
+      } catch (error) {
+        log.error("onOptimizePress: optimizer failed", { error: String(error) });
+        crashReporter.captureException(error);
+        result = "failed";
+      }
+      await wait(NBA_RESULT_DELAY_MS);
+      if (result === "valid") {
+        root.trackFeatureUseCountForFeedbackPrompt();
+        navigation.navigate("NbaDfsOptimizerLineupsScreen");
+      } else if (result === "impossible_locks") {
+        showAlert("", IMPOSSIBLE_LOCKS_MESSAGE);
+      } else if (result === "failed") {
+        showAlert("Error", UNEXPECTED_FAILURE_MESSAGE);
+      }
+      setLoadingIndicator(false);
+    };
+
+    const onResetPress = () =>
+      showAlert("Reset Confirmation", "Do you want to remove every player selected for this slate and game type?", [
+        { text: "Yes - reset my selections", onPress: () => store.clearAllSelections() },
+        { text: "No - keep my selections" },
+        { text: "Cancel", style: "cancel" },
+      ]);
+
+    const onAddAllPlayersPress = async () => {
+      setLoadingIndicator(true);
+      await wait(10);
+      try {
+        for (const player of nbaPlayerStore.players) store.addPlayer(player);
+      } finally {
+        setLoadingIndicator(false);
+      }
+    };
+
+    const onAddAllFavoritesPress = () => {
+      const favorites = store.platform === "draftkings" ? nbaDfsFavoritesStore.draftkingsFavorites : nbaDfsFavoritesStore.fanduelFavorites;
+      // A favourite whose player the catalogue lacks is skipped.
+      for (const favorite of favorites) if (favorite.player) store.addPlayer(favorite.player);
+    };
+
+    return (
+      <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["bottom"]} backgroundColor={colors.background}>
+        <View style={styles.fill} testID="NbaDfsHomeContainer">
+          <UniversalToolHeader title="NBA Lineup Optimizer" />
+          <NetworkRefreshWrapper status={networkStatus} onRetry={() => void loadAllDependencies()}>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+              <DfsOptimizerOptions
+                selectedPlatform={store.platform}
+                selectedGameType={store.gameType}
+                selectedSlateId={selectedSlateId}
+                slates={slates}
+                onPlatformChange={(value) => store.setPlatform(value as DfsPlatformName)}
+                onGameTypeChange={(value) => store.setGameType(value as DfsGameTypeName)}
+                onSlateChange={(value) => store.setSelectedSlateId(value)}
+                onResetSelectionsPressed={onResetPress}
+                onAddAllPlayersPressed={() => void onAddAllPlayersPress()}
+                onAddFavoritesPressed={onAddAllFavoritesPress}
+              />
+              <PositionCountMatrix config={config} loadingIndicator={loadingIndicator} />
+              <Pressable accessibilityRole="button" style={styles.optimize} onPress={() => void onOptimizePress()} testID="OptimizeButton">
+                <Text style={styles.optimizeLabel}>Optimize</Text>
+              </Pressable>
+            </ScrollView>
+          </NetworkRefreshWrapper>
+        </View>
+      </Screen>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: scaleSize(40) },
+  spinner: { marginTop: scaleSize(40) },
+  row: { flexDirection: "row", marginHorizontal: scaleX(16), marginTop: scaleSize(8), height: scaleSize(52) },
+  slotButton: { width: "50%", backgroundColor: colors.inverseBackground, borderRadius: 8, alignItems: "center", justifyContent: "center" },
+  slotLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.inverseText },
+  optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: "#2EB82E", alignItems: "center", justifyContent: "center" },
+  optimizeLabel: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.inverseText },
+});

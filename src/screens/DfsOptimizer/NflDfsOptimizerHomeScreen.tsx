@@ -1,0 +1,172 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useState } from "react";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
+import { Screen } from "@/components/Screen/Screen";
+import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
+import { useStores } from "@/hooks/useStores";
+import { log } from "@/lib/log";
+import { crashReporter } from "@/lib/services";
+import { showAlert } from "@/lib/ui/alert";
+import type { AppScreenProps } from "@/navigation/screenTable";
+import { useDependencyLoad } from "@/screens/PlayerInfo/useDependencyLoad";
+import type { DfsGameTypeName } from "@/store/DfsSlate";
+import type { DfsPlatformName, DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
+import type { RootStoreInstance } from "@/store/RootStore";
+import { getAllPositionOptions } from "@/util/dfs/dfsViews";
+import { formatLineups } from "@/util/dfs/lineupFormat";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+import { DfsOptimizerOptions } from "./components/DfsOptimizerOptions";
+import { DfsOptimizerPositionRow } from "./components/DfsOptimizerPositionRow";
+import { guarded } from "./guarded";
+import { errorFirstStatus } from "./status";
+
+/** The NFL optimizer's loads in order, each skipped once done. */
+export async function loadNflOptimizerDependencies(root: RootStoreInstance): Promise<void> {
+  const executor = root.sanityQueryExecutor;
+  const { playerStore, nflDfsOptimizerStore, dfsFavoritesStore } = root;
+  if (playerStore.state !== "done") await playerStore.load(executor);
+  if (playerStore.dfsScoresLoaded !== "done") await playerStore.loadDfsScores(executor);
+  if (nflDfsOptimizerStore.slatesLoadedStatus !== "done") await nflDfsOptimizerStore.load(executor);
+  if (dfsFavoritesStore.status !== "done") await dfsFavoritesStore.load();
+  if (playerStore.inseasonProjectionsLoaded !== "done") await playerStore.loadInseasonProjections(executor);
+  if (playerStore.seasonLogsLoaded !== "done") await playerStore.loadSeasonLogs(executor);
+}
+
+/** Adds the platform's favourites to every slate of the platform they have a score record on. */
+export function addNflFavoritesToSlates(root: RootStoreInstance, platform: string): void {
+  const store = root.nflDfsOptimizerStore;
+  const favorites = platform === "draftkings" ? root.dfsFavoritesStore.draftkingsFavorites : root.dfsFavoritesStore.fanduelFavorites;
+  const slateIds = new Set(store.getSlatesForPlatform(platform).map((slate) => slate.slateId));
+  for (const favorite of favorites) {
+    const player = favorite.player;
+    // A favourite whose player the catalogue lacks has nothing to add.
+    if (!player) continue;
+    for (const record of player.dfsScores) {
+      const slateId = record.slateId;
+      if (typeof slateId === "string" && slateIds.has(slateId)) store.addPlayerToSlateForAllGameTypes(player, slateId);
+    }
+  }
+}
+
+export const NO_LINEUP_MESSAGE = "Could not generate lineups with your selected player configuration";
+
+export const NflDfsOptimizerHomeScreen = guarded(
+  observer(function NflDfsOptimizerHomeScreen({ navigation }: AppScreenProps<"DfsOptimizerHomeScreen">) {
+    const root = useStores();
+    const { nflDfsOptimizerStore: store, playerStore, dfsFavoritesStore, remoteConfigurationStore } = root;
+    const [busy, setBusy] = useState(false);
+
+    const loadAllDependencies = useCallback(() => loadNflOptimizerDependencies(root), [root]);
+    useDependencyLoad(() => void loadAllDependencies());
+    useEffect(() => {
+      root.trackFeatureUseCountForFeedbackPrompt();
+    }, [root]);
+
+    const status = errorFirstStatus(store.slatesLoadedStatus, dfsFavoritesStore.status, playerStore.state, playerStore.dfsScoresLoaded, playerStore.seasonLogsLoaded);
+    const slate = store.getSelectedSlate;
+    const isClassic = slate ? slate.isClassic : true;
+    const options = getAllPositionOptions(store.platform === "draftkings" ? 6 : 5);
+    const rows = isClassic ? options.classic : options.singleSlate;
+    const showTeSwitch = remoteConfigurationStore.dfs_enable_allow_te_in_flex_toggle === true && isClassic;
+
+    const onLockedPressed = (positionShort: string, positionLong: string, rowSlate: DfsSlateNewInstance | undefined) => {
+      if (rowSlate) navigation.navigate("DfsLockedPlayersScreen", { positionShort, positionLong, slate: rowSlate, gameType: store.gameType });
+    };
+
+    const onOptimizePressed = async () => {
+      setBusy(true);
+      try {
+        const lineups = await store.optimize();
+        const selected = store.getSelectedSlate;
+        if (lineups && lineups.length > 0 && selected) {
+          navigation.navigate("LineupScreen", { lineups: formatLineups(lineups, selected) });
+        } else {
+          showAlert("Error", NO_LINEUP_MESSAGE, [{ text: "OK" }]);
+        }
+      } catch (error) {
+        log.error("onOptimizePressed: optimizer failed", { error: String(error) });
+        crashReporter.captureException(error);
+        showAlert("Error", NO_LINEUP_MESSAGE, [{ text: "OK" }]);
+      } finally {
+        setBusy(false);
+      }
+    };
+
+    return (
+      <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["bottom"]} backgroundColor={colors.background}>
+        <View style={styles.fill} testID="DfsHomeContainer">
+          <UniversalToolHeader title="Lineup Optimizer" />
+          <NetworkRefreshWrapper status={status} onRetry={() => void loadAllDependencies()}>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+              <DfsOptimizerOptions
+                selectedPlatform={store.platform}
+                selectedGameType={store.gameType}
+                selectedSlateId={slate?.slateId}
+                slates={store.getSlatesForPlatform(store.platform)}
+                onPlatformChange={(value) => store.setPlatform(value as DfsPlatformName)}
+                onGameTypeChange={(value) => store.setGameType(value as DfsGameTypeName)}
+                onSlateChange={(value) => store.setSelectedSlate(value)}
+                onResetSelectionsPressed={() => store.resetSelectionsForSelectedSlate()}
+                onAddAllPlayersPressed={() => {
+                  if (slate) store.addPlayersToSelectedSlate(playerStore.getPlayersInSlate(slate.slateId));
+                }}
+                onAddFavoritesPressed={() => addNflFavoritesToSlates(root, store.platform)}
+              />
+              {busy ? (
+                <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} testID="DfsHomeSpinner" />
+              ) : (
+                <>
+                  {rows.map((option) => (
+                    <DfsOptimizerPositionRow
+                      key={option.positionShort}
+                      positionShort={option.positionShort}
+                      positionLong={option.positionLong}
+                      minimum={option.minimum}
+                      slate={slate}
+                      gameType={store.gameType}
+                      onLockedPress={onLockedPressed}
+                    />
+                  ))}
+                  {showTeSwitch ? (
+                    <Pressable
+                      accessibilityRole="switch"
+                      accessibilityState={{ checked: slate?.allowTightEndsInFlex === true }}
+                      style={styles.teSwitch}
+                      testID="AllowTeInFlexSwitch"
+                      onPress={() => slate?.setAllowTightEndsInFlex(!slate.allowTightEndsInFlex)}
+                    >
+                      <MaterialCommunityIcons
+                        name={slate?.allowTightEndsInFlex ? "check-circle" : "circle-outline"}
+                        size={scaleSize(22)}
+                        color={slate?.allowTightEndsInFlex ? colors.accent : "#9B9B9B"}
+                      />
+                      <Text style={styles.teLabel}>Allow TE in Flex</Text>
+                    </Pressable>
+                  ) : null}
+                  <Pressable accessibilityRole="button" style={styles.optimize} onPress={() => void onOptimizePressed()} testID="OptimizeButton">
+                    <Text style={styles.optimizeLabel}>Optimize</Text>
+                  </Pressable>
+                </>
+              )}
+            </ScrollView>
+          </NetworkRefreshWrapper>
+        </View>
+      </Screen>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: scaleSize(40) },
+  spinner: { marginTop: scaleSize(150) },
+  teSwitch: { flexDirection: "row", alignItems: "center", alignSelf: "flex-end", marginTop: scaleSize(12), marginRight: scaleX(16) },
+  teLabel: { marginLeft: 6, fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.text },
+  optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: "#2EB82E", alignItems: "center", justifyContent: "center" },
+  optimizeLabel: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.inverseText },
+});

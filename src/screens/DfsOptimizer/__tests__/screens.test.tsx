@@ -1,0 +1,256 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Alert } from "react-native";
+import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
+
+import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { crashReporter } from "@/lib/services";
+import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
+
+import { loadedDfsRoot, renderScreen } from "../__fixtures__/renderDfs";
+import { loadFavoritesDependencies } from "../favorites/BaseFavoritesScreen";
+import { DraftKingsFavoritesScreen } from "../favorites/FavoritesScreens";
+import { LineupScreen } from "../LineupScreen";
+import { chooseLockSlot } from "../nbaLockFlow";
+import { DfsOptimizerHome } from "../NbaDfsOptimizerHome";
+import { addNflFavoritesToSlates, NflDfsOptimizerHomeScreen, NO_LINEUP_MESSAGE } from "../NflDfsOptimizerHomeScreen";
+
+jest.setTimeout(120_000);
+
+let root: RootStoreInstance;
+let alert: jest.SpyInstance;
+
+beforeAll(async () => {
+  await loadIconFonts();
+  root = await loadedDfsRoot();
+});
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
+});
+afterEach(() => alert.mockRestore());
+
+describe("the NFL optimizer home", () => {
+  it("adds the slate's players, locks one, optimizes and opens five formatted lineups that hold the lock", async () => {
+    const store = root.nflDfsOptimizerStore;
+    store.setPlatform("draftkings");
+    store.resetSelectionsForSelectedSlate();
+    renderScreen(root, "DfsOptimizerHomeScreen", NflDfsOptimizerHomeScreen, ["LineupScreen", "DfsPlayerComparisonScreen"]);
+    expect(screen.getAllByTestId(/-Button$/).map((node) => node.props.testID)).toEqual(["QB-Button", "RB-Button", "WR-Button", "TE-Button", "DEF-Button"]);
+    fireEvent.press(screen.getByTestId("AddAllPlayersButton"));
+    const slate = store.getSelectedSlate!;
+    expect(screen.getByTestId("QB-SelectedCount")).toHaveTextContent(/^\d+Selected$/);
+    const quarterback = slate.getSelectedPlayersForPosition("QB", "tournament")[0];
+    act(() => quarterback.setLocked(true));
+    fireEvent.press(screen.getByTestId("OptimizeButton"));
+    expect(screen.getByTestId("DfsHomeSpinner")).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId("probe-LineupScreen")).toBeTruthy(), { timeout: 60_000 });
+    const { lineups } = JSON.parse(screen.getByTestId("probe-LineupScreen").props.children as string) as { lineups: { id: string; position: string }[][] };
+    expect(lineups).toHaveLength(5);
+    for (const lineup of lineups) {
+      expect(lineup.map((entry) => entry.position)).toEqual(["QB", "RB", "RB", "WR", "WR", "WR", "FLEX", "TE", "DEF"]);
+      expect(lineup[0].id).toBe(quarterback.id);
+    }
+  });
+
+  it("reloads nothing when every store is already loaded", async () => {
+    const loads = [
+      jest.spyOn(root.playerStore, "load"),
+      jest.spyOn(root.playerStore, "loadDfsScores"),
+      jest.spyOn(root.nflDfsOptimizerStore, "load"),
+      jest.spyOn(root.dfsFavoritesStore, "load"),
+    ];
+    renderScreen(root, "DfsOptimizerHomeScreen", NflDfsOptimizerHomeScreen);
+    expect(screen.getByTestId("OptimizeButton")).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    for (const load of loads) expect(load).not.toHaveBeenCalled();
+    for (const load of loads) load.mockRestore();
+  });
+
+  it.each([
+    ["a pool too small for a lineup", () => undefined],
+    [
+      "a throw from the optimizer",
+      () => {
+        jest.spyOn(root.nflDfsOptimizerStore.getSelectedSlate!, "optimize").mockImplementation(() => {
+          throw new Error("solver broke");
+        });
+      },
+    ],
+  ])("ends the busy state with the error alert after %s", async (_case, arrange) => {
+    const store = root.nflDfsOptimizerStore;
+    store.resetSelectionsForSelectedSlate();
+    const report = jest.spyOn(crashReporter, "captureException");
+    arrange();
+    renderScreen(root, "DfsOptimizerHomeScreen", NflDfsOptimizerHomeScreen, ["LineupScreen"]);
+    fireEvent.press(screen.getByTestId("OptimizeButton"));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("Error", NO_LINEUP_MESSAGE, [{ text: "OK" }]));
+    expect(screen.getByTestId("OptimizeButton")).toBeTruthy();
+    expect(screen.queryByTestId("probe-LineupScreen")).toBeNull();
+    expect(report.mock.calls.length > 0).toBe(_case.startsWith("a throw"));
+    report.mockRestore();
+  });
+
+  it("adds the DraftKings favourites to every DraftKings slate they play on, in all game types, and no FanDuel slate", () => {
+    const store = root.nflDfsOptimizerStore;
+    const gameTypes = ["tournament", "h2h", "5050"];
+    for (const slate of store.slates) for (const gameType of gameTypes) slate.resetSelections(gameType);
+    addNflFavoritesToSlates(root, "draftkings");
+    const favorites = root.dfsFavoritesStore.draftkingsFavorites.filter((favorite) => favorite.player);
+    let added = 0;
+    for (const slate of store.slates) {
+      for (const gameType of gameTypes) {
+        const pool = slate.getSelectedPlayersForGameType(gameType);
+        if (slate.platform === "fanduel") expect(pool).toHaveLength(0);
+        else {
+          const expected = favorites.filter((favorite) => favorite.player!.dfsScores.some((record) => record.slateId === slate.slateId)).map((favorite) => favorite.player!._id);
+          expect(pool.map((entry) => entry.id).sort()).toEqual([...new Set(expected)].sort());
+          added += pool.length;
+        }
+      }
+    }
+    expect(added).toBeGreaterThan(0);
+  });
+
+  it("shows the FLEX row alone on a single-game slate with the platform's minimum", () => {
+    const store = root.nflDfsOptimizerStore;
+    store.setPlatform("fanduel");
+    store.setSelectedSlate(store.getSlatesForPlatform("fanduel").find((slate) => !slate.isClassic)!.slateId);
+    renderScreen(root, "DfsOptimizerHomeScreen", NflDfsOptimizerHomeScreen);
+    expect(screen.getAllByTestId(/-Button$/).map((node) => node.props.testID)).toEqual(["FLEX-Button"]);
+    expect(screen.getByTestId("FLEX-MinCount")).toHaveTextContent("5Min");
+    expect(screen.queryByTestId("AddAllFavoritesButton")).toBeNull();
+    store.setPlatform("draftkings");
+  });
+});
+
+describe("the NFL lineup screen", () => {
+  it("pages by the dots and counts the captain 1.5 times at his captain salary", () => {
+    const store = root.nflDfsOptimizerStore;
+    const slate = store.getSlatesForPlatform("draftkings").find((each) => !each.isClassic)!;
+    store.setSelectedSlate(slate.slateId);
+    const players = root.playerStore.getPlayersInSlate(slate.slateId).slice(0, 2);
+    const entry = (index: number, extra: object) => ({ id: players[index]._id, player: { _ref: players[index]._id }, player_name: players[index].name, projection: 10, draftkings_salary: 0, fanduel_salary: 0, ...extra });
+    const lineups = [[entry(0, { position: "Captain", isCaptain: true }), entry(1, { position: "WR" })], [entry(1, { position: "MVP" })]];
+    renderScreen(root, "LineupScreen", LineupScreen, [], { lineups });
+    const captainSalary = players[0].getCaptainSalaryForSlate(slate) as number;
+    const salary = players[1].getSalaryForSlate(slate) as number;
+    expect(screen.getByTestId("DfsSubScreenHeader_points")).toHaveTextContent("proj. points25.00");
+    expect(screen.getByTestId("RemainingSalaryText")).toHaveTextContent(`Remaining Salary: $${(50000 - captainSalary - salary).toLocaleString("en-US")}`);
+    fireEvent.press(screen.getByTestId("PageDot-1"));
+    expect(screen.getByTestId("DfsSubScreenHeader_title")).toHaveTextContent("Lineup 2");
+    expect(screen.getByTestId("DfsSubScreenHeader_points")).toHaveTextContent("proj. points15.00");
+    store.setSelectedSlate(store.getDefaultSlateIdForPlatform("draftkings"));
+  });
+
+  it("wraps around on flings: left from the last shows the first, right from the first the last", async () => {
+    const player = root.playerStore.getPlayersInSlate(root.nflDfsOptimizerStore.getSelectedSlate!.slateId)[0];
+    const lineups = Array.from({ length: 5 }, () => [{ id: player._id, player: { _ref: player._id }, player_name: player.name, position: "QB", projection: 0, draftkings_salary: 0, fanduel_salary: 0 }]);
+    renderScreen(root, "LineupScreen", LineupScreen, [], { lineups });
+    const title = () => screen.getByTestId("DfsSubScreenHeader_title");
+    await act(async () => fireGestureHandler(getByGestureTestId("lineupFlingRight")));
+    expect(title()).toHaveTextContent("Lineup 5");
+    await act(async () => fireGestureHandler(getByGestureTestId("lineupFlingLeft")));
+    expect(title()).toHaveTextContent("Lineup 1");
+    expect(screen.getByTestId(`LineupRow-${player._id}-value`)).toHaveTextContent("N/A");
+  });
+});
+
+describe("the NBA optimizer", () => {
+  it("shows eight DraftKings slots and stops at the minimum check", async () => {
+    const store = root.nbaDfsStore;
+    store.setPlatform("draftkings");
+    store.clearAllSelections();
+    renderScreen(root, "NbaDfsOptimizerHome", DfsOptimizerHome, ["NbaDfsOptimizerLineupsScreen"]);
+    expect(screen.getAllByTestId(/-Button$/).map((node) => node.props.testID)).toEqual(["PG-Button", "SG-Button", "SF-Button", "PF-Button", "C-Button", "G-Button", "F-Button", "UTIL-Button"]);
+    fireEvent.press(screen.getByTestId("OptimizeButton"));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("", "You must select at least the minimum number of players for each position.", undefined));
+    expect(screen.queryByTestId("NbaHomeSpinner")).toBeNull();
+  });
+
+  it("opens the lineups after the spinner once every minimum is met, and counts a use of the tool", async () => {
+    const store = root.nbaDfsStore;
+    store.setPlatform("draftkings");
+    store.clearAllSelections();
+    const track = jest.spyOn(root, "trackFeatureUseCountForFeedbackPrompt");
+    renderScreen(root, "NbaDfsOptimizerHome", DfsOptimizerHome, ["NbaDfsOptimizerLineupsScreen"]);
+    fireEvent.press(screen.getByTestId("AddAllPlayersButton"));
+    await waitFor(() => expect(screen.getByTestId("UTIL-SelectedCount")).not.toHaveTextContent(/^0/));
+    const pressedAt = Date.now();
+    fireEvent.press(screen.getByTestId("OptimizeButton"));
+    expect(screen.getByTestId("NbaHomeSpinner")).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId("probe-NbaDfsOptimizerLineupsScreen")).toBeTruthy(), { timeout: 20_000 });
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(3000);
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(store.optimizedLineups).toHaveLength(5);
+    track.mockRestore();
+  });
+
+  it("takes the spinner down and says so when the optimizer throws", async () => {
+    const store = root.nbaDfsStore;
+    store.setPlatform("draftkings");
+    for (const player of root.nbaPlayerStore.players) store.addPlayer(player);
+    const report = jest.spyOn(crashReporter, "captureException");
+    const run = jest.spyOn(store, "calculateOptimizedLineups").mockImplementation(() => {
+      throw new Error("solver broke");
+    });
+    renderScreen(root, "NbaDfsOptimizerHome", DfsOptimizerHome, ["NbaDfsOptimizerLineupsScreen"]);
+    fireEvent.press(screen.getByTestId("OptimizeButton"));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("Error", "Could not generate lineups. Please try again.", undefined), { timeout: 20_000 });
+    expect(screen.queryByTestId("NbaHomeSpinner")).toBeNull();
+    expect(screen.queryByTestId("probe-NbaDfsOptimizerLineupsScreen")).toBeNull();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: "solver broke" }));
+    run.mockRestore();
+    report.mockRestore();
+  });
+
+  it("refuses a lock moved into a full slot and keeps every other lock", () => {
+    const store = root.nbaDfsStore;
+    store.setPlatform("draftkings");
+    store.clearAllSelections();
+    for (const player of root.nbaPlayerStore.players) store.addPlayer(player);
+    const guards = store.getDfsSelectionsForPosition("G").map((selection) => selection.player!);
+    const [first, second] = guards.filter((player) => player.getPositionsBySlateId("draftkings", store.selectedSlateId).includes("UTIL"));
+    chooseLockSlot(store, "G", first);
+    chooseLockSlot(store, "UTIL", second);
+    chooseLockSlot(store, "G", second);
+    expect(alert).toHaveBeenCalledWith("Cannot lock this player.", `You can only lock a maximum of 1 Gs\n\nYour current locked Gs:\n\n${first.name}`, expect.any(Array));
+    expect([store.getLockedPosition(first), store.getLockedPosition(second)]).toEqual(["G", "UTIL"]);
+    chooseLockSlot(store, "G", first);
+    expect(store.getLockedPosition(first)).toBeNull();
+  });
+});
+
+describe("the favourites screens", () => {
+  it("adds a DraftKings favourite to the optimizer and says so only when a pool holds him", async () => {
+    const store = root.nflDfsOptimizerStore;
+    renderScreen(root, "DraftKingsFavoritesScreen", DraftKingsFavoritesScreen);
+    const favorite = root.dfsFavoritesStore.draftkingsFavorites.find((each) => each.player)!;
+    const slate = store.getDefaultSlateForPlatform("draftkings")!;
+    slate.resetSelections("h2h");
+    fireEvent.press(screen.getByTestId(`AddToDfsOptimizer-${favorite.player!._id}`));
+    expect(screen.getByTestId(`AddedText-${favorite.player!._id}`)).toHaveTextContent("Added!");
+    expect(slate.selectionOf(favorite.player!._id, "h2h")).toBeDefined();
+  });
+
+  it("does not claim an add before any slate is loaded", async () => {
+    const fresh = RootStoreFactory();
+    await fresh.loadGlobalInfo();
+    await loadFavoritesDependencies(fresh);
+    renderScreen(fresh, "DraftKingsFavoritesScreen", DraftKingsFavoritesScreen);
+    const id = fresh.dfsFavoritesStore.draftkingsFavorites.find((each) => each.player)!.player!._id;
+    fireEvent.press(screen.getByTestId(`AddToDfsOptimizer-${id}`));
+    expect(screen.getByTestId(`AddedText-${id}`)).toHaveTextContent("Not on a loaded slate yet");
+  });
+
+  it("lists only running backs, cheapest first, under the RB filter", () => {
+    renderScreen(root, "DraftKingsFavoritesScreen", DraftKingsFavoritesScreen);
+    fireEvent.press(screen.getByTestId("FavoriteFilter-RB"));
+    const ids = screen.queryAllByTestId(/^FavoriteCard-/).map((node) => String(node.props.testID).replace("FavoriteCard-", ""));
+    const expected = root.dfsFavoritesStore.draftkingsFavorites
+      .filter((each) => each.player?.position === "RB")
+      .sort((a, b) => a.salary - b.salary)
+      .map((each) => each.player!._id);
+    expect(expected.length).toBeGreaterThan(1);
+    expect(ids).toEqual(expected);
+  });
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { statBoxes, type StatRow } from "@/util/dfs/positionStats";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+/** A labelled row of three stat boxes, the best highlighted in green. */
+export function SelectedPlayerRow(row: StatRow) {
+  const boxes = statBoxes(row);
+  return (
+    <View style={styles.row} testID={`StatRow-${row.label}`}>
+      <Text style={styles.label}>{row.label}</Text>
+      <View style={styles.boxes}>
+        {boxes.map((box, index) => (
+          <View key={index} style={[styles.box, box.filled && styles.filled, box.highlighted && styles.best]} testID={box.highlighted ? "StatBoxBest" : "StatBox"}>
+            <Text style={[styles.text, box.filled && styles.filledText]}>{box.text}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: scaleX(10), paddingTop: scaleSize(8) },
+  label: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, textAlign: "center", marginBottom: 4 },
+  boxes: { flexDirection: "row", justifyContent: "space-between" },
+  box: { flex: 1, marginHorizontal: 4, borderRadius: 6, backgroundColor: "#E1E1E1", alignItems: "center", justifyContent: "center", minHeight: scaleSize(36), padding: 4 },
+  filled: { backgroundColor: "#2B2B2B" },
+  best: { backgroundColor: "#2EB82E" },
+  text: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.darkText, textAlign: "center" },
+  filledText: { color: colors.inverseText },
+});
