@@ -25,10 +25,18 @@ function hostedVariant(filePath) {
   return null;
 }
 
+// Animations library: the web bundle leaves it out (gesture handler only probes for it, and it is a quarter of
+// the bundle). App code takes it from its one import point, which keeps the real package on every platform.
+const animationsPackage = "react-native-reanimated";
+const animationsImportPoint = path.join(__dirname, "src/lib/ui/reanimated.ts");
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "javascript-lp-solver" && platform !== "web") {
     return { type: "sourceFile", filePath: lpSolverBrowserBuild };
+  }
+  if (moduleName === animationsPackage && platform === "web" && context.originModulePath !== animationsImportPoint) {
+    return { type: "empty" };
   }
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (hostedBuild && resolution.type === "sourceFile") {

@@ -24,8 +24,12 @@ function resolverFor(backend: string | undefined) {
       else process.env.EXPO_PUBLIC_BACKEND = previous;
     }
   });
-  return (resolved: string, platform = "web", moduleName = "./module") =>
-    resolveRequest!({ resolveRequest: () => ({ type: "sourceFile", filePath: resolved }) }, moduleName, platform);
+  return (resolved: string, platform = "web", moduleName = "./module", originModulePath = src("App.tsx")) =>
+    resolveRequest!(
+      { originModulePath, resolveRequest: () => ({ type: "sourceFile", filePath: resolved }) },
+      moduleName,
+      platform,
+    );
 }
 
 describe("the Metro resolver", () => {
@@ -53,5 +57,21 @@ describe("the Metro resolver", () => {
       filePath: path.join(root, "node_modules/javascript-lp-solver/dist/index.browser.mjs"),
     });
     expect(embedded(defaultBuild, "web", "javascript-lp-solver")).toEqual({ type: "sourceFile", filePath: defaultBuild });
+  });
+
+  describe("gives the animations library", () => {
+    const reanimated = path.join(root, "node_modules/react-native-reanimated/src/index.ts");
+    const gestureWrapper = path.join(root, "node_modules/react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js");
+    const importPoint = src("lib/ui/reanimated.ts");
+
+    it.each([
+      ["the web, to a library that probes for it", "web", gestureWrapper, { type: "empty" }],
+      ["the web, to an app file", "web", src("screens/Any/Screen.tsx"), { type: "empty" }],
+      ["the web, to its import point", "web", importPoint, { type: "sourceFile", filePath: reanimated }],
+      ["phones, to anyone", "ios", gestureWrapper, { type: "sourceFile", filePath: reanimated }],
+    ])("%s", (_case, platform, origin, expected) => {
+      expect(embedded(reanimated, platform, "react-native-reanimated", origin)).toEqual(expected);
+      expect(hosted(reanimated, platform, "react-native-reanimated", origin)).toEqual(expected);
+    });
   });
 });
