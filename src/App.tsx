@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
 import { RootStoreProvider } from "@/hooks/useStores";
 import { settings } from "@/lib/env";
 import { AlertHost } from "@/lib/ui/AlertHost";
+import { GestureRoot } from "@/lib/ui/GestureRoot";
 import { RootNavigator } from "@/navigation/RootNavigator";
 import { hideSplashScreen } from "@/startup/entry";
 import { useCachedResources, useStartupSteps } from "@/startup/useStartup";
@@ -40,7 +40,7 @@ export default function App() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <TolvarPicksErrorBoundary errorMessage={appErrorMessage()}>
           <View testID="appRoot" style={styles.root} onLayout={onRootLayout}>
@@ -51,7 +51,7 @@ export default function App() {
           </View>
         </TolvarPicksErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
