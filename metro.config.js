@@ -4,6 +4,15 @@ const path = require("path");
 
 const config = getDefaultConfig(__dirname);
 
+// With Expo's graph optimisation the `EXPO_PUBLIC_*` values are inlined when a module is transformed, so they
+// key the transform cache: a build never reuses modules transformed under other settings.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join("\n");
+config.cacheVersion = `${config.cacheVersion ?? ""}\npublic settings:\n${publicSettings}`;
+
 // The solver's default build imports node's fs and child_process; phones take its browser build.
 const lpSolverBrowserBuild = path.join(__dirname, "node_modules/javascript-lp-solver/dist/index.browser.mjs");
 

@@ -9,6 +9,24 @@ jest.mock("expo/metro-config", () => ({ getDefaultConfig: () => ({ resolver: {} 
 const root = __dirname;
 const src = (file: string) => path.join(root, "src", file);
 
+/** The Metro configuration read afresh under `EXPO_PUBLIC_BACKEND=backend`. */
+function configFor(backend: string | undefined): { cacheVersion?: string; resolver: { resolveRequest: ResolveRequest } } {
+  let config: { cacheVersion?: string; resolver: { resolveRequest: ResolveRequest } } | undefined;
+  jest.isolateModules(() => {
+    const previous = process.env.EXPO_PUBLIC_BACKEND;
+    if (backend === undefined) delete process.env.EXPO_PUBLIC_BACKEND;
+    else process.env.EXPO_PUBLIC_BACKEND = backend;
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- read afresh under each environment
+      config = require("./metro.config.js");
+    } finally {
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_BACKEND;
+      else process.env.EXPO_PUBLIC_BACKEND = previous;
+    }
+  });
+  return config!;
+}
+
 /** The resolver of a build whose `EXPO_PUBLIC_BACKEND` is `backend`, over a default resolver that answers `resolved`. */
 function resolverFor(backend: string | undefined) {
   let resolveRequest: ResolveRequest | undefined;
@@ -31,6 +49,15 @@ function resolverFor(backend: string | undefined) {
       platform,
     );
 }
+
+describe("the Metro configuration", () => {
+  it("keys the transform cache by the build's public settings", () => {
+    const hosted = configFor("hosted").cacheVersion;
+    expect(hosted).toContain("EXPO_PUBLIC_BACKEND=hosted");
+    expect(configFor(undefined).cacheVersion).not.toEqual(hosted);
+    expect(configFor("hosted").cacheVersion).toEqual(hosted);
+  });
+});
 
 describe("the Metro resolver", () => {
   const hosted = resolverFor("hosted");
