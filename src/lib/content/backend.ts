@@ -1,16 +1,16 @@
 import type { ContentClient, ContentDataset } from "./contentClient";
-import { generateDemoDataset } from "./demo";
+import { demoDatasetParts } from "./demo";
 import { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
 
 export { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
 
 const demoStores = new Map<ContentDataset, ContentStore>();
 
-/** The demo documents of a dataset, generated on first use and kept for the run. */
+/** The demo documents of a dataset, each part generated when a query first reads one of its types, kept for the run. */
 export function demoContentStore(dataset: ContentDataset): ContentStore {
   let store = demoStores.get(dataset);
   if (!store) {
-    store = new ContentStore(generateDemoDataset(dataset));
+    store = new ContentStore(demoDatasetParts(dataset));
     demoStores.set(dataset, store);
   }
   return store;

@@ -5,26 +5,63 @@ import { pagePreset } from "@/lib/services/pagePresets";
 import type { ContentClient, ContentDataset, ContentDocument, QueryParams } from "./contentClient";
 import { ContentServiceError } from "./contentClient";
 
-/** Documents of one dataset, indexed by `_id` (for dereferencing) and by `_type` (for filters). */
-export class ContentStore {
-  private readonly byId = new Map<string, ContentDocument>();
-  private readonly byType = new Map<string, ContentDocument[]>();
+/** A part of a dataset that is made when first read: the document types it holds and how to make them. */
+export interface ContentPart {
+  readonly types: readonly string[];
+  documents(): ContentDocument[];
+}
 
-  constructor(readonly documents: ContentDocument[]) {
-    for (const document of documents) {
-      this.byId.set(document._id, document);
-      const ofType = this.byType.get(document._type);
-      if (ofType) ofType.push(document);
-      else this.byType.set(document._type, [document]);
-    }
+/**
+ * Documents of one dataset, indexed by `_id` (for dereferencing) and by `_type` (for filters). Built from
+ * parts, it makes a part only when a read needs one of its types, a document it may hold, or the whole set.
+ */
+export class ContentStore {
+  private readonly byId = new Map<string, { document: ContentDocument; part: number }>();
+  private readonly byType = new Map<string, ContentDocument[]>();
+  private readonly parts: readonly ContentPart[];
+  private readonly made: (ContentDocument[] | undefined)[];
+  private allDocuments: ContentDocument[] | undefined;
+
+  constructor(source: ContentDocument[] | readonly ContentPart[]) {
+    this.parts = isPartList(source) ? source : [{ types: [...new Set(source.map((document) => document._type))], documents: () => source }];
+    this.made = this.parts.map(() => undefined);
+  }
+
+  /** Every document, in dataset order. */
+  get documents(): ContentDocument[] {
+    return (this.allDocuments ??= this.parts.flatMap((_part, index) => this.make(index)));
   }
 
   get(id: string): ContentDocument | undefined {
-    return this.byId.get(id);
+    if (!this.byId.has(id)) this.parts.forEach((_part, index) => this.make(index));
+    return this.byId.get(id)?.document;
   }
 
   ofType(type: string): ContentDocument[] {
-    return this.byType.get(type) ?? [];
+    let documents = this.byType.get(type);
+    if (!documents) {
+      documents = this.parts.flatMap((part, index) =>
+        part.types.includes(type) ? this.make(index).filter((document) => document._type === type) : [],
+      );
+      this.byType.set(type, documents);
+    }
+    return documents;
+  }
+
+  private make(index: number): ContentDocument[] {
+    let documents = this.made[index];
+    if (!documents) {
+      const part = this.parts[index];
+      documents = part.documents();
+      for (const document of documents) {
+        // A type the part does not declare would be missing from answers read before the part was made.
+        if (!part.types.includes(document._type)) throw new Error(`ContentStore: a part made undeclared type "${document._type}"`);
+        // Of two documents with one id, the later in dataset order answers, whichever part was made first.
+        if ((this.byId.get(document._id)?.part ?? -1) <= index) this.byId.set(document._id, { document, part: index });
+      }
+      this.made[index] = documents;
+    }
+    return documents;
   }
 
   private readonly referencing = new Map<string, Map<string, ContentDocument[]>>();
@@ -56,6 +93,10 @@ function referencesIn(value: unknown, found = new Set<string>()): Set<string> {
     }
   }
   return found;
+}
+
+function isPartList(source: ContentDocument[] | readonly ContentPart[]): source is readonly ContentPart[] {
+  return source.length > 0 && typeof (source[0] as Partial<ContentPart>).documents === "function";
 }
 
 export type ContentStoreSource = (dataset: ContentDataset) => ContentStore;
@@ -127,6 +168,15 @@ function withTypeIndex(node: unknown, store: ContentStore): unknown {
   return rewritten;
 }
 
+function scansEverything(node: unknown): boolean {
+  if (Array.isArray(node)) return node.some(scansEverything);
+  if (!node || typeof node !== "object") return false;
+  if ((node as Node).type === "Everything") return true;
+  // A value node holds data (such as the documents of a type index), not query.
+  if ((node as Node).type === "Value") return false;
+  return Object.values(node as Node).some((child) => child !== null && typeof child === "object" && scansEverything(child));
+}
+
 /**
  * A content client that evaluates the query language over documents held in the app. Answers are
  * copies, so callers that change records in place never touch the stored documents.
@@ -149,8 +199,10 @@ export class EmbeddedContentClient implements ContentClient {
     const store = this.source(this.dataset);
     let result: unknown;
     try {
-      result = evaluateSync(withTypeIndex(tree, store) as ExprNode, {
-        dataset: store.documents,
+      const indexed = withTypeIndex(tree, store) as ExprNode;
+      result = evaluateSync(indexed, {
+        // Only a query that still scans everything reads (and so makes) the whole dataset.
+        dataset: scansEverything(indexed) ? store.documents : [],
         params,
         timestamp: this.now(),
         dereference: ({ _ref }) => {

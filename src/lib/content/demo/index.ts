@@ -1,14 +1,78 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
+import type { ContentPart } from "../embeddedContentClient";
 
 import { coreDocuments } from "./core";
 import { teamDocuments } from "./teams";
 import { playerDocuments } from "./players";
 import { scoreDocuments } from "./scores";
 
+interface DemoGenerator {
+  generate: (dataset: ContentDataset) => ContentDocument[];
+  /** Every document type it makes: the embedded engine runs it the first time a query reads one of them. */
+  types: readonly string[];
+}
+
 /** Each part of the demo data adds the documents its loaders read; later features add theirs here. */
-const generators: ((dataset: ContentDataset) => ContentDocument[])[] = [coreDocuments, teamDocuments, playerDocuments, scoreDocuments];
+const generators: readonly DemoGenerator[] = [
+  {
+    generate: coreDocuments,
+    types: [
+      "globalInfo",
+      "sanity.imageAsset",
+      "onboardingPanel",
+      "creatorCode",
+      "loadingScreenPlacement",
+      "loadingTips",
+      "homeMenuTab",
+      "homeMenuTabV2",
+      "nflBoomBustByPosition",
+      "brazeUserAttributeTrackingConfiguration",
+      "nflGameLogStatBucket",
+    ],
+  },
+  { generate: teamDocuments, types: ["sanity.imageAsset", "team", "nflGame", "nflDefensiveRank", "offensiveLines"] },
+  { generate: playerDocuments, types: ["sanity.imageAsset", "player", "nflAdp"] },
+  {
+    generate: scoreDocuments,
+    types: [
+      "nflPreseasonProjection",
+      "nflInSeasonProjection",
+      "startScore",
+      "tradeScores",
+      "dynastyTradeScores",
+      "nflDfsSlates",
+      "nflDfsScores",
+      "nflSeasonLog",
+      "nflGamelogRanks",
+      "nflGameLogStandardDeviations",
+      "restOfSeasonsRankings",
+      "dynastyTradePicks",
+      "nflPlayerNews",
+      "bettingProp",
+      "bettingPropV2",
+      "sanity.imageAsset",
+      "nbaTeam",
+      "nbaPlayer",
+      "nbaGame",
+      "nbaDfsSlate",
+      "nbaDfsScores",
+      "nbaTradeScores",
+      "nbaSeasonLog",
+      "nbaDefensiveRanks",
+      "nbaGameLogStatBucket",
+      "nbaPlayerNews",
+      "ncaaBasketballTeam",
+      "marchMadnessTeam",
+    ],
+  },
+];
 
 /** The whole demo dataset: deterministic, invented data. */
 export function generateDemoDataset(dataset: ContentDataset): ContentDocument[] {
-  return generators.flatMap((generate) => generate(dataset));
+  return generators.flatMap(({ generate }) => generate(dataset));
+}
+
+/** The demo dataset as parts that are made on first use, in dataset order. */
+export function demoDatasetParts(dataset: ContentDataset): ContentPart[] {
+  return generators.map(({ generate, types }) => ({ types, documents: () => generate(dataset) }));
 }
