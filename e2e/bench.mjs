@@ -251,7 +251,11 @@ for (const [key, { profile, bare, welcome, signUps, home }] of Object.entries(fi
   const before = SIGN_UP_TO_HOME_BEFORE_MS[key];
   const signUpTime = medianOf(signUps, "time");
   // Medians of a few runs wander by about a tenth; slower than that counts as slower.
-  goal(`sign-up to home no slower than before (${label}, before ${ms(before)})`, signUpTime <= before * 1.1, ms(signUpTime));
+  goal(
+    `sign-up to home no slower than before (${label}, before ${ms(before)}, within the 10 % spread of medians)`,
+    signUpTime <= before * 1.1,
+    `${ms(signUpTime)} (${signUpTime >= before ? "+" : ""}${Math.round((signUpTime / before - 1) * 100)} %)`,
+  );
   const homeRatio = medianOf(home, "time") / medianOf(welcome, "time");
   goal(`returning user's home <= ${GOALS.homeToWelcomeRatio}x the welcome screen's time (${label})`, homeRatio <= GOALS.homeToWelcomeRatio, `${homeRatio.toFixed(1)}x`);
 }
