@@ -11,4 +11,6 @@ module.exports = {
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|mobx|mobx-state-tree|mobx-react-lite|@noble/.*|javascript-lp-solver))",
   ],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/", "/__bench__/"],
+  // Build outputs, such as the bare app that the benchmark builds with its own package file.
+  modulePathIgnorePatterns: ["<rootDir>/test-output/", "<rootDir>/e2e/bare/"],
 };

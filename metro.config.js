@@ -4,6 +4,15 @@ const path = require("path");
 
 const config = getDefaultConfig(__dirname);
 
+// With Expo's graph optimisation the `EXPO_PUBLIC_*` values are inlined when a module is transformed, so they
+// key the transform cache: a build never reuses modules transformed under other settings.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join("\n");
+config.cacheVersion = `${config.cacheVersion ?? ""}\npublic settings:\n${publicSettings}`;
+
 // The solver's default build imports node's fs and child_process; phones take its browser build.
 const lpSolverBrowserBuild = path.join(__dirname, "node_modules/javascript-lp-solver/dist/index.browser.mjs");
 
@@ -25,10 +34,18 @@ function hostedVariant(filePath) {
   return null;
 }
 
+// Animations library: the web bundle leaves it out (gesture handler only probes for it, and it is a quarter of
+// the bundle). App code takes it from its one import point, which keeps the real package on every platform.
+const animationsPackage = "react-native-reanimated";
+const animationsImportPoint = path.join(__dirname, "src/lib/ui/reanimated.ts");
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "javascript-lp-solver" && platform !== "web") {
     return { type: "sourceFile", filePath: lpSolverBrowserBuild };
+  }
+  if (moduleName === animationsPackage && platform === "web" && context.originModulePath !== animationsImportPoint) {
+    return { type: "empty" };
   }
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (hostedBuild && resolution.type === "sourceFile") {
@@ -37,14 +54,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolution;
 };
-
-// Build settings are inlined when a file is transformed, so a cached transform is only reused for the same
-// settings (the cache is shared by every checkout on the machine).
-const buildSettings = Object.keys(process.env)
-  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
-  .sort()
-  .map((name) => `${name}=${process.env[name]}`)
-  .join("\n");
-config.cacheVersion = `${config.cacheVersion ?? ""}:${require("crypto").createHash("sha256").update(buildSettings).digest("hex")}`;
 
 module.exports = config;

@@ -9,6 +9,24 @@ jest.mock("expo/metro-config", () => ({ getDefaultConfig: () => ({ resolver: {} 
 const root = __dirname;
 const src = (file: string) => path.join(root, "src", file);
 
+/** The Metro configuration read afresh under `EXPO_PUBLIC_BACKEND=backend`. */
+function configFor(backend: string | undefined): { cacheVersion?: string; resolver: { resolveRequest: ResolveRequest } } {
+  let config: { cacheVersion?: string; resolver: { resolveRequest: ResolveRequest } } | undefined;
+  jest.isolateModules(() => {
+    const previous = process.env.EXPO_PUBLIC_BACKEND;
+    if (backend === undefined) delete process.env.EXPO_PUBLIC_BACKEND;
+    else process.env.EXPO_PUBLIC_BACKEND = backend;
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- read afresh under each environment
+      config = require("./metro.config.js");
+    } finally {
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_BACKEND;
+      else process.env.EXPO_PUBLIC_BACKEND = previous;
+    }
+  });
+  return config!;
+}
+
 /** The resolver of a build whose `EXPO_PUBLIC_BACKEND` is `backend`, over a default resolver that answers `resolved`. */
 function resolverFor(backend: string | undefined) {
   let resolveRequest: ResolveRequest | undefined;
@@ -24,9 +42,22 @@ function resolverFor(backend: string | undefined) {
       else process.env.EXPO_PUBLIC_BACKEND = previous;
     }
   });
-  return (resolved: string, platform = "web", moduleName = "./module") =>
-    resolveRequest!({ resolveRequest: () => ({ type: "sourceFile", filePath: resolved }) }, moduleName, platform);
+  return (resolved: string, platform = "web", moduleName = "./module", originModulePath = src("App.tsx")) =>
+    resolveRequest!(
+      { originModulePath, resolveRequest: () => ({ type: "sourceFile", filePath: resolved }) },
+      moduleName,
+      platform,
+    );
 }
+
+describe("the Metro configuration", () => {
+  it("keys the transform cache by the build's public settings", () => {
+    const hosted = configFor("hosted").cacheVersion;
+    expect(hosted).toContain("EXPO_PUBLIC_BACKEND=hosted");
+    expect(configFor(undefined).cacheVersion).not.toEqual(hosted);
+    expect(configFor("hosted").cacheVersion).toEqual(hosted);
+  });
+});
 
 describe("the Metro resolver", () => {
   const hosted = resolverFor("hosted");
@@ -53,5 +84,21 @@ describe("the Metro resolver", () => {
       filePath: path.join(root, "node_modules/javascript-lp-solver/dist/index.browser.mjs"),
     });
     expect(embedded(defaultBuild, "web", "javascript-lp-solver")).toEqual({ type: "sourceFile", filePath: defaultBuild });
+  });
+
+  describe("gives the animations library", () => {
+    const reanimated = path.join(root, "node_modules/react-native-reanimated/src/index.ts");
+    const gestureWrapper = path.join(root, "node_modules/react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js");
+    const importPoint = src("lib/ui/reanimated.ts");
+
+    it.each([
+      ["the web, to a library that probes for it", "web", gestureWrapper, { type: "empty" }],
+      ["the web, to an app file", "web", src("screens/Any/Screen.tsx"), { type: "empty" }],
+      ["the web, to its import point", "web", importPoint, { type: "sourceFile", filePath: reanimated }],
+      ["phones, to anyone", "ios", gestureWrapper, { type: "sourceFile", filePath: reanimated }],
+    ])("%s", (_case, platform, origin, expected) => {
+      expect(embedded(reanimated, platform, "react-native-reanimated", origin)).toEqual(expected);
+      expect(hosted(reanimated, platform, "react-native-reanimated", origin)).toEqual(expected);
+    });
   });
 });

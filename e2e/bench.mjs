@@ -1,49 +1,265 @@
+/**
+ * The web export's start-up figures beside a bare Expo app's, in two profiles, with the goals and whether
+ * each is met. Times are taken inside the page (`performance.now()`, from navigation start) when the screen
+ * is drawn: the frame after its element entered the page, never the spinner or the outage screen.
+ *
+ * Input: `dist` (the app), `test-output/dist-hosted` (hosted build), `test-output/bare/dist` (the bare app);
+ * `scripts/bench.sh` builds all three. BENCH_RUNS sets the runs per figure (median printed).
+ */
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 
 import { launchBrowser, newPhonePage } from "./browser.mjs";
 import { serveStatic } from "./serve.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** Test identifiers of the screens the app can show first. */
-const FIRST_SCREENS = ["loadingScreen", "loggedOutStack", "loggedInStack", "forceUpdateScreen"];
+const APP_EXPORT = process.env.BENCH_APP_EXPORT ?? "dist";
+const HOSTED_EXPORT = process.env.BENCH_HOSTED_EXPORT ?? "test-output/dist-hosted";
+const BARE_EXPORT = process.env.BENCH_BARE_EXPORT ?? "test-output/bare/dist";
 
+/** What counts as each screen drawn: the real screen inside its navigator, not a stand-in. */
+const SCREENS = {
+  welcome: '[data-testid="loggedOutStack"] [data-testid="goToSignUpButton"]',
+  home: '[data-testid="loggedInStack"] [data-testid="NflFantasyToolsHomeScreen"] [data-testid="homeMenuHeader"]',
+  bare: '[data-testid="bareScreen"]',
+};
+
+const PROFILES = [
+  { name: "as served locally", gzip: false },
+  {
+    name: "gzip, 4x CPU slowdown, 4G-like network (9 Mbit/s down, 1.5 Mbit/s up, 60 ms)",
+    short: "slow",
+    gzip: true,
+    cpuSlowdown: 4,
+    network: { offline: false, latency: 60, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (1.5e6 / 8) | 0 },
+  },
+];
+
+/**
+ * Sign-up to the signed-in home before the signed-in app became a chunk of its own, by profile: this benchmark
+ * on the single-bundle build (medians of 5 on the same machine). Most of it is the password hash.
+ */
+const SIGN_UP_TO_HOME_BEFORE_MS = { "as served locally": 581, slow: 2284 };
+
+const GOALS = {
+  initialJavaScriptBytes: 1.6e6,
+  bytesBeforeWelcome: 700e3,
+  welcomeToBareRatio: 4,
+  homeToWelcomeRatio: 2,
+};
+
+// ---- sizes -----------------------------------------------------------------------------------------------
+
+/** The scripts the export's page loads before any code runs. */
+function initialScripts(exportDir) {
+  const html = readFileSync(join(exportDir, "index.html"), "utf8");
+  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => join(exportDir, match[1].replace(/^\//, "")));
+}
+
+function initialJavaScript(exportDir) {
+  const files = initialScripts(exportDir);
+  return {
+    bytes: files.reduce((sum, file) => sum + statSync(file).size, 0),
+    gzipBytes: files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
+  };
+}
+
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const kb = (bytes) => `${Math.round(bytes / 1e3)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const ratio = (value, base) => (base > 0 ? `${(value / base).toFixed(1)}x` : "n/a");
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** The hosted build's web export (`EXPO_PUBLIC_BACKEND=hosted`), which the bench script makes beside `dist`. */
-const HOSTED_EXPORT = process.env.BENCH_HOSTED_EXPORT ?? "test-output/dist-hosted";
+// ---- in-page measurement ---------------------------------------------------------------------------------
 
-/** The bytes of the scripts the export's page loads before the first screen. */
-function initialJavaScriptBytes(exportDir) {
-  const html = readFileSync(join(exportDir, "index.html"), "utf8");
-  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((match) => match[1]);
-  return scripts.reduce((sum, src) => sum + statSync(join(exportDir, src.replace(/^\//, ""))).size, 0);
+/** Runs in the page before its scripts: notes when each watched screen is drawn, the long tasks and a click. */
+function pageProbe({ screens, clickTarget }) {
+  const bench = { drawn: {}, longTasks: [], clickedAt: null };
+  globalThis.__bench = bench;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  const pending = new Set();
+  const check = () => {
+    for (const [name, selector] of Object.entries(screens)) {
+      if (name in bench.drawn || pending.has(name) || !document.querySelector(selector)) continue;
+      pending.add(name);
+      // Drawn with the next frame after the screen entered the page.
+      requestAnimationFrame(() => {
+        bench.drawn[name] = performance.now();
+        pending.delete(name);
+      });
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener(
+    "click",
+    (event) => {
+      if (event.target instanceof Element && event.target.closest(clickTarget)) bench.clickedAt = performance.now();
+    },
+    true,
+  );
 }
 
-const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB (${bytes} bytes)`;
+async function openPage(browser, profile, storageState) {
+  const opened = await newPhonePage(browser, storageState ? { storageState } : {});
+  const cdp = await opened.page.context().newCDPSession(opened.page);
+  if (profile.cpuSlowdown) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpuSlowdown });
+  if (profile.network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", profile.network);
+  }
+  await opened.page.addInitScript(pageProbe, { screens: SCREENS, clickTarget: '[data-testid="signUpButton"]' });
+  return opened;
+}
 
-const server = await serveStatic("dist");
+const waitDrawn = (page, name) =>
+  page.waitForFunction((screen) => globalThis.__bench?.drawn[screen] !== undefined, name, { timeout: 60_000 });
+
+/** One load of `url` until screen `name` is drawn: its time, the bytes and long tasks before it. */
+async function firstScreen(browser, profile, url, name, storageState) {
+  const { page, close } = await openPage(browser, profile, storageState);
+  try {
+    await page.goto(url);
+    await waitDrawn(page, name);
+    return await page.evaluate((screen) => {
+      const drawn = globalThis.__bench.drawn[screen];
+      // Everything downloaded by then, the page itself included, in bytes on the wire.
+      const entries = [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")];
+      const bytes = entries
+        .filter((entry) => entry.responseEnd <= drawn)
+        .reduce((sum, entry) => sum + (entry.transferSize || entry.encodedBodySize || 0), 0);
+      const tasks = globalThis.__bench.longTasks.filter((task) => task.start < drawn);
+      return {
+        time: drawn,
+        bytes,
+        longTasks: tasks.length,
+        longTaskTime: tasks.reduce((sum, task) => sum + task.duration, 0),
+        longestTask: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+      };
+    }, name);
+  } finally {
+    await close();
+  }
+}
+
+/** A sign-up on the welcome screen: the time from the button's click until the signed-in home is drawn. */
+async function signUp(browser, profile, url) {
+  const { page, close } = await openPage(browser, profile);
+  try {
+    await page.goto(url);
+    await waitDrawn(page, "welcome");
+    await page.getByTestId("goToSignUpButton").click();
+    await page.getByTestId("emailInput").fill(`bench-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`);
+    await page.getByTestId("passwordInput").fill("touchdown-42");
+    await page.getByTestId("signUpButton").click();
+    await waitDrawn(page, "home");
+    const { drawn, clickedAt } = await page.evaluate(() => ({ drawn: globalThis.__bench.drawn.home, clickedAt: globalThis.__bench.clickedAt }));
+    return { time: drawn - clickedAt, storageState: await page.context().storageState() };
+  } finally {
+    await close();
+  }
+}
+
+async function repeat(runs, measure) {
+  const results = [];
+  for (let run = 0; run < runs; run++) results.push(await measure());
+  return results;
+}
+
+const medianOf = (results, field) => median(results.map((result) => result[field]));
+
+// ---- the run ---------------------------------------------------------------------------------------------
+
+for (const dir of [APP_EXPORT, BARE_EXPORT]) {
+  if (!existsSync(join(dir, "index.html"))) throw new Error(`No web export in ${dir}: run npm run bench`);
+}
+
+const sizes = {
+  app: initialJavaScript(APP_EXPORT),
+  hosted: existsSync(join(HOSTED_EXPORT, "index.html")) ? initialJavaScript(HOSTED_EXPORT) : null,
+  bare: initialJavaScript(BARE_EXPORT),
+};
+
 const browser = await launchBrowser();
-const selector = FIRST_SCREENS.map((id) => `[data-testid="${id}"]`).join(", ");
-const timings = [];
-for (let run = 0; run < RUNS; run++) {
-  const { page, close } = await newPhonePage(browser);
-  const started = Date.now();
-  await page.goto(server.url);
-  await page.waitForSelector(selector, { timeout: 30_000 });
-  timings.push(Date.now() - started);
-  await close();
+const figures = {};
+for (const profile of PROFILES) {
+  const appServer = await serveStatic(APP_EXPORT, 0, { gzip: profile.gzip });
+  const bareServer = await serveStatic(BARE_EXPORT, 0, { gzip: profile.gzip });
+  try {
+    const bare = await repeat(RUNS, () => firstScreen(browser, profile, bareServer.url, "bare"));
+    const welcome = await repeat(RUNS, () => firstScreen(browser, profile, appServer.url, "welcome"));
+    const signUps = await repeat(RUNS, () => signUp(browser, profile, appServer.url));
+    const returning = signUps[0].storageState;
+    const home = await repeat(RUNS, () => firstScreen(browser, profile, appServer.url, "home", returning));
+    figures[profile.short ?? profile.name] = { profile, bare, welcome, signUps, home };
+  } finally {
+    await appServer.close();
+    await bareServer.close();
+  }
 }
 await browser.close();
-await server.close();
 
-console.log(`initial JavaScript: ${megabytes(initialJavaScriptBytes("dist"))}`);
-if (existsSync(join(HOSTED_EXPORT, "index.html"))) {
-  console.log(`initial JavaScript, hosted build: ${megabytes(initialJavaScriptBytes(HOSTED_EXPORT))}`);
-} else {
-  console.log(`initial JavaScript, hosted build: not measured (no export in ${HOSTED_EXPORT})`);
+// ---- report ----------------------------------------------------------------------------------------------
+
+const lines = [];
+const print = (line = "") => lines.push(line);
+print(`Start-up benchmark: medians of ${RUNS} runs; ratios are to the bare Expo SDK 57 web app (one Text) built beside it.`);
+print();
+print("Initial JavaScript (the scripts of index.html; MB = 10^6 bytes):");
+print(`  app:          ${mb(sizes.app.bytes)} (gzip ${kb(sizes.app.gzipBytes)}), ${ratio(sizes.app.bytes, sizes.bare.bytes)}`);
+if (sizes.hosted) print(`  hosted build: ${mb(sizes.hosted.bytes)} (gzip ${kb(sizes.hosted.gzipBytes)}), ${ratio(sizes.hosted.bytes, sizes.bare.bytes)}`);
+else print(`  hosted build: not measured (no export in ${HOSTED_EXPORT})`);
+print(`  bare app:     ${mb(sizes.bare.bytes)} (gzip ${kb(sizes.bare.gzipBytes)})`);
+
+for (const { profile, bare, welcome, signUps, home } of Object.values(figures)) {
+  const bareTime = medianOf(bare, "time");
+  const welcomeTime = medianOf(welcome, "time");
+  print();
+  print(`Profile: ${profile.name}`);
+  print(`  welcome screen drawn:        ${ms(welcomeTime)}, ${ratio(welcomeTime, bareTime)} (bare app: ${ms(bareTime)}; runs ${welcome.map((r) => Math.round(r.time)).join(", ")})`);
+  print(`  bytes before it:             ${kb(medianOf(welcome, "bytes"))}, ${ratio(medianOf(welcome, "bytes"), medianOf(bare, "bytes"))} (bare app: ${kb(medianOf(bare, "bytes"))})`);
+  print(
+    `  long tasks before it:        ${medianOf(welcome, "longTasks")}, ${ms(medianOf(welcome, "longTaskTime"))} in all, longest ${ms(medianOf(welcome, "longestTask"))}` +
+      ` (bare app: ${medianOf(bare, "longTasks")}, ${ms(medianOf(bare, "longTaskTime"))})`,
+  );
+  print(`  returning user's home drawn: ${ms(medianOf(home, "time"))}, ${ratio(medianOf(home, "time"), welcomeTime)} of the welcome screen's time, bytes before it ${kb(medianOf(home, "bytes"))}`);
+  print(`  sign-up to home:             ${ms(medianOf(signUps, "time"))} (runs ${signUps.map((r) => Math.round(r.time)).join(", ")})`);
 }
-console.log(`first screen drawn: ${median(timings)} ms median of ${RUNS} runs (${timings.join(", ")} ms)`);
+
+const goals = [];
+const goal = (text, met, detail) => goals.push(`  ${met ? "met    " : "NOT met"}  ${text}: ${detail}`);
+goal(`initial JavaScript <= ${mb(GOALS.initialJavaScriptBytes)}`, sizes.app.bytes <= GOALS.initialJavaScriptBytes, mb(sizes.app.bytes));
+const slow = figures.slow;
+goal(
+  `bytes before the welcome screen <= ${kb(GOALS.bytesBeforeWelcome)} (served compressed, slow profile)`,
+  medianOf(slow.welcome, "bytes") <= GOALS.bytesBeforeWelcome,
+  kb(medianOf(slow.welcome, "bytes")),
+);
+for (const [key, { profile, bare, welcome, signUps, home }] of Object.entries(figures)) {
+  const label = profile.short ?? profile.name;
+  const welcomeRatio = medianOf(welcome, "time") / medianOf(bare, "time");
+  goal(`welcome screen <= ${GOALS.welcomeToBareRatio}x the bare app's first screen (${label})`, welcomeRatio <= GOALS.welcomeToBareRatio, `${welcomeRatio.toFixed(1)}x`);
+  const before = SIGN_UP_TO_HOME_BEFORE_MS[key];
+  const signUpTime = medianOf(signUps, "time");
+  // Medians of a few runs wander by about a tenth; slower than that counts as slower.
+  goal(
+    `sign-up to home no slower than before (${label}, before ${ms(before)}, within the 10 % spread of medians)`,
+    signUpTime <= before * 1.1,
+    `${ms(signUpTime)} (${signUpTime >= before ? "+" : ""}${Math.round((signUpTime / before - 1) * 100)} %)`,
+  );
+  const homeRatio = medianOf(home, "time") / medianOf(welcome, "time");
+  goal(`returning user's home <= ${GOALS.homeToWelcomeRatio}x the welcome screen's time (${label})`, homeRatio <= GOALS.homeToWelcomeRatio, `${homeRatio.toFixed(1)}x`);
+}
+print();
+print("Goals:");
+lines.push(...goals);
+console.log(lines.join("\n"));

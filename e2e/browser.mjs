@@ -29,9 +29,9 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
-/** A page of a phone-sized window that collects console errors and page errors. */
-export async function newPhonePage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+/** A page of a phone-sized window that collects console errors and page errors; `options` add to its context's. */
+export async function newPhonePage(browser, options = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
   const page = await context.newPage();
   const errors = [];
   page.on("console", (message) => {

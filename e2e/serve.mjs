@@ -1,5 +1,6 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
+import { gzipSync } from "node:zlib";
 import { extname, join, normalize, resolve } from "node:path";
 
 const TYPES = {
@@ -16,9 +17,15 @@ const TYPES = {
   ".wasm": "application/wasm",
 };
 
-/** Serves a static web export on 127.0.0.1; unknown paths get index.html so browser routes work. */
-export function serveStatic(root, port = 0) {
+const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg", ".ttf", ".wasm", ".ico"]);
+
+/**
+ * Serves a static web export on 127.0.0.1; unknown paths get index.html so browser routes work. With `gzip`,
+ * text, fonts and WebAssembly go out gzip-compressed to a client that accepts it, as a web host serves them.
+ */
+export function serveStatic(root, port = 0, { gzip = false } = {}) {
   const base = resolve(root);
+  const compressed = new Map();
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://127.0.0.1").pathname);
     let file = normalize(join(base, path));
@@ -27,7 +34,15 @@ export function serveStatic(root, port = 0) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, "index.html");
-    response.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" });
+    const headers = { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" };
+    if (gzip && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(request.headers["accept-encoding"] ?? "")) {
+      if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file)));
+      const body = compressed.get(file);
+      response.writeHead(200, { ...headers, "Content-Encoding": "gzip", "Content-Length": body.length, Vary: "Accept-Encoding" });
+      response.end(body);
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   return new Promise((resolvePromise) => {

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Builds the web exports (embedded and hosted back end) and prints their performance figures.
+# Builds the web exports (embedded and hosted back end, and a bare Expo app as the yardstick) and prints their
+# performance figures.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -7,6 +8,10 @@ bash scripts/ensure-deps.sh
 export CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 node_modules/.bin/expo export -p web --output-dir dist > /dev/null
 EXPO_PUBLIC_BACKEND=hosted node_modules/.bin/expo export -p web --output-dir test-output/dist-hosted > /dev/null
+# The bare app from its template, on the project's own node_modules.
+rm -rf test-output/bare && mkdir -p test-output/bare && cp -R e2e/bare/. test-output/bare/
+ln -s ../../node_modules test-output/bare/node_modules
+(cd test-output/bare && ../../node_modules/.bin/expo export -p web --output-dir dist > /dev/null)
 node e2e/bench.mjs "$@"
 node e2e/bench/startSit.mjs
 # The draft tool's manual pick, on an export whose demo catalogue holds 600 players.

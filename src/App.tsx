@@ -1,6 +1,5 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { DesktopColumn } from "@/components/DesktopColumn/DesktopColumn";
@@ -8,6 +7,7 @@ import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary"
 import { RootStoreProvider } from "@/hooks/useStores";
 import { settings } from "@/lib/env";
 import { AlertHost } from "@/lib/ui/AlertHost";
+import { GestureRoot } from "@/lib/ui/GestureRoot";
 import { RootNavigator } from "@/navigation/RootNavigator";
 import { hideSplashScreen } from "@/startup/entry";
 import { useCachedResources, useStartupSteps } from "@/startup/useStartup";
@@ -42,7 +42,7 @@ export default function App() {
 
   return (
     <DesktopColumn>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <TolvarPicksErrorBoundary errorMessage={appErrorMessage()}>
             <View testID="appRoot" style={styles.root} onLayout={onRootLayout}>
@@ -53,7 +53,7 @@ export default function App() {
             </View>
           </TolvarPicksErrorBoundary>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </DesktopColumn>
   );
 }

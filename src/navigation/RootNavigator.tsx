@@ -1,13 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
 import { auth } from "@/lib/firebase";
 import { useSyncBrazeUserAttributes } from "@/lib/marketing";
-import { queryClient, QueryClientProvider } from "@/lib/queryCache";
 import { featureFlags, otaUpdates } from "@/lib/services";
-import { FeedbackPromptFlow, OnboardingStack, SignOutStack } from "@/screens/Account";
+import { OnboardingStack, SignOutStack } from "@/screens/Account";
 import { ForceUpdateScreen, LoadingScreen } from "@/screens/Loading";
 import { nativeBuildVersion } from "@/startup/buildManifest";
 import { DarkStatusBar } from "@/startup/DarkStatusBar";
@@ -23,7 +22,8 @@ import {
 } from "@/startup/rootNavigatorState";
 import { colors } from "@/util/theme";
 
-import { SignedInRootNavigator } from "./SignedInRootNavigator";
+import { signedInAppModule } from "./appChunks";
+import { prefetchAfterPaint, useLoadedModule } from "./moduleLoader";
 
 /** Runs `call`; a failure is reported and does not stop the calls after it. */
 function reporting(call: () => unknown): void {
@@ -112,6 +112,16 @@ export const RootNavigator = observer(function RootNavigator() {
     personalizedOnboardingEnabled: remoteConfigurationStore.enable_personalized_onboarding,
   });
 
+  // The signed-in app (with the developer console) loads apart from the first screens, fetched once one is drawn.
+  const firstScreenShown = screen === "signedOut" || screen === "loading";
+  const prefetchStarted = useRef(false);
+  useEffect(() => {
+    if (!firstScreenShown || prefetchStarted.current) return;
+    prefetchStarted.current = true;
+    prefetchAfterPaint([signedInAppModule]);
+  }, [firstScreenShown]);
+  const signedInApp = useLoadedModule(signedInAppModule, screen === "signedIn");
+
   switch (screen) {
     case "forceUpdate":
       return (
@@ -128,22 +138,21 @@ export const RootNavigator = observer(function RootNavigator() {
       );
     case "onboarding":
       return <OnboardingStack />;
-    case "signedIn":
+    case "signedIn": {
+      const SignedInApp = signedInApp.module?.SignedInApp;
+      if (!SignedInApp) {
+        return (
+          <View testID="loadingScreen" style={styles.fill}>
+            <LoadingScreen onRetry={signedInApp.failed ? signedInApp.retry : undefined} />
+          </View>
+        );
+      }
       return (
         <View testID="loggedInStack" style={styles.fill}>
-          <QueryClientProvider client={queryClient}>
-            <DarkStatusBar />
-            {userStore.shouldPromptForFeedbackAndReview && (
-              <FeedbackPromptFlow
-                key={userStore.numberOfTimesPromptedForFeedback}
-                shouldPrompt
-                onFinishPromptFlow={userStore.clearFeedbackReviewPromptFlagAndSaveAnswers}
-              />
-            )}
-            <SignedInRootNavigator />
-          </QueryClientProvider>
+          <SignedInApp />
         </View>
       );
+    }
     case "loading":
       return (
         <View testID="loadingScreen" style={styles.fill}>

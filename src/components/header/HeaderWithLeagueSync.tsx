@@ -1,7 +1,6 @@
-import Feather from "@expo/vector-icons/Feather";
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { HeaderIcon } from "./HeaderIcon";
 import { LeagueSyncMeta, type LeagueSyncMetaLeague } from "./LeagueSyncMeta";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
@@ -36,7 +35,7 @@ export function HeaderWithLeagueSync({
     <View style={styles.container}>
       <View style={styles.topRow}>
         <Pressable onPress={onPressGoBack} hitSlop={backButtonHitSlop} testID="go_back_button" accessibilityRole="button" accessibilityLabel="Back">
-          <FontAwesome name="angle-left" size={scaleSize(30)} color={colors.text} />
+          <HeaderIcon name="angle-left" size={scaleSize(30)} color={colors.text} />
         </Pressable>
         <Pressable
           onPress={onInfoButtonPressed}
@@ -46,7 +45,7 @@ export function HeaderWithLeagueSync({
         >
           <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
             {`${title} `}
-            {onInfoButtonPressed && <Feather name="info" color={INFO_ICON_COLOR} />}
+            {onInfoButtonPressed && <HeaderIcon name="info" size={12} color={INFO_ICON_COLOR} />}
           </Text>
         </Pressable>
         <View />

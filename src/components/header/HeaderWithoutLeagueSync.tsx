@@ -1,10 +1,9 @@
-import Feather from "@expo/vector-icons/Feather";
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
+import { HeaderIcon } from "./HeaderIcon";
 import { HeaderSettingsButton } from "./HeaderSettingsButton";
 import { headerStyles, INFO_ICON_COLOR } from "./headerStyles";
 import type { HeaderVariantProps } from "./headerVariantProps";
@@ -26,12 +25,12 @@ export function HeaderWithoutLeagueSync({
     <View style={styles.row}>
       <View style={styles.leftPart}>
         <Pressable onPress={onPressGoBack} hitSlop={backButtonHitSlop} testID="go_back_button" accessibilityRole="button" accessibilityLabel="Back">
-          <FontAwesome name="angle-left" size={scaleSize(35)} color={colors.text} />
+          <HeaderIcon name="angle-left" size={scaleSize(35)} color={colors.text} />
         </Pressable>
         <Pressable onPress={onInfoButtonPressed} disabled={!onInfoButtonPressed} style={styles.titleBlock}>
           <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit>
             {`${title} `}
-            {onInfoButtonPressed && <Feather name="info" size={10} color={INFO_ICON_COLOR} testID="header-info-button" />}
+            {onInfoButtonPressed && <HeaderIcon name="info" size={10} color={INFO_ICON_COLOR} testID="header-info-button" />}
           </Text>
           {subheader !== undefined && <Text style={styles.subheader}>{subheader}</Text>}
         </Pressable>

@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { KnownLeagueInstance } from "@/store/KnownLeague";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
+
+import { HeaderIcon } from "./HeaderIcon";
 
 /** The fields of a `KnownLeague` the strip shows. */
 export type LeagueSyncMetaLeague = Pick<KnownLeagueInstance, "id" | "platform" | "avatar" | "teamName" | "leagueName">;
@@ -38,7 +39,7 @@ export function LeagueSyncMeta({ onPressLeagueSync, myLeague = null, showNotific
         {myLeague ? (
           <LeagueAvatar avatar={myLeague.avatar} />
         ) : (
-          <MaterialCommunityIcons name="account-reactivate" size={40} color={colors.text} />
+          <HeaderIcon name="account-reactivate" size={40} color={colors.text} />
         )}
       </View>
       <View style={styles.texts}>

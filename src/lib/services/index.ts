@@ -1,12 +1,13 @@
-import { backendKind, environmentFlags, settings } from "@/lib/env";
+import { settings } from "@/lib/env";
 
 import { createSessionPlugin, EmbeddedAnalytics, type AnalyticsClient } from "./analytics";
 import { EmbeddedAttribution, type AttributionClient } from "./attribution";
 import { EmbeddedBetAggregation, type BetAggregation } from "./betAggregation";
-import { EmbeddedCloudFunctions, HostedCloudFunctions, type CloudFunctions } from "./cloudFunctions";
+import { createCloudFunctions, createLogTransport } from "./backend";
+import { EmbeddedCloudFunctions, type CloudFunctions } from "./cloudFunctions";
 import { EmbeddedCrashReporter, type CrashReporter } from "./crashReporter";
 import { EmbeddedFeatureFlags, type FeatureFlagClient } from "./featureFlags";
-import { BatchingLogShippingClient, EmbeddedLogSink, httpLogTransport, type LogShippingClient } from "./logShipping";
+import { BatchingLogShippingClient, EmbeddedLogSink, type LogShippingClient } from "./logShipping";
 import { EmbeddedMarketing, type MarketingClient } from "./marketing";
 import { EmbeddedOtaUpdates, type OtaUpdates } from "./otaUpdates";
 import { EmbeddedPermissions, type Permissions } from "./permissions";
@@ -60,17 +61,12 @@ export const embeddedServices = {
   betAggregation: new EmbeddedBetAggregation({ linkPageBaseUrl: settings.betAggregationLinkPageUrl }),
 };
 
-const hosted = backendKind === "hosted";
-
-export const cloudFunctions: CloudFunctions = hosted
-  ? new HostedCloudFunctions(
-      environmentFlags.FIREBASE_ENV === "prod" ? settings.cloudFunctionsBaseUrl.prod : settings.cloudFunctionsBaseUrl.dev,
-    )
-  : embeddedCloudFunctions;
+// The build's back end (`backend.ts`, or `backend.hosted.ts` in a hosted build) picks where these go.
+export const cloudFunctions: CloudFunctions = createCloudFunctions(embeddedCloudFunctions);
 
 export const logShipping: LogShippingClient = new BatchingLogShippingClient({
   sourceToken: settings.logShippingSourceToken,
-  transport: hosted && settings.logShippingUrl ? httpLogTransport(settings.logShippingUrl) : embeddedLogSink.transport,
+  transport: createLogTransport(embeddedLogSink),
 });
 
 export const featureFlags: FeatureFlagClient = embeddedServices.featureFlags;

@@ -17,7 +17,7 @@ export interface LoadingScreenProps {
 /** The full-screen page shown while the start-up loads run. */
 export function LoadingScreen({ onRetry }: LoadingScreenProps) {
   return (
-    <SafeAreaView style={styles.container}>
+    <SafeAreaView style={styles.container} testID={onRetry ? "loadingFailedScreen" : "loadingSpinnerScreen"}>
       <LogoMark color={colors.inverseText} scale={1} />
       <Text style={styles.text}>{onRetry ? LOADING_FAILED_TEXT : LOADING_TEXT}</Text>
       {onRetry ? (

@@ -1,27 +1,10 @@
 import { readdirSync, readFileSync, statSync } from "fs";
 import { join } from "path";
 
-import { appFonts, fontFamilies } from "@/util/fonts";
+import { appFonts, firstScreenFontFamilies, fontFamilies, laterFonts, startupFonts } from "@/util/fonts";
 import { fonts } from "@/util/theme";
 
-const FAMILIES = [
-  "space-mono",
-  "roboto-regular",
-  "roboto-bold",
-  "roboto-medium",
-  "roboto-light",
-  "poppins-regular",
-  "poppins-italic",
-  "poppins-light",
-  "poppins-thin",
-  "poppins-light-italic",
-  "poppins-medium",
-  "poppins-medium-italic",
-  "poppins-semibold",
-  "poppins-semibold-italic",
-  "poppins-bold",
-  "poppins-bold-italic",
-];
+const FAMILIES = ["roboto-bold", "roboto-medium", "poppins-regular", "poppins-italic", "poppins-medium", "poppins-semibold", "poppins-bold"];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -32,10 +15,24 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe("fonts", () => {
-  it("registers the sixteen families, each with a font file, and the Ionicons glyphs", () => {
+  it("registers the families that styles name, each with a font file, and the Ionicons glyphs", () => {
     expect(Object.keys(fontFamilies).sort()).toEqual([...FAMILIES].sort());
     for (const family of FAMILIES) expect(appFonts[family as keyof typeof appFonts]).toBeTruthy();
     expect(Object.keys(appFonts)).toContain("ionicons");
+  });
+
+  it("splits the fonts into the first screens' faces and the rest, and phones wait for all at start", () => {
+    const first = Object.keys(firstScreenFontFamilies);
+    expect(first.filter((family) => family in laterFonts)).toEqual([]);
+    expect([...first, ...Object.keys(laterFonts)].sort()).toEqual(Object.keys(appFonts).sort());
+    expect(startupFonts).toBe(appFonts);
+  });
+
+  it("has the welcome screen's faces among the first screens' faces", () => {
+    const source = readFileSync(join(__dirname, "..", "..", "screens", "Account", "HelloScreen.tsx"), "utf8");
+    const roles = Array.from(source.matchAll(/fonts\.(\w+)/g), (match) => match[1] as keyof typeof fonts);
+    expect(roles.length).toBeGreaterThan(0);
+    for (const role of roles) expect(Object.keys(firstScreenFontFamilies)).toContain(fonts[role]);
   });
 
   it("loads every family that the shared components' styles name", () => {

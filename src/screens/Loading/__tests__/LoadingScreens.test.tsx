@@ -40,6 +40,19 @@ describe("LoadingScreen", () => {
     fireEvent.press(screen.getByText("Retry"));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["the spinner", undefined, "loadingSpinnerScreen", "loadingFailedScreen"],
+    ["the outage", () => {}, "loadingFailedScreen", "loadingSpinnerScreen"],
+  ])("names %s apart from the other state", (_state, onRetry, shown, hidden) => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <LoadingScreen onRetry={onRetry} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(hidden)).toBeNull();
+  });
 });
 
 describe("ForceUpdateScreen", () => {

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useState } from "react";
+
+import { crashReporter } from "@/lib/services";
+
+/**
+ * A part of the app that loads apart from the first screens: on the web its own chunk, fetched by `load()`;
+ * on phones, where the whole app is one bundle, a module required on first use.
+ */
+export interface ModuleLoader<T> {
+  /** The module once loaded (on phones: loaded now), else undefined. */
+  current(): T | undefined;
+  /** Loads the module once; a failed load is tried afresh on the next call. */
+  load(): Promise<T>;
+}
+
+/** A module that is required on first use. */
+export function requiredModule<T>(requireModule: () => T): ModuleLoader<T> {
+  let loaded: { module: T } | undefined;
+  const current = () => (loaded ??= { module: requireModule() }).module;
+  return { current, load: async () => current() };
+}
+
+/** A module that arrives through `import()`, which the web build splits into its own chunk. */
+export function importedModule<T>(importModule: () => Promise<T>): ModuleLoader<T> {
+  let loaded: { module: T } | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    current: () => loaded?.module,
+    load() {
+      if (loaded) return Promise.resolve(loaded.module);
+      pending ??= importModule().then(
+        (module) => {
+          loaded = { module };
+          return module;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+export interface LoadedModule<T> {
+  module: T | undefined;
+  failed: boolean;
+  retry: () => void;
+}
+
+/**
+ * The module of `loader` while `wanted`: the loaded module itself, rendered directly, so no suspense reveal
+ * delays it. A failed load is reported and can be retried.
+ */
+export function useLoadedModule<T>(loader: ModuleLoader<T>, wanted: boolean): LoadedModule<T> {
+  const [, setLoaded] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const module = loader.current();
+  const missing = wanted && module === undefined;
+
+  useEffect(() => {
+    if (!missing) return;
+    let active = true;
+    loader.load().then(
+      () => active && setLoaded((count) => count + 1),
+      (error: unknown) => {
+        crashReporter.captureException(error);
+        if (active) setFailed(true);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [loader, missing, attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  return { module, failed: failed && module === undefined, retry };
+}
+
+/** Starts loading `loaders` once the browser has drawn the current frame; failures wait for their first use. */
+export function prefetchAfterPaint(loaders: readonly { load(): Promise<unknown> }[]): void {
+  const start = () =>
+    setTimeout(() => {
+      for (const loader of loaders) loader.load().catch(() => {});
+    }, 0);
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(start);
+  else start();
+}
