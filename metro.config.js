@@ -34,17 +34,21 @@ function hostedVariant(filePath) {
   return null;
 }
 
-// Animations library: the web bundle leaves it out (gesture handler only probes for it, and it is a quarter of
-// the bundle). App code takes it from its one import point, which keeps the real package on every platform.
+// Animations library: the web leaves it out where it is only probed for (gesture handler's wrapper, a quarter of
+// the bundle) and where app code imports it other than through its one import point. Packages built on it
+// (swipeable rows, reorderable lists) take it directly; they load with the signed-in screens that use them.
 const animationsPackage = "react-native-reanimated";
 const animationsImportPoint = path.join(__dirname, "src/lib/ui/reanimated.ts");
+const animationsProbe = path.join("react-native-gesture-handler", "lib", "module", "handlers", "gestures", "reanimatedWrapper.js");
+const takesAnimations = (origin) =>
+  origin === animationsImportPoint || (origin.includes(`${path.sep}node_modules${path.sep}`) && !origin.endsWith(animationsProbe));
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "javascript-lp-solver" && platform !== "web") {
     return { type: "sourceFile", filePath: lpSolverBrowserBuild };
   }
-  if (moduleName === animationsPackage && platform === "web" && context.originModulePath !== animationsImportPoint) {
+  if (moduleName === animationsPackage && platform === "web" && !takesAnimations(context.originModulePath)) {
     return { type: "empty" };
   }
   const resolution = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
