@@ -1,5 +1,6 @@
 import type { ContentDocument } from "@/lib/content/contentClient";
 import { generateDemoDataset } from "@/lib/content/demo";
+import { labelPicture, pictureUrl } from "@/lib/content/demo/images";
 import { seeded, type SeededRandom } from "@/lib/content/demo/random";
 import type { ScoringMode } from "@/types/leagueSettings";
 
@@ -196,13 +197,15 @@ function buildTeams(spec: LeagueSpec, random: SeededRandom): DemoLeagueTeam[] {
     const sleeperOwner = isUser ? DEMO_ACCOUNT.sleeperUserId : `7318629${spec.id.slice(-4)}${String(index).padStart(7, "0")}`;
     const yahooGuid = isUser ? DEMO_ACCOUNT.yahooGUID : `TPGUID${spec.id.replace(/\D/g, "").slice(-4)}M${index}`;
     const coOwner = `7318629${spec.id.slice(-4)}${String(index + 50).padStart(7, "0")}`;
+    const abbrev = (isUser ? "DEMO" : location.slice(0, 3) + nickname.slice(0, 1)).toUpperCase();
     return {
       index,
       name: isUser ? "Demo Dynamos" : `${location} ${nickname}`,
       location: isUser ? "Demo" : location,
       nickname: isUser ? "Dynamos" : nickname,
-      abbrev: (isUser ? "DEMO" : location.slice(0, 3) + nickname.slice(0, 1)).toUpperCase(),
-      logo: `https://images.tolvarpicks.invalid/league-logos/${spec.platform}-${index}.png`,
+      abbrev,
+      // The platforms answer with a picture address; the demo's pictures are inline, so they load offline.
+      logo: pictureUrl(labelPicture(abbrev, 48, 48, isUser ? "#000DFF" : "#1B1B1B", "#FFFFFF")),
       espnOwners: [espnOwner],
       sleeperOwners: isUser && spec.coManaged ? [coOwner, sleeperOwner] : [sleeperOwner],
       yahooGuids: isUser && spec.coManaged ? [`TPGUIDCO${index}`, yahooGuid] : [yahooGuid],
