@@ -34,14 +34,12 @@ function hostedVariant(filePath) {
   return null;
 }
 
-// Animations library: the web leaves it out where it is only probed for (gesture handler's wrapper, a quarter of
-// the bundle) and where app code imports it other than through its one import point. Packages built on it
-// (swipeable rows, reorderable lists) take it directly; they load with the signed-in screens that use them.
+// Animations library: app code takes it from its one import point (an ESLint rule holds that), packages take
+// it directly. Everything that uses it on the web (gesture handling, swipeable rows, reorderable lists) loads
+// with the signed-in app's chunk, so the first page load never carries it.
 const animationsPackage = "react-native-reanimated";
 const animationsImportPoint = path.join(__dirname, "src/lib/ui/reanimated.ts");
-const animationsProbe = path.join("react-native-gesture-handler", "lib", "module", "handlers", "gestures", "reanimatedWrapper.js");
-const takesAnimations = (origin) =>
-  origin === animationsImportPoint || (origin.includes(`${path.sep}node_modules${path.sep}`) && !origin.endsWith(animationsProbe));
+const takesAnimations = (origin) => origin === animationsImportPoint || origin.includes(`${path.sep}node_modules${path.sep}`);
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
