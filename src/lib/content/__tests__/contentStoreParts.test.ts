@@ -57,13 +57,17 @@ describe("a content store built from parts", () => {
   });
 });
 
-describe.each(["production", "testing"] as const)("the %s demo dataset made part by part", (dataset) => {
-  const whole = new ContentStore(generateDemoDataset(dataset));
+describe.each([
+  ["production", {}],
+  ["testing", {}],
+  ["production", { playerCount: 600 }],
+] as const)("the %s demo dataset (%o) made part by part", (dataset, options) => {
+  const whole = new ContentStore(generateDemoDataset(dataset, options));
 
   it("holds the same documents of every type, in the same order, as the whole dataset made at once", () => {
     const types = [...new Set(whole.documents.map((document) => document._type))];
     // Read the types last to first, so that parts are made out of order.
-    const parts = new ContentStore(demoDatasetParts(dataset));
+    const parts = new ContentStore(demoDatasetParts(dataset, options));
     for (const type of [...types].reverse()) expect(parts.ofType(type)).toEqual(whole.ofType(type));
     expect(parts.documents).toEqual(whole.documents);
   });
@@ -74,7 +78,7 @@ describe.each(["production", "testing"] as const)("the %s demo dataset made part
   });
 
   it("answers the welcome screen's first reads without making the player, score or DFS parts", async () => {
-    const parts = demoDatasetParts(dataset).map((part) => ({ ...part, documents: jest.fn(part.documents) }));
+    const parts = demoDatasetParts(dataset, options).map((part) => ({ ...part, documents: jest.fn(part.documents) }));
     const store = new ContentStore(parts);
     const client = new EmbeddedContentClient(dataset, () => store);
     await expect(client.fetch(`*[_type == "globalInfo"][0]`)).resolves.toEqual(whole.ofType("globalInfo")[0]);
