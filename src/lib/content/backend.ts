@@ -1,5 +1,5 @@
 import type { ContentClient, ContentDataset } from "./contentClient";
-import { generateDemoDataset } from "./demo";
+import { demoDatasetParts } from "./demo";
 import { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
 
 export { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
@@ -8,11 +8,11 @@ const demoStores = new Map<ContentDataset, ContentStore>();
 /** A larger demo catalogue for measurements; the app's own size when unset. */
 const demoPlayerCount = Number(process.env.EXPO_PUBLIC_DEMO_PLAYER_COUNT) || undefined;
 
-/** The demo documents of a dataset, generated on first use and kept for the run. */
+/** The demo documents of a dataset, each part generated when a query first reads one of its types, kept for the run. */
 export function demoContentStore(dataset: ContentDataset): ContentStore {
   let store = demoStores.get(dataset);
   if (!store) {
-    store = new ContentStore(generateDemoDataset(dataset, { playerCount: demoPlayerCount }));
+    store = new ContentStore(demoDatasetParts(dataset, { playerCount: demoPlayerCount }));
     demoStores.set(dataset, store);
   }
   return store;

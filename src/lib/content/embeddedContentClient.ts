@@ -5,20 +5,33 @@ import { pagePreset } from "@/lib/services/pagePresets";
 import type { ContentClient, ContentDataset, ContentDocument, QueryParams } from "./contentClient";
 import { ContentServiceError } from "./contentClient";
 
-/** Documents of one dataset, indexed by `_id` (for dereferencing) and by `_type` (for filters). */
+/** A part of a dataset that is made when first read: the document types it holds and how to make them. */
+export interface ContentPart {
+  readonly types: readonly string[];
+  documents(): ContentDocument[];
+}
+
+/**
+ * Documents of one dataset, indexed by `_id` (for dereferencing) and by `_type` (for filters). Built from
+ * parts, it makes a part only when a read needs one of its types, an id no part made so far holds, or the
+ * whole set.
+ */
 export class ContentStore {
-  private readonly byId = new Map<string, ContentDocument>();
+  private readonly byId = new Map<string, { document: ContentDocument; part: number }>();
   private readonly byType = new Map<string, ContentDocument[]>();
   private readonly positions = new Map<ContentDocument, number>();
+  private readonly parts: readonly ContentPart[];
+  private readonly made: (ContentDocument[] | undefined)[];
+  private allDocuments: ContentDocument[] | undefined;
 
-  constructor(readonly documents: ContentDocument[]) {
-    documents.forEach((document, position) => {
-      this.positions.set(document, position);
-      this.byId.set(document._id, document);
-      const ofType = this.byType.get(document._type);
-      if (ofType) ofType.push(document);
-      else this.byType.set(document._type, [document]);
-    });
+  constructor(source: ContentDocument[] | readonly ContentPart[]) {
+    this.parts = isPartList(source) ? source : [{ types: [...new Set(source.map((document) => document._type))], documents: () => source }];
+    this.made = this.parts.map(() => undefined);
+  }
+
+  /** Every document, in dataset order. */
+  get documents(): ContentDocument[] {
+    return (this.allDocuments ??= this.parts.flatMap((_part, index) => this.make(index)));
   }
 
   /** Documents in dataset order, each once, as a scan of the whole dataset would meet them. */
@@ -28,29 +41,59 @@ export class ContentStore {
 
   private readonly byFieldReference = new Map<string, Map<string, ContentDocument[]>>();
 
-  /** The documents whose top-level `field` is a reference to `id`, in dataset order. */
-  referencingThrough(field: string, id: string): ContentDocument[] {
-    let index = this.byFieldReference.get(field);
+  /**
+   * The documents whose top-level `field` is a reference to `id`, in dataset order; only those of `type`
+   * when given (a filter that requires the type reads no other part).
+   */
+  referencingThrough(field: string, id: string, type?: string): ContentDocument[] {
+    const key = type === undefined ? field : `${field}\u0000${type}`;
+    let index = this.byFieldReference.get(key);
     if (!index) {
       index = new Map();
-      for (const document of this.documents) {
+      for (const document of type === undefined ? this.documents : this.ofType(type)) {
         const ref = (document[field] as { _ref?: unknown } | null | undefined)?._ref;
         if (typeof ref !== "string") continue;
         const holders = index.get(ref);
         if (holders) holders.push(document);
         else index.set(ref, [document]);
       }
-      this.byFieldReference.set(field, index);
+      this.byFieldReference.set(key, index);
     }
     return index.get(id) ?? [];
   }
 
   get(id: string): ContentDocument | undefined {
-    return this.byId.get(id);
+    if (!this.byId.has(id)) this.parts.forEach((_part, index) => this.make(index));
+    return this.byId.get(id)?.document;
   }
 
   ofType(type: string): ContentDocument[] {
-    return this.byType.get(type) ?? [];
+    let documents = this.byType.get(type);
+    if (!documents) {
+      documents = this.parts.flatMap((part, index) =>
+        part.types.includes(type) ? this.make(index).filter((document) => document._type === type) : [],
+      );
+      this.byType.set(type, documents);
+    }
+    return documents;
+  }
+
+  private make(index: number): ContentDocument[] {
+    let documents = this.made[index];
+    if (!documents) {
+      const part = this.parts[index];
+      documents = part.documents();
+      documents.forEach((document, position) => {
+        // A type the part does not declare would be missing from answers read before the part was made.
+        if (!part.types.includes(document._type)) throw new Error(`ContentStore: a part made undeclared type "${document._type}"`);
+        // Dataset order: by part, then by place in the part.
+        this.positions.set(document, index * 2 ** 32 + position);
+        // Of two documents with one id, the later in dataset order answers, whichever part was made first.
+        if ((this.byId.get(document._id)?.part ?? -1) <= index) this.byId.set(document._id, { document, part: index });
+      });
+      this.made[index] = documents;
+    }
+    return documents;
   }
 
   private readonly referencing = new Map<string, Map<string, ContentDocument[]>>();
@@ -71,6 +114,10 @@ export class ContentStore {
     }
     return index.get(id) ?? [];
   }
+}
+
+function isPartList(source: ContentDocument[] | readonly ContentPart[]): source is readonly ContentPart[] {
+  return source.length > 0 && typeof (source[0] as Partial<ContentPart>).documents === "function";
 }
 
 function referencesIn(value: unknown, found = new Set<string>()): Set<string> {
@@ -191,7 +238,7 @@ function candidatesFor(condition: Node | undefined, store: ContentStore, type: s
           return document ? [document] : [];
         }
         const through = referenceField(field);
-        if (through && other.type === "Value") return typeof value === "string" ? store.referencingThrough(through, value) : [];
+        if (through && other.type === "Value") return typeof value === "string" ? store.referencingThrough(through, value, type) : [];
       }
       return undefined;
     }
@@ -239,6 +286,15 @@ function withTypeIndex(node: unknown, store: ContentStore): unknown {
   return rewritten;
 }
 
+function scansEverything(node: unknown): boolean {
+  if (Array.isArray(node)) return node.some(scansEverything);
+  if (!node || typeof node !== "object") return false;
+  if ((node as Node).type === "Everything") return true;
+  // A value node holds data (such as the documents of an index), not query.
+  if ((node as Node).type === "Value") return false;
+  return Object.values(node as Node).some((child) => child !== null && typeof child === "object" && scansEverything(child));
+}
+
 /**
  * A content client that evaluates the query language over documents held in the app. Answers are
  * copies, so callers that change records in place never touch the stored documents.
@@ -261,8 +317,10 @@ export class EmbeddedContentClient implements ContentClient {
     const store = this.source(this.dataset);
     let result: unknown;
     try {
-      result = evaluateSync(withTypeIndex(tree, store) as ExprNode, {
-        dataset: store.documents,
+      const indexed = withTypeIndex(tree, store) as ExprNode;
+      result = evaluateSync(indexed, {
+        // Only a query that still scans everything reads (and so makes) the whole dataset.
+        dataset: scansEverything(indexed) ? store.documents : [],
         params,
         timestamp: this.now(),
         dereference: ({ _ref }) => {

@@ -1,4 +1,5 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
+import type { ContentPart } from "../embeddedContentClient";
 
 import { coreDocuments } from "./core";
 import { teamDocuments } from "./teams";
@@ -6,12 +7,75 @@ import { playerDocuments, type DemoOptions } from "./players";
 import { scoreDocuments } from "./scores";
 import { dfsDocuments } from "./dfs";
 
+interface DemoGenerator {
+  generate: (dataset: ContentDataset, options: DemoOptions) => ContentDocument[];
+  /** Every document type it makes: the embedded engine runs it the first time a query reads one of them. */
+  types: readonly string[];
+}
+
 /** Each part of the demo data adds the documents its loaders read; later features add theirs here. */
-const generators: ((dataset: ContentDataset, options: DemoOptions) => ContentDocument[])[] = [coreDocuments, teamDocuments, playerDocuments, scoreDocuments, dfsDocuments];
+const generators: readonly DemoGenerator[] = [
+  {
+    generate: coreDocuments,
+    types: [
+      "globalInfo",
+      "sanity.imageAsset",
+      "onboardingPanel",
+      "creatorCode",
+      "loadingScreenPlacement",
+      "loadingTips",
+      "homeMenuTab",
+      "homeMenuTabV2",
+      "nflBoomBustByPosition",
+      "brazeUserAttributeTrackingConfiguration",
+      "nflGameLogStatBucket",
+    ],
+  },
+  { generate: teamDocuments, types: ["sanity.imageAsset", "team", "nflGame", "nflDefensiveRank", "offensiveLines"] },
+  { generate: playerDocuments, types: ["sanity.imageAsset", "player", "nflAdp"] },
+  {
+    generate: scoreDocuments,
+    types: [
+      "nflPreseasonProjection",
+      "nflInSeasonProjection",
+      "startScore",
+      "tradeScores",
+      "dynastyTradeScores",
+      "nflSeasonLog",
+      "nflGamelogRanks",
+      "nflGameLogStandardDeviations",
+      "restOfSeasonsRankings",
+      "dynastyTradePicks",
+      "nflPlayerNews",
+      "bettingProp",
+      "bettingPropV2",
+      "sanity.imageAsset",
+      "nbaTeam",
+      "nbaPlayer",
+      "nbaGame",
+      "nbaTradeScores",
+      "nbaSeasonLog",
+      "nbaDefensiveRanks",
+      "nbaGameLogStatBucket",
+      "nbaPlayerNews",
+      "ncaaBasketballTeam",
+      "marchMadnessTeam",
+    ],
+  },
+  {
+    generate: dfsDocuments,
+    types: ["nflDfsSlates", "nflDfsScores", "nbaDfsSlate", "nbaDfsScores", "draftkingsFavorite", "fanduelFavorite", "nbaDraftkingsFavorite", "nbaFanduelFavorite", "underdogFavorite"],
+  },
+];
 
 export type { DemoOptions } from "./players";
 
-/** The whole demo dataset: deterministic, invented data. */
+/** The whole demo dataset at once: deterministic, invented data. */
 export function generateDemoDataset(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
-  return generators.flatMap((generate) => generate(dataset, options));
+  return generators.flatMap(({ generate }) => generate(dataset, options));
+}
+
+/** The demo dataset as parts that are made on first use, in dataset order. */
+export function demoDatasetParts(dataset: ContentDataset, options: DemoOptions = {}): ContentPart[] {
+  return generators.map(({ generate, types }) => ({ types, documents: () => generate(dataset, options) }));
 }

@@ -1,0 +1,88 @@
+import { ContentStore, EmbeddedContentClient, type ContentDocument } from "@/lib/content";
+import type { ContentPart } from "@/lib/content/embeddedContentClient";
+import { demoDatasetParts, generateDemoDataset } from "@/lib/content/demo";
+
+const doc = (_id: string, _type: string, fields: object = {}): ContentDocument => ({ _id, _type, ...fields });
+
+/** Three parts whose `documents` are spies, so a test sees which were made. */
+function spiedParts() {
+  const made = {
+    settings: jest.fn(() => [doc("global", "globalInfo", { season: 2025 }), doc("image-1", "sanity.imageAsset")]),
+    teams: jest.fn(() => [doc("team-1", "team", { logo: { _ref: "image-2" } }), doc("image-2", "sanity.imageAsset")]),
+    players: jest.fn(() => [doc("player-1", "player", { team: { _ref: "team-1" } })]),
+  };
+  const parts: ContentPart[] = [
+    { types: ["globalInfo", "sanity.imageAsset"], documents: made.settings },
+    { types: ["team", "sanity.imageAsset"], documents: made.teams },
+    { types: ["player"], documents: made.players },
+  ];
+  return { made, store: new ContentStore(parts) };
+}
+
+const calls = (made: Record<string, jest.Mock>) => Object.fromEntries(Object.entries(made).map(([name, spy]) => [name, spy.mock.calls.length]));
+
+describe("a content store built from parts", () => {
+  it.each([
+    ["a filter on one part's type makes only that part", `*[_type == "globalInfo"][0].season`, {}, 2025, { settings: 1, teams: 0, players: 0 }],
+    ["a type two parts make reads both, in dataset order", `*[_type == "sanity.imageAsset"]._id`, {}, ["image-1", "image-2"], { settings: 1, teams: 1, players: 0 }],
+    ["a reference to a document of a part not yet made makes the rest", `*[_type == "player"][0].team->_id`, {}, "team-1", { settings: 1, teams: 1, players: 1 }],
+    ["a dereference within a made part makes no other", `*[_type == "team"][0].logo->_id`, {}, "image-2", { settings: 0, teams: 1, players: 0 }],
+    ["a scan of the whole dataset makes every part", `count(*)`, {}, 5, { settings: 1, teams: 1, players: 1 }],
+    ["a type no part makes makes nothing", `*[_type == "unknown"]`, {}, [], { settings: 0, teams: 0, players: 0 }],
+    ["a reference filter with a type reads only that type's parts", `*[_type == "player" && team._ref == $id]._id`, { id: "team-1" }, ["player-1"], { settings: 0, teams: 0, players: 1 }],
+    ["a reference filter without a type reads every part", `*[team._ref == $id]._id`, { id: "team-1" }, ["player-1"], { settings: 1, teams: 1, players: 1 }],
+    ["ids across parts come in dataset order", `*[_id in ["player-1", "image-2", "global"]]._id`, {}, ["global", "image-2", "player-1"], { settings: 1, teams: 1, players: 1 }],
+  ])("%s", async (_case, query, params, expected, made) => {
+    const { made: spies, store } = spiedParts();
+    const client = new EmbeddedContentClient("production", () => store);
+    await expect(client.fetch(query, params)).resolves.toEqual(expected);
+    await client.fetch(query, params);
+    expect(calls(spies)).toEqual(made);
+  });
+
+  it("answers the later of two documents with one id, whichever part was made first", async () => {
+    const store = new ContentStore([
+      { types: ["a"], documents: () => [doc("same", "a", { from: "first" })] },
+      { types: ["b"], documents: () => [doc("same", "b", { from: "second" })] },
+    ]);
+    store.ofType("b");
+    store.ofType("a");
+    const client = new EmbeddedContentClient("production", () => store);
+    await expect(client.fetch(`*[_id == "same"][0].from`)).resolves.toBe("second");
+  });
+
+  it("refuses a part that makes a type it does not declare, as earlier answers would have missed it", () => {
+    const store = new ContentStore([{ types: ["team"], documents: () => [doc("player-1", "player")] }]);
+    expect(() => store.ofType("team")).toThrow('undeclared type "player"');
+  });
+});
+
+describe.each([
+  ["production", {}],
+  ["testing", {}],
+  ["production", { playerCount: 600 }],
+] as const)("the %s demo dataset (%o) made part by part", (dataset, options) => {
+  const whole = new ContentStore(generateDemoDataset(dataset, options));
+
+  it("holds the same documents of every type, in the same order, as the whole dataset made at once", () => {
+    const types = [...new Set(whole.documents.map((document) => document._type))];
+    // Read the types last to first, so that parts are made out of order.
+    const parts = new ContentStore(demoDatasetParts(dataset, options));
+    for (const type of [...types].reverse()) expect(parts.ofType(type)).toEqual(whole.ofType(type));
+    expect(parts.documents).toEqual(whole.documents);
+  });
+
+  it("gives each document its own id, so an id found in a made part is the one the whole dataset answers", () => {
+    const ids = whole.documents.map((document) => document._id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it("answers the welcome screen's first reads without making the player, score or DFS parts", async () => {
+    const parts = demoDatasetParts(dataset, options).map((part) => ({ ...part, documents: jest.fn(part.documents) }));
+    const store = new ContentStore(parts);
+    const client = new EmbeddedContentClient(dataset, () => store);
+    await expect(client.fetch(`*[_type == "globalInfo"][0]`)).resolves.toEqual(whole.ofType("globalInfo")[0]);
+    await client.fetch(`*[_type == 'onboardingPanel' && published] | order(weight asc){ title, "imageUrl": image.asset->url, text }`);
+    expect(parts.map((part) => part.documents.mock.calls.length)).toEqual([1, 0, 0, 0, 0]);
+  });
+});
