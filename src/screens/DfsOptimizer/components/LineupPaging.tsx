@@ -2,10 +2,12 @@ import { useMemo, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Directions, Gesture, GestureDetector } from "react-native-gesture-handler";
 
+import { useGestureClickGuard } from "@/lib/ui/gestureClickGuard";
 import { scaleSize } from "@/util/scaling";
 
 /** Covers a lineup with horizontal flings: towards the left for the next lineup, towards the right for the previous. */
 export function FlingPager({ onNext, onPrevious, children }: { onNext: () => void; onPrevious: () => void; children: ReactNode }) {
+  const { ref, gestureTookOver } = useGestureClickGuard();
   const gesture = useMemo(() => {
     const fling = (direction: Directions, act: () => void, testId: string) =>
       Gesture.Fling()
@@ -13,13 +15,15 @@ export function FlingPager({ onNext, onPrevious, children }: { onNext: () => voi
         .runOnJS(true)
         .withTestId(testId)
         .onEnd((_event, success) => {
-          if (success) act();
+          if (!success) return;
+          gestureTookOver();
+          act();
         });
     return Gesture.Race(fling(Directions.LEFT, onNext, "lineupFlingLeft"), fling(Directions.RIGHT, onPrevious, "lineupFlingRight"));
-  }, [onNext, onPrevious]);
+  }, [onNext, onPrevious, gestureTookOver]);
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.fill} collapsable={false}>
+      <View ref={ref} style={styles.fill} collapsable={false}>
         {children}
       </View>
     </GestureDetector>

@@ -3,6 +3,7 @@ import { useMemo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Directions, Gesture, GestureDetector } from "react-native-gesture-handler";
 
+import { useGestureClickGuard } from "@/lib/ui/gestureClickGuard";
 import type { AppNavigation, TabRouteName } from "@/navigation/paramList";
 
 export interface FlingRoutes {
@@ -18,6 +19,7 @@ export const FLING_RIGHT_TEST_ID = "homeFlingRight";
 /** Covers a tool menu with the two horizontal fling recognisers that switch to the neighbouring tab. */
 export function FlingArea({ flingLeftRoute, flingRightRoute, children }: FlingRoutes & { children: ReactNode }) {
   const navigation = useNavigation<AppNavigation>();
+  const { ref, gestureTookOver } = useGestureClickGuard();
   const gesture = useMemo(() => {
     const fling = (direction: Directions, route: TabRouteName | undefined, testId: string) =>
       Gesture.Fling()
@@ -25,17 +27,19 @@ export function FlingArea({ flingLeftRoute, flingRightRoute, children }: FlingRo
         .runOnJS(true)
         .withTestId(testId)
         .onEnd((_event, success) => {
-          if (success && route) navigation.dispatch(CommonActions.navigate(route));
+          if (!success || !route) return;
+          gestureTookOver();
+          navigation.dispatch(CommonActions.navigate(route));
         });
     return Gesture.Race(
       fling(Directions.LEFT, flingLeftRoute, FLING_LEFT_TEST_ID),
       fling(Directions.RIGHT, flingRightRoute, FLING_RIGHT_TEST_ID),
     );
-  }, [navigation, flingLeftRoute, flingRightRoute]);
+  }, [navigation, flingLeftRoute, flingRightRoute, gestureTookOver]);
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.fill} collapsable={false}>
+      <View ref={ref} style={styles.fill} collapsable={false}>
         {children}
       </View>
     </GestureDetector>
