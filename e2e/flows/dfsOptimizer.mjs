@@ -13,7 +13,13 @@ async function bringIntoWindow(page, locator, scrollArea) {
   for (let attempt = 0; attempt < 25; attempt += 1) {
     await locator.waitFor({ state: "attached", timeout: TIMEOUT });
     const box = await locator.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= viewport.height && box.x >= 0 && box.x + box.width <= viewport.width) return box;
+    if (box && box.y >= 0 && box.y + box.height <= viewport.height && box.x >= 0 && box.x + box.width <= viewport.width) {
+      // A screen sliding in moves its controls: aim only once the box holds still.
+      await page.waitForTimeout(80);
+      const again = await locator.boundingBox();
+      if (again && ["x", "y", "width", "height"].every((key) => Math.abs(again[key] - box[key]) < 0.5)) return again;
+      continue;
+    }
     const area = scrollArea ? await scrollArea.boundingBox() : null;
     const target = area ?? { x: 0, y: viewport.height / 4, width: viewport.width, height: viewport.height / 2 };
     await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2);

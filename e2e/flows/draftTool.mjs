@@ -25,9 +25,23 @@ async function tap(page, testID, what = testID) {
   await locator.click();
 }
 
+/** The element's box once it lies inside the window and holds still (rows slide when a pick leaves the list). */
+async function restingBoxInWindow(page, locator, what) {
+  let previous = null;
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const box = await locator.boundingBox();
+    const { width, height } = page.viewportSize();
+    const inside = box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
+    if (inside && previous && ["x", "y", "width", "height"].every((key) => Math.abs(box[key] - previous[key]) < 0.5)) return box;
+    previous = inside ? box : null;
+    await page.waitForTimeout(60);
+  }
+  return assertInWindow(page, locator, what);
+}
+
 /** Drags an element sideways with the mouse, in small steps, as a finger would. */
 async function drag(page, locator, dx, dy = 0, { holdMs = 0 } = {}) {
-  const box = await assertInWindow(page, locator, "the dragged row");
+  const box = await restingBoxInWindow(page, locator, "the dragged row");
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
