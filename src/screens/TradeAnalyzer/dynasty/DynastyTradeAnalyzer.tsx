@@ -16,7 +16,7 @@ import { removeOnePick, sideHoldsPick, type RookiePick, type StartupPick } from 
 
 import { AnalyzeButton, HowDoesThisWorkLink, styles as common, screenFill } from "../components/common";
 import { DUPLICATE_PICK_ALERT, DYNASTY_INFO_TEXT, EMPTY_SIDE_ALERT } from "../components/texts";
-import { useDependencyLoad } from "../components/useDependencyLoad";
+import { useDependencyLoad } from "@/hooks/useDependencyLoad";
 import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 
 import { DraftPickModal, type DraftPickSubmission } from "./DraftPickModal";

@@ -17,7 +17,7 @@ import { NBA_TRADE_SLOTS } from "@/util/trade/nbaTrade";
 
 import { AnalyzeButton, HowDoesThisWorkLink, styles as common, screenFill } from "../components/common";
 import { EMPTY_SIDE_ALERT, NBA_INFO_TEXT } from "../components/texts";
-import { useDependencyLoad } from "../components/useDependencyLoad";
+import { useDependencyLoad } from "@/hooks/useDependencyLoad";
 import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 
 import { TeamRow } from "./TeamRow";

@@ -21,7 +21,7 @@ import { colors } from "@/util/theme";
 import { AnalyzeButton, HowDoesThisWorkLink, screenFill } from "../components/common";
 import { EMPTY_SIDE_ALERT, REDRAFT_INFO_TEXT, syncedLeagueErrorText } from "../components/texts";
 import { tradePlayerRecord } from "../components/tradeRecords";
-import { useDependencyLoad } from "../components/useDependencyLoad";
+import { useDependencyLoad } from "@/hooks/useDependencyLoad";
 import type { TeamId, TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 
 import { AddPlayerModal } from "./AddPlayerModal";
