@@ -299,10 +299,10 @@ export function stackRoutes(tab: TabRouteName): readonly RegisteredRoute[] {
   if (cached) return cached;
   const screenOf = screens();
   const registered: RegisteredRoute[] = [];
-  for (const spec of stackRouteSpecs[tab]) {
-    const load = spec.name === "Home" ? (homeScreens[tab] as ScreenGetter) : screenOf.get(spec.name);
+  for (const route of stackRouteSpecs[tab]) {
+    const load = route.name === "Home" ? (homeScreens[tab] as ScreenGetter) : screenOf.get(route.name);
     if (!load) continue;
-    registered.push(withComponent(spec, lazyScreen(load, spec.tabBar === "wrapped")));
+    registered.push(withComponent(route, lazyScreen(load, route.tabBar === "wrapped")));
   }
   stackRouteCache.set(tab, registered);
   return registered;

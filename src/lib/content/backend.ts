@@ -1,5 +1,5 @@
 import type { ContentClient, ContentDataset } from "./contentClient";
-import { demoDatasetParts } from "./demo";
+import { demoDatasetSections } from "./demo";
 import { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
 
 export { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
@@ -12,7 +12,7 @@ const demoPlayerCount = Number(process.env.EXPO_PUBLIC_DEMO_PLAYER_COUNT) || und
 export function demoContentStore(dataset: ContentDataset): ContentStore {
   let store = demoStores.get(dataset);
   if (!store) {
-    store = new ContentStore(demoDatasetParts(dataset, { playerCount: demoPlayerCount }));
+    store = new ContentStore(demoDatasetSections(dataset, { playerCount: demoPlayerCount }));
     demoStores.set(dataset, store);
   }
   return store;

@@ -6,7 +6,7 @@ import type { ContentClient, ContentDataset, ContentDocument, QueryParams } from
 import { ContentServiceError } from "./contentClient";
 
 /** A part of a dataset that is made when first read: the document types it holds and how to make them. */
-export interface ContentPart {
+export interface ContentSection {
   readonly types: readonly string[];
   documents(): ContentDocument[];
 }
@@ -20,12 +20,12 @@ export class ContentStore {
   private readonly byId = new Map<string, { document: ContentDocument; part: number }>();
   private readonly byType = new Map<string, ContentDocument[]>();
   private readonly positions = new Map<ContentDocument, number>();
-  private readonly parts: readonly ContentPart[];
+  private readonly parts: readonly ContentSection[];
   private readonly made: (ContentDocument[] | undefined)[];
   private allDocuments: ContentDocument[] | undefined;
 
-  constructor(source: ContentDocument[] | readonly ContentPart[]) {
-    this.parts = isPartList(source) ? source : [{ types: [...new Set(source.map((document) => document._type))], documents: () => source }];
+  constructor(source: ContentDocument[] | readonly ContentSection[]) {
+    this.parts = isSectionList(source) ? source : [{ types: [...new Set(source.map((document) => document._type))], documents: () => source }];
     this.made = this.parts.map(() => undefined);
   }
 
@@ -116,8 +116,8 @@ export class ContentStore {
   }
 }
 
-function isPartList(source: ContentDocument[] | readonly ContentPart[]): source is readonly ContentPart[] {
-  return source.length > 0 && typeof (source[0] as Partial<ContentPart>).documents === "function";
+function isSectionList(source: ContentDocument[] | readonly ContentSection[]): source is readonly ContentSection[] {
+  return source.length > 0 && typeof (source[0] as Partial<ContentSection>).documents === "function";
 }
 
 function referencesIn(value: unknown, found = new Set<string>()): Set<string> {

@@ -102,7 +102,7 @@ export interface DemoLeague {
   userTeam: number;
 }
 
-interface LeagueSpec {
+interface DemoLeagueShape {
   platform: DemoPlatform;
   id: string;
   name: string;
@@ -123,7 +123,7 @@ const DAY_MS = 86_400_000;
 const LOCATIONS = ["Harbor", "Summit", "Prairie", "Canyon", "Lakeside", "Granite", "Riverbend", "Coastal", "Timber", "Mesa", "Northgate", "Foxhollow"];
 const NICKNAMES = ["Haulers", "Comets", "Badgers", "Outlaws", "Mariners", "Titans", "Lumberjacks", "Gulls", "Wolves", "Rattlers", "Knights", "Foxes"];
 
-function specs(gameKey: string): LeagueSpec[] {
+function leagueShapes(gameKey: string): DemoLeagueShape[] {
   return [
     { platform: "espn", id: "1048576", name: "Tolvar Demo Gridiron", numTeams: 12, scoring: "ppr", superflex: false, userTeam: 4 },
     { platform: "espn", id: "2097152", name: "Tolvar Demo Draft Night", numTeams: 10, scoring: "half_ppr", superflex: false, picksMade: 23, userTeam: 7 },
@@ -186,17 +186,17 @@ function toLeaguePlayer(document: ContentDocument, teamCodes: Map<string, string
   };
 }
 
-function buildTeams(spec: LeagueSpec, random: SeededRandom): DemoLeagueTeam[] {
+function buildTeams(shape: DemoLeagueShape, random: SeededRandom): DemoLeagueTeam[] {
   const order = random.shuffle(LOCATIONS.map((_, index) => index));
-  return Array.from({ length: spec.numTeams }, (_, offset) => {
+  return Array.from({ length: shape.numTeams }, (_, offset) => {
     const index = offset + 1;
     const location = LOCATIONS[order[offset]];
     const nickname = NICKNAMES[order[offset]];
-    const isUser = index === spec.userTeam;
-    const espnOwner = isUser ? DEMO_ACCOUNT.espnSWID : `{${spec.id.slice(-4)}0000-0000-4000-8000-${String(index).padStart(12, "0")}}`;
-    const sleeperOwner = isUser ? DEMO_ACCOUNT.sleeperUserId : `7318629${spec.id.slice(-4)}${String(index).padStart(7, "0")}`;
-    const yahooGuid = isUser ? DEMO_ACCOUNT.yahooGUID : `TPGUID${spec.id.replace(/\D/g, "").slice(-4)}M${index}`;
-    const coOwner = `7318629${spec.id.slice(-4)}${String(index + 50).padStart(7, "0")}`;
+    const isUser = index === shape.userTeam;
+    const espnOwner = isUser ? DEMO_ACCOUNT.espnSWID : `{${shape.id.slice(-4)}0000-0000-4000-8000-${String(index).padStart(12, "0")}}`;
+    const sleeperOwner = isUser ? DEMO_ACCOUNT.sleeperUserId : `7318629${shape.id.slice(-4)}${String(index).padStart(7, "0")}`;
+    const yahooGuid = isUser ? DEMO_ACCOUNT.yahooGUID : `TPGUID${shape.id.replace(/\D/g, "").slice(-4)}M${index}`;
+    const coOwner = `7318629${shape.id.slice(-4)}${String(index + 50).padStart(7, "0")}`;
     const abbrev = (isUser ? "DEMO" : location.slice(0, 3) + nickname.slice(0, 1)).toUpperCase();
     return {
       index,
@@ -207,8 +207,8 @@ function buildTeams(spec: LeagueSpec, random: SeededRandom): DemoLeagueTeam[] {
       // The platforms answer with a picture address; the demo's pictures are inline, so they load offline.
       logo: pictureUrl(labelPicture(abbrev, 48, 48, isUser ? "#000DFF" : "#1B1B1B", "#FFFFFF")),
       espnOwners: [espnOwner],
-      sleeperOwners: isUser && spec.coManaged ? [coOwner, sleeperOwner] : [sleeperOwner],
-      yahooGuids: isUser && spec.coManaged ? [`TPGUIDCO${index}`, yahooGuid] : [yahooGuid],
+      sleeperOwners: isUser && shape.coManaged ? [coOwner, sleeperOwner] : [sleeperOwner],
+      yahooGuids: isUser && shape.coManaged ? [`TPGUIDCO${index}`, yahooGuid] : [yahooGuid],
     };
   });
 }
@@ -222,14 +222,14 @@ function slotFor(position: string, filled: Record<SlotName, number>, slots: Reco
   return "BN";
 }
 
-function buildLeague(spec: LeagueSpec, { season, currentWeek, players }: DemoPool): DemoLeague {
-  const random = seeded(`league-${spec.platform}-${spec.id}`);
-  const slots = { ...BASE_SLOTS, SUPER_FLEX: spec.superflex ? 1 : 0 };
+function buildLeague(shape: DemoLeagueShape, { season, currentWeek, players }: DemoPool): DemoLeague {
+  const random = seeded(`league-${shape.platform}-${shape.id}`);
+  const slots = { ...BASE_SLOTS, SUPER_FLEX: shape.superflex ? 1 : 0 };
   const totalRounds = Object.values(slots).reduce((sum, count) => sum + count, 0);
-  const teams = buildTeams(spec, random);
+  const teams = buildTeams(shape, random);
   const draftOrder = random.shuffle(teams.map((team) => team.index));
-  const totalPicks = totalRounds * spec.numTeams;
-  const picksMade = Math.min(spec.picksMade ?? totalPicks, totalPicks);
+  const totalPicks = totalRounds * shape.numTeams;
+  const picksMade = Math.min(shape.picksMade ?? totalPicks, totalPicks);
   const available = [...players.filter((player) => player.position !== "K" && player.position !== "DEF")];
   const specialists = players.filter((player) => player.position === "K" || player.position === "DEF");
   const rosters = new Map<number, DemoRosterEntry[]>(teams.map((team) => [team.index, []]));
@@ -238,9 +238,9 @@ function buildLeague(spec: LeagueSpec, { season, currentWeek, players }: DemoPoo
   );
   const picks: DemoPick[] = [];
   for (let overall = 1; overall <= picksMade; overall++) {
-    const round = Math.ceil(overall / spec.numTeams);
-    const pickInRound = overall - (round - 1) * spec.numTeams;
-    const team = draftOrder[round % 2 === 1 ? pickInRound - 1 : spec.numTeams - pickInRound];
+    const round = Math.ceil(overall / shape.numTeams);
+    const pickInRound = overall - (round - 1) * shape.numTeams;
+    const team = draftOrder[round % 2 === 1 ? pickInRound - 1 : shape.numTeams - pickInRound];
     const counts = filled.get(team)!;
     // The last two rounds take a kicker and a defence, as most drafters do.
     const needsSpecialist = round > totalRounds - 2 && (counts.K === 0 || counts.DEF === 0);
@@ -286,7 +286,7 @@ function buildLeague(spec: LeagueSpec, { season, currentWeek, players }: DemoPoo
         const [dropped] = roster.splice(benchIndex, 1);
         roster.push({ player: add, slot: "BN" });
         transactions.push({
-          id: `${spec.id.replace(/\D/g, "")}${week}${count}`,
+          id: `${shape.id.replace(/\D/g, "")}${week}${count}`,
           week,
           team,
           add,
@@ -298,13 +298,13 @@ function buildLeague(spec: LeagueSpec, { season, currentWeek, players }: DemoPoo
     }
   }
   return {
-    platform: spec.platform,
-    id: spec.id,
-    name: spec.name,
+    platform: shape.platform,
+    id: shape.id,
+    name: shape.name,
     season,
     currentWeek,
-    numTeams: spec.numTeams,
-    scoring: spec.scoring,
+    numTeams: shape.numTeams,
+    scoring: shape.scoring,
     slots,
     draftTime,
     draftOrder,
@@ -316,7 +316,7 @@ function buildLeague(spec: LeagueSpec, { season, currentWeek, players }: DemoPoo
     matchups,
     regularSeasonWeeks: REGULAR_SEASON_WEEKS,
     transactions,
-    userTeam: spec.userTeam,
+    userTeam: shape.userTeam,
   };
 }
 
@@ -326,7 +326,7 @@ let leagues: DemoLeague[] | undefined;
 export function demoLeagues(gameKey: string): DemoLeague[] {
   if (!leagues) {
     const players = demoPool();
-    leagues = specs(gameKey).map((spec) => buildLeague(spec, players));
+    leagues = leagueShapes(gameKey).map((shape) => buildLeague(shape, players));
   }
   return leagues;
 }

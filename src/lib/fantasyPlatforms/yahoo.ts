@@ -17,18 +17,18 @@ const POSITIONS: [SlotName, string, string][] = [
 /** Access tokens the embedded service accepts, with their expiry (ms since the epoch). */
 export interface YahooTokenBook {
   valid(token: string, now: number): boolean;
-  issue(now: number): { token: string; expiresIn: number };
+  grant(now: number): { token: string; expiresIn: number };
   revokeAll(): void;
 }
 
 export function createYahooTokenBook(): YahooTokenBook {
   const tokens = new Map<string, number>([[DEMO_ACCOUNT.yahooAccessToken, Number.POSITIVE_INFINITY]]);
-  let issued = 0;
+  let granted = 0;
   return {
     valid: (token, now) => (tokens.get(token) ?? 0) > now,
-    issue: (now) => {
-      issued += 1;
-      const token = `demo-yahoo-access-${issued}`;
+    grant: (now) => {
+      granted += 1;
+      const token = `demo-yahoo-access-${granted}`;
       tokens.set(token, now + 3_600_000);
       return { token, expiresIn: 3600 };
     },
@@ -298,12 +298,12 @@ export function tokenFunctionHandler(request: EmbeddedRequest, tokens: YahooToke
     if (request.query.get("token") !== DEMO_ACCOUNT.yahooRefreshToken) {
       return json({ error: "invalid_grant", error_description: "Invalid refresh token" }, 400);
     }
-    const { token, expiresIn } = tokens.issue(now);
+    const { token, expiresIn } = tokens.grant(now);
     return json({ access_token: token, refresh_token: DEMO_ACCOUNT.yahooRefreshToken, expires_in: expiresIn, token_type: "bearer" });
   }
   if (name === "getYahooAccessToken") {
     if (!request.query.get("code")) return json({ error: "invalid_request", error_description: "code is required" }, 400);
-    const { token, expiresIn } = tokens.issue(now);
+    const { token, expiresIn } = tokens.grant(now);
     return json({ access_token: token, refresh_token: DEMO_ACCOUNT.yahooRefreshToken, expires_in: expiresIn, token_type: "bearer", xoauth_yahoo_guid: DEMO_ACCOUNT.yahooGUID });
   }
   return json({ error: "not_found" }, 404);

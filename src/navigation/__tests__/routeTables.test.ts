@@ -58,7 +58,7 @@ describe("route names", () => {
       DevConsoleMenuScren: () => Screen,
     };
     // @ts-expect-error a misspelt name in a stack's route list
-    const spec: RouteSpec = { name: "WhoToStartScren", tabBar: "hides", presentation: "standard" };
+    const route: RouteSpec = { name: "WhoToStartScren", tabBar: "hides", presentation: "standard" };
     const links: DeepLink[] = [
       { path: "nfl/fantasy/start-sit", route: "WhoToStartScreen", tab: "NflFantasyToolsHome" },
       // @ts-expect-error a misspelt route

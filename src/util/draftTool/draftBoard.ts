@@ -4,7 +4,7 @@
  */
 import { colorForPosition } from "@/util/colors";
 
-/** A slot of a league's draft board, as the board pieces read it. */
+/** A slot of a league's draft board, as the board components read it. */
 export interface BoardSlot {
   round: number;
   pick: number;

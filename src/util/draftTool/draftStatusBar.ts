@@ -1,5 +1,5 @@
 /**
- * The draft status bar's timing state, its timer delay and the pieces of text it shows, left to right.
+ * The draft status bar's timing state, its timer delay and the segments of text it shows, left to right.
  */
 
 export type DraftTiming = "draftNotScheduled" | "draftInFuture" | "draftStarted";
@@ -33,7 +33,7 @@ export interface DraftStatusInput {
   takenCount?: number;
 }
 
-export type DraftStatusPiece =
+export type DraftStatusSegment =
   | { kind: "manualDraftMode"; text: "Manual Draft Mode" }
   | { kind: "manualPickCounts"; text: string }
   | { kind: "sync"; text: string; testID: "draftNotScheduled" }
@@ -46,7 +46,7 @@ export type DraftStatusPiece =
   | { kind: "nextPick"; label: "Next Pick in "; value: number };
 
 export interface DraftStatusBarModel {
-  pieces: DraftStatusPiece[];
+  segments: DraftStatusSegment[];
   angle: "up" | "down";
   /** The blue bar of a hidden carousel without a synced league, with white text and angle. */
   background: string | null;
@@ -58,38 +58,38 @@ export function manualPickCountsText(myPicksCount = 0, takenCount = 0): string {
   return `My Team (${myPicksCount}) Taken (${takenCount})`;
 }
 
-/** The bar's pieces; "Next Pick in" is left out when the user has no later pick (a number below 0). */
+/** The bar's segments; "Next Pick in" is left out when the user has no later pick (a number below 0). */
 export function draftStatusBarModel(input: DraftStatusInput): DraftStatusBarModel {
   const angle = input.carouselStatus ? "up" : "down";
   if (input.manualDraftMode) {
-    const pieces: DraftStatusPiece[] = [{ kind: "manualDraftMode", text: "Manual Draft Mode" }];
-    if (!input.carouselStatus) pieces.push({ kind: "manualPickCounts", text: manualPickCountsText(input.myPicksCount, input.takenCount) });
-    return { pieces, angle, background: null, textColor: "#000000" };
+    const segments: DraftStatusSegment[] = [{ kind: "manualDraftMode", text: "Manual Draft Mode" }];
+    if (!input.carouselStatus) segments.push({ kind: "manualPickCounts", text: manualPickCountsText(input.myPicksCount, input.takenCount) });
+    return { segments, angle, background: null, textColor: "#000000" };
   }
 
-  const pieces: DraftStatusPiece[] = [];
+  const segments: DraftStatusSegment[] = [];
   const synced = input.currentlySyncedLeagueBoolean;
   const running = input.timing === "draftStarted" && !input.draftComplete;
   if (!synced) {
-    pieces.push({
+    segments.push({
       kind: "sync",
       text: input.carouselStatus ? "Sync with LIVE Draft" : " Sync your Sleeper, ESPN, or Yahoo League",
       testID: "draftNotScheduled",
     });
   } else if (input.timing === "draftNotScheduled") {
-    pieces.push({ kind: "draftNotScheduled", text: "Draft not scheduled", testID: "draftNotScheduled" });
+    segments.push({ kind: "draftNotScheduled", text: "Draft not scheduled", testID: "draftNotScheduled" });
   } else if (input.timing === "draftInFuture") {
-    pieces.push({ kind: "countdown", prefix: "Draft Day" });
+    segments.push({ kind: "countdown", prefix: "Draft Day" });
   } else if (running) {
-    pieces.push({ kind: "round", text: `Round ${input.currentDraftRound ?? 1} of ${input.totalDraftRounds ?? 0}`, testID: "draftStarted" });
-    pieces.push({ kind: "pick", text: `Pick ${input.currentPick ?? "-"}` });
+    segments.push({ kind: "round", text: `Round ${input.currentDraftRound ?? 1} of ${input.totalDraftRounds ?? 0}`, testID: "draftStarted" });
+    segments.push({ kind: "pick", text: `Pick ${input.currentPick ?? "-"}` });
   }
-  if (input.draftComplete) pieces.push({ kind: "draftComplete", text: "Draft Complete" });
-  if (input.hasDraftWriteup) pieces.push({ kind: "recap", text: "View your Draft Recap", testID: "draftWriteup" });
+  if (input.draftComplete) segments.push({ kind: "draftComplete", text: "Draft Complete" });
+  if (input.hasDraftWriteup) segments.push({ kind: "recap", text: "View your Draft Recap", testID: "draftWriteup" });
   const next = input.usersNextPick;
   if (running && typeof next === "number" && Number.isFinite(next) && next >= 0) {
-    pieces.push({ kind: "nextPick", label: "Next Pick in ", value: next });
+    segments.push({ kind: "nextPick", label: "Next Pick in ", value: next });
   }
   const blue = !synced && !input.carouselStatus;
-  return { pieces, angle, background: blue ? PRIMARY_BLUE : null, textColor: blue ? "#FFFFFF" : "#000000" };
+  return { segments, angle, background: blue ? PRIMARY_BLUE : null, textColor: blue ? "#FFFFFF" : "#000000" };
 }

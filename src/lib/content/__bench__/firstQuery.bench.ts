@@ -5,7 +5,7 @@ import { printFigure } from "@/util/bench";
 
 const GLOBAL_INFO = `*[_type == "globalInfo"][0]`;
 
-type Source = (demo: typeof Demo) => ContentDocument[] | Engine.ContentPart[];
+type Source = (demo: typeof Demo) => ContentDocument[] | Engine.ContentSection[];
 
 /**
  * The median time in ms of the first global-information query on a fresh demo store. The generators keep
@@ -34,5 +34,5 @@ async function firstQueryMs(source: Source, runs = 7): Promise<number> {
 
 it("the first global-information query on a fresh demo store", async () => {
   printFigure("content store, first global-information query, whole demo dataset made at once", await firstQueryMs((demo) => demo.generateDemoDataset("production")), "ms");
-  printFigure("content store, first global-information query, demo dataset made part by part", await firstQueryMs((demo) => demo.demoDatasetParts("production")), "ms");
+  printFigure("content store, first global-information query, demo dataset made part by part", await firstQueryMs((demo) => demo.demoDatasetSections("production")), "ms");
 });

@@ -1,5 +1,5 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
-import type { ContentPart } from "../embeddedContentClient";
+import type { ContentSection } from "../embeddedContentClient";
 
 import { coreDocuments } from "./core";
 import { teamDocuments } from "./teams";
@@ -76,6 +76,6 @@ export function generateDemoDataset(dataset: ContentDataset, options: DemoOption
 }
 
 /** The demo dataset as parts that are made on first use, in dataset order. */
-export function demoDatasetParts(dataset: ContentDataset, options: DemoOptions = {}): ContentPart[] {
+export function demoDatasetSections(dataset: ContentDataset, options: DemoOptions = {}): ContentSection[] {
   return generators.map(({ generate, types }) => ({ types, documents: () => generate(dataset, options) }));
 }

@@ -82,13 +82,13 @@ export function DraftStatusBarPresenter({
       style={[styles.bar, model.background ? { backgroundColor: model.background } : null]}
       testID="DraftStatusContainer"
     >
-      {model.pieces.map((piece) => {
-        switch (piece.kind) {
+      {model.segments.map((segment) => {
+        switch (segment.kind) {
           case "manualDraftMode":
             return (
-              <View key={piece.kind} style={styles.row}>
+              <View key={segment.kind} style={styles.row}>
                 <Text style={textStyle} testID="manualDraftMode">
-                  {piece.text}
+                  {segment.text}
                 </Text>
                 <Pressable onPress={turnOffManualDraftMode} hitSlop={8} role="switch" testID="manualDraftModeSwitch" style={styles.switch}>
                   <FontAwesome name="toggle-on" size={scaleSize(22)} color={STATUS_GREEN} />
@@ -97,46 +97,46 @@ export function DraftStatusBarPresenter({
             );
           case "manualPickCounts":
             return (
-              <Text key={piece.kind} style={[textStyle, styles.small]}>
-                {piece.text}
+              <Text key={segment.kind} style={[textStyle, styles.small]}>
+                {segment.text}
               </Text>
             );
           case "sync":
           case "draftNotScheduled":
             return (
-              <Text key={piece.kind} style={textStyle} testID={piece.testID}>
-                {piece.text}
+              <Text key={segment.kind} style={textStyle} testID={segment.testID}>
+                {segment.text}
               </Text>
             );
           case "countdown":
-            return draftTime ? <CountdownTimer key={piece.kind} targetDate={draftTime} countdownPrefix={piece.prefix} /> : null;
+            return draftTime ? <CountdownTimer key={segment.kind} targetDate={draftTime} countdownPrefix={segment.prefix} /> : null;
           case "round":
             return (
-              <View key={piece.kind} style={styles.row}>
+              <View key={segment.kind} style={styles.row}>
                 <View style={styles.dot} />
-                <Text style={textStyle} testID={piece.testID}>
-                  {piece.text}
+                <Text style={textStyle} testID={segment.testID}>
+                  {segment.text}
                 </Text>
               </View>
             );
           case "pick":
           case "draftComplete":
             return (
-              <Text key={piece.kind} style={textStyle}>
-                {piece.text}
+              <Text key={segment.kind} style={textStyle}>
+                {segment.text}
               </Text>
             );
           case "recap":
             return (
-              <Pressable key={piece.kind} onPress={showDraftWriteup} style={styles.recap} testID={piece.testID}>
-                <Text style={styles.recapText}>{piece.text}</Text>
+              <Pressable key={segment.kind} onPress={showDraftWriteup} style={styles.recap} testID={segment.testID}>
+                <Text style={styles.recapText}>{segment.text}</Text>
               </Pressable>
             );
           case "nextPick":
             return (
-              <Text key={piece.kind} style={textStyle}>
-                {piece.label}
-                <Text style={styles.heavy}>{piece.value}</Text>
+              <Text key={segment.kind} style={textStyle}>
+                {segment.label}
+                <Text style={styles.heavy}>{segment.value}</Text>
               </Text>
             );
           default:

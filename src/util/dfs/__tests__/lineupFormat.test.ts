@@ -24,7 +24,7 @@ const record = (id: string, position: string, projection = 10): NflDfsOptimizerP
   projection,
 });
 
-const lineupOf = (spec: string) => spec.split(" ").map((entry, index) => record(`${entry}${index}`, entry));
+const lineupOf = (positions: string) => positions.split(" ").map((entry, index) => record(`${entry}${index}`, entry));
 const labels = (entries: readonly { id: string; position: string }[]) => entries.map((entry) => `${entry.position}:${entry.id}`);
 
 describe("formatClassicLineup", () => {
@@ -32,8 +32,8 @@ describe("formatClassicLineup", () => {
     ["the last WR beyond three", "QB RB WR WR RB WR TE WR DEF", ["QB:QB0", "RB:RB1", "RB:RB4", "WR:WR2", "WR:WR3", "WR:WR5", "FLEX:WR7", "TE:TE6", "DEF:DEF8"]],
     ["the last RB beyond two", "RB QB RB WR WR RB WR TE DEF", ["QB:QB1", "RB:RB0", "RB:RB2", "WR:WR3", "WR:WR4", "WR:WR6", "FLEX:RB5", "TE:TE7", "DEF:DEF8"]],
     ["the last TE beyond one, before the other TE", "QB RB RB WR WR WR TE TE DEF", ["QB:QB0", "RB:RB1", "RB:RB2", "WR:WR3", "WR:WR4", "WR:WR5", "FLEX:TE7", "TE:TE6", "DEF:DEF8"]],
-  ])("takes %s as the FLEX", (_rule, spec, expected) => {
-    expect(labels(formatClassicLineup(lineupOf(spec)))).toEqual(expected);
+  ])("takes %s as the FLEX", (_rule, positions, expected) => {
+    expect(labels(formatClassicLineup(lineupOf(positions)))).toEqual(expected);
   });
 
   it("copies the records, drops unknown positions and logs a lineup without a FLEX", () => {

@@ -126,7 +126,7 @@ describe("board tab", () => {
 describe("status bar", () => {
   const base: DraftStatusInput = { carouselStatus: true, currentlySyncedLeagueBoolean: true, timing: "draftStarted", hasDraftWriteup: false };
   const texts = (input: Partial<DraftStatusInput>) =>
-    draftStatusBarModel({ ...base, ...input }).pieces.map((p) => ("text" in p ? p.text : p.kind === "nextPick" ? `${p.label}${p.value}` : p.kind));
+    draftStatusBarModel({ ...base, ...input }).segments.map((p) => ("text" in p ? p.text : p.kind === "nextPick" ? `${p.label}${p.value}` : p.kind));
 
   it("computes the timing and its timer", () => {
     expect(draftTiming(null, 10)).toBe("draftNotScheduled");
@@ -149,7 +149,7 @@ describe("status bar", () => {
   it("turns blue with white text for a hidden carousel without a league", () => {
     const model = draftStatusBarModel({ ...base, currentlySyncedLeagueBoolean: false, carouselStatus: false, timing: "draftNotScheduled" });
     expect(model).toMatchObject({ background: "#000DFF", textColor: "#FFFFFF", angle: "down" });
-    expect(model.pieces[0]).toMatchObject({ text: " Sync your Sleeper, ESPN, or Yahoo League" });
+    expect(model.segments[0]).toMatchObject({ text: " Sync your Sleeper, ESPN, or Yahoo League" });
   });
 });
 

@@ -1,6 +1,6 @@
 import { ContentStore, EmbeddedContentClient, type ContentDocument } from "@/lib/content";
-import type { ContentPart } from "@/lib/content/embeddedContentClient";
-import { demoDatasetParts, generateDemoDataset } from "@/lib/content/demo";
+import type { ContentSection } from "@/lib/content/embeddedContentClient";
+import { demoDatasetSections, generateDemoDataset } from "@/lib/content/demo";
 
 const doc = (_id: string, _type: string, fields: object = {}): ContentDocument => ({ _id, _type, ...fields });
 
@@ -11,7 +11,7 @@ function spiedParts() {
     teams: jest.fn(() => [doc("team-1", "team", { logo: { _ref: "image-2" } }), doc("image-2", "sanity.imageAsset")]),
     players: jest.fn(() => [doc("player-1", "player", { team: { _ref: "team-1" } })]),
   };
-  const parts: ContentPart[] = [
+  const parts: ContentSection[] = [
     { types: ["globalInfo", "sanity.imageAsset"], documents: made.settings },
     { types: ["team", "sanity.imageAsset"], documents: made.teams },
     { types: ["player"], documents: made.players },
@@ -67,7 +67,7 @@ describe.each([
   it("holds the same documents of every type, in the same order, as the whole dataset made at once", () => {
     const types = [...new Set(whole.documents.map((document) => document._type))];
     // Read the types last to first, so that parts are made out of order.
-    const parts = new ContentStore(demoDatasetParts(dataset, options));
+    const parts = new ContentStore(demoDatasetSections(dataset, options));
     for (const type of [...types].reverse()) expect(parts.ofType(type)).toEqual(whole.ofType(type));
     expect(parts.documents).toEqual(whole.documents);
   });
@@ -78,7 +78,7 @@ describe.each([
   });
 
   it("answers the welcome screen's first reads without making the player, score or DFS parts", async () => {
-    const parts = demoDatasetParts(dataset, options).map((part) => ({ ...part, documents: jest.fn(part.documents) }));
+    const parts = demoDatasetSections(dataset, options).map((part) => ({ ...part, documents: jest.fn(part.documents) }));
     const store = new ContentStore(parts);
     const client = new EmbeddedContentClient(dataset, () => store);
     await expect(client.fetch(`*[_type == "globalInfo"][0]`)).resolves.toEqual(whole.ofType("globalInfo")[0]);
