@@ -1,6 +1,6 @@
 import { fantasyPlatformAdapter } from "@/lib/fantasyPlatforms/backend";
 import { createHttpClient } from "@/lib/http";
-import { parseXml } from "@/lib/xml";
+import { loadXmlReader, parseXml } from "@/lib/xml";
 
 import { cookieHeader, espnLeaguePath } from "./espn";
 import { hosts, pathId, rememberSecrets, sanitizeError } from "./http";
@@ -51,11 +51,14 @@ async function sleeperGet(path: string): Promise<unknown> {
 async function yahooGet(context: RecapContext, path: string): Promise<{ text: string; parsed: unknown }> {
   const token = await context.yahooAccessToken();
   rememberSecrets(token);
-  const response = await recapHttp.get<string>(hosts.yahoo + path, {
-    headers: { Authorization: `Bearer ${token}` },
-    responseType: "text",
-    transformResponse: (data: unknown) => data,
-  });
+  const [response] = await Promise.all([
+    recapHttp.get<string>(hosts.yahoo + path, {
+      headers: { Authorization: `Bearer ${token}` },
+      responseType: "text",
+      transformResponse: (data: unknown) => data,
+    }),
+    loadXmlReader(),
+  ]);
   return { text: response.data, parsed: parseXml(response.data) };
 }
 

@@ -1,4 +1,4 @@
-import { parseXml } from "@/lib/xml";
+import { loadXmlReader, parseXml } from "@/lib/xml";
 import type { HttpResponse } from "@/lib/http";
 
 import { getJson, getText, hosts, LeagueSyncError, pathId, proxiedURL, rememberSecrets, sanitizeError } from "./http";
@@ -19,7 +19,8 @@ export type YahooAnswer = HttpResponse<string> | LeagueSyncError;
 async function yahooGet(path: string, token: string): Promise<YahooAnswer> {
   rememberSecrets(token);
   try {
-    return await getText(proxiedURL(hosts.yahoo + path), { headers: { Authorization: `Bearer ${token}` } });
+    const [answer] = await Promise.all([getText(proxiedURL(hosts.yahoo + path), { headers: { Authorization: `Bearer ${token}` } }), loadXmlReader()]);
+    return answer;
   } catch (error) {
     return sanitizeError(error);
   }

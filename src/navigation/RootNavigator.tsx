@@ -112,8 +112,9 @@ export const RootNavigator = observer(function RootNavigator() {
     personalizedOnboardingEnabled: remoteConfigurationStore.enable_personalized_onboarding,
   });
 
-  // The signed-in app (with the developer console) loads apart from the first screens, fetched once one is drawn.
-  const firstScreenShown = screen === "signedOut" || screen === "loading";
+  // The signed-in app (with the developer console) loads apart from the first screens: fetched once the welcome
+  // screen is drawn, or a returning user's loading screen (fetched earlier, it would hold up the welcome screen).
+  const firstScreenShown = screen === "signedOut" || (screen === "loading" && isSignedIn === true);
   const prefetchStarted = useRef(false);
   useEffect(() => {
     if (!firstScreenShown || prefetchStarted.current) return;

@@ -1,6 +1,6 @@
 import { loadLaterFonts } from "@/util/fonts";
 
-import { importedModule } from "./moduleLoader";
+import { importedModule } from "@/lib/moduleLoader";
 
 /** The signed-in app: its own chunk of the web build, ready once the faces the first screens left out have loaded. */
 export const signedInAppModule = importedModule(() =>

@@ -1,47 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { crashReporter } from "@/lib/services";
-
-/**
- * A part of the app that loads apart from the first screens: on the web its own chunk, fetched by `load()`;
- * on phones, where the whole app is one bundle, a module required on first use.
- */
-export interface ModuleLoader<T> {
-  /** The module once loaded (on phones: loaded now), else undefined. */
-  current(): T | undefined;
-  /** Loads the module once; a failed load is tried afresh on the next call. */
-  load(): Promise<T>;
-}
-
-/** A module that is required on first use. */
-export function requiredModule<T>(requireModule: () => T): ModuleLoader<T> {
-  let loaded: { module: T } | undefined;
-  const current = () => (loaded ??= { module: requireModule() }).module;
-  return { current, load: async () => current() };
-}
-
-/** A module that arrives through `import()`, which the web build splits into its own chunk. */
-export function importedModule<T>(importModule: () => Promise<T>): ModuleLoader<T> {
-  let loaded: { module: T } | undefined;
-  let pending: Promise<T> | undefined;
-  return {
-    current: () => loaded?.module,
-    load() {
-      if (loaded) return Promise.resolve(loaded.module);
-      pending ??= importModule().then(
-        (module) => {
-          loaded = { module };
-          return module;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-}
+import type { ModuleLoader } from "@/lib/moduleLoader";
 
 export interface LoadedModule<T> {
   module: T | undefined;

@@ -1,24 +1,15 @@
-import type { ContentClient, ContentDataset } from "./contentClient";
-import { demoDatasetSections } from "./demo";
-import { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
+import { loadEmbeddedServices } from "@/lib/loadEmbeddedServices";
 
-export { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
+import type { ContentClient, ContentDataset, QueryParams } from "./contentClient";
 
-const demoStores = new Map<ContentDataset, ContentStore>();
-/** A larger demo catalogue for measurements; the app's own size when unset. */
-const demoPlayerCount = Number(process.env.EXPO_PUBLIC_DEMO_PLAYER_COUNT) || undefined;
-
-/** The demo documents of a dataset, each part generated when a query first reads one of its types, kept for the run. */
-export function demoContentStore(dataset: ContentDataset): ContentStore {
-  let store = demoStores.get(dataset);
-  if (!store) {
-    store = new ContentStore(demoDatasetSections(dataset, { playerCount: demoPlayerCount }));
-    demoStores.set(dataset, store);
-  }
-  return store;
-}
-
-/** A new content client for a dataset, on the embedded back end with the demo dataset. */
+/** A new content client for a dataset, on the embedded back end with the demo dataset, loaded with the first query. */
 export function createContentClient(dataset: ContentDataset): ContentClient {
-  return new EmbeddedContentClient(dataset, demoContentStore);
+  let client: ContentClient | undefined;
+  return {
+    dataset,
+    async fetch<T>(query: string, params?: QueryParams): Promise<T> {
+      client ??= (await loadEmbeddedServices()).createEmbeddedContentClient(dataset);
+      return client.fetch<T>(query, params);
+    },
+  };
 }

@@ -1,6 +1,7 @@
 import type { AxiosAdapter } from "axios";
 
-import { embeddedFantasyPlatforms } from ".";
+import { loadEmbeddedServices } from "@/lib/loadEmbeddedServices";
 
 /** How the league-sync clients reach the platforms: answered inside the app (`backend.hosted.ts`: the network). */
-export const fantasyPlatformAdapter: AxiosAdapter | undefined = embeddedFantasyPlatforms.adapter;
+export const fantasyPlatformAdapter: AxiosAdapter | undefined = async (config) =>
+  (await loadEmbeddedServices()).embeddedFantasyPlatforms.adapter(config);

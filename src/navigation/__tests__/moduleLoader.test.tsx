@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
 import { embeddedServices } from "@/lib/services";
-import { importedModule, requiredModule, useLoadedModule, type ModuleLoader } from "@/navigation/moduleLoader";
+import { importedModule, requiredModule, type ModuleLoader } from "@/lib/moduleLoader";
+import { useLoadedModule } from "@/navigation/moduleLoader";
 
 const flush = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 

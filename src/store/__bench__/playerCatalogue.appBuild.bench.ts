@@ -1,4 +1,4 @@
-import { ContentStore, EmbeddedContentClient } from "@/lib/content";
+import { ContentStore, EmbeddedContentClient } from "@/lib/content/embedded";
 import { generateDemoDataset } from "@/lib/content/demo";
 import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import { printFigure, timeMedian } from "@/util/bench";

@@ -1,6 +1,6 @@
 import { getRoot } from "mobx-state-tree";
 
-import { demoContentStore, EmbeddedContentClient } from "@/lib/content";
+import { demoContentStore, EmbeddedContentClient } from "@/lib/content/embedded";
 import { DEMO_CURRENT_WEEK, DEMO_SEASON } from "@/lib/content/demo/documents";
 import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 

@@ -1,6 +1,6 @@
 import { applySnapshot, getParent, getSnapshot } from "mobx-state-tree";
 
-import { EmbeddedContentClient } from "@/lib/content";
+import { EmbeddedContentClient } from "@/lib/content/embedded";
 import { log } from "@/lib/log";
 import { crashReporter, featureFlags, logShipping, serviceRecorder } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";

@@ -1,4 +1,5 @@
-import { ContentStore, EmbeddedContentClient, type ContentDocument } from "@/lib/content";
+import { type ContentDocument } from "@/lib/content";
+import { ContentStore, EmbeddedContentClient } from "@/lib/content/embedded";
 import type { ContentSection } from "@/lib/content/embeddedContentClient";
 import { demoDatasetSections, generateDemoDataset } from "@/lib/content/demo";
 
@@ -77,12 +78,12 @@ describe.each([
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it("answers the welcome screen's first reads without making the player, score or DFS parts", async () => {
+  it("answers the welcome screen's first reads without making the menu, player, score or DFS parts", async () => {
     const parts = demoDatasetSections(dataset, options).map((part) => ({ ...part, documents: jest.fn(part.documents) }));
     const store = new ContentStore(parts);
     const client = new EmbeddedContentClient(dataset, () => store);
     await expect(client.fetch(`*[_type == "globalInfo"][0]`)).resolves.toEqual(whole.ofType("globalInfo")[0]);
     await client.fetch(`*[_type == 'onboardingPanel' && published] | order(weight asc){ title, "imageUrl": image.asset->url, text }`);
-    expect(parts.map((part) => part.documents.mock.calls.length)).toEqual([1, 0, 0, 0, 0]);
+    expect(parts.map((part) => part.documents.mock.calls.length)).toEqual([1, 0, 0, 0, 0, 0]);
   });
 });

@@ -1,7 +1,7 @@
 import { evaluate, parse } from "groq-js";
 
-import { ContentStore, EmbeddedContentClient, type ContentDocument } from "@/lib/content";
-import { demoContentStore } from "@/lib/content";
+import { type ContentDocument } from "@/lib/content";
+import { ContentStore, EmbeddedContentClient , demoContentStore } from "@/lib/content/embedded";
 
 const documents: ContentDocument[] = [
   { _id: "team-a", _type: "team", name: "Alpha" },

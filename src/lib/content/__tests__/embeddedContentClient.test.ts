@@ -1,6 +1,7 @@
 import { evaluate, parse } from "groq-js";
 
-import { ContentServiceError, ContentStore, EmbeddedContentClient, type ContentDocument } from "@/lib/content";
+import { ContentServiceError, type ContentDocument } from "@/lib/content";
+import { ContentStore, EmbeddedContentClient } from "@/lib/content/embedded";
 
 const documents: ContentDocument[] = [
   { _id: "team-a", _type: "team", name: "Alpha" },

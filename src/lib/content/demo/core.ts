@@ -11,7 +11,6 @@ export function coreDocuments(dataset: ContentDataset): ContentDocument[] {
     ...onboardingDocuments(),
     ...creatorCodeDocuments(),
     ...loadingDocuments(dataset),
-    ...menuDocuments(),
     ...boomBustDocuments(),
     ...marketingAttributeDocuments(),
     ...statBucketDocuments(),
@@ -230,7 +229,7 @@ function assetId(name: string, [width, height]: [number, number]): string {
  * the image, so each full or half card has a picture of its own; first-generation cards draw the
  * title over a plain background.
  */
-function menuDocuments(): ContentDocument[] {
+export function menuDocuments(): ContentDocument[] {
   const assets = new Map<string, ContentDocument>();
   const asset = (id: string, make: () => ContentDocument) => {
     if (!assets.has(id)) assets.set(id, make());

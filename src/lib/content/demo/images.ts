@@ -155,21 +155,28 @@ function adler32(bytes: Uint8Array): number {
   return ((b << 16) | a) >>> 0;
 }
 
-function uint32(value: number): number[] {
-  return [(value >>> 24) & 0xff, (value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
+function writeUint32(target: Uint8Array, offset: number, value: number): void {
+  target[offset] = (value >>> 24) & 0xff;
+  target[offset + 1] = (value >>> 16) & 0xff;
+  target[offset + 2] = (value >>> 8) & 0xff;
+  target[offset + 3] = value & 0xff;
 }
 
-function chunk(type: string, data: Uint8Array): number[] {
-  const typed = new Uint8Array(4 + data.length);
-  for (let i = 0; i < 4; i++) typed[i] = type.charCodeAt(i);
-  typed.set(data, 4);
-  return [...uint32(data.length), ...typed, ...uint32(crc32(typed))];
+/** Writes a PNG chunk (length, type, data, CRC of type and data) at `offset`; returns the offset after it. */
+function writeChunk(target: Uint8Array, offset: number, type: string, data: Uint8Array): number {
+  writeUint32(target, offset, data.length);
+  for (let i = 0; i < 4; i++) target[offset + 4 + i] = type.charCodeAt(i);
+  target.set(data, offset + 8);
+  writeUint32(target, offset + 8 + data.length, crc32(target.subarray(offset + 4, offset + 8 + data.length)));
+  return offset + 12 + data.length;
 }
 
 function rgb(colour: string): number[] {
   const hex = colour.replace("#", "");
   return [0, 2, 4].map((offset) => parseInt(hex.slice(offset, offset + 2), 16));
 }
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 export function encodePng(picture: Picture): Uint8Array {
   const { width, height, pixels } = picture;
@@ -185,29 +192,33 @@ export function encodePng(picture: Picture): Uint8Array {
   const zlib = new Uint8Array(2 + 5 + raw.length + 4);
   zlib.set([0x78, 0x01, 0x01, raw.length & 0xff, raw.length >> 8, ~raw.length & 0xff, (~raw.length >> 8) & 0xff]);
   zlib.set(raw, 7);
-  zlib.set(uint32(adler32(raw)), 7 + raw.length);
-  const header = new Uint8Array([...uint32(width), ...uint32(height), 1, 3, 0, 0, 0]);
+  writeUint32(zlib, 7 + raw.length, adler32(raw));
+  const header = new Uint8Array(13);
+  writeUint32(header, 0, width);
+  writeUint32(header, 4, height);
+  header.set([1, 3, 0, 0, 0], 8);
   const palette = new Uint8Array([...rgb(picture.background), ...rgb(picture.foreground)]);
-  return new Uint8Array([
-    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
-    ...chunk("IHDR", header),
-    ...chunk("PLTE", palette),
-    ...chunk("IDAT", zlib),
-    ...chunk("IEND", new Uint8Array(0)),
-  ]);
+  const png = new Uint8Array(PNG_SIGNATURE.length + 4 * 12 + header.length + palette.length + zlib.length);
+  png.set(PNG_SIGNATURE);
+  let offset = writeChunk(png, PNG_SIGNATURE.length, "IHDR", header);
+  offset = writeChunk(png, offset, "PLTE", palette);
+  offset = writeChunk(png, offset, "IDAT", zlib);
+  writeChunk(png, offset, "IEND", new Uint8Array(0));
+  return png;
 }
 
 const BASE64_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 
 export function base64(bytes: Uint8Array): string {
-  let text = "";
-  for (let i = 0; i < bytes.length; i += 3) {
+  const characters: string[] = new Array(Math.ceil(bytes.length / 3) * 4);
+  for (let i = 0, out = 0; i < bytes.length; i += 3, out += 4) {
     const triple = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    text += BASE64_ALPHABET[(triple >> 18) & 63] + BASE64_ALPHABET[(triple >> 12) & 63];
-    text += i + 1 < bytes.length ? BASE64_ALPHABET[(triple >> 6) & 63] : "=";
-    text += i + 2 < bytes.length ? BASE64_ALPHABET[triple & 63] : "=";
+    characters[out] = BASE64_ALPHABET[(triple >> 18) & 63];
+    characters[out + 1] = BASE64_ALPHABET[(triple >> 12) & 63];
+    characters[out + 2] = i + 1 < bytes.length ? BASE64_ALPHABET[(triple >> 6) & 63] : "=";
+    characters[out + 3] = i + 2 < bytes.length ? BASE64_ALPHABET[triple & 63] : "=";
   }
-  return text;
+  return characters.join("");
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
 import type { ContentSection } from "../embeddedContentClient";
 
-import { coreDocuments } from "./core";
+import { coreDocuments, menuDocuments } from "./core";
 import { teamDocuments } from "./teams";
 import { playerDocuments, type DemoOptions } from "./players";
 import { scoreDocuments } from "./scores";
@@ -24,13 +24,13 @@ const generators: readonly DemoGenerator[] = [
       "creatorCode",
       "loadingScreenPlacement",
       "loadingTips",
-      "homeMenuTab",
-      "homeMenuTabV2",
       "nflBoomBustByPosition",
       "brazeUserAttributeTrackingConfiguration",
       "nflGameLogStatBucket",
     ],
   },
+  // The home menus (with their card pictures) apart, so the first screens' queries never draw them.
+  { generate: menuDocuments, types: ["sanity.imageAsset", "homeMenuTab", "homeMenuTabV2"] },
   { generate: teamDocuments, types: ["sanity.imageAsset", "team", "nflGame", "nflDefensiveRank", "offensiveLines"] },
   { generate: playerDocuments, types: ["sanity.imageAsset", "player", "nflAdp"] },
   {

@@ -2,7 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook } from "@testing-library/react-native";
 import { applySnapshot } from "mobx-state-tree";
 
-import { ContentStore, EmbeddedContentClient, type ContentDocument } from "@/lib/content";
+import { type ContentDocument } from "@/lib/content";
+import { ContentStore, EmbeddedContentClient } from "@/lib/content/embedded";
 import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import { embeddedServices, logShipping, serviceRecorder, type MarketingAttributeValue } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";

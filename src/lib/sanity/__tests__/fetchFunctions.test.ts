@@ -7,7 +7,7 @@ let mockDocuments: ContentDocument[] = [];
 
 jest.mock("../createSanityClient", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ContentStore, EmbeddedContentClient } = require("@/lib/content") as typeof import("@/lib/content");
+  const { ContentStore, EmbeddedContentClient } = require("@/lib/content/embedded") as typeof import("@/lib/content/embedded");
   return { defaultSanityClient: new EmbeddedContentClient("production", () => new ContentStore(mockDocuments)) };
 });
 

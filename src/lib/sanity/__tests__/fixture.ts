@@ -1,4 +1,5 @@
-import { ContentStore, EmbeddedContentClient, type ContentDataset, type ContentDocument } from "@/lib/content";
+import { type ContentDataset, type ContentDocument } from "@/lib/content";
+import { ContentStore, EmbeddedContentClient } from "@/lib/content/embedded";
 
 /** A fixed "now" for the fixtures, and the clock of the embedded engine in tests. */
 export const FIXTURE_NOW = new Date("2026-09-10T12:00:00Z");

@@ -1,6 +1,7 @@
 import { crc32, inflateSync } from "zlib";
 
-import { demoContentStore, EmbeddedContentClient, type ContentDocument } from "@/lib/content";
+import { type ContentDocument } from "@/lib/content";
+import { demoContentStore, EmbeddedContentClient } from "@/lib/content/embedded";
 import { fetchHomeMenuTabs, fetchHomeMenuTabsV2 } from "@/lib/sanity/fetchFunctions";
 import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 

@@ -1,4 +1,5 @@
-import { demoContentStore, EmbeddedContentClient, type ContentDocument } from "@/lib/content";
+import { type ContentDocument } from "@/lib/content";
+import { demoContentStore, EmbeddedContentClient } from "@/lib/content/embedded";
 import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 
 import { generateDemoDataset } from "..";

@@ -1,0 +1,4 @@
+// The embedded back end's content engine (with the demo dataset) and league platforms. They share the demo
+// generators, so they travel together: one chunk of the web build, loaded by `loadEmbeddedServices`.
+export { createEmbeddedContentClient } from "./content/embedded";
+export { embeddedFantasyPlatforms } from "./fantasyPlatforms";
