@@ -1,8 +1,18 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type CreateAxiosDefaults } from "axios";
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, CreateAxiosDefaults } from "axios";
 
-export type HttpClient = AxiosInstance;
+import { httpLibraryModule } from "./httpLibraryModule";
+
 export type HttpRequestConfig = AxiosRequestConfig;
 export type HttpResponse<T = unknown> = AxiosResponse<T>;
+
+/** The calls of an HTTP client; each waits for the library, which loads with the first request. */
+export interface HttpClient {
+  request<T = unknown>(config: HttpRequestConfig): Promise<HttpResponse<T>>;
+  get<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  delete<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  patch<T = unknown>(url: string, data?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+}
 
 export interface HttpHooks {
   /** Runs before each request; may change it. */
@@ -13,10 +23,33 @@ export interface HttpHooks {
   onError?: (error: unknown) => void;
 }
 
+/** The HTTP library, loaded once (on the web its own chunk); a failed load is tried afresh at the next call. */
+export async function loadHttpLibrary(): Promise<AxiosStatic> {
+  const loaded = (await httpLibraryModule.load()) as AxiosStatic | { default: AxiosStatic };
+  return "default" in loaded && loaded.default ? loaded.default : (loaded as AxiosStatic);
+}
+
 /** An HTTP client for JSON (and text) requests with request and response hooks. */
 export function createHttpClient(defaults: CreateAxiosDefaults = {}, hooks: HttpHooks = {}): HttpClient {
-  const client = create({ timeout: 30_000, ...defaults });
-  const { onRequest, onResponse, onError } = hooks;
+  let instance: Promise<AxiosInstance> | undefined;
+  const client = () =>
+    (instance ??= loadHttpLibrary().then(
+      (library) => withHooks(library.create({ timeout: 30_000, ...defaults }), hooks),
+      (error: unknown) => {
+        instance = undefined;
+        throw error;
+      },
+    ));
+  return {
+    request: async (config) => (await client()).request(config),
+    get: async (url, config) => (await client()).get(url, config),
+    delete: async (url, config) => (await client()).delete(url, config),
+    post: async (url, data, config) => (await client()).post(url, data, config),
+    patch: async (url, data, config) => (await client()).patch(url, data, config),
+  };
+}
+
+function withHooks(client: AxiosInstance, { onRequest, onResponse, onError }: HttpHooks): AxiosInstance {
   client.interceptors.request.use(async (config) => (onRequest ? ((await onRequest(config)) as typeof config) : config));
   client.interceptors.response.use(
     async (response) => (onResponse ? onResponse(response) : response),
@@ -29,5 +62,6 @@ export function createHttpClient(defaults: CreateAxiosDefaults = {}, hooks: Http
 }
 
 export function isHttpError(error: unknown): error is { response?: { status: number; data: unknown }; message: string } {
-  return isAxiosError(error);
+  // The library's own test, which needs no loaded library: its errors carry the flag.
+  return typeof error === "object" && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }

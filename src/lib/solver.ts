@@ -1,7 +1,24 @@
-import solver from "javascript-lp-solver";
-
 import { solveLineupModel } from "@/util/dfs/lineupSolver";
 import type { LpSolver, LpSolverModelInput, LpSolverResult } from "@/util/dfs/types";
+
+import { lpSolverModule } from "./lpSolverModule";
+
+type LpSolverPackage = (typeof import("javascript-lp-solver"))["default"];
+
+/** Loads the general solver that `solve` and `generalLpSolver` need (the web build keeps it in its own chunk). */
+export async function loadGeneralLpSolver(): Promise<void> {
+  await lpSolverModule.load();
+}
+
+function generalSolver(): LpSolverPackage {
+  const loaded = lpSolverModule.current() as { default?: LpSolverPackage } | LpSolverPackage | undefined;
+  if (!loaded) {
+    // Fetched for the next call; this one fails.
+    lpSolverModule.load().catch(() => {});
+    throw new Error("the general linear-program solver has not loaded yet");
+  }
+  return "default" in loaded && loaded.default ? loaded.default : (loaded as LpSolverPackage);
+}
 
 /** A linear or mixed-integer program in the solver's own model format. */
 export interface SolverModel {
@@ -25,7 +42,7 @@ export interface SolverResult {
 const RESULT_KEYS = new Set(["feasible", "result", "bounded", "isIntegral"]);
 
 export function solve(model: SolverModel): SolverResult {
-  const raw = solver.Solve(model) as Record<string, number | boolean>;
+  const raw = generalSolver().Solve(model) as Record<string, number | boolean>;
   const values: Record<string, number> = {};
   for (const [name, value] of Object.entries(raw)) {
     if (!RESULT_KEYS.has(name) && typeof value === "number" && value !== 0) values[name] = value;
@@ -41,7 +58,7 @@ export function solve(model: SolverModel): SolverResult {
 /** javascript-lp-solver with the model as built and its flat answer. */
 export const generalLpSolver: LpSolver = {
   Solve(model: LpSolverModelInput): LpSolverResult {
-    return solver.Solve(model) as LpSolverResult;
+    return generalSolver().Solve(model) as LpSolverResult;
   },
 };
 

@@ -1,4 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+
+import { loadHttpLibrary } from "@/lib/http";
 
 import { draftDatabaseHandler, espnHandler } from "./espn";
 import { parseAddress, type Address, type EmbeddedAnswer, type EmbeddedRequest } from "./embeddedHttp";
@@ -45,6 +47,8 @@ export class EmbeddedFantasyPlatforms {
 
   /** An HTTP-client adapter that answers the platform hosts inside the app. */
   readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    // Loaded already: the library calls its adapter.
+    const { AxiosError, AxiosHeaders } = await loadHttpLibrary();
     const raw = config.url ?? "";
     const url = parseAddress(/^[a-z]+:\/\//i.test(raw) ? raw : `${(config.baseURL ?? "").replace(/\/+$/, "")}/${raw.replace(/^\/+/, "")}`);
     if (!url) throw new AxiosError("Network Error", AxiosError.ERR_NETWORK, config, {});
