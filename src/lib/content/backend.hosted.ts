@@ -7,3 +7,8 @@ export { HostedContentClient } from "./hostedContentClient";
 export function createContentClient(dataset: ContentDataset): ContentClient {
   return new HostedContentClient(dataset);
 }
+
+/** The hosted content service needs nothing loaded ahead. */
+export function prefetchContentService(): Promise<unknown> {
+  return Promise.resolve();
+}

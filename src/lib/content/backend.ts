@@ -2,6 +2,11 @@ import { loadEmbeddedServices } from "@/lib/loadEmbeddedServices";
 
 import type { ContentClient, ContentDataset, QueryParams } from "./contentClient";
 
+/** Starts loading the content engine, so the first query finds it ready or on its way. */
+export function prefetchContentService(): Promise<unknown> {
+  return loadEmbeddedServices();
+}
+
 /** A new content client for a dataset, on the embedded back end with the demo dataset, loaded with the first query. */
 export function createContentClient(dataset: ContentDataset): ContentClient {
   let client: ContentClient | undefined;
