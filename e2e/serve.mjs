@@ -20,6 +20,14 @@ const TYPES = {
 const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg", ".ttf", ".wasm", ".ico"]);
 
 /**
+ * As a web host caches an export: the scripts and assets carry their content hash in their names, so they
+ * never change; the page itself is checked each time.
+ */
+function cachePolicy(path) {
+  return /^\/(_expo\/static|assets)\//.test(path) ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
+/**
  * Serves a static web export on 127.0.0.1; unknown paths get index.html so browser routes work. With `gzip`,
  * text, fonts and WebAssembly go out gzip-compressed to a client that accepts it, as a web host serves them.
  */
@@ -34,7 +42,7 @@ export function serveStatic(root, port = 0, { gzip = false } = {}) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, "index.html");
-    const headers = { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream" };
+    const headers = { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": cachePolicy(path) };
     if (gzip && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(request.headers["accept-encoding"] ?? "")) {
       if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file)));
       const body = compressed.get(file);
