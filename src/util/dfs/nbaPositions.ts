@@ -55,9 +55,11 @@ export function getTeamCodeForPlayer(player: NbaDfsScoreHolder | null | undefine
   return player?.team_code;
 }
 
-const currency = new Intl.NumberFormat("en-US", { style: "currency", currency: "USD", maximumFractionDigits: 0, minimumFractionDigits: 0 });
+// Made on first use: a formatter costs milliseconds to build, which start-up need not pay.
+let currency: Intl.NumberFormat | undefined;
 
 /** Whole dollars as currency text: "$3,500"; a negative amount as "-$3,500". */
 export function formatSalary(amount: number): string {
+  currency ??= new Intl.NumberFormat("en-US", { style: "currency", currency: "USD", maximumFractionDigits: 0, minimumFractionDigits: 0 });
   return currency.format(Math.round(amount) || 0);
 }
