@@ -35,11 +35,14 @@ function hostedVariant(filePath) {
 }
 
 // Animations library: app code takes it from its one import point (an ESLint rule holds that), packages take
-// it directly. Everything that uses it on the web (gesture handling, swipeable rows, reorderable lists) loads
-// with the signed-in app's chunk, so the first page load never carries it.
+// it directly. On the web only the draft tool's chunk (swipeable rows, reorderable lists) carries it: gesture
+// handling's optional link to it gets the empty module there, and its gestures run their callbacks in
+// JavaScript, as they do without the library.
 const animationsPackage = "react-native-reanimated";
 const animationsImportPoint = path.join(__dirname, "src/lib/ui/reanimated.ts");
-const takesAnimations = (origin) => origin === animationsImportPoint || origin.includes(`${path.sep}node_modules${path.sep}`);
+const gestureHandlerAnimationsLink = `${path.sep}react-native-gesture-handler${path.sep}lib${path.sep}module${path.sep}handlers${path.sep}gestures${path.sep}reanimatedWrapper.js`;
+const takesAnimations = (origin) =>
+  origin === animationsImportPoint || (origin.includes(`${path.sep}node_modules${path.sep}`) && !origin.endsWith(gestureHandlerAnimationsLink));
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
