@@ -92,8 +92,14 @@ describe("the Metro resolver", () => {
     const importPoint = src("lib/ui/reanimated.ts");
 
     it.each([
-      ["the web, to a library that probes for it", "web", gestureWrapper, { type: "sourceFile", filePath: reanimated }],
-      ["the web, to an app file", "web", src("screens/Any/Screen.tsx"), { type: "empty" }],
+      ["nothing on the web, to gesture handling's optional probe for it", "web", gestureWrapper, { type: "empty" }],
+      [
+        "the web, to a gesture-handling component built on it",
+        "web",
+        path.join(root, "node_modules/react-native-gesture-handler/lib/module/components/ReanimatedSwipeable/ReanimatedSwipeable.js"),
+        { type: "sourceFile", filePath: reanimated },
+      ],
+      ["nothing on the web, to an app file", "web", src("screens/Any/Screen.tsx"), { type: "empty" }],
       ["the web, to its import point", "web", importPoint, { type: "sourceFile", filePath: reanimated }],
       ["the web, to a library built on it", "web", path.join(root, "node_modules/react-native-reorderable-list/lib/module/components/ReorderableListCore.js"), { type: "sourceFile", filePath: reanimated }],
       ["phones, to anyone", "ios", gestureWrapper, { type: "sourceFile", filePath: reanimated }],
