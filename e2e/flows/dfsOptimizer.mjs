@@ -58,16 +58,27 @@ async function lockFirstPlayer(page) {
   return playerId;
 }
 
-/** A quick horizontal drag with the pointer over the element; waits for the title it should lead to. */
+/**
+ * A quick horizontal drag with the pointer over the element; waits for the title it should lead to. A busy
+ * machine can slow the drag below a fling's speed: as a user would, it flings again (three tries).
+ */
 async function fling(page, locator, direction, titleId, expected) {
-  const box = await bringIntoWindow(page, locator);
-  const y = box.y + Math.min(box.height / 2, 200);
-  const from = box.x + box.width / 2 - direction * 120;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 6; step += 1) await page.mouse.move(from + direction * step * 40, y);
-  await page.mouse.up();
-  await page.waitForFunction(([id, title]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === title, [titleId, expected], { timeout: 5000 });
+  const shows = () => page.waitForFunction(([id, title]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === title, [titleId, expected], { timeout: 3000 });
+  for (let attempt = 1; ; attempt += 1) {
+    const box = await bringIntoWindow(page, locator);
+    const y = box.y + Math.min(box.height / 2, 200);
+    const from = box.x + box.width / 2 - direction * 120;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) await page.mouse.move(from + direction * step * 40, y);
+    await page.mouse.up();
+    try {
+      await shows();
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 /** Pages through the lineups by their dots: each holds the locked player and stays under the cap. */
