@@ -2,6 +2,8 @@
  * One draft team as a roster: its picks placed into the league's starting groups and the bench.
  */
 
+import type { StartingSlots } from "@/types/leagueSettings";
+
 export const ROSTER_GROUPS = ["qb", "rb", "wr", "te", "flex", "superflex", "k", "def", "bench"] as const;
 export type RosterGroup = (typeof ROSTER_GROUPS)[number];
 export const STARTING_GROUPS = ROSTER_GROUPS.filter((group) => group !== "bench");
@@ -18,17 +20,8 @@ export const ROSTER_GROUP_LABELS: Readonly<Record<RosterGroup, string>> = {
   bench: "BN",
 };
 
-export interface TeamRosterSettings {
-  startingQbs: number;
-  startingRbs: number;
-  startingWrs: number;
-  startingTes: number;
-  startingFlex: number;
-  startingSuperFlex: number;
-  startingKickers: number;
-  startingDefense: number;
-  bench: number;
-}
+/** The slot counts of the league's settings that shape a roster. */
+export type TeamRosterSettings = StartingSlots;
 
 export function groupCapacities(settings: TeamRosterSettings): Record<RosterGroup, number> {
   return {

@@ -1,18 +1,8 @@
 import { Analyzer, analyzeTrade, type TradeEntry, type TradeLeagueSettings } from "../Analyzer";
 
-const league: TradeLeagueSettings = {
-  scoring: "ppr",
-  QB: 1,
-  RB: 2,
-  WR: 2,
-  TE: 1,
-  flex: 1,
-  superflex: 0,
-  kicker: 1,
-  defense: 1,
-  bench: 6,
-  TE_premium: false,
-};
+import { pprLeague } from "../__fixtures__/leagues";
+
+const league = pprLeague;
 
 const side = (...entries: [string, TradeEntry][]) => new Map(entries);
 const player = (position: string, tradeValue?: number | null): TradeEntry => ({ position, tradeValue, name: position });

@@ -1,4 +1,4 @@
-import { Analyzer, type TradeLeagueSettings } from "../Analyzer";
+import { Analyzer } from "../Analyzer";
 import {
   RESULT_GREEN,
   RESULT_RED,
@@ -20,19 +20,9 @@ import {
   type DynastyPickScore,
 } from "../dynastyTrade";
 
-const league: TradeLeagueSettings = {
-  scoring: "ppr",
-  QB: 1,
-  RB: 2,
-  WR: 2,
-  TE: 1,
-  flex: 1,
-  superflex: 0,
-  kicker: 1,
-  defense: 1,
-  bench: 6,
-  TE_premium: false,
-};
+import { pprLeague } from "../__fixtures__/leagues";
+
+const league = pprLeague;
 
 const pickScores: DynastyPickScore[] = [
   { pickType: "rookiePick", round: 1, pick: 5, value: 30 },

@@ -1,4 +1,4 @@
-import { Analyzer, type TradeAnalysis, type TradeLeagueSettings } from "../Analyzer";
+import { Analyzer, type TradeAnalysis } from "../Analyzer";
 import {
   TRADE_GREEN,
   TRADE_GREY,
@@ -13,19 +13,9 @@ import {
   valueRowHeight,
 } from "../tradeScoreDisplay";
 
-const league: TradeLeagueSettings = {
-  scoring: "ppr",
-  QB: 1,
-  RB: 2,
-  WR: 2,
-  TE: 1,
-  flex: 1,
-  superflex: 0,
-  kicker: 1,
-  defense: 1,
-  bench: 6,
-  TE_premium: false,
-};
+import { pprLeague } from "../__fixtures__/leagues";
+
+const league = pprLeague;
 const layout = { availableHeight: 350, minimumRowHeight: 20, playerCardHeight: 40 };
 
 function analysis(a: Record<string, number>, b: Record<string, number>, bonus: number, teamAGetsBonus: boolean): TradeAnalysis {
