@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, CreateAxiosDefaults } from "axios";
 
 import { httpLibraryModule } from "./httpLibraryModule";
+import { defaultExport } from "./moduleLoader";
 
 export type HttpRequestConfig = AxiosRequestConfig;
 export type HttpResponse<T = unknown> = AxiosResponse<T>;
@@ -25,8 +26,7 @@ export interface HttpHooks {
 
 /** The HTTP library, loaded once (on the web its own chunk); a failed load is tried afresh at the next call. */
 export async function loadHttpLibrary(): Promise<AxiosStatic> {
-  const loaded = (await httpLibraryModule.load()) as AxiosStatic | { default: AxiosStatic };
-  return "default" in loaded && loaded.default ? loaded.default : (loaded as AxiosStatic);
+  return defaultExport((await httpLibraryModule.load()) as AxiosStatic | { default: AxiosStatic });
 }
 
 /** An HTTP client for JSON (and text) requests with request and response hooks. */

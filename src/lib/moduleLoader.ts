@@ -38,3 +38,8 @@ export function importedModule<T>(importModule: () => Promise<T>): ModuleLoader<
     },
   };
 }
+
+/** A package's default export, whether the bundler handed over its namespace (with `default`) or the export itself. */
+export function defaultExport<T extends object>(loaded: T | { default: T }): T {
+  return "default" in loaded && loaded.default ? (loaded.default as T) : (loaded as T);
+}

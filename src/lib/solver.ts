@@ -2,6 +2,7 @@ import { solveLineupModel } from "@/util/dfs/lineupSolver";
 import type { LpSolver, LpSolverModelInput, LpSolverResult } from "@/util/dfs/types";
 
 import { lpSolverModule } from "./lpSolverModule";
+import { defaultExport } from "./moduleLoader";
 
 type LpSolverPackage = (typeof import("javascript-lp-solver"))["default"];
 
@@ -11,13 +12,13 @@ export async function loadGeneralLpSolver(): Promise<void> {
 }
 
 function generalSolver(): LpSolverPackage {
-  const loaded = lpSolverModule.current() as { default?: LpSolverPackage } | LpSolverPackage | undefined;
+  const loaded = lpSolverModule.current() as { default: LpSolverPackage } | LpSolverPackage | undefined;
   if (!loaded) {
     // Fetched for the next call; this one fails.
     lpSolverModule.load().catch(() => {});
     throw new Error("the general linear-program solver has not loaded yet");
   }
-  return "default" in loaded && loaded.default ? loaded.default : (loaded as LpSolverPackage);
+  return defaultExport(loaded);
 }
 
 /** A linear or mixed-integer program in the solver's own model format. */
