@@ -1,5 +1,8 @@
+/* global __dirname */
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+
+const layer = (folder) => `./src/${folder}`;
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +14,44 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         { paths: [{ name: "react-native-reanimated", message: "Import it from @/lib/ui/reanimated." }] },
+      ],
+    },
+  },
+  {
+    // The layers' walls: the files of each zone's target import nothing from its `from`. Benchmarks,
+    // which ship in no bundle, measure across the layers.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["**/__bench__/**"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              // Every feature folder of src/util; the tests of its top-level helpers (scaling) aside.
+              target: "./src/util/!(__tests__)/**",
+              from: [layer("store"), layer("screens"), layer("components"), layer("navigation"), layer("hooks"), "./node_modules/react-native"],
+              message: "A feature's computation in src/util/<feature>/ stays free of stores, React Native and the UI.",
+            },
+            {
+              target: [layer("components"), layer("hooks")],
+              from: layer("screens"),
+              message: "Components and hooks never import screens.",
+            },
+            {
+              target: layer("lib"),
+              from: [layer("store"), layer("util")],
+              message: "The platform layer imports neither stores nor src/util.",
+            },
+            {
+              target: [layer("league-sync"), layer("live-draft-tracker")],
+              from: layer("store"),
+              message: "The internal packages import no store.",
+            },
+            { target: layer("hooks"), from: layer("startup"), message: "Hooks never import start-up steps." },
+          ],
+        },
       ],
     },
   },

@@ -1,6 +1,5 @@
-import { solveLineupModel } from "@/util/dfs/lineupSolver";
-import type { LpSolver, LpSolverModelInput, LpSolverResult } from "@/util/dfs/types";
-
+import { solveLineupModel } from "./lineupSolver";
+import type { LpSolver, LpSolverModelInput, LpSolverResult } from "./lpModel";
 import { lpSolverModule } from "./lpSolverModule";
 import { defaultExport } from "./moduleLoader";
 

@@ -2,10 +2,12 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { ConsoleButton } from "@/components/ConsoleButton";
 import { useExclusiveAction } from "@/hooks/asyncGuards";
-import { updatePaneLines, useActiveDeploymentKey, useUpdateRecords } from "@/hooks/updateRecords";
+import { updatePaneLines, useUpdateRecords } from "@/hooks/updateRecords";
 import { crashReporter, otaUpdates } from "@/lib/services";
 import { buildHasDeploymentKeys } from "@/startup/codePush";
 import { fonts } from "@/util/theme";
+
+import { useActiveDeploymentKey } from "./useActiveDeploymentKey";
 
 /**
  * The running, waiting and latest over-the-air updates, and a button that checks for a new one. The button

@@ -1,5 +1,9 @@
 /** Shared types of the DFS lineup optimizer. */
 
+import type { LpSolverModelInput } from "@/lib/lpModel";
+
+export type { LpConstraintBounds, LpSolver, LpSolverModelInput, LpSolverResult } from "@/lib/lpModel";
+
 export type DfsPlatformKey = "draftkings" | "fanduel" | "yahoo";
 export type DfsGameTypeKey = "tournament" | "h2h" | "5050";
 
@@ -31,35 +35,8 @@ export type DfsOptimizerPlayer = NflDfsOptimizerPlayer | NbaDfsOptimizerPlayer;
 /** One lineup: LP variable name to the record of that player; locks first, then the solver's choice. */
 export type OptimizedLineup<Record extends DfsOptimizerPlayer = DfsOptimizerPlayer> = Map<string, Record>;
 
-export interface LpConstraintBounds {
-  min?: number;
-  max?: number;
-}
-
-/** The model handed to the solver. */
-export interface LpSolverModelInput {
-  optimize: string;
-  opType: "max" | "min";
-  constraints: Record<string, LpConstraintBounds>;
-  variables: Record<string, Record<string, number>>;
-  ints: Record<string, 1 | boolean>;
-}
-
 /** The model parts a builder makes. */
 export type LpModelParts = Pick<LpSolverModelInput, "ints" | "constraints" | "variables">;
-
-/** The solver's answer: status fields first, then each variable whose value is not 0. */
-export interface LpSolverResult {
-  feasible: boolean;
-  result: number;
-  bounded: boolean;
-  isIntegral?: boolean;
-  [variable: string]: number | boolean | undefined;
-}
-
-export interface LpSolver {
-  Solve(model: LpSolverModelInput): LpSolverResult;
-}
 
 /** An NBA lock: the player and the slot he is locked in, or null when the caller has none. */
 export interface NbaLockedPlayer {

@@ -1,7 +1,7 @@
+import { solveLineupModel } from "@/lib/lineupSolver";
 import { generalLpSolver, lpSolver } from "@/lib/solver";
 
 import { dfsController } from "../dfsController";
-import { solveLineupModel } from "../lineupSolver";
 import type { LpSolverModelInput, LpSolverResult } from "../types";
 import { highsSolver, loadHighs } from "./fixtures/highs";
 import { randomNbaPlayers, randomNflPlayers } from "./fixtures/randomSlates";

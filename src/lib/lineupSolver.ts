@@ -1,4 +1,4 @@
-import type { LpSolverModelInput, LpSolverResult } from "./types";
+import type { LpSolverModelInput, LpSolverResult } from "./lpModel";
 
 /**
  * An exact solver for lineup programs: whole-number variables, each held to at most one by a
