@@ -84,6 +84,6 @@ describe.each([
     const client = new EmbeddedContentClient(dataset, () => store);
     await expect(client.fetch(`*[_type == "globalInfo"][0]`)).resolves.toEqual(whole.ofType("globalInfo")[0]);
     await client.fetch(`*[_type == 'onboardingPanel' && published] | order(weight asc){ title, "imageUrl": image.asset->url, text }`);
-    expect(parts.map((part) => part.documents.mock.calls.length)).toEqual([1, 0, 0, 0, 0, 0]);
+    expect(parts.map((part) => part.documents.mock.calls.length)).toEqual([1, ...parts.slice(1).map(() => 0)]);
   });
 });

@@ -1,9 +1,10 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
 
 import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, reference } from "./documents";
+import { nbaDocuments } from "./nba";
+import { nflScoreDocuments } from "./nflScores";
 import { demoPlayerRoster, type DemoPlayer } from "./players";
 import { seeded, type SeededRandom } from "./random";
-import { scoreDocuments } from "./scores";
 import { seasonSchedule, type DemoGame } from "./teams";
 
 /**
@@ -27,7 +28,7 @@ const DAY = 24 * 60 * 60 * 1000;
 const round = (value: number, decimals = 1) => Math.round(value * 10 ** decimals) / 10 ** decimals;
 const pad = (value: number) => String(value).padStart(2, "0");
 const refOf = (document: ContentDocument) => (document.player as { _ref: string })._ref;
-const ofType = (type: string) => scoreDocuments("production").filter((document) => document._type === type);
+const ofType = (type: string) => [...nflScoreDocuments("production"), ...nbaDocuments("production")].filter((document) => document._type === type);
 
 // ---------------------------------------------------------------------------------------------
 // NFL

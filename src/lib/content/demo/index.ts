@@ -4,7 +4,11 @@ import type { ContentSection } from "../embeddedContentClient";
 import { coreDocuments, menuDocuments } from "./core";
 import { teamDocuments } from "./teams";
 import { playerDocuments, type DemoOptions } from "./players";
-import { scoreDocuments } from "./scores";
+import { nflScoreDocuments } from "./nflScores";
+import { nbaDocuments } from "./nba";
+import { newsDocuments } from "./news";
+import { propDocuments } from "./props";
+import { marchMadnessDocuments } from "./marchMadness";
 import { dfsDocuments } from "./dfs";
 
 interface DemoGenerator {
@@ -34,7 +38,7 @@ const generators: readonly DemoGenerator[] = [
   { generate: teamDocuments, types: ["sanity.imageAsset", "team", "nflGame", "nflDefensiveRank", "offensiveLines"] },
   { generate: playerDocuments, types: ["sanity.imageAsset", "player", "nflAdp"] },
   {
-    generate: scoreDocuments,
+    generate: nflScoreDocuments,
     types: [
       "nflPreseasonProjection",
       "nflInSeasonProjection",
@@ -46,22 +50,16 @@ const generators: readonly DemoGenerator[] = [
       "nflGameLogStandardDeviations",
       "restOfSeasonsRankings",
       "dynastyTradePicks",
-      "nflPlayerNews",
-      "bettingProp",
-      "bettingPropV2",
-      "sanity.imageAsset",
-      "nbaTeam",
-      "nbaPlayer",
-      "nbaGame",
-      "nbaTradeScores",
-      "nbaSeasonLog",
-      "nbaDefensiveRanks",
-      "nbaGameLogStatBucket",
-      "nbaPlayerNews",
-      "ncaaBasketballTeam",
-      "marchMadnessTeam",
     ],
   },
+  {
+    generate: nbaDocuments,
+    types: ["sanity.imageAsset", "nbaTeam", "nbaPlayer", "nbaGame", "nbaTradeScores", "nbaSeasonLog", "nbaDefensiveRanks", "nbaGameLogStatBucket"],
+  },
+  { generate: newsDocuments, types: ["nflPlayerNews", "nbaPlayerNews"] },
+  { generate: propDocuments, types: ["bettingProp", "bettingPropV2"] },
+  // The bracket's college tournament.
+  { generate: marchMadnessDocuments, types: ["ncaaBasketballTeam", "marchMadnessTeam"] },
   {
     generate: dfsDocuments,
     types: ["nflDfsSlates", "nflDfsScores", "nbaDfsSlate", "nbaDfsScores", "draftkingsFavorite", "fanduelFavorite", "nbaDraftkingsFavorite", "nbaFanduelFavorite", "underdogFavorite"],

@@ -1,0 +1,167 @@
+import type { ContentDataset, ContentDocument } from "../contentClient";
+
+import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, reference } from "./documents";
+import { nbaLeague, type NbaGame, type NbaPlayerRow } from "./nba";
+import { gameOf, meanLine, opponentOf, scoredPlayers, weekPublication, type ScoredPlayer, type StatLine } from "./nflModel";
+import { round } from "./numbers";
+import { outcomeFigures, overProbability, underOddsFor } from "./odds";
+import { demoPlayerRoster, type DemoOptions } from "./players";
+import { seeded, type SeededRandom } from "./random";
+import { demoTeams, seasonSchedule, type Position } from "./teams";
+
+/**
+ * Player props of this week's NFL games and the NBA's opening day: one record per book and side,
+ * with the app's figures worked out from a normal model around its projection.
+ */
+export function propDocuments(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
+  void dataset;
+  const key = options.playerCount ?? 0;
+  let documents = cached.get(key);
+  if (!documents) {
+    const { players, games } = nbaLeague();
+    documents = [...nflPropDocuments(scoredPlayers(options)), ...nbaPropDocuments(players, games)];
+    cached.set(key, documents);
+  }
+  return documents;
+}
+
+const cached = new Map<number, ContentDocument[]>();
+
+const SPORTSBOOKS = ["draftkings", "fanduel", "caesars", "betmgm"] as const;
+
+function sportsbookLines(random: SeededRandom, projection: number, deviation: number, line: number): Record<string, unknown>[] {
+  const over = overProbability(projection, deviation, line);
+  const lines: Record<string, unknown>[] = [];
+  for (const sportsbook of SPORTSBOOKS) {
+    const overOdds = random.pick([-125, -120, -115, -112, -110, -108, -105, 100]);
+    const underOdds = underOddsFor(overOdds);
+    for (const [outcomeType, americanOdds, otherOdds, probability] of [
+      ["over", overOdds, underOdds, over],
+      ["under", underOdds, overOdds, 1 - over],
+    ] as const) {
+      lines.push({ _key: `${sportsbook}-${outcomeType}`, outcomeType, line, sportsbook, ...outcomeFigures(americanOdds, otherOdds, probability) });
+    }
+  }
+  return lines;
+}
+
+/** The NFL players with the highest projections carry props. */
+const PLAYERS_WITH_PROPS = 24;
+
+const NFL_BET_TYPES: Record<Position, readonly [betType: string, stats: readonly (keyof StatLine)[]][]> = {
+  QB: [
+    ["Total Passing Yards", ["passingYards"]],
+    ["Total Passing Touchdowns", ["passingTouchdowns"]],
+    ["Total Passing + Rushing Yards", ["passingYards", "rushingYards"]],
+  ],
+  RB: [
+    ["Total Rushing Yards", ["rushingYards"]],
+    ["Total Rushing & Receiving Yards", ["rushingYards", "receivingYards"]],
+  ],
+  WR: [
+    ["Total Receiving Yards", ["receivingYards"]],
+    ["Total Receptions", ["receptions"]],
+  ],
+  TE: [
+    ["Total Receiving Yards", ["receivingYards"]],
+    ["Total Receptions", ["receptions"]],
+  ],
+  K: [],
+  DEF: [],
+};
+
+function nflPropDocuments(players: readonly ScoredPlayer[]): ContentDocument[] {
+  const random = seeded("nfl-props");
+  const games = seasonSchedule(DEMO_SEASON).games;
+  const clubs = new Map(demoTeams().map((club) => [club.id, club]));
+  const withProps = players
+    .filter(({ player }) => NFL_BET_TYPES[player.position].length > 0)
+    .sort((a, b) => b.expected.ppr - a.expected.ppr)
+    .slice(0, PLAYERS_WITH_PROPS);
+  const documents: ContentDocument[] = [];
+  withProps.forEach(({ player, strength }, index) => {
+    const game = gameOf(games, player.teamId!, DEMO_CURRENT_WEEK);
+    if (!game) return;
+    const opponent = clubs.get(opponentOf(game, player.teamId!))!;
+    const mean = meanLine(player.position, strength);
+    for (const [betType, stats] of NFL_BET_TYPES[player.position]) {
+      const projection = round(stats.reduce((total, stat) => total + mean[stat], 0) * random.float(0.9, 1.1, 3));
+      const line = Math.max(0.5, Math.round(projection * random.float(0.9, 1.1, 3)) + 0.5);
+      const deviation = Math.max(0.8, projection * 0.35);
+      const common = {
+        sport: "nfl",
+        player: reference(player.id),
+        betType,
+        tolvarProjection: projection,
+        gameDateTime: game.gameTime,
+        opponentName: opponent.name,
+        isHome: game.homeTeamId === player.teamId,
+        week: DEMO_CURRENT_WEEK,
+        season: DEMO_SEASON,
+      };
+      const slug = betType.toLowerCase().replace(/[^a-z]+/g, "-");
+      documents.push(
+        contentDocument("bettingProp", `prop-${player.id}-${slug}`, { ...common, sportsbookLines: sportsbookLines(random, projection, deviation, line) }),
+      );
+      // The second generation carries the leading players' props too.
+      if (index % 3 === 0) {
+        documents.push(
+          contentDocument("bettingPropV2", `prop-v2-${player.id}-${slug}`, { ...common, sportsbookLines: sportsbookLines(random, projection, deviation, line) }),
+        );
+      }
+    }
+  });
+  // A free agent's prop, which the team-filtered queries leave out.
+  const freeAgent = demoPlayerRoster().find((player) => !player.teamId && player.position === "WR");
+  if (freeAgent) {
+    documents.push(
+      contentDocument("bettingPropV2", `prop-v2-${freeAgent.id}-total-receptions`, {
+        sport: "nfl",
+        player: reference(freeAgent.id),
+        betType: "Total Receptions",
+        tolvarProjection: 2.1,
+        gameDateTime: weekPublication(DEMO_CURRENT_WEEK),
+        opponentName: "",
+        isHome: false,
+        sportsbookLines: sportsbookLines(random, 2.1, 1.1, 2.5),
+      }),
+    );
+  }
+  return documents;
+}
+
+const NBA_BET_TYPES: readonly [betType: string, shares: [points: number, rebounds: number, assists: number]][] = [
+  ["Total Points", [1, 0, 0]],
+  ["Total Rebounds", [0, 1, 0]],
+  ["Total Assists", [0, 0, 1]],
+  ["Total Points, Rebounds, & Assists", [1, 1, 1]],
+];
+
+function nbaPropDocuments(players: readonly NbaPlayerRow[], games: readonly NbaGame[]): ContentDocument[] {
+  const random = seeded("nba-props");
+  const opening = games.filter((game) => game.round === 0);
+  const documents: ContentDocument[] = [];
+  for (const game of opening) {
+    for (const player of players.filter((row) => (row.club === game.home || row.club === game.away) && row.rating > 32)) {
+      const opponent = player.club === game.home ? game.away : game.home;
+      for (const [betType, [points, rebounds, assists]] of random.shuffle(NBA_BET_TYPES).slice(0, 2)) {
+        const projection = round(player.rating * (0.55 * points + 0.18 * rebounds + 0.14 * assists) * random.float(0.92, 1.08, 3));
+        const line = Math.max(0.5, Math.round(projection * random.float(0.9, 1.1, 3)) + 0.5);
+        const slug = betType.toLowerCase().replace(/[^a-z]+/g, "-");
+        documents.push(
+          contentDocument("bettingPropV2", `prop-v2-${player.id}-${slug}`, {
+            sport: "nba",
+            player: reference(player.id),
+            betType,
+            tolvarProjection: projection,
+            gameDateTime: game.gameTime,
+            opponentName: opponent.name,
+            isHome: player.club === game.home,
+            sportsbookLines: sportsbookLines(random, projection, Math.max(1, projection * 0.28), line),
+          }),
+        );
+      }
+    }
+  }
+  return documents;
+}
