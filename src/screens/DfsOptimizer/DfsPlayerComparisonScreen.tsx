@@ -145,7 +145,7 @@ export const DfsPlayerComparisonScreen = guarded(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { backgroundColor: "#1B1B1B", paddingVertical: scaleSize(10) },
+  band: { backgroundColor: colors.darkText, paddingVertical: scaleSize(10) },
   boxes: { flexDirection: "row", justifyContent: "center" },
   arrows: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: scaleX(24), marginTop: scaleSize(10) },
   addLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.inverseText },

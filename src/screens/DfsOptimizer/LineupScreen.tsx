@@ -93,6 +93,6 @@ export const LineupScreen = guarded(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  summary: { backgroundColor: "#2B2B2B", paddingVertical: scaleSize(8), alignItems: "center" },
+  summary: { backgroundColor: colors.grey850, paddingVertical: scaleSize(8), alignItems: "center" },
   summaryText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.inverseText },
 });

@@ -179,6 +179,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", marginHorizontal: scaleX(16), marginTop: scaleSize(8), height: scaleSize(52) },
   slotButton: { width: "50%", backgroundColor: colors.inverseBackground, borderRadius: 8, alignItems: "center", justifyContent: "center" },
   slotLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.inverseText },
-  optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: "#2EB82E", alignItems: "center", justifyContent: "center" },
+  optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: colors.actionGreen, alignItems: "center", justifyContent: "center" },
   optimizeLabel: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.inverseText },
 });

@@ -76,7 +76,7 @@ export const NbaDfsOptimizerLineupsScreen = guarded(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  summary: { backgroundColor: "#2B2B2B", paddingVertical: scaleSize(8), alignItems: "center" },
+  summary: { backgroundColor: colors.grey850, paddingVertical: scaleSize(8), alignItems: "center" },
   summaryText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.inverseText },
   empty: { fontFamily: fonts.medium, fontSize: scaleSize(14), color: colors.darkText, textAlign: "center", marginTop: scaleSize(30) },
 });

@@ -38,7 +38,7 @@ export function ReorderPlayerMenuRow({
 }) {
   return (
     <View style={[styles.row, lifted && styles.lifted]}>
-      <MaterialCommunityIcons name="drag" size={scaleSize(24)} color="#9B9B9B" />
+      <MaterialCommunityIcons name="drag" size={scaleSize(24)} color={colors.grey500} />
       <PlayerSelectCircle size={scaleSize(50)} imageUrl={player.photo_url} onPress={() => onPress(player)} />
       <View style={styles.lines}>
         <Text style={styles.name}>{formatPlayerNameShort(player.name)}</Text>
@@ -126,10 +126,10 @@ const styles = StyleSheet.create({
   help: { fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.darkText, textAlign: "center", padding: scaleX(10) },
   labels: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: scaleX(16) },
   label: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
-  row: { height: ROW_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), backgroundColor: "#1B1B1B", borderBottomWidth: 1, borderBottomColor: "#333" },
-  lifted: { opacity: 0.85, backgroundColor: "#3A3A3A" },
+  row: { height: ROW_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), backgroundColor: colors.darkText, borderBottomWidth: 1, borderBottomColor: colors.grey800 },
+  lifted: { opacity: 0.85, backgroundColor: colors.grey800 },
   lines: { flex: 1, marginLeft: scaleX(10) },
   name: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.inverseText },
-  second: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: "#C8C8C8" },
+  second: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.grey350 },
   projected: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.inverseText },
 });

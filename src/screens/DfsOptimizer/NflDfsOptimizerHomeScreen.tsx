@@ -143,7 +143,7 @@ export const NflDfsOptimizerHomeScreen = guarded(
                       <MaterialCommunityIcons
                         name={slate?.allowTightEndsInFlex ? "check-circle" : "circle-outline"}
                         size={scaleSize(22)}
-                        color={slate?.allowTightEndsInFlex ? colors.accent : "#9B9B9B"}
+                        color={slate?.allowTightEndsInFlex ? colors.accent : colors.grey500}
                       />
                       <Text style={styles.teLabel}>Allow TE in Flex</Text>
                     </Pressable>
@@ -167,6 +167,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: scaleSize(150) },
   teSwitch: { flexDirection: "row", alignItems: "center", alignSelf: "flex-end", marginTop: scaleSize(12), marginRight: scaleX(16) },
   teLabel: { marginLeft: 6, fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.text },
-  optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: "#2EB82E", alignItems: "center", justifyContent: "center" },
+  optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: colors.actionGreen, alignItems: "center", justifyContent: "center" },
   optimizeLabel: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.inverseText },
 });

@@ -18,8 +18,8 @@ import { colors, fonts } from "@/util/theme";
 import { draftToolSettings, screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
 
-const BLUE = "#008CFF";
-const GREEN = "#74D734";
+const BLUE = colors.blue;
+const GREEN = colors.green;
 const EMAIL_WAIT_MS = 1500;
 
 function Step({ bubble, text }: { bubble: string | null; text: string }) {
@@ -153,7 +153,7 @@ export const EspnInstructionsScreen = observer(function EspnInstructionsScreen({
     setState("emailSent");
   };
   return (
-    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
       <ScrollView contentContainerStyle={styles.content} testID="EspnInstructionsScreenContainer">
         {state === "initial" ? (
           <InitialInstructions
@@ -182,8 +182,8 @@ const styles = StyleSheet.create({
   subheading: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text, textAlign: "center", marginVertical: scaleSize(6) },
   body: { fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.text, textAlign: "center", marginVertical: scaleSize(6) },
   bold: { fontFamily: fonts.bold },
-  grey: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: "#8A8A8A" },
-  divider: { height: 1, backgroundColor: "#E1E1E1", marginVertical: scaleSize(12) },
+  grey: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.grey550 },
+  divider: { height: 1, backgroundColor: colors.grey250, marginVertical: scaleSize(12) },
   extension: { flexDirection: "row", alignItems: "center", gap: scaleX(10), marginBottom: scaleSize(10) },
   extensionName: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
   step: { flexDirection: "row", alignItems: "center", marginVertical: scaleSize(4) },

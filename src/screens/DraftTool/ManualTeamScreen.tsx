@@ -25,7 +25,7 @@ import { photoAddress } from "./components/DraftRecommendations";
 import { screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
 
-const CLEAR_RED = "#FF000F";
+const CLEAR_RED = colors.red;
 
 export function ManualTeamScreenHeader({ title, onClearAll, onGoBack }: { title: string; onClearAll: () => void; onGoBack: () => void }) {
   return (
@@ -132,7 +132,7 @@ export const ManualTeamScreen = observer(function ManualTeamScreen({ navigation,
   const onClearAll = () => (taken ? league.clearTakenPicks() : league.clearUsersPicks());
   return (
     <TolvarPicksErrorBoundary navigation={navigation as never}>
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
+      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
         <View style={styles.fill} testID="ManualTeamScreen">
           <ManualTeamScreenHeader title={title} onClearAll={onClearAll} onGoBack={() => navigation.goBack()} />
           <PlayerListHeader isFavorites handleSortChange={() => {}} />
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   clearText: { color: CLEAR_RED, fontFamily: fonts.semibold, fontSize: scaleSize(13), textDecorationLine: "underline", marginLeft: 3 },
   title: { fontFamily: fonts.bold, fontSize: scaleSize(16), color: colors.text },
   chevron: { width: scaleX(90), alignItems: "flex-end" },
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E1E1E1" },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey250 },
   star: { width: scaleX(32) },
   select: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: scaleX(6) },
   nameBlock: { flex: 1 },

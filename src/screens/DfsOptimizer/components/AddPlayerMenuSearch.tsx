@@ -8,13 +8,13 @@ import { colors, fonts } from "@/util/theme";
 export function AddPlayerMenuSearch({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <View style={styles.box}>
-      <AntDesign name="search" size={scaleSize(16)} color="#9B9B9B" />
+      <AntDesign name="search" size={scaleSize(16)} color={colors.grey500} />
       <TextInput
         style={styles.input}
         value={value}
         onChangeText={onChange}
         placeholder="Search Players"
-        placeholderTextColor="#9B9B9B"
+        placeholderTextColor={colors.grey500}
         autoCorrect={false}
         autoCapitalize="none"
         testID="AddPlayerMenuSearch"
@@ -24,6 +24,6 @@ export function AddPlayerMenuSearch({ value, onChange }: { value: string; onChan
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, flexDirection: "row", alignItems: "center", backgroundColor: "#EFEFEF", borderRadius: 8, height: scaleSize(48), paddingHorizontal: scaleX(10) },
+  box: { flex: 1, flexDirection: "row", alignItems: "center", backgroundColor: colors.grey150, borderRadius: 8, height: scaleSize(48), paddingHorizontal: scaleX(10) },
   input: { flex: 1, textAlign: "center", fontFamily: fonts.medium, fontSize: scaleSize(14), color: colors.text, height: "100%" },
 });

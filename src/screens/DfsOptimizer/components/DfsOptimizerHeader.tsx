@@ -37,7 +37,7 @@ export function DfsOptimizerHeader({ navigation, title, projectedPoints }: { nav
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: "#1B1B1B", flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), minHeight: scaleSize(64) },
+  bar: { backgroundColor: colors.darkText, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), minHeight: scaleSize(64) },
   side: { width: scaleX(90) },
   right: { alignItems: "flex-end" },
   title: { flex: 1, textAlign: "center", fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.inverseText },

@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   filledLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.inverseText },
   outlined: { borderWidth: 1, borderColor: colors.danger, backgroundColor: colors.background },
   outlinedLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.danger },
-  rule: { width: "90%", height: 1, backgroundColor: "#D8D8D8", marginTop: scaleSize(12) },
+  rule: { width: "90%", height: 1, backgroundColor: colors.grey300, marginTop: scaleSize(12) },
 });

@@ -72,12 +72,12 @@ export const DfsSubScreenHeader = observer(function DfsSubScreenHeader({
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: "#1B1B1B", flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), minHeight: scaleSize(64) },
+  bar: { backgroundColor: colors.darkText, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), minHeight: scaleSize(64) },
   side: { width: scaleX(90), flexDirection: "row" },
   right: { justifyContent: "flex-end" },
   title: { flex: 1, textAlign: "center", fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.inverseText },
   points: { backgroundColor: MET_GREEN, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3, alignItems: "center" },
-  locks: { backgroundColor: "#4A4A4A", borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3, alignItems: "center", marginLeft: 6 },
+  locks: { backgroundColor: colors.grey750, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3, alignItems: "center", marginLeft: 6 },
   pointsLabel: { fontFamily: fonts.medium, fontSize: scaleSize(10), color: colors.inverseText },
   pointsValue: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.inverseText },
 });

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "space-evenly", paddingVertical: scaleSize(8) },
   select: { width: "33%", paddingHorizontal: 4 },
   title: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, marginBottom: 4 },
-  rule: { height: 1, backgroundColor: "#D8D8D8" },
+  rule: { height: 1, backgroundColor: colors.grey300 },
   button: { flex: 1, marginHorizontal: 4, height: scaleSize(48), borderRadius: 8, backgroundColor: colors.accent, alignItems: "center", justifyContent: "center", paddingHorizontal: 4 },
   buttonText: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.inverseText, textAlign: "center" },
 });

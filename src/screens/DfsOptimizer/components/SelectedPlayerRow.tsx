@@ -25,9 +25,9 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(10), paddingTop: scaleSize(8) },
   label: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, textAlign: "center", marginBottom: 4 },
   boxes: { flexDirection: "row", justifyContent: "space-between" },
-  box: { flex: 1, marginHorizontal: 4, borderRadius: 6, backgroundColor: "#E1E1E1", alignItems: "center", justifyContent: "center", minHeight: scaleSize(36), padding: 4 },
-  filled: { backgroundColor: "#2B2B2B" },
-  best: { backgroundColor: "#2EB82E" },
+  box: { flex: 1, marginHorizontal: 4, borderRadius: 6, backgroundColor: colors.grey250, alignItems: "center", justifyContent: "center", minHeight: scaleSize(36), padding: 4 },
+  filled: { backgroundColor: colors.grey850 },
+  best: { backgroundColor: colors.actionGreen },
   text: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.darkText, textAlign: "center" },
   filledText: { color: colors.inverseText },
 });

@@ -20,9 +20,9 @@ import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-const YELLOW = "#FFF500";
-const RED = "#FF000F";
-const LIGHT_GREY = "#E5E5E5";
+const YELLOW = colors.yellow;
+const RED = colors.red;
+const LIGHT_GREY = colors.grey200;
 
 interface SlotCardProps {
   item: BoardSlot;
@@ -218,14 +218,14 @@ const styles = StyleSheet.create({
   pickedLine: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(4), marginTop: scaleSize(3) },
   badge: { borderRadius: 3, paddingHorizontal: scaleX(3) },
   badgeText: { fontFamily: fonts.semibold, fontSize: scaleSize(9), color: colors.inverseText },
-  nflTeam: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: "#6B6B6B", marginLeft: scaleX(3), flexShrink: 1 },
+  nflTeam: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.grey650, marginLeft: scaleX(3), flexShrink: 1 },
   trophy: { backgroundColor: primaryBlue, width: scaleSize(11), height: scaleSize(11), alignItems: "center", justifyContent: "center", borderRadius: 2 },
   greyBlock: { width: scaleX(10), height: scaleSize(8), backgroundColor: LIGHT_GREY, marginTop: 2 },
   cta: { width: scaleX(175), height: scaleSize(70), backgroundColor: primaryBlue, borderRadius: 6, alignItems: "center", justifyContent: "space-between", padding: scaleSize(6) },
   ctaText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(11), textAlign: "center" },
   empty: { width: "95%", alignSelf: "center", paddingVertical: scaleSize(20) },
   emptyText: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text, textAlign: "center" },
-  manualCard: { width: scaleX(190), height: scaleSize(80), backgroundColor: "#EFEFEF", borderRadius: 6, padding: scaleSize(5), justifyContent: "space-between" },
+  manualCard: { width: scaleX(190), height: scaleSize(80), backgroundColor: colors.grey150, borderRadius: 6, padding: scaleSize(5), justifyContent: "space-between" },
   manualTitleRow: { flexDirection: "row", alignItems: "center" },
   manualTitle: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
   manualBox: { backgroundColor: colors.background, borderRadius: 4, paddingVertical: scaleSize(3) },

@@ -24,7 +24,7 @@ import { colors, fonts } from "@/util/theme";
 
 import { borderGray } from "./DraftStatusBar";
 
-const GREY = "#D9D9D9";
+const GREY = colors.grey300;
 export const NEEDS_TOOLTIP =
   "This graph shows positions with the most value for your team using a Value Over Replacement (VORP) formula that compares projections of the top remaining players at a position to the projection of players that will likely be available for free on the waiver wire after the draft. This graph also accounts for the positions you have already drafted and is designed to help you decide which positions you should target with your next pick.";
 

@@ -12,7 +12,7 @@ import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-export const borderGray = "#E1E1E1";
+export const borderGray = colors.grey250;
 
 export interface DraftStatusBarProps {
   carouselStatus?: boolean;

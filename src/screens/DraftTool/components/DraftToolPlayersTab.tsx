@@ -30,7 +30,7 @@ export interface DraftToolPlayersTabProps {
 export function NoPlayers({ hint = "Try searching with different filters." }: { hint?: string }) {
   return (
     <View style={styles.empty} testID="no-players-container">
-      <Ionicons name="person" size={scaleSize(40)} color="#D9D9D9" testID="playerAvatarFallbackImage" />
+      <Ionicons name="person" size={scaleSize(40)} color={colors.grey300} testID="playerAvatarFallbackImage" />
       <Text style={styles.emptyTitle}>No players found.</Text>
       <Text style={styles.emptyHint}>{hint}</Text>
     </View>
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   tab: { backgroundColor: colors.background },
   empty: { alignItems: "center", paddingTop: scaleSize(40) },
   emptyTitle: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text, marginTop: scaleSize(8) },
-  emptyHint: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: "#6B6B6B", marginTop: scaleSize(2) },
+  emptyHint: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.grey650, marginTop: scaleSize(2) },
 });

@@ -27,8 +27,8 @@ import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-const NAVY = "#013369";
-const SLOT_GREY = "#A8AAAE";
+const NAVY = colors.deepNavy;
+const SLOT_GREY = colors.grey450;
 
 export function SpecialDesginationMarker({ specialDesignation, pickNumber, adp }: { specialDesignation: SpecialDesignation; pickNumber: unknown; adp: unknown }) {
   return (
@@ -155,7 +155,7 @@ const DraftWriteup = observer(function DraftWriteup({ draftWriteup, closeDraftWr
       let shared = false;
       if (available) {
         try {
-          await shareToInstagramStories({ stickerImage: url, backgroundTopColor: "#0080C5", backgroundBottomColor: NAVY });
+          await shareToInstagramStories({ stickerImage: url, backgroundTopColor: colors.oceanBlue, backgroundBottomColor: NAVY });
           void analytics.track("DRAFT_WRITEUP_SHARE_TO_INSTAGRAM_STORY_SUCCESS");
           shared = true;
         } catch (err) {
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   blocks: { flexDirection: "row", padding: scaleSize(8) },
   block: { flex: 1, alignItems: "center" },
-  blockTitle: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: "#6B6B6B" },
+  blockTitle: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.grey650 },
   blockValue: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text, textAlign: "center" },
   ppg: { fontSize: scaleSize(11) },
   tip: { backgroundColor: colors.inverseBackground, color: colors.inverseText, borderRadius: 6, padding: scaleSize(6), fontFamily: fonts.regular, fontSize: scaleSize(11), marginTop: 4 },
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   marker: { backgroundColor: NAVY, alignSelf: "flex-start", paddingHorizontal: scaleX(6), paddingVertical: 2, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   markerText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(10) },
   markerSmall: { fontFamily: fonts.regular, fontSize: scaleSize(9) },
-  roundPick: { width: scaleX(32), fontFamily: fonts.medium, fontSize: scaleSize(11), color: "#8A8A8A" },
+  roundPick: { width: scaleX(32), fontFamily: fonts.medium, fontSize: scaleSize(11), color: colors.grey550 },
   slotChip: { borderRadius: 3, paddingHorizontal: 4, marginRight: scaleX(4), minWidth: scaleX(34), alignItems: "center" },
   slotChipText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(10) },
   nameBlock: { flex: 1, marginLeft: scaleX(4) },
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: "row", alignItems: "center" },
   smallChip: { borderRadius: 3, paddingHorizontal: 3 },
   smallChipText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(9) },
-  team: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: "#6B6B6B", flexShrink: 1 },
+  team: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: colors.grey650, flexShrink: 1 },
   positionRank: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
   share: { flexDirection: "row", alignItems: "center", alignSelf: "center", backgroundColor: NAVY, borderRadius: 6, paddingHorizontal: scaleX(16), paddingVertical: scaleSize(8), marginTop: scaleSize(8) },
   shareText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(13) },

@@ -11,7 +11,7 @@ import type { AppNavigation } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-const EXTENSION_GREEN = "#3B8128";
+const EXTENSION_GREEN = colors.leafGreen;
 
 /** Offers the browser extension for a synced ESPN league whose draft the extension does not follow yet. */
 export const EspnExtensionButton = observer(function EspnExtensionButton() {

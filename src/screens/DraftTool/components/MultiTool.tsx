@@ -42,7 +42,7 @@ export function PlayerSearchBar({ value, onChangeText, onFocus, onBlur }: { valu
     <TextInput
       style={styles.search}
       placeholder="Search for a player"
-      placeholderTextColor="#8A8A8A"
+      placeholderTextColor={colors.grey550}
       autoCorrect={false}
       autoComplete="off"
       keyboardType={Platform.OS === "ios" ? "ascii-capable" : "default"}
@@ -60,7 +60,7 @@ export function PlayerForComparisonDrawer({ player, handlePlayerRemove, playerIn
   if (!player) {
     return (
       <View style={styles.slot} testID="compare-player-placeholder">
-        <Ionicons name="person" size={scaleSize(26)} color="#BDBDBD" testID="playerAvatarFallbackImage" />
+        <Ionicons name="person" size={scaleSize(26)} color={colors.grey400} testID="playerAvatarFallbackImage" />
         <View>
           <Text style={styles.slotName}>Select a Player </Text>
           <Text style={styles.slotTeam}>To compare</Text>
@@ -70,7 +70,7 @@ export function PlayerForComparisonDrawer({ player, handlePlayerRemove, playerIn
   }
   return (
     <Pressable style={styles.slot} onPress={() => player.id && handlePlayerRemove(player.id)} testID={`remove-compare-player-${playerIndexForTestId}`}>
-      <MaterialCommunityIcons name="close-circle-outline" size={scaleSize(12)} color="#6B6B6B" />
+      <MaterialCommunityIcons name="close-circle-outline" size={scaleSize(12)} color={colors.grey650} />
       {player.photo_url ? <Image source={{ uri: `${player.photo_url}?w=80&h=80&fit=max` }} style={styles.photo} /> : <View style={styles.photo} />}
       <View style={styles.slotText}>
         <Text style={styles.slotName} numberOfLines={1}>
@@ -149,17 +149,17 @@ export function MultiTool(props: MultiToolProps) {
 
 const styles = StyleSheet.create({
   wrapper: { backgroundColor: colors.inverseBackground },
-  drawer: { flexDirection: "row", alignItems: "center", backgroundColor: "#F2F2F2", paddingVertical: scaleSize(6), paddingHorizontal: scaleX(8), borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  drawer: { flexDirection: "row", alignItems: "center", backgroundColor: colors.grey100, paddingVertical: scaleSize(6), paddingHorizontal: scaleX(8), borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   slot: { flex: 1, flexDirection: "row", alignItems: "center", marginRight: scaleX(6) },
   slotText: { flex: 1, marginLeft: scaleX(4) },
   slotLine: { flexDirection: "row", alignItems: "center" },
   slotName: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
-  slotTeam: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: "#6B6B6B", flexShrink: 1 },
-  photo: { width: scaleSize(30), height: scaleSize(30), borderRadius: scaleSize(15), backgroundColor: "#E5E5E5", marginLeft: 2 },
+  slotTeam: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: colors.grey650, flexShrink: 1 },
+  photo: { width: scaleSize(30), height: scaleSize(30), borderRadius: scaleSize(15), backgroundColor: colors.grey200, marginLeft: 2 },
   badge: { borderRadius: 3, paddingHorizontal: 3 },
   badgeText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(9) },
   compare: { width: scaleSize(40), height: scaleSize(40), borderRadius: scaleSize(20), backgroundColor: colors.background, alignItems: "center", justifyContent: "center" },
-  compareCircle: { width: scaleSize(32), height: scaleSize(32), borderRadius: scaleSize(16), backgroundColor: "#74d735", alignItems: "center", justifyContent: "center" },
+  compareCircle: { width: scaleSize(32), height: scaleSize(32), borderRadius: scaleSize(16), backgroundColor: colors.green, alignItems: "center", justifyContent: "center" },
   bar: { backgroundColor: colors.inverseBackground, paddingHorizontal: scaleX(8), paddingTop: scaleSize(6), paddingBottom: scaleSize(10) },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: scaleSize(6) },
   sort: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, borderRadius: 4, paddingHorizontal: scaleX(6), paddingVertical: scaleSize(4) },

@@ -14,10 +14,10 @@ import { colors, fonts } from "@/util/theme";
 import { PositionTeamLine } from "./PositionBadge";
 import { photoAddress } from "./DraftRecommendations";
 
-export const STAR_YELLOW = "#EFDF10";
-export const TICK_GREEN = "#74D734";
-export const TAKEN_RED = "#FF000F";
-export const MY_TEAM_GREEN = "#11D677";
+export const STAR_YELLOW = colors.starYellow;
+export const TICK_GREEN = colors.green;
+export const TAKEN_RED = colors.red;
+export const MY_TEAM_GREEN = colors.emerald;
 
 export interface PlayerRowProps {
   allowFavorites?: boolean;
@@ -151,8 +151,8 @@ export function TutorialRow({ swipeDirection, handleTutorialSwipe }: { swipeDire
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E1E1E1" },
-  selected: { backgroundColor: "#F6F6F6" },
+  row: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey250 },
+  selected: { backgroundColor: colors.grey50 },
   unavailable: { opacity: 0.5 },
   star: { width: scaleX(32), alignItems: "center" },
   select: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: scaleX(6) },

@@ -5,8 +5,8 @@ import { colorForPosition, primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-const GREEN = "#54D700";
-const GREY = "#ABABAB";
+const GREEN = colors.brightGreen;
+const GREY = colors.grey450;
 
 /** Each bar's share of the two values in percent, rounded and kept between 15 and 85; equal when both are 0. */
 export function statBarWidths(first: number | null | undefined, second: number | null | undefined): [number, number] {

@@ -14,7 +14,7 @@ import { colors, fonts } from "@/util/theme";
 import { photoAddress, type DraftComparisonHandler } from "./DraftRecommendations";
 import { PositionTeamLine } from "./PositionBadge";
 
-const SUMMARY_GREY = "#858C99";
+const SUMMARY_GREY = colors.slateGrey;
 type Pair = [RecommendationPlayerCard, RecommendationPlayerCard];
 
 export interface AskTolvarPlayerAvatarProps {
@@ -31,7 +31,7 @@ export function AskTolvarPlayerAvatar({ imageUrl = null, name, position = "QB", 
   return (
     <View style={styles.half}>
       <View style={styles.upper}>
-        {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.photo} /> : <Ionicons name="person-circle" size={scaleSize(36)} color="#D9D9D9" testID="playerAvatarFallbackImage" />}
+        {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.photo} /> : <Ionicons name="person-circle" size={scaleSize(36)} color={colors.grey300} testID="playerAvatarFallbackImage" />}
         <View style={styles.nameBlock}>
           <Text style={styles.name} numberOfLines={1}>
             {formatPlayerNameShort(name)}
@@ -104,7 +104,7 @@ export const TolvarTab = observer(function TolvarTab({ handleDraftComparison }: 
 });
 
 const styles = StyleSheet.create({
-  tab: { backgroundColor: "#F7F7F7" },
+  tab: { backgroundColor: colors.grey50 },
   header: { backgroundColor: colors.background, paddingVertical: scaleSize(8), paddingHorizontal: scaleX(12), shadowColor: colors.shadow, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   headerText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
   card: {

@@ -39,7 +39,7 @@ export function SearchBar({ onChangeText }: SearchBarProps) {
         testID="searchInput"
       />
       <Pressable onPress={closeAndClearSearch} testID="closeXButton" accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
-        <AntDesign name="close-circle" size={scaleSize(18)} color="#868686" />
+        <AntDesign name="close-circle" size={scaleSize(18)} color={colors.grey550} />
       </Pressable>
     </View>
   );
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleX(12),
     marginVertical: scaleSize(8),
     borderWidth: 1,
-    borderColor: "#E1E1E1",
+    borderColor: colors.grey250,
     borderRadius: 8,
     paddingRight: scaleX(8),
     overflow: "hidden",

@@ -54,7 +54,7 @@ export function ResultColumnHeads({ rightTop }: { rightTop: string }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: "#181818", paddingHorizontal: scaleX(16), paddingVertical: scaleSize(12) },
+  panel: { backgroundColor: colors.darkText, paddingHorizontal: scaleX(16), paddingVertical: scaleSize(12) },
   bonusRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   bonus: { fontFamily: fonts.bold, fontSize: scaleSize(16), width: scaleX(60) },
   right: { textAlign: "right" },

@@ -9,10 +9,10 @@ import { colorForPosition } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-export const TRADE_GREEN = "#74D734";
-export const TRADE_GREY = "#ABABAB";
-export const FALLBACK_GREY = "#D9D9D9";
-export const SELECTED_ROW = "#E5E5E5";
+export const TRADE_GREEN = colors.green;
+export const TRADE_GREY = colors.grey450;
+export const FALLBACK_GREY = colors.grey300;
+export const SELECTED_ROW = colors.grey200;
 
 /** A player's position on its colour (grey for a position without one). */
 export function PositionChip({ position, small = false }: { position?: string | null; small?: boolean }) {

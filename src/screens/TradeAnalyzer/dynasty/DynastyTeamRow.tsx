@@ -17,7 +17,7 @@ const SLOT_HEIGHT = scaleSize(150);
 export function EmptySlot({ number, customText = "" }: { number: number; customText?: string }) {
   return (
     <View style={styles.empty} pointerEvents="none">
-      <AddPlayerIcon backgroundFill="none" pathFill="#fff" />
+      <AddPlayerIcon backgroundFill="none" pathFill={colors.inverseText} />
       <Text style={styles.emptyText}>{number ? `Player ${number}` : customText}</Text>
     </View>
   );
@@ -112,9 +112,9 @@ export function DynastyTeamRow({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(12), gap: scaleX(8) },
   slot: { width: SLOT_WIDTH, height: SLOT_HEIGHT, borderRadius: 8, overflow: "hidden" },
-  empty: { flex: 1, backgroundColor: "#525252", alignItems: "center", justifyContent: "center" },
+  empty: { flex: 1, backgroundColor: colors.grey700, alignItems: "center", justifyContent: "center" },
   emptyText: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(13), marginTop: 4 },
-  pickCard: { backgroundColor: "#242424", alignItems: "center", justifyContent: "center" },
+  pickCard: { backgroundColor: colors.grey875, alignItems: "center", justifyContent: "center" },
   pickLine: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(13), textAlign: "center" },
   corner: { position: "absolute", top: 6, right: 6 },
   cornerLeft: { position: "absolute", top: 6, left: 6 },

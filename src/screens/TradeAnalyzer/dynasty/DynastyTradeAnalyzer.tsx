@@ -191,6 +191,6 @@ export const DynastyTradeAnalyzer = observer(function DynastyTradeAnalyzer({ nav
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   pickButtons: { flexDirection: "row", gap: scaleX(10), marginHorizontal: scaleX(16), marginTop: scaleSize(12) },
-  pickButton: { flex: 1, backgroundColor: "#242424", borderRadius: 8, paddingVertical: scaleSize(12), alignItems: "center" },
+  pickButton: { flex: 1, backgroundColor: colors.grey875, borderRadius: 8, paddingVertical: scaleSize(12), alignItems: "center" },
   pickButtonText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(14), textAlign: "center" },
 });

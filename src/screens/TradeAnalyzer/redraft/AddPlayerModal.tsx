@@ -95,13 +95,13 @@ export const AddPlayerModal = observer(function AddPlayerModal({
           </View>
         ) : null}
         <View style={styles.searchRow}>
-          <Ionicons name="search" size={scaleSize(16)} color="#ADADAD" />
+          <Ionicons name="search" size={scaleSize(16)} color={colors.grey450} />
           <TextInput
             style={styles.search}
             value={search}
             onChangeText={setSearch}
             placeholder="Search for a player"
-            placeholderTextColor="#ADADAD"
+            placeholderTextColor={colors.grey450}
             autoCorrect={false}
             autoComplete="off"
             keyboardType={Platform.OS === "ios" ? "ascii-capable" : "default"}
@@ -119,11 +119,11 @@ export const AddPlayerModal = observer(function AddPlayerModal({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(16), paddingVertical: scaleSize(10) },
-  x: { color: "#868686", fontFamily: fonts.bold, fontSize: scaleSize(20) },
+  x: { color: colors.grey550, fontFamily: fonts.bold, fontSize: scaleSize(20) },
   title: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text },
   rankLabel: { alignItems: "center" },
   rankText: { color: colors.accent, fontFamily: fonts.semibold, fontSize: scaleSize(12) },
-  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(8), borderBottomWidth: 1, borderBottomColor: "#EFEFEF" },
+  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(8), borderBottomWidth: 1, borderBottomColor: colors.grey150 },
   rowMiddle: { flex: 1, marginHorizontal: scaleX(10) },
   rowLine: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 2 },
   name: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text },
@@ -131,11 +131,11 @@ const styles = StyleSheet.create({
   rank: { alignItems: "center", minWidth: scaleX(44) },
   rankValue: { fontFamily: fonts.bold, fontSize: scaleSize(15), color: colors.text },
   rankPosition: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.text },
-  tools: { borderTopWidth: 1, borderTopColor: "#E1E1E1", backgroundColor: colors.background, paddingVertical: scaleSize(8) },
+  tools: { borderTopWidth: 1, borderTopColor: colors.grey250, backgroundColor: colors.background, paddingVertical: scaleSize(8) },
   filters: { flexDirection: "row", justifyContent: "space-around", paddingHorizontal: scaleX(8), marginBottom: scaleSize(6) },
-  filter: { borderWidth: 1, borderColor: "#D8D8D8", borderRadius: 14, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(4), backgroundColor: colors.background },
+  filter: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 14, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(4), backgroundColor: colors.background },
   filterText: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
   filterTextActive: { color: colors.inverseText },
-  searchRow: { flexDirection: "row", alignItems: "center", marginHorizontal: scaleX(12), borderWidth: 1, borderColor: "#E1E1E1", borderRadius: 8, paddingHorizontal: 8 },
+  searchRow: { flexDirection: "row", alignItems: "center", marginHorizontal: scaleX(12), borderWidth: 1, borderColor: colors.grey250, borderRadius: 8, paddingHorizontal: 8 },
   search: { flex: 1, paddingVertical: scaleSize(8), paddingHorizontal: 6, fontFamily: fonts.regular, fontSize: scaleSize(14) },
 });

@@ -103,7 +103,7 @@ export function LeagueSyncTeamColumn({
                 {selected ? (
                   <Ionicons name="checkbox" size={scaleSize(20)} color={TRADE_GREEN} testID={`selected-checkmark-for-${player._id}`} />
                 ) : (
-                  <Ionicons name="square-outline" size={scaleSize(20)} color="#ABABAB" />
+                  <Ionicons name="square-outline" size={scaleSize(20)} color={colors.grey450} />
                 )}
               </Pressable>
             );
@@ -177,11 +177,11 @@ export const SyncedTradeAnalyzer = observer(function SyncedTradeAnalyzer(props: 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   synced: { flex: 1, flexDirection: "row", paddingHorizontal: scaleX(6) },
-  divider: { width: 1, backgroundColor: "#E1E1E1", marginHorizontal: scaleX(3) },
+  divider: { width: 1, backgroundColor: colors.grey250, marginHorizontal: scaleX(3) },
   column: { flex: 1 },
   columnHeader: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: scaleSize(8), paddingHorizontal: 4 },
   columnHeaderText: { flex: 1, fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.text },
-  teamRow: { paddingVertical: scaleSize(10), paddingHorizontal: 6, borderBottomWidth: 1, borderBottomColor: "#EFEFEF" },
+  teamRow: { paddingVertical: scaleSize(10), paddingHorizontal: 6, borderBottomWidth: 1, borderBottomColor: colors.grey150 },
   teamName: { fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.text },
   teamNameCurrent: { fontFamily: fonts.semibold },
   card: { flexDirection: "row", alignItems: "center", padding: 4, borderRadius: 6, marginBottom: 3 },

@@ -84,15 +84,15 @@ export function UnsyncedSection({ handleOpenDrawer }: { handleOpenDrawer: () => 
       </Pressable>
       <View style={styles.picture} accessibilityLabel="trade-analyzer-team-compare">
         <Svg width={size} height={size} viewBox="0 0 400 400">
-          <Rect x={10} y={10} width={380} height={380} rx={16} fill="#F2F2F2" />
+          <Rect x={10} y={10} width={380} height={380} rx={16} fill={colors.grey100} />
           {[0, 1, 2, 3, 4, 5].map((row) => (
-            <Rect key={`l${row}`} x={30} y={40 + row * 56} width={140} height={40} rx={6} fill={row % 2 ? "#D9D9D9" : "#E6E6E6"} />
+            <Rect key={`l${row}`} x={30} y={40 + row * 56} width={140} height={40} rx={6} fill={row % 2 ? colors.grey300 : colors.grey200} />
           ))}
           {[0, 1, 2, 3, 4, 5].map((row) => (
-            <Rect key={`m${row}`} x={180} y={40 + row * 56} width={40} height={40} rx={6} fill={["#E1676F", "#11D677", "#11D677", "#4DB6F0", "#4DB6F0", "#E9AC53"][row]} />
+            <Rect key={`m${row}`} x={180} y={40 + row * 56} width={40} height={40} rx={6} fill={[colors.rose, colors.emerald, colors.emerald, colors.sky, colors.sky, colors.sand][row]} />
           ))}
           {[0, 1, 2, 3, 4, 5].map((row) => (
-            <Rect key={`r${row}`} x={230} y={40 + row * 56} width={140} height={40} rx={6} fill={row === 2 ? "#C8F0B0" : "#E6E6E6"} />
+            <Rect key={`r${row}`} x={230} y={40 + row * 56} width={140} height={40} rx={6} fill={row === 2 ? colors.greenTint : colors.grey200} />
           ))}
         </Svg>
       </View>
@@ -448,7 +448,7 @@ export const TradeAnalyzerTeamCompare = observer(function TradeAnalyzerTeamCompa
 const styles = StyleSheet.create({
   section: { paddingHorizontal: scaleX(8), paddingVertical: scaleSize(12), alignItems: "stretch" },
   heading: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text, marginBottom: scaleSize(8) },
-  syncButton: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, backgroundColor: "#000DFF", borderRadius: 8, paddingVertical: scaleSize(10) },
+  syncButton: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, backgroundColor: colors.accent, borderRadius: 8, paddingVertical: scaleSize(10) },
   syncButtonText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(14) },
   picture: { alignItems: "center", marginTop: scaleSize(12) },
   teamSelector: { flexDirection: "row", backgroundColor: INACTIVE_GREY, borderRadius: 20, padding: 3 },
@@ -468,7 +468,7 @@ const styles = StyleSheet.create({
   dropdownRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: scaleSize(7), paddingHorizontal: 8 },
   dropdownText: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(12) },
   chips: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 6, marginTop: scaleSize(12) },
-  chip: { alignItems: "center", borderWidth: 1, borderColor: "#E1E1E1", borderRadius: 8, padding: 4, minWidth: scaleX(54) },
+  chip: { alignItems: "center", borderWidth: 1, borderColor: colors.grey250, borderRadius: 8, padding: 4, minWidth: scaleX(54) },
   chipBadge: { borderRadius: 4, paddingHorizontal: 4 },
   chipBadgeText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(10) },
   chipChange: { fontFamily: fonts.bold, fontSize: scaleSize(15) },

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    backgroundColor: "#EEEEEE",
+    backgroundColor: colors.grey150,
     borderRadius: 6,
     paddingHorizontal: scaleX(10),
     paddingVertical: scaleSize(8),

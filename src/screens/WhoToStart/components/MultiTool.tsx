@@ -61,7 +61,7 @@ export function MultiTool({
         testID="playerSearchBar"
         style={styles.search}
         placeholder="Search for a player"
-        placeholderTextColor="#ADADAD"
+        placeholderTextColor={colors.grey450}
         autoCorrect={false}
         autoComplete="off"
         keyboardType="ascii-capable"
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(6),
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: "#DDDDDD",
+    borderColor: colors.grey250,
     backgroundColor: colors.background,
   },
   filterText: { fontFamily: fonts.semibold, fontSize: scaleSize(13) },
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(12),
     paddingVertical: scaleSize(8),
     borderRadius: 8,
-    backgroundColor: "#F2F2F2",
+    backgroundColor: colors.grey100,
     fontFamily: fonts.regular,
     fontSize: scaleSize(14),
     color: colors.text,

@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
   titleText: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
   backdrop: { flex: 1 },
   centred: { justifyContent: "center", alignItems: "center" },
-  bubble: { maxWidth: "94%", backgroundColor: "#181818", borderRadius: 8, padding: scaleSize(12) },
+  bubble: { maxWidth: "94%", backgroundColor: colors.darkText, borderRadius: 8, padding: scaleSize(12) },
   bubbleText: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.inverseText },
 });

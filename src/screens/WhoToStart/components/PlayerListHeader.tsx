@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(14),
     paddingVertical: scaleSize(6),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#DDDDDD",
+    borderBottomColor: colors.grey250,
     backgroundColor: colors.background,
   },
   title: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },

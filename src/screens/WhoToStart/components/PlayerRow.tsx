@@ -24,10 +24,10 @@ export interface PlayerRowProps {
 }
 
 export const ROW_HEIGHT = scaleSize(60);
-const SELECTED_BACKGROUND = "#F6F6F6";
-const CHECK_GREEN = "#74D734";
-const MY_TEAM_GREEN = "#3E7619";
-const UNKNOWN_POSITION_GREY = "#ABABAB";
+const SELECTED_BACKGROUND = colors.grey50;
+const CHECK_GREEN = colors.green;
+const MY_TEAM_GREEN = colors.darkGreen;
+const UNKNOWN_POSITION_GREY = colors.grey450;
 
 /** One player of the start/sit list; the row toggles the selection, the photo opens the profile. */
 export const PlayerRow = memo(function PlayerRow({

@@ -35,7 +35,7 @@ export function StatTitle({ statTitle, tolvarHighlight, centred = false }: { sta
 
 export function PositionBadge({ position, color }: { position: string; color: string | undefined }) {
   return (
-    <View style={[styles.badge, { backgroundColor: color ?? "#ABABAB" }]}>
+    <View style={[styles.badge, { backgroundColor: color ?? colors.grey450 }]}>
       <Text style={styles.badgeText}>{position}</Text>
     </View>
   );
