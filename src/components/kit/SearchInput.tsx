@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { scaleSize, scaleX } from "@/util/scaling";
+import { scaleSize } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
 import { textPresets } from "./Text";
@@ -111,5 +111,5 @@ export const SearchInput = forwardRef<TextInput, SearchInputProps>(function Sear
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
-  input: { flex: 1, ...textPresets.bodyLarge, color: colors.text, paddingHorizontal: scaleX(8), paddingVertical: scaleSize(8) },
+  input: { flex: 1, ...textPresets.bodyLarge, color: colors.text },
 });

@@ -4,7 +4,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Image } from "expo-image";
 import { useState } from "react";
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { SearchInput } from "@/components/kit/SearchInput";
 
 import { colorForPosition } from "@/util/colors";
 import { ALL_POSITIONS, type DraftSortOrder, type SelectionCard } from "@/util/draftTool/draftToolScreen";
@@ -39,12 +41,11 @@ export function PositionFilterButtons({ activePositions, handlePositionFilterCha
 
 export function PlayerSearchBar({ value, onChangeText, onFocus, onBlur }: { value: string; onChangeText: (text: string) => void; onFocus?: () => void; onBlur?: () => void }) {
   return (
-    <TextInput
-      style={styles.search}
+    <SearchInput
+      inputStyle={styles.search}
       placeholder="Search for a player"
       placeholderTextColor={colors.grey550}
-      autoCorrect={false}
-      autoComplete="off"
+      clearButton="never"
       keyboardType={Platform.OS === "ios" ? "ascii-capable" : "default"}
       clearButtonMode="always"
       value={value}

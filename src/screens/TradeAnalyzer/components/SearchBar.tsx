@@ -1,8 +1,8 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { SearchInput } from "@/components/kit/SearchInput";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -18,30 +18,24 @@ export function SearchBar({ onChangeText }: SearchBarProps) {
     setText(next);
     onChangeText(next);
   };
-  const closeAndClearSearch = () => {
-    if (text === "") {
-      Keyboard.dismiss();
-      return;
-    }
-    change("");
-  };
   return (
-    <View style={styles.row} testID="searchBar">
-      <View style={styles.iconBox} testID="searchIconClose">
-        <Ionicons name="search" size={scaleSize(18)} color={colors.inverseText} />
-      </View>
-      <TextInput
-        style={styles.input}
-        value={text}
-        onChangeText={change}
-        placeholder="Search by name"
-        autoCorrect={false}
-        testID="searchInput"
-      />
-      <Pressable onPress={closeAndClearSearch} testID="closeXButton" accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
-        <AntDesign name="close-circle" size={scaleSize(18)} color={colors.grey550} />
-      </Pressable>
-    </View>
+    <SearchInput
+      containerTestID="searchBar"
+      style={styles.row}
+      leading={
+        <View style={styles.iconBox} testID="searchIconClose">
+          <Ionicons name="search" size={scaleSize(18)} color={colors.inverseText} />
+        </View>
+      }
+      inputStyle={styles.input}
+      value={text}
+      onChangeText={change}
+      placeholder="Search by name"
+      clearButton="always"
+      clearButtonTestID="closeXButton"
+      clearButtonColor={colors.grey550}
+      testID="searchInput"
+    />
   );
 }
 

@@ -1,8 +1,9 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { SearchInput } from "@/components/kit/SearchInput";
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
 import type { PlayerInstance } from "@/store/Player";
@@ -94,23 +95,21 @@ export const AddPlayerModal = observer(function AddPlayerModal({
             })}
           </View>
         ) : null}
-        <View style={styles.searchRow}>
-          <Ionicons name="search" size={scaleSize(16)} color={colors.grey450} />
-          <TextInput
-            style={styles.search}
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search for a player"
-            placeholderTextColor={colors.grey450}
-            autoCorrect={false}
-            autoComplete="off"
-            keyboardType={Platform.OS === "ios" ? "ascii-capable" : "default"}
-            clearButtonMode="always"
-            onFocus={() => setSearchFocused(true)}
-            onBlur={() => setSearchFocused(false)}
-            testID="playerSearchBar"
-          />
-        </View>
+        <SearchInput
+          style={styles.searchRow}
+          leading={<Ionicons name="search" size={scaleSize(16)} color={colors.grey450} />}
+          inputStyle={styles.search}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search for a player"
+          placeholderTextColor={colors.grey450}
+          clearButton="never"
+          keyboardType={Platform.OS === "ios" ? "ascii-capable" : "default"}
+          clearButtonMode="always"
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+          testID="playerSearchBar"
+        />
       </KeyboardAvoidingView>
     </View>
   );

@@ -1,6 +1,7 @@
 import { useState } from "react";
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { SearchInput } from "@/components/kit/SearchInput";
 import { keyboardAvoidingBehavior } from "@/components/Screen/keyboardBehavior";
 import { ALL_POSITIONS } from "@/util/startSit/startSitList";
 import { colorForPosition } from "@/util/colors";
@@ -57,13 +58,12 @@ export function MultiTool({
           })}
         </View>
       )}
-      <TextInput
+      <SearchInput
         testID="playerSearchBar"
-        style={styles.search}
+        inputStyle={styles.search}
         placeholder="Search for a player"
         placeholderTextColor={colors.grey450}
-        autoCorrect={false}
-        autoComplete="off"
+        clearButton="never"
         keyboardType="ascii-capable"
         clearButtonMode="always"
         value={playerSearchString}
