@@ -6,6 +6,7 @@ import { Image } from "expo-image";
 import { useState } from "react";
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Chip } from "@/components/kit/Chip";
 import { SearchInput } from "@/components/kit/SearchInput";
 
 import { colorForPosition } from "@/util/colors";
@@ -21,18 +22,17 @@ export function PositionFilterButtons({ activePositions, handlePositionFilterCha
   return (
     <>
       {ALL_POSITIONS.map((position) => {
-        const on = activePositions.includes(position);
         return (
-          <Pressable
+          <Chip
             key={position}
+            label={position}
+            selected={activePositions.includes(position)}
+            selectedColor={colorForPosition(position)}
             onPress={() => handlePositionFilterChange(position)}
-            style={[styles.position, on && { backgroundColor: colorForPosition(position), borderColor: colorForPosition(position) }]}
-            role="button"
-            aria-selected={on}
             testID={`position-filter-for-${position}`}
-          >
-            <Text style={[styles.positionText, on && styles.white]}>{position}</Text>
-          </Pressable>
+            style={styles.position}
+            textStyle={styles.positionText}
+          />
         );
       })}
     </>
@@ -167,6 +167,5 @@ const styles = StyleSheet.create({
   sortText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text, marginLeft: 3 },
   position: { backgroundColor: colors.background, borderRadius: 4, borderWidth: 1, borderColor: colors.background, paddingHorizontal: scaleX(6), paddingVertical: scaleSize(4) },
   positionText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text },
-  white: { color: colors.inverseText },
   search: { backgroundColor: colors.background, borderRadius: 6, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(6), fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.text },
 });

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Chip } from "@/components/kit/Chip";
 import { SearchInput } from "@/components/kit/SearchInput";
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
@@ -80,17 +81,17 @@ export const AddPlayerModal = observer(function AddPlayerModal({
         {!searchFocused ? (
           <View style={styles.filters}>
             {TRADE_POSITIONS.map((position) => {
-              const active = positions.includes(position);
               return (
-                <Pressable
+                <Chip
                   key={position}
-                  style={[styles.filter, active && { backgroundColor: colorForPosition(position), borderColor: colorForPosition(position) }]}
+                  label={position}
+                  selected={positions.includes(position)}
+                  selectedColor={colorForPosition(position)}
                   onPress={() => setPositions(handlePositionFilterChange(positions, position))}
                   testID={`position-filter-for-${position}`}
-                  accessibilityRole="button"
-                >
-                  <Text style={[styles.filterText, active && styles.filterTextActive]}>{position}</Text>
-                </Pressable>
+                  style={styles.filter}
+                  textStyle={styles.filterText}
+                />
               );
             })}
           </View>
@@ -134,7 +135,6 @@ const styles = StyleSheet.create({
   filters: { flexDirection: "row", justifyContent: "space-around", paddingHorizontal: scaleX(8), marginBottom: scaleSize(6) },
   filter: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 14, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(4), backgroundColor: colors.background },
   filterText: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
-  filterTextActive: { color: colors.inverseText },
   searchRow: { flexDirection: "row", alignItems: "center", marginHorizontal: scaleX(12), borderWidth: 1, borderColor: colors.grey250, borderRadius: 8, paddingHorizontal: 8 },
   search: { flex: 1, paddingVertical: scaleSize(8), paddingHorizontal: 6, fontFamily: fonts.regular, fontSize: scaleSize(14) },
 });

@@ -1,6 +1,7 @@
 import { useState } from "react";
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from "react-native";
+import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
 
+import { Chip } from "@/components/kit/Chip";
 import { SearchInput } from "@/components/kit/SearchInput";
 import { keyboardAvoidingBehavior } from "@/components/Screen/keyboardBehavior";
 import { ALL_POSITIONS } from "@/util/startSit/startSitList";
@@ -42,18 +43,17 @@ export function MultiTool({
       {searchFocused ? null : (
         <View style={styles.filters}>
           {ALL_POSITIONS.map((position) => {
-            const active = activePositions.includes(position);
             return (
-              <Pressable
+              <Chip
                 key={position}
-                testID={`position-filter-for-${position}`}
+                label={position}
+                selected={activePositions.includes(position)}
+                selectedColor={colorForPosition(position)}
                 onPress={() => handlePositionFilterChange(position)}
-                style={[styles.filter, active && { backgroundColor: colorForPosition(position), borderColor: colorForPosition(position) }]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: active }}
-              >
-                <Text style={[styles.filterText, { color: active ? colors.inverseText : colors.text }]}>{position}</Text>
-              </Pressable>
+                testID={`position-filter-for-${position}`}
+                style={styles.filter}
+                textStyle={styles.filterText}
+              />
             );
           })}
         </View>
@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: scaleX(3),
     alignItems: "center",
+    paddingHorizontal: 0,
     paddingVertical: scaleSize(6),
     borderRadius: 6,
     borderWidth: 1,
