@@ -3,6 +3,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { SegmentedSwitch } from "@/components/kit/SegmentedSwitch";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 import { rookiePickYears } from "@/util/trade/dynastyTrade";
@@ -95,24 +96,20 @@ export function DraftPickModal({ visible, headerText, onClose, onSubmit, rookie,
             <Text style={styles.choiceLabel}>Pick</Text>
             <DraftSelect items={PICKS} value={pick} onValueChange={setPick} testID="draftSelectPick" />
           </View>
-          <View style={styles.toggles}>
-            {(
-              [
-                ["A", "Trading away"],
-                ["B", "Receiving"],
-              ] as const
-            ).map(([letter, label]) => (
-              <Pressable
-                key={letter}
-                style={[styles.toggle, team === letter && styles.toggleChosen]}
-                onPress={() => setTeam(letter)}
-                testID={`draftPickTeam${letter}`}
-                accessibilityRole="button"
-              >
-                <Text style={[styles.toggleText, team === letter && styles.toggleTextChosen]}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <SegmentedSwitch
+            options={[
+              { value: "A", label: "Trading away", testID: "draftPickTeamA" },
+              { value: "B", label: "Receiving", testID: "draftPickTeamB" },
+            ]}
+            value={team}
+            onChange={setTeam}
+            accessibilityLabel="Side of the trade"
+            style={styles.toggles}
+            segmentStyle={styles.toggle}
+            chosenSegmentStyle={styles.toggleChosen}
+            labelStyle={styles.toggleText}
+            chosenLabelStyle={styles.toggleTextChosen}
+          />
           <Pressable style={styles.submit} onPress={() => onSubmit({ team, round, pick, year })} testID="draftPickSubmit" accessibilityRole="button">
             <Text style={styles.submitText}>Submit</Text>
           </Pressable>
@@ -135,8 +132,8 @@ const styles = StyleSheet.create({
   options: { maxHeight: scaleSize(160), borderWidth: 1, borderColor: colors.grey250, borderTopWidth: 0 },
   option: { paddingHorizontal: 10, paddingVertical: 8 },
   optionChosen: { backgroundColor: colors.grey200 },
-  toggles: { flexDirection: "row", gap: scaleX(8), marginTop: scaleSize(12) },
-  toggle: { flex: 1, alignItems: "center", paddingVertical: scaleSize(10), borderRadius: 6, backgroundColor: colors.grey300 },
+  toggles: { flexDirection: "row", gap: scaleX(8), marginTop: scaleSize(12), backgroundColor: "transparent", borderRadius: 0, padding: 0 },
+  toggle: { flex: 1, alignItems: "center", paddingVertical: scaleSize(10), paddingHorizontal: 0, borderRadius: 6, backgroundColor: colors.grey300 },
   toggleChosen: { backgroundColor: colors.accent },
   toggleText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
   toggleTextChosen: { color: colors.inverseText },

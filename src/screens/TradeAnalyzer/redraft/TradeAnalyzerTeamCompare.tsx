@@ -6,6 +6,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import Svg, { Rect } from "react-native-svg";
 
+import { SegmentedSwitch } from "@/components/kit/SegmentedSwitch";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -115,21 +116,21 @@ export function TeamSelector({
   selectedTeamId: TeamId;
   handleTeamSelection: (teamId: TeamId) => void;
 }) {
-  const option = (id: TeamId, name: string, letter: "A" | "B") => {
-    const selected = id === selectedTeamId;
-    return (
-      <Pressable style={[styles.teamOption, selected && styles.teamOptionSelected]} onPress={() => select(id)} testID={`teamSelector${letter}`} accessibilityRole="button" accessibilityState={{ selected }}>
-        <Text style={[styles.teamOptionText, selected && styles.teamOptionTextSelected]} numberOfLines={1}>
-          {name}
-        </Text>
-      </Pressable>
-    );
-  };
   return (
-    <View style={styles.teamSelector}>
-      {option(teamAId, teamAName, "A")}
-      {option(teamBId, teamBName, "B")}
-    </View>
+    <SegmentedSwitch
+      options={[
+        { value: teamAId, label: teamAName, testID: "teamSelectorA" },
+        { value: teamBId, label: teamBName, testID: "teamSelectorB" },
+      ]}
+      value={selectedTeamId}
+      onChange={select}
+      accessibilityLabel="Team"
+      style={styles.teamSelector}
+      segmentStyle={styles.teamOption}
+      chosenSegmentStyle={styles.teamOptionSelected}
+      labelStyle={styles.teamOptionText}
+      chosenLabelStyle={styles.teamOptionTextSelected}
+    />
   );
 }
 
@@ -452,7 +453,7 @@ const styles = StyleSheet.create({
   syncButtonText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(14) },
   picture: { alignItems: "center", marginTop: scaleSize(12) },
   teamSelector: { flexDirection: "row", backgroundColor: INACTIVE_GREY, borderRadius: 20, padding: 3 },
-  teamOption: { flex: 1, borderRadius: 18, paddingVertical: scaleSize(6), alignItems: "center" },
+  teamOption: { flex: 1, borderRadius: 18, paddingVertical: scaleSize(6), paddingHorizontal: 0, alignItems: "center" },
   teamOptionSelected: { backgroundColor: ACTIVE_BLUE },
   teamOptionText: { fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.text },
   teamOptionTextSelected: { color: colors.inverseText },
