@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
+import { textPresets } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -242,18 +243,18 @@ const styles = StyleSheet.create({
   cards: { flexDirection: "row", justifyContent: "space-around", paddingVertical: scaleSize(8), borderBottomWidth: 1, borderBottomColor: colors.grey250 },
   playerCard: { alignItems: "center", width: scaleX(170) },
   cardPhoto: { width: scaleX(55), height: scaleSize(35) },
-  cardName: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
+  cardName: { ...textPresets.label, color: colors.text },
   cardLine: { flexDirection: "row", alignItems: "center" },
   chip: { borderRadius: 3, paddingHorizontal: 3 },
-  chipText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(10) },
-  cardTeam: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: colors.grey650, flexShrink: 1 },
+  chipText: { color: colors.inverseText, ...textPresets.captionSmall },
+  cardTeam: { ...textPresets.noteSmall, color: colors.grey650, flexShrink: 1 },
   pane: { paddingVertical: scaleSize(8) },
   paneTitle: { fontFamily: fonts.bold, fontSize: scaleSize(15), color: colors.text, textAlign: "center" },
   compareRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(5) },
   compareBar: { flex: 1.5, height: scaleSize(22), borderRadius: 4, justifyContent: "center", alignItems: "center", paddingHorizontal: 4 },
   compareTitle: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  compareTitleText: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, marginRight: 2 },
-  compareText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(11) },
+  compareTitleText: { ...textPresets.labelSmall, color: colors.text, marginRight: 2 },
+  compareText: { color: colors.inverseText, ...textPresets.caption },
   sectionHeader: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(8) },
-  sectionTitle: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
+  sectionTitle: { ...textPresets.label, color: colors.text },
 });

@@ -16,7 +16,7 @@ import { GameLog } from "./gameLog/GameLog";
 import type { PlayerInfoParamList } from "./routes";
 import { useDependencyLoad } from "./useDependencyLoad";
 import { PROFILE_TABS, useProfileTabs } from "./useProfileTabs";
-import { colors } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 /** The NFL profile of a catalogue player: card, game log by season and news, loaded into the player. */
 export const PlayerInfoScreen = observer(function PlayerInfoScreen({ navigation, route }: ScreenProps<PlayerInfoParamList, "PlayerInfoScreen">) {
@@ -69,5 +69,5 @@ export const PlayerInfoScreen = observer(function PlayerInfoScreen({ navigation,
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  missing: { fontFamily: "poppins-medium", fontSize: scaleSize(14), color: colors.text, textAlign: "center", marginTop: scaleSize(40) },
+  missing: { fontFamily: fonts.medium, fontSize: scaleSize(14), color: colors.text, textAlign: "center", marginTop: scaleSize(40) },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -20,7 +21,7 @@ export function CountBox({ count, label, met = false, onPress, testID }: { count
 const styles = StyleSheet.create({
   box: { flex: 1, marginLeft: 6, borderRadius: 8, backgroundColor: colors.grey250, alignItems: "center", justifyContent: "center", paddingVertical: scaleSize(6) },
   met: { backgroundColor: MET_GREEN },
-  count: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.darkText },
+  count: { ...textPresets.title, color: colors.darkText },
   label: { fontFamily: fonts.medium, fontSize: scaleSize(11), color: colors.darkText },
   metText: { color: colors.inverseText },
 });

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -56,9 +57,9 @@ const styles = StyleSheet.create({
   photo: { width: ROW_HEIGHT, height: ROW_HEIGHT },
   check: { position: "absolute", right: -4, bottom: -2, backgroundColor: colors.background, borderRadius: 12 },
   lines: { flex: 1, marginLeft: scaleX(10) },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
-  second: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.darkText },
+  name: { ...textPresets.bodyStrong, color: colors.text },
+  second: { ...textPresets.note, color: colors.darkText },
   box: { minWidth: scaleX(70), backgroundColor: colors.darkText, borderRadius: 6, alignItems: "center", paddingVertical: 4, paddingHorizontal: 6 },
   boxLabel: { fontFamily: fonts.medium, fontSize: scaleSize(10), color: colors.inverseText },
-  boxText: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.inverseText },
+  boxText: { ...textPresets.button, color: colors.inverseText },
 });

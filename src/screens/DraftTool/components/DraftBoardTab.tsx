@@ -6,6 +6,7 @@ import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import {
@@ -160,21 +161,21 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
   disabled: { flexDirection: "row", alignItems: "center", margin: scaleSize(8), padding: scaleSize(8), borderRadius: 6, backgroundColor: colors.grey100 },
   disabledText: { marginLeft: scaleX(8), flex: 1 },
-  disabledTitle: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
+  disabledTitle: { ...textPresets.label, color: colors.text },
   disabledHint: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.grey650 },
   row: { flexDirection: "row" },
   reversed: { flexDirection: "row-reverse" },
   rounds: { paddingBottom: scaleSize(400) },
-  teamName: { width: CARD_WIDTH, marginHorizontal: 2, fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text, textAlign: "center", paddingVertical: scaleSize(4) },
+  teamName: { width: CARD_WIDTH, marginHorizontal: 2, ...textPresets.caption, color: colors.text, textAlign: "center", paddingVertical: scaleSize(4) },
   card: { width: CARD_WIDTH, height: CARD_HEIGHT, margin: 2, borderRadius: 4, backgroundColor: colors.grey50, overflow: "hidden" },
   clock: { borderWidth: 1, borderColor: CLOCK_RED, backgroundColor: colors.background },
   bar: { height: scaleSize(15), flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(3) },
   greyBar: { backgroundColor: colors.grey450 },
   barEnd: { flexDirection: "row", alignItems: "center" },
-  barText: { fontFamily: fonts.semibold, fontSize: scaleSize(9), color: colors.inverseText, marginLeft: 2 },
+  barText: { ...textPresets.badge, color: colors.inverseText, marginLeft: 2 },
   clockText: { fontFamily: fonts.bold, fontSize: scaleSize(12), color: CLOCK_RED, textAlign: "center", marginTop: scaleSize(4) },
   body: { flex: 1, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(3) },
   nameLines: { flex: 1 },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(10), color: colors.text },
+  name: { ...textPresets.captionSmall, color: colors.text },
   photo: { width: scaleSize(30), height: scaleSize(30) },
 });

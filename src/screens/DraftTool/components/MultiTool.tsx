@@ -8,12 +8,13 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 
 import { Chip } from "@/components/kit/Chip";
 import { SearchInput } from "@/components/kit/SearchInput";
+import { textPresets } from "@/components/kit/Text";
 
 import { colorForPosition } from "@/util/colors";
 import { ALL_POSITIONS, type DraftSortOrder, type SelectionCard } from "@/util/draftTool/draftToolScreen";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import type { SelectionUpdater } from "./DraftToolPlayersTab";
 import { BADGE_GREY } from "./PositionBadge";
@@ -154,18 +155,18 @@ const styles = StyleSheet.create({
   slot: { flex: 1, flexDirection: "row", alignItems: "center", marginRight: scaleX(6) },
   slotText: { flex: 1, marginLeft: scaleX(4) },
   slotLine: { flexDirection: "row", alignItems: "center" },
-  slotName: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
-  slotTeam: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: colors.grey650, flexShrink: 1 },
+  slotName: { ...textPresets.labelSmall, color: colors.text },
+  slotTeam: { ...textPresets.noteSmall, color: colors.grey650, flexShrink: 1 },
   photo: { width: scaleSize(30), height: scaleSize(30), borderRadius: scaleSize(15), backgroundColor: colors.grey200, marginLeft: 2 },
   badge: { borderRadius: 3, paddingHorizontal: 3 },
-  badgeText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(9) },
+  badgeText: { color: colors.inverseText, ...textPresets.badge },
   compare: { width: scaleSize(40), height: scaleSize(40), borderRadius: scaleSize(20), backgroundColor: colors.background, alignItems: "center", justifyContent: "center" },
   compareCircle: { width: scaleSize(32), height: scaleSize(32), borderRadius: scaleSize(16), backgroundColor: colors.green, alignItems: "center", justifyContent: "center" },
   bar: { backgroundColor: colors.inverseBackground, paddingHorizontal: scaleX(8), paddingTop: scaleSize(6), paddingBottom: scaleSize(10) },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: scaleSize(6) },
   sort: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, borderRadius: 4, paddingHorizontal: scaleX(6), paddingVertical: scaleSize(4) },
-  sortText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text, marginLeft: 3 },
+  sortText: { ...textPresets.caption, color: colors.text, marginLeft: 3 },
   position: { backgroundColor: colors.background, borderRadius: 4, borderWidth: 1, borderColor: colors.background, paddingHorizontal: scaleX(6), paddingVertical: scaleSize(4) },
-  positionText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text },
-  search: { backgroundColor: colors.background, borderRadius: 6, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(6), fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.text },
+  positionText: { ...textPresets.caption, color: colors.text },
+  search: { backgroundColor: colors.background, borderRadius: 6, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(6), ...textPresets.body, color: colors.text },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 export interface TabEntry {
   name: string;
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
   active: { backgroundColor: colors.background, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   first: { marginLeft: scaleX(4) },
   last: { marginRight: scaleX(4) },
-  label: { fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.grey600 },
+  label: { ...textPresets.meta, color: colors.grey600 },
   activeLabel: { color: colors.text },
 });

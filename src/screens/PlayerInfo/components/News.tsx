@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { openUrl } from "@/lib/ui/openUrl";
 import { newsLinkToOpen } from "@/util/players/playerUtils";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 export interface NewsItem {
   title?: unknown;
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  title: { fontFamily: "poppins-semibold", fontSize: scaleSize(16), color: colors.text },
-  content: { fontFamily: "poppins-regular", fontSize: scaleSize(12), color: colors.text, marginTop: scaleSize(4) },
+  title: { fontFamily: fonts.semibold, fontSize: scaleSize(16), color: colors.text },
+  content: { ...textPresets.note, color: colors.text, marginTop: scaleSize(4) },
   footer: { flexDirection: "row", justifyContent: "space-between", marginTop: scaleSize(8) },
   footerText: { fontFamily: "poppins-light", fontSize: scaleSize(10), color: colors.grey500 },
   placeholder: { alignItems: "center", paddingVertical: scaleSize(40) },
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  placeholderText: { fontFamily: "poppins-semibold", fontSize: scaleSize(14), color: colors.grey500, marginTop: scaleSize(8) },
+  placeholderText: { ...textPresets.bodyStrong, color: colors.grey500, marginTop: scaleSize(8) },
 });

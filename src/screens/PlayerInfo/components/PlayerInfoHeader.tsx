@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { primaryBlue } from "@/util/colors";
 import { scaleSize } from "@/util/scaling";
-import { colors } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 export interface PlayerInfoHeaderProps {
   headerText: string;
@@ -26,6 +26,6 @@ export function PlayerInfoHeader({ headerText, onClose }: PlayerInfoHeaderProps)
 
 const styles = StyleSheet.create({
   bar: { width: "100%", height: 50, backgroundColor: primaryBlue, justifyContent: "center" },
-  title: { color: colors.inverseText, fontFamily: "poppins-semibold", fontSize: 16, textAlign: "center" },
+  title: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: 16, textAlign: "center" },
   close: { position: "absolute", right: scaleSize(20), top: 0, bottom: 0, justifyContent: "center" },
 });

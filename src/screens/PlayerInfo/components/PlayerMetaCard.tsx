@@ -3,7 +3,7 @@ import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 export interface PlayerMetaCardProps {
   player: { photo_url?: string | null; name?: string | null; position?: string | null; team_code?: string | null };
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", height: scaleSize(80), backgroundColor: colors.background },
   photoArea: { width: scaleX(80), height: scaleSize(60), alignItems: "center", justifyContent: "center" },
   photo: { width: "100%", height: "100%" },
-  name: { fontFamily: "poppins-semibold", fontSize: 14, color: colors.text },
-  details: { fontFamily: "poppins-semibold", fontSize: 12, color: colors.text },
+  name: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text },
+  details: { fontFamily: fonts.semibold, fontSize: 12, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { scaleSize } from "@/util/scaling";
-import { colors } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 export interface UnderlinedTab {
   name: string;
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: "center", paddingVertical: scaleSize(8), borderBottomWidth: 3 },
   active: { borderBottomColor: "#000dff" },
   inactive: { borderBottomColor: "transparent" },
-  label: { color: colors.text, fontFamily: "poppins-medium", fontWeight: "600", fontSize: scaleSize(12) },
+  label: { color: colors.text, fontFamily: fonts.medium, fontWeight: "600", fontSize: scaleSize(12) },
 });

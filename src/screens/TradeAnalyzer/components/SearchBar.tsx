@@ -3,8 +3,9 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { SearchInput } from "@/components/kit/SearchInput";
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 export interface SearchBarProps {
   /** Called with the whole text after every change, and with "" when the field is cleared. */
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   iconBox: { backgroundColor: colors.accent, padding: scaleSize(10) },
-  input: { flex: 1, paddingHorizontal: scaleX(8), paddingVertical: scaleSize(8), fontFamily: fonts.regular, fontSize: scaleSize(14) },
+  input: { flex: 1, paddingHorizontal: scaleX(8), paddingVertical: scaleSize(8), ...textPresets.bodyLarge },
 });

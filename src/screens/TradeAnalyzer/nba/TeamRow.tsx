@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
+import { textPresets } from "@/components/kit/Text";
 import { PlayerAvatar } from "@/components/PlayerAvatar";
 import { useStores } from "@/hooks/useStores";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 import { emptySlotNumbers } from "@/util/trade/nbaTrade";
 
 import { AddPlayerIcon } from "../components/AddPlayerIcon";
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(12), gap: scaleX(8) },
   card: { width: CARD_WIDTH, minHeight: scaleSize(120), borderRadius: 8, overflow: "hidden" },
   cta: { backgroundColor: colors.violet, alignItems: "center", justifyContent: "center", padding: 6 },
-  ctaText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(13), textAlign: "center" },
+  ctaText: { color: colors.inverseText, ...textPresets.figure, textAlign: "center" },
   empty: { backgroundColor: colors.grey700, alignItems: "center", justifyContent: "center" },
-  emptyText: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(13), marginTop: 4 },
+  emptyText: { color: colors.inverseText, ...textPresets.meta, marginTop: 4 },
 });

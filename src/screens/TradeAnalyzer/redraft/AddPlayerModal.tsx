@@ -5,6 +5,7 @@ import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, 
 
 import { Chip } from "@/components/kit/Chip";
 import { SearchInput } from "@/components/kit/SearchInput";
+import { textPresets } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
 import type { PlayerInstance } from "@/store/Player";
@@ -120,21 +121,21 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(16), paddingVertical: scaleSize(10) },
   x: { color: colors.grey550, fontFamily: fonts.bold, fontSize: scaleSize(20) },
-  title: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text },
+  title: { ...textPresets.title, color: colors.text },
   rankLabel: { alignItems: "center" },
-  rankText: { color: colors.accent, fontFamily: fonts.semibold, fontSize: scaleSize(12) },
+  rankText: { color: colors.accent, ...textPresets.labelSmall },
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(8), borderBottomWidth: 1, borderBottomColor: colors.grey150 },
   rowMiddle: { flex: 1, marginHorizontal: scaleX(10) },
   rowLine: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 2 },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text },
-  team: { flex: 1, fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.text },
+  name: { ...textPresets.subheading, color: colors.text },
+  team: { flex: 1, ...textPresets.note, color: colors.text },
   rank: { alignItems: "center", minWidth: scaleX(44) },
   rankValue: { fontFamily: fonts.bold, fontSize: scaleSize(15), color: colors.text },
   rankPosition: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.text },
   tools: { borderTopWidth: 1, borderTopColor: colors.grey250, backgroundColor: colors.background, paddingVertical: scaleSize(8) },
   filters: { flexDirection: "row", justifyContent: "space-around", paddingHorizontal: scaleX(8), marginBottom: scaleSize(6) },
   filter: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 14, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(4), backgroundColor: colors.background },
-  filterText: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
+  filterText: { ...textPresets.labelSmall, color: colors.text },
   searchRow: { flexDirection: "row", alignItems: "center", marginHorizontal: scaleX(12), borderWidth: 1, borderColor: colors.grey250, borderRadius: 8, paddingHorizontal: 8 },
-  search: { flex: 1, paddingVertical: scaleSize(8), paddingHorizontal: 6, fontFamily: fonts.regular, fontSize: scaleSize(14) },
+  search: { flex: 1, paddingVertical: scaleSize(8), paddingHorizontal: 6, ...textPresets.bodyLarge },
 });

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { TeamChoice } from "@/util/trade/tradeRows";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
@@ -180,17 +181,17 @@ const styles = StyleSheet.create({
   divider: { width: 1, backgroundColor: colors.grey250, marginHorizontal: scaleX(3) },
   column: { flex: 1 },
   columnHeader: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: scaleSize(8), paddingHorizontal: 4 },
-  columnHeaderText: { flex: 1, fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.text },
+  columnHeaderText: { flex: 1, ...textPresets.button, color: colors.text },
   teamRow: { paddingVertical: scaleSize(10), paddingHorizontal: 6, borderBottomWidth: 1, borderBottomColor: colors.grey150 },
-  teamName: { fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.text },
+  teamName: { ...textPresets.body, color: colors.text },
   teamNameCurrent: { fontFamily: fonts.semibold },
   card: { flexDirection: "row", alignItems: "center", padding: 4, borderRadius: 6, marginBottom: 3 },
   cardMiddle: { flex: 1, marginHorizontal: 4 },
   cardLine: { flexDirection: "row", alignItems: "center", gap: 3, marginTop: 1 },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
+  name: { ...textPresets.labelSmall, color: colors.text },
   team: { flex: 1, fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.text },
   anyPlayer: { paddingVertical: scaleSize(10), alignItems: "center" },
-  anyPlayerText: { color: colors.accent, fontFamily: fonts.semibold, fontSize: scaleSize(13) },
+  anyPlayerText: { color: colors.accent, ...textPresets.label },
   clear: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 4, paddingVertical: scaleSize(6) },
-  clearText: { fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.text },
+  clearText: { ...textPresets.meta, color: colors.text },
 });

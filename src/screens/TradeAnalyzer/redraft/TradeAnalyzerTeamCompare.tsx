@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-na
 import Svg, { Rect } from "react-native-svg";
 
 import { SegmentedSwitch } from "@/components/kit/SegmentedSwitch";
+import { textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -448,14 +449,14 @@ export const TradeAnalyzerTeamCompare = observer(function TradeAnalyzerTeamCompa
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: scaleX(8), paddingVertical: scaleSize(12), alignItems: "stretch" },
-  heading: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text, marginBottom: scaleSize(8) },
+  heading: { ...textPresets.title, color: colors.text, marginBottom: scaleSize(8) },
   syncButton: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, backgroundColor: colors.accent, borderRadius: 8, paddingVertical: scaleSize(10) },
-  syncButtonText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(14) },
+  syncButtonText: { color: colors.inverseText, ...textPresets.bodyStrong },
   picture: { alignItems: "center", marginTop: scaleSize(12) },
   teamSelector: { flexDirection: "row", backgroundColor: INACTIVE_GREY, borderRadius: 20, padding: 3 },
   teamOption: { flex: 1, borderRadius: 18, paddingVertical: scaleSize(6), paddingHorizontal: 0, alignItems: "center" },
   teamOptionSelected: { backgroundColor: ACTIVE_BLUE },
-  teamOptionText: { fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.text },
+  teamOptionText: { ...textPresets.meta, color: colors.text },
   teamOptionTextSelected: { color: colors.inverseText },
   filters: { flexDirection: "row", gap: scaleX(6), marginTop: scaleSize(10), zIndex: 10 },
   dropdownHolder: { flex: 1, zIndex: 10 },
@@ -467,25 +468,25 @@ const styles = StyleSheet.create({
   filterTitle: { flexShrink: 1, textAlign: "center" },
   dropdown: { position: "absolute", top: "100%", left: 0, right: 0, backgroundColor: ACTIVE_BLUE, borderRadius: 6, marginTop: 2, zIndex: 20, elevation: 20 },
   dropdownRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: scaleSize(7), paddingHorizontal: 8 },
-  dropdownText: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(12) },
+  dropdownText: { color: colors.inverseText, ...textPresets.metaSmall },
   chips: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 6, marginTop: scaleSize(12) },
   chip: { alignItems: "center", borderWidth: 1, borderColor: colors.grey250, borderRadius: 8, padding: 4, minWidth: scaleX(54) },
   chipBadge: { borderRadius: 4, paddingHorizontal: 4 },
-  chipBadgeText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(10) },
+  chipBadgeText: { color: colors.inverseText, ...textPresets.captionSmall },
   chipChange: { fontFamily: fonts.bold, fontSize: scaleSize(15) },
   chipPts: { fontSize: scaleSize(9) },
-  chipValues: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: colors.text },
-  equals: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text },
+  chipValues: { ...textPresets.noteSmall, color: colors.text },
+  equals: { ...textPresets.title, color: colors.text },
   rosterHeader: { flexDirection: "row", justifyContent: "space-around", alignItems: "center", marginTop: scaleSize(12) },
-  rosterHeaderText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
+  rosterHeaderText: { ...textPresets.bodyStrong, color: colors.text },
   roster: { flexDirection: "row", marginTop: scaleSize(6) },
   rosterSide: { flex: 1 },
   playerRow: { height: ROW_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: 3, borderWidth: 2, borderColor: "transparent", borderRadius: 6 },
   added: { borderColor: CHIP_GREEN },
   removed: { borderColor: CHIP_RED },
-  emptyText: { color: EMPTY_GREY, fontFamily: fonts.medium, fontSize: scaleSize(12), marginLeft: 6 },
+  emptyText: { color: EMPTY_GREY, ...textPresets.metaSmall, marginLeft: 6 },
   playerText: { flex: 1, marginLeft: 3 },
-  playerName: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text },
+  playerName: { ...textPresets.caption, color: colors.text },
   playerLine: { flexDirection: "row", alignItems: "center", gap: 3 },
   badge: { borderRadius: 3, paddingHorizontal: 3 },
   badgeText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(8) },

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
 
 import { Chip } from "@/components/kit/Chip";
 import { SearchInput } from "@/components/kit/SearchInput";
+import { textPresets } from "@/components/kit/Text";
 import { keyboardAvoidingBehavior } from "@/components/Screen/keyboardBehavior";
 import { ALL_POSITIONS } from "@/util/startSit/startSitList";
 import { colorForPosition } from "@/util/colors";
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     borderColor: colors.grey250,
     backgroundColor: colors.background,
   },
-  filterText: { fontFamily: fonts.semibold, fontSize: scaleSize(13) },
+  filterText: { ...textPresets.label },
   search: {
     marginHorizontal: scaleX(12),
     marginBottom: scaleSize(8),

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRef, useState } from "react";
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { offensiveLineRows, type OffensiveLineBox, type PaneTeam } from "@/util/startSit/projectionPane";
 import { colors, fonts } from "@/util/theme";
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   centred: { justifyContent: "center", alignItems: "center" },
   bubble: { maxWidth: "94%", backgroundColor: colors.darkText, borderRadius: 8, padding: scaleSize(12) },
-  bubbleText: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.inverseText },
+  bubbleText: { ...textPresets.note, color: colors.inverseText },
 });

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { colorForPosition } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.semibold, color: colors.text },
   teamLine: { flexDirection: "row", alignItems: "center" },
   chip: { borderRadius: 3, paddingHorizontal: scaleX(4), marginRight: scaleX(4) },
-  chipText: { fontFamily: fonts.semibold, fontSize: scaleSize(10), color: colors.inverseText },
+  chipText: { ...textPresets.captionSmall, color: colors.inverseText },
   team: { flexShrink: 1, fontFamily: fonts.regular, color: colors.text },
-  roster: { fontFamily: fonts.medium, fontSize: scaleSize(12) },
-  rank: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text, marginRight: scaleX(10) },
+  roster: { ...textPresets.metaSmall },
+  rank: { ...textPresets.bodyStrong, color: colors.text, marginRight: scaleX(10) },
 });

@@ -3,6 +3,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(10),
     marginLeft: scaleX(6),
   },
-  compareText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.inverseText },
+  compareText: { ...textPresets.bodyStrong, color: colors.inverseText },
 });
