@@ -12,6 +12,7 @@ import { RootNavigator } from "@/navigation/RootNavigator";
 import { hideSplashScreen } from "@/startup/entry";
 import { useCachedResources, useStartupSteps } from "@/startup/useStartup";
 import { RootStoreFactory } from "@/store";
+import { colors } from "@/util/theme";
 
 /** What the error boundary shows in place of the whole app. */
 export function appErrorMessage(supportEmailAddress: string = settings.supportEmailAddress): string {
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
   },
   root: {
     flex: 1,
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
   },
 });

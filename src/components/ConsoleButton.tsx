@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     alignSelf: "stretch",
     justifyContent: "center",
     alignItems: "center",
-    backgroundColor: "#D3D3D3",
+    backgroundColor: colors.grey300,
     borderWidth: 2,
     borderColor: colors.text,
     marginVertical: scaleSize(4),

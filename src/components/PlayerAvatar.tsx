@@ -58,7 +58,7 @@ export function PlayerAvatar({
     picture = (
       <View style={[styles.pictureBox, { height: size }]}>
         <View style={styles.checkMarkBacking}>
-          <MaterialCommunityIcons name="checkbox-marked-circle" size={CHECK_MARK_SIZE} color="#9CCD7C" />
+          <MaterialCommunityIcons name="checkbox-marked-circle" size={CHECK_MARK_SIZE} color={colors.paleGreen} />
         </View>
       </View>
     );
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
   card: {
     width: "100%",
     borderRadius,
-    backgroundColor: "#525252",
+    backgroundColor: colors.grey700,
   },
   cardDark: {
-    backgroundColor: "#181818",
+    backgroundColor: colors.darkText,
   },
   pictureBox: {
     width: "100%",

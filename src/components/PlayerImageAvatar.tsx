@@ -3,6 +3,7 @@ import { Image } from "expo-image";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 export interface PlayerImageAvatarProps {
   /** The photo's address, with the resize parameters the caller adds; null shows a person icon. */
@@ -14,7 +15,7 @@ export interface PlayerImageAvatarProps {
   height?: number;
 }
 
-const LIGHT_GREY = "#D9D9D9";
+const LIGHT_GREY = colors.grey300;
 const DEFAULT_WIDTH = scaleX(72);
 const DEFAULT_HEIGHT = scaleSize(50);
 

@@ -37,11 +37,11 @@ export interface Sport {
 export const sports: readonly Sport[] = [
   {
     key: "nfl",
-    color: "#008CFF",
+    color: colors.blue,
     routes: { fantasy: "NflFantasyToolsHome", dfs: "NflDfsToolsHome", picks: "NflPicksToolsHome" },
   },
-  { key: "nba", color: "#FF6D00", routes: { dfs: "NbaDfsToolsHome", picks: "NbaPicksToolsHome" } },
-  { key: "ncaa", color: "#FF00CC", routes: { picks: "NcaaPicksToolsHome" } },
+  { key: "nba", color: colors.orange, routes: { dfs: "NbaDfsToolsHome", picks: "NbaPicksToolsHome" } },
+  { key: "ncaa", color: colors.magenta, routes: { picks: "NcaaPicksToolsHome" } },
 ];
 
 export type TabBarPose = "closed" | "open" | "hidden";

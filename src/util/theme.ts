@@ -4,10 +4,11 @@
  */
 import type { TextStyle } from "react-native";
 
-import { colorsByPosition, darkTextColor, navigationColors, primaryBlue } from "./colors";
+import { colorsByPosition, darkTextColor, navigationColors, palette, primaryBlue } from "./colors";
 import type { FontFamily } from "./fonts";
 
 export const colors = Object.freeze({
+  ...palette,
   /** Screens, cards and sheets. */
   background: "#fff",
   /** Text and icons on the light background. */

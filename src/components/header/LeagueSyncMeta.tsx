@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     overflow: "hidden",
-    backgroundColor: "#E5E5E5",
+    backgroundColor: colors.grey200,
   },
   avatarImage: {
     width: "100%",
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: "#D959FF",
+    backgroundColor: colors.orchid,
   },
 });

@@ -87,7 +87,7 @@ export function LoadingScreenWithLoadingProgressText({ loadingScreenId, tipConte
         <Pressable onPress={showNext} style={styles.tipCard} accessibilityRole="button">
           <View style={styles.tipPictureColumn}>
             <View style={styles.tipPicture}>
-              <MaterialCommunityIcons name="lightbulb-on-outline" size={35} color="#F5B700" />
+              <MaterialCommunityIcons name="lightbulb-on-outline" size={35} color={colors.amber} />
             </View>
           </View>
           <View style={styles.tipTexts}>
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     bottom: "10%",
     left: "7.5%",
     width: "85%",
-    backgroundColor: "#F8F8F8",
+    backgroundColor: colors.grey50,
     borderRadius: 10,
     flexDirection: "row",
   },
@@ -147,14 +147,14 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 12,
     fontWeight: "600",
-    color: "#4C4C4C",
+    color: colors.grey750,
     marginVertical: 8,
   },
   tipBody: {
     fontFamily: fonts.regular,
     fontSize: 14,
     fontWeight: "400",
-    color: "#6E6E6E",
+    color: colors.grey650,
     marginBottom: 10,
   },
 });

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(16),
     color: colors.darkText,
     borderWidth: 1,
-    borderColor: "#c6c6c8",
+    borderColor: colors.grey350,
     borderRadius,
     paddingHorizontal: scaleX(12),
     height: scaleSize(48),

@@ -22,7 +22,7 @@ import {
 import { useIsRouteAvailable } from "@/navigation/routeAvailability";
 import { UPDATES_NOT_SET_UP } from "@/screens/SideMenu/UpdatePane";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { fonts, systemFonts } from "@/util/theme";
+import { colors, fonts, systemFonts } from "@/util/theme";
 
 import {
   changeSanityDataset,
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   tsTesterView: {
     padding: 4,
     borderWidth: 1,
-    borderColor: "#999",
+    borderColor: colors.grey500,
     alignSelf: "flex-start",
     marginVertical: scaleSize(4),
   },

@@ -2,12 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { FlatList, StyleSheet, Text } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import type { AppScreenProps } from "@/navigation/screenTable";
 import { formatPointsBySortByValue, sortFunctionBySortByValue } from "@/util/dfs/dfsViews";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { DfsAddPlayerItem } from "./components/DfsAddPlayerItem";
 import { DfsSubScreenHeader } from "./components/DfsSubScreenHeader";
@@ -59,6 +60,6 @@ export const DfsLockedPlayersScreen = guarded(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  help: { fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.darkText, textAlign: "center", padding: scaleX(12) },
-  count: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text, textAlign: "center", marginTop: scaleSize(8) },
+  help: { ...textPresets.meta, color: colors.darkText, textAlign: "center", padding: scaleX(12) },
+  count: { ...textPresets.bodyStrong, color: colors.text, textAlign: "center", marginTop: scaleSize(8) },
 });

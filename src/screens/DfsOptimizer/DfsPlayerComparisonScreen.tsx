@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import { showAlert } from "@/lib/ui/alert";
@@ -14,7 +15,7 @@ import type { PlayerInstance } from "@/store/Player";
 import { PositionStatsPresenter } from "@/util/dfs/positionStats";
 import { formatSalary } from "@/util/players/playerUtils";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { DfsSubScreenHeader } from "./components/DfsSubScreenHeader";
 import { EmptyPlayerBox, FilledPlayerBox } from "./components/PlayerBoxes";
@@ -145,8 +146,8 @@ export const DfsPlayerComparisonScreen = guarded(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { backgroundColor: "#1B1B1B", paddingVertical: scaleSize(10) },
+  band: { backgroundColor: colors.darkText, paddingVertical: scaleSize(10) },
   boxes: { flexDirection: "row", justifyContent: "center" },
   arrows: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: scaleX(24), marginTop: scaleSize(10) },
-  addLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.inverseText },
+  addLabel: { ...textPresets.subheading, color: colors.inverseText },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 export function DoneButton({ onPress }: { onPress: () => void }) {
   return (
@@ -13,5 +14,5 @@ export function DoneButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   button: { marginHorizontal: scaleX(16), marginVertical: scaleSize(10), height: scaleSize(48), borderRadius: 10, backgroundColor: colors.accent, alignItems: "center", justifyContent: "center" },
-  label: { fontFamily: fonts.bold, fontSize: scaleSize(16), color: colors.inverseText },
+  label: { ...textPresets.heading, color: colors.inverseText },
 });

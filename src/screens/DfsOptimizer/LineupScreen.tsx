@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import { useNavigation } from "@react-navigation/native";
@@ -12,7 +13,7 @@ import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { nextLineupIndex, nflLineupTotals, pointsMultiplier, pointsText, previousLineupIndex, type FormattedLineupEntry } from "@/util/dfs/lineupFormat";
 import { formatSalary } from "@/util/players/playerUtils";
 import { scaleSize } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { DfsSubScreenHeader } from "./components/DfsSubScreenHeader";
 import { FlingPager, PageDots } from "./components/LineupPaging";
@@ -93,6 +94,6 @@ export const LineupScreen = guarded(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  summary: { backgroundColor: "#2B2B2B", paddingVertical: scaleSize(8), alignItems: "center" },
-  summaryText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.inverseText },
+  summary: { backgroundColor: colors.grey850, paddingVertical: scaleSize(8), alignItems: "center" },
+  summaryText: { ...textPresets.bodyStrong, color: colors.inverseText },
 });

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -16,7 +17,7 @@ import type { DfsGameTypeName, DfsPlatformName } from "@/store/DfsSlate";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { validPositionsByPlatform, positionLabelByPosition } from "@/util/dfs/nbaPositions";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { CountBox } from "./components/CountBox";
 import { DfsOptimizerOptions } from "./components/DfsOptimizerOptions";
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: scaleSize(40) },
   row: { flexDirection: "row", marginHorizontal: scaleX(16), marginTop: scaleSize(8), height: scaleSize(52) },
   slotButton: { width: "50%", backgroundColor: colors.inverseBackground, borderRadius: 8, alignItems: "center", justifyContent: "center" },
-  slotLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.inverseText },
-  optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: "#2EB82E", alignItems: "center", justifyContent: "center" },
-  optimizeLabel: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.inverseText },
+  slotLabel: { ...textPresets.subheading, color: colors.inverseText },
+  optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: colors.actionGreen, alignItems: "center", justifyContent: "center" },
+  optimizeLabel: { ...textPresets.title, color: colors.inverseText },
 });

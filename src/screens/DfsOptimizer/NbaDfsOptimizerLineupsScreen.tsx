@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import type { AppScreenProps } from "@/navigation/screenTable";
@@ -76,7 +77,7 @@ export const NbaDfsOptimizerLineupsScreen = guarded(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  summary: { backgroundColor: "#2B2B2B", paddingVertical: scaleSize(8), alignItems: "center" },
-  summaryText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.inverseText },
+  summary: { backgroundColor: colors.grey850, paddingVertical: scaleSize(8), alignItems: "center" },
+  summaryText: { ...textPresets.bodyStrong, color: colors.inverseText },
   empty: { fontFamily: fonts.medium, fontSize: scaleSize(14), color: colors.darkText, textAlign: "center", marginTop: scaleSize(30) },
 });

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import type { AppScreenProps } from "@/navigation/screenTable";
@@ -11,7 +12,7 @@ import type { NbaPlayerInstance } from "@/store/NbaPlayerStore";
 import { positionLabelByPosition } from "@/util/dfs/nbaPositions";
 import { NbaPositionStatsPresenter } from "@/util/dfs/positionStats";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { DfsOptimizerHeader } from "./components/DfsOptimizerHeader";
 import { EmptyPlayerBox, FilledPlayerBox } from "./components/PlayerBoxes";
@@ -149,16 +150,16 @@ export const NbaDfsPositionStats = guarded(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { backgroundColor: "#1B1B1B", paddingVertical: scaleSize(10) },
+  band: { backgroundColor: colors.darkText, paddingVertical: scaleSize(10) },
   boxes: { flexDirection: "row", paddingHorizontal: 4 },
   arrows: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: scaleX(24), marginTop: scaleSize(10) },
-  addLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.inverseText },
+  addLabel: { ...textPresets.subheading, color: colors.inverseText },
   chooser: { backgroundColor: colors.background, borderRadius: 12, marginHorizontal: scaleX(16), padding: scaleX(12), alignItems: "center" },
-  question: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text, textAlign: "center", marginBottom: 8 },
+  question: { ...textPresets.bodyStrong, color: colors.text, textAlign: "center", marginBottom: 8 },
   slotRow: { flexDirection: "row", justifyContent: "center", marginBottom: 6 },
-  slot: { width: scaleX(56), height: scaleSize(40), borderRadius: 8, backgroundColor: "#1B1B1B", alignItems: "center", justifyContent: "center", marginHorizontal: 4 },
-  slotLocked: { width: scaleX(64), height: scaleSize(46), borderWidth: 4, borderColor: "#2EB82E" },
-  slotText: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.inverseText },
-  chooserButton: { marginTop: 6, paddingVertical: 8, paddingHorizontal: 24, borderRadius: 8, backgroundColor: "#E1E1E1" },
-  chooserButtonText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
+  slot: { width: scaleX(56), height: scaleSize(40), borderRadius: 8, backgroundColor: colors.darkText, alignItems: "center", justifyContent: "center", marginHorizontal: 4 },
+  slotLocked: { width: scaleX(64), height: scaleSize(46), borderWidth: 4, borderColor: colors.actionGreen },
+  slotText: { ...textPresets.button, color: colors.inverseText },
+  chooserButton: { marginTop: 6, paddingVertical: 8, paddingHorizontal: 24, borderRadius: 8, backgroundColor: colors.grey250 },
+  chooserButtonText: { ...textPresets.bodyStrong, color: colors.text },
 });

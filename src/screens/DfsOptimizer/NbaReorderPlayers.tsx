@@ -4,6 +4,7 @@ import { useMemo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 
+import { textPresets } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import type { AppScreenProps } from "@/navigation/screenTable";
@@ -12,7 +13,7 @@ import { pointsText } from "@/util/dfs/lineupFormat";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { formatSalary } from "@/util/players/playerUtils";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { DfsOptimizerHeader } from "./components/DfsOptimizerHeader";
 import { PlayerSelectCircle } from "./components/PlayerSelectCircle";
@@ -38,7 +39,7 @@ export function ReorderPlayerMenuRow({
 }) {
   return (
     <View style={[styles.row, lifted && styles.lifted]}>
-      <MaterialCommunityIcons name="drag" size={scaleSize(24)} color="#9B9B9B" />
+      <MaterialCommunityIcons name="drag" size={scaleSize(24)} color={colors.grey500} />
       <PlayerSelectCircle size={scaleSize(50)} imageUrl={player.photo_url} onPress={() => onPress(player)} />
       <View style={styles.lines}>
         <Text style={styles.name}>{formatPlayerNameShort(player.name)}</Text>
@@ -123,13 +124,13 @@ export const NbaReorderPlayers = guarded(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  help: { fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.darkText, textAlign: "center", padding: scaleX(10) },
+  help: { ...textPresets.meta, color: colors.darkText, textAlign: "center", padding: scaleX(10) },
   labels: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: scaleX(16) },
-  label: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
-  row: { height: ROW_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), backgroundColor: "#1B1B1B", borderBottomWidth: 1, borderBottomColor: "#333" },
-  lifted: { opacity: 0.85, backgroundColor: "#3A3A3A" },
+  label: { ...textPresets.labelSmall, color: colors.text },
+  row: { height: ROW_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), backgroundColor: colors.darkText, borderBottomWidth: 1, borderBottomColor: colors.grey800 },
+  lifted: { opacity: 0.85, backgroundColor: colors.grey800 },
   lines: { flex: 1, marginLeft: scaleX(10) },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.inverseText },
-  second: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: "#C8C8C8" },
-  projected: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.inverseText },
+  name: { ...textPresets.bodyStrong, color: colors.inverseText },
+  second: { ...textPresets.note, color: colors.grey350 },
+  projected: { ...textPresets.button, color: colors.inverseText },
 });

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -18,7 +19,7 @@ import type { RootStoreInstance } from "@/store/RootStore";
 import { getAllPositionOptions } from "@/util/dfs/dfsViews";
 import { formatLineups } from "@/util/dfs/lineupFormat";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { DfsOptimizerOptions } from "./components/DfsOptimizerOptions";
 import { DfsOptimizerPositionRow } from "./components/DfsOptimizerPositionRow";
@@ -143,7 +144,7 @@ export const NflDfsOptimizerHomeScreen = guarded(
                       <MaterialCommunityIcons
                         name={slate?.allowTightEndsInFlex ? "check-circle" : "circle-outline"}
                         size={scaleSize(22)}
-                        color={slate?.allowTightEndsInFlex ? colors.accent : "#9B9B9B"}
+                        color={slate?.allowTightEndsInFlex ? colors.accent : colors.grey500}
                       />
                       <Text style={styles.teLabel}>Allow TE in Flex</Text>
                     </Pressable>
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scaleSize(40) },
   spinner: { marginTop: scaleSize(150) },
   teSwitch: { flexDirection: "row", alignItems: "center", alignSelf: "flex-end", marginTop: scaleSize(12), marginRight: scaleX(16) },
-  teLabel: { marginLeft: 6, fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.text },
-  optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: "#2EB82E", alignItems: "center", justifyContent: "center" },
-  optimizeLabel: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.inverseText },
+  teLabel: { marginLeft: 6, ...textPresets.meta, color: colors.text },
+  optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: colors.actionGreen, alignItems: "center", justifyContent: "center" },
+  optimizeLabel: { ...textPresets.title, color: colors.inverseText },
 });

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
+import { textPresets } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -44,7 +45,7 @@ export function PlayerCard({ player }: { player: PlayerInstance }) {
       {player.photo_url ? (
         <Image source={{ uri: `${player.photo_url}?w=80&h=80&fit=max` }} style={styles.cardPhoto} contentFit="contain" />
       ) : (
-        <Ionicons name="person" size={35} color="#D9D9D9" testID="playerAvatarFallbackImage" />
+        <Ionicons name="person" size={35} color={colors.grey300} testID="playerAvatarFallbackImage" />
       )}
       <Text style={styles.cardName} numberOfLines={1}>
         {player.name ? formatPlayerNameShort(player.name) : "-"}
@@ -166,7 +167,7 @@ export const DraftStatsPane = observer(function DraftStatsPane({ player1, player
   return (
     <View>
       {sectionsFor(player1.position).map((section, index) => (
-        <View key={section.key} style={{ backgroundColor: index % 2 === 0 ? "#eee" : colors.background }}>
+        <View key={section.key} style={{ backgroundColor: index % 2 === 0 ? colors.grey150 : colors.background }}>
           <Pressable style={styles.sectionHeader} onPress={() => setOpen((state) => ({ ...state, [section.key]: !state[section.key] }))} testID={`stat-section-${section.key}`}>
             <Text style={styles.sectionTitle}>{section.label}</Text>
             <Entypo name={open[section.key] ? "chevron-up" : "chevron-down"} size={scaleSize(16)} color={colors.text} />
@@ -212,7 +213,7 @@ export const DraftComparisonScreen = observer(function DraftComparisonScreen({ n
   const player1 = params?.player1 ? playerStore.byId(params.player1._id) ?? params.player1 : undefined;
   const player2 = params?.player2 ? playerStore.byId(params.player2._id) ?? params.player2 : undefined;
   return (
-    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
       <View style={styles.fill} testID="DraftComparisonScreen">
         <UniversalToolHeader
           title="Draft Tool"
@@ -239,21 +240,21 @@ export const DraftComparisonScreen = observer(function DraftComparisonScreen({ n
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cards: { flexDirection: "row", justifyContent: "space-around", paddingVertical: scaleSize(8), borderBottomWidth: 1, borderBottomColor: "#E1E1E1" },
+  cards: { flexDirection: "row", justifyContent: "space-around", paddingVertical: scaleSize(8), borderBottomWidth: 1, borderBottomColor: colors.grey250 },
   playerCard: { alignItems: "center", width: scaleX(170) },
   cardPhoto: { width: scaleX(55), height: scaleSize(35) },
-  cardName: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
+  cardName: { ...textPresets.label, color: colors.text },
   cardLine: { flexDirection: "row", alignItems: "center" },
   chip: { borderRadius: 3, paddingHorizontal: 3 },
-  chipText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(10) },
-  cardTeam: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: "#6B6B6B", flexShrink: 1 },
+  chipText: { color: colors.inverseText, ...textPresets.captionSmall },
+  cardTeam: { ...textPresets.noteSmall, color: colors.grey650, flexShrink: 1 },
   pane: { paddingVertical: scaleSize(8) },
   paneTitle: { fontFamily: fonts.bold, fontSize: scaleSize(15), color: colors.text, textAlign: "center" },
   compareRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(5) },
   compareBar: { flex: 1.5, height: scaleSize(22), borderRadius: 4, justifyContent: "center", alignItems: "center", paddingHorizontal: 4 },
   compareTitle: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  compareTitleText: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, marginRight: 2 },
-  compareText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(11) },
+  compareTitleText: { ...textPresets.labelSmall, color: colors.text, marginRight: 2 },
+  compareText: { color: colors.inverseText, ...textPresets.caption },
   sectionHeader: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(8) },
-  sectionTitle: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
+  sectionTitle: { ...textPresets.label, color: colors.text },
 });

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -20,7 +21,7 @@ import { PositionTeamLine } from "./components/PositionBadge";
 import { screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
 
-const BENCH_GREY = "#A8AAAE";
+const BENCH_GREY = colors.grey450;
 const STRIPES: Partial<Record<RosterGroup, string[]>> = {
   flex: ["RB", "WR", "TE"],
   superflex: ["QB", "RB", "WR", "TE"],
@@ -89,7 +90,7 @@ export const DraftTeamScreen = observer(function DraftTeamScreen({ navigation, r
     ...Array.from({ length: placeholderCount(capacity[group], groups[group].length) }, (_, index) => <PlayerRow key={`${group}-empty-${index}`} rosterSpot={group} />),
   ];
   return (
-    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
       <ScrollView testID="DraftTeamScreen">
         <UniversalToolHeader
           title="Draft Tool"
@@ -117,15 +118,15 @@ export const DraftTeamScreen = observer(function DraftTeamScreen({ navigation, r
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: scaleX(8), paddingVertical: scaleSize(8) },
-  teamName: { fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.text, marginHorizontal: scaleX(8), maxWidth: scaleX(140) },
+  teamName: { ...textPresets.body, color: colors.text, marginHorizontal: scaleX(8), maxWidth: scaleX(140) },
   teamSelected: { fontFamily: fonts.semibold, textDecorationLine: "underline" },
-  row: { flexDirection: "row", alignItems: "center", minHeight: scaleSize(48), paddingHorizontal: scaleX(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E1E1E1" },
+  row: { flexDirection: "row", alignItems: "center", minHeight: scaleSize(48), paddingHorizontal: scaleX(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey250 },
   badge: { width: scaleX(44), height: scaleSize(26), borderRadius: 4, alignItems: "center", justifyContent: "center", overflow: "hidden", marginRight: scaleX(8) },
   stripe: { flex: 1 },
   badgeText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(11) },
   nameBlock: { flex: 1, marginLeft: scaleX(6) },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
-  pick: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text },
+  name: { ...textPresets.label, color: colors.text },
+  pick: { ...textPresets.metaSmall, color: colors.text },
   gap: { height: scaleSize(20) },
   bottom: { height: scaleSize(120) },
 });

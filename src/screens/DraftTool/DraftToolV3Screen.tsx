@@ -40,6 +40,7 @@ import { MultiTool } from "./components/MultiTool";
 import { TabChooser } from "./components/TabChooser";
 import { TolvarTab } from "./components/TolvarTab";
 import { draftToolSettings, screenFill } from "./draftToolSettings";
+import { colors } from "@/util/theme";
 
 /** The draft tool: follows the target league's draft, polls a live draft and hosts the board, tabs and tools. */
 export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
@@ -125,7 +126,7 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
     <TolvarPicksErrorBoundary navigation={navigation as never}>
       {tutorialShown ? <TutorialVideoOverlay videoId={draftToolSettings.tutorialVideoId} closeOverlay={() => setTutorialShown(false)} /> : null}
       {writeupShown && draftWriteup ? <DraftWriteup draftWriteup={draftWriteup} closeDraftWriteup={() => setWriteupShown(false)} /> : null}
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
+      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
         <View style={styles.column} testID="DraftToolV3Screen">
           <UniversalToolHeader
             title="Draft Tool"
@@ -180,6 +181,6 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
 });
 
 const styles = StyleSheet.create({
-  column: { flex: 1, minHeight: 0, backgroundColor: "#FFFFFF" },
+  column: { flex: 1, minHeight: 0, backgroundColor: colors.background },
   tabContent: { flex: 1, minHeight: 0, overflow: "hidden" },
 });

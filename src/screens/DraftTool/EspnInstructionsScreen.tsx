@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useHideTabBar } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
@@ -18,8 +19,8 @@ import { colors, fonts } from "@/util/theme";
 import { draftToolSettings, screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
 
-const BLUE = "#008CFF";
-const GREEN = "#74D734";
+const BLUE = colors.blue;
+const GREEN = colors.green;
 const EMAIL_WAIT_MS = 1500;
 
 function Step({ bubble, text }: { bubble: string | null; text: string }) {
@@ -153,7 +154,7 @@ export const EspnInstructionsScreen = observer(function EspnInstructionsScreen({
     setState("emailSent");
   };
   return (
-    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
       <ScrollView contentContainerStyle={styles.content} testID="EspnInstructionsScreenContainer">
         {state === "initial" ? (
           <InitialInstructions
@@ -179,22 +180,22 @@ const styles = StyleSheet.create({
   content: { padding: scaleX(20), paddingBottom: scaleSize(60) },
   center: { alignItems: "center" },
   heading: { fontFamily: fonts.bold, fontSize: scaleSize(20), color: colors.text, textAlign: "center", marginVertical: scaleSize(8) },
-  subheading: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text, textAlign: "center", marginVertical: scaleSize(6) },
-  body: { fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.text, textAlign: "center", marginVertical: scaleSize(6) },
+  subheading: { ...textPresets.subheading, color: colors.text, textAlign: "center", marginVertical: scaleSize(6) },
+  body: { ...textPresets.body, color: colors.text, textAlign: "center", marginVertical: scaleSize(6) },
   bold: { fontFamily: fonts.bold },
-  grey: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: "#8A8A8A" },
-  divider: { height: 1, backgroundColor: "#E1E1E1", marginVertical: scaleSize(12) },
+  grey: { ...textPresets.note, color: colors.grey550 },
+  divider: { height: 1, backgroundColor: colors.grey250, marginVertical: scaleSize(12) },
   extension: { flexDirection: "row", alignItems: "center", gap: scaleX(10), marginBottom: scaleSize(10) },
-  extensionName: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
+  extensionName: { ...textPresets.bodyStrong, color: colors.text },
   step: { flexDirection: "row", alignItems: "center", marginVertical: scaleSize(4) },
   bubble: { width: scaleSize(26), height: scaleSize(26), borderRadius: scaleSize(13), backgroundColor: BLUE, alignItems: "center", justifyContent: "center" },
-  bubbleText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(13) },
+  bubbleText: { color: colors.inverseText, ...textPresets.figure },
   stepText: { marginLeft: scaleX(10), fontFamily: fonts.medium, fontSize: scaleSize(14), color: colors.text },
   storeBadge: { flexDirection: "row", alignItems: "center", alignSelf: "center", backgroundColor: colors.inverseBackground, borderRadius: 6, paddingHorizontal: scaleX(12), paddingVertical: scaleSize(8), gap: 6 },
-  storeText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(12) },
+  storeText: { color: colors.inverseText, ...textPresets.labelSmall },
   primary: { backgroundColor: BLUE, borderRadius: 8, paddingVertical: scaleSize(12), alignItems: "center", marginTop: scaleSize(14), alignSelf: "stretch" },
-  primaryText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(14) },
+  primaryText: { color: colors.inverseText, ...textPresets.bodyStrong },
   outlined: { borderWidth: 1, borderColor: BLUE, borderRadius: 8, paddingVertical: scaleSize(12), alignItems: "center", marginTop: scaleSize(10), alignSelf: "stretch" },
-  outlinedText: { color: BLUE, fontFamily: fonts.semibold, fontSize: scaleSize(14) },
-  link: { fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.text, textDecorationLine: "underline", textAlign: "center", marginTop: scaleSize(14) },
+  outlinedText: { color: BLUE, ...textPresets.bodyStrong },
+  link: { ...textPresets.meta, color: colors.text, textDecorationLine: "underline", textAlign: "center", marginTop: scaleSize(14) },
 });

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { Screen } from "@/components/Screen/Screen";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
@@ -15,7 +16,7 @@ import type { DraftToolPlayerRow } from "@/store/PlayerStore";
 import { ALL_POSITIONS, handlePositionFilterChange } from "@/util/draftTool/draftToolScreen";
 import { adpCellText, adpKeyForPlatform, rankCellTexts, type DraftAdpKey } from "@/util/draftTool/playerRows";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { NoPlayers } from "./components/DraftToolPlayersTab";
 import { PlayerSearchBar, PositionFilterButtons } from "./components/MultiTool";
@@ -25,7 +26,7 @@ import { photoAddress } from "./components/DraftRecommendations";
 import { screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
 
-const CLEAR_RED = "#FF000F";
+const CLEAR_RED = colors.red;
 
 export function ManualTeamScreenHeader({ title, onClearAll, onGoBack }: { title: string; onClearAll: () => void; onGoBack: () => void }) {
   return (
@@ -132,7 +133,7 @@ export const ManualTeamScreen = observer(function ManualTeamScreen({ navigation,
   const onClearAll = () => (taken ? league.clearTakenPicks() : league.clearUsersPicks());
   return (
     <TolvarPicksErrorBoundary navigation={navigation as never}>
-      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor="#FFFFFF" contentContainerStyle={screenFill}>
+      <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
         <View style={styles.fill} testID="ManualTeamScreen">
           <ManualTeamScreenHeader title={title} onClearAll={onClearAll} onGoBack={() => navigation.goBack()} />
           <PlayerListHeader isFavorites handleSortChange={() => {}} />
@@ -161,17 +162,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(10) },
   clear: { flexDirection: "row", alignItems: "center", width: scaleX(90) },
-  clearText: { color: CLEAR_RED, fontFamily: fonts.semibold, fontSize: scaleSize(13), textDecorationLine: "underline", marginLeft: 3 },
-  title: { fontFamily: fonts.bold, fontSize: scaleSize(16), color: colors.text },
+  clearText: { color: CLEAR_RED, ...textPresets.label, textDecorationLine: "underline", marginLeft: 3 },
+  title: { ...textPresets.heading, color: colors.text },
   chevron: { width: scaleX(90), alignItems: "flex-end" },
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E1E1E1" },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey250 },
   star: { width: scaleX(32) },
   select: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: scaleX(6) },
   nameBlock: { flex: 1 },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
-  adp: { width: scaleX(52), textAlign: "center", fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text },
-  rank: { width: scaleX(80), textAlign: "center", fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text },
-  rankSmall: { fontFamily: fonts.regular, fontSize: scaleSize(10) },
+  name: { ...textPresets.label, color: colors.text },
+  adp: { width: scaleX(52), textAlign: "center", ...textPresets.metaSmall, color: colors.text },
+  rank: { width: scaleX(80), textAlign: "center", ...textPresets.subheading, color: colors.text },
+  rankSmall: { ...textPresets.noteSmall },
   multiTool: { backgroundColor: colors.inverseBackground, padding: scaleSize(8) },
   positions: { flexDirection: "row", justifyContent: "space-between", marginBottom: scaleSize(6) },
 });

@@ -117,17 +117,17 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   currentLeague: {
-    backgroundColor: "#EEF3FF",
+    backgroundColor: colors.blueTint,
   },
   empty: {
     fontFamily: fonts.regular,
     fontSize: scaleSize(14),
-    color: "#555",
+    color: colors.grey700,
   },
   link: {
     paddingVertical: scaleSize(12),
     fontFamily: fonts.medium,
     fontSize: scaleSize(16),
-    color: "#001E7F",
+    color: colors.navy,
   },
 });

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   buttonLabel: {
     fontFamily: fonts.robotoBold,
     fontSize: 15,
-    color: "#000DFF",
+    color: colors.accent,
     textAlign: "center",
   },
   waiting: {

@@ -16,6 +16,7 @@ import { GameLog } from "./gameLog/GameLog";
 import type { PlayerInfoParamList } from "./routes";
 import { useDependencyLoad } from "./useDependencyLoad";
 import { PROFILE_TABS, useProfileTabs } from "./useProfileTabs";
+import { colors, fonts } from "@/util/theme";
 
 /** The NFL profile of a catalogue player: card, game log by season and news, loaded into the player. */
 export const PlayerInfoScreen = observer(function PlayerInfoScreen({ navigation, route }: ScreenProps<PlayerInfoParamList, "PlayerInfoScreen">) {
@@ -43,7 +44,7 @@ export const PlayerInfoScreen = observer(function PlayerInfoScreen({ navigation,
 
   const catalogueStatus = playerStore.state === "done" ? "done" : playerStore.state;
   return (
-    <Screen preset="fixed" safeAreaEdges={["bottom"]} backgroundColor="#FFFFFF">
+    <Screen preset="fixed" safeAreaEdges={["bottom"]} backgroundColor={colors.background}>
       <View style={styles.fill} testID="playerInfoScreen">
         <PlayerInfoHeader headerText="Player Profile" onClose={() => navigation.goBack()} />
         {player ? <PlayerMetaCard player={player} /> : null}
@@ -68,5 +69,5 @@ export const PlayerInfoScreen = observer(function PlayerInfoScreen({ navigation,
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  missing: { fontFamily: "poppins-medium", fontSize: scaleSize(14), color: "#000000", textAlign: "center", marginTop: scaleSize(40) },
+  missing: { fontFamily: fonts.medium, fontSize: scaleSize(14), color: colors.text, textAlign: "center", marginTop: scaleSize(40) },
 });

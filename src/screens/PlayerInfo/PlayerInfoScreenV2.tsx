@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useHideTabBar } from "@/hooks/tabBar";
 import type { ScreenProps } from "@/navigation/screenTable";
@@ -16,6 +17,7 @@ import { NFLGameLog } from "./gameLog/NFLGameLog";
 import { useNewsGetterByPlayerId, usePlayerGetterByPlayerId } from "./queries";
 import type { PlayerInfoParamList } from "./routes";
 import { PROFILE_TABS, useProfileTabs } from "./useProfileTabs";
+import { colors, fonts } from "@/util/theme";
 
 /** The profile of an NFL or NBA player by content id alone, from the screen-query cache. */
 export const PlayerInfoScreenV2 = observer(function PlayerInfoScreenV2({ navigation, route }: ScreenProps<PlayerInfoParamList, "PlayerInfoScreenV2">) {
@@ -27,7 +29,7 @@ export const PlayerInfoScreenV2 = observer(function PlayerInfoScreenV2({ navigat
 
   if (player.isLoading || news.isLoading) {
     return (
-      <Screen preset="fixed" backgroundColor="#FFFFFF">
+      <Screen preset="fixed" backgroundColor={colors.background}>
         <ActivityIndicator testID="loadingIndicator" color={primaryBlue} style={styles.spinner} />
       </Screen>
     );
@@ -35,7 +37,7 @@ export const PlayerInfoScreenV2 = observer(function PlayerInfoScreenV2({ navigat
 
   const record = player.data;
   return (
-    <Screen preset="fixed" safeAreaEdges={["bottom"]} backgroundColor="#FFFFFF">
+    <Screen preset="fixed" safeAreaEdges={["bottom"]} backgroundColor={colors.background}>
       <View style={styles.fill} testID="playerInfoScreenV2">
         <PlayerInfoHeader headerText="Player Profile" onClose={() => navigation.goBack()} />
         {record ? (
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { flex: 1 },
   missingBox: { alignItems: "center", marginTop: scaleSize(40) },
-  missing: { fontFamily: "poppins-medium", fontSize: scaleSize(14), color: "#000000", textAlign: "center" },
+  missing: { fontFamily: fonts.medium, fontSize: scaleSize(14), color: colors.text, textAlign: "center" },
   retry: { marginTop: scaleSize(16), backgroundColor: primaryBlue, paddingVertical: scaleSize(12), paddingHorizontal: scaleSize(40), borderRadius: 4 },
-  retryLabel: { color: "#FFFFFF", fontFamily: "poppins-bold", fontSize: scaleSize(14) },
+  retryLabel: { color: colors.inverseText, ...textPresets.button },
 });

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     alignSelf: "flex-start",
-    backgroundColor: "#EDEDED",
+    backgroundColor: colors.grey150,
     borderRadius: scaleSize(22),
     paddingHorizontal: scaleX(14),
     paddingVertical: scaleSize(8),

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     borderWidth: 1,
-    borderColor: "#BDBDBD",
+    borderColor: colors.grey400,
     borderRadius: 8,
     paddingHorizontal: scaleX(10),
   },

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-export const MET_GREEN = "#74D734";
+export const MET_GREEN = colors.green;
 
 /** A count above its label; green with white text when `met`, grey otherwise. */
 export function CountBox({ count, label, met = false, onPress, testID }: { count: number; label: string; met?: boolean; onPress?: () => void; testID?: string }) {
@@ -18,9 +19,9 @@ export function CountBox({ count, label, met = false, onPress, testID }: { count
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, marginLeft: 6, borderRadius: 8, backgroundColor: "#E1E1E1", alignItems: "center", justifyContent: "center", paddingVertical: scaleSize(6) },
+  box: { flex: 1, marginLeft: 6, borderRadius: 8, backgroundColor: colors.grey250, alignItems: "center", justifyContent: "center", paddingVertical: scaleSize(6) },
   met: { backgroundColor: MET_GREEN },
-  count: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.darkText },
+  count: { ...textPresets.title, color: colors.darkText },
   label: { fontFamily: fonts.medium, fontSize: scaleSize(11), color: colors.darkText },
   metText: { color: colors.inverseText },
 });

@@ -1,6 +1,7 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import { StyleSheet, Pressable, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import type { AppNavigation } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
@@ -37,10 +38,10 @@ export function DfsOptimizerHeader({ navigation, title, projectedPoints }: { nav
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: "#1B1B1B", flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), minHeight: scaleSize(64) },
+  bar: { backgroundColor: colors.darkText, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), minHeight: scaleSize(64) },
   side: { width: scaleX(90) },
   right: { alignItems: "flex-end" },
-  title: { flex: 1, textAlign: "center", fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.inverseText },
+  title: { flex: 1, textAlign: "center", ...textPresets.title, color: colors.inverseText },
   points: { backgroundColor: MET_GREEN, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3 },
   pointsText: { fontFamily: fonts.bold, fontSize: scaleSize(11), color: colors.inverseText, textAlign: "center" },
 });

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { DfsHomeOptionsDropdown, type PickerItem } from "./SelectDropdown";
 
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: "row", justifyContent: "space-evenly", width: "100%", marginTop: scaleSize(12) },
   button: { width: scaleX(115), height: scaleSize(48), borderRadius: 8, alignItems: "center", justifyContent: "center" },
   filled: { backgroundColor: colors.accent },
-  filledLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.inverseText },
+  filledLabel: { ...textPresets.labelSmall, color: colors.inverseText },
   outlined: { borderWidth: 1, borderColor: colors.danger, backgroundColor: colors.background },
-  outlinedLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.danger },
-  rule: { width: "90%", height: 1, backgroundColor: "#D8D8D8", marginTop: scaleSize(12) },
+  outlinedLabel: { ...textPresets.labelSmall, color: colors.danger },
+  rule: { width: "90%", height: 1, backgroundColor: colors.grey300, marginTop: scaleSize(12) },
 });

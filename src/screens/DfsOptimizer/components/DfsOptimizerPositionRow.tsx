@@ -2,11 +2,12 @@ import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { CountBox } from "./CountBox";
 
@@ -52,6 +53,6 @@ export const DfsOptimizerPositionRow = observer(function DfsOptimizerPositionRow
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "stretch", marginHorizontal: scaleX(16), marginTop: scaleSize(10), height: scaleSize(56) },
   button: { width: "45%", backgroundColor: colors.inverseBackground, borderRadius: 8, alignItems: "center", justifyContent: "center", paddingHorizontal: 6 },
-  buttonLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.inverseText },
+  buttonLabel: { ...textPresets.subheading, color: colors.inverseText },
   counters: { flex: 1, flexDirection: "row" },
 });

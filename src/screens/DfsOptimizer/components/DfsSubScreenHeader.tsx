@@ -3,6 +3,7 @@ import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -72,12 +73,12 @@ export const DfsSubScreenHeader = observer(function DfsSubScreenHeader({
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: "#1B1B1B", flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), minHeight: scaleSize(64) },
+  bar: { backgroundColor: colors.darkText, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), minHeight: scaleSize(64) },
   side: { width: scaleX(90), flexDirection: "row" },
   right: { justifyContent: "flex-end" },
-  title: { flex: 1, textAlign: "center", fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.inverseText },
+  title: { flex: 1, textAlign: "center", ...textPresets.title, color: colors.inverseText },
   points: { backgroundColor: MET_GREEN, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3, alignItems: "center" },
-  locks: { backgroundColor: "#4A4A4A", borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3, alignItems: "center", marginLeft: 6 },
+  locks: { backgroundColor: colors.grey750, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3, alignItems: "center", marginLeft: 6 },
   pointsLabel: { fontFamily: fonts.medium, fontSize: scaleSize(10), color: colors.inverseText },
-  pointsValue: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.inverseText },
+  pointsValue: { ...textPresets.button, color: colors.inverseText },
 });

@@ -3,13 +3,14 @@ import { Image } from "expo-image";
 import { StyleSheet, View } from "react-native";
 
 import { playerPhotoUrl } from "@/components/PlayerAvatar";
+import { colors } from "@/util/theme";
 
 /** The player's photo at `size`, or the empty-player picture without one. */
 export function PlayerPhoto({ photoUrl, size }: { photoUrl?: string | null; size: number }) {
   if (!photoUrl) {
     return (
       <View style={[styles.empty, { width: size, height: size }]} testID="empty-player-icon">
-        <MaterialCommunityIcons name="account" size={size * 0.8} color="#9B9B9B" />
+        <MaterialCommunityIcons name="account" size={size * 0.8} color={colors.grey500} />
       </View>
     );
   }

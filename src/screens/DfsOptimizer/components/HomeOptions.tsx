@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import type { DfsSlateInstance } from "@/store/DfsSlate";
 import { capitalize, orderSlateChoices } from "@/util/dfs/dfsViews";
 import { scaleSize } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { gameTypeItems, platformItems } from "./DfsOptimizerOptions";
 import { SelectDropdown } from "./SelectDropdown";
@@ -102,8 +103,8 @@ export function HomeOptions(props: HomeOptionsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "space-evenly", paddingVertical: scaleSize(8) },
   select: { width: "33%", paddingHorizontal: 4 },
-  title: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, marginBottom: 4 },
-  rule: { height: 1, backgroundColor: "#D8D8D8" },
+  title: { ...textPresets.labelSmall, color: colors.text, marginBottom: 4 },
+  rule: { height: 1, backgroundColor: colors.grey300 },
   button: { flex: 1, marginHorizontal: 4, height: scaleSize(48), borderRadius: 8, backgroundColor: colors.accent, alignItems: "center", justifyContent: "center", paddingHorizontal: 4 },
-  buttonText: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.inverseText, textAlign: "center" },
+  buttonText: { ...textPresets.labelSmall, color: colors.inverseText, textAlign: "center" },
 });

@@ -4,6 +4,7 @@ import { Directions, Gesture, GestureDetector } from "react-native-gesture-handl
 
 import { useGestureClickGuard } from "@/lib/ui/gestureClickGuard";
 import { scaleSize } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 /** Covers a lineup with horizontal flings: towards the left for the next lineup, towards the right for the previous. */
 export function FlingPager({ onNext, onPrevious, children }: { onNext: () => void; onPrevious: () => void; children: ReactNode }) {
@@ -52,6 +53,6 @@ export function PageDots({ count, index, onPress }: { count: number; index: numb
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dots: { flexDirection: "row", justifyContent: "center", paddingVertical: scaleSize(12) },
-  dot: { width: scaleSize(12), height: scaleSize(12), borderRadius: scaleSize(6), backgroundColor: "#C8C8C8", marginHorizontal: 6 },
-  dotActive: { backgroundColor: "#1B1B1B" },
+  dot: { width: scaleSize(12), height: scaleSize(12), borderRadius: scaleSize(6), backgroundColor: colors.grey350, marginHorizontal: 6 },
+  dotActive: { backgroundColor: colors.darkText },
 });

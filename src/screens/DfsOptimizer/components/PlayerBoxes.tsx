@@ -73,9 +73,9 @@ export function FilledPlayerBox<Player extends BoxPlayer>({
 }
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: "#E1E1E1", borderRadius: 8, alignItems: "center", justifyContent: "center", marginHorizontal: 4 },
-  plus: { fontFamily: fonts.bold, fontSize: scaleSize(48), color: "#9B9B9B" },
-  filled: { backgroundColor: "#2B2B2B", borderRadius: 8, marginHorizontal: 4, alignItems: "center", justifyContent: "space-between", paddingTop: scaleSize(18), overflow: "hidden" },
+  empty: { backgroundColor: colors.grey250, borderRadius: 8, alignItems: "center", justifyContent: "center", marginHorizontal: 4 },
+  plus: { fontFamily: fonts.bold, fontSize: scaleSize(48), color: colors.grey500 },
+  filled: { backgroundColor: colors.grey850, borderRadius: 8, marginHorizontal: 4, alignItems: "center", justifyContent: "space-between", paddingTop: scaleSize(18), overflow: "hidden" },
   remove: { position: "absolute", top: 4, left: 4, zIndex: 1 },
-  lock: { alignSelf: "stretch", alignItems: "center", paddingVertical: scaleSize(6), backgroundColor: "#444444" },
+  lock: { alignSelf: "stretch", alignItems: "center", paddingVertical: scaleSize(6), backgroundColor: colors.grey750 },
 });

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -28,7 +29,7 @@ export function PlayerListRow({ photoUrl, firstLine, secondLine, boxLabel, boxTe
         <PlayerPhoto photoUrl={photoUrl} size={ROW_HEIGHT} />
         {picked ? (
           <View style={styles.check} testID={testID ? `${testID}-picked` : undefined}>
-            <MaterialCommunityIcons name="check-circle" size={scaleSize(24)} color="#2EB82E" />
+            <MaterialCommunityIcons name="check-circle" size={scaleSize(24)} color={colors.actionGreen} />
           </View>
         ) : null}
       </View>
@@ -51,14 +52,14 @@ export function PlayerListRow({ photoUrl, firstLine, secondLine, boxLabel, boxTe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", height: ROW_HEIGHT + scaleSize(8), paddingHorizontal: scaleX(12), borderBottomWidth: 1, borderBottomColor: "#E6E6E6", backgroundColor: colors.background },
-  gold: { backgroundColor: "#F7D774" },
+  row: { flexDirection: "row", alignItems: "center", height: ROW_HEIGHT + scaleSize(8), paddingHorizontal: scaleX(12), borderBottomWidth: 1, borderBottomColor: colors.grey200, backgroundColor: colors.background },
+  gold: { backgroundColor: colors.gold },
   photo: { width: ROW_HEIGHT, height: ROW_HEIGHT },
   check: { position: "absolute", right: -4, bottom: -2, backgroundColor: colors.background, borderRadius: 12 },
   lines: { flex: 1, marginLeft: scaleX(10) },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
-  second: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.darkText },
-  box: { minWidth: scaleX(70), backgroundColor: "#1B1B1B", borderRadius: 6, alignItems: "center", paddingVertical: 4, paddingHorizontal: 6 },
+  name: { ...textPresets.bodyStrong, color: colors.text },
+  second: { ...textPresets.note, color: colors.darkText },
+  box: { minWidth: scaleX(70), backgroundColor: colors.darkText, borderRadius: 6, alignItems: "center", paddingVertical: 4, paddingHorizontal: 6 },
   boxLabel: { fontFamily: fonts.medium, fontSize: scaleSize(10), color: colors.inverseText },
-  boxText: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.inverseText },
+  boxText: { ...textPresets.button, color: colors.inverseText },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { playerPhotoUrl } from "@/components/PlayerAvatar";
 
 import { PlayerPhoto } from "./EmptyPlayerPicture";
+import { colors } from "@/util/theme";
 
 /** The side of the circle: `size` rounded down to an even whole number. */
 export function circleSide(size: number): number {
@@ -31,6 +32,6 @@ export function PlayerSelectCircle({ size, imageUrl, onPress }: { size: number; 
 }
 
 const styles = StyleSheet.create({
-  circle: { borderWidth: 4, borderColor: "#FFFFFF", backgroundColor: "#FFFFFF", overflow: "hidden", alignItems: "center", justifyContent: "center" },
+  circle: { borderWidth: 4, borderColor: colors.background, backgroundColor: colors.background, overflow: "hidden", alignItems: "center", justifyContent: "center" },
   emptyOffset: { position: "absolute", top: 7.5, left: 7.5 },
 });

@@ -2,6 +2,7 @@ import AntDesign from "@expo/vector-icons/AntDesign";
 import { useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -81,18 +82,18 @@ const styles = StyleSheet.create({
   box: {
     height: scaleSize(48),
     borderRadius: 8,
-    backgroundColor: "#EFEFEF",
+    backgroundColor: colors.grey150,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     paddingHorizontal: scaleX(8),
   },
-  label: { flex: 1, fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.darkText },
+  label: { flex: 1, ...textPresets.metaSmall, color: colors.darkText },
   backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.4)", justifyContent: "center", padding: scaleX(30) },
   sheet: { backgroundColor: colors.background, borderRadius: 12, maxHeight: "70%", paddingVertical: scaleSize(8) },
   option: { paddingVertical: scaleSize(14), paddingHorizontal: scaleX(16) },
-  optionSelected: { backgroundColor: "#E8F1FF" },
+  optionSelected: { backgroundColor: colors.blueTint },
   optionLabel: { fontFamily: fonts.medium, fontSize: scaleSize(15), color: colors.text },
   titled: { width: "30%" },
-  title: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, marginBottom: scaleSize(4) },
+  title: { ...textPresets.labelSmall, color: colors.text, marginBottom: scaleSize(4) },
 });

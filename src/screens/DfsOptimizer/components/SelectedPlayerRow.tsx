@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { statBoxes, type StatRow } from "@/util/dfs/positionStats";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 /** A labelled row of three stat boxes, the best highlighted in green. */
 export function SelectedPlayerRow(row: StatRow) {
@@ -23,11 +24,11 @@ export function SelectedPlayerRow(row: StatRow) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(10), paddingTop: scaleSize(8) },
-  label: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, textAlign: "center", marginBottom: 4 },
+  label: { ...textPresets.labelSmall, color: colors.text, textAlign: "center", marginBottom: 4 },
   boxes: { flexDirection: "row", justifyContent: "space-between" },
-  box: { flex: 1, marginHorizontal: 4, borderRadius: 6, backgroundColor: "#E1E1E1", alignItems: "center", justifyContent: "center", minHeight: scaleSize(36), padding: 4 },
-  filled: { backgroundColor: "#2B2B2B" },
-  best: { backgroundColor: "#2EB82E" },
-  text: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.darkText, textAlign: "center" },
+  box: { flex: 1, marginHorizontal: 4, borderRadius: 6, backgroundColor: colors.grey250, alignItems: "center", justifyContent: "center", minHeight: scaleSize(36), padding: 4 },
+  filled: { backgroundColor: colors.grey850 },
+  best: { backgroundColor: colors.actionGreen },
+  text: { ...textPresets.metaSmall, color: colors.darkText, textAlign: "center" },
   filledText: { color: colors.inverseText },
 });

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useRef, useState } from "react";
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { PlayerAvatar, type PlayerAvatarPosition } from "@/components/PlayerAvatar";
 import { Screen } from "@/components/Screen/Screen";
@@ -75,12 +76,12 @@ export function DfsFavoritePositionFilter({
     <View style={styles.filter}>
       {positions.map((position) => {
         const coloured = selectedPosition === "ALL" || selectedPosition === position;
-        const labelColor = position === "ALL" || !coloured ? "#000000" : "#FFFFFF";
+        const labelColor = position === "ALL" || !coloured ? colors.text : colors.inverseText;
         return (
           <Pressable
             key={position}
             accessibilityRole="button"
-            style={[styles.filterButton, { backgroundColor: coloured ? colorsByPosition[position] : "#E1E1E1" }]}
+            style={[styles.filterButton, { backgroundColor: coloured ? colorsByPosition[position] : colors.grey250 }]}
             onPress={() => onFilterChange(position)}
             testID={`FavoriteFilter-${position}`}
           >
@@ -254,26 +255,26 @@ export const BaseFavoritesScreen = observer(function BaseFavoritesScreen(props: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { backgroundColor: "#000000", flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(16), paddingVertical: scaleSize(10) },
-  weekText: { fontFamily: fonts.bold, fontSize: scaleSize(22), color: "#FFFFFF" },
+  strip: { backgroundColor: colors.inverseBackground, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(16), paddingVertical: scaleSize(10) },
+  weekText: { fontFamily: fonts.bold, fontSize: scaleSize(22), color: colors.inverseText },
   info: { width: scaleSize(30), height: scaleSize(30), borderRadius: scaleSize(15), backgroundColor: colors.accent, alignItems: "center", justifyContent: "center" },
-  infoLabel: { fontFamily: fonts.bold, fontSize: scaleSize(16), color: colors.inverseText },
+  infoLabel: { ...textPresets.heading, color: colors.inverseText },
   download: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  downloadLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.inverseText },
-  filter: { backgroundColor: "#000000", flexDirection: "row", justifyContent: "space-evenly", paddingBottom: scaleSize(10) },
+  downloadLabel: { ...textPresets.bodyStrong, color: colors.inverseText },
+  filter: { backgroundColor: colors.inverseBackground, flexDirection: "row", justifyContent: "space-evenly", paddingBottom: scaleSize(10) },
   filterButton: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  filterLabel: { fontFamily: fonts.bold, fontSize: scaleSize(13) },
-  hint: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.darkText, textAlign: "center", marginTop: 6 },
+  filterLabel: { ...textPresets.figure },
+  hint: { ...textPresets.metaSmall, color: colors.darkText, textAlign: "center", marginTop: 6 },
   empty: { fontFamily: fonts.semibold, fontSize: scaleSize(16), color: colors.text, textAlign: "center", marginTop: scaleSize(40) },
-  card: { flexDirection: "row", padding: scaleX(12), borderBottomWidth: 1, borderBottomColor: "#E6E6E6" },
+  card: { flexDirection: "row", padding: scaleX(12), borderBottomWidth: 1, borderBottomColor: colors.grey200 },
   avatar: { width: scaleX(110) },
   cardBody: { flex: 1, marginLeft: scaleX(10), justifyContent: "center" },
-  labelBox: { backgroundColor: "#E1E1E1", borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, alignSelf: "flex-start" },
-  labelText: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
-  explanation: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.darkText, marginTop: 6 },
-  addButton: { backgroundColor: "#2EB82E", borderRadius: 8, paddingVertical: 8, alignItems: "center", marginTop: 8 },
-  addLabel: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.inverseText },
-  added: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: "#2EB82E", marginTop: 4 },
+  labelBox: { backgroundColor: colors.grey250, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, alignSelf: "flex-start" },
+  labelText: { ...textPresets.label, color: colors.text },
+  explanation: { ...textPresets.note, color: colors.darkText, marginTop: 6 },
+  addButton: { backgroundColor: colors.actionGreen, borderRadius: 8, paddingVertical: 8, alignItems: "center", marginTop: 8 },
+  addLabel: { ...textPresets.label, color: colors.inverseText },
+  added: { ...textPresets.labelSmall, color: colors.actionGreen, marginTop: 4 },
   notAdded: { color: colors.danger },
   invisible: { opacity: 0 },
 });

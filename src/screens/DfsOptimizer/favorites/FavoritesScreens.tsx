@@ -7,20 +7,21 @@ import { guarded } from "../guarded";
 import { BaseFavoritesScreen, type FavoriteItem } from "./BaseFavoritesScreen";
 import { onAddToDfsOptmizerNba, onAddToDfsOptmizerNfl } from "./addToOptimizer";
 import { nbaFavoriteList, nflFavoriteList } from "./favoriteLists";
+import { colors } from "@/util/theme";
 
 const NFL_POSITIONS = ["ALL", "QB", "RB", "WR", "TE"] as const;
 const NBA_POSITIONS = ["ALL", "PG", "SG", "SF", "PF", "C"] as const;
 export const favoriteFilterColors: Readonly<Record<string, string>> = {
-  ALL: "#E1E1E1",
-  QB: "#E1676F",
-  RB: "#11D677",
-  WR: "#4DB6F0",
-  TE: "#E9AC53",
-  PG: "#008CFF",
-  SG: "#FF0031",
-  SF: "#74D734",
-  PF: "#FF6D00",
-  C: "#81009E",
+  ALL: colors.grey250,
+  QB: colors.rose,
+  RB: colors.emerald,
+  WR: colors.sky,
+  TE: colors.sand,
+  PG: colors.blue,
+  SG: colors.crimson,
+  SF: colors.green,
+  PF: colors.orange,
+  C: colors.purple,
 };
 
 type NflPlatform = "draftkings" | "fanduel" | "bestball";

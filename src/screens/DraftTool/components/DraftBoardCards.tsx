@@ -4,6 +4,7 @@ import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { KnownLeagueInstance } from "@/store/KnownLeague";
 import {
@@ -20,9 +21,9 @@ import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-const YELLOW = "#FFF500";
-const RED = "#FF000F";
-const LIGHT_GREY = "#E5E5E5";
+const YELLOW = colors.yellow;
+const RED = colors.red;
+const LIGHT_GREY = colors.grey200;
 
 interface SlotCardProps {
   item: BoardSlot;
@@ -207,26 +208,26 @@ const styles = StyleSheet.create({
   myCard: { borderColor: YELLOW, borderLeftWidth: 2, borderRightWidth: 2, borderBottomWidth: 2 },
   activeCard: { borderColor: RED, borderLeftWidth: 2, borderRightWidth: 2, borderBottomWidth: 2 },
   strip: { height: scaleSize(15), flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(4) },
-  stripText: { fontFamily: fonts.semibold, fontSize: scaleSize(9), color: colors.text },
+  stripText: { ...textPresets.badge, color: colors.text },
   white: { color: colors.inverseText },
   shrink: { flexShrink: 1, marginLeft: scaleX(4) },
-  teamName: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text, paddingHorizontal: scaleX(4), marginTop: scaleSize(2) },
+  teamName: { ...textPresets.caption, color: colors.text, paddingHorizontal: scaleX(4), marginTop: scaleSize(2) },
   counts: { flexDirection: "row", justifyContent: "space-evenly", marginTop: scaleSize(2) },
   countEntry: { alignItems: "center" },
-  countPosition: { fontFamily: fonts.semibold, fontSize: scaleSize(9), textDecorationLine: "underline" },
+  countPosition: { ...textPresets.badge, textDecorationLine: "underline" },
   count: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.text },
   pickedLine: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(4), marginTop: scaleSize(3) },
   badge: { borderRadius: 3, paddingHorizontal: scaleX(3) },
-  badgeText: { fontFamily: fonts.semibold, fontSize: scaleSize(9), color: colors.inverseText },
-  nflTeam: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: "#6B6B6B", marginLeft: scaleX(3), flexShrink: 1 },
+  badgeText: { ...textPresets.badge, color: colors.inverseText },
+  nflTeam: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.grey650, marginLeft: scaleX(3), flexShrink: 1 },
   trophy: { backgroundColor: primaryBlue, width: scaleSize(11), height: scaleSize(11), alignItems: "center", justifyContent: "center", borderRadius: 2 },
   greyBlock: { width: scaleX(10), height: scaleSize(8), backgroundColor: LIGHT_GREY, marginTop: 2 },
   cta: { width: scaleX(175), height: scaleSize(70), backgroundColor: primaryBlue, borderRadius: 6, alignItems: "center", justifyContent: "space-between", padding: scaleSize(6) },
-  ctaText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(11), textAlign: "center" },
+  ctaText: { color: colors.inverseText, ...textPresets.caption, textAlign: "center" },
   empty: { width: "95%", alignSelf: "center", paddingVertical: scaleSize(20) },
-  emptyText: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text, textAlign: "center" },
-  manualCard: { width: scaleX(190), height: scaleSize(80), backgroundColor: "#EFEFEF", borderRadius: 6, padding: scaleSize(5), justifyContent: "space-between" },
+  emptyText: { ...textPresets.metaSmall, color: colors.text, textAlign: "center" },
+  manualCard: { width: scaleX(190), height: scaleSize(80), backgroundColor: colors.grey150, borderRadius: 6, padding: scaleSize(5), justifyContent: "space-between" },
   manualTitleRow: { flexDirection: "row", alignItems: "center" },
-  manualTitle: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
+  manualTitle: { ...textPresets.labelSmall, color: colors.text },
   manualBox: { backgroundColor: colors.background, borderRadius: 4, paddingVertical: scaleSize(3) },
 });

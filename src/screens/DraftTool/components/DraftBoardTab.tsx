@@ -6,6 +6,7 @@ import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import {
@@ -26,7 +27,7 @@ import { colors, fonts } from "@/util/theme";
 
 const CARD_WIDTH = scaleX(100);
 const CARD_HEIGHT = scaleSize(60);
-const CLOCK_RED = "#FF0000";
+const CLOCK_RED = colors.red;
 const ARROW_ICONS: Record<DraftArrow, "arrow-right" | "arrow-left" | "arrow-down"> = { right: "arrow-right", left: "arrow-left", down: "arrow-down" };
 
 export function Card({ pickObj, numTeams, draftType }: { pickObj: BoardSlot; numTeams: number; draftType?: string | null }) {
@@ -72,7 +73,7 @@ export function Card({ pickObj, numTeams, draftType }: { pickObj: BoardSlot; num
               {second}
             </Text>
           </View>
-          {player.photo_url ? <Image source={{ uri: player.photo_url }} style={styles.photo} /> : <Ionicons name="person" size={scaleSize(24)} color="#BDBDBD" testID="playerAvatarFallbackImage" />}
+          {player.photo_url ? <Image source={{ uri: player.photo_url }} style={styles.photo} /> : <Ionicons name="person" size={scaleSize(24)} color={colors.grey400} testID="playerAvatarFallbackImage" />}
         </View>
       </Pressable>
     );
@@ -158,23 +159,23 @@ export const DraftBoardTab = observer(function DraftBoardTab() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
-  disabled: { flexDirection: "row", alignItems: "center", margin: scaleSize(8), padding: scaleSize(8), borderRadius: 6, backgroundColor: "#F2F2F2" },
+  disabled: { flexDirection: "row", alignItems: "center", margin: scaleSize(8), padding: scaleSize(8), borderRadius: 6, backgroundColor: colors.grey100 },
   disabledText: { marginLeft: scaleX(8), flex: 1 },
-  disabledTitle: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
-  disabledHint: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: "#6B6B6B" },
+  disabledTitle: { ...textPresets.label, color: colors.text },
+  disabledHint: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.grey650 },
   row: { flexDirection: "row" },
   reversed: { flexDirection: "row-reverse" },
   rounds: { paddingBottom: scaleSize(400) },
-  teamName: { width: CARD_WIDTH, marginHorizontal: 2, fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text, textAlign: "center", paddingVertical: scaleSize(4) },
-  card: { width: CARD_WIDTH, height: CARD_HEIGHT, margin: 2, borderRadius: 4, backgroundColor: "#F7F7F7", overflow: "hidden" },
+  teamName: { width: CARD_WIDTH, marginHorizontal: 2, ...textPresets.caption, color: colors.text, textAlign: "center", paddingVertical: scaleSize(4) },
+  card: { width: CARD_WIDTH, height: CARD_HEIGHT, margin: 2, borderRadius: 4, backgroundColor: colors.grey50, overflow: "hidden" },
   clock: { borderWidth: 1, borderColor: CLOCK_RED, backgroundColor: colors.background },
   bar: { height: scaleSize(15), flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(3) },
-  greyBar: { backgroundColor: "#ABABAB" },
+  greyBar: { backgroundColor: colors.grey450 },
   barEnd: { flexDirection: "row", alignItems: "center" },
-  barText: { fontFamily: fonts.semibold, fontSize: scaleSize(9), color: colors.inverseText, marginLeft: 2 },
+  barText: { ...textPresets.badge, color: colors.inverseText, marginLeft: 2 },
   clockText: { fontFamily: fonts.bold, fontSize: scaleSize(12), color: CLOCK_RED, textAlign: "center", marginTop: scaleSize(4) },
   body: { flex: 1, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(3) },
   nameLines: { flex: 1 },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(10), color: colors.text },
+  name: { ...textPresets.captionSmall, color: colors.text },
   photo: { width: scaleSize(30), height: scaleSize(30) },
 });

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { colorForPosition } from "@/util/colors";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
@@ -24,7 +25,7 @@ import { colors, fonts } from "@/util/theme";
 
 import { borderGray } from "./DraftStatusBar";
 
-const GREY = "#D9D9D9";
+const GREY = colors.grey300;
 export const NEEDS_TOOLTIP =
   "This graph shows positions with the most value for your team using a Value Over Replacement (VORP) formula that compares projections of the top remaining players at a position to the projection of players that will likely be available for free on the waiver wire after the draft. This graph also accounts for the positions you have already drafted and is designed to help you decide which positions you should target with your next pick.";
 
@@ -195,23 +196,23 @@ const styles = StyleSheet.create({
   collapseStrip: { position: "absolute", top: 0, left: 0, right: scaleX(30), height: scaleSize(30), zIndex: 1 },
   chevron: { position: "absolute", top: scaleSize(4), right: scaleX(6), zIndex: 2 },
   column: { flex: 1 },
-  title: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, marginBottom: scaleSize(4) },
+  title: { ...textPresets.labelSmall, color: colors.text, marginBottom: scaleSize(4) },
   needRow: { flexDirection: "row", alignItems: "center", marginVertical: scaleSize(2) },
   chip: { borderRadius: 3, paddingHorizontal: scaleX(4), minWidth: scaleX(30), alignItems: "center", marginRight: scaleX(4) },
-  chipText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(10) },
+  chipText: { color: colors.inverseText, ...textPresets.captionSmall },
   bar: { height: scaleSize(10), borderRadius: 3 },
   mini: { flexDirection: "row", alignItems: "center", justifyContent: "space-around" },
   side: { alignItems: "center", width: scaleX(70) },
   photo: { width: scaleSize(34), height: scaleSize(34), borderRadius: scaleSize(17) },
   smallPhoto: { width: scaleSize(20), height: scaleSize(20), borderRadius: scaleSize(10) },
   smallChip: { borderRadius: 3, paddingHorizontal: scaleX(3), marginTop: 2 },
-  smallChipText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(9) },
+  smallChipText: { color: colors.inverseText, ...textPresets.badge },
   greySquare: { width: 10, height: 10, backgroundColor: GREY, marginTop: 2 },
   greyBar: { width: scaleX(40), height: 8, backgroundColor: GREY, marginTop: 3 },
   shortName: { fontFamily: fonts.medium, fontSize: scaleSize(10), color: colors.text },
   vs: { fontFamily: fonts.bold, fontSize: scaleSize(12), color: colors.text },
   collapsed: { alignItems: "center", justifyContent: "space-between", paddingVertical: scaleSize(5) },
-  collapsedText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text },
+  collapsedText: { ...textPresets.caption, color: colors.text },
   collapsedComparison: { flexDirection: "row", alignItems: "center" },
   blackDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.text, marginHorizontal: 3 },
   tooltipBackdrop: { flex: 1, justifyContent: "flex-start", paddingTop: scaleSize(250), paddingHorizontal: scaleX(20) },

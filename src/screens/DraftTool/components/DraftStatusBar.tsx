@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { CountdownTimer } from "@/components/CountdownTimer";
+import { textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { showAlert } from "@/lib/ui/alert";
 import type { KnownLeagueInstance } from "@/store/KnownLeague";
@@ -12,7 +13,7 @@ import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-export const borderGray = "#E1E1E1";
+export const borderGray = colors.grey250;
 
 export interface DraftStatusBarProps {
   carouselStatus?: boolean;
@@ -187,11 +188,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   row: { flexDirection: "row", alignItems: "center" },
-  text: { fontFamily: fonts.medium, fontSize: scaleSize(13) },
+  text: { ...textPresets.meta },
   small: { fontSize: scaleSize(11) },
   heavy: { fontFamily: fonts.bold },
   switch: { marginLeft: scaleX(6) },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: STATUS_RED, marginRight: scaleX(4) },
   recap: { backgroundColor: primaryBlue, borderRadius: 4, paddingHorizontal: scaleX(6), paddingVertical: scaleSize(3) },
-  recapText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(11) },
+  recapText: { color: colors.inverseText, ...textPresets.caption },
 });

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { DraftToolPlayerRow } from "@/store/PlayerStore";
@@ -11,7 +12,7 @@ import type { DraftSortOrder } from "@/util/draftTool/draftToolScreen";
 import { toggleSelection } from "@/util/draftTool/draftFavorites";
 import { adpKeyForPlatform, pickedIdsOf, sortKeyFor, swipePick, tutorialFlagFor, type SwipeSide } from "@/util/draftTool/playerRows";
 import { scaleSize } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { PlayerListHeader } from "./PlayerListHeader";
 import { PlayerRow, PlayerRow2, TutorialRow } from "./PlayerRows";
@@ -30,7 +31,7 @@ export interface DraftToolPlayersTabProps {
 export function NoPlayers({ hint = "Try searching with different filters." }: { hint?: string }) {
   return (
     <View style={styles.empty} testID="no-players-container">
-      <Ionicons name="person" size={scaleSize(40)} color="#D9D9D9" testID="playerAvatarFallbackImage" />
+      <Ionicons name="person" size={scaleSize(40)} color={colors.grey300} testID="playerAvatarFallbackImage" />
       <Text style={styles.emptyTitle}>No players found.</Text>
       <Text style={styles.emptyHint}>{hint}</Text>
     </View>
@@ -113,6 +114,6 @@ export const DraftToolPlayersTab = observer(function DraftToolPlayersTab({
 const styles = StyleSheet.create({
   tab: { backgroundColor: colors.background },
   empty: { alignItems: "center", paddingTop: scaleSize(40) },
-  emptyTitle: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text, marginTop: scaleSize(8) },
-  emptyHint: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: "#6B6B6B", marginTop: scaleSize(2) },
+  emptyTitle: { ...textPresets.subheading, color: colors.text, marginTop: scaleSize(8) },
+  emptyHint: { ...textPresets.note, color: colors.grey650, marginTop: scaleSize(2) },
 });

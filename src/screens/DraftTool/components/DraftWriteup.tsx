@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { useStores } from "@/hooks/useStores";
@@ -27,8 +28,8 @@ import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-const NAVY = "#013369";
-const SLOT_GREY = "#A8AAAE";
+const NAVY = colors.deepNavy;
+const SLOT_GREY = colors.grey450;
 
 export function SpecialDesginationMarker({ specialDesignation, pickNumber, adp }: { specialDesignation: SpecialDesignation; pickNumber: unknown; adp: unknown }) {
   return (
@@ -155,7 +156,7 @@ const DraftWriteup = observer(function DraftWriteup({ draftWriteup, closeDraftWr
       let shared = false;
       if (available) {
         try {
-          await shareToInstagramStories({ stickerImage: url, backgroundTopColor: "#0080C5", backgroundBottomColor: NAVY });
+          await shareToInstagramStories({ stickerImage: url, backgroundTopColor: colors.oceanBlue, backgroundBottomColor: NAVY });
           void analytics.track("DRAFT_WRITEUP_SHARE_TO_INSTAGRAM_STORY_SUCCESS");
           shared = true;
         } catch (err) {
@@ -231,33 +232,33 @@ const styles = StyleSheet.create({
   bannerText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(22) },
   loading: { flex: 1, alignItems: "center", justifyContent: "center" },
   emoji: { fontSize: scaleSize(40) },
-  loadingText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text, marginVertical: scaleSize(8) },
+  loadingText: { ...textPresets.bodyStrong, color: colors.text, marginVertical: scaleSize(8) },
   flex: { flex: 1 },
   blocks: { flexDirection: "row", padding: scaleSize(8) },
   block: { flex: 1, alignItems: "center" },
-  blockTitle: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: "#6B6B6B" },
-  blockValue: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text, textAlign: "center" },
+  blockTitle: { ...textPresets.metaSmall, color: colors.grey650 },
+  blockValue: { ...textPresets.title, color: colors.text, textAlign: "center" },
   ppg: { fontSize: scaleSize(11) },
   tip: { backgroundColor: colors.inverseBackground, color: colors.inverseText, borderRadius: 6, padding: scaleSize(6), fontFamily: fonts.regular, fontSize: scaleSize(11), marginTop: 4 },
   rosterHeader: { flexDirection: "row", alignItems: "center", borderBottomWidth: 1, borderBottomColor: colors.text, marginHorizontal: scaleX(10), paddingBottom: 2 },
-  headerText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text, marginRight: scaleX(6) },
+  headerText: { ...textPresets.caption, color: colors.text, marginRight: scaleX(6) },
   roster: { height: scaleSize(400), width: scaleX(300), alignSelf: "center", flexGrow: 0 },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(4) },
   designated: { backgroundColor: "rgba(1, 51, 105, 0.2)", borderTopWidth: 2, borderTopColor: "rgba(1, 51, 105, 1)" },
   marker: { backgroundColor: NAVY, alignSelf: "flex-start", paddingHorizontal: scaleX(6), paddingVertical: 2, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
-  markerText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(10) },
+  markerText: { color: colors.inverseText, ...textPresets.captionSmall },
   markerSmall: { fontFamily: fonts.regular, fontSize: scaleSize(9) },
-  roundPick: { width: scaleX(32), fontFamily: fonts.medium, fontSize: scaleSize(11), color: "#8A8A8A" },
+  roundPick: { width: scaleX(32), fontFamily: fonts.medium, fontSize: scaleSize(11), color: colors.grey550 },
   slotChip: { borderRadius: 3, paddingHorizontal: 4, marginRight: scaleX(4), minWidth: scaleX(34), alignItems: "center" },
-  slotChipText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(10) },
+  slotChipText: { color: colors.inverseText, ...textPresets.captionSmall },
   nameBlock: { flex: 1, marginLeft: scaleX(4) },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
+  name: { ...textPresets.labelSmall, color: colors.text },
   line: { flexDirection: "row", alignItems: "center" },
   smallChip: { borderRadius: 3, paddingHorizontal: 3 },
-  smallChipText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(9) },
-  team: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: "#6B6B6B", flexShrink: 1 },
-  positionRank: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
+  smallChipText: { color: colors.inverseText, ...textPresets.badge },
+  team: { ...textPresets.noteSmall, color: colors.grey650, flexShrink: 1 },
+  positionRank: { ...textPresets.labelSmall, color: colors.text },
   share: { flexDirection: "row", alignItems: "center", alignSelf: "center", backgroundColor: NAVY, borderRadius: 6, paddingHorizontal: scaleX(16), paddingVertical: scaleSize(8), marginTop: scaleSize(8) },
-  shareText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(13) },
-  logo: { alignSelf: "center", width: scaleX(115), textAlign: "center", fontFamily: fonts.bold, fontSize: scaleSize(16), color: NAVY, marginTop: scaleSize(8) },
+  shareText: { color: colors.inverseText, ...textPresets.label },
+  logo: { alignSelf: "center", width: scaleX(115), textAlign: "center", ...textPresets.heading, color: NAVY, marginTop: scaleSize(8) },
 });

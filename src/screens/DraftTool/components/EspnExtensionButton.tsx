@@ -5,13 +5,14 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { InteractionManager, Pressable, StyleSheet, Text } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { analytics } from "@/lib/services";
 import type { AppNavigation } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
-const EXTENSION_GREEN = "#3B8128";
+const EXTENSION_GREEN = colors.leafGreen;
 
 /** Offers the browser extension for a synced ESPN league whose draft the extension does not follow yet. */
 export const EspnExtensionButton = observer(function EspnExtensionButton() {
@@ -55,5 +56,5 @@ export const EspnExtensionButton = observer(function EspnExtensionButton() {
 
 const styles = StyleSheet.create({
   button: { flexDirection: "row", alignItems: "center", backgroundColor: EXTENSION_GREEN, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(6) },
-  text: { flex: 1, color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(12), marginHorizontal: scaleX(6) },
+  text: { flex: 1, color: colors.inverseText, ...textPresets.labelSmall, marginHorizontal: scaleX(6) },
 });

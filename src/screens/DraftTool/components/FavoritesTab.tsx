@@ -6,6 +6,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 import ReorderableList, { reorderItems, useReorderableDrag, type ReorderableListReorderEvent } from "react-native-reorderable-list";
 
+import { textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -147,20 +148,20 @@ export const FavoritesTab = observer(function FavoritesTab({ selectedPlayers, se
 
 const styles = StyleSheet.create({
   tab: { backgroundColor: colors.background },
-  hint: { fontFamily: fonts.medium, fontSize: scaleSize(11), color: "#6B6B6B", textAlign: "center", paddingVertical: scaleSize(4) },
+  hint: { fontFamily: fonts.medium, fontSize: scaleSize(11), color: colors.grey650, textAlign: "center", paddingVertical: scaleSize(4) },
   empty: { alignItems: "center", paddingVertical: scaleSize(16) },
-  emptyTitle: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text, marginTop: scaleSize(6) },
-  emptyHint: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: "#6B6B6B" },
-  header: { backgroundColor: "#F0F0F0", paddingVertical: scaleSize(6), paddingHorizontal: scaleX(10) },
-  headerText: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
-  row: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E1E1E1" },
-  selected: { backgroundColor: "#F6F6F6" },
+  emptyTitle: { ...textPresets.bodyStrong, color: colors.text, marginTop: scaleSize(6) },
+  emptyHint: { ...textPresets.note, color: colors.grey650 },
+  header: { backgroundColor: colors.grey100, paddingVertical: scaleSize(6), paddingHorizontal: scaleX(10) },
+  headerText: { ...textPresets.label, color: colors.text },
+  row: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey250 },
+  selected: { backgroundColor: colors.grey50 },
   star: { width: scaleX(32), alignItems: "center" },
   info: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: scaleX(6) },
   nameBlock: { flex: 1 },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
-  adp: { width: scaleX(52), textAlign: "center", fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text },
-  rank: { width: scaleX(80), textAlign: "center", fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text },
-  rankSmall: { fontFamily: fonts.regular, fontSize: scaleSize(10) },
+  name: { ...textPresets.label, color: colors.text },
+  adp: { width: scaleX(52), textAlign: "center", ...textPresets.metaSmall, color: colors.text },
+  rank: { width: scaleX(80), textAlign: "center", ...textPresets.subheading, color: colors.text },
+  rankSmall: { ...textPresets.noteSmall },
   check: { width: scaleX(28), alignItems: "center" },
 });

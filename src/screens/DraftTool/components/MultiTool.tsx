@@ -4,13 +4,17 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Image } from "expo-image";
 import { useState } from "react";
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Chip } from "@/components/kit/Chip";
+import { SearchInput } from "@/components/kit/SearchInput";
+import { textPresets } from "@/components/kit/Text";
 
 import { colorForPosition } from "@/util/colors";
 import { ALL_POSITIONS, type DraftSortOrder, type SelectionCard } from "@/util/draftTool/draftToolScreen";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import type { SelectionUpdater } from "./DraftToolPlayersTab";
 import { BADGE_GREY } from "./PositionBadge";
@@ -19,18 +23,17 @@ export function PositionFilterButtons({ activePositions, handlePositionFilterCha
   return (
     <>
       {ALL_POSITIONS.map((position) => {
-        const on = activePositions.includes(position);
         return (
-          <Pressable
+          <Chip
             key={position}
+            label={position}
+            selected={activePositions.includes(position)}
+            selectedColor={colorForPosition(position)}
             onPress={() => handlePositionFilterChange(position)}
-            style={[styles.position, on && { backgroundColor: colorForPosition(position), borderColor: colorForPosition(position) }]}
-            role="button"
-            aria-selected={on}
             testID={`position-filter-for-${position}`}
-          >
-            <Text style={[styles.positionText, on && styles.white]}>{position}</Text>
-          </Pressable>
+            style={styles.position}
+            textStyle={styles.positionText}
+          />
         );
       })}
     </>
@@ -39,12 +42,11 @@ export function PositionFilterButtons({ activePositions, handlePositionFilterCha
 
 export function PlayerSearchBar({ value, onChangeText, onFocus, onBlur }: { value: string; onChangeText: (text: string) => void; onFocus?: () => void; onBlur?: () => void }) {
   return (
-    <TextInput
-      style={styles.search}
+    <SearchInput
+      inputStyle={styles.search}
       placeholder="Search for a player"
-      placeholderTextColor="#8A8A8A"
-      autoCorrect={false}
-      autoComplete="off"
+      placeholderTextColor={colors.grey550}
+      clearButton="never"
       keyboardType={Platform.OS === "ios" ? "ascii-capable" : "default"}
       clearButtonMode="always"
       value={value}
@@ -60,7 +62,7 @@ export function PlayerForComparisonDrawer({ player, handlePlayerRemove, playerIn
   if (!player) {
     return (
       <View style={styles.slot} testID="compare-player-placeholder">
-        <Ionicons name="person" size={scaleSize(26)} color="#BDBDBD" testID="playerAvatarFallbackImage" />
+        <Ionicons name="person" size={scaleSize(26)} color={colors.grey400} testID="playerAvatarFallbackImage" />
         <View>
           <Text style={styles.slotName}>Select a Player </Text>
           <Text style={styles.slotTeam}>To compare</Text>
@@ -70,7 +72,7 @@ export function PlayerForComparisonDrawer({ player, handlePlayerRemove, playerIn
   }
   return (
     <Pressable style={styles.slot} onPress={() => player.id && handlePlayerRemove(player.id)} testID={`remove-compare-player-${playerIndexForTestId}`}>
-      <MaterialCommunityIcons name="close-circle-outline" size={scaleSize(12)} color="#6B6B6B" />
+      <MaterialCommunityIcons name="close-circle-outline" size={scaleSize(12)} color={colors.grey650} />
       {player.photo_url ? <Image source={{ uri: `${player.photo_url}?w=80&h=80&fit=max` }} style={styles.photo} /> : <View style={styles.photo} />}
       <View style={styles.slotText}>
         <Text style={styles.slotName} numberOfLines={1}>
@@ -149,23 +151,22 @@ export function MultiTool(props: MultiToolProps) {
 
 const styles = StyleSheet.create({
   wrapper: { backgroundColor: colors.inverseBackground },
-  drawer: { flexDirection: "row", alignItems: "center", backgroundColor: "#F2F2F2", paddingVertical: scaleSize(6), paddingHorizontal: scaleX(8), borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  drawer: { flexDirection: "row", alignItems: "center", backgroundColor: colors.grey100, paddingVertical: scaleSize(6), paddingHorizontal: scaleX(8), borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   slot: { flex: 1, flexDirection: "row", alignItems: "center", marginRight: scaleX(6) },
   slotText: { flex: 1, marginLeft: scaleX(4) },
   slotLine: { flexDirection: "row", alignItems: "center" },
-  slotName: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
-  slotTeam: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: "#6B6B6B", flexShrink: 1 },
-  photo: { width: scaleSize(30), height: scaleSize(30), borderRadius: scaleSize(15), backgroundColor: "#E5E5E5", marginLeft: 2 },
+  slotName: { ...textPresets.labelSmall, color: colors.text },
+  slotTeam: { ...textPresets.noteSmall, color: colors.grey650, flexShrink: 1 },
+  photo: { width: scaleSize(30), height: scaleSize(30), borderRadius: scaleSize(15), backgroundColor: colors.grey200, marginLeft: 2 },
   badge: { borderRadius: 3, paddingHorizontal: 3 },
-  badgeText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(9) },
+  badgeText: { color: colors.inverseText, ...textPresets.badge },
   compare: { width: scaleSize(40), height: scaleSize(40), borderRadius: scaleSize(20), backgroundColor: colors.background, alignItems: "center", justifyContent: "center" },
-  compareCircle: { width: scaleSize(32), height: scaleSize(32), borderRadius: scaleSize(16), backgroundColor: "#74d735", alignItems: "center", justifyContent: "center" },
+  compareCircle: { width: scaleSize(32), height: scaleSize(32), borderRadius: scaleSize(16), backgroundColor: colors.green, alignItems: "center", justifyContent: "center" },
   bar: { backgroundColor: colors.inverseBackground, paddingHorizontal: scaleX(8), paddingTop: scaleSize(6), paddingBottom: scaleSize(10) },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: scaleSize(6) },
   sort: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, borderRadius: 4, paddingHorizontal: scaleX(6), paddingVertical: scaleSize(4) },
-  sortText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text, marginLeft: 3 },
+  sortText: { ...textPresets.caption, color: colors.text, marginLeft: 3 },
   position: { backgroundColor: colors.background, borderRadius: 4, borderWidth: 1, borderColor: colors.background, paddingHorizontal: scaleX(6), paddingVertical: scaleSize(4) },
-  positionText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text },
-  white: { color: colors.inverseText },
-  search: { backgroundColor: colors.background, borderRadius: 6, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(6), fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.text },
+  positionText: { ...textPresets.caption, color: colors.text },
+  search: { backgroundColor: colors.background, borderRadius: 6, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(6), ...textPresets.body, color: colors.text },
 });

@@ -1,10 +1,11 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 export interface PlayerListHeaderProps {
   activeSort?: string;
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
   cell: { width: scaleX(52), flexDirection: "row", alignItems: "center", justifyContent: "center" },
   rankCell: { width: scaleX(80) },
   checkSpace: { width: scaleX(34) },
-  adp: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, marginLeft: 2 },
-  rank: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: primaryBlue, marginLeft: 2 },
+  adp: { ...textPresets.labelSmall, color: colors.text, marginLeft: 2 },
+  rank: { ...textPresets.labelSmall, color: primaryBlue, marginLeft: 2 },
 });

@@ -5,6 +5,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import ReanimatedSwipeable, { SwipeDirection } from "react-native-gesture-handler/ReanimatedSwipeable";
 
+import { textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import type { DraftToolPlayerRow } from "@/store/PlayerStore";
 import { adpCellText, rankCellTexts, SWIPE_THRESHOLD, type DraftAdpKey, type SwipeSide } from "@/util/draftTool/playerRows";
@@ -14,10 +15,10 @@ import { colors, fonts } from "@/util/theme";
 import { PositionTeamLine } from "./PositionBadge";
 import { photoAddress } from "./DraftRecommendations";
 
-export const STAR_YELLOW = "#EFDF10";
-export const TICK_GREEN = "#74D734";
-export const TAKEN_RED = "#FF000F";
-export const MY_TEAM_GREEN = "#11D677";
+export const STAR_YELLOW = colors.starYellow;
+export const TICK_GREEN = colors.green;
+export const TAKEN_RED = colors.red;
+export const MY_TEAM_GREEN = colors.emerald;
 
 export interface PlayerRowProps {
   allowFavorites?: boolean;
@@ -151,19 +152,19 @@ export function TutorialRow({ swipeDirection, handleTutorialSwipe }: { swipeDire
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#E1E1E1" },
-  selected: { backgroundColor: "#F6F6F6" },
+  row: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey250 },
+  selected: { backgroundColor: colors.grey50 },
   unavailable: { opacity: 0.5 },
   star: { width: scaleX(32), alignItems: "center" },
   select: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: scaleX(6) },
   nameBlock: { flex: 1 },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
-  adp: { width: scaleX(52), textAlign: "center", fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text },
-  rank: { width: scaleX(80), textAlign: "center", fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text },
-  rankSmall: { fontFamily: fonts.regular, fontSize: scaleSize(10) },
+  name: { ...textPresets.label, color: colors.text },
+  adp: { width: scaleX(52), textAlign: "center", ...textPresets.metaSmall, color: colors.text },
+  rank: { width: scaleX(80), textAlign: "center", ...textPresets.subheading, color: colors.text },
+  rankSmall: { ...textPresets.noteSmall },
   check: { width: scaleX(28), alignItems: "center" },
   panel: { flex: 1, width: "100%", justifyContent: "center", paddingHorizontal: scaleX(20) },
   panelText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(15) },
-  tutorialText: { flex: 1, marginLeft: scaleX(6), fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.text },
+  tutorialText: { flex: 1, marginLeft: scaleX(6), ...textPresets.body, color: colors.text },
   semibold: { fontFamily: fonts.semibold },
 });

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { colorForPosition } from "@/util/colors";
-import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { scaleX } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
-export const BADGE_GREY = "#ABABAB";
+export const BADGE_GREY = colors.grey450;
 
 /** The position in white on its colour; grey for a position without one. */
 export function PositionBadge({ position, text, style }: { position?: string | null; text?: string; style?: StyleProp<ViewStyle> }) {
@@ -31,7 +32,7 @@ export function PositionTeamLine({ position, teamCode, teamName }: { position?: 
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 3, paddingHorizontal: scaleX(3), justifyContent: "center" },
-  text: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(10) },
+  text: { color: colors.inverseText, ...textPresets.captionSmall },
   line: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
-  team: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: "#6B6B6B", flexShrink: 1 },
+  team: { ...textPresets.noteSmall, color: colors.grey650, flexShrink: 1 },
 });

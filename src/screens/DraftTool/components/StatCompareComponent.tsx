@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { colorForPosition, primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-const GREEN = "#54D700";
-const GREY = "#ABABAB";
+const GREEN = colors.brightGreen;
+const GREY = colors.grey450;
 
 /** Each bar's share of the two values in percent, rounded and kept between 15 and 85; equal when both are 0. */
 export function statBarWidths(first: number | null | undefined, second: number | null | undefined): [number, number] {
@@ -81,11 +82,11 @@ export function StatCompareComponent({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(12), paddingVertical: scaleSize(6) },
   titleRow: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  title: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, textAlign: "center" },
+  title: { ...textPresets.labelSmall, color: colors.text, textAlign: "center" },
   bars: { flexDirection: "row", marginTop: scaleSize(3) },
   bar: { height: scaleSize(22), justifyContent: "center", paddingHorizontal: scaleX(6), borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   barRight: { alignItems: "flex-end", borderTopLeftRadius: 0, borderBottomLeftRadius: 0, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-  barText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(11) },
+  barText: { color: colors.inverseText, ...textPresets.caption },
   ranks: { flexDirection: "row", justifyContent: "space-between", marginTop: 2 },
   rank: { fontFamily: fonts.medium, fontSize: scaleSize(10) },
 });

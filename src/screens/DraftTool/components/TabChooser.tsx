@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 export interface TabEntry {
   name: string;
@@ -35,11 +36,11 @@ export function TabChooser({ activeTab, tabs }: { activeTab: number | string; ta
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: "row", backgroundColor: "#E9E9E9", paddingTop: scaleSize(4) },
+  strip: { flexDirection: "row", backgroundColor: colors.grey200, paddingTop: scaleSize(4) },
   tab: { flex: 1, alignItems: "center", paddingVertical: scaleSize(8) },
   active: { backgroundColor: colors.background, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   first: { marginLeft: scaleX(4) },
   last: { marginRight: scaleX(4) },
-  label: { fontFamily: fonts.medium, fontSize: scaleSize(13), color: "#7A7A7A" },
+  label: { ...textPresets.meta, color: colors.grey600 },
   activeLabel: { color: colors.text },
 });

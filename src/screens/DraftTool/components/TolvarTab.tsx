@@ -4,17 +4,18 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { fallbackRecommendations, getRecommendations, type RecommendationPlayerCard, type Recommendations } from "@/util/draftTool/recommendations";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { photoAddress, type DraftComparisonHandler } from "./DraftRecommendations";
 import { PositionTeamLine } from "./PositionBadge";
 
-const SUMMARY_GREY = "#858C99";
+const SUMMARY_GREY = colors.slateGrey;
 type Pair = [RecommendationPlayerCard, RecommendationPlayerCard];
 
 export interface AskTolvarPlayerAvatarProps {
@@ -31,7 +32,7 @@ export function AskTolvarPlayerAvatar({ imageUrl = null, name, position = "QB", 
   return (
     <View style={styles.half}>
       <View style={styles.upper}>
-        {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.photo} /> : <Ionicons name="person-circle" size={scaleSize(36)} color="#D9D9D9" testID="playerAvatarFallbackImage" />}
+        {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.photo} /> : <Ionicons name="person-circle" size={scaleSize(36)} color={colors.grey300} testID="playerAvatarFallbackImage" />}
         <View style={styles.nameBlock}>
           <Text style={styles.name} numberOfLines={1}>
             {formatPlayerNameShort(name)}
@@ -104,9 +105,9 @@ export const TolvarTab = observer(function TolvarTab({ handleDraftComparison }: 
 });
 
 const styles = StyleSheet.create({
-  tab: { backgroundColor: "#F7F7F7" },
+  tab: { backgroundColor: colors.grey50 },
   header: { backgroundColor: colors.background, paddingVertical: scaleSize(8), paddingHorizontal: scaleX(12), shadowColor: colors.shadow, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
-  headerText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
+  headerText: { ...textPresets.bodyStrong, color: colors.text },
   card: {
     flexDirection: "row",
     alignItems: "center",
@@ -122,13 +123,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  vs: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text, marginHorizontal: scaleX(6) },
+  vs: { ...textPresets.title, color: colors.text, marginHorizontal: scaleX(6) },
   half: { flex: 1, backgroundColor: colors.background },
   upper: { flexDirection: "row", alignItems: "center" },
   photo: { width: scaleSize(36), height: scaleSize(36), borderRadius: scaleSize(18) },
   nameBlock: { flex: 1, marginLeft: scaleX(4) },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
+  name: { ...textPresets.labelSmall, color: colors.text },
   lower: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: scaleSize(4) },
   rankLine: { flexDirection: "row", alignItems: "center" },
-  summary: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: SUMMARY_GREY },
+  summary: { ...textPresets.noteSmall, color: SUMMARY_GREY },
 });

@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { openUrl } from "@/lib/ui/openUrl";
 import { newsLinkToOpen } from "@/util/players/playerUtils";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 export interface NewsItem {
   title?: unknown;
@@ -61,7 +63,7 @@ export function News({ news }: NewsProps) {
     return (
       <View style={styles.placeholder} testID="noNews">
         <View style={styles.disc}>
-          <MaterialCommunityIcons name="newspaper-variant-outline" size={scaleSize(48)} color="#D9D9D9" />
+          <MaterialCommunityIcons name="newspaper-variant-outline" size={scaleSize(48)} color={colors.grey300} />
         </View>
         <Text style={styles.placeholderText}>No News</Text>
       </View>
@@ -86,29 +88,29 @@ export function News({ news }: NewsProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: colors.background,
     marginHorizontal: scaleX(12),
     marginVertical: scaleSize(6),
     padding: scaleSize(12),
     borderRadius: 8,
-    shadowColor: "#000000",
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  title: { fontFamily: "poppins-semibold", fontSize: scaleSize(16), color: "#000000" },
-  content: { fontFamily: "poppins-regular", fontSize: scaleSize(12), color: "#000000", marginTop: scaleSize(4) },
+  title: { fontFamily: fonts.semibold, fontSize: scaleSize(16), color: colors.text },
+  content: { ...textPresets.note, color: colors.text, marginTop: scaleSize(4) },
   footer: { flexDirection: "row", justifyContent: "space-between", marginTop: scaleSize(8) },
-  footerText: { fontFamily: "poppins-light", fontSize: scaleSize(10), color: "#979797" },
+  footerText: { fontFamily: "poppins-light", fontSize: scaleSize(10), color: colors.grey500 },
   placeholder: { alignItems: "center", paddingVertical: scaleSize(40) },
   disc: {
     width: scaleX(100),
     height: scaleSize(100),
     borderRadius: scaleSize(50),
-    backgroundColor: "#EEEEEE",
+    backgroundColor: colors.grey150,
     alignItems: "center",
     justifyContent: "center",
   },
-  placeholderText: { fontFamily: "poppins-semibold", fontSize: scaleSize(14), color: "#979797", marginTop: scaleSize(8) },
+  placeholderText: { ...textPresets.bodyStrong, color: colors.grey500, marginTop: scaleSize(8) },
 });

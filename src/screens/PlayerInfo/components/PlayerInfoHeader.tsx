@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { primaryBlue } from "@/util/colors";
 import { scaleSize } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 export interface PlayerInfoHeaderProps {
   headerText: string;
@@ -17,7 +18,7 @@ export function PlayerInfoHeader({ headerText, onClose }: PlayerInfoHeaderProps)
         {headerText}
       </Text>
       <Pressable testID="playerInfoHeaderClose" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
-        <Ionicons name="chevron-down" size={scaleSize(35)} color="#FFFFFF" />
+        <Ionicons name="chevron-down" size={scaleSize(35)} color={colors.inverseText} />
       </Pressable>
     </View>
   );
@@ -25,6 +26,6 @@ export function PlayerInfoHeader({ headerText, onClose }: PlayerInfoHeaderProps)
 
 const styles = StyleSheet.create({
   bar: { width: "100%", height: 50, backgroundColor: primaryBlue, justifyContent: "center" },
-  title: { color: "#FFFFFF", fontFamily: "poppins-semibold", fontSize: 16, textAlign: "center" },
+  title: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: 16, textAlign: "center" },
   close: { position: "absolute", right: scaleSize(20), top: 0, bottom: 0, justifyContent: "center" },
 });

@@ -3,6 +3,7 @@ import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 export interface PlayerMetaCardProps {
   player: { photo_url?: string | null; name?: string | null; position?: string | null; team_code?: string | null };
@@ -16,7 +17,7 @@ export function PlayerMetaCard({ player }: PlayerMetaCardProps) {
         {player.photo_url ? (
           <Image testID="playerMetaCardPhoto" source={{ uri: player.photo_url }} style={styles.photo} contentFit="contain" cachePolicy="memory-disk" />
         ) : (
-          <MaterialCommunityIcons testID="playerMetaCardHelmet" name="football-helmet" size={scaleSize(35)} color="#000000" />
+          <MaterialCommunityIcons testID="playerMetaCardHelmet" name="football-helmet" size={scaleSize(35)} color={colors.text} />
         )}
       </View>
       <View>
@@ -28,9 +29,9 @@ export function PlayerMetaCard({ player }: PlayerMetaCardProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", height: scaleSize(80), backgroundColor: "#FFFFFF" },
+  row: { flexDirection: "row", alignItems: "center", height: scaleSize(80), backgroundColor: colors.background },
   photoArea: { width: scaleX(80), height: scaleSize(60), alignItems: "center", justifyContent: "center" },
   photo: { width: "100%", height: "100%" },
-  name: { fontFamily: "poppins-semibold", fontSize: 14, color: "#000000" },
-  details: { fontFamily: "poppins-semibold", fontSize: 12, color: "#000000" },
+  name: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text },
+  details: { fontFamily: fonts.semibold, fontSize: 12, color: colors.text },
 });

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 export interface SeasonSelectorProps {
   season: number;
@@ -11,8 +12,8 @@ export interface SeasonSelectorProps {
   handleIncreaseSeason: () => void;
 }
 
-const ACTIVE = "#000000";
-const INACTIVE = "#979797";
+const ACTIVE = colors.text;
+const INACTIVE = colors.grey500;
 
 /** The season stepper: the owner decides whether a press of the previous control moves the season. */
 export function SeasonSelector({ season, minSeason, maxSeason, handleDecreaseSeason, handleIncreaseSeason }: SeasonSelectorProps) {
@@ -40,5 +41,5 @@ export function SeasonSelector({ season, minSeason, maxSeason, handleDecreaseSea
 const styles = StyleSheet.create({
   row: { flexDirection: "row", width: scaleX(90), height: scaleSize(25), alignItems: "center" },
   control: { width: "20%", alignItems: "center", justifyContent: "center", height: "100%" },
-  season: { width: "60%", textAlign: "center", color: "#000000", fontFamily: "poppins-regular", fontSize: scaleX(16) },
+  season: { width: "60%", textAlign: "center", color: colors.text, fontFamily: fonts.regular, fontSize: scaleX(16) },
 });

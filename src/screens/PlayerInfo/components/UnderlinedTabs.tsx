@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { scaleSize } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
 
 export interface UnderlinedTab {
   name: string;
@@ -33,9 +34,9 @@ export function UnderlinedTabs({ activeTab, tabs }: UnderlinedTabsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", backgroundColor: "#FFFFFF" },
+  row: { flexDirection: "row", backgroundColor: colors.background },
   tab: { flex: 1, alignItems: "center", paddingVertical: scaleSize(8), borderBottomWidth: 3 },
   active: { borderBottomColor: "#000dff" },
   inactive: { borderBottomColor: "transparent" },
-  label: { color: "#000000", fontFamily: "poppins-medium", fontWeight: "600", fontSize: scaleSize(12) },
+  label: { color: colors.text, fontFamily: fonts.medium, fontWeight: "600", fontSize: scaleSize(12) },
 });

@@ -1,9 +1,11 @@
 import { useRef, useState } from "react";
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 
 import { GROUP_MARGIN, ROW_HEIGHT, STAT_COLUMN_WIDTH } from "./layout";
+import { colors, fonts } from "@/util/theme";
 
 export interface GameLogHeadersProps {
   /** The stat keys of a group for a scoring mode. */
@@ -86,10 +88,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", height: ROW_HEIGHT, marginVertical: 2 },
   group: { marginHorizontal: GROUP_MARGIN, alignItems: "center", justifyContent: "center" },
   titles: { flexDirection: "row" },
-  groupTitle: { fontFamily: "poppins-semibold", fontSize: scaleSize(11), color: "#000000" },
+  groupTitle: { ...textPresets.caption, color: colors.text },
   title: { width: STAT_COLUMN_WIDTH, alignItems: "center", justifyContent: "center" },
-  titleText: { fontFamily: "poppins-medium", fontSize: scaleSize(10), color: "#000000", textAlign: "center" },
+  titleText: { fontFamily: fonts.medium, fontSize: scaleSize(10), color: colors.text, textAlign: "center" },
   pressable: { textDecorationLine: "underline" },
-  tooltip: { position: "absolute", maxWidth: scaleX(220), backgroundColor: "#181818", borderRadius: 6, padding: scaleSize(8) },
-  tooltipText: { color: "#FFFFFF", fontFamily: "poppins-regular", fontSize: scaleSize(11) },
+  tooltip: { position: "absolute", maxWidth: scaleX(220), backgroundColor: colors.darkText, borderRadius: 6, padding: scaleSize(8) },
+  tooltipText: { color: colors.inverseText, fontFamily: fonts.regular, fontSize: scaleSize(11) },
 });

@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { AppNavigation } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 import { imageSource } from "./cardImages";
 import { DynamicIcon } from "./DynamicIcon";
 import type { CardImage } from "./menuLookup";
 
-const MENU_NAVY = "#001E7F";
+const MENU_NAVY = colors.navy;
 /** Full and half image cards draw their picture this many points high (unscaled). */
 const IMAGE_HEIGHT = 120;
 
@@ -97,8 +97,8 @@ export function MenuCardList({ route, toolTitle, toolIcon, customIcon }: MenuCar
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: "#F4F4F4",
-    borderColor: "#D6D6D6",
+    backgroundColor: colors.grey50,
+    borderColor: colors.grey300,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: borderRadius * 2,
     overflow: "hidden",
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     width: "100%",
     paddingVertical: scaleSize(14),
-    borderBottomColor: "#D6D6D6",
+    borderBottomColor: colors.grey300,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   iconSlot: {

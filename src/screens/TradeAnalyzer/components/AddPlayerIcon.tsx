@@ -2,6 +2,7 @@ import { Pressable } from "react-native";
 import Svg, { Circle, Path } from "react-native-svg";
 
 import { scaleX } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 export interface AddPlayerIconProps {
   backgroundFill?: string;
@@ -18,7 +19,7 @@ const PERSON_IN_RING =
   "M55 47h3v4h4v3h-4v4h-3v-4h-4v-3h4z";
 
 /** The add-player mark: a disc with the outline of a person in a ring and a small plus. */
-export function AddPlayerIcon({ backgroundFill = "#fff", pathFill = "#226587", onPress, size = scaleX(44) }: AddPlayerIconProps) {
+export function AddPlayerIcon({ backgroundFill = colors.background, pathFill = colors.steelBlue, onPress, size = scaleX(44) }: AddPlayerIconProps) {
   const icon = (
     <Svg width={size} height={(size * 73) / 74} viewBox="0 0 74 73">
       <Circle cx={37} cy={36.5} r={25.7} fill={backgroundFill} />

@@ -1,10 +1,11 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { SearchInput } from "@/components/kit/SearchInput";
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 export interface SearchBarProps {
   /** Called with the whole text after every change, and with "" when the field is cleared. */
@@ -18,30 +19,24 @@ export function SearchBar({ onChangeText }: SearchBarProps) {
     setText(next);
     onChangeText(next);
   };
-  const closeAndClearSearch = () => {
-    if (text === "") {
-      Keyboard.dismiss();
-      return;
-    }
-    change("");
-  };
   return (
-    <View style={styles.row} testID="searchBar">
-      <View style={styles.iconBox} testID="searchIconClose">
-        <Ionicons name="search" size={scaleSize(18)} color={colors.inverseText} />
-      </View>
-      <TextInput
-        style={styles.input}
-        value={text}
-        onChangeText={change}
-        placeholder="Search by name"
-        autoCorrect={false}
-        testID="searchInput"
-      />
-      <Pressable onPress={closeAndClearSearch} testID="closeXButton" accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
-        <AntDesign name="close-circle" size={scaleSize(18)} color="#868686" />
-      </Pressable>
-    </View>
+    <SearchInput
+      containerTestID="searchBar"
+      style={styles.row}
+      leading={
+        <View style={styles.iconBox} testID="searchIconClose">
+          <Ionicons name="search" size={scaleSize(18)} color={colors.inverseText} />
+        </View>
+      }
+      inputStyle={styles.input}
+      value={text}
+      onChangeText={change}
+      placeholder="Search by name"
+      clearButton="always"
+      clearButtonTestID="closeXButton"
+      clearButtonColor={colors.grey550}
+      testID="searchInput"
+    />
   );
 }
 
@@ -52,11 +47,11 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleX(12),
     marginVertical: scaleSize(8),
     borderWidth: 1,
-    borderColor: "#E1E1E1",
+    borderColor: colors.grey250,
     borderRadius: 8,
     paddingRight: scaleX(8),
     overflow: "hidden",
   },
   iconBox: { backgroundColor: colors.accent, padding: scaleSize(10) },
-  input: { flex: 1, paddingHorizontal: scaleX(8), paddingVertical: scaleSize(8), fontFamily: fonts.regular, fontSize: scaleSize(14) },
+  input: { flex: 1, paddingHorizontal: scaleX(8), paddingVertical: scaleSize(8), ...textPresets.bodyLarge },
 });

@@ -1,6 +1,7 @@
 import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
   rowRight: { justifyContent: "flex-end" },
   block: { width: scaleX(70), alignItems: "center" },
   photo: { width: scaleX(60), height: PHOTO_HEIGHT },
-  nameBox: { backgroundColor: "#242424", borderRadius: 4, paddingHorizontal: 4, paddingVertical: 2, width: "100%" },
+  nameBox: { backgroundColor: colors.grey875, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 2, width: "100%" },
   name: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(10), textAlign: "center" },
   bar: { height: scaleSize(34), borderRadius: 4, justifyContent: "center", alignItems: "center", marginHorizontal: scaleX(4) },
-  barText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(13) },
+  barText: { color: colors.inverseText, ...textPresets.figure },
 });

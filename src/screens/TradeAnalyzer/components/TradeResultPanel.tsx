@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 import type { TradeResultPanel as PanelModel } from "@/util/trade/dynastyTrade";
@@ -54,18 +55,18 @@ export function ResultColumnHeads({ rightTop }: { rightTop: string }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: "#181818", paddingHorizontal: scaleX(16), paddingVertical: scaleSize(12) },
+  panel: { backgroundColor: colors.darkText, paddingHorizontal: scaleX(16), paddingVertical: scaleSize(12) },
   bonusRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  bonus: { fontFamily: fonts.bold, fontSize: scaleSize(16), width: scaleX(60) },
+  bonus: { ...textPresets.heading, width: scaleX(60) },
   right: { textAlign: "right" },
   bonusLabel: { flexDirection: "row", alignItems: "center", gap: 4 },
-  bonusLabelText: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(13) },
+  bonusLabelText: { color: colors.inverseText, ...textPresets.meta },
   totalsRow: { flexDirection: "row", justifyContent: "space-between", marginTop: scaleSize(10) },
   totalBox: { width: scaleX(110), paddingVertical: scaleSize(8), borderRadius: 6, alignItems: "center" },
-  totalText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(18) },
+  totalText: { color: colors.inverseText, ...textPresets.title },
   verdict: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(16), textAlign: "center", marginTop: scaleSize(10) },
   heads: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: scaleX(16), paddingVertical: scaleSize(8) },
   headRight: { alignItems: "flex-end" },
-  headTop: { fontFamily: fonts.bold, fontSize: scaleSize(16), color: colors.text },
-  headBottom: { fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.text },
+  headTop: { ...textPresets.heading, color: colors.text },
+  headBottom: { ...textPresets.body, color: colors.text },
 });

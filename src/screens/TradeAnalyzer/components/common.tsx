@@ -3,16 +3,17 @@ import { Image } from "expo-image";
 import { useEffect } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { defaultErrorMessage } from "@/components/TolvarPicksErrorBoundary";
 import { crashReporter } from "@/lib/services";
 import { colorForPosition } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-export const TRADE_GREEN = "#74D734";
-export const TRADE_GREY = "#ABABAB";
-export const FALLBACK_GREY = "#D9D9D9";
-export const SELECTED_ROW = "#E5E5E5";
+export const TRADE_GREEN = colors.green;
+export const TRADE_GREY = colors.grey450;
+export const FALLBACK_GREY = colors.grey300;
+export const SELECTED_ROW = colors.grey200;
 
 /** A player's position on its colour (grey for a position without one). */
 export function PositionChip({ position, small = false }: { position?: string | null; small?: boolean }) {
@@ -78,7 +79,7 @@ export function HowDoesThisWorkLink({ onPress, testID }: { onPress: () => void; 
 export const styles = StyleSheet.create({
   chip: { borderRadius: 4, paddingHorizontal: scaleX(5), paddingVertical: scaleSize(1), alignSelf: "flex-start" },
   chipSmall: { paddingHorizontal: scaleX(3) },
-  chipText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(11) },
+  chipText: { color: colors.inverseText, ...textPresets.caption },
   chipTextSmall: { fontSize: scaleSize(9) },
   photoBox: { alignItems: "center", justifyContent: "center" },
   failure: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20 },
@@ -86,10 +87,10 @@ export const styles = StyleSheet.create({
   failureButton: { marginTop: 20, paddingVertical: 14, paddingHorizontal: 24, backgroundColor: colors.accent, borderRadius: 8 },
   failureButtonLabel: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: 18 },
   analyze: { marginHorizontal: scaleX(16), marginTop: scaleSize(12), paddingVertical: scaleSize(14), borderRadius: 8, alignItems: "center" },
-  analyzeLabel: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(16) },
+  analyzeLabel: { color: colors.inverseText, ...textPresets.heading },
   howLink: { alignSelf: "center", padding: scaleSize(10) },
   howLinkText: { color: colors.accent, fontFamily: fonts.medium, fontSize: scaleSize(14), textDecorationLine: "underline" },
-  heading: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text, marginHorizontal: scaleX(16), marginTop: scaleSize(12), marginBottom: scaleSize(6) },
+  heading: { ...textPresets.title, color: colors.text, marginHorizontal: scaleX(16), marginTop: scaleSize(12), marginBottom: scaleSize(6) },
 });
 
 /** The content of a trade screen fills the height the screen leaves below the safe area. */

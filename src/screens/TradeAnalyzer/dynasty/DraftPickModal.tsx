@@ -3,6 +3,8 @@ import Feather from "@expo/vector-icons/Feather";
 import { useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { SegmentedSwitch } from "@/components/kit/SegmentedSwitch";
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 import { rookiePickYears } from "@/util/trade/dynastyTrade";
@@ -95,24 +97,20 @@ export function DraftPickModal({ visible, headerText, onClose, onSubmit, rookie,
             <Text style={styles.choiceLabel}>Pick</Text>
             <DraftSelect items={PICKS} value={pick} onValueChange={setPick} testID="draftSelectPick" />
           </View>
-          <View style={styles.toggles}>
-            {(
-              [
-                ["A", "Trading away"],
-                ["B", "Receiving"],
-              ] as const
-            ).map(([letter, label]) => (
-              <Pressable
-                key={letter}
-                style={[styles.toggle, team === letter && styles.toggleChosen]}
-                onPress={() => setTeam(letter)}
-                testID={`draftPickTeam${letter}`}
-                accessibilityRole="button"
-              >
-                <Text style={[styles.toggleText, team === letter && styles.toggleTextChosen]}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <SegmentedSwitch
+            options={[
+              { value: "A", label: "Trading away", testID: "draftPickTeamA" },
+              { value: "B", label: "Receiving", testID: "draftPickTeamB" },
+            ]}
+            value={team}
+            onChange={setTeam}
+            accessibilityLabel="Side of the trade"
+            style={styles.toggles}
+            segmentStyle={styles.toggle}
+            chosenSegmentStyle={styles.toggleChosen}
+            labelStyle={styles.toggleText}
+            chosenLabelStyle={styles.toggleTextChosen}
+          />
           <Pressable style={styles.submit} onPress={() => onSubmit({ team, round, pick, year })} testID="draftPickSubmit" accessibilityRole="button">
             <Text style={styles.submitText}>Submit</Text>
           </Pressable>
@@ -126,20 +124,20 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: "rgba(0, 0, 0, 0.6)", alignItems: "center", justifyContent: "center" },
   card: { width: "88%", backgroundColor: colors.background, borderRadius: 12, padding: scaleX(16) },
   close: { position: "absolute", top: scaleSize(10), right: scaleX(10), zIndex: 1 },
-  header: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text, marginBottom: scaleSize(8) },
+  header: { ...textPresets.title, color: colors.text, marginBottom: scaleSize(8) },
   choice: { flexDirection: "row", alignItems: "flex-start", justifyContent: "space-between", marginVertical: scaleSize(4) },
   choiceLabel: { fontFamily: fonts.medium, fontSize: scaleSize(15), color: colors.text, paddingTop: scaleSize(8) },
   select: { width: scaleX(140) },
-  selectButton: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", borderWidth: 1, borderColor: "#E1E1E1", borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
-  selectLabel: { fontFamily: fonts.regular, fontSize: scaleSize(14), color: colors.text },
-  options: { maxHeight: scaleSize(160), borderWidth: 1, borderColor: "#E1E1E1", borderTopWidth: 0 },
+  selectButton: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", borderWidth: 1, borderColor: colors.grey250, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  selectLabel: { ...textPresets.bodyLarge, color: colors.text },
+  options: { maxHeight: scaleSize(160), borderWidth: 1, borderColor: colors.grey250, borderTopWidth: 0 },
   option: { paddingHorizontal: 10, paddingVertical: 8 },
-  optionChosen: { backgroundColor: "#E5E5E5" },
-  toggles: { flexDirection: "row", gap: scaleX(8), marginTop: scaleSize(12) },
-  toggle: { flex: 1, alignItems: "center", paddingVertical: scaleSize(10), borderRadius: 6, backgroundColor: "#D8D8D8" },
-  toggleChosen: { backgroundColor: "#000DFF" },
-  toggleText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
+  optionChosen: { backgroundColor: colors.grey200 },
+  toggles: { flexDirection: "row", gap: scaleX(8), marginTop: scaleSize(12), backgroundColor: "transparent", borderRadius: 0, padding: 0 },
+  toggle: { flex: 1, alignItems: "center", paddingVertical: scaleSize(10), paddingHorizontal: 0, borderRadius: 6, backgroundColor: colors.grey300 },
+  toggleChosen: { backgroundColor: colors.accent },
+  toggleText: { ...textPresets.bodyStrong, color: colors.text },
   toggleTextChosen: { color: colors.inverseText },
   submit: { marginTop: scaleSize(14), backgroundColor: colors.accent, borderRadius: 8, alignItems: "center", paddingVertical: scaleSize(12) },
-  submitText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(16) },
+  submitText: { color: colors.inverseText, ...textPresets.heading },
 });

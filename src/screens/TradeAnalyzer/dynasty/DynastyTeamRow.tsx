@@ -1,9 +1,10 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { PlayerAvatar, type PlayerAvatarPosition } from "@/components/PlayerAvatar";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 import { pickLabel, type RookiePick, type StartupPick } from "@/util/trade/dynastyTrade";
 
 import { AddPlayerIcon } from "../components/AddPlayerIcon";
@@ -17,7 +18,7 @@ const SLOT_HEIGHT = scaleSize(150);
 export function EmptySlot({ number, customText = "" }: { number: number; customText?: string }) {
   return (
     <View style={styles.empty} pointerEvents="none">
-      <AddPlayerIcon backgroundFill="none" pathFill="#fff" />
+      <AddPlayerIcon backgroundFill="none" pathFill={colors.inverseText} />
       <Text style={styles.emptyText}>{number ? `Player ${number}` : customText}</Text>
     </View>
   );
@@ -112,10 +113,10 @@ export function DynastyTeamRow({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(12), gap: scaleX(8) },
   slot: { width: SLOT_WIDTH, height: SLOT_HEIGHT, borderRadius: 8, overflow: "hidden" },
-  empty: { flex: 1, backgroundColor: "#525252", alignItems: "center", justifyContent: "center" },
-  emptyText: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(13), marginTop: 4 },
-  pickCard: { backgroundColor: "#242424", alignItems: "center", justifyContent: "center" },
-  pickLine: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(13), textAlign: "center" },
+  empty: { flex: 1, backgroundColor: colors.grey700, alignItems: "center", justifyContent: "center" },
+  emptyText: { color: colors.inverseText, ...textPresets.meta, marginTop: 4 },
+  pickCard: { backgroundColor: colors.grey875, alignItems: "center", justifyContent: "center" },
+  pickLine: { color: colors.inverseText, ...textPresets.label, textAlign: "center" },
   corner: { position: "absolute", top: 6, right: 6 },
   cornerLeft: { position: "absolute", top: 6, left: 6 },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InfoPop } from "@/components/info/InfoPop";
+import { textPresets } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
 import { useStores } from "@/hooks/useStores";
@@ -12,7 +13,7 @@ import { settings } from "@/lib/env";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
 import { scaleSize } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 import { dynastyTradeResult, shareEntries, type DynastyPickScore } from "@/util/trade/dynastyTrade";
 
 import { buildAndSendText } from "../components/buildAndSendText";
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   columns: { flexDirection: "row" },
   share: { alignItems: "center", marginTop: 8 },
-  shareText: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(12) },
+  shareText: { color: colors.inverseText, ...textPresets.metaSmall },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
+import { textPresets } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
@@ -11,7 +12,7 @@ import { showAlert } from "@/lib/ui/alert";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 import { removeOnePick, sideHoldsPick, type RookiePick, type StartupPick } from "@/util/trade/dynastyTrade";
 
 import { AnalyzeButton, HowDoesThisWorkLink, styles as common, screenFill } from "../components/common";
@@ -191,6 +192,6 @@ export const DynastyTradeAnalyzer = observer(function DynastyTradeAnalyzer({ nav
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   pickButtons: { flexDirection: "row", gap: scaleX(10), marginHorizontal: scaleX(16), marginTop: scaleSize(12) },
-  pickButton: { flex: 1, backgroundColor: "#242424", borderRadius: 8, paddingVertical: scaleSize(12), alignItems: "center" },
-  pickButtonText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(14), textAlign: "center" },
+  pickButton: { flex: 1, backgroundColor: colors.grey875, borderRadius: 8, paddingVertical: scaleSize(12), alignItems: "center" },
+  pickButtonText: { color: colors.inverseText, ...textPresets.bodyStrong, textAlign: "center" },
 });

@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
+import { textPresets } from "@/components/kit/Text";
 import { PlayerAvatar } from "@/components/PlayerAvatar";
 import { useStores } from "@/hooks/useStores";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 import { emptySlotNumbers } from "@/util/trade/nbaTrade";
 
 import { AddPlayerIcon } from "../components/AddPlayerIcon";
@@ -18,7 +19,7 @@ export function TrophyGoldBig() {
   return (
     <Svg width={85} height={85} viewBox="0 0 34 34">
       <Path
-        fill="#E4D057"
+        fill={colors.mustard}
         d="M9 4h16v3h4v3c0 3.5-2.4 6.3-5.6 6.9A8 8 0 0 1 18.5 21v4h4v3h-11v-3h4v-4A8 8 0 0 1 10.6 16.9 7 7 0 0 1 5 10V7h4zm0 5H7v1a5 5 0 0 0 2.3 4.2A8 8 0 0 1 9 12zm16 0v3a8 8 0 0 1-.3 2.2A5 5 0 0 0 27 10V9z"
       />
     </Svg>
@@ -66,7 +67,7 @@ export const TeamRow = observer(function TeamRow({ players, teamLetter, handleEm
           testID={`emptySlotForTeam${teamLetter}${number}`}
           accessibilityRole="button"
         >
-          <AddPlayerIcon backgroundFill="none" pathFill="#fff" />
+          <AddPlayerIcon backgroundFill="none" pathFill={colors.inverseText} />
           <Text style={styles.emptyText}>{`Player ${number}`}</Text>
         </Pressable>
       ))}
@@ -77,8 +78,8 @@ export const TeamRow = observer(function TeamRow({ players, teamLetter, handleEm
 const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(12), gap: scaleX(8) },
   card: { width: CARD_WIDTH, minHeight: scaleSize(120), borderRadius: 8, overflow: "hidden" },
-  cta: { backgroundColor: "#5B2D90", alignItems: "center", justifyContent: "center", padding: 6 },
-  ctaText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(13), textAlign: "center" },
-  empty: { backgroundColor: "#525252", alignItems: "center", justifyContent: "center" },
-  emptyText: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(13), marginTop: 4 },
+  cta: { backgroundColor: colors.violet, alignItems: "center", justifyContent: "center", padding: 6 },
+  ctaText: { color: colors.inverseText, ...textPresets.figure, textAlign: "center" },
+  empty: { backgroundColor: colors.grey700, alignItems: "center", justifyContent: "center" },
+  emptyText: { color: colors.inverseText, ...textPresets.meta, marginTop: 4 },
 });

@@ -1,8 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Chip } from "@/components/kit/Chip";
+import { SearchInput } from "@/components/kit/SearchInput";
+import { textPresets } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
 import type { PlayerInstance } from "@/store/Player";
@@ -79,38 +82,36 @@ export const AddPlayerModal = observer(function AddPlayerModal({
         {!searchFocused ? (
           <View style={styles.filters}>
             {TRADE_POSITIONS.map((position) => {
-              const active = positions.includes(position);
               return (
-                <Pressable
+                <Chip
                   key={position}
-                  style={[styles.filter, active && { backgroundColor: colorForPosition(position), borderColor: colorForPosition(position) }]}
+                  label={position}
+                  selected={positions.includes(position)}
+                  selectedColor={colorForPosition(position)}
                   onPress={() => setPositions(handlePositionFilterChange(positions, position))}
                   testID={`position-filter-for-${position}`}
-                  accessibilityRole="button"
-                >
-                  <Text style={[styles.filterText, active && styles.filterTextActive]}>{position}</Text>
-                </Pressable>
+                  style={styles.filter}
+                  textStyle={styles.filterText}
+                />
               );
             })}
           </View>
         ) : null}
-        <View style={styles.searchRow}>
-          <Ionicons name="search" size={scaleSize(16)} color="#ADADAD" />
-          <TextInput
-            style={styles.search}
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search for a player"
-            placeholderTextColor="#ADADAD"
-            autoCorrect={false}
-            autoComplete="off"
-            keyboardType={Platform.OS === "ios" ? "ascii-capable" : "default"}
-            clearButtonMode="always"
-            onFocus={() => setSearchFocused(true)}
-            onBlur={() => setSearchFocused(false)}
-            testID="playerSearchBar"
-          />
-        </View>
+        <SearchInput
+          style={styles.searchRow}
+          leading={<Ionicons name="search" size={scaleSize(16)} color={colors.grey450} />}
+          inputStyle={styles.search}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search for a player"
+          placeholderTextColor={colors.grey450}
+          clearButton="never"
+          keyboardType={Platform.OS === "ios" ? "ascii-capable" : "default"}
+          clearButtonMode="always"
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+          testID="playerSearchBar"
+        />
       </KeyboardAvoidingView>
     </View>
   );
@@ -119,23 +120,22 @@ export const AddPlayerModal = observer(function AddPlayerModal({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(16), paddingVertical: scaleSize(10) },
-  x: { color: "#868686", fontFamily: fonts.bold, fontSize: scaleSize(20) },
-  title: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text },
+  x: { color: colors.grey550, fontFamily: fonts.bold, fontSize: scaleSize(20) },
+  title: { ...textPresets.title, color: colors.text },
   rankLabel: { alignItems: "center" },
-  rankText: { color: colors.accent, fontFamily: fonts.semibold, fontSize: scaleSize(12) },
-  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(8), borderBottomWidth: 1, borderBottomColor: "#EFEFEF" },
+  rankText: { color: colors.accent, ...textPresets.labelSmall },
+  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(8), borderBottomWidth: 1, borderBottomColor: colors.grey150 },
   rowMiddle: { flex: 1, marginHorizontal: scaleX(10) },
   rowLine: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 2 },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text },
-  team: { flex: 1, fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.text },
+  name: { ...textPresets.subheading, color: colors.text },
+  team: { flex: 1, ...textPresets.note, color: colors.text },
   rank: { alignItems: "center", minWidth: scaleX(44) },
   rankValue: { fontFamily: fonts.bold, fontSize: scaleSize(15), color: colors.text },
   rankPosition: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.text },
-  tools: { borderTopWidth: 1, borderTopColor: "#E1E1E1", backgroundColor: colors.background, paddingVertical: scaleSize(8) },
+  tools: { borderTopWidth: 1, borderTopColor: colors.grey250, backgroundColor: colors.background, paddingVertical: scaleSize(8) },
   filters: { flexDirection: "row", justifyContent: "space-around", paddingHorizontal: scaleX(8), marginBottom: scaleSize(6) },
-  filter: { borderWidth: 1, borderColor: "#D8D8D8", borderRadius: 14, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(4), backgroundColor: colors.background },
-  filterText: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
-  filterTextActive: { color: colors.inverseText },
-  searchRow: { flexDirection: "row", alignItems: "center", marginHorizontal: scaleX(12), borderWidth: 1, borderColor: "#E1E1E1", borderRadius: 8, paddingHorizontal: 8 },
-  search: { flex: 1, paddingVertical: scaleSize(8), paddingHorizontal: 6, fontFamily: fonts.regular, fontSize: scaleSize(14) },
+  filter: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 14, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(4), backgroundColor: colors.background },
+  filterText: { ...textPresets.labelSmall, color: colors.text },
+  searchRow: { flexDirection: "row", alignItems: "center", marginHorizontal: scaleX(12), borderWidth: 1, borderColor: colors.grey250, borderRadius: 8, paddingHorizontal: 8 },
+  search: { flex: 1, paddingVertical: scaleSize(8), paddingHorizontal: 6, ...textPresets.bodyLarge },
 });

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { TeamChoice } from "@/util/trade/tradeRows";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
@@ -103,7 +104,7 @@ export function LeagueSyncTeamColumn({
                 {selected ? (
                   <Ionicons name="checkbox" size={scaleSize(20)} color={TRADE_GREEN} testID={`selected-checkmark-for-${player._id}`} />
                 ) : (
-                  <Ionicons name="square-outline" size={scaleSize(20)} color="#ABABAB" />
+                  <Ionicons name="square-outline" size={scaleSize(20)} color={colors.grey450} />
                 )}
               </Pressable>
             );
@@ -177,20 +178,20 @@ export const SyncedTradeAnalyzer = observer(function SyncedTradeAnalyzer(props: 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   synced: { flex: 1, flexDirection: "row", paddingHorizontal: scaleX(6) },
-  divider: { width: 1, backgroundColor: "#E1E1E1", marginHorizontal: scaleX(3) },
+  divider: { width: 1, backgroundColor: colors.grey250, marginHorizontal: scaleX(3) },
   column: { flex: 1 },
   columnHeader: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: scaleSize(8), paddingHorizontal: 4 },
-  columnHeaderText: { flex: 1, fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.text },
-  teamRow: { paddingVertical: scaleSize(10), paddingHorizontal: 6, borderBottomWidth: 1, borderBottomColor: "#EFEFEF" },
-  teamName: { fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.text },
+  columnHeaderText: { flex: 1, ...textPresets.button, color: colors.text },
+  teamRow: { paddingVertical: scaleSize(10), paddingHorizontal: 6, borderBottomWidth: 1, borderBottomColor: colors.grey150 },
+  teamName: { ...textPresets.body, color: colors.text },
   teamNameCurrent: { fontFamily: fonts.semibold },
   card: { flexDirection: "row", alignItems: "center", padding: 4, borderRadius: 6, marginBottom: 3 },
   cardMiddle: { flex: 1, marginHorizontal: 4 },
   cardLine: { flexDirection: "row", alignItems: "center", gap: 3, marginTop: 1 },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
+  name: { ...textPresets.labelSmall, color: colors.text },
   team: { flex: 1, fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.text },
   anyPlayer: { paddingVertical: scaleSize(10), alignItems: "center" },
-  anyPlayerText: { color: colors.accent, fontFamily: fonts.semibold, fontSize: scaleSize(13) },
+  anyPlayerText: { color: colors.accent, ...textPresets.label },
   clear: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 4, paddingVertical: scaleSize(6) },
-  clearText: { fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.text },
+  clearText: { ...textPresets.meta, color: colors.text },
 });

@@ -6,6 +6,8 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 import Svg, { Rect } from "react-native-svg";
 
+import { SegmentedSwitch } from "@/components/kit/SegmentedSwitch";
+import { textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -84,15 +86,15 @@ export function UnsyncedSection({ handleOpenDrawer }: { handleOpenDrawer: () => 
       </Pressable>
       <View style={styles.picture} accessibilityLabel="trade-analyzer-team-compare">
         <Svg width={size} height={size} viewBox="0 0 400 400">
-          <Rect x={10} y={10} width={380} height={380} rx={16} fill="#F2F2F2" />
+          <Rect x={10} y={10} width={380} height={380} rx={16} fill={colors.grey100} />
           {[0, 1, 2, 3, 4, 5].map((row) => (
-            <Rect key={`l${row}`} x={30} y={40 + row * 56} width={140} height={40} rx={6} fill={row % 2 ? "#D9D9D9" : "#E6E6E6"} />
+            <Rect key={`l${row}`} x={30} y={40 + row * 56} width={140} height={40} rx={6} fill={row % 2 ? colors.grey300 : colors.grey200} />
           ))}
           {[0, 1, 2, 3, 4, 5].map((row) => (
-            <Rect key={`m${row}`} x={180} y={40 + row * 56} width={40} height={40} rx={6} fill={["#E1676F", "#11D677", "#11D677", "#4DB6F0", "#4DB6F0", "#E9AC53"][row]} />
+            <Rect key={`m${row}`} x={180} y={40 + row * 56} width={40} height={40} rx={6} fill={[colors.rose, colors.emerald, colors.emerald, colors.sky, colors.sky, colors.sand][row]} />
           ))}
           {[0, 1, 2, 3, 4, 5].map((row) => (
-            <Rect key={`r${row}`} x={230} y={40 + row * 56} width={140} height={40} rx={6} fill={row === 2 ? "#C8F0B0" : "#E6E6E6"} />
+            <Rect key={`r${row}`} x={230} y={40 + row * 56} width={140} height={40} rx={6} fill={row === 2 ? colors.greenTint : colors.grey200} />
           ))}
         </Svg>
       </View>
@@ -115,21 +117,21 @@ export function TeamSelector({
   selectedTeamId: TeamId;
   handleTeamSelection: (teamId: TeamId) => void;
 }) {
-  const option = (id: TeamId, name: string, letter: "A" | "B") => {
-    const selected = id === selectedTeamId;
-    return (
-      <Pressable style={[styles.teamOption, selected && styles.teamOptionSelected]} onPress={() => select(id)} testID={`teamSelector${letter}`} accessibilityRole="button" accessibilityState={{ selected }}>
-        <Text style={[styles.teamOptionText, selected && styles.teamOptionTextSelected]} numberOfLines={1}>
-          {name}
-        </Text>
-      </Pressable>
-    );
-  };
   return (
-    <View style={styles.teamSelector}>
-      {option(teamAId, teamAName, "A")}
-      {option(teamBId, teamBName, "B")}
-    </View>
+    <SegmentedSwitch
+      options={[
+        { value: teamAId, label: teamAName, testID: "teamSelectorA" },
+        { value: teamBId, label: teamBName, testID: "teamSelectorB" },
+      ]}
+      value={selectedTeamId}
+      onChange={select}
+      accessibilityLabel="Team"
+      style={styles.teamSelector}
+      segmentStyle={styles.teamOption}
+      chosenSegmentStyle={styles.teamOptionSelected}
+      labelStyle={styles.teamOptionText}
+      chosenLabelStyle={styles.teamOptionTextSelected}
+    />
   );
 }
 
@@ -447,14 +449,14 @@ export const TradeAnalyzerTeamCompare = observer(function TradeAnalyzerTeamCompa
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: scaleX(8), paddingVertical: scaleSize(12), alignItems: "stretch" },
-  heading: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text, marginBottom: scaleSize(8) },
-  syncButton: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, backgroundColor: "#000DFF", borderRadius: 8, paddingVertical: scaleSize(10) },
-  syncButtonText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(14) },
+  heading: { ...textPresets.title, color: colors.text, marginBottom: scaleSize(8) },
+  syncButton: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, backgroundColor: colors.accent, borderRadius: 8, paddingVertical: scaleSize(10) },
+  syncButtonText: { color: colors.inverseText, ...textPresets.bodyStrong },
   picture: { alignItems: "center", marginTop: scaleSize(12) },
   teamSelector: { flexDirection: "row", backgroundColor: INACTIVE_GREY, borderRadius: 20, padding: 3 },
-  teamOption: { flex: 1, borderRadius: 18, paddingVertical: scaleSize(6), alignItems: "center" },
+  teamOption: { flex: 1, borderRadius: 18, paddingVertical: scaleSize(6), paddingHorizontal: 0, alignItems: "center" },
   teamOptionSelected: { backgroundColor: ACTIVE_BLUE },
-  teamOptionText: { fontFamily: fonts.medium, fontSize: scaleSize(13), color: colors.text },
+  teamOptionText: { ...textPresets.meta, color: colors.text },
   teamOptionTextSelected: { color: colors.inverseText },
   filters: { flexDirection: "row", gap: scaleX(6), marginTop: scaleSize(10), zIndex: 10 },
   dropdownHolder: { flex: 1, zIndex: 10 },
@@ -466,25 +468,25 @@ const styles = StyleSheet.create({
   filterTitle: { flexShrink: 1, textAlign: "center" },
   dropdown: { position: "absolute", top: "100%", left: 0, right: 0, backgroundColor: ACTIVE_BLUE, borderRadius: 6, marginTop: 2, zIndex: 20, elevation: 20 },
   dropdownRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: scaleSize(7), paddingHorizontal: 8 },
-  dropdownText: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(12) },
+  dropdownText: { color: colors.inverseText, ...textPresets.metaSmall },
   chips: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 6, marginTop: scaleSize(12) },
-  chip: { alignItems: "center", borderWidth: 1, borderColor: "#E1E1E1", borderRadius: 8, padding: 4, minWidth: scaleX(54) },
+  chip: { alignItems: "center", borderWidth: 1, borderColor: colors.grey250, borderRadius: 8, padding: 4, minWidth: scaleX(54) },
   chipBadge: { borderRadius: 4, paddingHorizontal: 4 },
-  chipBadgeText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(10) },
+  chipBadgeText: { color: colors.inverseText, ...textPresets.captionSmall },
   chipChange: { fontFamily: fonts.bold, fontSize: scaleSize(15) },
   chipPts: { fontSize: scaleSize(9) },
-  chipValues: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: colors.text },
-  equals: { fontFamily: fonts.bold, fontSize: scaleSize(18), color: colors.text },
+  chipValues: { ...textPresets.noteSmall, color: colors.text },
+  equals: { ...textPresets.title, color: colors.text },
   rosterHeader: { flexDirection: "row", justifyContent: "space-around", alignItems: "center", marginTop: scaleSize(12) },
-  rosterHeaderText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
+  rosterHeaderText: { ...textPresets.bodyStrong, color: colors.text },
   roster: { flexDirection: "row", marginTop: scaleSize(6) },
   rosterSide: { flex: 1 },
   playerRow: { height: ROW_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: 3, borderWidth: 2, borderColor: "transparent", borderRadius: 6 },
   added: { borderColor: CHIP_GREEN },
   removed: { borderColor: CHIP_RED },
-  emptyText: { color: EMPTY_GREY, fontFamily: fonts.medium, fontSize: scaleSize(12), marginLeft: 6 },
+  emptyText: { color: EMPTY_GREY, ...textPresets.metaSmall, marginLeft: 6 },
   playerText: { flex: 1, marginLeft: 3 },
-  playerName: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text },
+  playerName: { ...textPresets.caption, color: colors.text },
   playerLine: { flexDirection: "row", alignItems: "center", gap: 3 },
   badge: { borderRadius: 3, paddingHorizontal: 3 },
   badgeText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(8) },

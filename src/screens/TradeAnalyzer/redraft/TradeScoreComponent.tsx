@@ -2,6 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -145,26 +146,26 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: scaleSize(8) },
   title: { fontFamily: fonts.bold, fontSize: scaleSize(20), color: colors.text },
   columnsHeader: { flexDirection: "row", justifyContent: "space-between", marginBottom: scaleSize(6) },
-  columnTitle: { width: "48%", fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
+  columnTitle: { width: "48%", ...textPresets.bodyStrong, color: colors.text },
   columns: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-end" },
   column: { width: "48%", justifyContent: "flex-end" },
   row: { flexDirection: "row", alignItems: "stretch", justifyContent: "flex-end" },
   rowRight: { justifyContent: "flex-start" },
   cardBox: { flex: 1, justifyContent: "center", paddingHorizontal: 3 },
   card: { backgroundColor: colors.background, borderRadius: 6, paddingHorizontal: 4, justifyContent: "center", overflow: "visible" },
-  bestShadow: { shadowColor: "#54D700", shadowOpacity: 1, shadowRadius: 4, shadowOffset: { width: 0, height: 0 }, elevation: 4 },
-  plainShadow: { shadowColor: "#000", shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  bestShadow: { shadowColor: colors.brightGreen, shadowOpacity: 1, shadowRadius: 4, shadowOffset: { width: 0, height: 0 }, elevation: 4 },
+  plainShadow: { shadowColor: colors.shadow, shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   compactLine: { flexDirection: "row", alignItems: "center", gap: 4 },
-  compactName: { flexShrink: 1, fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text },
+  compactName: { flexShrink: 1, ...textPresets.caption, color: colors.text },
   fullCard: { flexDirection: "row", alignItems: "center" },
   fullText: { flex: 1, marginLeft: 4 },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text },
+  name: { ...textPresets.labelSmall, color: colors.text },
   team: { flex: 1, fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.text },
-  bestLabel: { color: TRADE_GREEN, fontFamily: fonts.semibold, fontSize: scaleSize(10), marginTop: 2 },
+  bestLabel: { color: TRADE_GREEN, ...textPresets.captionSmall, marginTop: 2 },
   bar: { width: scaleX(45), alignItems: "center", justifyContent: "center", borderTopWidth: 1, borderTopColor: colors.background },
   barText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(12) },
   pill: { backgroundColor: colors.background, borderRadius: 8, paddingHorizontal: 4, marginTop: 2 },
   pillText: { fontFamily: fonts.bold, fontSize: scaleSize(10) },
   totals: { flexDirection: "row", justifyContent: "space-between", marginTop: scaleSize(10) },
-  totalLabel: { width: "48%", fontFamily: fonts.bold, fontSize: scaleSize(16), color: colors.text },
+  totalLabel: { width: "48%", ...textPresets.heading, color: colors.text },
 });

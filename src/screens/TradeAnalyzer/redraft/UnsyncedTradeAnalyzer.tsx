@@ -1,9 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { PlayerPhoto, PositionChip, TRADE_GREEN } from "../components/common";
 import type { TradePlayerRecord } from "../routes";
@@ -88,14 +89,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   columns: { flexDirection: "row", paddingHorizontal: scaleX(8), paddingTop: scaleSize(8) },
   column: { flex: 1, paddingHorizontal: scaleX(4) },
-  columnTitle: { fontFamily: fonts.bold, fontSize: scaleSize(16), color: colors.text, textAlign: "center", marginBottom: scaleSize(8) },
-  divider: { width: 1, backgroundColor: "#E1E1E1" },
+  columnTitle: { ...textPresets.heading, color: colors.text, textAlign: "center", marginBottom: scaleSize(8) },
+  divider: { width: 1, backgroundColor: colors.grey250 },
   addButton: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, backgroundColor: TRADE_GREEN, borderRadius: 8, paddingVertical: scaleSize(10), marginTop: scaleSize(6) },
-  addButtonText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(14) },
-  card: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, borderRadius: 8, padding: 6, marginBottom: scaleSize(6), shadowColor: "#000", shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  addButtonText: { color: colors.inverseText, ...textPresets.button },
+  card: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, borderRadius: 8, padding: 6, marginBottom: scaleSize(6), shadowColor: colors.shadow, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   cardMiddle: { flex: 1, marginHorizontal: 6 },
   cardLine: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 2 },
-  name: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
-  team: { flex: 1, fontFamily: fonts.regular, fontSize: scaleSize(10), color: colors.text },
-  x: { color: "#ABABAB", fontFamily: fonts.bold, fontSize: scaleSize(16), paddingHorizontal: 4 },
+  name: { ...textPresets.label, color: colors.text },
+  team: { flex: 1, ...textPresets.noteSmall, color: colors.text },
+  x: { color: colors.grey450, ...textPresets.heading, paddingHorizontal: 4 },
 });

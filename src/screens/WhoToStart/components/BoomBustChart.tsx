@@ -41,7 +41,7 @@ function LabelBox({ x, y, text, color, testID }: { x: number; y: number; text: s
   return (
     <G testID={testID}>
       <Rect x={x - width / 2} y={y - height / 2} width={width} height={height} rx={3} fill={color} />
-      <SvgText fontFamily={fonts.regular} x={x} y={y + LABEL_FONT / 2 - 2} fontSize={LABEL_FONT} fontWeight="500" fill="#FFFFFF" textAnchor="middle">
+      <SvgText fontFamily={fonts.regular} x={x} y={y + LABEL_FONT / 2 - 2} fontSize={LABEL_FONT} fontWeight="500" fill={colors.inverseText} textAnchor="middle">
         {text}
       </SvgText>
     </G>
@@ -68,7 +68,7 @@ const ChartPlayerCard = observer(function ChartPlayerCard({ player, card, form, 
       {player.photo_url ? (
         <Image source={{ uri: player.photo_url }} style={{ width: scaleX(36), height: scaleSize(28) }} contentFit="contain" />
       ) : (
-        <Ionicons name="person" size={35} color="#D9D9D9" testID="playerAvatarFallbackImage" />
+        <Ionicons name="person" size={35} color={colors.grey300} testID="playerAvatarFallbackImage" />
       )}
       <View style={styles.cardText}>
         <Text style={[styles.cardName, { fontSize: scaleX(two ? 14 : 12) }]} numberOfLines={1} adjustsFontSizeToFit>
@@ -135,7 +135,7 @@ export const BoomBustChart = observer(function BoomBustChart({ player1, player2,
             {model.targetLines.map((line) => (
               <G key={line.label} testID={`targetLine-${line.label}`}>
                 <Line x1={line.x} x2={line.x} y1={line.y1} y2={line.y2} stroke={TARGET_LINE_GREY} strokeDasharray="10,2" strokeWidth={1} />
-                <SvgText fontFamily={fonts.regular} x={line.x + line.labelDx} y={line.y2 + line.labelDy} fontSize={12} fill="#ccc" textAnchor="middle">
+                <SvgText fontFamily={fonts.regular} x={line.x + line.labelDx} y={line.y2 + line.labelDy} fontSize={12} fill={colors.grey350} textAnchor="middle">
                   {line.label}
                 </SvgText>
               </G>

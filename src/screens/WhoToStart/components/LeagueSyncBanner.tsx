@@ -1,9 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 export interface LeagueSyncBannerProps {
   handleCtaPress: () => void;
@@ -31,13 +32,13 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    backgroundColor: "#EEEEEE",
+    backgroundColor: colors.grey150,
     borderRadius: 6,
     paddingHorizontal: scaleX(10),
     paddingVertical: scaleSize(8),
     marginVertical: scaleSize(6),
   },
-  text: { flex: 1, fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text, marginRight: scaleX(8) },
+  text: { flex: 1, ...textPresets.label, color: colors.text, marginRight: scaleX(8) },
   button: {
     flexDirection: "row",
     alignItems: "center",
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(10),
     paddingVertical: scaleSize(4),
   },
-  buttonText: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: primaryBlue },
+  buttonText: { ...textPresets.labelSmall, color: primaryBlue },
 });

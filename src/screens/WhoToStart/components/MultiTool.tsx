@@ -1,6 +1,9 @@
 import { useState } from "react";
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
 
+import { Chip } from "@/components/kit/Chip";
+import { SearchInput } from "@/components/kit/SearchInput";
+import { textPresets } from "@/components/kit/Text";
 import { keyboardAvoidingBehavior } from "@/components/Screen/keyboardBehavior";
 import { ALL_POSITIONS } from "@/util/startSit/startSitList";
 import { colorForPosition } from "@/util/colors";
@@ -41,29 +44,27 @@ export function MultiTool({
       {searchFocused ? null : (
         <View style={styles.filters}>
           {ALL_POSITIONS.map((position) => {
-            const active = activePositions.includes(position);
             return (
-              <Pressable
+              <Chip
                 key={position}
-                testID={`position-filter-for-${position}`}
+                label={position}
+                selected={activePositions.includes(position)}
+                selectedColor={colorForPosition(position)}
                 onPress={() => handlePositionFilterChange(position)}
-                style={[styles.filter, active && { backgroundColor: colorForPosition(position), borderColor: colorForPosition(position) }]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: active }}
-              >
-                <Text style={[styles.filterText, { color: active ? colors.inverseText : colors.text }]}>{position}</Text>
-              </Pressable>
+                testID={`position-filter-for-${position}`}
+                style={styles.filter}
+                textStyle={styles.filterText}
+              />
             );
           })}
         </View>
       )}
-      <TextInput
+      <SearchInput
         testID="playerSearchBar"
-        style={styles.search}
+        inputStyle={styles.search}
         placeholder="Search for a player"
-        placeholderTextColor="#ADADAD"
-        autoCorrect={false}
-        autoComplete="off"
+        placeholderTextColor={colors.grey450}
+        clearButton="never"
         keyboardType="ascii-capable"
         clearButtonMode="always"
         value={playerSearchString}
@@ -82,20 +83,21 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: scaleX(3),
     alignItems: "center",
+    paddingHorizontal: 0,
     paddingVertical: scaleSize(6),
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: "#DDDDDD",
+    borderColor: colors.grey250,
     backgroundColor: colors.background,
   },
-  filterText: { fontFamily: fonts.semibold, fontSize: scaleSize(13) },
+  filterText: { ...textPresets.label },
   search: {
     marginHorizontal: scaleX(12),
     marginBottom: scaleSize(8),
     paddingHorizontal: scaleX(12),
     paddingVertical: scaleSize(8),
     borderRadius: 8,
-    backgroundColor: "#F2F2F2",
+    backgroundColor: colors.grey100,
     fontFamily: fonts.regular,
     fontSize: scaleSize(14),
     color: colors.text,

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRef, useState } from "react";
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { offensiveLineRows, type OffensiveLineBox, type PaneTeam } from "@/util/startSit/projectionPane";
 import { colors, fonts } from "@/util/theme";
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   titleText: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
   backdrop: { flex: 1 },
   centred: { justifyContent: "center", alignItems: "center" },
-  bubble: { maxWidth: "94%", backgroundColor: "#181818", borderRadius: 8, padding: scaleSize(12) },
-  bubbleText: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.inverseText },
+  bubble: { maxWidth: "94%", backgroundColor: colors.darkText, borderRadius: 8, padding: scaleSize(12) },
+  bubbleText: { ...textPresets.note, color: colors.inverseText },
 });

@@ -42,14 +42,14 @@ const PlayerCard = observer(function PlayerCard({ player, form, index }: { playe
       {player.photo_url ? (
         <Image source={{ uri: `${player.photo_url}?w=80&h=80&fit=max` }} style={{ width: size.photoWidth, height: size.photoHeight }} contentFit="contain" />
       ) : (
-        <Ionicons name="person" size={35} color="#D9D9D9" testID="playerAvatarFallbackImage" />
+        <Ionicons name="person" size={35} color={colors.grey300} testID="playerAvatarFallbackImage" />
       )}
       <View style={styles.text}>
         <View style={[styles.nameLine, { marginRight: size.nameGap }]}>
           <Text style={[styles.name, { fontSize: size.name }]} numberOfLines={1} adjustsFontSizeToFit>
             {cardName(player.name)}
           </Text>
-          <View style={[styles.badge, { backgroundColor: colorForPosition(player.position) ?? "#ABABAB" }]}>
+          <View style={[styles.badge, { backgroundColor: colorForPosition(player.position) ?? colors.grey450 }]}>
             <Text style={[styles.badgeText, { fontSize: size.badge }]}>{player.position}</Text>
           </View>
         </View>

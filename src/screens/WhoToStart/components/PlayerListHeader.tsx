@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 /** The fixed bar above the list; the order is always the list's own. */
 export function PlayerListHeader() {
@@ -26,10 +27,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(14),
     paddingVertical: scaleSize(6),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#DDDDDD",
+    borderBottomColor: colors.grey250,
     backgroundColor: colors.background,
   },
-  title: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text },
+  title: { ...textPresets.bodyStrong, color: colors.text },
   rank: { flexDirection: "row", alignItems: "center", gap: scaleX(4) },
   blue: { color: primaryBlue },
 });

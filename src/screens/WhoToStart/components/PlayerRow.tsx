@@ -2,6 +2,7 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { colorForPosition } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -24,10 +25,10 @@ export interface PlayerRowProps {
 }
 
 export const ROW_HEIGHT = scaleSize(60);
-const SELECTED_BACKGROUND = "#F6F6F6";
-const CHECK_GREEN = "#74D734";
-const MY_TEAM_GREEN = "#3E7619";
-const UNKNOWN_POSITION_GREY = "#ABABAB";
+const SELECTED_BACKGROUND = colors.grey50;
+const CHECK_GREEN = colors.green;
+const MY_TEAM_GREEN = colors.darkGreen;
+const UNKNOWN_POSITION_GREY = colors.grey450;
 
 /** One player of the start/sit list; the row toggles the selection, the photo opens the profile. */
 export const PlayerRow = memo(function PlayerRow({
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.semibold, color: colors.text },
   teamLine: { flexDirection: "row", alignItems: "center" },
   chip: { borderRadius: 3, paddingHorizontal: scaleX(4), marginRight: scaleX(4) },
-  chipText: { fontFamily: fonts.semibold, fontSize: scaleSize(10), color: colors.inverseText },
+  chipText: { ...textPresets.captionSmall, color: colors.inverseText },
   team: { flexShrink: 1, fontFamily: fonts.regular, color: colors.text },
-  roster: { fontFamily: fonts.medium, fontSize: scaleSize(12) },
-  rank: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.text, marginRight: scaleX(10) },
+  roster: { ...textPresets.metaSmall },
+  rank: { ...textPresets.bodyStrong, color: colors.text, marginRight: scaleX(10) },
 });

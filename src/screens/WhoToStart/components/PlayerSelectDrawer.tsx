@@ -3,6 +3,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -21,8 +22,8 @@ export interface PlayerSelectDrawerProps {
 }
 
 const PHOTO_SIZE = 40;
-const COMPARE_GREEN = "#3E7619";
-const COMPARE_GREY = "#ABABAB";
+const COMPARE_GREEN = colors.darkGreen;
+const COMPARE_GREY = colors.grey450;
 
 export const recordId = (record: SelectedPlayerRecord): string => record.id ?? record._id ?? "";
 
@@ -30,7 +31,7 @@ function PlayerForComparisonDrawer({ record, onRemove }: { record: SelectedPlaye
   if (!record) {
     return (
       <View style={styles.slot} testID="compare-player-placeholder">
-        <Ionicons name="person-add" size={scaleSize(24)} color="#ADADAD" />
+        <Ionicons name="person-add" size={scaleSize(24)} color={colors.grey450} />
         <Text style={styles.slotText} numberOfLines={1} adjustsFontSizeToFit>
           Select a Player
         </Text>
@@ -42,7 +43,7 @@ function PlayerForComparisonDrawer({ record, onRemove }: { record: SelectedPlaye
     <Pressable style={styles.slot} testID={`selectedComparable-${id}`} onPress={() => onRemove(id)} accessibilityRole="button" accessibilityLabel={`Remove ${record.shortName ?? ""}`}>
       <View style={styles.photo}>
         {record.photo_url ? <Image source={{ uri: `${record.photo_url}?w=80&h=80&fit=max` }} style={styles.photo} contentFit="contain" /> : null}
-        <AntDesign name="close-circle" size={scaleSize(14)} color="#000000" style={styles.remove} />
+        <AntDesign name="close-circle" size={scaleSize(14)} color={colors.text} style={styles.remove} />
       </View>
       <Text style={styles.slotText} numberOfLines={1}>
         {record.shortName}
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(10),
     marginLeft: scaleX(6),
   },
-  compareText: { fontFamily: fonts.semibold, fontSize: scaleSize(14), color: colors.inverseText },
+  compareText: { ...textPresets.bodyStrong, color: colors.inverseText },
 });

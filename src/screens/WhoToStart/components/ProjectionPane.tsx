@@ -121,6 +121,6 @@ export const ProjectionPane = observer(function ProjectionPane({ player1, player
 const styles = StyleSheet.create({
   projection: { backgroundColor: colors.background, paddingVertical: scaleSize(8) },
   title: { fontFamily: fonts.semibold, fontSize: 20, color: colors.text, textAlign: "center" },
-  opponent: { backgroundColor: "#eee", paddingBottom: scaleSize(8) },
+  opponent: { backgroundColor: colors.grey150, paddingBottom: scaleSize(8) },
   line: { backgroundColor: colors.background, paddingBottom: scaleSize(8) },
 });

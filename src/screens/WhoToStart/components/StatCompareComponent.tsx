@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -35,7 +36,7 @@ export function StatTitle({ statTitle, tolvarHighlight, centred = false }: { sta
 
 export function PositionBadge({ position, color }: { position: string; color: string | undefined }) {
   return (
-    <View style={[styles.badge, { backgroundColor: color ?? "#ABABAB" }]}>
+    <View style={[styles.badge, { backgroundColor: color ?? colors.grey450 }]}>
       <Text style={styles.badgeText}>{position}</Text>
     </View>
   );
@@ -107,18 +108,18 @@ const styles = StyleSheet.create({
   container: { paddingHorizontal: scaleX(14), paddingVertical: scaleSize(6) },
   titleRow: { flexDirection: "row", alignItems: "center", gap: scaleX(4), marginBottom: scaleSize(4) },
   centred: { justifyContent: "center" },
-  title: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
+  title: { ...textPresets.label, color: colors.text },
   blue: { color: primaryBlue },
   bars: { flexDirection: "row", height: scaleSize(26), gap: 2 },
   bar: { justifyContent: "center", paddingHorizontal: scaleX(6) },
   left: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4, alignItems: "flex-end" },
   right: { borderTopRightRadius: 4, borderBottomRightRadius: 4, alignItems: "flex-start" },
-  value: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.inverseText },
+  value: { ...textPresets.label, color: colors.inverseText },
   valueRight: { textAlign: "right" },
   line: { flexDirection: "row", justifyContent: "space-between", marginTop: scaleSize(3) },
-  rank: { fontFamily: fonts.semibold, fontSize: scaleSize(11) },
+  rank: { ...textPresets.caption },
   opponent: { flexDirection: "row", alignItems: "center", gap: scaleX(4) },
   opponentText: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.text },
   badge: { borderRadius: 3, paddingHorizontal: scaleX(4) },
-  badgeText: { fontFamily: fonts.semibold, fontSize: scaleSize(9), color: colors.inverseText },
+  badgeText: { ...textPresets.badge, color: colors.inverseText },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from "react-native";
 
+import { textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { threePlayerStatBars } from "@/util/startSit/statSections";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { PositionBadge, StatTitle } from "./StatCompareComponent";
 
@@ -77,8 +78,8 @@ const styles = StyleSheet.create({
   column: { alignItems: "center", flex: 1 },
   base: { height: 100, justifyContent: "flex-end" },
   bar: { width: BAR_WIDTH, borderTopLeftRadius: 4, borderTopRightRadius: 4, justifyContent: "flex-end", alignItems: "center", paddingBottom: 4 },
-  value: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.inverseText },
+  value: { ...textPresets.label, color: colors.inverseText },
   opponent: { flexDirection: "row", alignItems: "center", gap: 3, marginTop: 3 },
-  small: { fontFamily: fonts.regular, fontSize: scaleSize(10), color: colors.text, flexShrink: 1 },
-  rank: { fontFamily: fonts.semibold, fontSize: scaleSize(11), marginTop: 2 },
+  small: { ...textPresets.noteSmall, color: colors.text, flexShrink: 1 },
+  rank: { ...textPresets.caption, marginTop: 2 },
 });

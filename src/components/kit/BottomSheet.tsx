@@ -1,0 +1,73 @@
+import GorhomBottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet";
+import { useCallback, useEffect, useRef, type ReactNode } from "react";
+import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+
+import { colors } from "@/util/theme";
+
+import { useEscapeKey } from "./escapeKey";
+
+export interface BottomSheetProps {
+  /** Whether the sheet is up; the owner keeps this and sets it false in `onClose`. */
+  open: boolean;
+  /** Called when the user closes the sheet: a drag down, a press on the backdrop or, on the web, Escape. */
+  onClose: () => void;
+  /** Heights the sheet rests at, such as ["50%", "90%"]; without them it is as tall as its content. */
+  snapPoints?: readonly (string | number)[];
+  /** What a screen reader calls the sheet, such as "Bet slip". */
+  accessibilityLabel: string;
+  testID?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A sheet over the lower part of a screen, with a dimmed backdrop. Place it inside a screen, after the
+ * screen's content: one at the app's root would cover the tab bar and take its clicks.
+ */
+export function BottomSheet({ open, onClose, snapPoints, accessibilityLabel, testID, contentStyle, children }: BottomSheetProps) {
+  const sheet = useRef<GorhomBottomSheet>(null);
+
+  useEffect(() => {
+    if (open) sheet.current?.snapToIndex(0);
+    else sheet.current?.close();
+  }, [open]);
+
+  useEscapeKey(open ? onClose : undefined);
+
+  // The library reports every index it settles at; -1 while the owner still has it open means the user closed it.
+  const changed = useCallback(
+    (index: number) => {
+      if (index === -1 && open) onClose();
+    },
+    [open, onClose],
+  );
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
+    [],
+  );
+
+  return (
+    <GorhomBottomSheet
+      ref={sheet}
+      index={open ? 0 : -1}
+      snapPoints={snapPoints ? [...snapPoints] : undefined}
+      enableDynamicSizing={!snapPoints}
+      enablePanDownToClose
+      onChange={changed}
+      backdropComponent={backdrop}
+      backgroundStyle={styles.background}
+      accessible
+      accessibilityLabel={accessibilityLabel}
+    >
+      <BottomSheetView style={[styles.content, contentStyle]} testID={testID}>
+        {children}
+      </BottomSheetView>
+    </GorhomBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.background },
+  content: { flex: 1 },
+});
