@@ -14,6 +14,7 @@ import { marketing } from "@/lib/services";
 import type { AppParamList, AppRouteName, SignedInStackParamList } from "@/navigation/paramList";
 import {
   isTabRouteName,
+  openedFrom,
   registeredRoutes,
   signedInStackRouteNames,
   stackRouteSpecs,
@@ -279,6 +280,34 @@ export function keepRegisteredRoutes(state: LinkState, registry: RouteRegistry =
   return keepRegistered(state, "signedIn", registry) ?? { routes: [{ name: TAB_NAVIGATOR_ROUTE }] };
 }
 
+/**
+ * `state` with the screen each linked route is opened from (`openedFrom`) put below it in its tab's stack,
+ * where that stack registers it and does not hold it already.
+ */
+export function withOpeningRoutes(state: LinkState, registry: RouteRegistry = registeredRoutes): LinkState {
+  let changed = false;
+  const routes = state.routes.map((route) => {
+    if (route.name !== TAB_NAVIGATOR_ROUTE || !route.state) return route;
+    const tabs = route.state.routes.map((tabRoute) => {
+      const stack = tabRoute.state;
+      if (!isTabRouteName(tabRoute.name) || !stack) return tabRoute;
+      const tab = tabRoute.name;
+      const stackRoutes: (typeof stack.routes)[number][] = [];
+      for (const stackRoute of stack.routes) {
+        const opener = openedFrom[stackRoute.name as AppRouteName];
+        const present = stackRoutes.some((earlier) => earlier.name === opener);
+        if (opener && !present && registry.isStackRoute(tab, opener)) stackRoutes.push({ name: opener });
+        stackRoutes.push(stackRoute);
+      }
+      if (stackRoutes.length === stack.routes.length) return tabRoute;
+      changed = true;
+      return { ...tabRoute, state: { ...stack, routes: stackRoutes, index: stackRoutes.length - 1 } };
+    });
+    return { ...route, state: { ...route.state, routes: tabs } };
+  });
+  return changed ? ({ ...state, routes } as LinkState) : state;
+}
+
 export interface LinkingDependencies {
   registry?: RouteRegistry;
   webLinkHosts?: readonly string[];
@@ -339,7 +368,7 @@ export function getLinkingConfig(dependencies: LinkingDependencies = {}): Linkin
     config: defaultConfig,
     getStateFromPath(path, options) {
       const state = appsFlyerDeepLink(path, options) ?? getStateFromPathDefault(path, options);
-      return state ? keepRegisteredRoutes(state, registry) : undefined;
+      return state ? withOpeningRoutes(keepRegisteredRoutes(state, registry), registry) : undefined;
     },
     // Only the ids and words of `addressParams` are written into a link; anything else travels in memory only.
     getPathFromState(state, options) {

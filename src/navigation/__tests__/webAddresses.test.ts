@@ -65,8 +65,13 @@ describe("route parameters in a browser address", () => {
   });
   const reopened = (tab: string, name: string, params: object) => {
     const path = linking.getPathFromState!(stateWith(tab, name, params) as never, config as never);
-    const route = findFocusedRoute(getStateFromPath(path, config)!);
+    const route = findFocusedRoute(linking.getStateFromPath!(path, config as never)!);
     return { path, name: route?.name, params: route?.params };
+  };
+  const stackOf = (path: string) => {
+    const tabs = linking.getStateFromPath!(path, config as never)!.routes[0].state!;
+    const tab = tabs.routes[tabs.routes.length - 1];
+    return [tab.name, ...tab.state!.routes.map((route) => route.name)];
   };
 
   it.each([
@@ -88,6 +93,17 @@ describe("route parameters in a browser address", () => {
     expect(read).toEqual({ playerIds: ["player-0370", "player-0090"], multiCompareEnabled: false });
     expect(path).not.toMatch(/players=|onDone|object/);
     expect(reopened("NflFantasyToolsHome", "DraftTeamScreen", { initTeamId: 3 }).params).toBeUndefined();
+  });
+
+  it.each([
+    ["/nfl/fantasy/who-to-start-comparison?playerIds=a%2Cb&multiCompareEnabled=false", ["NflFantasyToolsHome", "Home", "WhoToStartScreen", "WhoToStartComparisonScreen"]],
+    ["/nfl/fantasy/manual-team?title=Taken&leagueId=manual", ["NflFantasyToolsHome", "Home", "DraftTool", "ManualTeamScreen"]],
+    ["/nfl/fantasy/tolvar-score?player1Id=a&player2Id=b", ["NflFantasyToolsHome", "Home", "DraftTool", "TolvarScoreScreen"]],
+    ["/nfl/dfs/lineup?slateId=s&lineups=QB.a", ["NflDfsToolsHome", "Home", "DfsOptimizerHomeScreen", "LineupScreen"]],
+    ["/nfl/dfs/dfs-player-comparison?positionShort=QB&positionLong=Quarterback&slateId=s&gameType=h2h", ["NflDfsToolsHome", "Home", "DfsOptimizerHomeScreen", "DfsPlayerComparisonScreen"]],
+    ["/nfl/dfs/optimizer", ["NflDfsToolsHome", "Home", "DfsOptimizerHomeScreen"]],
+  ])("open %s over the screen it is opened from in the app", (path, stack) => {
+    expect(stackOf(path)).toEqual(stack);
   });
 
   it("give an empty id list back as an empty list", () => {
