@@ -11,9 +11,10 @@ import { Linking, Platform } from "react-native";
 
 import { settings } from "@/lib/env";
 import { marketing } from "@/lib/services";
-import type { SignedInStackParamList } from "@/navigation/paramList";
+import type { AppParamList, AppRouteName, SignedInStackParamList } from "@/navigation/paramList";
 import {
   isTabRouteName,
+  openedFrom,
   registeredRoutes,
   signedInStackRouteNames,
   stackRouteSpecs,
@@ -73,9 +74,66 @@ export function linkPrefixes(webLinkHosts: readonly string[] = settings.webLinkH
 
 type LinkingConfig = NonNullable<LinkingOptions<SignedInStackParamList>["config"]>;
 
+/** A route parameter as address text and back. */
+export interface ParamCodec {
+  stringify(value: unknown): string;
+  parse(text: string): unknown;
+}
+
+const textParam: ParamCodec = { stringify: String, parse: (text) => text };
+const flagParam: ParamCodec = { stringify: (value) => (value ? "true" : "false"), parse: (text) => text === "true" };
+const idListParam: ParamCodec = {
+  stringify: (ids) => (Array.isArray(ids) ? ids.join(",") : ""),
+  parse: (text) => (text === "" ? [] : text.split(",")),
+};
+// An entry code ("FLEX.player-1") holds commas of its own, and record ids never hold a tilde.
+const lineupListParam: ParamCodec = {
+  stringify: (lineups) => (Array.isArray(lineups) ? lineups.join("~") : ""),
+  parse: (text) => (text === "" ? [] : text.split("~")),
+};
+const nflPoolParams = { positionShort: textParam, positionLong: textParam, slateId: textParam, gameType: textParam };
+const playerProfileParams = { playerId: textParam };
+
+type AddressParams = { [Route in AppRouteName]?: { [Param in keyof NonNullable<AppParamList[Route]>]?: ParamCodec } };
+
+/**
+ * The parameters each route writes into its browser address, so that a reload opens the same records again.
+ * Every other parameter travels in memory only.
+ */
+export const addressParams: AddressParams = {
+  WhoToStartComparisonScreen: { playerIds: idListParam, multiCompareEnabled: flagParam },
+  TolvarScoreScreen: { player1Id: textParam, player2Id: textParam },
+  DraftComparisonScreen: { player1Id: textParam, player2Id: textParam },
+  ManualTeamScreen: { title: textParam, leagueId: textParam },
+  DfsAddPlayerScreen: nflPoolParams,
+  DfsLockedPlayersScreen: nflPoolParams,
+  DfsPlayerComparisonScreen: nflPoolParams,
+  LineupScreen: { slateId: textParam, lineups: lineupListParam },
+  PlayerInfoScreen: playerProfileParams,
+  PlayerInfoScreenV2: playerProfileParams,
+};
+
+interface ScreenPathConfig {
+  path: string;
+  parse: Record<string, (text: string) => unknown>;
+  stringify: Record<string, (value: unknown) => string>;
+}
+
 interface NestedPathConfig {
   initialRouteName?: string;
-  screens: Record<string, string | NestedPathConfig>;
+  screens: Record<string, string | ScreenPathConfig | NestedPathConfig>;
+}
+
+/** The route's path, with the codecs of its address parameters when it has any. */
+function screenPathConfig(route: string, path: string): string | ScreenPathConfig {
+  const codecs = addressParams[route as AppRouteName] as Record<string, ParamCodec> | undefined;
+  if (!codecs) return path;
+  const entries = Object.entries(codecs);
+  return {
+    path,
+    parse: Object.fromEntries(entries.map(([name, codec]) => [name, codec.parse])),
+    stringify: Object.fromEntries(entries.map(([name, codec]) => [name, codec.stringify])),
+  };
 }
 
 /** The address of each tab's menu in the browser; the routes of its stack lie below it. */
@@ -117,12 +175,12 @@ export function buildLinkingConfig(
   { addressPerScreen = false }: LinkingConfigOptions = {},
 ): LinkingConfig {
   const tabScreens: Record<string, NestedPathConfig> = {};
-  const signedInScreens: Record<string, string> = {};
+  const signedInScreens: Record<string, string | ScreenPathConfig> = {};
   for (const link of table) {
     if (link.tab === null) {
-      signedInScreens[link.route] = link.path;
+      signedInScreens[link.route] = screenPathConfig(link.route, link.path);
     } else {
-      (tabScreens[link.tab] ??= { initialRouteName: "Home", screens: {} }).screens[link.route] = link.path;
+      (tabScreens[link.tab] ??= { initialRouteName: "Home", screens: {} }).screens[link.route] = screenPathConfig(link.route, link.path);
     }
   }
   if (addressPerScreen) {
@@ -136,14 +194,14 @@ export function buildLinkingConfig(
         }
         const slug = routeSlug(name, taken);
         taken.add(slug);
-        screens[name] ??= `${tabPaths[tab]}/${slug}`;
+        screens[name] ??= screenPathConfig(name, `${tabPaths[tab]}/${slug}`);
       }
     }
     const taken = new Set<string>(table.filter((link) => link.tab === null).map((link) => link.path));
     for (const name of signedInStackRouteNames) {
       const slug = routeSlug(name, taken);
       taken.add(slug);
-      signedInScreens[name] ??= slug;
+      signedInScreens[name] ??= screenPathConfig(name, slug);
     }
   }
   const config: NestedPathConfig = {
@@ -222,6 +280,34 @@ export function keepRegisteredRoutes(state: LinkState, registry: RouteRegistry =
   return keepRegistered(state, "signedIn", registry) ?? { routes: [{ name: TAB_NAVIGATOR_ROUTE }] };
 }
 
+/**
+ * `state` with the screen each linked route is opened from (`openedFrom`) put below it in its tab's stack,
+ * where that stack registers it and does not hold it already.
+ */
+export function withOpeningRoutes(state: LinkState, registry: RouteRegistry = registeredRoutes): LinkState {
+  let changed = false;
+  const routes = state.routes.map((route) => {
+    if (route.name !== TAB_NAVIGATOR_ROUTE || !route.state) return route;
+    const tabs = route.state.routes.map((tabRoute) => {
+      const stack = tabRoute.state;
+      if (!isTabRouteName(tabRoute.name) || !stack) return tabRoute;
+      const tab = tabRoute.name;
+      const stackRoutes: (typeof stack.routes)[number][] = [];
+      for (const stackRoute of stack.routes) {
+        const opener = openedFrom[stackRoute.name as AppRouteName];
+        const present = stackRoutes.some((earlier) => earlier.name === opener);
+        if (opener && !present && registry.isStackRoute(tab, opener)) stackRoutes.push({ name: opener });
+        stackRoutes.push(stackRoute);
+      }
+      if (stackRoutes.length === stack.routes.length) return tabRoute;
+      changed = true;
+      return { ...tabRoute, state: { ...stack, routes: stackRoutes, index: stackRoutes.length - 1 } };
+    });
+    return { ...route, state: { ...route.state, routes: tabs } };
+  });
+  return changed ? ({ ...state, routes } as LinkState) : state;
+}
+
 export interface LinkingDependencies {
   registry?: RouteRegistry;
   webLinkHosts?: readonly string[];
@@ -248,13 +334,25 @@ async function answerWithin<T>(promise: () => Promise<T | null>, timeoutMs: numb
   }
 }
 
-function withoutParams(state: Parameters<typeof getPathFromStateDefault>[0]): Parameters<typeof getPathFromStateDefault>[0] {
+type PathState = Parameters<typeof getPathFromStateDefault>[0];
+
+/** The route's parameters that `addressParams` names for it, or none. */
+function addressParamsOf(name: string, params: object | undefined): object | undefined {
+  const codecs = addressParams[name as AppRouteName];
+  if (!codecs || !params) return undefined;
+  const kept = Object.entries(params).filter(([key, value]) => key in codecs && value !== undefined);
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+function withAddressParamsOnly(state: PathState): PathState {
   return {
     ...state,
-    routes: state.routes.map(({ params: _params, ...route }) =>
-      route.state ? { ...route, state: withoutParams(route.state as Parameters<typeof getPathFromStateDefault>[0]) } : route,
-    ),
-  } as Parameters<typeof getPathFromStateDefault>[0];
+    routes: state.routes.map(({ params, ...route }) => {
+      const kept = addressParamsOf(route.name, params);
+      const nested = route.state ? { state: withAddressParamsOnly(route.state as PathState) } : {};
+      return { ...route, ...nested, ...(kept ? { params: kept } : {}) };
+    }),
+  } as PathState;
 }
 
 // A web page shows its address: there every screen has one.
@@ -270,11 +368,11 @@ export function getLinkingConfig(dependencies: LinkingDependencies = {}): Linkin
     config: defaultConfig,
     getStateFromPath(path, options) {
       const state = appsFlyerDeepLink(path, options) ?? getStateFromPathDefault(path, options);
-      return state ? keepRegisteredRoutes(state, registry) : undefined;
+      return state ? withOpeningRoutes(keepRegisteredRoutes(state, registry), registry) : undefined;
     },
-    // Parameters travel in memory only (live records, callbacks): none is written into a link.
+    // Only the ids and words of `addressParams` are written into a link; anything else travels in memory only.
     getPathFromState(state, options) {
-      return getPathFromStateDefault(withoutParams(state), options);
+      return getPathFromStateDefault(withAddressParamsOnly(state), options);
     },
     async getInitialURL() {
       const fromMarketing = await answerWithin(getMarketingInitialUrl, MARKETING_INITIAL_URL_TIMEOUT_MS);

@@ -206,6 +206,29 @@ const routeSpecsByTab = {
 
 export const stackRouteSpecs: Readonly<Record<TabRouteName, readonly RouteSpec[]>> = routeSpecsByTab;
 
+/**
+ * The tool screen each of these screens is opened from. A link to one (a page reloaded on it) puts that
+ * screen below it, so that Back leads where it led before; and the one that keeps the tab bar hides it, as
+ * the screen it is opened from does.
+ */
+export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> = {
+  WhoToStartComparisonScreen: "WhoToStartScreen",
+  TolvarScoreScreen: "DraftTool",
+  DraftComparisonScreen: "DraftTool",
+  ManualTeamScreen: "DraftTool",
+  DfsAddPlayerScreen: "DfsOptimizerHomeScreen",
+  DfsLockedPlayersScreen: "DfsOptimizerHomeScreen",
+  DfsPlayerComparisonScreen: "DfsOptimizerHomeScreen",
+  LineupScreen: "DfsOptimizerHomeScreen",
+};
+
+/** Whether the route's screen is registered in the `withHiddenTabBar` form. */
+function hidesTabBarByWrapper(tab: TabRouteName, route: RouteSpec): boolean {
+  if (route.tabBar === "wrapped") return true;
+  const opener = route.tabBar === "keeps" ? stackRouteSpecs[tab].find((spec) => spec.name === openedFrom[route.name]) : undefined;
+  return opener?.tabBar === "hides" || opener?.tabBar === "wrapped";
+}
+
 /** The route names the stack of `Tab` lists. */
 export type StackRouteName<Tab extends TabRouteName = TabRouteName> = (typeof routeSpecsByTab)[Tab][number]["name"];
 
@@ -266,7 +289,10 @@ function lazyScreen(load: ScreenGetter, hideTabBar: boolean): ScreenGetter {
 }
 
 export interface RegisteredRoute extends RouteSpec {
-  /** The screen the stack registers: the screen itself, or for "wrapped" routes its `withHiddenTabBar` form. */
+  /**
+   * The screen the stack registers: the screen itself, or its `withHiddenTabBar` form for "wrapped" routes
+   * and for "keeps" routes opened from a screen that hides the bar (`openedFrom`).
+   */
   getComponent: ScreenGetter;
   /** What `getComponent` returns; reading it loads the screen's module. */
   readonly component: ScreenComponent;
@@ -302,7 +328,7 @@ export function stackRoutes(tab: TabRouteName): readonly RegisteredRoute[] {
   for (const route of stackRouteSpecs[tab]) {
     const load = route.name === "Home" ? (homeScreens[tab] as ScreenGetter) : screenOf.get(route.name);
     if (!load) continue;
-    registered.push(withComponent(route, lazyScreen(load, route.tabBar === "wrapped")));
+    registered.push(withComponent(route, lazyScreen(load, hidesTabBarByWrapper(tab, route))));
   }
   stackRouteCache.set(tab, registered);
   return registered;

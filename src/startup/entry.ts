@@ -8,7 +8,6 @@ import { codePushWrapperOptions, productionDeploymentKeyForPlatform } from "./co
 
 /** Development warnings that are known and harmless. */
 export const KNOWN_DEVELOPMENT_WARNINGS = [
-  "Non-serializable values were found in the navigation state",
   "No native splash screen registered",
   "Native splash screen is already hidden",
   "EventEmitter.removeListener('appStateDidChange'",

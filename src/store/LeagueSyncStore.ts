@@ -97,6 +97,10 @@ export const LeagueSyncStore = types
     getLeagueById(id: string): KnownLeagueInstance | undefined {
       return self.knownLeagues.find((league) => league.id === id);
     },
+    /** The known league with the id, or the manual league when the id is its own. */
+    leagueById(id: string): KnownLeagueInstance | undefined {
+      return id === self.manualLeague.id ? self.manualLeague : self.knownLeagues.find((league) => league.id === id);
+    },
     hasESPNCookies(): boolean {
       return self.espnCookies.espnS2 !== "" && self.espnCookies.espnSwid !== "";
     },

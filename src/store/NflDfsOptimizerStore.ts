@@ -258,6 +258,9 @@ export const NflDfsOptimizerStore = types
     get getSelectedSlate(): DfsSlateNewInstance | undefined {
       return self.slates.find((slate) => slate.slateId === self.selectedSlateId);
     },
+    slateById(slateId: string | undefined): DfsSlateNewInstance | undefined {
+      return self.slates.find((slate) => slate.slateId === slateId);
+    },
     getMaxLocksForPosition(position: string): number | undefined {
       return maxLocksByPosition[position];
     },

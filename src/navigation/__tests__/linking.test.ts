@@ -147,7 +147,7 @@ describe("other paths", () => {
     expect(fromAllRoutes("/")).toBeUndefined();
   });
 
-  it("write no parameter into a browser address", () => {
+  it("write no parameter of a route that names none for its address", () => {
     const state = {
       routes: [
         {

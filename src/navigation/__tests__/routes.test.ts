@@ -71,6 +71,17 @@ describe("registered routes", () => {
   });
 
   it.each([
+    ["NflDfsToolsHome", "LineupScreen", true],
+    ["NflFantasyToolsHome", "ManualTeamScreen", true],
+    ["NflFantasyToolsHome", "TolvarScoreScreen", true],
+    ["NflFantasyToolsHome", "PlayerInfoScreen", false],
+    ["NflFantasyToolsHome", "WhoToStartComparisonScreen", false],
+  ])("in %s wrap %s to hide the bar: %s (only a route that keeps the bar and is opened from a screen that hides it)", (tab, name, wrapped) => {
+    const route = stackRoutes(tab as "NflDfsToolsHome").find((entry) => entry.name === name)!;
+    expect(/^withHiddenTabBar\(/.test(route.component.displayName ?? "")).toBe(wrapped);
+  });
+
+  it.each([
     ["a tab route", "NbaDfsToolsHome", true],
     ["a home", "Home", true],
     ["the side menu", "DrawerMenuScreen", true],

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { findFocusedRoute, getPathFromState, getStateFromPath } from "@react-navigation/native";
 
-import { buildLinkingConfig, deepLinkTable, routeSlug, tabPaths } from "@/navigation/linking";
+import { buildLinkingConfig, deepLinkTable, getLinkingConfig, routeSlug, tabPaths } from "@/navigation/linking";
 import { documentTitle, getSignedOutLinking } from "@/navigation/pageAddresses";
 import { signedInStackRouteNames, stackRouteSpecs, TAB_NAVIGATOR_ROUTE, tabRouteNames } from "@/navigation/routes";
 
@@ -55,6 +55,59 @@ describe("browser addresses of the signed-in app", () => {
 
   it("are left out of the configuration unless asked for", () => {
     expect(getStateFromPath("nfl/dfs", buildLinkingConfig() as never)).toBeUndefined();
+  });
+});
+
+describe("route parameters in a browser address", () => {
+  const linking = getLinkingConfig({ webLinkHosts: [] });
+  const stateWith = (tab: string, name: string, params: object) => ({
+    routes: [{ name: TAB_NAVIGATOR_ROUTE, state: { routes: [{ name: tab, state: { routes: [{ name: "Home" }, { name, params }], index: 1 } }] } }],
+  });
+  const reopened = (tab: string, name: string, params: object) => {
+    const path = linking.getPathFromState!(stateWith(tab, name, params) as never, config as never);
+    const route = findFocusedRoute(linking.getStateFromPath!(path, config as never)!);
+    return { path, name: route?.name, params: route?.params };
+  };
+  const stackOf = (path: string) => {
+    const tabs = linking.getStateFromPath!(path, config as never)!.routes[0].state!;
+    const tab = tabs.routes[tabs.routes.length - 1];
+    return [tab.name, ...tab.state!.routes.map((route) => route.name)];
+  };
+
+  it.each([
+    ["NflFantasyToolsHome", "WhoToStartComparisonScreen", { playerIds: ["player-0370", "player-0090", "player-0085"], multiCompareEnabled: true }],
+    ["NflFantasyToolsHome", "WhoToStartComparisonScreen", { playerIds: ["player-0370"], multiCompareEnabled: false }],
+    ["NflFantasyToolsHome", "TolvarScoreScreen", { player1Id: "player-0085", player2Id: "drafts.player-0090" }],
+    ["NflFantasyToolsHome", "ManualTeamScreen", { title: "My Team", leagueId: "espn-1048576" }],
+    ["NflDfsToolsHome", "DfsPlayerComparisonScreen", { positionShort: "QB", positionLong: "Quarterback", slateId: "nfl-draftkings-main", gameType: "h2h" }],
+    ["NflDfsToolsHome", "LineupScreen", { slateId: "nfl-draftkings-main", lineups: ["QB.player-0085,FLEX.player-0090", "Captain.player-0001"] }],
+    ["NflFantasyToolsHome", "PlayerInfoScreen", { playerId: "player-0001" }],
+  ])("in %s: %s reopens with the same ids and words (%j)", (tab, name, params) => {
+    expect(reopened(tab, name, params)).toEqual({ path: expect.stringMatching(/\?/), name, params });
+  });
+
+  it("leave out records, callbacks and every parameter the route does not name for its address", () => {
+    const player = { _id: "player-0370", name: "A Receiver", toJSON: () => ({}) };
+    const params = { playerIds: ["player-0370", "player-0090"], multiCompareEnabled: false, players: [player], onDone: () => {} };
+    const { path, params: read } = reopened("NflFantasyToolsHome", "WhoToStartComparisonScreen", params);
+    expect(read).toEqual({ playerIds: ["player-0370", "player-0090"], multiCompareEnabled: false });
+    expect(path).not.toMatch(/players=|onDone|object/);
+    expect(reopened("NflFantasyToolsHome", "DraftTeamScreen", { initTeamId: 3 }).params).toBeUndefined();
+  });
+
+  it.each([
+    ["/nfl/fantasy/who-to-start-comparison?playerIds=a%2Cb&multiCompareEnabled=false", ["NflFantasyToolsHome", "Home", "WhoToStartScreen", "WhoToStartComparisonScreen"]],
+    ["/nfl/fantasy/manual-team?title=Taken&leagueId=manual", ["NflFantasyToolsHome", "Home", "DraftTool", "ManualTeamScreen"]],
+    ["/nfl/fantasy/tolvar-score?player1Id=a&player2Id=b", ["NflFantasyToolsHome", "Home", "DraftTool", "TolvarScoreScreen"]],
+    ["/nfl/dfs/lineup?slateId=s&lineups=QB.a", ["NflDfsToolsHome", "Home", "DfsOptimizerHomeScreen", "LineupScreen"]],
+    ["/nfl/dfs/dfs-player-comparison?positionShort=QB&positionLong=Quarterback&slateId=s&gameType=h2h", ["NflDfsToolsHome", "Home", "DfsOptimizerHomeScreen", "DfsPlayerComparisonScreen"]],
+    ["/nfl/dfs/optimizer", ["NflDfsToolsHome", "Home", "DfsOptimizerHomeScreen"]],
+  ])("open %s over the screen it is opened from in the app", (path, stack) => {
+    expect(stackOf(path)).toEqual(stack);
+  });
+
+  it("give an empty id list back as an empty list", () => {
+    expect(reopened("NflFantasyToolsHome", "WhoToStartComparisonScreen", { playerIds: [], multiCompareEnabled: false }).params).toEqual({ playerIds: [], multiCompareEnabled: false });
   });
 });
 

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import type { AppScreenProps } from "@/navigation/screenTable";
+import type { DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
 import { dfsSortOptions, formatPointsBySortByValue, matchesSearch, sortFunctionBySortByValue, type DfsSortKey } from "@/util/dfs/dfsViews";
 import { normalizePlayerNameForSearch } from "@/util/players/playerUtils";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -13,50 +14,56 @@ import { colors } from "@/util/theme";
 import { AddPlayerMenuSearch } from "./components/AddPlayerMenuSearch";
 import { DfsAddPlayerItem } from "./components/DfsAddPlayerItem";
 import { DfsSubScreenHeader } from "./components/DfsSubScreenHeader";
+import { NflSlateContent } from "./components/NflSlateContent";
 import { SelectDropdown } from "./components/SelectDropdown";
 import { DoneButton } from "./DoneButton";
 import { guarded } from "./guarded";
-import { liveSlate } from "./nflSlate";
+import { useNflSlateRoute } from "./nflSlate";
 import { nflPoolEntry } from "./nflPoolEntries";
 
 export const DfsAddPlayerScreen = guarded(
   observer(function DfsAddPlayerScreen({ navigation, route }: AppScreenProps<"DfsAddPlayerScreen">) {
     const { nflDfsOptimizerStore: store, playerStore } = useStores();
     const { positionShort, positionLong, gameType } = route.params;
-    const slate = liveSlate(store, route.params.slate);
+    const slateRoute = useNflSlateRoute(route.params.slateId, gameType);
     const [sortBy, setSortBy] = useState<DfsSortKey>("value");
     const [search, setSearch] = useState("");
 
-    const items = slate
-      ? playerStore
-          .getPlayersAtPositionInSlate(slate.slateId, positionShort)
-          .filter((player) => matchesSearch(player.name, search, normalizePlayerNameForSearch))
-          .map((player) => {
-            const selection = slate.getSelectedPlayersForPosition(positionShort, gameType).find((entry) => entry.id === player._id);
-            return nflPoolEntry(player, slate, !!selection, selection?.locked ?? false);
-          })
-          .sort(sortFunctionBySortByValue[sortBy])
-      : [];
+    const itemsOf = (slate: DfsSlateNewInstance) =>
+      playerStore
+        .getPlayersAtPositionInSlate(slate.slateId, positionShort)
+        .filter((player) => matchesSearch(player.name, search, normalizePlayerNameForSearch))
+        .map((player) => {
+          const selection = slate.getSelectedPlayersForPosition(positionShort, gameType).find((entry) => entry.id === player._id);
+          return nflPoolEntry(player, slate, !!selection, selection?.locked ?? false);
+        })
+        .sort(sortFunctionBySortByValue[sortBy]);
 
     return (
       <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <DfsSubScreenHeader title={`Add ${positionLong}s`} onPressBackButton={() => navigation.goBack()} />
-        <View style={styles.strip}>
-          <AddPlayerMenuSearch value={search} onChange={setSearch} />
-          <View style={styles.sort}>
-            <SelectDropdown items={dfsSortOptions} value={sortBy} onValueChange={(value) => setSortBy(value as DfsSortKey)} testID="SortSelect" />
-          </View>
-        </View>
-        <FlatList
-          style={styles.fill}
-          data={items}
-          keyExtractor={(item) => item.player._id}
-          renderItem={({ item }) => (
-            <DfsAddPlayerItem item={item} sortBy={sortBy} formatVal={formatPointsBySortByValue[sortBy]} onPressPlayer={(player) => store.toggleSelectedPlayer(player)} />
+        <NflSlateContent slateRoute={slateRoute}>
+          {(slate) => (
+            <>
+              <View style={styles.strip}>
+                <AddPlayerMenuSearch value={search} onChange={setSearch} />
+                <View style={styles.sort}>
+                  <SelectDropdown items={dfsSortOptions} value={sortBy} onValueChange={(value) => setSortBy(value as DfsSortKey)} testID="SortSelect" />
+                </View>
+              </View>
+              <FlatList
+                style={styles.fill}
+                data={itemsOf(slate)}
+                keyExtractor={(item) => item.player._id}
+                renderItem={({ item }) => (
+                  <DfsAddPlayerItem item={item} sortBy={sortBy} formatVal={formatPointsBySortByValue[sortBy]} onPressPlayer={(player) => store.toggleSelectedPlayer(player)} />
+                )}
+                testID="DfsAddPlayerList"
+              />
+              <DoneButton onPress={() => navigation.goBack()} />
+            </>
           )}
-          testID="DfsAddPlayerList"
-        />
-        <DoneButton onPress={() => navigation.goBack()} />
+        </NflSlateContent>
       </Screen>
     );
   }),

@@ -18,10 +18,11 @@ import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
 import { DfsSubScreenHeader } from "./components/DfsSubScreenHeader";
+import { NflSlateContent } from "./components/NflSlateContent";
 import { EmptyPlayerBox, FilledPlayerBox } from "./components/PlayerBoxes";
 import { SelectedPlayerRow } from "./components/SelectedPlayerRow";
 import { guarded } from "./guarded";
-import { liveSlate } from "./nflSlate";
+import { useNflSlateRoute } from "./nflSlate";
 
 const BOX_WIDTH = scaleX(118);
 const BOX_HEIGHT = scaleSize(180);
@@ -43,7 +44,7 @@ export const DfsPlayerImageSection = observer(function DfsPlayerImageSection({
 }: SectionProps & { positionLong: string; gameType: string; onLeftPress: () => void; onRightPress: () => void }) {
   const { nflDfsOptimizerStore: store, playerStore } = useStores();
   const navigation = useNavigation<AppNavigation>();
-  const openAdd = () => navigation.navigate("DfsAddPlayerScreen", { positionShort, positionLong, slate, gameType });
+  const openAdd = () => navigation.navigate("DfsAddPlayerScreen", { positionShort, positionLong, slateId: slate.slateId, gameType });
   const onLockPress = (entry: SelectedPlayerForDfsSlateInstance, player: PlayerInstance) => {
     if (entry.locked || store.canLockPlayerForSlate(slate, positionShort)) {
       store.togglePlayerLockForSelectedSlate(player);
@@ -104,14 +105,34 @@ export const DfsPlayerStatsSection = observer(function DfsPlayerStatsSection({ v
   );
 });
 
+/** Three players of the position's pool at a time, their photos over their stats, with arrows to move along. */
+const PoolComparison = observer(function PoolComparison({ slate, positionShort, positionLong, gameType }: { slate: DfsSlateNewInstance; positionShort: string; positionLong: string; gameType: string }) {
+  const [start, setStart] = useState(0);
+  const pool = slate.getSelectedPlayersForPosition(positionShort, gameType);
+  const visible = pool.slice(start, start + 3);
+  return (
+    <>
+      <DfsPlayerImageSection
+        visiblePlayers={visible}
+        positionShort={positionShort}
+        positionLong={positionLong}
+        slate={slate}
+        gameType={gameType}
+        onLeftPress={() => setStart((current) => (current > 0 ? current - 1 : current))}
+        onRightPress={() => setStart((current) => (current < pool.length - 1 ? current + 1 : current))}
+      />
+      <ScrollView style={styles.fill} testID="ComparisonStats">
+        <DfsPlayerStatsSection visiblePlayers={visible} positionShort={positionShort} slate={slate} />
+      </ScrollView>
+    </>
+  );
+});
+
 export const DfsPlayerComparisonScreen = guarded(
   observer(function DfsPlayerComparisonScreen({ navigation, route }: AppScreenProps<"DfsPlayerComparisonScreen">) {
-    const { nflDfsOptimizerStore: store } = useStores();
     const { positionShort, positionLong, gameType } = route.params;
-    const slate = liveSlate(store, route.params.slate);
-    const [start, setStart] = useState(0);
-    const pool = slate ? slate.getSelectedPlayersForPosition(positionShort, gameType) : [];
-    const visible = pool.slice(start, start + 3);
+    const slateRoute = useNflSlateRoute(route.params.slateId, gameType);
+    const slate = slateRoute.slate;
     const locked = slate ? slate.getLockedPlayersForPosition(positionShort, gameType).length : 0;
     return (
       <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
@@ -123,22 +144,9 @@ export const DfsPlayerComparisonScreen = guarded(
           positionLong={positionLong}
           numberOfLockedPlayersAtPosition={locked}
         />
-        {slate ? (
-          <>
-            <DfsPlayerImageSection
-              visiblePlayers={visible}
-              positionShort={positionShort}
-              positionLong={positionLong}
-              slate={slate}
-              gameType={gameType}
-              onLeftPress={() => setStart((current) => (current > 0 ? current - 1 : current))}
-              onRightPress={() => setStart((current) => (current < pool.length - 1 ? current + 1 : current))}
-            />
-            <ScrollView style={styles.fill} testID="ComparisonStats">
-              <DfsPlayerStatsSection visiblePlayers={visible} positionShort={positionShort} slate={slate} />
-            </ScrollView>
-          </>
-        ) : null}
+        <NflSlateContent slateRoute={slateRoute}>
+          {(found) => <PoolComparison slate={found} positionShort={positionShort} positionLong={positionLong} gameType={gameType} />}
+        </NflSlateContent>
       </Screen>
     );
   }),

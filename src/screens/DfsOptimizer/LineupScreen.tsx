@@ -3,6 +3,7 @@ import { useCallback, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { textPresets } from "@/components/kit/Text";
+import { MissingRecord } from "@/components/MissingRecord";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import { useNavigation } from "@react-navigation/native";
@@ -10,15 +11,25 @@ import type { AppNavigation } from "@/navigation/paramList";
 import type { AppScreenProps } from "@/navigation/screenTable";
 import type { DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
-import { nextLineupIndex, nflLineupTotals, pointsMultiplier, pointsText, previousLineupIndex, type FormattedLineupEntry } from "@/util/dfs/lineupFormat";
+import {
+  nextLineupIndex,
+  nflLineupTotals,
+  pointsMultiplier,
+  pointsText,
+  previousLineupIndex,
+  type FormattedLineup,
+  type FormattedLineupEntry,
+} from "@/util/dfs/lineupFormat";
 import { formatSalary } from "@/util/players/playerUtils";
 import { scaleSize } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
 import { DfsSubScreenHeader } from "./components/DfsSubScreenHeader";
 import { FlingPager, PageDots } from "./components/LineupPaging";
+import { NflSlateContent } from "./components/NflSlateContent";
 import { PlayerListRow } from "./components/PlayerListRow";
 import { guarded } from "./guarded";
+import { lineupsFromCodes, useNflSlateRoute } from "./nflSlate";
 
 interface PricedPlayer {
   photo_url?: string | null;
@@ -64,29 +75,48 @@ export function DfsLineup({ lineup, slate }: { lineup: readonly FormattedLineupE
   );
 }
 
+/** The lineups, one at a time: a fling or a dot moves to another. */
+const LineupPages = observer(function LineupPages({ lineups, slate, onBack }: { lineups: readonly FormattedLineup[]; slate: DfsSlateNewInstance; onBack: () => void }) {
+  const { playerStore } = useStores();
+  const [index, setIndex] = useState(0);
+  const count = lineups.length;
+  const lineup = lineups[Math.min(index, Math.max(count - 1, 0))] ?? [];
+  const totals = nflLineupTotals(lineup, slate.platform, (entry) => entrySalary(entry, playerStore.byId(entry.id), slate));
+  const next = useCallback(() => setIndex((current) => nextLineupIndex(current, count)), [count]);
+  const previous = useCallback(() => setIndex((current) => previousLineupIndex(current, count)), [count]);
+  return (
+    <FlingPager onNext={next} onPrevious={previous}>
+      <View style={styles.fill} testID="LineupScreenContainer">
+        <DfsSubScreenHeader title={`Lineup ${index + 1}`} onPressBackButton={onBack} projectedPoints={totals.projectedPoints} />
+        <View style={styles.summary}>
+          <Text style={styles.summaryText} testID="RemainingSalaryText">{`Remaining Salary: ${formatSalary(totals.remainingSalary)}`}</Text>
+        </View>
+        <DfsLineup lineup={lineup} slate={slate} />
+        <PageDots count={count} index={index} onPress={setIndex} />
+      </View>
+    </FlingPager>
+  );
+});
+
 export const LineupScreen = guarded(
   observer(function LineupScreen({ navigation, route }: AppScreenProps<"LineupScreen">) {
-    const { nflDfsOptimizerStore, playerStore } = useStores();
-    const lineups = route.params?.lineups ?? [];
-    const [index, setIndex] = useState(0);
-    const count = lineups.length;
-    const lineup = lineups[Math.min(index, Math.max(count - 1, 0))] ?? [];
-    const slate = nflDfsOptimizerStore.getSelectedSlate;
-    const totals = nflLineupTotals(lineup, slate?.platform ?? "draftkings", (entry) => entrySalary(entry, playerStore.byId(entry.id), slate));
-    const next = useCallback(() => setIndex((current) => nextLineupIndex(current, count)), [count]);
-    const previous = useCallback(() => setIndex((current) => previousLineupIndex(current, count)), [count]);
+    const { playerStore } = useStores();
+    const slateRoute = useNflSlateRoute(route.params?.slateId);
+    const codes = route.params?.lineups ?? [];
+    const onBack = () => navigation.goBack();
     return (
       <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
-        <FlingPager onNext={next} onPrevious={previous}>
-          <View style={styles.fill} testID="LineupScreenContainer">
-            <DfsSubScreenHeader title={`Lineup ${index + 1}`} onPressBackButton={() => navigation.goBack()} projectedPoints={totals.projectedPoints} />
-            <View style={styles.summary}>
-              <Text style={styles.summaryText} testID="RemainingSalaryText">{`Remaining Salary: ${formatSalary(totals.remainingSalary)}`}</Text>
-            </View>
-            <DfsLineup lineup={lineup} slate={slate} />
-            <PageDots count={count} index={index} onPress={setIndex} />
-          </View>
-        </FlingPager>
+        <NflSlateContent slateRoute={slateRoute}>
+          {(slate) => {
+            // The lineups travel as their players' ids: each entry is priced and projected again from the stores.
+            const lineups = codes.length > 0 ? lineupsFromCodes(codes, slate, (id) => playerStore.byId(id)) : undefined;
+            return lineups ? (
+              <LineupPages lineups={lineups} slate={slate} onBack={onBack} />
+            ) : (
+              <MissingRecord message="These lineups could not be found." actionLabel="Back to the optimizer" onAction={() => navigation.navigate("DfsOptimizerHomeScreen")} testID="lineupsNotFound" />
+            );
+          }}
+        </NflSlateContent>
       </Screen>
     );
   }),

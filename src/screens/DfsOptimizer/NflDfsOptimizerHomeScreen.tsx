@@ -17,7 +17,7 @@ import type { DfsGameTypeName } from "@/store/DfsSlate";
 import type { DfsPlatformName, DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { getAllPositionOptions } from "@/util/dfs/dfsViews";
-import { formatLineups } from "@/util/dfs/lineupFormat";
+import { formatLineups, lineupCode } from "@/util/dfs/lineupFormat";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
@@ -76,7 +76,7 @@ export const NflDfsOptimizerHomeScreen = guarded(
     const showTeSwitch = remoteConfigurationStore.dfs_enable_allow_te_in_flex_toggle === true && isClassic;
 
     const onLockedPressed = (positionShort: string, positionLong: string, rowSlate: DfsSlateNewInstance | undefined) => {
-      if (rowSlate) navigation.navigate("DfsLockedPlayersScreen", { positionShort, positionLong, slate: rowSlate, gameType: store.gameType });
+      if (rowSlate) navigation.navigate("DfsLockedPlayersScreen", { positionShort, positionLong, slateId: rowSlate.slateId, gameType: store.gameType });
     };
 
     const onOptimizePressed = async () => {
@@ -85,7 +85,7 @@ export const NflDfsOptimizerHomeScreen = guarded(
         const lineups = await store.optimize();
         const selected = store.getSelectedSlate;
         if (lineups && lineups.length > 0 && selected) {
-          navigation.navigate("LineupScreen", { lineups: formatLineups(lineups, selected) });
+          navigation.navigate("LineupScreen", { slateId: selected.slateId, lineups: formatLineups(lineups, selected).map(lineupCode) });
         } else {
           showAlert("Error", NO_LINEUP_MESSAGE, [{ text: "OK" }]);
         }

@@ -1,13 +1,76 @@
-import type { DfsSlateNewInstance, NflDfsOptimizerStoreInstance } from "@/store/NflDfsOptimizerStore";
+import { useCallback, useEffect } from "react";
 
-/** The store's live slate with the id of the one a route was opened with (a reload replaces the records). */
-export function liveSlate(store: NflDfsOptimizerStoreInstance, slate: { slateId: string } | undefined): DfsSlateNewInstance | undefined {
-  if (!slate) return undefined;
-  let slateId: string | undefined;
-  try {
-    slateId = slate.slateId;
-  } catch {
-    return store.getSelectedSlate;
+import { useDependencyLoad } from "@/hooks/useDependencyLoad";
+import { useStores } from "@/hooks/useStores";
+import { DfsGameType } from "@/store/DfsSlate";
+import { createSelectedPlayerForDfsSlate, type DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
+import type { LoadStatus } from "@/store/helpers";
+import type { NflSlatePlayer } from "@/util/dfs/playerSlates";
+import { lineupCodeEntries, type FormattedLineup } from "@/util/dfs/lineupFormat";
+
+import { loadNflOptimizerDependencies } from "./NflDfsOptimizerHomeScreen";
+import { errorFirstStatus } from "./status";
+
+export interface NflSlateRoute {
+  /** The slate with the route's id, once the slates are loaded; undefined for an id the slates lack. */
+  slate: DfsSlateNewInstance | undefined;
+  status: LoadStatus;
+  retry: () => void;
+}
+
+/**
+ * The slate a route names by its id. A page reloaded on the route (web) opens with the id alone, so the
+ * screen runs the optimizer's loads (each skipped once done) and shows `status` meanwhile. The slate and game
+ * type become the optimizer's selected ones, as they were when its home opened the route, since the pool
+ * actions work on those.
+ */
+export function useNflSlateRoute(slateId: string | undefined, gameType?: string): NflSlateRoute {
+  const root = useStores();
+  const { nflDfsOptimizerStore: store, playerStore } = root;
+  const retry = useCallback(() => void loadNflOptimizerDependencies(root), [root]);
+  useDependencyLoad(retry);
+  const slate = store.slateById(slateId);
+  useEffect(() => {
+    if (!slate) return;
+    if (store.platform !== slate.platform) store.setPlatform(slate.platform);
+    if (store.selectedSlateId !== slate.slateId) store.setSelectedSlate(slate.slateId);
+    // An edited address may carry a game type the optimizer does not know.
+    if (DfsGameType.is(gameType) && store.gameType !== gameType) store.setGameType(gameType);
+  }, [store, slate, gameType]);
+  // A slate player's projection is his in-season projection.
+  const status = errorFirstStatus(store.slatesLoadedStatus, playerStore.state, playerStore.dfsScoresLoaded, playerStore.inseasonProjectionsLoaded);
+  return { slate, status, retry };
+}
+
+/**
+ * The shown lineups of `lineupCode` texts, each entry rebuilt from its player and the slate as the pool had it;
+ * undefined when an entry's player is missing or lacks what the slate needs.
+ */
+export function lineupsFromCodes(
+  codes: readonly string[],
+  slate: { slateId: string; platform: string; isClassic: boolean },
+  playerById: (id: string) => NflSlatePlayer | undefined,
+): FormattedLineup[] | undefined {
+  const lineups: FormattedLineup[] = [];
+  for (const code of codes) {
+    const lineup: FormattedLineup = [];
+    for (const { position, id } of lineupCodeEntries(code) ?? []) {
+      const player = playerById(id);
+      const selection = player ? createSelectedPlayerForDfsSlate(player, slate) : null;
+      if (!selection) return undefined;
+      const { locked: _locked, ...record } = selection;
+      lineup.push({
+        ...record,
+        player: { _ref: id },
+        // The slate's platform has its salary; the other platform's stays empty, as in the pool.
+        draftkings_salary: record.draftkings_salary as number,
+        fanduel_salary: record.fanduel_salary as number,
+        position,
+        ...(position === "Captain" ? { isCaptain: true } : {}),
+      });
+    }
+    if (lineup.length === 0) return undefined;
+    lineups.push(lineup);
   }
-  return store.slates.find((each) => each.slateId === slateId);
+  return lineups;
 }

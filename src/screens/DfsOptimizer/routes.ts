@@ -1,12 +1,10 @@
 import type { ScreenTable } from "@/navigation/screenTable";
-import type { DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
-import type { FormattedLineup } from "@/util/dfs/lineupFormat";
 
 /** The parameters of the NFL pool screens: one position of the selected slate for the current game type. */
 export interface NflPositionParams {
   positionShort: string;
   positionLong: string;
-  slate: DfsSlateNewInstance;
+  slateId: string;
   gameType: string;
 }
 
@@ -15,7 +13,8 @@ export type DfsOptimizerParamList = {
   DfsAddPlayerScreen: NflPositionParams;
   DfsLockedPlayersScreen: NflPositionParams;
   DfsPlayerComparisonScreen: NflPositionParams;
-  LineupScreen: { lineups: FormattedLineup[] };
+  /** The lineups of the slate, each as its entries' codes (`lineupCodes`). */
+  LineupScreen: { slateId: string; lineups: string[] };
   DraftKingsFavoritesScreen: undefined;
   FanDuelFavoritesScreen: undefined;
   BestBallFavoritesScreen: undefined;

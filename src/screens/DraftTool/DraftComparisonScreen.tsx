@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
 import { textPresets } from "@/components/kit/Text";
+import { MissingRecord } from "@/components/MissingRecord";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -210,8 +211,8 @@ export const DraftComparisonScreen = observer(function DraftComparisonScreen({ n
     rootStore.trackFeatureUseCountForFeedbackPrompt();
   }, [rootStore]);
 
-  const player1 = params?.player1 ? playerStore.byId(params.player1._id) ?? params.player1 : undefined;
-  const player2 = params?.player2 ? playerStore.byId(params.player2._id) ?? params.player2 : undefined;
+  const player1 = playerStore.byId(params?.player1Id);
+  const player2 = playerStore.byId(params?.player2Id);
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
       <View style={styles.fill} testID="DraftComparisonScreen">
@@ -231,7 +232,14 @@ export const DraftComparisonScreen = observer(function DraftComparisonScreen({ n
               </ScrollView>
               {info ? <InlineInfoContainer headerText={info.header} content={info.content} onClose={() => setInfo(null)} /> : null}
             </View>
-          ) : null}
+          ) : (
+            <MissingRecord
+              message="The players of this comparison could not be found."
+              actionLabel="Choose players"
+              onAction={() => appNavigation.navigate("DraftTool")}
+              testID="draftComparisonWithoutPlayers"
+            />
+          )}
         </NetworkRefreshWrapper>
       </View>
     </Screen>

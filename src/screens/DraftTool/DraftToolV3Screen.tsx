@@ -102,11 +102,9 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
     (first, second) => {
       const ids = comparisonPlayerIds(first, second, selectedPlayers);
       if (!ids) return;
-      const player1 = playerStore.byId(ids[0]);
-      const player2 = playerStore.byId(ids[1]);
-      if (!player1 || !player2) return;
+      if (!playerStore.byId(ids[0]) || !playerStore.byId(ids[1])) return;
       if (!userStore.hasMadeDraftComparison) userStore.markHasMadeDraftComparison();
-      navigation.navigate("TolvarScoreScreen", { player1, player2 });
+      navigation.navigate("TolvarScoreScreen", { player1Id: ids[0], player2Id: ids[1] });
     },
     [selectedPlayers, playerStore, userStore, navigation],
   );

@@ -2,16 +2,20 @@ import Entypo from "@expo/vector-icons/Entypo";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { textPresets } from "@/components/kit/Text";
+import { MissingRecord } from "@/components/MissingRecord";
+import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { Screen } from "@/components/Screen/Screen";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
+import { useDependencyLoad } from "@/hooks/useDependencyLoad";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
+import type { KnownLeagueInstance } from "@/store/KnownLeague";
 import type { DraftToolPlayerRow } from "@/store/PlayerStore";
 import { ALL_POSITIONS, handlePositionFilterChange } from "@/util/draftTool/draftToolScreen";
 import { adpCellText, adpKeyForPlatform, rankCellTexts, type DraftAdpKey } from "@/util/draftTool/playerRows";
@@ -23,6 +27,7 @@ import { PlayerSearchBar, PositionFilterButtons } from "./components/MultiTool";
 import { PlayerListHeader } from "./components/PlayerListHeader";
 import { PositionTeamLine } from "./components/PositionBadge";
 import { photoAddress } from "./components/DraftRecommendations";
+import { loadManualPickListDependencies } from "./dependencies";
 import { screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
 
@@ -117,41 +122,71 @@ export function Players({
   );
 }
 
-/** The manual picks of one list, newest first, with removal, clear-all, position filter and search. */
-export const ManualTeamScreen = observer(function ManualTeamScreen({ navigation, route }: ScreenProps<DraftToolParamList, "ManualTeamScreen">) {
+/** The picks of one list of the league, newest first, with removal, clear-all, position filter and search. */
+const ManualPickList = observer(function ManualPickList({ league, taken }: { league: KnownLeagueInstance; taken: boolean }) {
   const appNavigation = useNavigation<AppNavigation>();
-  const { playerStore, leagueSyncStore } = useStores();
-  const title = route.params?.title ?? "My Team";
-  const league = route.params?.targetLeague ?? leagueSyncStore.targetLeague;
-  const taken = title.toLowerCase() === "taken";
+  const { playerStore } = useStores();
   const [activePositions, setActivePositions] = useState<string[]>([...ALL_POSITIONS]);
   const [search, setSearch] = useState("");
   const picks = taken ? league.takenDraftPicks : league.myDraftPicks;
   const ids = picks.map((pick) => String(pick._id)).reverse();
   const rows = playerStore.forDraftToolManualPickList(ids, activePositions, search);
   const onRemovePick = (row: DraftToolPlayerRow) => (taken ? league.removeTakenPick(row) : league.removeUsersPick(row));
-  const onClearAll = () => (taken ? league.clearTakenPicks() : league.clearUsersPicks());
+  return (
+    <>
+      <View style={styles.fill}>
+        <Players
+          players={rows}
+          emptyText={taken ? "Swipe right on players to mark them as Taken" : "Swipe left on players to draft them to My Team"}
+          adpKey={adpKeyForPlatform(league.platform)}
+          onRemovePick={onRemovePick}
+          onPlayerImagedPressed={(playerId) => appNavigation.navigate("PlayerInfoScreen", { playerId })}
+        />
+      </View>
+      <ManualTeamScreenMultiTool
+        activePositions={activePositions}
+        playerSearchString={search}
+        handleSearchChange={setSearch}
+        handlePositionFilterChange={(position) => setActivePositions((current) => handlePositionFilterChange(current, position))}
+      />
+    </>
+  );
+});
+
+/** One list of manual picks ("My Team" or "Taken") of the league its route names, the draft tool's league without one. */
+export const ManualTeamScreen = observer(function ManualTeamScreen({ navigation, route }: ScreenProps<DraftToolParamList, "ManualTeamScreen">) {
+  const rootStore = useStores();
+  const { playerStore, leagueSyncStore } = rootStore;
+  const title = route.params?.title ?? "My Team";
+  const leagueId = route.params?.leagueId;
+  const league = leagueId === undefined ? leagueSyncStore.targetLeague : leagueSyncStore.leagueById(leagueId);
+  const taken = title.toLowerCase() === "taken";
+  // A page reloaded here (web) opens with the league's id alone: the listed players come from these loads.
+  const loadAllDependencies = useCallback(() => loadManualPickListDependencies(rootStore), [rootStore]);
+  useDependencyLoad(() => void loadAllDependencies());
+  const onClearAll = () => {
+    if (!league) return;
+    if (taken) league.clearTakenPicks();
+    else league.clearUsersPicks();
+  };
   return (
     <TolvarPicksErrorBoundary navigation={navigation as never}>
       <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
         <View style={styles.fill} testID="ManualTeamScreen">
           <ManualTeamScreenHeader title={title} onClearAll={onClearAll} onGoBack={() => navigation.goBack()} />
           <PlayerListHeader isFavorites handleSortChange={() => {}} />
-          <View style={styles.fill}>
-            <Players
-              players={rows}
-              emptyText={taken ? "Swipe right on players to mark them as Taken" : "Swipe left on players to draft them to My Team"}
-              adpKey={adpKeyForPlatform(league.platform)}
-              onRemovePick={onRemovePick}
-              onPlayerImagedPressed={(playerId) => appNavigation.navigate("PlayerInfoScreen", { playerId })}
-            />
-          </View>
-          <ManualTeamScreenMultiTool
-            activePositions={activePositions}
-            playerSearchString={search}
-            handleSearchChange={setSearch}
-            handlePositionFilterChange={(position) => setActivePositions((current) => handlePositionFilterChange(current, position))}
-          />
+          <NetworkRefreshWrapper status={playerStore.networkStatusForDraftTool} onRetry={() => void loadAllDependencies()}>
+            {league ? (
+              <ManualPickList league={league} taken={taken} />
+            ) : (
+              <MissingRecord
+                message="The league of this list could not be found."
+                actionLabel="Back to the draft tool"
+                onAction={() => navigation.navigate("DraftTool")}
+                testID="manualTeamWithoutLeague"
+              />
+            )}
+          </NetworkRefreshWrapper>
         </View>
       </Screen>
     </TolvarPicksErrorBoundary>

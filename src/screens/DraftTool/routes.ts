@@ -1,16 +1,17 @@
 import type { ScreenTable } from "@/navigation/screenTable";
-import { registerDraftWriteUp, type KnownLeagueInstance } from "@/store/KnownLeague";
+import { registerDraftWriteUp } from "@/store/KnownLeague";
 import { getDraftWriteUpData, type DraftWriteUpInput } from "@/util/draftTool/draftWriteUp";
-import type { PlayerInstance } from "@/store/Player";
 
-type ComparisonParams = { player1: PlayerInstance; player2: PlayerInstance };
+/** The two compared players by their content ids. */
+type ComparisonParams = { player1Id: string; player2Id: string };
 
 export type DraftToolParamList = {
   DraftTool: undefined;
   TolvarScoreScreen: ComparisonParams | undefined;
   DraftComparisonScreen: ComparisonParams | undefined;
   DraftTeamScreen: { initTeamId: string | number | null } | undefined;
-  ManualTeamScreen: { title: string; targetLeague: KnownLeagueInstance } | undefined;
+  /** One list of manual picks ("My Team" or "Taken") of the league with the id. */
+  ManualTeamScreen: { title: string; leagueId: string } | undefined;
   EspnInstructionsScreen: undefined;
 };
 

@@ -1,20 +1,22 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useCallback } from "react";
+import { StyleSheet, View } from "react-native";
 
+import { MissingRecord } from "@/components/MissingRecord";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
+import { useDependencyLoad } from "@/hooks/useDependencyLoad";
 import { hideTabBar } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import { isRouteRegistered } from "@/navigation/routes";
 import type { ScreenProps } from "@/navigation/screenTable";
-import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts, typography } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { ThreePlayerCompare, TwoPlayerCompare } from "./components/CompareLayouts";
-import { retryComparisonDependencies } from "./dependencies";
+import { loadStartSitDependencies, retryComparisonDependencies } from "./dependencies";
 import type { WhoToStartParamList } from "./routes";
 
 /** Two or three players side by side: cards, this week's projections and the season stats. */
@@ -22,26 +24,25 @@ export const WhoToStartComparisonScreen = observer(function WhoToStartComparison
   const rootStore = useStores();
   const navigation = useNavigation<AppNavigation>();
   const { playerStore, leagueSyncStore } = rootStore;
-  const players = route.params?.players ?? [];
+  const playerIds = route.params?.playerIds ?? [];
   const multiCompareEnabled = route.params?.multiCompareEnabled ?? false;
   hideTabBar();
+  // A page reloaded here (web) opens with the ids alone: the players come from the start/sit loads.
+  const loadAllDependencies = useCallback(() => loadStartSitDependencies(rootStore), [rootStore]);
+  useDependencyLoad(() => void loadAllDependencies());
 
   const scoring = leagueSyncStore.targetLeague.settings.scoring;
   const openSettings = () => {
     if (isRouteRegistered("LeagueSettings")) navigation.navigate("LeagueSettings");
   };
 
-  // The players travel in memory, so a page reloaded on this screen (web) arrives without them.
-  let content = (
-    <View style={styles.noPlayers} testID="comparisonWithoutPlayers">
-      <Text style={styles.noPlayersText}>Choose two or three players to compare.</Text>
-      <Pressable accessibilityRole="button" style={styles.noPlayersButton} onPress={() => navigation.navigate("WhoToStartScreen")}>
-        <Text style={styles.noPlayersButtonText}>Choose players</Text>
-      </Pressable>
-    </View>
-  );
-  if (players.length === 2) content = <TwoPlayerCompare player1={players[0]} player2={players[1]} scoring={scoring} />;
-  else if (players.length === 3 && multiCompareEnabled) {
+  const players = playerIds.map((id) => playerStore.byId(id)).filter((player) => player !== undefined);
+  // An id the player list lacks (an old or edited address) compares no one rather than the players left.
+  const allFound = players.length === playerIds.length;
+  const message = allFound ? "Choose two or three players to compare." : "The players of this comparison could not be found.";
+  let content = <MissingRecord message={message} actionLabel="Choose players" onAction={() => navigation.navigate("WhoToStartScreen")} testID="comparisonWithoutPlayers" />;
+  if (allFound && players.length === 2) content = <TwoPlayerCompare player1={players[0]} player2={players[1]} scoring={scoring} />;
+  else if (allFound && players.length === 3 && multiCompareEnabled) {
     content = <ThreePlayerCompare player1={players[0]} player2={players[1]} player3={players[2]} scoring={scoring} />;
   }
 
@@ -59,14 +60,4 @@ export const WhoToStartComparisonScreen = observer(function WhoToStartComparison
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  noPlayers: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: scaleX(24) },
-  noPlayersText: { ...typography(fonts.regular, scaleSize(16)), textAlign: "center" },
-  noPlayersButton: {
-    marginTop: scaleSize(16),
-    paddingVertical: scaleSize(10),
-    paddingHorizontal: scaleX(20),
-    borderRadius: scaleSize(8),
-    backgroundColor: colors.accent,
-  },
-  noPlayersButtonText: typography(fonts.semibold, scaleSize(15), colors.inverseText),
 });

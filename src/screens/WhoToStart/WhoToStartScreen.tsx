@@ -87,8 +87,8 @@ const WhoToStartContent = observer(function WhoToStartContent() {
       showAlert(action.title);
       return;
     }
-    const players = selectedPlayers.map((id) => playerStore.byId(id)).filter((player) => player !== undefined);
-    navigation.navigate("WhoToStartComparisonScreen", { players, multiCompareEnabled: action.multiCompareEnabled });
+    const playerIds = selectedPlayers.filter((id) => playerStore.byId(id) !== undefined);
+    navigation.navigate("WhoToStartComparisonScreen", { playerIds, multiCompareEnabled: action.multiCompareEnabled });
     rootStore.trackFeatureUseCountForFeedbackPrompt();
   };
 

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen loads when its route is first opened */
 import type { ScreenTable } from "@/navigation/screenTable";
-import type { PlayerInstance } from "@/store/Player";
 
 export type WhoToStartParamList = {
   WhoToStartScreen: undefined;
-  WhoToStartComparisonScreen: { players: PlayerInstance[]; multiCompareEnabled: boolean } | undefined;
+  /** The compared players by their content ids, in card order. */
+  WhoToStartComparisonScreen: { playerIds: string[]; multiCompareEnabled: boolean } | undefined;
 };
 
 export const whoToStartScreens: ScreenTable<WhoToStartParamList> = {

@@ -49,6 +49,21 @@ export function formatLineups(lineups: readonly OptimizedLineup<NflDfsOptimizerP
   return lineups.map((lineup) => (slate.isClassic ? formatClassicLineup([...lineup.values()]) : formatSingleSlateLineup(lineup)));
 }
 
+/** A shown lineup as address text: each entry's shown position, a dot and its player's id ("FLEX.player-0042,…"). */
+export function lineupCode(lineup: readonly FormattedLineupEntry[]): string {
+  return lineup.map((entry) => `${entry.position}.${entry.id}`).join(",");
+}
+
+/** The shown position and player id of each entry of `lineupCode`'s text; null when an entry lacks either. */
+export function lineupCodeEntries(code: string): { position: string; id: string }[] | null {
+  const entries = code.split(",").map((entry) => {
+    // A position holds no dot; an id may.
+    const dot = entry.indexOf(".");
+    return { position: entry.slice(0, Math.max(dot, 0)), id: dot < 0 ? "" : entry.slice(dot + 1) };
+  });
+  return entries.every((entry) => entry.position !== "" && entry.id !== "") ? entries : null;
+}
+
 /** 1.5 for the captain and the MVP, 1 otherwise. */
 export function pointsMultiplier(entry: { isCaptain?: boolean; position: string }): number {
   return entry.isCaptain || entry.position === "MVP" ? 1.5 : 1;

@@ -3,7 +3,7 @@ import { Alert } from "react-native";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import type { DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
-import type { RootStoreInstance } from "@/store/RootStore";
+import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
 import { loadedDfsRoot, renderScreen } from "../__fixtures__/renderDfs";
 import { DfsOptimizerOptions } from "../components/DfsOptimizerOptions";
@@ -11,6 +11,7 @@ import { HomeOptions } from "../components/HomeOptions";
 import { DfsAddPlayerScreen } from "../DfsAddPlayerScreen";
 import { DfsLockedPlayersScreen } from "../DfsLockedPlayersScreen";
 import { DfsPlayerComparisonScreen } from "../DfsPlayerComparisonScreen";
+import { LineupScreen } from "../LineupScreen";
 import { NbaDfsAddPlayerMenu } from "../NbaDfsAddPlayerMenu";
 import { NbaDfsPositionStats } from "../NbaDfsPositionStats";
 import { NflDfsOptimizerHomeScreen } from "../NflDfsOptimizerHomeScreen";
@@ -34,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-const params = (positionShort: string, positionLong: string) => ({ positionShort, positionLong, slate, gameType: "tournament" });
+const params = (positionShort: string, positionLong: string) => ({ positionShort, positionLong, slateId: slate.slateId, gameType: "tournament" });
 const quarterbacks = () => root.playerStore.getPlayersAtPositionInSlate(slate.slateId, "QB");
 const shownBoxes = () => screen.queryAllByTestId(/^FilledPlayerBox-/).map((node) => String(node.props.testID).replace("FilledPlayerBox-", ""));
 
@@ -67,6 +68,50 @@ describe("the NFL comparison screen", () => {
     expect(slate.getLockedPlayersForPosition("QB", "tournament")).toHaveLength(0);
     fireEvent.press(screen.getByTestId(`RemovePlayer-${first._id}`));
     expect(shownBoxes()).toEqual([second._id]);
+  });
+});
+
+describe("the NFL pool screens by their slate's id", () => {
+  it("the home opens a position's comparison with words and ids only", () => {
+    const warn = jest.spyOn(console, "warn");
+    renderScreen(root, "DfsOptimizerHomeScreen", NflDfsOptimizerHomeScreen, ["DfsPlayerComparisonScreen"]);
+    fireEvent.press(screen.getByTestId("QB-Button"));
+    expect(JSON.parse(screen.getByTestId("probe-DfsPlayerComparisonScreen").props.children as string)).toEqual({
+      positionShort: "QB",
+      positionLong: "Quarterback",
+      slateId: slate.slateId,
+      gameType: "tournament",
+    });
+    expect(warn.mock.calls.flat().join("\n")).not.toMatch(/Non-serializable/);
+    warn.mockRestore();
+  });
+
+  it("opened by its address on a store that has loaded nothing, shows the loading screen, loads the slates and selects the route's", async () => {
+    const fresh = RootStoreFactory();
+    await fresh.loadGlobalInfo();
+    const other = root.nflDfsOptimizerStore.getSlatesForPlatform("fanduel").find((each) => each.isClassic)!;
+    const target = root.playerStore.getPlayersAtPositionInSlate(other.slateId, "QB")[0];
+    renderScreen(fresh, "DfsAddPlayerScreen", DfsAddPlayerScreen, [], { positionShort: "QB", positionLong: "Quarterback", slateId: other.slateId, gameType: "h2h" });
+    expect(screen.queryByTestId("DfsAddPlayerList")).toBeNull();
+    expect(await screen.findByTestId(`DfsAddPlayerItem-${target._id}`, {}, { timeout: 30_000 })).toBeTruthy();
+    const store = fresh.nflDfsOptimizerStore;
+    expect([store.platform, store.selectedSlateId, store.gameType]).toEqual(["fanduel", other.slateId, "h2h"]);
+    fireEvent.press(screen.getByTestId(`DfsAddPlayerItem-${target._id}`));
+    expect(store.slateById(other.slateId)!.selectionOf(target._id, "h2h")).toBeDefined();
+  });
+
+  it.each([
+    ["DfsAddPlayerScreen", DfsAddPlayerScreen],
+    ["DfsLockedPlayersScreen", DfsLockedPlayersScreen],
+    ["DfsPlayerComparisonScreen", DfsPlayerComparisonScreen],
+    ["LineupScreen", LineupScreen],
+  ])("%s with a slate id the slates lack says so and leads back to the optimizer", (name, Screen) => {
+    const selected = root.nflDfsOptimizerStore.selectedSlateId;
+    renderScreen(root, name, Screen, ["DfsOptimizerHomeScreen"], { positionShort: "QB", positionLong: "Quarterback", slateId: "slate-none", gameType: "tournament", lineups: [`QB.${quarterbacks()[0]._id}`] });
+    expect(screen.getByTestId("nflSlateNotFound")).toHaveTextContent(/^This slate could not be found\./);
+    expect(root.nflDfsOptimizerStore.selectedSlateId).toBe(selected);
+    fireEvent.press(screen.getByText("Back to the optimizer"));
+    expect(screen.getByTestId("probe-DfsOptimizerHomeScreen")).toBeTruthy();
   });
 });
 

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 import { Alert } from "react-native";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { crashReporter } from "@/lib/services";
+import { createSelectedPlayerForDfsSlate, type DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
+import { lineupCodeEntries, pointsText } from "@/util/dfs/lineupFormat";
+import { dfsProjectionPoints } from "@/util/dfs/playerSlates";
 
 import { loadedDfsRoot, renderScreen } from "../__fixtures__/renderDfs";
 import { loadFavoritesDependencies } from "../favorites/BaseFavoritesScreen";
@@ -44,7 +48,9 @@ describe("the NFL optimizer home", () => {
     fireEvent.press(screen.getByTestId("OptimizeButton"));
     expect(screen.getByTestId("DfsHomeSpinner")).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId("probe-LineupScreen")).toBeTruthy(), { timeout: 60_000 });
-    const { lineups } = JSON.parse(screen.getByTestId("probe-LineupScreen").props.children as string) as { lineups: { id: string; position: string }[][] };
+    const params = JSON.parse(screen.getByTestId("probe-LineupScreen").props.children as string) as { slateId: string; lineups: string[] };
+    expect(params.slateId).toBe(slate.slateId);
+    const lineups = params.lineups.map((code) => lineupCodeEntries(code)!);
     expect(lineups).toHaveLength(5);
     for (const lineup of lineups) {
       expect(lineup.map((entry) => entry.position)).toEqual(["QB", "RB", "RB", "WR", "WR", "WR", "FLEX", "TE", "DEF"]);
@@ -124,34 +130,73 @@ describe("the NFL optimizer home", () => {
 });
 
 describe("the NFL lineup screen", () => {
+  /** Players of the slate the pool can take, so that a lineup of theirs is priced and projected. */
+  const poolPlayers = (slate: DfsSlateNewInstance) => root.playerStore.getPlayersInSlate(slate.slateId).filter((player) => createSelectedPlayerForDfsSlate(player, slate) !== null);
+  const projectionOf = (player: { _id: string }, platform: string) => dfsProjectionPoints(root.playerStore.byId(player._id)!, platform)!;
+
   it("pages by the dots and counts the captain 1.5 times at his captain salary", () => {
     const store = root.nflDfsOptimizerStore;
     const slate = store.getSlatesForPlatform("draftkings").find((each) => !each.isClassic)!;
-    store.setSelectedSlate(slate.slateId);
-    const players = root.playerStore.getPlayersInSlate(slate.slateId).slice(0, 2);
-    const entry = (index: number, extra: object) => ({ id: players[index]._id, player: { _ref: players[index]._id }, player_name: players[index].name, projection: 10, draftkings_salary: 0, fanduel_salary: 0, ...extra });
-    const lineups = [[entry(0, { position: "Captain", isCaptain: true }), entry(1, { position: "WR" })], [entry(1, { position: "MVP" })]];
-    renderScreen(root, "LineupScreen", LineupScreen, [], { lineups });
+    const players = poolPlayers(slate).slice(0, 2);
+    const lineups = [`Captain.${players[0]._id},WR.${players[1]._id}`, `MVP.${players[1]._id}`];
+    renderScreen(root, "LineupScreen", LineupScreen, [], { slateId: slate.slateId, lineups });
+    const [first, second] = players.map((player) => projectionOf(player, "draftkings"));
     const captainSalary = players[0].getCaptainSalaryForSlate(slate) as number;
     const salary = players[1].getSalaryForSlate(slate) as number;
-    expect(screen.getByTestId("DfsSubScreenHeader_points")).toHaveTextContent("proj. points25.00");
+    expect(screen.getByTestId("DfsSubScreenHeader_points")).toHaveTextContent(`proj. points${(first * 1.5 + second).toFixed(2)}`);
     expect(screen.getByTestId("RemainingSalaryText")).toHaveTextContent(`Remaining Salary: $${(50000 - captainSalary - salary).toLocaleString("en-US")}`);
     fireEvent.press(screen.getByTestId("PageDot-1"));
     expect(screen.getByTestId("DfsSubScreenHeader_title")).toHaveTextContent("Lineup 2");
-    expect(screen.getByTestId("DfsSubScreenHeader_points")).toHaveTextContent("proj. points15.00");
+    expect(screen.getByTestId("DfsSubScreenHeader_points")).toHaveTextContent(`proj. points${(second * 1.5).toFixed(2)}`);
+    store.setPlatform("draftkings");
     store.setSelectedSlate(store.getDefaultSlateIdForPlatform("draftkings"));
   });
 
   it("wraps around on flings: left from the last shows the first, right from the first the last", async () => {
-    const player = root.playerStore.getPlayersInSlate(root.nflDfsOptimizerStore.getSelectedSlate!.slateId)[0];
-    const lineups = Array.from({ length: 5 }, () => [{ id: player._id, player: { _ref: player._id }, player_name: player.name, position: "QB", projection: 0, draftkings_salary: 0, fanduel_salary: 0 }]);
-    renderScreen(root, "LineupScreen", LineupScreen, [], { lineups });
+    const slate = root.nflDfsOptimizerStore.getSelectedSlate!;
+    const player = poolPlayers(slate)[0];
+    renderScreen(root, "LineupScreen", LineupScreen, [], { slateId: slate.slateId, lineups: Array.from({ length: 5 }, () => `QB.${player._id}`) });
     const title = () => screen.getByTestId("DfsSubScreenHeader_title");
     await act(async () => fireGestureHandler(getByGestureTestId("lineupFlingRight")));
     expect(title()).toHaveTextContent("Lineup 5");
     await act(async () => fireGestureHandler(getByGestureTestId("lineupFlingLeft")));
     expect(title()).toHaveTextContent("Lineup 1");
-    expect(screen.getByTestId(`LineupRow-${player._id}-value`)).toHaveTextContent("N/A");
+    expect(screen.getByTestId(`LineupRow-${player._id}-value`)).toHaveTextContent(pointsText(projectionOf(player, slate.platform)));
+  });
+
+  it("opened by its address on a store that has loaded nothing, shows the loading screen, then the same lineups", async () => {
+    const slate = root.nflDfsOptimizerStore.getSelectedSlate!;
+    const players = poolPlayers(slate);
+    const params = { slateId: slate.slateId, lineups: [`QB.${players[0]._id},FLEX.${players[1]._id}`, `QB.${players[2]._id}`] };
+    const textOf = (node: ReactTestInstance): string => node.children.map((child) => (typeof child === "string" ? child : textOf(child))).join("");
+    const pages = () =>
+      [0, 1].map((index) => {
+        fireEvent.press(screen.getByTestId(`PageDot-${index}`));
+        return ["DfsSubScreenHeader_title", "DfsSubScreenHeader_points", "RemainingSalaryText", "DfsLineup"].map((testID) => textOf(screen.getByTestId(testID)));
+      });
+    renderScreen(root, "LineupScreen", LineupScreen, [], params);
+    const before = pages();
+    expect(before[1][0]).toBe("Lineup 2");
+    expect(before[0][3]).toContain(players[1].name.split(" ").pop());
+    screen.unmount();
+
+    const fresh = RootStoreFactory();
+    await fresh.loadGlobalInfo();
+    renderScreen(fresh, "LineupScreen", LineupScreen, [], params);
+    expect(screen.queryByTestId("LineupScreenContainer")).toBeNull();
+    await screen.findByTestId("LineupScreenContainer", {}, { timeout: 30_000 });
+    expect(pages()).toEqual(before);
+  });
+
+  it.each([
+    ["no lineups", []],
+    ["a player the catalogue lacks", ["QB.player-none"]],
+    ["an entry without a position", ["player-0001"]],
+  ])("with %s says the lineups could not be found", (_case, lineups) => {
+    renderScreen(root, "LineupScreen", LineupScreen, ["DfsOptimizerHomeScreen"], { slateId: root.nflDfsOptimizerStore.selectedSlateId, lineups });
+    expect(screen.getByTestId("lineupsNotFound")).toHaveTextContent(/^These lineups could not be found\./);
+    fireEvent.press(screen.getByText("Back to the optimizer"));
+    expect(screen.getByTestId("probe-DfsOptimizerHomeScreen")).toBeTruthy();
   });
 });
 

@@ -33,7 +33,7 @@ export const DfsOptimizerPositionRow = observer(function DfsOptimizerPositionRow
         accessibilityRole="button"
         style={styles.button}
         testID={`${positionShort}-Button`}
-        onPress={() => slate && navigation.navigate("DfsPlayerComparisonScreen", { positionShort, positionLong, slate, gameType })}
+        onPress={() => slate && navigation.navigate("DfsPlayerComparisonScreen", { positionShort, positionLong, slateId: slate.slateId, gameType })}
       >
         <Text style={styles.buttonLabel} numberOfLines={1} adjustsFontSizeToFit>
           {positionLong}

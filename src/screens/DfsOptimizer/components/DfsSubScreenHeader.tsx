@@ -60,7 +60,7 @@ export const DfsSubScreenHeader = observer(function DfsSubScreenHeader({
             testID="DfsSubScreenHeader_locks"
             onPress={() => {
               const slate = nflDfsOptimizerStore.getSelectedSlate;
-              if (slate) navigation.navigate("DfsLockedPlayersScreen", { positionShort, positionLong, slate, gameType: nflDfsOptimizerStore.gameType });
+              if (slate) navigation.navigate("DfsLockedPlayersScreen", { positionShort, positionLong, slateId: slate.slateId, gameType: nflDfsOptimizerStore.gameType });
             }}
           >
             <Text style={styles.pointsValue}>{numberOfLockedPlayersAtPosition}</Text>

@@ -73,7 +73,7 @@ describe("DraftToolV3Screen in a manual draft without a synced league", () => {
     expect(screen.queryByTestId(`selected-checkmark-for-${c}`)).toBeNull();
     fireEvent.press(screen.getByTestId("askTolvarButton"));
     const params = JSON.parse(screen.getByTestId("probe-TolvarScoreScreen").props.children);
-    expect([params.player1._id, params.player2._id]).toEqual([a, b]);
+    expect(params).toEqual({ player1Id: a, player2Id: b });
     expect(root.userStore.hasMadeDraftComparison).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { applySnapshot, getSnapshot } from "mobx-state-tree";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { log } from "@/lib/log";
@@ -7,7 +8,7 @@ import * as instagram from "@/lib/ui/instagramStories";
 import * as openUrlModule from "@/lib/ui/openUrl";
 import * as share from "@/lib/ui/share";
 import * as viewCapture from "@/lib/ui/viewCapture";
-import type { RootStoreInstance } from "@/store/RootStore";
+import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 import type { DraftWriteUpData } from "@/util/draftTool/draftWriteUp";
 
 import { DraftWriteup } from "../components/DraftWriteup";
@@ -37,7 +38,8 @@ describe("ManualTeamScreen", () => {
     for (const id of ids) (taken ? league.addTakenPick : league.addUsersPick)({ fullName: root.playerStore.byId(id)!.name, _id: id });
     return ids;
   };
-  const open = (title: string) => renderDraftScreen(ManualTeamScreen, root, { name: "ManualTeamScreen", params: { title, targetLeague: root.leagueSyncStore.manualLeague } });
+  const open = (title: string, leagueId = root.leagueSyncStore.manualLeague.id) =>
+    renderDraftScreen(ManualTeamScreen, root, { name: "ManualTeamScreen", params: { title, leagueId }, probes: ["DraftTool", "PlayerInfoScreen"] });
   const listed = () => screen.queryAllByTestId(/^player-list-player-/).map((row) => row.props.testID.replace("player-list-player-", ""));
 
   it.each([
@@ -60,6 +62,35 @@ describe("ManualTeamScreen", () => {
     fireEvent.press(screen.getByTestId("manualTeamClearAll"));
     expect(screen.getByText("Swipe left on players to draft them to My Team")).toBeTruthy();
     expect(root.leagueSyncStore.manualLeague.draftState.takenPlayers?.map((pick) => pick._id)).toEqual(others);
+  });
+
+  it("lists the picks of a synced league by its id", async () => {
+    const league = await syncDemoEspnLeague(root, "1048576");
+    const ids = root.playerStore.forManualDraftModePlayerList(league.draftState).slice(0, 2).map((row) => row._id);
+    for (const id of ids) league.addUsersPick({ fullName: root.playerStore.byId(id)!.name, _id: id });
+    record(3, false);
+    await open("My Team", league.id);
+    expect(listed()).toEqual([...ids].reverse());
+  });
+
+  it("opened by its address on a store that has loaded no player, shows the loading screen, then the picks", async () => {
+    const ids = record(2, false);
+    const fresh = RootStoreFactory();
+    await fresh.loadGlobalInfo();
+    applySnapshot(fresh.leagueSyncStore, getSnapshot(root.leagueSyncStore));
+    root = fresh;
+    await open("My Team");
+    expect(screen.queryAllByTestId(/^player-list-player-/)).toHaveLength(0);
+    await waitFor(() => expect(listed()).toEqual([...ids].reverse()), { timeout: 10_000 });
+  });
+
+  it("with an unknown league id says the league could not be found and leads back to the draft tool", async () => {
+    record(2, false);
+    await open("My Team", "league-none");
+    await waitFor(() => expect(screen.getByTestId("manualTeamWithoutLeague")).toHaveTextContent(/^The league of this list could not be found\./));
+    expect(screen.queryAllByTestId(/^player-list-player-/)).toHaveLength(0);
+    fireEvent.press(screen.getByText("Back to the draft tool"));
+    expect(await screen.findByTestId("probe-DraftTool")).toBeTruthy();
   });
 
   it("filters by position, a search overriding the filter", async () => {
@@ -98,11 +129,32 @@ describe("DraftTeamScreen", () => {
 });
 
 describe("DraftComparisonScreen", () => {
+  const draftPlayer = (position: string) => root.playerStore.players.find((player) => player.position === position && player.canBeUsedInDraftTool)!;
+
+  it("opened by its address on a store that has loaded nothing, shows the loading screen, then both players", async () => {
+    const [qb, wr] = [draftPlayer("QB"), draftPlayer("WR")];
+    const fresh = RootStoreFactory();
+    await fresh.loadGlobalInfo();
+    root = fresh;
+    await renderDraftScreen(DraftComparisonScreen, root, { name: "DraftComparisonScreen", params: { player1Id: qb._id, player2Id: wr._id } });
+    expect(screen.queryByTestId(`comparison-player-${qb._id}`)).toBeNull();
+    expect(await screen.findByTestId(`comparison-player-${qb._id}`, {}, { timeout: 10_000 })).toHaveTextContent(/QB/);
+    expect(screen.getByTestId(`comparison-player-${wr._id}`)).toHaveTextContent(/WR/);
+    expect(screen.getByText("2022 Passing Stats")).toBeTruthy();
+  });
+
+  it("with an unknown id says the players could not be found and leads back to the draft tool", async () => {
+    await renderDraftScreen(DraftComparisonScreen, root, { name: "TolvarScoreScreen", params: { player1Id: draftPlayer("QB")._id, player2Id: "player-none" }, probes: ["DraftTool"] });
+    expect(screen.getByTestId("draftComparisonWithoutPlayers")).toHaveTextContent(/^The players of this comparison could not be found\./);
+    fireEvent.press(screen.getByText("Choose players"));
+    expect(await screen.findByTestId("probe-DraftTool")).toBeTruthy();
+  });
+
   it("compares a QB with a WR, counts a feature use and opens a row's info", async () => {
     const count = jest.spyOn(root, "trackFeatureUseCountForFeedbackPrompt");
     const qb = root.playerStore.players.find((player) => player.position === "QB" && player.canBeUsedInDraftTool)!;
     const wr = root.playerStore.players.find((player) => player.position === "WR" && player.canBeUsedInDraftTool)!;
-    await renderDraftScreen(DraftComparisonScreen, root, { name: "TolvarScoreScreen", params: { player1: qb, player2: wr } });
+    await renderDraftScreen(DraftComparisonScreen, root, { name: "TolvarScoreScreen", params: { player1Id: qb._id, player2Id: wr._id } });
     expect(count).toHaveBeenCalledTimes(1);
     expect(screen.getByText("2022 Passing Stats")).toBeTruthy();
     expect(screen.getByText("Interceptions Per Game")).toBeTruthy();

@@ -178,7 +178,7 @@ export interface ManualDraftModeCardProps {
 export const ManualDraftModeCard = observer(function ManualDraftModeCard({ title, numberOfPlayersTaken, positionCount, targetLeague }: ManualDraftModeCardProps) {
   const navigation = useNavigation<AppNavigation>();
   return (
-    <Pressable style={styles.manualCard} onPress={() => navigation.navigate("ManualTeamScreen", { title, targetLeague })} testID={`manual-draft-mode-card-${title}`}>
+    <Pressable style={styles.manualCard} onPress={() => navigation.navigate("ManualTeamScreen", { title, leagueId: targetLeague.id })} testID={`manual-draft-mode-card-${title}`}>
       <View style={styles.manualTitleRow}>
         <Text style={styles.manualTitle}>{`${title} (${numberOfPlayersTaken}) `}</Text>
         <FontAwesome5 name="pencil-alt" size={scaleSize(10)} color={colors.text} />

@@ -27,7 +27,7 @@ const player = (id: string): PlayerInstance => root.playerStore.byId(id)!;
 const firstOf = (position: string, except: string[] = []) =>
   player(root.playersForStartSitTool.find((row) => row.position === position && !except.includes(row._id))!._id);
 const compare = (ids: string[], multiCompareEnabled = ids.length > 2) =>
-  renderStartSit(root, "WhoToStartComparisonScreen", { players: ids.map(player), multiCompareEnabled });
+  renderStartSit(root, "WhoToStartComparisonScreen", { playerIds: ids, multiCompareEnabled });
 const enableChart = () => root.remoteConfigurationStore.updateStateFromFlags({ enable_boom_bust_chart: { enabled: true, value: true } });
 const barColour = (row: ReturnType<typeof screen.getByTestId>, bar: number) => within(row).getByTestId(`statBar-${bar}`);
 const sectionTitles = () => screen.getAllByTestId(/^statSection-/).map((node) => node.props.testID.replace("statSection-", ""));
@@ -37,6 +37,28 @@ describe("comparison layouts", () => {
   it("without players (a page reloaded here) asks for them and leads back to the list", async () => {
     await renderStartSit(root, "WhoToStartComparisonScreen");
     expect(screen.getByTestId("comparisonWithoutPlayers")).toHaveTextContent(/^Choose two or three players to compare\./);
+    fireEvent.press(screen.getByText("Choose players"));
+    expect(await screen.findByTestId("playerList")).toBeTruthy();
+  });
+
+  it("opened by its address on a store that has loaded nothing, shows the loading screen, loads the players and compares them", async () => {
+    const fresh = RootStoreFactory();
+    await fresh.loadGlobalInfo();
+    root = fresh;
+    await renderStartSit(root, "WhoToStartComparisonScreen", { playerIds: [WR1, WR2], multiCompareEnabled: false });
+    expect(screen.queryByTestId("TwoPlayerCompare")).toBeNull();
+    expect(await screen.findByTestId("TwoPlayerCompare", {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByTestId("playerCard-1")).toHaveTextContent(new RegExp(`^${formatPlayerNameShort(player(WR1).name)}WR`));
+    expect(screen.getByTestId("playerCard-2")).toHaveTextContent(new RegExp(`^${formatPlayerNameShort(player(WR2).name)}WR`));
+  });
+
+  it.each([
+    ["an unknown id", ["player-none", WR2]],
+    ["one unknown id of three", [WR1, WR2, "player-none"]],
+  ])("with %s says the players could not be found and leads back to the list", async (_case, ids) => {
+    await compare(ids);
+    expect(screen.getByTestId("comparisonWithoutPlayers")).toHaveTextContent(/^The players of this comparison could not be found\./);
+    expect(screen.queryByTestId("TwoPlayerCompare")).toBeNull();
     fireEvent.press(screen.getByText("Choose players"));
     expect(await screen.findByTestId("playerList")).toBeTruthy();
   });

@@ -4,6 +4,8 @@ import {
   formatClassicLineup,
   formatLineups,
   formatSingleSlateLineup,
+  lineupCode,
+  lineupCodeEntries,
   maxSalaryByPlatform,
   nbaLineupRows,
   nextLineupIndex,
@@ -106,6 +108,17 @@ describe("lineup totals and paging", () => {
     [undefined, "N/A"],
     [12.345, "12.35"],
   ])("shows the points %p as %p", (points, text) => expect(pointsText(points)).toBe(text));
+});
+
+describe("lineup codes", () => {
+  it("write each entry's shown position and player id, and read them back, an id with dots included", () => {
+    const lineup = formatClassicLineup([record("q", "QB"), record("drafts.r1", "RB"), record("r2", "RB"), record("r3", "RB")]);
+    const code = lineupCode(lineup);
+    expect(code).toBe("QB.q,RB.drafts.r1,RB.r2,FLEX.r3");
+    expect(lineupCodeEntries(code)).toEqual(lineup.map(({ position, id }) => ({ position, id })));
+  });
+
+  it.each(["r1", ".r1", "QB.", "QB.q,,RB.r"])("read %p as no lineup", (code) => expect(lineupCodeEntries(code)).toBeNull());
 });
 
 describe("nbaLineupRows", () => {
