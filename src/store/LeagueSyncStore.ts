@@ -6,6 +6,7 @@ import { sanitizeError, type EspnTeamMetaData, type PlatformKnownLeague } from "
 import { crashReporter, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
+import { loadStatus } from "./helpers";
 import { leagueSyncLog } from "./leagueSyncLog";
 import { KnownLeague, manualLeagueSnapshot, type KnownLeagueInstance, type KnownLeagueSnapshotIn } from "./KnownLeague";
 import { claimStoredCopy, parkSnapshot, takeParkedSnapshot } from "./leagueSyncAccounts";
@@ -72,7 +73,7 @@ export const LeagueSyncStore = types
     yahooExpirationTimestamp: types.optional(types.number, 0),
     yahooCredentialsExpired: types.optional(types.boolean, false),
     yahooGUID: types.optional(types.string, ""),
-    state: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
+    state: loadStatus(),
     sessionIdentifier: types.optional(types.string, ""),
     manualLeague: types.optional(KnownLeague, manualLeagueSnapshot),
     lastFullUpdate: types.optional(types.maybeNull(types.Date), null),
