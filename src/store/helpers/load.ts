@@ -16,20 +16,23 @@ export type LoadStatusField<Self> = {
 }[keyof Self] &
   string;
 
-export interface LoadOptions<Self, Args extends unknown[], Answer> {
+/** A load's fetch: its arguments are the load's, its answer what `apply` stores. */
+export type LoadFetch = (...args: never[]) => Promise<unknown>;
+
+export interface LoadOptions<Self, Fetch extends LoadFetch> {
   /** The status this load drives: "pending" at every call, then "done" or "error". */
   status?: LoadStatusField<Self> | LoadStatusAccess;
-  fetch: (...args: Args) => Promise<Answer>;
+  fetch: Fetch;
   /**
    * Stores the newest call's answer; it runs inside the load's action. It may return the loads that
    * follow from the answer, which the call waits for. A status it leaves "pending" then becomes "done";
    * one it sets itself (an answer that says the fetch failed) stays.
    */
-  apply?: (answer: Answer, ...args: Args) => void | Promise<unknown>;
+  apply?: (answer: Awaited<ReturnType<Fetch>>, ...args: Parameters<Fetch>) => void | Promise<unknown>;
   /** The store's own failure action, which reports the failure itself; without it the helper reports. */
   onError?: (error: unknown) => void;
   /** Calls with equal keys are the same load. Defaults to the arguments (objects that are not plain data by identity). */
-  key?: (...args: Args) => unknown;
+  key?: (...args: Parameters<Fetch>) => unknown;
 }
 
 /** The load action under its name and `retry<Name>`, which reruns its last call with that call's arguments. */
@@ -78,11 +81,13 @@ export function loadKey(args: readonly unknown[]): string {
  * an older one arriving later is dropped without a report. A failure sets "error" and is reported once. The action
  * never rejects; a superseded call's promise ends with the call that superseded it.
  */
-export function loadAction<Self extends object, Name extends string, Args extends unknown[], Answer>(
+export function loadAction<Self extends object, Name extends string, Fetch extends LoadFetch>(
   self: Self,
   name: Name,
-  options: LoadOptions<Self, Args, Answer>,
-): LoadActions<Name, Args> {
+  options: LoadOptions<Self, Fetch>,
+): LoadActions<Name, Parameters<Fetch>> {
+  type Args = Parameters<Fetch>;
+  type Answer = Awaited<ReturnType<Fetch>>;
   const { status, fetch, apply, onError } = options;
   const keyOf = options.key ? (...args: Args) => loadKey([options.key!(...args)]) : (...args: Args) => loadKey(args);
   const fields = self as Record<string, unknown>;
