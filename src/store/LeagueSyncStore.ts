@@ -6,7 +6,7 @@ import { sanitizeError, type EspnTeamMetaData, type PlatformKnownLeague } from "
 import { crashReporter, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
-import { loadStatus } from "./helpers";
+import { loadAction, loadStatus } from "./helpers";
 import { leagueSyncLog } from "./leagueSyncLog";
 import { KnownLeague, manualLeagueSnapshot, type KnownLeagueInstance, type KnownLeagueSnapshotIn } from "./KnownLeague";
 import { claimStoredCopy, parkSnapshot, takeParkedSnapshot } from "./leagueSyncAccounts";
@@ -82,7 +82,6 @@ export const LeagueSyncStore = types
   })
   .volatile(() => ({
     persisted: false,
-    loadRun: null as Promise<void> | null,
     revalidation: null as Promise<void> | null,
   }))
   .views((self) => ({
@@ -236,9 +235,6 @@ export const LeagueSyncStore = types
     },
     setPersisted() {
       self.persisted = true;
-    },
-    setLoadRun(run: Promise<void> | null) {
-      self.loadRun = run;
     },
     setRevalidation(run: Promise<void> | null) {
       self.revalidation = run;
@@ -549,15 +545,17 @@ export const LeagueSyncStore = types
       else leagueSyncLog(self).info("refreshNamingDataForAllLeagues: no Yahoo config, skipping");
     }),
   }))
-  .actions((self) => {
-    const run = flow(function* loadRun(sessionId?: string) {
-      try {
+  .actions((self) => ({
+    /** The load run: restore, check the credentials, rename, then refresh every synced league. A call during a run joins it. */
+    ...loadAction(self, "loadLeagueSyncData", {
+      key: () => "one run at a time",
+      fetch: async (sessionId?: string) => {
         const sessionIdentifier = sessionId || Crypto.randomUUID();
         self.setSessionIdentifier(sessionIdentifier);
         leagueSyncLog(self).info("loadLeagueSyncData: starting", { sessionId: sessionIdentifier });
 
         try {
-          yield self.persistToDevice();
+          await self.persistToDevice();
         } catch (error) {
           report(error);
         }
@@ -567,31 +565,19 @@ export const LeagueSyncStore = types
         self.checkAndLogESPNCookies();
         self.checkAndLogSleeperId();
         self.checkAndLogYahooAccessToken();
-        yield self.revalidateYahooAccessToken();
-        yield self.checkAndLogYahooGUID();
+        await self.revalidateYahooAccessToken();
+        await self.checkAndLogYahooGUID();
         self.checkAndLogLeagueSyncMetaStats();
-        yield self.refreshNamingDataForAllLeagues();
+        await self.refreshNamingDataForAllLeagues();
 
-        yield Promise.all(self.syncedLeagues().map((league) => league.refreshSettings(sessionIdentifier)));
-        yield Promise.all(self.syncedLeagues().map((league) => league.refreshDraftState(sessionIdentifier)));
-        yield Promise.all(self.syncedLeagues().map((league) => league.refreshRosters(sessionIdentifier)));
-        self.setLastFullUpdateNow();
-      } catch (error) {
-        report(error);
-      }
-    });
-    return {
-      /** The load run: restore, check the credentials, rename, then refresh every synced league. A call during a run joins it. */
-      loadLeagueSyncData(sessionId?: string): Promise<void> {
-        if (self.loadRun) return self.loadRun;
-        const running = run(sessionId).finally(() => {
-          if (isAlive(self)) self.setLoadRun(null);
-        });
-        self.setLoadRun(running);
-        return running;
+        await Promise.all(self.syncedLeagues().map((league) => league.refreshSettings(sessionIdentifier)));
+        await Promise.all(self.syncedLeagues().map((league) => league.refreshDraftState(sessionIdentifier)));
+        await Promise.all(self.syncedLeagues().map((league) => league.refreshRosters(sessionIdentifier)));
       },
-    };
-  });
+      apply: () => self.setLastFullUpdateNow(),
+      onError: report,
+    }),
+  }));
 
 export type LeagueSyncStoreInstance = Instance<typeof LeagueSyncStore>;
 export type LeagueSyncStoreSnapshotIn = SnapshotIn<typeof LeagueSyncStore>;
