@@ -432,71 +432,81 @@ export const LeagueSyncStore = types
     },
   }))
   .actions((self) => ({
-    checkAndLogYahooGUID: flow(function* checkAndLogYahooGUID() {
-      const sessionIdentifier = self.sessionIdentifier;
-      try {
+    ...loadAction(self, "checkAndLogYahooGUID", {
+      fetch: async () => {
+        const sessionIdentifier = self.sessionIdentifier;
         if (!self.hasYahooAccessToken()) {
           leagueSyncLog(self).info("checkAndLogYahooGUID: no Yahoo access token, so we cannot get a GUID", { sessionIdentifier });
-          return;
+          return null;
         }
         const config = self.getConfigForPlatform("yahoo").platformConfig as leagueSync.YahooPlatformConfig;
-        const guid: string = yield leagueSync.getYahooGUID(config);
-        self.setYahooGUID(guid);
-        leagueSyncLog(self).info("checkAndLogYahooGUID: Yahoo GUID", { guid, sessionIdentifier });
-      } catch (error) {
-        report(error);
-      }
+        return { guid: await leagueSync.getYahooGUID(config), sessionIdentifier };
+      },
+      apply: (answer) => {
+        if (!answer) return;
+        self.setYahooGUID(answer.guid);
+        leagueSyncLog(self).info("checkAndLogYahooGUID: Yahoo GUID", answer);
+      },
+      onError: report,
     }),
-    refreshNamingDataForEspnLeagues: flow(function* refreshNamingDataForEspnLeagues() {
-      try {
+    ...loadAction(self, "refreshNamingDataForEspnLeagues", {
+      fetch: async () => {
         const config = self.getConfigForPlatform("espn").platformConfig as leagueSync.EspnPlatformConfig;
         leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: starting");
         leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: espnSWID", { espnSWID: config.espnSWID });
         const leagues = self.knownLeagues.filter((league) => league.platform === "espn");
-        yield Promise.all(
+        const answers = await Promise.all(
           leagues.map(async (league) => {
             const teams: EspnTeamMetaData[] = await leagueSync.getEspnTeamMetaData(config, league.id, league.year);
             leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: teams", { teams });
-            for (const team of teams) {
-              if (!team.owners.includes(config.espnSWID)) {
-                leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: did not find owner", { owners: team.owners });
-                continue;
-              }
-              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: espnTeam", { name: team.name, logo: team.logo });
-              const foundLeague = self.getLeagueById(league.id);
-              if (!foundLeague || !isAlive(foundLeague)) {
-                leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: did not find league", { leagueId: league.id });
-                continue;
-              }
-              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: found league", { foundLeague: foundLeague.id });
-              if (foundLeague.teamName === team.name) leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: team name has not changed", { name: team.name });
-              else {
-                leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: updating team name", { oldName: foundLeague.teamName, newName: team.name });
-                foundLeague.setTeamName(team.name);
-              }
-            }
+            return { leagueId: league.id, teams };
           }),
         );
+        return { espnSWID: config.espnSWID, answers };
+      },
+      apply: ({ espnSWID, answers }) => {
+        for (const { leagueId, teams } of answers) {
+          for (const team of teams) {
+            if (!team.owners.includes(espnSWID)) {
+              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: did not find owner", { owners: team.owners });
+              continue;
+            }
+            leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: espnTeam", { name: team.name, logo: team.logo });
+            const foundLeague = self.getLeagueById(leagueId);
+            if (!foundLeague || !isAlive(foundLeague)) {
+              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: did not find league", { leagueId });
+              continue;
+            }
+            leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: found league", { foundLeague: foundLeague.id });
+            if (foundLeague.teamName === team.name) leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: team name has not changed", { name: team.name });
+            else {
+              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: updating team name", { oldName: foundLeague.teamName, newName: team.name });
+              foundLeague.setTeamName(team.name);
+            }
+          }
+        }
         leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: done");
-      } catch (error) {
+      },
+      onError: (error) => {
         leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: error getting espn leagues", { error: errorText(error) });
         report(error);
         self.setPlatformCredentialsExpired("espn");
-      }
+      },
     }),
   }))
   .actions((self) => {
     /** The Sleeper and Yahoo naming refresh: the platform's answer renames the known leagues it names. */
-    const namingRefresh = (platform: "sleeper" | "yahoo") => {
-      const Name = platform === "sleeper" ? "Sleeper" : "Yahoo";
-      const fn = `refreshNamingDataFor${Name}Leagues`;
-      return flow(function* refreshNaming() {
-        try {
+    const namingRefresh = <Name extends string>(platform: "sleeper" | "yahoo", fn: Name) =>
+      loadAction(self, fn, {
+        fetch: async () => {
           leagueSyncLog(self).info(`${fn}: starting`);
           if (platform === "sleeper") leagueSyncLog(self).info(`${fn}: userId`, { userId: self.sleeperId });
-          else yield self.revalidateYahooAccessToken();
+          else await self.revalidateYahooAccessToken();
           const { platformConfig } = self.getConfigForPlatform(platform);
-          const answered: PlatformKnownLeague[] = yield leagueSync.getKnownLeagues(platform, platformConfig);
+          const answered: PlatformKnownLeague[] = await leagueSync.getKnownLeagues(platform, platformConfig);
+          return answered;
+        },
+        apply: (answered) => {
           leagueSyncLog(self).info(`${fn}: ${platform}Leagues`, { [`${platform}Leagues`]: answered });
           for (const { id, leagueName, teamName, avatar } of answered) {
             leagueSyncLog(self).info(`${fn}: ${platform}League`, { id, leagueName, teamName, avatar });
@@ -521,16 +531,16 @@ export const LeagueSyncStore = types
               league.setAvatar(avatar);
             } else if (platform === "yahoo") leagueSyncLog(self).info(`${fn}: avatar has not changed`, { avatar });
           }
-        } catch (error) {
+        },
+        onError: (error) => {
           leagueSyncLog(self).info(`${fn}: error getting ${platform} leagues`, { error: errorText(error) });
           report(error);
           if (platform === "yahoo") self.setPlatformCredentialsExpired("yahoo");
-        }
+        },
       });
-    };
     return {
-      refreshNamingDataForSleeperLeagues: namingRefresh("sleeper"),
-      refreshNamingDataForYahooLeagues: namingRefresh("yahoo"),
+      ...namingRefresh("sleeper", "refreshNamingDataForSleeperLeagues"),
+      ...namingRefresh("yahoo", "refreshNamingDataForYahooLeagues"),
     };
   })
   .actions((self) => ({
