@@ -1,7 +1,10 @@
 import { useNavigation } from "@react-navigation/native";
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
+import { runLoadSequence, type LoadStep } from "./loadSequence";
 import { OPENING_TRANSITION_WAIT_MS } from "./openingTransition";
+
+export type { LoadStep } from "./loadSequence";
 
 /**
  * Runs `load` once per opening: when the opening transition ends or after `OPENING_TRANSITION_WAIT_MS`,
@@ -28,4 +31,18 @@ export function useDependencyLoad(load: () => void): void {
       unsubscribe?.();
     };
   }, [navigation]);
+}
+
+/**
+ * Runs the screen's sequence of store loads (`runLoadSequence`) once per opening, as `useDependencyLoad` does,
+ * and returns it for "Retry". `steps` is read at each run, so it sees the stores as they are then.
+ */
+export function useLoadSequence(steps: () => readonly LoadStep[]): () => Promise<void> {
+  const stepsRef = useRef(steps);
+  useEffect(() => {
+    stepsRef.current = steps;
+  }, [steps]);
+  const run = useCallback(() => runLoadSequence(stepsRef.current()), []);
+  useDependencyLoad(() => void run());
+  return run;
 }

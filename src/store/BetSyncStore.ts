@@ -5,7 +5,7 @@ import { log } from "@/lib/log";
 import { BrazeUserProfileCacheHelper } from "@/lib/marketing/BrazeUserProfileCacheHelper";
 import { analytics, betAggregation, cloudFunctions, crashReporter, type CloudFunctionMethod, type CloudFunctionResponse } from "@/lib/services";
 
-import { getRootStore, loadStatus, type LoadStatus, type RootStoreAccess } from "./helpers";
+import { getRootStore, loadAction, loadStatus, type LoadStatus, type RootStoreAccess } from "./helpers";
 
 /** One synced bet slip as the bet-aggregation service gives it; amounts are whole cents. */
 export interface SyncedBetSlip {
@@ -134,22 +134,22 @@ export const BetSyncStore = types
     },
   }))
   .actions((self) => ({
-    fetchSharpSportsToken: flow(function* fetchSharpSportsToken() {
-      self.sharpSportsTokenLoaded = "pending";
-      try {
+    // Another signed-in account is another load.
+    ...loadAction(self, "fetchSharpSportsToken", {
+      status: "sharpSportsTokenLoaded",
+      key: () => self.uid,
+      fetch: async () => {
         const uid = self.uid;
         if (!uid) throw new Error("fetchSharpSportsToken: no signed-in user");
-        const response: CloudFunctionResponse<{ publicKey?: unknown; token?: unknown }> = yield performCloudFunctionRequest(
-          `getSharpSportsMobileAuthToken?${query(uid)}`,
-        );
+        const response = await performCloudFunctionRequest<{ publicKey?: unknown; token?: unknown }>(`getSharpSportsMobileAuthToken?${query(uid)}`);
         const { publicKey, token } = response.json ?? {};
         if (typeof publicKey !== "string" || typeof token !== "string") {
           throw new Error("fetchSharpSportsToken: the answer holds no public key and token");
         }
-        self.setSharpSportsToken({ publicKey, token });
-      } catch (error) {
-        self.fetchSharpSportsTokenError(error);
-      }
+        return { publicKey, token };
+      },
+      apply: self.setSharpSportsToken,
+      onError: self.fetchSharpSportsTokenError,
     }),
   }))
   .actions((self) => ({
@@ -163,22 +163,21 @@ export const BetSyncStore = types
       }
     }),
     /** Loads the user's bet data and merges it; never rejects. */
-    load: flow(function* load() {
-      try {
-        if (!self.sharpSportsPublicKey || !self.sharpSportsToken) yield self.fetchSharpSportsToken();
+    ...loadAction(self, "load", {
+      status: "state",
+      key: () => self.uid,
+      fetch: async (): Promise<CloudFunctionResponse<unknown> | null> => {
+        if (!self.sharpSportsPublicKey || !self.sharpSportsToken) await self.fetchSharpSportsToken();
         const { sharpSportsPublicKey: publicKey, sharpSportsToken: token, uid } = self;
         const storing = self.root?.remoteConfigurationStore.enable_bet_sync_data_storing ?? false;
-        if (!uid) {
-          self.loadDataError();
-          return;
-        }
-        yield refreshSharpSports(uid, publicKey, token);
+        if (!uid) return null;
+        await refreshSharpSports(uid, publicKey, token);
         const path = storing ? `queryAndCacheBetSyncData?${query(uid)}` : `getBetSyncData?${query(uid)}`;
-        const response: CloudFunctionResponse<unknown> = yield performCloudFunctionRequest(path);
-        self.loadDataSuccess(response);
-      } catch (error) {
-        self.loadDataError(error);
-      }
+        return performCloudFunctionRequest(path);
+      },
+      // Without a signed-in user there is no bet data: "error", with nothing to report.
+      apply: (response) => (response ? self.loadDataSuccess(response) : self.loadDataError()),
+      onError: self.loadDataError,
     }),
   }));
 

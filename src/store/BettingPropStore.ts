@@ -1,9 +1,9 @@
-import { applySnapshot, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 
-import { getRootStore, loadStatus } from "./helpers";
+import { getRootStore, loadAction, loadStatus } from "./helpers";
 import { PlayerReference } from "./Player";
 
 type PropDocument = Record<string, unknown>;
@@ -138,27 +138,26 @@ export const BettingPropStore = types
     },
   }))
   .actions((self) => ({
-    /** Loads the NFL props (awaited) and the NBA props (not awaited); never rejects. */
-    loadData: flow(function* loadData(executor: SanityQueryExecutor) {
-      self.state = "pending";
-      self.bettingProps.clear();
-      executor.fetchBettingPropsV2ForSport("nba").then(
-        (documents) => {
-          try {
-            self.loadDataSuccessNba(documents as PropDocument[]);
-          } catch (error) {
-            self.loadDataErrorNba(error);
-          }
-        },
-        (error: unknown) => self.loadDataErrorNba(error),
-      );
-      try {
-        const documents: PropDocument[] = yield executor.fetchBettingPropsForSport("nfl");
-        self.loadDataSuccess(documents);
-      } catch (error) {
-        self.loadDataError(error);
-      }
+    ...loadAction(self, "loadNflProps", {
+      status: "state",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchBettingPropsForSport("nfl") as Promise<PropDocument[]>,
+      apply: self.loadDataSuccess,
+      onError: self.loadDataError,
     }),
+    ...loadAction(self, "loadNbaProps", {
+      status: "nbaState",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchBettingPropsV2ForSport("nba") as Promise<PropDocument[]>,
+      apply: self.loadDataSuccessNba,
+      onError: self.loadDataErrorNba,
+    }),
+  }))
+  .actions((self) => ({
+    /** Loads the NFL props (awaited) and the NBA props (not awaited); never rejects. */
+    loadData(executor: SanityQueryExecutor): Promise<void> {
+      self.bettingProps.clear();
+      void self.loadNbaProps(executor);
+      return self.loadNflProps(executor);
+    },
   }));
 
 export type BettingPropStoreInstance = Instance<typeof BettingPropStore>;

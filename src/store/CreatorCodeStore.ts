@@ -2,7 +2,7 @@ import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state
 
 import { fetchCreatorCodes } from "@/lib/sanity/fetchFunctions";
 
-import { loadStatus, statusLoad } from "./helpers";
+import { loadAction, loadStatus } from "./helpers";
 
 export const CreatorCode = types
   .model("CreatorCode", {
@@ -43,9 +43,13 @@ export const CreatorCodeStore = types
   }))
   .actions((self) => ({
     /** Loads every published code; never rejects. */
-    load: statusLoad(self, "status", () => fetchCreatorCodes() as Promise<unknown>, (documents) => {
-      if (!Array.isArray(documents)) throw new Error("CreatorCodeStore.load: the answer is not a list");
-      applySnapshot(self.codes, documents.map(creatorCodeSnapshot));
+    ...loadAction(self, "load", {
+      status: "status",
+      fetch: () => fetchCreatorCodes() as Promise<unknown>,
+      apply: (documents) => {
+        if (!Array.isArray(documents)) throw new Error("CreatorCodeStore.load: the answer is not a list");
+        applySnapshot(self.codes, documents.map(creatorCodeSnapshot));
+      },
     }),
   }));
 

@@ -3,7 +3,7 @@ import { types, type IAnyModelType, type Instance, type SnapshotIn } from "mobx-
 import { crashReporter } from "@/lib/services";
 import { fetchDraftKingsFavorites, fetchFanDuelFavorites, fetchUnderdogBestballFavorites } from "@/lib/sanity/fetchFunctions";
 
-import { loadStatus } from "./helpers";
+import { loadAction, loadStatus, type LoadStatus } from "./helpers";
 import { PlayerReference } from "./Player";
 
 type FavoriteDocument = Record<string, unknown>;
@@ -52,30 +52,6 @@ export const bestBallFavoriteSnapshots = (documents: readonly FavoriteDocument[]
       player: playerRefOf(document),
     }));
 
-/**
- * Runs the fetches at once; each success replaces its list, each failure is reported and keeps its
- * list. The status is set once, when all have settled: "error" when any failed, else "done".
- */
-export async function loadFavoriteLists(
-  setStatus: (status: "pending" | "done" | "error") => void,
-  loads: readonly [fetch: () => Promise<FavoriteDocument[]>, success: (documents: FavoriteDocument[]) => void][],
-  loadError: (error: unknown) => void,
-): Promise<void> {
-  setStatus("pending");
-  const results = await Promise.allSettled(loads.map(([fetch]) => fetch()));
-  let failed = false;
-  results.forEach((result, index) => {
-    try {
-      if (result.status === "rejected") throw result.reason;
-      loads[index][1](result.value ?? []);
-    } catch (error) {
-      failed = true;
-      loadError(error);
-    }
-  });
-  setStatus(failed ? "error" : "done");
-}
-
 type FavoriteFetch = () => Promise<FavoriteDocument[]>;
 
 /** A sport's DFS favourites: DraftKings and FanDuel lists of `favorite`, and the Underdog best-ball list where it has one. */
@@ -104,20 +80,40 @@ export function dfsFavoritesModel<F extends IAnyModelType>(
       loadError(error: unknown) {
         crashReporter.captureException(error);
       },
-      setStatus(status: "pending" | "done" | "error") {
+      setStatus(status: LoadStatus) {
         self.status = status;
       },
     }))
-    .actions((self) => ({
-      load(): Promise<void> {
-        const loads: [FavoriteFetch, (documents: FavoriteDocument[]) => void][] = [
-          [fetches.draftKings, self.loadDraftKingsSuccess],
-          [fetches.fanDuel, self.loadFanDuelSuccess],
-        ];
-        if (fetches.underdog) loads.push([fetches.underdog, self.loadUnderdogSuccess]);
-        return loadFavoriteLists(self.setStatus, loads, self.loadError);
-      },
-    }));
+    .actions((self) => {
+      const lists: [FavoriteFetch, (documents: FavoriteDocument[]) => void][] = [
+        [fetches.draftKings, self.loadDraftKingsSuccess],
+        [fetches.fanDuel, self.loadFanDuelSuccess],
+      ];
+      if (fetches.underdog) lists.push([fetches.underdog, self.loadUnderdogSuccess]);
+      return {
+        /**
+         * Runs the fetches at once; each success replaces its list, each failure is reported and keeps its
+         * list. The status is set once, when all have settled: "error" when any failed, else "done".
+         */
+        ...loadAction(self, "load", {
+          status: "status",
+          fetch: () => Promise.allSettled(lists.map(([fetch]) => fetch())),
+          apply: (results) => {
+            let failed = false;
+            results.forEach((result, index) => {
+              try {
+                if (result.status === "rejected") throw result.reason;
+                lists[index][1](result.value ?? []);
+              } catch (error) {
+                failed = true;
+                self.loadError(error);
+              }
+            });
+            self.setStatus(failed ? "error" : "done");
+          },
+        }),
+      };
+    });
 }
 
 export const DfsFavoritesStore = dfsFavoritesModel("DfsFavoritesStore", DfsFavorite, {

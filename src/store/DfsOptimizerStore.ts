@@ -6,6 +6,7 @@ import { dfsController } from "@/util/dfs/dfsController";
 import { dfsProjectionPoints, nflSlateSalary } from "@/util/dfs/playerSlates";
 import type { NflDfsOptimizerPlayer, OptimizedLineup } from "@/util/dfs/types";
 
+import { loadStatus } from "./helpers";
 import { DfsGameType, DfsPlatform, DfsSlate, LineupStatus, type DfsGameTypeName, type DfsPlatformName, type LineupStatusName } from "./DfsSlate";
 import { PlayerReference, type PlayerInstance } from "./Player";
 
@@ -219,7 +220,7 @@ export const DfsOptimizerStore = types
     platform: types.optional(DfsPlatform, "draftkings"),
     gameType: types.optional(DfsGameType, "tournament"),
     slates: types.array(DfsSlate),
-    slatesLoadedStatus: types.optional(types.enumeration("Status", ["pending", "done", "error"]), "pending"),
+    slatesLoadedStatus: loadStatus(),
     selectedSlateId: types.optional(types.string, ""),
     optimizedLineups: types.maybe(types.frozen<OptimizedLineup<NflDfsOptimizerPlayer>[]>()),
     selectedPlayersForFanduel: types.optional(SelectedPlayersForDfsPlatform, {}),

@@ -9,7 +9,7 @@ import * as board from "@/util/leagueSync/draftBoard";
 import * as manual from "@/util/leagueSync/manualDraft";
 import { doesThisRosterIncludeThisPlayer, usersTeam, type PlatformIds } from "@/util/leagueSync/rosters";
 
-import { loadStatus } from "./helpers";
+import { loadAction, loadStatus } from "./helpers";
 import { leagueSyncLog } from "./leagueSyncLog";
 import { NflLeagueSettings, type LeaguePlatform, type NflLeagueSettingsSnapshot } from "./NflLeagueSettings";
 import { trackEvent } from "./userIdentity";
@@ -348,86 +348,95 @@ export const KnownLeague = types
   }))
   .actions((self) => {
     const { fields, requireStore, failed } = syncHelpers(self);
+    // A league removed while its fetch ran: the load helper drops the failure of a node that is gone.
+    const stillHeld = () => {
+      if (!isAlive(self)) throw new Error(`KnownLeague: the league left the store during a refresh`);
+    };
 
-    const refreshSettings = flow(function* refreshSettings(sessionIdentifier?: string) {
-      const sessionId = sessionIdentifier || Crypto.randomUUID();
-      leagueSyncLog(self.store).info("refreshSettings: starting", fields(sessionId));
-      self.setSettingsState("pending");
-      const previousDraftTime = self.settings.draftTime;
-      try {
-        const store = requireStore();
-        if (self.platform === "yahoo") yield store.revalidateYahooAccessToken();
-        if (!isAlive(self)) return;
-        const { platformConfig } = store.getConfigForPlatform(self.platform);
-        const settings: PlatformLeagueSettings = yield leagueSync.getLeagueSettings(self.platform, platformConfig, self.id, self.year);
-        if (!isAlive(self)) return;
-        leagueSyncLog(self.store).info("refreshSettings: got settings", fields(sessionId, { settings }));
-        self.applyPlatformSettings(settings);
-        leagueSyncLog(self.store).info("refreshSettings: stored settings", fields(sessionId, { settings: getSnapshot(self.settings) }));
-        if (self.settings.draftTime !== previousDraftTime) {
-          trackEvent("Draft time updated", {
-            leagueId: self.id,
-            platform: self.platform,
-            draftTime: self.settings.draftTime,
-            draftTimeUTC: self.settings.draftTimeUTC(),
-          });
-        }
-        self.setSettingsState("done");
-      } catch (error) {
-        if (!isAlive(self)) return;
-        self.setSettingsState("error");
-        failed(error);
-      }
-    });
-
-    return { refreshSettings };
+    return {
+      ...loadAction(self, "refreshSettings", {
+        status: "state",
+        fetch: async (sessionIdentifier?: string) => {
+          const sessionId = sessionIdentifier || Crypto.randomUUID();
+          leagueSyncLog(self.store).info("refreshSettings: starting", fields(sessionId));
+          const store = requireStore();
+          if (self.platform === "yahoo") await store.revalidateYahooAccessToken();
+          stillHeld();
+          const { platformConfig } = store.getConfigForPlatform(self.platform);
+          const settings: PlatformLeagueSettings = await leagueSync.getLeagueSettings(self.platform, platformConfig, self.id, self.year);
+          return { sessionId, settings };
+        },
+        apply: ({ sessionId, settings }) => {
+          const previousDraftTime = self.settings.draftTime;
+          leagueSyncLog(self.store).info("refreshSettings: got settings", fields(sessionId, { settings }));
+          self.applyPlatformSettings(settings);
+          leagueSyncLog(self.store).info("refreshSettings: stored settings", fields(sessionId, { settings: getSnapshot(self.settings) }));
+          if (self.settings.draftTime !== previousDraftTime) {
+            trackEvent("Draft time updated", {
+              leagueId: self.id,
+              platform: self.platform,
+              draftTime: self.settings.draftTime,
+              draftTimeUTC: self.settings.draftTimeUTC(),
+            });
+          }
+        },
+        onError: failed,
+      }),
+    };
   })
   .actions((self) => {
     const { fields, requireStore, failed } = syncHelpers(self);
+    const stillHeld = () => {
+      if (!isAlive(self)) throw new Error(`KnownLeague: the league left the store during a refresh`);
+    };
 
-    const refreshDraftState = flow(function* refreshDraftState(sessionIdentifier?: string) {
-      const sessionId = sessionIdentifier || Crypto.randomUUID();
-      leagueSyncLog(self.store).info("refreshDraftState: starting", fields(sessionId));
-      if (self.manualDraftMode) {
-        leagueSyncLog(self.store).info("refreshDraftState: league is in manual mode, returning early", fields(sessionId, { draftState: self.draftState }));
-        return;
-      }
-      try {
-        const store = requireStore();
-        yield store.revalidateYahooAccessToken();
-        if (Object.keys(self.draftState).length === 0) yield self.refreshSettings();
-        if (!isAlive(self)) return;
-        const { platformConfig } = store.getConfigForPlatform(self.platform);
-        const draftState: LeagueDraftState = yield leagueSync.getDraftState(self.platform, platformConfig, self.id, self.year);
-        if (!isAlive(self)) return;
-        leagueSyncLog(self.store).info("refreshDraftState: got draftState", fields(sessionId, { draftState }));
-        // Polls without news keep the same value, so nothing that observes the draft is disturbed.
-        if (JSON.stringify(draftState) !== JSON.stringify(self.draftState)) self.setDraftState(draftState);
-      } catch (error) {
-        if (isAlive(self)) failed(error);
-      }
-    });
+    return {
+      ...loadAction(self, "refreshDraftState", {
+        fetch: async (sessionIdentifier?: string) => {
+          const sessionId = sessionIdentifier || Crypto.randomUUID();
+          leagueSyncLog(self.store).info("refreshDraftState: starting", fields(sessionId));
+          if (self.manualDraftMode) {
+            leagueSyncLog(self.store).info("refreshDraftState: league is in manual mode, returning early", fields(sessionId, { draftState: self.draftState }));
+            return null;
+          }
+          const store = requireStore();
+          await store.revalidateYahooAccessToken();
+          if (Object.keys(self.draftState).length === 0) await self.refreshSettings();
+          stillHeld();
+          const { platformConfig } = store.getConfigForPlatform(self.platform);
+          const draftState: LeagueDraftState = await leagueSync.getDraftState(self.platform, platformConfig, self.id, self.year);
+          return { sessionId, draftState };
+        },
+        apply: (answer) => {
+          if (!answer) return;
+          leagueSyncLog(self.store).info("refreshDraftState: got draftState", fields(answer.sessionId, { draftState: answer.draftState }));
+          // Polls without news keep the same value, so nothing that observes the draft is disturbed.
+          if (JSON.stringify(answer.draftState) !== JSON.stringify(self.draftState)) self.setDraftState(answer.draftState);
+        },
+        onError: failed,
+      }),
 
-    const refreshRosters = flow(function* refreshRosters(sessionIdentifier?: string) {
-      const sessionId = sessionIdentifier || Crypto.randomUUID();
-      leagueSyncLog(self.store).info("refreshRosters: starting", fields(sessionId));
-      try {
-        const store = requireStore();
-        yield store.revalidateYahooAccessToken();
-        if (!isAlive(self)) return;
-        const { platformConfig } = store.getConfigForPlatform(self.platform);
-        const rosters: LeagueRosterTeam[] = yield leagueSync.getLeagueRosters(self.platform, platformConfig, self.id, self.year);
-        if (!isAlive(self)) return;
-        leagueSyncLog(self.store).info("refreshRosters: got rosters", fields(sessionId, { rosters }));
-        self.setRosters(rosters);
-      } catch (error) {
-        if (!isAlive(self)) return;
-        failed(error);
-        self.setErrorWithRosters(true);
-      }
-    });
-
-    return { refreshDraftState, refreshRosters };
+      ...loadAction(self, "refreshRosters", {
+        fetch: async (sessionIdentifier?: string) => {
+          const sessionId = sessionIdentifier || Crypto.randomUUID();
+          leagueSyncLog(self.store).info("refreshRosters: starting", fields(sessionId));
+          const store = requireStore();
+          await store.revalidateYahooAccessToken();
+          stillHeld();
+          const { platformConfig } = store.getConfigForPlatform(self.platform);
+          const rosters: LeagueRosterTeam[] = await leagueSync.getLeagueRosters(self.platform, platformConfig, self.id, self.year);
+          return { sessionId, rosters };
+        },
+        apply: ({ sessionId, rosters }) => {
+          leagueSyncLog(self.store).info("refreshRosters: got rosters", fields(sessionId, { rosters }));
+          self.setRosters(rosters);
+        },
+        onError: (error) => {
+          failed(error);
+          self.setErrorWithRosters(true);
+        },
+      }),
+    };
   })
   .actions((self) => {
     /** The recap fetchers' view of this league; `failures` collects what they could not fetch. */

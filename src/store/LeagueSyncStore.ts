@@ -6,6 +6,7 @@ import { sanitizeError, type EspnTeamMetaData, type PlatformKnownLeague } from "
 import { crashReporter, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
+import { loadAction, loadStatus } from "./helpers";
 import { leagueSyncLog } from "./leagueSyncLog";
 import { KnownLeague, manualLeagueSnapshot, type KnownLeagueInstance, type KnownLeagueSnapshotIn } from "./KnownLeague";
 import { claimStoredCopy, parkSnapshot, takeParkedSnapshot } from "./leagueSyncAccounts";
@@ -72,7 +73,7 @@ export const LeagueSyncStore = types
     yahooExpirationTimestamp: types.optional(types.number, 0),
     yahooCredentialsExpired: types.optional(types.boolean, false),
     yahooGUID: types.optional(types.string, ""),
-    state: types.optional(types.enumeration("State", ["pending", "done", "error"]), "pending"),
+    state: loadStatus(),
     sessionIdentifier: types.optional(types.string, ""),
     manualLeague: types.optional(KnownLeague, manualLeagueSnapshot),
     lastFullUpdate: types.optional(types.maybeNull(types.Date), null),
@@ -81,7 +82,6 @@ export const LeagueSyncStore = types
   })
   .volatile(() => ({
     persisted: false,
-    loadRun: null as Promise<void> | null,
     revalidation: null as Promise<void> | null,
   }))
   .views((self) => ({
@@ -239,9 +239,6 @@ export const LeagueSyncStore = types
     },
     setPersisted() {
       self.persisted = true;
-    },
-    setLoadRun(run: Promise<void> | null) {
-      self.loadRun = run;
     },
     setRevalidation(run: Promise<void> | null) {
       self.revalidation = run;
@@ -439,71 +436,81 @@ export const LeagueSyncStore = types
     },
   }))
   .actions((self) => ({
-    checkAndLogYahooGUID: flow(function* checkAndLogYahooGUID() {
-      const sessionIdentifier = self.sessionIdentifier;
-      try {
+    ...loadAction(self, "checkAndLogYahooGUID", {
+      fetch: async () => {
+        const sessionIdentifier = self.sessionIdentifier;
         if (!self.hasYahooAccessToken()) {
           leagueSyncLog(self).info("checkAndLogYahooGUID: no Yahoo access token, so we cannot get a GUID", { sessionIdentifier });
-          return;
+          return null;
         }
         const config = self.getConfigForPlatform("yahoo").platformConfig as leagueSync.YahooPlatformConfig;
-        const guid: string = yield leagueSync.getYahooGUID(config);
-        self.setYahooGUID(guid);
-        leagueSyncLog(self).info("checkAndLogYahooGUID: Yahoo GUID", { guid, sessionIdentifier });
-      } catch (error) {
-        report(error);
-      }
+        return { guid: await leagueSync.getYahooGUID(config), sessionIdentifier };
+      },
+      apply: (answer) => {
+        if (!answer) return;
+        self.setYahooGUID(answer.guid);
+        leagueSyncLog(self).info("checkAndLogYahooGUID: Yahoo GUID", answer);
+      },
+      onError: report,
     }),
-    refreshNamingDataForEspnLeagues: flow(function* refreshNamingDataForEspnLeagues() {
-      try {
+    ...loadAction(self, "refreshNamingDataForEspnLeagues", {
+      fetch: async () => {
         const config = self.getConfigForPlatform("espn").platformConfig as leagueSync.EspnPlatformConfig;
         leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: starting");
         leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: espnSWID", { espnSWID: config.espnSWID });
         const leagues = self.knownLeagues.filter((league) => league.platform === "espn");
-        yield Promise.all(
+        const answers = await Promise.all(
           leagues.map(async (league) => {
             const teams: EspnTeamMetaData[] = await leagueSync.getEspnTeamMetaData(config, league.id, league.year);
             leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: teams", { teams });
-            for (const team of teams) {
-              if (!team.owners.includes(config.espnSWID)) {
-                leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: did not find owner", { owners: team.owners });
-                continue;
-              }
-              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: espnTeam", { name: team.name, logo: team.logo });
-              const foundLeague = self.getLeagueById(league.id);
-              if (!foundLeague || !isAlive(foundLeague)) {
-                leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: did not find league", { leagueId: league.id });
-                continue;
-              }
-              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: found league", { foundLeague: foundLeague.id });
-              if (foundLeague.teamName === team.name) leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: team name has not changed", { name: team.name });
-              else {
-                leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: updating team name", { oldName: foundLeague.teamName, newName: team.name });
-                foundLeague.setTeamName(team.name);
-              }
-            }
+            return { leagueId: league.id, teams };
           }),
         );
+        return { espnSWID: config.espnSWID, answers };
+      },
+      apply: ({ espnSWID, answers }) => {
+        for (const { leagueId, teams } of answers) {
+          for (const team of teams) {
+            if (!team.owners.includes(espnSWID)) {
+              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: did not find owner", { owners: team.owners });
+              continue;
+            }
+            leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: espnTeam", { name: team.name, logo: team.logo });
+            const foundLeague = self.getLeagueById(leagueId);
+            if (!foundLeague || !isAlive(foundLeague)) {
+              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: did not find league", { leagueId });
+              continue;
+            }
+            leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: found league", { foundLeague: foundLeague.id });
+            if (foundLeague.teamName === team.name) leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: team name has not changed", { name: team.name });
+            else {
+              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: updating team name", { oldName: foundLeague.teamName, newName: team.name });
+              foundLeague.setTeamName(team.name);
+            }
+          }
+        }
         leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: done");
-      } catch (error) {
+      },
+      onError: (error) => {
         leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: error getting espn leagues", { error: errorText(error) });
         report(error);
         self.setPlatformCredentialsExpired("espn");
-      }
+      },
     }),
   }))
   .actions((self) => {
     /** The Sleeper and Yahoo naming refresh: the platform's answer renames the known leagues it names. */
-    const namingRefresh = (platform: "sleeper" | "yahoo") => {
-      const Name = platform === "sleeper" ? "Sleeper" : "Yahoo";
-      const fn = `refreshNamingDataFor${Name}Leagues`;
-      return flow(function* refreshNaming() {
-        try {
+    const namingRefresh = <Name extends string>(platform: "sleeper" | "yahoo", fn: Name) =>
+      loadAction(self, fn, {
+        fetch: async () => {
           leagueSyncLog(self).info(`${fn}: starting`);
           if (platform === "sleeper") leagueSyncLog(self).info(`${fn}: userId`, { userId: self.sleeperId });
-          else yield self.revalidateYahooAccessToken();
+          else await self.revalidateYahooAccessToken();
           const { platformConfig } = self.getConfigForPlatform(platform);
-          const answered: PlatformKnownLeague[] = yield leagueSync.getKnownLeagues(platform, platformConfig);
+          const answered: PlatformKnownLeague[] = await leagueSync.getKnownLeagues(platform, platformConfig);
+          return answered;
+        },
+        apply: (answered) => {
           leagueSyncLog(self).info(`${fn}: ${platform}Leagues`, { [`${platform}Leagues`]: answered });
           for (const { id, leagueName, teamName, avatar } of answered) {
             leagueSyncLog(self).info(`${fn}: ${platform}League`, { id, leagueName, teamName, avatar });
@@ -528,16 +535,16 @@ export const LeagueSyncStore = types
               league.setAvatar(avatar);
             } else if (platform === "yahoo") leagueSyncLog(self).info(`${fn}: avatar has not changed`, { avatar });
           }
-        } catch (error) {
+        },
+        onError: (error) => {
           leagueSyncLog(self).info(`${fn}: error getting ${platform} leagues`, { error: errorText(error) });
           report(error);
           if (platform === "yahoo") self.setPlatformCredentialsExpired("yahoo");
-        }
+        },
       });
-    };
     return {
-      refreshNamingDataForSleeperLeagues: namingRefresh("sleeper"),
-      refreshNamingDataForYahooLeagues: namingRefresh("yahoo"),
+      ...namingRefresh("sleeper", "refreshNamingDataForSleeperLeagues"),
+      ...namingRefresh("yahoo", "refreshNamingDataForYahooLeagues"),
     };
   })
   .actions((self) => ({
@@ -552,15 +559,17 @@ export const LeagueSyncStore = types
       else leagueSyncLog(self).info("refreshNamingDataForAllLeagues: no Yahoo config, skipping");
     }),
   }))
-  .actions((self) => {
-    const run = flow(function* loadRun(sessionId?: string) {
-      try {
+  .actions((self) => ({
+    /** The load run: restore, check the credentials, rename, then refresh every synced league. A call during a run joins it. */
+    ...loadAction(self, "loadLeagueSyncData", {
+      key: () => "one run at a time",
+      fetch: async (sessionId?: string) => {
         const sessionIdentifier = sessionId || Crypto.randomUUID();
         self.setSessionIdentifier(sessionIdentifier);
         leagueSyncLog(self).info("loadLeagueSyncData: starting", { sessionId: sessionIdentifier });
 
         try {
-          yield self.persistToDevice();
+          await self.persistToDevice();
         } catch (error) {
           report(error);
         }
@@ -570,31 +579,19 @@ export const LeagueSyncStore = types
         self.checkAndLogESPNCookies();
         self.checkAndLogSleeperId();
         self.checkAndLogYahooAccessToken();
-        yield self.revalidateYahooAccessToken();
-        yield self.checkAndLogYahooGUID();
+        await self.revalidateYahooAccessToken();
+        await self.checkAndLogYahooGUID();
         self.checkAndLogLeagueSyncMetaStats();
-        yield self.refreshNamingDataForAllLeagues();
+        await self.refreshNamingDataForAllLeagues();
 
-        yield Promise.all(self.syncedLeagues().map((league) => league.refreshSettings(sessionIdentifier)));
-        yield Promise.all(self.syncedLeagues().map((league) => league.refreshDraftState(sessionIdentifier)));
-        yield Promise.all(self.syncedLeagues().map((league) => league.refreshRosters(sessionIdentifier)));
-        self.setLastFullUpdateNow();
-      } catch (error) {
-        report(error);
-      }
-    });
-    return {
-      /** The load run: restore, check the credentials, rename, then refresh every synced league. A call during a run joins it. */
-      loadLeagueSyncData(sessionId?: string): Promise<void> {
-        if (self.loadRun) return self.loadRun;
-        const running = run(sessionId).finally(() => {
-          if (isAlive(self)) self.setLoadRun(null);
-        });
-        self.setLoadRun(running);
-        return running;
+        await Promise.all(self.syncedLeagues().map((league) => league.refreshSettings(sessionIdentifier)));
+        await Promise.all(self.syncedLeagues().map((league) => league.refreshDraftState(sessionIdentifier)));
+        await Promise.all(self.syncedLeagues().map((league) => league.refreshRosters(sessionIdentifier)));
       },
-    };
-  });
+      apply: () => self.setLastFullUpdateNow(),
+      onError: report,
+    }),
+  }));
 
 export type LeagueSyncStoreInstance = Instance<typeof LeagueSyncStore>;
 export type LeagueSyncStoreSnapshotIn = SnapshotIn<typeof LeagueSyncStore>;

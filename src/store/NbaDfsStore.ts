@@ -24,7 +24,7 @@ import {
   type LineupStatusName,
   type NbaDfsPlayerSelectionInstance,
 } from "./DfsSlate";
-import { loadStatus, statusLoad } from "./helpers";
+import { loadAction, loadStatus } from "./helpers";
 
 export { DfsSlate };
 
@@ -196,12 +196,11 @@ export const NbaDfsStore = types
     },
   }))
   .actions((self) => ({
-    load: statusLoad(
-      self,
-      "status",
-      (executor: SanityQueryExecutor) => executor.fetchNbaSlates(),
-      (documents) => self.setSlates(documents ?? []),
-    ),
+    ...loadAction(self, "load", {
+      status: "status",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchNbaSlates(),
+      apply: (documents) => self.setSlates(documents ?? []),
+    }),
 
     /** Runs the optimizer on the selected slate's pool for the game type: "valid", "impossible_locks", or false without a pool. */
     calculateOptimizedLineups(): LineupStatusName | false {

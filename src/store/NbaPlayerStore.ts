@@ -3,7 +3,7 @@ import { getRoot, resolveIdentifier, types, type Instance, type SnapshotIn } fro
 import { log } from "@/lib/log";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 
-import { loadStatus, statusLoad } from "./helpers";
+import { loadAction, loadStatus } from "./helpers";
 
 type DfsRecord = Record<string, unknown>;
 
@@ -171,25 +171,27 @@ export const NbaPlayerStore = types
     },
   }))
   .actions((self) => ({
-    fetchDfsScores: statusLoad(self, "dfsScoresLoaded", (executor: SanityQueryExecutor) => executor.fetchNbaDfsScores(), self.applyDfsScores),
-    fetchNbaTradeScores: statusLoad(
-      self,
-      "tradeScoresLoaded",
-      (executor: SanityQueryExecutor) => executor.fetchNbaTradeScores(),
-      self.applyTradeScores,
-    ),
+    ...loadAction(self, "fetchDfsScores", {
+      status: "dfsScoresLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchNbaDfsScores(),
+      apply: self.applyDfsScores,
+    }),
+    ...loadAction(self, "fetchNbaTradeScores", {
+      status: "tradeScoresLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchNbaTradeScores(),
+      apply: self.applyTradeScores,
+    }),
   }))
   .actions((self) => ({
     /** The catalogue, then its DFS records and trade values side by side; "done" even when one of those failed. */
-    load: statusLoad(
-      self,
-      "state",
-      async (executor: SanityQueryExecutor) => {
-        self.setPlayers(await executor.fetchNbaPlayers());
-        await Promise.all([self.fetchDfsScores(executor), self.fetchNbaTradeScores(executor)]);
+    ...loadAction(self, "load", {
+      status: "state",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchNbaPlayers(),
+      apply: (records, executor) => {
+        self.setPlayers(records);
+        return Promise.all([self.fetchDfsScores(executor), self.fetchNbaTradeScores(executor)]);
       },
-      () => {},
-    ),
+    }),
   }));
 
 export type NbaPlayerStoreInstance = Instance<typeof NbaPlayerStore>;

@@ -10,7 +10,7 @@ import { dfsProjectionPoints, nflSlateSalary, type NflSlatePlayer } from "@/util
 import type { NflDfsOptimizerPlayer, OptimizedLineup } from "@/util/dfs/types";
 
 import { DfsGameType, DfsPlatform, LineupStatus, type DfsGameTypeName, type DfsPlatformName } from "./DfsSlate";
-import { loadStatus, statusLoad } from "./helpers";
+import { loadAction, loadStatus } from "./helpers";
 
 export { DfsGameType, DfsPlatform, LineupStatus, type DfsPlatformName };
 
@@ -322,12 +322,11 @@ export const NflDfsOptimizerStore = types
     },
   }))
   .actions((self) => ({
-    load: statusLoad(
-      self,
-      "slatesLoadedStatus",
-      (executor: SanityQueryExecutor) => executor.fetchSlates(),
-      (documents) => self.setSlates(documents ?? []),
-    ),
+    ...loadAction(self, "load", {
+      status: "slatesLoadedStatus",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchSlates(),
+      apply: (documents) => self.setSlates(documents ?? []),
+    }),
     /** The lineups of the selected slate's pool for the game type, or false without a slate or a lineup. */
     optimizeNow(): OptimizedLineup<NflDfsOptimizerPlayer>[] | false {
       return self.getSelectedSlate?.optimize(self.gameType) ?? false;

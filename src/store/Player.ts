@@ -1,5 +1,5 @@
 import { computed, defineProperty, type IComputedValue } from "mobx";
-import { flow, getParent, getRoot, resolveIdentifier, types, type Instance, type SnapshotOut } from "mobx-state-tree";
+import { getParent, getRoot, resolveIdentifier, types, type Instance, type SnapshotOut } from "mobx-state-tree";
 
 import { fetchNewsForNflPlayer } from "@/lib/sanity/fetchFunctions";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
@@ -13,7 +13,7 @@ import {
   type SeasonLog,
 } from "@/util/players/seasonAverages";
 
-import { combineStatuses, type LoadStatus } from "./helpers";
+import { combineStatuses, loadAction, type LoadStatus } from "./helpers";
 import type { OpponentTeam, TeamInstance } from "./TeamStore";
 
 /** A content document attached to a player, as the content service sends it. */
@@ -691,24 +691,16 @@ const PlayerNode = types
       self.attach(key === "seasonLogs" ? { seasonLogs: list, seasonLogsLoaded: "done" } : { [key]: list });
     },
     /** The player's news from the production dataset; a failure leaves "error" and the previous news. */
-    queryPlayerNews: flow(function* queryPlayerNews() {
-      self.attach({ newsLoaded: "pending" });
-      try {
-        const news: PlayerDocument[] = yield fetchNewsForNflPlayer(self._id);
-        self.attach({ playerNews: news ?? [], newsLoaded: "done" });
-      } catch {
-        self.attach({ newsLoaded: "error" });
-      }
+    ...loadAction(self, "queryPlayerNews", {
+      status: { read: () => self.newsLoaded, write: (newsLoaded) => self.attach({ newsLoaded }) },
+      fetch: () => fetchNewsForNflPlayer(self._id) as Promise<PlayerDocument[] | null>,
+      apply: (news) => self.attach({ playerNews: news ?? [], newsLoaded: "done" }),
     }),
     /** The player's own season logs; a failure leaves "error". */
-    loadSeasonLogs: flow(function* loadSeasonLogs(executor: SanityQueryExecutor) {
-      self.attach({ seasonLogsLoaded: "pending" });
-      try {
-        const logs: SeasonLog[] = yield executor.fetchNflSeasonLogsById(self._id);
-        self.attach({ seasonLogs: logs ?? [], seasonLogsLoaded: "done" });
-      } catch {
-        self.attach({ seasonLogsLoaded: "error" });
-      }
+    ...loadAction(self, "loadSeasonLogs", {
+      status: { read: () => self.seasonLogsLoaded, write: (seasonLogsLoaded) => self.attach({ seasonLogsLoaded }) },
+      fetch: (executor: SanityQueryExecutor) => executor.fetchNflSeasonLogsById(self._id) as Promise<SeasonLog[] | null>,
+      apply: (logs) => self.attach({ seasonLogs: logs ?? [], seasonLogsLoaded: "done" }),
     }),
   }));
 

@@ -11,7 +11,7 @@ import {
   type DraftToolPlayerRow,
 } from "@/util/players/draftLists";
 
-import { combineStatuses, loadStatus, statusLoad, type LoadStatus } from "./helpers";
+import { combineStatuses, loadAction, loadStatus, type LoadStatus } from "./helpers";
 import {
   NOT_ATTACHED,
   Player,
@@ -431,48 +431,58 @@ export const PlayerStore = types
     };
   })
   .actions((self) => ({
-    load: statusLoad(self, "state", (executor: SanityQueryExecutor) => executor.fetchPlayers(), self.setPlayers),
-    loadPreseasonProjections: statusLoad(
-      self,
-      "preseasonProjectionsLoaded",
-      (executor: SanityQueryExecutor) => executor.fetchNflPreseasonProjections(),
-      self.setPreseasonProjections,
-    ),
-    loadInseasonProjections: statusLoad(
-      self,
-      "inseasonProjectionsLoaded",
-      (executor: SanityQueryExecutor) => executor.fetchNflInseasonProjections(),
-      self.setInseasonProjections,
-    ),
-    loadStartScores: statusLoad(self, "startScoresLoaded", (executor: SanityQueryExecutor) => executor.fetchStartScores(), self.setStartScores),
-    loadTradeScores: statusLoad(self, "tradeScoresLoaded", (executor: SanityQueryExecutor) => executor.fetchTradeScores(), self.setTradeScores),
-    loadDynastyTradeScores: statusLoad(
-      self,
-      "dynastyTradeScoresLoaded",
-      (executor: SanityQueryExecutor) => executor.fetchDynastyTradeScores(),
-      self.setDynastyTradeScores,
-    ),
-    loadDynastyPickScores: statusLoad(
-      self,
-      "dynastyTradePickScoresLoaded",
-      (executor: SanityQueryExecutor) => executor.fetchDynastyPickScores(),
-      self.setDynastyPickScores,
-    ),
-    loadDfsScores: statusLoad(self, "dfsScoresLoaded", (executor: SanityQueryExecutor) => executor.fetchNflDfsScores(), self.setDfsScores),
-    loadROSR: statusLoad(self, "rosrLoaded", (executor: SanityQueryExecutor) => executor.fetchROSR(), self.setROSR),
-    loadSeasonLogs: statusLoad(
-      self,
-      "seasonLogsLoaded",
-      (executor: SanityQueryExecutor) => executor.fetchNflSeasonLogs() as Promise<PlayerDocument[]>,
-      self.setSeasonLogs,
-    ),
-    loadGamelogRanks: statusLoad(self, "gamelogRanksLoaded", (executor: SanityQueryExecutor) => executor.fetchNflGamelogRanks(), self.setGamelogRanks),
-    loadStandardDeviations: statusLoad(
-      self,
-      "standardDeviationsLoaded",
-      (executor: SanityQueryExecutor) => executor.fetchNflStandardDeviations(),
-      self.setStandardDeviations,
-    ),
+    ...loadAction(self, "load", { status: "state", fetch: (executor: SanityQueryExecutor) => executor.fetchPlayers(), apply: self.setPlayers }),
+    ...loadAction(self, "loadPreseasonProjections", {
+      status: "preseasonProjectionsLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchNflPreseasonProjections(),
+      apply: self.setPreseasonProjections,
+    }),
+    ...loadAction(self, "loadInseasonProjections", {
+      status: "inseasonProjectionsLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchNflInseasonProjections(),
+      apply: self.setInseasonProjections,
+    }),
+    ...loadAction(self, "loadStartScores", {
+      status: "startScoresLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchStartScores(),
+      apply: self.setStartScores,
+    }),
+    ...loadAction(self, "loadTradeScores", {
+      status: "tradeScoresLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchTradeScores(),
+      apply: self.setTradeScores,
+    }),
+    ...loadAction(self, "loadDynastyTradeScores", {
+      status: "dynastyTradeScoresLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchDynastyTradeScores(),
+      apply: self.setDynastyTradeScores,
+    }),
+    ...loadAction(self, "loadDynastyPickScores", {
+      status: "dynastyTradePickScoresLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchDynastyPickScores(),
+      apply: self.setDynastyPickScores,
+    }),
+    ...loadAction(self, "loadDfsScores", {
+      status: "dfsScoresLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchNflDfsScores(),
+      apply: self.setDfsScores,
+    }),
+    ...loadAction(self, "loadROSR", { status: "rosrLoaded", fetch: (executor: SanityQueryExecutor) => executor.fetchROSR(), apply: self.setROSR }),
+    ...loadAction(self, "loadSeasonLogs", {
+      status: "seasonLogsLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchNflSeasonLogs() as Promise<PlayerDocument[]>,
+      apply: self.setSeasonLogs,
+    }),
+    ...loadAction(self, "loadGamelogRanks", {
+      status: "gamelogRanksLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchNflGamelogRanks(),
+      apply: self.setGamelogRanks,
+    }),
+    ...loadAction(self, "loadStandardDeviations", {
+      status: "standardDeviationsLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchNflStandardDeviations(),
+      apply: self.setStandardDeviations,
+    }),
   }));
 
 export type PlayerStoreInstance = Instance<typeof PlayerStore>;

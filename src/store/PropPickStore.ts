@@ -1,10 +1,10 @@
-import { applySnapshot, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { fetchNbaPropPicks, fetchNbaPropScores, fetchPropPicks, fetchPropScores } from "@/lib/sanity/fetchFunctions";
 
 import { playerRefOf, textOr } from "./DfsFavoritesStore";
-import { loadStatus } from "./helpers";
+import { loadAction, loadStatus } from "./helpers";
 import { NbaPlayerReference } from "./NbaPlayerStore";
 import { PlayerReference } from "./Player";
 
@@ -129,30 +129,34 @@ export const PropPickStore = types
     },
   }))
   .actions((self) => {
-    // A failure of the handler itself (a document that does not fit) counts as a failed fetch.
-    const handled = <T>(fetch: () => Promise<T>, success: (answer: T) => void, failure: (error: unknown) => void) =>
-      fetch().then(
-        (answer) => {
-          try {
-            success(answer);
-          } catch (error) {
-            failure(error);
-          }
-        },
-        (error: unknown) => failure(error),
-      );
     const reportOnly = (error: unknown) => crashReporter.captureException(error);
-
+    const lists: [() => Promise<PickDocument[]>, (documents: PickDocument[]) => void, (error: unknown) => void][] = [
+      [() => fetchPropPicks(), self.loadSuccess, self.loadError],
+      [() => fetchNbaPropPicks(), self.loadNbaSuccess, self.loadError],
+      [() => fetchPropScores(), self.loadHistoricalScoresSuccess, reportOnly],
+      [() => fetchNbaPropScores(), self.loadNbaPropScoresSuccess, reportOnly],
+    ];
     return {
-      /** Loads the NFL and NBA picks and their yearly scores together; never rejects. */
-      load: flow(function* load() {
-        self.status = "pending";
-        yield Promise.all([
-          handled(() => fetchPropPicks(), self.loadSuccess, self.loadError),
-          handled(() => fetchNbaPropPicks(), self.loadNbaSuccess, self.loadError),
-          handled(() => fetchPropScores(), self.loadHistoricalScoresSuccess, reportOnly),
-          handled(() => fetchNbaPropScores(), self.loadNbaPropScoresSuccess, reportOnly),
-        ]);
+      /**
+       * Loads the NFL and NBA picks and their yearly scores together; never rejects. A failed fetch, or a
+       * document that does not fit, keeps its list; a failure of either pick list leaves "error".
+       */
+      ...loadAction(self, "load", {
+        status: "status",
+        fetch: () => Promise.allSettled(lists.map(([fetch]) => fetch())),
+        apply: (results) => {
+          const failures: [unknown, (error: unknown) => void][] = [];
+          results.forEach((result, index) => {
+            const [, success, failure] = lists[index];
+            try {
+              if (result.status === "rejected") throw result.reason;
+              success(result.value);
+            } catch (error) {
+              failures.push([error, failure]);
+            }
+          });
+          for (const [error, failure] of failures) failure(error);
+        },
       }),
     };
   });

@@ -1,4 +1,4 @@
-import { flow, isAlive, types, type IOptionalIType, type ISimpleType, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { isAlive, types, type IOptionalIType, type ISimpleType, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { settings } from "@/lib/env";
 import { log } from "@/lib/log";
@@ -6,7 +6,7 @@ import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import type { BoomBustRecord } from "@/lib/sanity/types";
 import { crashReporter, featureFlags } from "@/lib/services";
 import type { FeatureFlagRecord } from "@/lib/services/featureFlags";
-import { loadStatus } from "@/store/helpers";
+import { loadAction, loadStatus } from "@/store/helpers";
 
 type ValueKind = "boolean" | "integer" | "number" | "text";
 
@@ -239,19 +239,16 @@ export const RemoteConfigurationStore = types
           if (isAlive(self)) self.flagsmithOnError(error);
         });
     },
-    loadBoomBustByPosition: flow(function* loadBoomBustByPosition(executor: SanityQueryExecutor) {
-      try {
-        const answer: BoomBustRecord[] | null = yield executor.fetchNflBoomBustByPosition();
+    ...loadAction(self, "loadBoomBustByPosition", {
+      status: "boomBustByPositionLoaded",
+      fetch: (executor: SanityQueryExecutor) => executor.fetchNflBoomBustByPosition() as Promise<BoomBustRecord[] | null>,
+      apply: (answer) => {
         if (Array.isArray(answer) && answer.length > 0) {
           self.setBoomBustByPosition(mergeBoomBust(self.boomBustByPosition, answer));
         } else {
           log.warn("loadBoomBustByPosition: empty answer, keeping the current table");
         }
-        self.boomBustByPositionLoaded = "done";
-      } catch (error) {
-        self.boomBustByPositionLoaded = "error";
-        crashReporter.captureException(error);
-      }
+      },
     }),
   }))
   .actions((self) => ({

@@ -1,9 +1,9 @@
-import { applySnapshot, flow, typecheck, types, type IAnyType, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, typecheck, types, type IAnyType, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { fetchHomeMenuTabs, fetchHomeMenuTabsV2 } from "@/lib/sanity/fetchFunctions";
 
-import { LoadStatusType } from "./helpers";
+import { LoadStatusType, loadAction } from "./helpers";
 
 export const HomeMenuCard = types.model("HomeMenuCard", {
   _id: types.identifier,
@@ -126,27 +126,40 @@ export const RemotelyConfiguredUiStore = types
       self.status = "error";
     },
   }))
-  .actions((self) => ({
-    /**
-     * Fetches both generations at once and resolves when both are handled. A failed fetch (or an answer that
-     * is not a list) is reported and keeps its list; faulty documents are left out of the list they fill.
-     */
-    loadHomeMenuTabs: flow(function* loadHomeMenuTabs() {
-      const generation = (fetch: () => Promise<unknown>, store: (documents: readonly unknown[]) => void) =>
-        fetch()
-          .then((answer) => {
-            if (answer !== null && answer !== undefined && !Array.isArray(answer)) {
-              throw new Error(`loadHomeMenuTabs: answer is not a list but ${typeof answer}`);
+  .actions((self) => {
+    const generations: [() => Promise<unknown>, (documents: readonly unknown[]) => void][] = [
+      [() => fetchHomeMenuTabs(), self.setHomeMenuTabs],
+      [() => fetchHomeMenuTabsV2(), self.setHomeMenuTabsV2],
+    ];
+    const store = (answer: unknown, set: (documents: readonly unknown[]) => void) => {
+      if (answer !== null && answer !== undefined && !Array.isArray(answer)) {
+        throw new Error(`loadHomeMenuTabs: answer is not a list but ${typeof answer}`);
+      }
+      set((answer as readonly unknown[] | null | undefined) ?? []);
+    };
+    return {
+      /**
+       * Fetches both generations at once and resolves when both are handled. A failed fetch (or an answer that
+       * is not a list) is reported and keeps its list; faulty documents are left out of the list they fill.
+       */
+      ...loadAction(self, "loadHomeMenuTabs", {
+        status: "status",
+        fetch: () => Promise.allSettled(generations.map(([fetch]) => fetch())),
+        apply: (results) => {
+          const failures: unknown[] = [];
+          results.forEach((result, index) => {
+            try {
+              if (result.status === "rejected") throw result.reason;
+              store(result.value, generations[index][1]);
+            } catch (error) {
+              failures.push(error);
             }
-            store((answer as readonly unknown[] | null | undefined) ?? []);
-          })
-          .catch((error: unknown) => self.loadError(error));
-      yield Promise.all([
-        generation(fetchHomeMenuTabs, self.setHomeMenuTabs),
-        generation(fetchHomeMenuTabsV2, self.setHomeMenuTabsV2),
-      ]);
-    }),
-  }));
+          });
+          for (const error of failures) self.loadError(error);
+        },
+      }),
+    };
+  });
 
 export type RemotelyConfiguredUiStoreInstance = Instance<typeof RemotelyConfiguredUiStore>;
 export type RemotelyConfiguredUiStoreSnapshotIn = SnapshotIn<typeof RemotelyConfiguredUiStore>;

@@ -54,7 +54,7 @@ import { TransactionStore, TransactionStoreFactory } from "./TransactionStore";
 import { User, UserFactory } from "./User";
 import { UserFeatureFlagStore, UserFeatureFlagStoreFactory } from "./UserFeatureFlagStore";
 import { UserInterestsAndPersonaData, UserInterestsAndPersonaDataInstance } from "./UserInterestsAndPersonaData";
-import type { GlobalInfo, RootStoreAccess } from "./helpers";
+import { loadAction, type GlobalInfo, type RootStoreAccess } from "./helpers";
 
 export type { GlobalInfo } from "./helpers";
 export type { FeedbackPromptProfile } from "@/util/feedbackPrompt/feedbackPromptDelay";
@@ -291,31 +291,24 @@ export const RootStore = types
       self.checkIfShouldPromptForFeedbackAndReview();
     },
 
-    loadGlobalInfo: flow(function* loadGlobalInfo() {
-      try {
-        const globalInfo: GlobalInfo | null = yield fetchGlobalInfo();
-        self.loadGlobalInfoSuccess(globalInfo);
-      } catch (error) {
-        self.loadGlobalInfoError(error);
-      }
+    ...loadAction(self, "loadGlobalInfo", {
+      fetch: () => fetchGlobalInfo() as Promise<GlobalInfo | null>,
+      apply: self.loadGlobalInfoSuccess,
+      onError: self.loadGlobalInfoError,
     }),
 
-    loadNFLGameLogBuckets: flow(function* loadNFLGameLogBuckets() {
-      try {
-        const buckets: Record<string, unknown>[] = yield fetchNFLGameLogBuckets();
-        self.loadNFLGameLogBucketsSuccess(buckets);
-      } catch (error) {
-        self.loadNFLGameLogBucketsError(error);
-      }
+    ...loadAction(self, "loadNFLGameLogBuckets", {
+      status: { read: () => self.nflGameLogStatBucketStore.state, write: (state) => self.nflGameLogStatBucketStore.setState(state) },
+      fetch: () => fetchNFLGameLogBuckets() as Promise<Record<string, unknown>[]>,
+      apply: self.loadNFLGameLogBucketsSuccess,
+      onError: self.loadNFLGameLogBucketsError,
     }),
 
-    fetchOnboardingPanels: flow(function* fetchOnboardingPanelsAction() {
-      try {
-        const panels: unknown = yield fetchOnboardingPanels();
-        self.fetchOnboardingPanelsSuccess(panels);
-      } catch (error) {
-        self.fetchOnboardingPanelsError(error);
-      }
+    ...loadAction(self, "fetchOnboardingPanels", {
+      status: { read: () => self.onboardingStore.status, write: (status) => self.onboardingStore.setStatus(status) },
+      fetch: () => fetchOnboardingPanels() as Promise<unknown>,
+      apply: self.fetchOnboardingPanelsSuccess,
+      onError: self.fetchOnboardingPanelsError,
     }),
   }))
   .actions((self) => ({

@@ -13,7 +13,7 @@ import {
 
 import { currentNflSeason } from "@/util/players/seasons";
 
-import { loadStatus, statusLoad } from "./helpers";
+import { loadAction, loadStatus } from "./helpers";
 
 type TeamDocument = Record<string, unknown>;
 
@@ -166,7 +166,7 @@ export const TeamStore = types
     },
   }))
   .actions((self) => ({
-    load: statusLoad(self, "state", (executor: SanityQueryExecutor) => executor.fetchTeams(), self.setTeams),
+    ...loadAction(self, "load", { status: "state", fetch: (executor: SanityQueryExecutor) => executor.fetchTeams(), apply: self.setTeams }),
   }));
 
 export type TeamStoreInstance = Instance<typeof TeamStore>;

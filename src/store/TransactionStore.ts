@@ -3,7 +3,7 @@ import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state
 import { fetchTransactions } from "@/lib/sanity/fetchFunctions";
 
 import { playerRefOf, textOr } from "./DfsFavoritesStore";
-import { loadStatus, statusLoad } from "./helpers";
+import { loadAction, loadStatus } from "./helpers";
 import { PlayerReference } from "./Player";
 
 /** One suggested transaction of the week. */
@@ -32,8 +32,12 @@ export const TransactionStore = types
   })
   .actions((self) => ({
     /** Loads the week's suggestions; never rejects. */
-    load: statusLoad(self, "status", fetchTransactions, (documents: Record<string, unknown>[] | null) => {
-      applySnapshot(self.transactions, (documents ?? []).map(transactionSnapshot));
+    ...loadAction(self, "load", {
+      status: "status",
+      fetch: () => fetchTransactions(),
+      apply: (documents: Record<string, unknown>[] | null) => {
+        applySnapshot(self.transactions, (documents ?? []).map(transactionSnapshot));
+      },
     }),
   }));
 

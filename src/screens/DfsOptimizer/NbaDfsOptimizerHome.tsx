@@ -12,7 +12,8 @@ import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
 import { showAlert } from "@/lib/ui/alert";
 import type { AppNavigation } from "@/navigation/paramList";
-import { useDependencyLoad } from "@/screens/PlayerInfo/useDependencyLoad";
+import { runLoadSequence } from "@/hooks/loadSequence";
+import { useDependencyLoad } from "@/hooks/useDependencyLoad";
 import type { DfsGameTypeName, DfsPlatformName } from "@/store/DfsSlate";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { validPositionsByPlatform, positionLabelByPosition } from "@/util/dfs/nbaPositions";
@@ -46,11 +47,14 @@ export function getPositionMatrixConfig(store: RootStoreInstance["nbaDfsStore"])
   return slots.map((position) => ({ position, min: (minimums as Record<string, number>)[position] ?? 0, selected: selected[position] ?? 0 }));
 }
 
-export async function loadNbaOptimizerDependencies(root: RootStoreInstance): Promise<void> {
+export function loadNbaOptimizerDependencies(root: RootStoreInstance): Promise<void> {
   const executor = root.sanityQueryExecutor;
-  if (root.nbaPlayerStore.state !== "done") await root.nbaPlayerStore.load(executor);
-  if (root.nbaDfsFavoritesStore.status !== "done") await root.nbaDfsFavoritesStore.load();
-  if (root.nbaDfsStore.status !== "done") await root.nbaDfsStore.load(executor);
+  const { nbaPlayerStore, nbaDfsFavoritesStore, nbaDfsStore } = root;
+  return runLoadSequence([
+    { status: () => nbaPlayerStore.state, load: () => nbaPlayerStore.load(executor) },
+    { status: () => nbaDfsFavoritesStore.status, load: () => nbaDfsFavoritesStore.load() },
+    { status: () => nbaDfsStore.status, load: () => nbaDfsStore.load(executor) },
+  ]);
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -12,7 +12,8 @@ import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
 import { showAlert } from "@/lib/ui/alert";
 import type { AppScreenProps } from "@/navigation/screenTable";
-import { useDependencyLoad } from "@/screens/PlayerInfo/useDependencyLoad";
+import { runLoadSequence } from "@/hooks/loadSequence";
+import { useDependencyLoad } from "@/hooks/useDependencyLoad";
 import type { DfsGameTypeName } from "@/store/DfsSlate";
 import type { DfsPlatformName, DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
 import type { RootStoreInstance } from "@/store/RootStore";
@@ -27,15 +28,17 @@ import { guarded } from "./guarded";
 import { errorFirstStatus } from "./status";
 
 /** The NFL optimizer's loads in order, each skipped once done. */
-export async function loadNflOptimizerDependencies(root: RootStoreInstance): Promise<void> {
+export function loadNflOptimizerDependencies(root: RootStoreInstance): Promise<void> {
   const executor = root.sanityQueryExecutor;
   const { playerStore, nflDfsOptimizerStore, dfsFavoritesStore } = root;
-  if (playerStore.state !== "done") await playerStore.load(executor);
-  if (playerStore.dfsScoresLoaded !== "done") await playerStore.loadDfsScores(executor);
-  if (nflDfsOptimizerStore.slatesLoadedStatus !== "done") await nflDfsOptimizerStore.load(executor);
-  if (dfsFavoritesStore.status !== "done") await dfsFavoritesStore.load();
-  if (playerStore.inseasonProjectionsLoaded !== "done") await playerStore.loadInseasonProjections(executor);
-  if (playerStore.seasonLogsLoaded !== "done") await playerStore.loadSeasonLogs(executor);
+  return runLoadSequence([
+    { status: () => playerStore.state, load: () => playerStore.load(executor) },
+    { status: () => playerStore.dfsScoresLoaded, load: () => playerStore.loadDfsScores(executor) },
+    { status: () => nflDfsOptimizerStore.slatesLoadedStatus, load: () => nflDfsOptimizerStore.load(executor) },
+    { status: () => dfsFavoritesStore.status, load: () => dfsFavoritesStore.load() },
+    { status: () => playerStore.inseasonProjectionsLoaded, load: () => playerStore.loadInseasonProjections(executor) },
+    { status: () => playerStore.seasonLogsLoaded, load: () => playerStore.loadSeasonLogs(executor) },
+  ]);
 }
 
 /** Adds the platform's favourites to every slate of the platform they have a score record on. */

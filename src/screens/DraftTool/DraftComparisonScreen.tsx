@@ -3,7 +3,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
@@ -35,7 +35,7 @@ import { BADGE_GREY } from "./components/PositionBadge";
 import { StatCompareComponent } from "./components/StatCompareComponent";
 import { screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
-import { useDependencyLoad } from "@/screens/PlayerInfo/useDependencyLoad";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 
 type InfoPress = (header: string, content: string) => void;
 
@@ -200,13 +200,14 @@ export const DraftComparisonScreen = observer(function DraftComparisonScreen({ n
   const params = route.params;
   const [info, setInfo] = useState<{ header: string; content: string } | null>(null);
 
-  const loadAllDependencies = useCallback(async () => {
+  const loadAllDependencies = useLoadSequence(() => {
     const executor = rootStore.sanityQueryExecutor;
-    if (playerStore.state !== "done") await playerStore.load(executor);
-    if (playerStore.preseasonProjectionsLoaded !== "done") await playerStore.loadPreseasonProjections(executor);
-    if (playerStore.seasonLogsLoaded !== "done") await playerStore.loadSeasonLogs(executor);
-  }, [rootStore, playerStore]);
-  useDependencyLoad(() => void loadAllDependencies());
+    return [
+      { status: () => playerStore.state, load: () => playerStore.load(executor) },
+      { status: () => playerStore.preseasonProjectionsLoaded, load: () => playerStore.loadPreseasonProjections(executor) },
+      { status: () => playerStore.seasonLogsLoaded, load: () => playerStore.loadSeasonLogs(executor) },
+    ];
+  });
   useEffect(() => {
     rootStore.trackFeatureUseCountForFeedbackPrompt();
   }, [rootStore]);

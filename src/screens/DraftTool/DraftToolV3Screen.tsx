@@ -13,7 +13,7 @@ import { useStores } from "@/hooks/useStores";
 import { analytics } from "@/lib/services";
 import type { AppNavigation } from "@/navigation/paramList";
 import { useIsRouteAvailable } from "@/navigation/routeAvailability";
-import { useDependencyLoad } from "@/screens/PlayerInfo/useDependencyLoad";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import {
   ALL_POSITIONS,
   comparisonPlayerIds,
@@ -69,14 +69,15 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
   const setSelectedPlayers: SelectionUpdater = useCallback((update) => setSelectedPlayersState((current) => update(current)), []);
   const onSortChange = useCallback(() => setSortOrder(handleSortChange), []);
 
-  const loadAllDependencies = useCallback(async () => {
+  const loadAllDependencies = useLoadSequence(() => {
     const executor = rootStore.sanityQueryExecutor;
-    if (playerStore.state !== "done") await playerStore.load(executor);
-    if (playerStore.preseasonProjectionsLoaded !== "done") await playerStore.loadPreseasonProjections(executor);
-    if (playerStore.seasonLogsLoaded !== "done") await playerStore.loadSeasonLogs(executor);
-    if (teamStore.state !== "done") await teamStore.load(executor);
-  }, [rootStore, playerStore, teamStore]);
-  useDependencyLoad(() => void loadAllDependencies());
+    return [
+      { status: () => playerStore.state, load: () => playerStore.load(executor) },
+      { status: () => playerStore.preseasonProjectionsLoaded, load: () => playerStore.loadPreseasonProjections(executor) },
+      { status: () => playerStore.seasonLogsLoaded, load: () => playerStore.loadSeasonLogs(executor) },
+      { status: () => teamStore.state, load: () => teamStore.load(executor) },
+    ];
+  });
 
   // One polling plan per synced league, refresh period and manual mode; it takes the draft time of its making.
   const draftTimeRef = useRef(synced?.settings.draftTime);

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect } from "react";
+import { useEffect } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
@@ -14,7 +14,7 @@ import { PlayerMetaCard } from "./components/PlayerMetaCard";
 import { UnderlinedTabs } from "./components/UnderlinedTabs";
 import { GameLog } from "./gameLog/GameLog";
 import type { PlayerInfoParamList } from "./routes";
-import { useDependencyLoad } from "./useDependencyLoad";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { PROFILE_TABS, useProfileTabs } from "./useProfileTabs";
 import { colors, fonts } from "@/util/theme";
 
@@ -26,18 +26,17 @@ export const PlayerInfoScreen = observer(function PlayerInfoScreen({ navigation,
   const player = playerStore.byId(playerId);
   const { activeTab, pressTab } = useProfileTabs(playerId);
 
-  const loadAllDependencies = useCallback(async () => {
+  const loadAllDependencies = useLoadSequence(() => {
     const executor = rootStore.sanityQueryExecutor;
-    // Opened straight from a link, the catalogue may not be there yet.
-    if (playerStore.state !== "done") await playerStore.load(executor);
-    if (teamStore.state !== "done") await teamStore.load(executor);
-    const target = playerStore.byId(playerId);
-    if (!target) return;
-    if (target.newsLoaded !== "done") await target.queryPlayerNews();
-    if (target.seasonLogsLoaded !== "done") await target.loadSeasonLogs(executor);
-  }, [rootStore, playerStore, teamStore, playerId]);
-
-  useDependencyLoad(() => void loadAllDependencies());
+    // Opened straight from a link, the catalogue may not be there yet; the player is looked up once it is.
+    const target = () => playerStore.byId(playerId);
+    return [
+      { status: () => playerStore.state, load: () => playerStore.load(executor) },
+      { status: () => teamStore.state, load: () => teamStore.load(executor) },
+      { status: () => target()?.newsLoaded ?? "done", load: () => target()?.queryPlayerNews() },
+      { status: () => target()?.seasonLogsLoaded ?? "done", load: () => target()?.loadSeasonLogs(executor) },
+    ];
+  });
   useEffect(() => {
     rootStore.trackFeatureUseCountForFeedbackPrompt();
   }, [rootStore]);

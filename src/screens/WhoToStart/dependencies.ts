@@ -1,32 +1,26 @@
+import { runLoadSequence, type LoadStep } from "@/hooks/loadSequence";
 import type { RootStoreInstance } from "@/store/RootStore";
 
-type Step = { done: () => boolean; run: () => Promise<unknown> | void };
-
-async function runInOrder(steps: readonly Step[]): Promise<void> {
-  // Each load catches its own failure, so a failed step never stops the ones after it.
-  for (const step of steps) if (!step.done()) await step.run();
-}
-
-function playerSteps(root: RootStoreInstance): Step[] {
+function playerSteps(root: RootStoreInstance): LoadStep[] {
   const { playerStore, teamStore } = root;
   const executor = () => root.sanityQueryExecutor;
   return [
-    { done: () => playerStore.state === "done", run: () => playerStore.load(executor()) },
-    { done: () => playerStore.inseasonProjectionsLoaded === "done", run: () => playerStore.loadInseasonProjections(executor()) },
-    { done: () => playerStore.startScoresLoaded === "done", run: () => playerStore.loadStartScores(executor()) },
-    { done: () => playerStore.standardDeviationsLoaded === "done", run: () => playerStore.loadStandardDeviations(executor()) },
-    { done: () => playerStore.seasonLogsLoaded === "done", run: () => playerStore.loadSeasonLogs(executor()) },
-    { done: () => playerStore.gamelogRanksLoaded === "done", run: () => playerStore.loadGamelogRanks(executor()) },
-    { done: () => teamStore.state === "done", run: () => teamStore.load(executor()) },
+    { status: () => playerStore.state, load: () => playerStore.load(executor()) },
+    { status: () => playerStore.inseasonProjectionsLoaded, load: () => playerStore.loadInseasonProjections(executor()) },
+    { status: () => playerStore.startScoresLoaded, load: () => playerStore.loadStartScores(executor()) },
+    { status: () => playerStore.standardDeviationsLoaded, load: () => playerStore.loadStandardDeviations(executor()) },
+    { status: () => playerStore.seasonLogsLoaded, load: () => playerStore.loadSeasonLogs(executor()) },
+    { status: () => playerStore.gamelogRanksLoaded, load: () => playerStore.loadGamelogRanks(executor()) },
+    { status: () => teamStore.state, load: () => teamStore.load(executor()) },
   ];
 }
 
 /** Everything the start/sit list and its comparison read, one load after another, each skipped once done. */
 export function loadStartSitDependencies(root: RootStoreInstance): Promise<void> {
   const remote = root.remoteConfigurationStore;
-  return runInOrder([
+  return runLoadSequence([
     ...playerSteps(root),
-    { done: () => remote.boomBustByPositionLoaded === "done", run: () => remote.loadBoomBustByPosition(root.sanityQueryExecutor) },
+    { status: () => remote.boomBustByPositionLoaded, load: () => remote.loadBoomBustByPosition(root.sanityQueryExecutor) },
   ]);
 }
 
@@ -35,5 +29,5 @@ export function loadStartSitDependencies(root: RootStoreInstance): Promise<void>
  * deviations, whose failure the comparison's status shows as well.
  */
 export function retryComparisonDependencies(root: RootStoreInstance): Promise<void> {
-  return runInOrder(playerSteps(root));
+  return runLoadSequence(playerSteps(root));
 }

@@ -1,6 +1,7 @@
 import { getRoot } from "mobx-state-tree";
 
 import type { ContentDocument } from "@/lib/content";
+import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import { crashReporter } from "@/lib/services";
 import { PlayerStoreFactory } from "@/store/PlayerStore";
 
@@ -65,6 +66,30 @@ describe("PlayerStore.load", () => {
     await store.load(executorOver([]));
     expect(store.state).toBe("done");
     expect(store.players).toHaveLength(0);
+  });
+
+  it.each([
+    ["the older answer arrives first", [0, 1]],
+    ["the older answer arrives last", [1, 0]],
+  ])("after a dataset switch, the load on the new dataset wins: %s", async (_case, order) => {
+    // Each executor's answers wait until the test lets them through.
+    const gated = (players: ContentDocument[]) => {
+      const inner = executorOver(players);
+      let open = () => {};
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const executor = new SanityQueryExecutor({ dataset: "production", fetch: (query, params) => gate.then(() => inner.client.fetch(query, params)) });
+      return { executor, open };
+    };
+    const datasets = [gated([doc("player", "p-old", { name: "Old Set" })]), gated([doc("player", "p-new", { name: "New Set" })])];
+    const store = PlayerStoreFactory();
+    const loads = datasets.map(({ executor }) => store.load(executor));
+    for (const index of order) {
+      datasets[index].open();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Promise.all(loads);
+    expect(store.state).toBe("done");
+    expect(store.players.map((player) => player._id)).toEqual(["p-new"]);
   });
 
   it("sits three parent steps below the root store", async () => {

@@ -1,2 +1,3 @@
-export { LOAD_STATUSES, LoadStatusType, combineStatuses, loadStatus, statusLoad, type LoadStatus } from "./loadStatus";
+export { loadAction, loadKey, type LoadActions, type LoadOptions, type LoadStatusAccess, type LoadStatusField } from "./load";
+export { LOAD_STATUSES, LoadStatusType, combineStatuses, loadStatus, type LoadStatus } from "./loadStatus";
 export { getRootStore, type GlobalInfo, type LeagueSyncTraitsRecord, type RootStoreAccess } from "./rootStoreAccess";

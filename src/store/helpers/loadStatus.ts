@@ -1,6 +1,4 @@
-import { flow, types } from "mobx-state-tree";
-
-import { crashReporter } from "@/lib/services";
+import { types } from "mobx-state-tree";
 
 export const LOAD_STATUSES = ["pending", "done", "error"] as const;
 
@@ -18,37 +16,4 @@ export function combineStatuses(...statuses: readonly LoadStatus[]): LoadStatus 
   if (statuses.includes("pending")) return "pending";
   if (statuses.includes("error")) return "error";
   return "done";
-}
-
-type StatusFields<Flag extends string> = { [key in Flag]: LoadStatus };
-
-/**
- * A load action: sets `self[flag]` to "pending", runs `fetch`, hands the answer to `apply`, then
- * sets "done"; a failure of either sets "error" and is reported, never passed on. A call made while
- * the same action is still running joins it instead of starting a second fetch.
- */
-export function statusLoad<Self extends StatusFields<Flag>, Flag extends string, Args extends unknown[], Answer>(
-  self: Self,
-  flag: Flag,
-  fetch: (...args: Args) => Promise<Answer>,
-  apply: (answer: Answer) => void,
-): (...args: Args) => Promise<void> {
-  let running: Promise<void> | undefined;
-  const run = flow(function* runLoad(...args: Args) {
-    self[flag] = "pending" as Self[Flag];
-    try {
-      const answer: Answer = yield fetch(...args);
-      apply(answer);
-      self[flag] = "done" as Self[Flag];
-    } catch (error) {
-      self[flag] = "error" as Self[Flag];
-      crashReporter.captureException(error);
-    }
-  });
-  return (...args: Args) => {
-    running ??= run(...args).finally(() => {
-      running = undefined;
-    });
-    return running;
-  };
 }

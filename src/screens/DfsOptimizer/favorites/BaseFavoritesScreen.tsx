@@ -10,7 +10,8 @@ import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
 import { useStores } from "@/hooks/useStores";
 import { openUrl } from "@/lib/ui/openUrl";
-import { useDependencyLoad } from "@/screens/PlayerInfo/useDependencyLoad";
+import { runLoadSequence } from "@/hooks/loadSequence";
+import { useDependencyLoad } from "@/hooks/useDependencyLoad";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { formatSalary } from "@/util/players/playerUtils";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -43,12 +44,15 @@ export interface BaseFavoritesScreenProps {
   onAddToDfsOptmizer?: (playerId: string) => boolean;
 }
 
-export async function loadFavoritesDependencies(root: RootStoreInstance): Promise<void> {
+export function loadFavoritesDependencies(root: RootStoreInstance): Promise<void> {
   const executor = root.sanityQueryExecutor;
-  if (root.playerStore.state !== "done") await root.playerStore.load(executor);
-  if (root.dfsFavoritesStore.status !== "done") await root.dfsFavoritesStore.load();
-  if (root.nbaPlayerStore.state !== "done") await root.nbaPlayerStore.load(executor);
-  if (root.nbaDfsFavoritesStore.status !== "done") await root.nbaDfsFavoritesStore.load();
+  const { playerStore, dfsFavoritesStore, nbaPlayerStore, nbaDfsFavoritesStore } = root;
+  return runLoadSequence([
+    { status: () => playerStore.state, load: () => playerStore.load(executor) },
+    { status: () => dfsFavoritesStore.status, load: () => dfsFavoritesStore.load() },
+    { status: () => nbaPlayerStore.state, load: () => nbaPlayerStore.load(executor) },
+    { status: () => nbaDfsFavoritesStore.status, load: () => nbaDfsFavoritesStore.load() },
+  ]);
 }
 
 export const CurrentWeekHeader = observer(function CurrentWeekHeader({ sportsName = "nfl" }: { sportsName?: "nfl" | "nba" }) {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -17,7 +17,7 @@ import { removeOnePick, sideHoldsPick, type RookiePick, type StartupPick } from 
 
 import { AnalyzeButton, HowDoesThisWorkLink, styles as common, screenFill } from "../components/common";
 import { DUPLICATE_PICK_ALERT, DYNASTY_INFO_TEXT, EMPTY_SIDE_ALERT } from "../components/texts";
-import { useDependencyLoad } from "@/hooks/useDependencyLoad";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 
 import { DraftPickModal, type DraftPickSubmission } from "./DraftPickModal";
@@ -46,13 +46,14 @@ export const DynastyTradeAnalyzer = observer(function DynastyTradeAnalyzer({ nav
   const [modalOpen, setModalOpen] = useState(false);
   const nflCurrentYear = Number(rootStore.globalInfo?.nflCurrentYear) || new Date().getFullYear();
 
-  const loadAllDependencies = useCallback(async () => {
+  const loadAllDependencies = useLoadSequence(() => {
     const executor = rootStore.sanityQueryExecutor;
-    if (playerStore.state !== "done") await playerStore.load(executor);
-    if (playerStore.dynastyTradeScoresLoaded !== "done") await playerStore.loadDynastyTradeScores(executor);
-    if (playerStore.dynastyTradePickScoresLoaded !== "done") await playerStore.loadDynastyPickScores(executor);
-  }, [rootStore, playerStore]);
-  useDependencyLoad(() => void loadAllDependencies());
+    return [
+      { status: () => playerStore.state, load: () => playerStore.load(executor) },
+      { status: () => playerStore.dynastyTradeScoresLoaded, load: () => playerStore.loadDynastyTradeScores(executor) },
+      { status: () => playerStore.dynastyTradePickScoresLoaded, load: () => playerStore.loadDynastyPickScores(executor) },
+    ];
+  });
 
   const onDone = () => appNavigation.popTo("DynastyTradeAnalyzer");
   const onPlayerSelectA = (player: TradePlayerRecord) => setPlayersForTeamA((players) => [...players, player]);

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -17,7 +17,7 @@ import { NBA_TRADE_SLOTS } from "@/util/trade/nbaTrade";
 
 import { AnalyzeButton, HowDoesThisWorkLink, styles as common, screenFill } from "../components/common";
 import { EMPTY_SIDE_ALERT, NBA_INFO_TEXT } from "../components/texts";
-import { useDependencyLoad } from "@/hooks/useDependencyLoad";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 
 import { TeamRow } from "./TeamRow";
@@ -32,10 +32,9 @@ export const NbaTradeAnalyzer = observer(function NbaTradeAnalyzer({ navigation 
   const [visible, setVisible] = useState(false);
   const appNavigation = navigation as unknown as AppNavigation;
 
-  const loadAllDependencies = useCallback(async () => {
-    if (nbaPlayerStore.state !== "done") await nbaPlayerStore.load(rootStore.sanityQueryExecutor);
-  }, [nbaPlayerStore, rootStore]);
-  useDependencyLoad(() => void loadAllDependencies());
+  const loadAllDependencies = useLoadSequence(() => [
+    { status: () => nbaPlayerStore.state, load: () => nbaPlayerStore.load(rootStore.sanityQueryExecutor) },
+  ]);
 
   const onDone = () => appNavigation.popTo("NbaTradeAnalyzer");
   const handleEmptySlotPress = (teamLetter: "A" | "B") => {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -21,7 +21,7 @@ import { colors } from "@/util/theme";
 import { AnalyzeButton, HowDoesThisWorkLink, screenFill } from "../components/common";
 import { EMPTY_SIDE_ALERT, REDRAFT_INFO_TEXT, syncedLeagueErrorText } from "../components/texts";
 import { tradePlayerRecord } from "../components/tradeRecords";
-import { useDependencyLoad } from "@/hooks/useDependencyLoad";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import type { TeamId, TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 
 import { AddPlayerModal } from "./AddPlayerModal";
@@ -71,14 +71,15 @@ export const TradeAnalyzerScreen = observer(function TradeAnalyzerScreen({ navig
     setPlayersForTeamB([]);
   }, [syncedTeamBId, leagueId]);
 
-  const loadAllDependencies = useCallback(async () => {
+  const loadAllDependencies = useLoadSequence(() => {
     const executor = rootStore.sanityQueryExecutor;
-    if (playerStore.state !== "done") await playerStore.load(executor);
-    if (playerStore.rosrLoaded !== "done") await playerStore.loadROSR(executor);
-    if (playerStore.tradeScoresLoaded !== "done") await playerStore.loadTradeScores(executor);
-    if (playerStore.inseasonProjectionsLoaded !== "done") await playerStore.loadInseasonProjections(executor);
-  }, [rootStore, playerStore]);
-  useDependencyLoad(() => void loadAllDependencies());
+    return [
+      { status: () => playerStore.state, load: () => playerStore.load(executor) },
+      { status: () => playerStore.rosrLoaded, load: () => playerStore.loadROSR(executor) },
+      { status: () => playerStore.tradeScoresLoaded, load: () => playerStore.loadTradeScores(executor) },
+      { status: () => playerStore.inseasonProjectionsLoaded, load: () => playerStore.loadInseasonProjections(executor) },
+    ];
+  });
 
   const handleAddPlayerPress = (side: Side) => setModalSide(side);
   const closeModal = () => setModalSide(null);

@@ -1,1 +1,0 @@
-export { useDependencyLoad } from "@/hooks/useDependencyLoad";
