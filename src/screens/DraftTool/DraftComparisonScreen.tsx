@@ -33,6 +33,7 @@ import { colors, fonts } from "@/util/theme";
 
 import { BADGE_GREY } from "./components/PositionBadge";
 import { StatCompareComponent } from "./components/StatCompareComponent";
+import { draftPlayerLoadSteps } from "./dependencies";
 import { screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
@@ -200,14 +201,7 @@ export const DraftComparisonScreen = observer(function DraftComparisonScreen({ n
   const params = route.params;
   const [info, setInfo] = useState<{ header: string; content: string } | null>(null);
 
-  const loadAllDependencies = useLoadSequence(() => {
-    const executor = rootStore.sanityQueryExecutor;
-    return [
-      { status: () => playerStore.state, load: () => playerStore.load(executor) },
-      { status: () => playerStore.preseasonProjectionsLoaded, load: () => playerStore.loadPreseasonProjections(executor) },
-      { status: () => playerStore.seasonLogsLoaded, load: () => playerStore.loadSeasonLogs(executor) },
-    ];
-  });
+  const loadAllDependencies = useLoadSequence(() => draftPlayerLoadSteps(rootStore));
   useEffect(() => {
     rootStore.trackFeatureUseCountForFeedbackPrompt();
   }, [rootStore]);

@@ -1,10 +1,18 @@
+import { runLoadSequence, type LoadStep } from "@/hooks/loadSequence";
 import type { RootStoreInstance } from "@/store/RootStore";
 
-/** The player, preseason projection and season-log loads the manual pick lists read, in order, each skipped once done. */
-export async function loadManualPickListDependencies(root: RootStoreInstance): Promise<void> {
+/** The player, preseason projection and season-log loads that the comparisons and manual pick lists read. */
+export function draftPlayerLoadSteps(root: RootStoreInstance): LoadStep[] {
   const { playerStore } = root;
   const executor = root.sanityQueryExecutor;
-  if (playerStore.state !== "done") await playerStore.load(executor);
-  if (playerStore.preseasonProjectionsLoaded !== "done") await playerStore.loadPreseasonProjections(executor);
-  if (playerStore.seasonLogsLoaded !== "done") await playerStore.loadSeasonLogs(executor);
+  return [
+    { status: () => playerStore.state, load: () => playerStore.load(executor) },
+    { status: () => playerStore.preseasonProjectionsLoaded, load: () => playerStore.loadPreseasonProjections(executor) },
+    { status: () => playerStore.seasonLogsLoaded, load: () => playerStore.loadSeasonLogs(executor) },
+  ];
+}
+
+/** Runs those loads in order, each skipped once done. */
+export function loadManualPickListDependencies(root: RootStoreInstance): Promise<void> {
+  return runLoadSequence(draftPlayerLoadSteps(root));
 }
