@@ -1,11 +1,12 @@
 import * as Crypto from "expo-crypto";
-import { applyPatch, applySnapshot, flow, onPatch, type IJsonPatch, getParent, getSnapshot, getType, hasParent, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applyPatch, applySnapshot, flow, onPatch, type IJsonPatch, getSnapshot, getType, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import * as leagueSync from "@/league-sync";
 import { sanitizeError, type EspnTeamMetaData, type PlatformKnownLeague } from "@/league-sync";
 import { crashReporter, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
+import { getRootStore } from "./helpers";
 import { leagueSyncLog } from "./leagueSyncLog";
 import { KnownLeague, manualLeagueSnapshot, type KnownLeagueInstance, type KnownLeagueSnapshotIn } from "./KnownLeague";
 import { claimStoredCopy, parkSnapshot, takeParkedSnapshot } from "./leagueSyncAccounts";
@@ -45,11 +46,6 @@ export interface LeagueSyncTraits {
   numberOfSyncedYahooLeagues: number;
 }
 
-interface LeagueSyncRoot {
-  userStore: { uid?: string | null; setLeagueSyncTraits(traits: LeagueSyncTraits): void };
-  globalInfo?: { nflCurrentYear?: number | null } | null;
-}
-
 /** A league to add: a platform's known league with whether it syncs. */
 export type AddedLeague = Omit<PlatformKnownLeague, "avatar" | "year"> & {
   avatar?: string | null;
@@ -57,8 +53,6 @@ export type AddedLeague = Omit<PlatformKnownLeague, "avatar" | "year"> & {
   shouldSync: boolean;
   isCurrentSyncedLeague?: boolean;
 };
-
-const rootOf = (self: object): LeagueSyncRoot | undefined => (hasParent(self) ? getParent<LeagueSyncRoot>(self) : undefined);
 
 export const LeagueSyncStore = types
   .model("LeagueSyncStore", {
@@ -107,7 +101,7 @@ export const LeagueSyncStore = types
       switch (platform) {
         case "sleeper": {
           // In January the calendar year has moved on while the season still runs.
-          const season = rootOf(self)?.globalInfo?.nflCurrentYear;
+          const season = getRootStore(self)?.globalInfo?.nflCurrentYear;
           return { platform, platformConfig: season ? { userId: self.sleeperId, season } : { userId: self.sleeperId } };
         }
         case "espn":
@@ -329,7 +323,7 @@ export const LeagueSyncStore = types
           numberOfSyncedYahooLeagues: count("yahoo"),
         };
         leagueSyncLog(self).info("League sync traits snapshot", { ...traits, sessionIdentifier: self.sessionIdentifier });
-        const root = rootOf(self);
+        const root = getRootStore(self);
         if (!root) throw new Error("checkAndLogLeagueSyncMetaStats: the league-sync store has no root store");
         root.userStore.setLeagueSyncTraits(traits);
       } catch (error) {
@@ -356,7 +350,7 @@ export const LeagueSyncStore = types
      * signed-in account's: another account's copy is parked for that account, never restored into this one.
      */
     persistToDevice: flow(function* persistToDevice() {
-      const uid = rootOf(self)?.userStore?.uid ?? null;
+      const uid = getRootStore(self)?.userStore?.uid ?? null;
       const keys = { key: LEAGUE_SYNC_STORE_KEY, secretFields: LEAGUE_SYNC_SECRET_FIELDS };
       if (!self.persisted) {
         // Changes made while the stored copies are sorted out are applied again on top of the restored copy.

@@ -54,7 +54,8 @@ import { TransactionStore, TransactionStoreFactory } from "./TransactionStore";
 import { User, UserFactory } from "./User";
 import { UserFeatureFlagStore, UserFeatureFlagStoreFactory } from "./UserFeatureFlagStore";
 import { UserInterestsAndPersonaData, UserInterestsAndPersonaDataInstance } from "./UserInterestsAndPersonaData";
-import type { GlobalInfo, RootStoreAccess } from "./helpers";
+import { draftWriteUpModule } from "./featureModules";
+import { observedModule, type FeatureModules, type GlobalInfo, type RootStoreAccess } from "./helpers";
 
 export type { GlobalInfo } from "./helpers";
 export type { FeedbackPromptProfile } from "@/util/feedbackPrompt/feedbackPromptDelay";
@@ -126,6 +127,10 @@ export const RootStore = types
   })
   .volatile((self) => ({
     sanityQueryExecutor: new SanityQueryExecutor(createSanityClient(self.sanityDataset)),
+    featureModules: {
+      draftWriteUp: observedModule(draftWriteUpModule),
+      seasonRecapConverters: null,
+    } as FeatureModules,
   }))
   .views((self) => ({
     globalInfoLoaded(): boolean {

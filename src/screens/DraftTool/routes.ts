@@ -1,6 +1,5 @@
 import type { ScreenTable } from "@/navigation/screenTable";
-import { registerDraftWriteUp, type KnownLeagueInstance } from "@/store/KnownLeague";
-import { getDraftWriteUpData, type DraftWriteUpInput } from "@/util/draftTool/draftWriteUp";
+import type { KnownLeagueInstance } from "@/store/KnownLeague";
 import type { PlayerInstance } from "@/store/Player";
 
 type ComparisonParams = { player1: PlayerInstance; player2: PlayerInstance };
@@ -23,6 +22,3 @@ export const draftToolScreens: ScreenTable<DraftToolParamList> = {
   ManualTeamScreen: () => require("./ManualTeamScreen").ManualTeamScreen,
   EspnInstructionsScreen: () => require("./EspnInstructionsScreen").EspnInstructionsScreen,
 };
-
-// A finished draft's write-up comes from the draft tool's calculator, from the app's start on.
-registerDraftWriteUp((input) => getDraftWriteUpData(input as unknown as DraftWriteUpInput));

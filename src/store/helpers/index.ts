@@ -1,3 +1,12 @@
 export { LOAD_STATUSES, LoadStatusType, combineStatuses, loadStatus, statusLoad, type LoadStatus } from "./loadStatus";
-export { getRootStore, type GlobalInfo, type LeagueSyncTraitsRecord, type RootStoreAccess } from "./rootStoreAccess";
+export {
+  getRootStore,
+  type DraftWriteUpModule,
+  type FeatureModules,
+  type GlobalInfo,
+  type LeagueSyncTraitsRecord,
+  type RootStoreAccess,
+  type SeasonRecapConverters,
+} from "./rootStoreAccess";
 export { LatestValueWriter, LatestWriteQueue, SerialQueue, type WriteResult } from "./orderedWrites";
+export { observedModule } from "./observedModule";
