@@ -10,3 +10,12 @@ export {
 } from "./rootStoreAccess";
 export { LatestValueWriter, LatestWriteQueue, SerialQueue, type WriteResult } from "./orderedWrites";
 export { observedModule } from "./observedModule";
+export {
+  AccountScope,
+  accountCopyKey,
+  claimStoredCopy,
+  parkSnapshot,
+  takeParkedSnapshot,
+  type AccountCopyKeys,
+  type ScopeAccount,
+} from "./accountScope";

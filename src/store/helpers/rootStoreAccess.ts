@@ -2,6 +2,8 @@ import { getRoot, hasParent, type IAnyStateTreeNode } from "mobx-state-tree";
 
 import type { PlatformRecapData } from "@/league-sync/records";
 import type { ModuleLoader } from "@/lib/moduleLoader";
+
+import type { AccountScope } from "./accountScope";
 import type { DraftWriteUpInput } from "@/util/draftTool/draftWriteUp";
 
 import type { NflLeagueSettingsInstance, NflLeagueSettingsSnapshot, SettingsWithBoundary } from "../NflLeagueSettings";
@@ -98,6 +100,8 @@ export interface RootStoreAccess {
     readonly manualLeague: { readonly settings: NflLeagueSettingsInstance; setSettings(settings: NflLeagueSettingsSnapshot): void };
   };
   readonly featureModules: FeatureModules;
+  /** The signed-in account; account-scoped children register here what must stop when it ends. */
+  readonly accountScope: AccountScope;
   getSettingsWithBoundary(): SettingsWithBoundary;
 }
 
