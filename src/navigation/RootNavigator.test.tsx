@@ -100,8 +100,9 @@ function createFakeRootStore({ globalInfo = { appVersionIOS: 1 } }: FakeOptions 
       getAllValuesToSyncToSegment: () => null,
       getAllValuesArrayToSyncToSegment: () => [],
     }),
-    userFeatureFlagStore: fake({ loadFromFirestore: jest.fn(), signOut: jest.fn() }),
-    userInterestsAndPersonaData: fake({ loadUserInterestsAndPersonaData: jest.fn() }),
+    // The root's account actions; the real ones also read the flags and interests and reset the account's stores.
+    beginAccount: jest.fn((account: AuthUser) => userStore.signIn(account)),
+    endAccount: jest.fn(() => userStore.signOut()),
     globalInfoLoaded(): boolean {
       return store.globalInfo !== undefined;
     },
@@ -191,7 +192,7 @@ describe("RootNavigator's choice", () => {
     expect(screen.getByText("signOutStack")).toBeTruthy();
     // Once for the empty state and once more when it became false.
     expect(store.loadLoggedOutResources).toHaveBeenCalledTimes(2);
-    expect(store.userFeatureFlagStore.signOut).toHaveBeenCalledTimes(1);
+    expect(store.endAccount).toHaveBeenCalledTimes(1);
   });
 
   it("shows the signed-in navigator inside the query cache once the signed-in loads have ended", async () => {
@@ -256,21 +257,29 @@ describe("RootNavigator's start-up", () => {
     expect(embeddedServices.crashReporter.reports().map((report) => report.message)).toEqual(["bad cached JSON"]);
   });
 
-  it("signs the reported account in after the current turn, in order, and out at once", async () => {
+  it("begins the reported account after the current turn, and ends it at once; nothing else is called", async () => {
     const store = await renderRoot();
-    const calls: string[] = [];
-    store.userStore.signIn.mockImplementation(() => void calls.push("signIn"));
-    store.userFeatureFlagStore.loadFromFirestore.mockImplementation(() => void calls.push("loadFromFirestore"));
-    store.userInterestsAndPersonaData.loadUserInterestsAndPersonaData.mockImplementation(() => void calls.push("interests"));
-
     act(() => mockAuthListeners.forEach((listener) => listener(account("u1"))));
-    expect(calls).toEqual([]);
+    expect(store.beginAccount).not.toHaveBeenCalled();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(calls).toEqual(["signIn", "loadFromFirestore", "interests"]);
-    expect(store.userFeatureFlagStore.loadFromFirestore).toHaveBeenCalledWith(account("u1"));
+    expect(store.beginAccount).toHaveBeenCalledWith(account("u1"));
 
     await act(async () => mockAuthListeners.forEach((listener) => listener(null)));
-    expect(store.userStore.signOut).toHaveBeenCalledTimes(1);
+    expect(store.endAccount).toHaveBeenCalledTimes(1);
+    expect([store.beginAccount.mock.calls.length, store.endAccount.mock.calls.length]).toEqual([1, 1]);
+    // A call of anything the fake root lacks would have been reported.
+    expect(embeddedServices.crashReporter.reports()).toEqual([]);
+  });
+
+  it("reports a failing account action and goes on following the service", async () => {
+    const store = await renderRoot();
+    store.beginAccount.mockImplementationOnce(() => {
+      throw new Error("sign-in failed");
+    });
+    await reportAuth(account("u1"));
+    await reportAuth(null);
+    expect(embeddedServices.crashReporter.reports().map((report) => report.message)).toEqual(["sign-in failed"]);
+    expect(store.endAccount).toHaveBeenCalledTimes(1);
   });
 
   it("sends APP_OPEN once per run, not again for another account", async () => {

@@ -42,7 +42,7 @@ function reporting(call: () => unknown): void {
  */
 export const RootNavigator = observer(function RootNavigator() {
   const rootStore = useStores();
-  const { userStore, sessionStore, remoteConfigurationStore, userFeatureFlagStore, userInterestsAndPersonaData } = rootStore;
+  const { userStore, sessionStore, remoteConfigurationStore } = rootStore;
 
   useEffect(() => {
     otaUpdates.notifyAppReady().catch(reportError);
@@ -58,21 +58,18 @@ export const RootNavigator = observer(function RootNavigator() {
         // After the render in progress: the sign-in changes many observed values at once.
         const timer = setTimeout(() => {
           pending.delete(timer);
-          reporting(() => userStore.signIn(account));
-          reporting(() => userFeatureFlagStore.loadFromFirestore(account));
-          reporting(() => userInterestsAndPersonaData.loadUserInterestsAndPersonaData(account));
+          reporting(() => rootStore.beginAccount(account));
         }, 0);
         pending.add(timer);
       } else {
-        reporting(() => userStore.signOut());
-        reporting(() => userFeatureFlagStore.signOut());
+        reporting(() => rootStore.endAccount());
       }
     });
     return () => {
       unsubscribe();
       pending.forEach(clearTimeout);
     };
-  }, [userStore, userFeatureFlagStore, userInterestsAndPersonaData]);
+  }, [rootStore]);
 
   const globalInfoLoaded = rootStore.globalInfoLoaded();
   const updateForced = isUpdateForced(globalInfoLoaded ? rootStore.globalInfo : undefined, Platform.OS, nativeBuildVersion);

@@ -1,4 +1,4 @@
-import { types, type IAnyModelType, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { cast, types, type IAnyModelType, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { fetchDraftKingsFavorites, fetchFanDuelFavorites, fetchUnderdogBestballFavorites } from "@/lib/sanity/fetchFunctions";
@@ -69,13 +69,13 @@ export function dfsFavoritesModel<F extends IAnyModelType>(
     })
     .actions((self) => ({
       loadDraftKingsSuccess(documents: FavoriteDocument[]) {
-        self.draftkingsFavorites.replace(favoriteSnapshots(documents) as never);
+        self.draftkingsFavorites = cast(favoriteSnapshots(documents));
       },
       loadFanDuelSuccess(documents: FavoriteDocument[]) {
-        self.fanduelFavorites.replace(favoriteSnapshots(documents) as never);
+        self.fanduelFavorites = cast(favoriteSnapshots(documents));
       },
       loadUnderdogSuccess(documents: FavoriteDocument[]) {
-        self.underdogBestballFavorites.replace(bestBallFavoriteSnapshots(documents) as never);
+        self.underdogBestballFavorites = cast(bestBallFavoriteSnapshots(documents));
       },
       loadError(error: unknown) {
         crashReporter.captureException(error);

@@ -1,4 +1,4 @@
-import { getRoot, hasParent, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { cast, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { lpSolver } from "@/lib/solver";
@@ -8,6 +8,7 @@ import type { NflDfsOptimizerPlayer, OptimizedLineup } from "@/util/dfs/types";
 
 import { loadStatus } from "./helpers";
 import { DfsGameType, DfsPlatform, DfsSlate, LineupStatus, type DfsGameTypeName, type DfsPlatformName, type LineupStatusName } from "./DfsSlate";
+import { getRootStore, type GlobalInfo } from "./helpers";
 import { PlayerReference, type PlayerInstance } from "./Player";
 
 export { DfsSlate };
@@ -103,7 +104,7 @@ export const SelectedPlayersForDfs = types
         if (isDfsPosition(position)) self[LOCKED_LIST[position]].clear();
       },
       setPlayersForPosition(rows: readonly Row[], position: string) {
-        if (isDfsPosition(position)) self[SELECTED_LIST[position]].replace(rows.map((row) => row.player) as never);
+        if (isDfsPosition(position)) self[SELECTED_LIST[position]].replace(rows.map((row) => row.player));
       },
     };
   });
@@ -167,16 +168,16 @@ export const SelectedPlayersForDfsSingleSlate = types
       if (!self.includesPlayer(player)) self.players.push(player);
     },
     removePlayer(player: PlayerInstance) {
-      self.players.replace(self.players.filter((each) => each?._id !== player._id) as never);
+      self.players.replace(self.players.filter((each) => each?._id !== player._id));
     },
     setPlayers(rows: readonly Row[]) {
-      self.players.replace(rows.map((row) => row.player) as never);
+      self.players.replace(rows.map((row) => row.player));
     },
     lockPlayer(player: PlayerInstance) {
       self.lockedPlayers.push(player);
     },
     unlockPlayer(player: PlayerInstance) {
-      self.lockedPlayers.replace(self.lockedPlayers.filter((each) => each?._id !== player._id) as never);
+      self.lockedPlayers.replace(self.lockedPlayers.filter((each) => each?._id !== player._id));
     },
     unlockAllPlayers() {
       self.lockedPlayers.clear();
@@ -191,10 +192,6 @@ export type SelectedPlayersForDfsSingleSlateInstance = Instance<typeof SelectedP
 
 export function makeEmptySelectedPlayerForPlatformList(): SnapshotIn<typeof SelectedPlayersForDfsPlatform> {
   return { gameType: "tournament", playersForTournament: {}, playersForH2h: {}, playersFor5050: {} };
-}
-
-interface OlderDfsRoot {
-  globalInfo?: { currentWeek?: number | null } | null;
 }
 
 /** The controller record of a pooled player on a slate, with the platform's projection; null without DFS values. */
@@ -231,8 +228,8 @@ export const DfsOptimizerStore = types
   })
   .views((self) => ({
     /** The root store's `globalInfo`; undefined outside a root store. */
-    get globalInfo(): OlderDfsRoot["globalInfo"] {
-      return hasParent(self) ? getRoot<OlderDfsRoot>(self).globalInfo : undefined;
+    get globalInfo(): GlobalInfo | null | undefined {
+      return getRootStore(self)?.globalInfo;
     },
     get getCurrentWeek(): number | null | undefined {
       return this.globalInfo?.currentWeek;
@@ -308,12 +305,12 @@ export const DfsOptimizerStore = types
         self.selectedPlayersForDraftkings.setGameType(gameType);
       },
       makeEmptySelectedPlayersForSingleSlatesList() {
-        self.selectedPlayersForSingleSlates.replace(
+        self.selectedPlayersForSingleSlates = cast(
           self.slates.flatMap((slate) =>
             (["fanduel", "draftkings"] as const).flatMap((platform) =>
               (["tournament", "h2h", "5050"] as const).map((gameType) => ({ slateId: slate.slateId, platform, gameType, players: [], lockedPlayers: [] })),
             ),
-          ) as never,
+          ),
         );
       },
       setLineupResult(status: LineupStatusName, lineups?: OptimizedLineup<NflDfsOptimizerPlayer>[]) {
@@ -356,18 +353,18 @@ export const DfsOptimizerStore = types
     });
     // Without a default slate the selection stays as it was.
     const resetSlates = (slates: readonly SnapshotIn<typeof DfsSlate>[]) => {
-      self.slates.replace(slates as never);
+      self.slates = cast(slates);
       const defaultSlate = self.slates.find((slate) => slate.isDefault);
       if (defaultSlate) setSelectedSlateId(defaultSlate.slateId);
     };
     const clearAllSelections = () => {
-      self.selectedPlayersForFanduel = makeEmptySelectedPlayerForPlatformList() as never;
-      self.selectedPlayersForDraftkings = makeEmptySelectedPlayerForPlatformList() as never;
+      self.selectedPlayersForFanduel = cast(makeEmptySelectedPlayerForPlatformList());
+      self.selectedPlayersForDraftkings = cast(makeEmptySelectedPlayerForPlatformList());
       self.makeEmptySelectedPlayersForSingleSlatesList();
     };
     return {
       setSlates: stamped((slates: readonly SnapshotIn<typeof DfsSlate>[]) => {
-        self.slates.replace(slates as never);
+        self.slates = cast(slates);
         self.selectMainSlate();
       }),
       setSelectedSlateId,

@@ -1,4 +1,4 @@
-import { getSnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, cast, getSnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { InvalidPositionError } from "@/util/dfs/InvalidPositionError";
@@ -141,7 +141,7 @@ export const SelectedPlayersForNbaDfsGame = types
       setPlayersForPosition(entries: readonly NbaDfsPlayerSelectionInstance[], slot: string) {
         const list = self.listOf(slot);
         if (!list) return;
-        list.replace(entries.map((entry) => ({ locked: entry.locked, player: entry.playerId })) as never);
+        applySnapshot(list, entries.map((entry) => ({ locked: entry.locked, player: entry.playerId })));
       },
     };
   });
@@ -226,9 +226,9 @@ export const DfsSlate = types
     },
     clearSelections(makePool: (platform: DfsPlatformName) => SelectedPlayersForNbaDfsGameSnapshotIn, gameType: string): boolean {
       const platform = self.platform ?? "fanduel";
-      if (gameType === "tournament") self.selectedPlayersForTournament = makePool(platform) as never;
-      else if (gameType === "h2h") self.selectedPlayersForH2H = makePool(platform) as never;
-      else if (gameType === "5050") self.selectedPlayersFor5050 = makePool(platform) as never;
+      if (gameType === "tournament") self.selectedPlayersForTournament = cast(makePool(platform));
+      else if (gameType === "h2h") self.selectedPlayersForH2H = cast(makePool(platform));
+      else if (gameType === "5050") self.selectedPlayersFor5050 = cast(makePool(platform));
       else return false;
       return true;
     },

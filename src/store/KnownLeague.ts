@@ -3,19 +3,21 @@ import { flow, getParent, getSnapshot, getType, hasParent, isAlive, types, type 
 
 import * as leagueSync from "@/league-sync";
 import { sanitizeError, type RecapContext } from "@/league-sync";
-import type { LeagueDraftPick, LeagueDraftState, LeagueRosterTeam, PlatformConfig, PlatformLeagueSettings, PlatformRecapData } from "@/league-sync/records";
+import type { LeagueDraftState, LeagueRosterTeam, PlatformConfig, PlatformLeagueSettings } from "@/league-sync/records";
 import { crashReporter } from "@/lib/services";
+import type { DraftWriteUpInput } from "@/util/draftTool/draftWriteUp";
 import * as board from "@/util/leagueSync/draftBoard";
 import * as manual from "@/util/leagueSync/manualDraft";
 import { doesThisRosterIncludeThisPlayer, usersTeam, type PlatformIds } from "@/util/leagueSync/rosters";
 
-import { loadAction, loadStatus } from "./helpers";
+import { getRootStore, loadAction, loadStatus, type RootStoreAccess, type SeasonRecapConverters } from "./helpers";
 import { leagueSyncLog } from "./leagueSyncLog";
 import { NflLeagueSettings, type LeaguePlatform, type NflLeagueSettingsSnapshot } from "./NflLeagueSettings";
 import { trackEvent } from "./userIdentity";
 
 export type { LeagueDraftPick, LeagueDraftState, LeagueRosterPlayer, LeagueRosterTeam } from "@/league-sync/records";
 export type { DraftBoardSlot, DraftWriteUpInput } from "@/util/leagueSync/draftBoard";
+export type { SeasonRecapConverters } from "./helpers";
 
 export const MANUAL_LEAGUE_ID = "manual-league";
 export const TOLVAR_WRAPPED_VERSION = "1.0.0";
@@ -35,36 +37,6 @@ interface LeagueStoreContext {
   setPlatformCredentialsExpired(platform: string): void;
 }
 
-/** What a league reads of the root store above its store. */
-interface LeagueRootContext {
-  playerStore?: {
-    findByLeagueSyncData(entry: LeagueDraftPick): board.DraftPlayer | null;
-    espnIdsToSanityHash?: Record<string, string>;
-    sleeperIdsToSanityHash?: Record<string, string>;
-    yahooIdsToSanityHash?: Record<string, string>;
-  };
-  remoteConfigurationStore?: Record<string, unknown>;
-}
-
-/** The season-recap converters, handed in by the season recap. */
-export interface SeasonRecapConverters {
-  platformRecapToTolvarRecap(recap: PlatformRecapData, espnMap: Record<string, string>, sleeperMap: Record<string, string>, yahooMap: Record<string, string>): unknown;
-  vostelFunction(recap: unknown, teamInfo: unknown): Record<string, unknown>;
-}
-
-let seasonRecapConverters: SeasonRecapConverters | null = null;
-let draftWriteUp: ((input: board.DraftWriteUpInput) => unknown) | null = null;
-
-/** The season recap hands in its converters; until then a recap cannot be built. */
-export function registerSeasonRecapConverters(converters: SeasonRecapConverters | null): void {
-  seasonRecapConverters = converters;
-}
-
-/** The draft tool hands in its write-up; until then `draftWriteUpData` is null. */
-export function registerDraftWriteUp(writeUp: ((input: board.DraftWriteUpInput) => unknown) | null): void {
-  draftWriteUp = writeUp;
-}
-
 function storeOf(node: IAnyStateTreeNode): LeagueStoreContext | undefined {
   let current = node;
   while (hasParent(current)) {
@@ -72,12 +44,6 @@ function storeOf(node: IAnyStateTreeNode): LeagueStoreContext | undefined {
     if (getType(current).name === "LeagueSyncStore") return current as unknown as LeagueStoreContext;
   }
   return undefined;
-}
-
-function rootOf(node: IAnyStateTreeNode): LeagueRootContext | undefined {
-  const store = storeOf(node);
-  if (!store || !hasParent(store as unknown as IAnyStateTreeNode)) return undefined;
-  return getParent(store as unknown as IAnyStateTreeNode) as LeagueRootContext;
 }
 
 const report = (error: unknown) => crashReporter.captureException(sanitizeError(error));
@@ -129,8 +95,8 @@ export const KnownLeague = types
     get store(): LeagueStoreContext | undefined {
       return storeOf(self);
     },
-    get root(): LeagueRootContext | undefined {
-      return rootOf(self);
+    get root(): RootStoreAccess | undefined {
+      return getRootStore(self);
     },
     get isManualLeague(): boolean {
       return self.id === MANUAL_LEAGUE_ID;
@@ -170,7 +136,9 @@ export const KnownLeague = types
     },
   }))
   .views((self) => {
-    const findPlayer: board.FindPlayer = (entry) => self.root?.playerStore?.findByLeagueSyncData(entry) ?? null;
+    // A catalogue player is read as the record of its fields.
+    const findPlayer: board.FindPlayer = (entry) =>
+      (self.root?.playerStore?.findByLeagueSyncData(entry) as board.DraftPlayer | null | undefined) ?? null;
     const boardInput = (): board.DraftBoardInput => ({
       platform: self.platform,
       settings: self.settings,
@@ -258,11 +226,19 @@ export const KnownLeague = types
       const draftTime = self.settings.draftTime;
       return draftTime === null || draftTime > now ? self.originalDraftBoard : self.currentDraftBoard;
     },
+    /** The draft tool's write-up of the league's draft; null until its calculator has loaded (then read again). */
     get draftWriteUpData(): unknown {
       const input = self.draftWriteUpInput;
-      if (!input || !draftWriteUp) return null;
+      const loader = self.root?.featureModules?.draftWriteUp;
+      if (!input || !loader) return null;
+      const writeUp = loader.current();
+      if (!writeUp) {
+        loader.load().catch(report);
+        return null;
+      }
       try {
-        return draftWriteUp(input);
+        // The board's input carries the league settings as a plain record of the calculator's fields.
+        return writeUp.getDraftWriteUpData(input as unknown as DraftWriteUpInput);
       } catch (error) {
         report(error);
         return null;
@@ -476,7 +452,7 @@ export const KnownLeague = types
       fetchMatchupsForMyTeam: () => choose("matchups"),
       fetchRecordForMyTeam: () => choose("record"),
       ...(Object.fromEntries((Object.keys(RECAP_FETCHERS) as (keyof typeof RECAP_FETCHERS)[]).map((name) => [name, run(name)])) as Record<keyof typeof RECAP_FETCHERS, () => Promise<unknown>>),
-      getTeamInfo(espnMap: Record<string, string>, sleeperMap: Record<string, string>, yahooMap: Record<string, string>) {
+      getTeamInfo(espnMap: Record<string, string | null>, sleeperMap: Record<string, string | null>, yahooMap: Record<string, string | null>) {
         const team = self.usersTeam;
         if (!team) throw new Error(`getTeamInfo: no user's team in league ${self.id}`);
         const table = self.platform === "espn" ? espnMap : self.platform === "sleeper" ? sleeperMap : self.platform === "yahoo" ? yahooMap : undefined;
@@ -493,8 +469,10 @@ export const KnownLeague = types
         };
       },
       /** Gathers the league's season and stores its recap; a recap missing any part is kept as incomplete. */
-      createTolvarWrappedData: flow(function* createTolvarWrappedData(converters: SeasonRecapConverters | null = seasonRecapConverters) {
-        if (!converters) throw new Error("createTolvarWrappedData: the season-recap converters are not available");
+      createTolvarWrappedData: flow(function* createTolvarWrappedData() {
+        const loader = self.root?.featureModules?.seasonRecapConverters;
+        if (!loader) throw new Error("createTolvarWrappedData: the season-recap converters are not available");
+        const converters: SeasonRecapConverters = yield loader.load();
         const failures: string[] = [];
         const { teamName, platform, leagueName, avatar } = self;
         const draftState: unknown = yield choose("draft", failures);

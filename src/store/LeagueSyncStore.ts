@@ -1,15 +1,14 @@
 import * as Crypto from "expo-crypto";
-import { applyPatch, applySnapshot, flow, onPatch, type IJsonPatch, getParent, getSnapshot, getType, hasParent, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applyPatch, applySnapshot, flow, onPatch, type IJsonPatch, getSnapshot, getType, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import * as leagueSync from "@/league-sync";
 import { sanitizeError, type EspnTeamMetaData, type PlatformKnownLeague } from "@/league-sync";
 import { crashReporter, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
-import { loadAction, loadStatus } from "./helpers";
+import { claimStoredCopy, getRootStore, loadAction, loadStatus, parkSnapshot, takeParkedSnapshot, type AccountCopyKeys } from "./helpers";
 import { leagueSyncLog } from "./leagueSyncLog";
 import { KnownLeague, manualLeagueSnapshot, type KnownLeagueInstance, type KnownLeagueSnapshotIn } from "./KnownLeague";
-import { claimStoredCopy, parkSnapshot, takeParkedSnapshot } from "./leagueSyncAccounts";
 import type { LeaguePlatform } from "./NflLeagueSettings";
 import { fitSnapshot, persist, type PersistResult } from "./persist";
 import { LEAGUE_SYNC_STORE_FORM } from "./storedForms";
@@ -18,6 +17,9 @@ export const LEAGUE_SYNC_STORE_KEY = "LeagueSyncStore";
 
 /** The credentials kept in secure storage and left out of the plain device copy. */
 export const LEAGUE_SYNC_SECRET_FIELDS = ["espnCookies.espnS2", "yahooAccessToken", "yahooRefreshToken"] as const;
+
+/** The device copy, which belongs to one account (`ownerUid`). */
+const DEVICE_COPY: AccountCopyKeys = { key: LEAGUE_SYNC_STORE_KEY, secretFields: LEAGUE_SYNC_SECRET_FIELDS };
 
 const YAHOO_ACCESS_TOKEN_LIFETIME_MS = 3_000_000;
 
@@ -46,11 +48,6 @@ export interface LeagueSyncTraits {
   numberOfSyncedYahooLeagues: number;
 }
 
-interface LeagueSyncRoot {
-  userStore: { uid?: string | null; setLeagueSyncTraits(traits: LeagueSyncTraits): void };
-  globalInfo?: { nflCurrentYear?: number | null } | null;
-}
-
 /** A league to add: a platform's known league with whether it syncs. */
 export type AddedLeague = Omit<PlatformKnownLeague, "avatar" | "year"> & {
   avatar?: string | null;
@@ -58,8 +55,6 @@ export type AddedLeague = Omit<PlatformKnownLeague, "avatar" | "year"> & {
   shouldSync: boolean;
   isCurrentSyncedLeague?: boolean;
 };
-
-const rootOf = (self: object): LeagueSyncRoot | undefined => (hasParent(self) ? getParent<LeagueSyncRoot>(self) : undefined);
 
 export const LeagueSyncStore = types
   .model("LeagueSyncStore", {
@@ -107,11 +102,16 @@ export const LeagueSyncStore = types
     hasYahooAccessToken(): boolean {
       return self.yahooAccessToken !== "";
     },
+    /** The store of no account: the initial snapshot with the manual league, which belongs to the device. */
+    accountResetSnapshot(): Record<string, unknown> {
+      const initial: Record<string, unknown> = { ...getSnapshot(LeagueSyncStoreFactory()) };
+      return { ...initial, manualLeague: getSnapshot(self.manualLeague), menuOpen: false };
+    },
     getConfigForPlatform(platform: string): { platformConfig: PlatformConfig; platform: string } {
       switch (platform) {
         case "sleeper": {
           // In January the calendar year has moved on while the season still runs.
-          const season = rootOf(self)?.globalInfo?.nflCurrentYear;
+          const season = getRootStore(self)?.globalInfo?.nflCurrentYear;
           return { platform, platformConfig: season ? { userId: self.sleeperId, season } : { userId: self.sleeperId } };
         }
         case "espn":
@@ -248,7 +248,15 @@ export const LeagueSyncStore = types
     },
     /** Empties the store for another account: no leagues, no credentials, no last update. */
     clearForAccount() {
-      applySnapshot(self, { ...getSnapshot(LeagueSyncStoreFactory()), manualLeague: getSnapshot(self.manualLeague), menuOpen: false });
+      applySnapshot(self, self.accountResetSnapshot() as LeagueSyncStoreSnapshotIn);
+    },
+    /**
+     * At the end of an account: parks the account's leagues and credentials under its own keys, so that the
+     * reset that follows (mirrored to the device copy) loses nothing and its next sign-in brings them back.
+     */
+    parkAccountCopy(): Promise<void> {
+      if (!self.persisted || self.ownerUid === "") return Promise.resolve();
+      return parkSnapshot(DEVICE_COPY, self.ownerUid, getSnapshot(self) as unknown as Record<string, unknown>);
     },
     setLastFullUpdateNow() {
       self.lastFullUpdate = new Date();
@@ -330,7 +338,7 @@ export const LeagueSyncStore = types
           numberOfSyncedYahooLeagues: count("yahoo"),
         };
         leagueSyncLog(self).info("League sync traits snapshot", { ...traits, sessionIdentifier: self.sessionIdentifier });
-        const root = rootOf(self);
+        const root = getRootStore(self);
         if (!root) throw new Error("checkAndLogLeagueSyncMetaStats: the league-sync store has no root store");
         root.userStore.setLeagueSyncTraits(traits);
       } catch (error) {
@@ -357,8 +365,8 @@ export const LeagueSyncStore = types
      * signed-in account's: another account's copy is parked for that account, never restored into this one.
      */
     persistToDevice: flow(function* persistToDevice() {
-      const uid = rootOf(self)?.userStore?.uid ?? null;
-      const keys = { key: LEAGUE_SYNC_STORE_KEY, secretFields: LEAGUE_SYNC_SECRET_FIELDS };
+      const uid = getRootStore(self)?.userStore?.uid ?? null;
+      const keys = DEVICE_COPY;
       if (!self.persisted) {
         // Changes made while the stored copies are sorted out are applied again on top of the restored copy.
         const changes: IJsonPatch[] = [];
@@ -386,9 +394,10 @@ export const LeagueSyncStore = types
         if (setAside.length > 0) {
           leagueSyncLog(self).warn("persistToDevice: leagues that no longer fit were set aside", { count: setAside.length, setAsideUnder: result.setAsideKey });
         }
-      } else if (uid && self.ownerUid !== "" && self.ownerUid !== uid) {
-        // Another account signed in on this device while the store lived on.
-        yield parkSnapshot(keys, self.ownerUid, getSnapshot(self) as unknown as Record<string, unknown>);
+      } else if (uid && self.ownerUid !== uid) {
+        // Another account signed in on this device while the store lived on; the end of an account parked its
+        // copy already and left the store without owner.
+        if (self.ownerUid !== "") yield parkSnapshot(keys, self.ownerUid, getSnapshot(self) as unknown as Record<string, unknown>);
         const parked: Record<string, unknown> | null = yield takeParkedSnapshot(keys, uid);
         self.clearForAccount();
         if (parked) {

@@ -1,4 +1,4 @@
-import { getParent, getSnapshot, hasParent, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { getSnapshot, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import {
   copyTrackerInfo,
@@ -14,6 +14,7 @@ import { deviceStorage } from "@/lib/storage/deviceStorage";
 import { colorsByPosition } from "@/util/colors";
 
 import { DraftPick, type DraftPickInstance } from "./DraftPick";
+import { getRootStore } from "./helpers";
 import type { NflLeagueSettingKey, NflLeagueSettingsSnapshot } from "./NflLeagueSettings";
 import { NflLeagueSettingsStore, NflLeagueSettingsStoreFactory } from "./NflLeagueSettingsStore";
 import { persist } from "./persist";
@@ -22,11 +23,6 @@ import { PositionScores } from "./PositionScores";
 import { NFL_LEAGUE_SETTINGS_STORE_FORM } from "./storedForms";
 
 export const NFL_LEAGUE_SETTINGS_STORE_KEY = "NflLeagueSettingsStore";
-
-/** What the store needs of the root store: the target league's settings. */
-interface LiveDraftRoot {
-  getSettingsWithBoundary(): DraftSettings;
-}
 
 /** A pick handed in from a league's draft state: the player by id or as a record with its `_id`. */
 export interface IncomingDraftPick {
@@ -131,8 +127,9 @@ export const LiveDraftStore = types
     /** Recomputes the shares and suggested comparisons for the store's picks and the target league. */
     updateTrackerInfo() {
       try {
-        if (!hasParent(self)) throw new Error("the live draft store has no root store");
-        const settings = getParent<LiveDraftRoot>(self).getSettingsWithBoundary();
+        const root = getRootStore(self);
+        if (!root) throw new Error("the live draft store has no root store");
+        const settings: DraftSettings = root.getSettingsWithBoundary();
         // The engine's rows change at its next call: the store keeps a copy of its own.
         const info = copyTrackerInfo(liveDraftTracker.getTrackerInfo(self.getPicksAsObjects, settings));
         self.loadScores(info.positionalValues);

@@ -1,5 +1,5 @@
 import * as Crypto from "expo-crypto";
-import { getRoot, hasParent, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { cast, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
@@ -24,7 +24,7 @@ import {
   type LineupStatusName,
   type NbaDfsPlayerSelectionInstance,
 } from "./DfsSlate";
-import { loadAction, loadStatus } from "./helpers";
+import { getRootStore, loadAction, loadStatus } from "./helpers";
 
 export { DfsSlate };
 
@@ -70,10 +70,6 @@ export function makeEmptySelectedPlayerForPlatformListNBA(platform: DfsPlatformN
     playersForH2h: makeEmptySelectedPlayerList(platform),
     playersFor5050: makeEmptySelectedPlayerList(platform),
   };
-}
-
-interface NbaDfsRoot {
-  remoteConfigurationStore?: { dfs_optimizer_nba_number_of_lineups?: number };
 }
 
 /** The delay between showing the busy state and starting a run, so the spinner is drawn first. */
@@ -141,7 +137,7 @@ export const NbaDfsStore = types
       });
       const selected = mainSlateIdForPlatform(slates, self.platform);
       if (!selected) throw new Error(`setSlates: no slate for ${self.platform}`);
-      self.slates.replace(slates as never);
+      self.slates = cast(slates);
       self.selectedSlateId = selected;
     },
     setPlatform(platform: DfsPlatformName) {
@@ -236,8 +232,7 @@ export const NbaDfsStore = types
         .filter((entry) => entry.player)
         .map((entry) => ({ id: entry.player!._id, position: self.getLockedPosition(entry.player!) }));
       controller.addLockedPlayersByID(locks);
-      const root = hasParent(self) ? getRoot<NbaDfsRoot>(self) : undefined;
-      const configured = root?.remoteConfigurationStore?.dfs_optimizer_nba_number_of_lineups;
+      const configured: unknown = getRootStore(self)?.remoteConfigurationStore?.dfs_optimizer_nba_number_of_lineups;
       const count = typeof configured === "number" ? configured : 5;
       const fields = {
         uuid: Crypto.randomUUID(),

@@ -1,4 +1,4 @@
-import { getRoot, resolveIdentifier, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { cast, getRoot, resolveIdentifier, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { log } from "@/lib/log";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
@@ -140,7 +140,7 @@ export const NbaPlayerStore = types
     },
     setPlayers(records: Record<string, unknown>[] | null | undefined) {
       const snapshots = (records ?? []).filter((record) => typeof record?._id === "string").map(nbaPlayerSnapshotFromRecord);
-      self.players.replace(snapshots as never);
+      self.players = cast(snapshots);
       self.writeIndex(snapshots);
     },
     setDfsScoresForPlayer(record: DfsRecord, playerId: string | undefined) {

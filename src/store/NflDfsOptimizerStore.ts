@@ -1,4 +1,4 @@
-import { getRoot, hasParent, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { cast, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
@@ -10,7 +10,7 @@ import { dfsProjectionPoints, nflSlateSalary, type NflSlatePlayer } from "@/util
 import type { NflDfsOptimizerPlayer, OptimizedLineup } from "@/util/dfs/types";
 
 import { DfsGameType, DfsPlatform, LineupStatus, type DfsGameTypeName, type DfsPlatformName } from "./DfsSlate";
-import { loadAction, loadStatus } from "./helpers";
+import { getRootStore, loadAction, loadStatus } from "./helpers";
 
 export { DfsGameType, DfsPlatform, LineupStatus, type DfsPlatformName };
 
@@ -93,10 +93,6 @@ export const optimizerRecordOf = (selection: SelectedPlayerForDfsSlateInstance):
   fanduel_salary: selection.fanduel_salary as number,
   projection: selection.projection,
 });
-
-interface NflDfsRoot {
-  remoteConfigurationStore?: { dfs_enable_refactored_business_logic_modules?: boolean };
-}
 
 const Pool = types.array(SelectedPlayerForDfsSlate);
 
@@ -187,8 +183,7 @@ export const DfsSlateNew = types
   .views((self) => ({
     /** Up to 5 distinct lineups of the game type's pool, or false when none exists. Runs to its end without yielding. */
     optimize(gameType?: string): OptimizedLineup<NflDfsOptimizerPlayer>[] | false {
-      const root = hasParent(self) ? getRoot<NflDfsRoot>(self) : undefined;
-      const refactored = root?.remoteConfigurationStore?.dfs_enable_refactored_business_logic_modules === true;
+      const refactored = getRootStore(self)?.remoteConfigurationStore?.dfs_enable_refactored_business_logic_modules === true;
       const pool = self
         .getSelectedPlayersForGameType(gameType)
         .filter((selection) => !self.isClassic || (NFL_DFS_POSITIONS as readonly string[]).includes(selection.position));
@@ -283,7 +278,7 @@ export const NflDfsOptimizerStore = types
   }))
   .actions((self) => ({
     setSlates(documents: readonly Record<string, unknown>[]) {
-      self.slates.replace((documents ?? []).map(dfsSlateSnapshotFromDocument) as never);
+      self.slates = cast((documents ?? []).map(dfsSlateSnapshotFromDocument));
       self.selectedSlateId = self.getDefaultSlateIdForPlatform(self.platform);
       self.slatesLoadedStatus = "done";
     },

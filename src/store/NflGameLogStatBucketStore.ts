@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { cast, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import {
   getStatBoxColorFromBucket,
@@ -51,11 +51,11 @@ export const NflGameLogStatBucketStore = types
   .actions((self) => ({
     /** Replaces the buckets, one per "nflGameLogStatBucket" document. */
     setBuckets(documents: Record<string, unknown>[]) {
-      self.statBuckets.replace(
+      self.statBuckets = cast(
         documents.map((document) => {
           const { positionalBuckets, ...fields } = document;
           return { ...fields, ...(Array.isArray(positionalBuckets) ? { positionalBuckets } : {}) } as GameLogStatBucketSnapshotIn;
-        }) as never,
+        }),
       );
     },
     setState(state: LoadStatus) {

@@ -2,9 +2,7 @@ import { compareStructural, reaction } from "mobx";
 import {
   addDisposer,
   applySnapshot,
-  getParent,
   getSnapshot,
-  hasParent,
   isAlive,
   types,
   type Instance,
@@ -13,19 +11,12 @@ import {
 
 import { log } from "@/lib/log";
 
+import { getRootStore, type RootStoreAccess } from "./helpers";
 import {
   NflLeagueSettings,
   type NflLeagueSettingKey,
-  type NflLeagueSettingsInstance,
   type NflLeagueSettingsSnapshot,
 } from "./NflLeagueSettings";
-
-/** What the manual settings reach two steps above them (the root store, through the live draft store). */
-interface ManualLeagueOwner {
-  leagueSyncStore: {
-    manualLeague: { settings: NflLeagueSettingsInstance; setSettings(settings: NflLeagueSettingsSnapshot): void };
-  };
-}
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -45,10 +36,10 @@ export const NflLeagueSettingsStore = types
     manualLeagueChanged: false,
   }))
   .views((self) => ({
-    /** The manual league of the root store, when this store sits two steps below one. */
-    get manualLeague(): ManualLeagueOwner["leagueSyncStore"]["manualLeague"] | undefined {
-      if (!isAlive(self) || !hasParent(self, 2)) return undefined;
-      return getParent<Partial<ManualLeagueOwner>>(self, 2).leagueSyncStore?.manualLeague;
+    /** The manual league of the root store, when this store sits in one. */
+    get manualLeague(): RootStoreAccess["leagueSyncStore"]["manualLeague"] | undefined {
+      if (!isAlive(self)) return undefined;
+      return getRootStore(self)?.leagueSyncStore?.manualLeague;
     },
   }))
   .actions((self) => ({

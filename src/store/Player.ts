@@ -13,23 +13,11 @@ import {
   type SeasonLog,
 } from "@/util/players/seasonAverages";
 
-import { combineStatuses, loadAction, type LoadStatus } from "./helpers";
+import { combineStatuses, getRootStore, loadAction, type LoadStatus, type RootStoreAccess } from "./helpers";
 import type { OpponentTeam, TeamInstance } from "./TeamStore";
 
 /** A content document attached to a player, as the content service sends it. */
 export type PlayerDocument = Record<string, unknown>;
-
-/** What a player reads of the root store three steps above it. */
-interface PlayerRootContext {
-  globalInfo?: { currentWeek?: number | null; nflCurrentYear?: number | null } | null;
-  leagueSyncStore: {
-    targetLeague: {
-      isTwoQbLeague: boolean;
-      settings: { scoring: string; platform: string; startingSuperFlex: number };
-    };
-  };
-  teamStore?: { byId(id: string | null | undefined): TeamInstance | undefined };
-}
 
 const CAPITALISED_MODE: Record<string, string> = { ppr: "PPR", half_ppr: "HalfPPR", standard: "Standard" };
 const ADP_PLATFORMS = ["espn", "sleeper", "yahoo"] as const;
@@ -294,12 +282,8 @@ const PlayerNode = types
           return attached("seasonLogsLoaded");
         },
         /** The root store, or undefined for a player outside one. */
-        get root(): PlayerRootContext | undefined {
-          try {
-            return getParent<PlayerRootContext>(self, 3);
-          } catch {
-            return undefined;
-          }
+        get root(): RootStoreAccess | undefined {
+          return getRootStore(self);
         },
       },
       false,
@@ -307,7 +291,7 @@ const PlayerNode = types
   })
   .views((self) => {
     const league = () => {
-      const target = self.root?.leagueSyncStore.targetLeague;
+      const target = self.root?.leagueSyncStore?.targetLeague;
       if (!target) throw new Error("Player: no target league");
       return target;
     };
@@ -411,7 +395,7 @@ const PlayerNode = types
       /** Requires the player to sit in a root store. */
       get draft_projection(): unknown {
         const root = self.root;
-        if (!root) throw new Error("draft_projection: the player is not inside a root store");
+        if (!root?.leagueSyncStore) throw new Error("draft_projection: the player is not inside a root store");
         const mode = root.leagueSyncStore.targetLeague.settings.scoring;
         if (mode === "ppr") return this.ppr_points_draft_projection;
         if (mode === "half_ppr") return this.half_ppr_points_draft_projection;
@@ -582,7 +566,7 @@ const PlayerNode = types
   .views((self) => {
     const requireRoot = () => {
       const root = self.root;
-      if (!root) throw new Error("Player: the player is not inside a root store");
+      if (!root?.leagueSyncStore) throw new Error("Player: the player is not inside a root store");
       return root;
     };
     const pointsKey = () => {

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { cast, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import type { ReducedScores, SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import type { PlayerLinkedDocument } from "@/lib/sanity/types";
@@ -46,7 +46,8 @@ export interface LeagueSyncPlayerData {
   yahooId?: string | number | null;
   sleeperId?: string | number | null;
   fullName?: string | null;
-  proTeam?: string | null;
+  /** A club's name, or (from some platforms) its number. */
+  proTeam?: string | number | null;
 }
 
 /** The row the live draft engine reads. */
@@ -249,7 +250,7 @@ export const PlayerStore = types
         if (sameName.length === 1) return sameName[0];
         if (sameName.length === 0 || !entry.proTeam) return null;
 
-        const team = compact(entry.proTeam);
+        const team = compact(String(entry.proTeam));
         const sameTeam = sameName.filter((player) => {
           if (!player.team_name) return false;
           const playerTeam = compact(player.team_name);
@@ -391,7 +392,7 @@ export const PlayerStore = types
         const snapshots = (records ?? []).map(playerSnapshotFromRecord);
         self.attached = new Map();
         self.attachedVersion += 1;
-        self.players.replace(snapshots as never);
+        self.players = cast(snapshots);
         self.writeIndexes(snapshots);
         for (const flag of KIND_FLAGS) self[flag] = "pending";
       },

@@ -1,5 +1,6 @@
 import * as Crypto from "expo-crypto";
 import {
+  applySnapshot,
   detach,
   flow,
   getRoot,
@@ -8,16 +9,19 @@ import {
   isAlive,
   types,
   unprotect,
+  type IAnyStateTreeNode,
   type Instance,
   type SnapshotIn,
 } from "mobx-state-tree";
 
+import type { AuthUser } from "@/lib/auth";
 import type { ContentDataset } from "@/lib/content";
 import { log } from "@/lib/log";
 import { createSanityClient } from "@/lib/sanity/createSanityClient";
 import { fetchGlobalInfo, fetchNFLGameLogBuckets, fetchOnboardingPanels } from "@/lib/sanity/fetchFunctions";
 import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import { crashReporter } from "@/lib/services";
+import { clearScreenQueryCaches } from "@/lib/screenQueryCaches";
 import { REDACTED } from "@/lib/services/redact";
 import { feedbackPromptDelayMs } from "@/util/feedbackPrompt/feedbackPromptDelay";
 import { currentNflSeason } from "@/util/players/seasons";
@@ -34,7 +38,7 @@ import { DfsOptimizerStore, DfsOptimizerStoreFactory } from "./DfsOptimizerStore
 import type { LeagueRosterTeam } from "./KnownLeague";
 import { LeagueSyncStore, LeagueSyncStoreFactory } from "./LeagueSyncStore";
 import { LiveDraftStore, LiveDraftStoreFactory } from "./LiveDraftStore";
-import { MarchMadnessViewModel, MarchMadnessViewModelSingleton } from "./MarchMadnessViewModel";
+import { MarchMadnessViewModel, MarchMadnessViewModelFactory, MarchMadnessViewModelSingleton } from "./MarchMadnessViewModel";
 import { MyTeamStore, MyTeamStoreFactory } from "./MyTeamStore";
 import { NbaDfsFavoritesStore, NbaDfsFavoritesStoreFactory } from "./NbaDfsFavoritesStore";
 import { NbaDfsStore, NbaDfsStoreFactory } from "./NbaDfsStore";
@@ -53,8 +57,13 @@ import { TeamStore, TeamStoreFactory } from "./TeamStore";
 import { TransactionStore, TransactionStoreFactory } from "./TransactionStore";
 import { User, UserFactory } from "./User";
 import { UserFeatureFlagStore, UserFeatureFlagStoreFactory } from "./UserFeatureFlagStore";
-import { UserInterestsAndPersonaData, UserInterestsAndPersonaDataInstance } from "./UserInterestsAndPersonaData";
-import { loadAction, type GlobalInfo, type RootStoreAccess } from "./helpers";
+import {
+  UserInterestsAndPersonaData,
+  UserInterestsAndPersonaDataFactory,
+  UserInterestsAndPersonaDataInstance,
+} from "./UserInterestsAndPersonaData";
+import { draftWriteUpModule } from "./featureModules";
+import { AccountScope, loadAction, observedModule, type FeatureModules, type GlobalInfo, type RootStoreAccess } from "./helpers";
 
 export type { GlobalInfo } from "./helpers";
 export type { FeedbackPromptProfile } from "@/util/feedbackPrompt/feedbackPromptDelay";
@@ -72,8 +81,56 @@ export {
 
 const KNOWN_DATASETS: readonly ContentDataset[] = ["production", "testing"];
 
-// One pending feedback prompt for the whole process; not part of any snapshot.
-let pendingFeedbackPrompt: ReturnType<typeof setTimeout> | null = null;
+// One pending feedback prompt for the whole process (a timer of the signed-in account); not part of any snapshot.
+let cancelPendingFeedbackPrompt: (() => void) | null = null;
+
+/**
+ * The children that hold one account's data, each with the factory of its initial state. The end of an
+ * account resets each in place (the process-wide instances stay the same instances) after it has parked
+ * what it keeps on the device; content catalogues, the user's profile (which signs out itself) and the
+ * state of one run of the app are not listed.
+ */
+const ACCOUNT_SCOPED_CHILDREN = {
+  leagueSyncStore: LeagueSyncStoreFactory,
+  betSyncStore: BetSyncStoreFactory,
+  personalizationStore: PersonalizationStoreFactory,
+  userInterestsAndPersonaData: UserInterestsAndPersonaDataFactory,
+  onboardingStore: OnboardingStoreFactory,
+  myTeamStore: MyTeamStoreFactory,
+  transactionStore: TransactionStoreFactory,
+  propPickStore: PropPickStoreFactory,
+  dfsFavoritesStore: DfsFavoritesStoreFactory,
+  nbaDfsFavoritesStore: NbaDfsFavoritesStoreFactory,
+  userFeatureFlagStore: UserFeatureFlagStoreFactory,
+  marchMadnessViewModel: MarchMadnessViewModelFactory,
+} as const;
+
+export type AccountScopedChildName = keyof typeof ACCOUNT_SCOPED_CHILDREN;
+export const ACCOUNT_SCOPED_CHILD_NAMES = Object.keys(ACCOUNT_SCOPED_CHILDREN) as AccountScopedChildName[];
+
+const initialSnapshots = new Map<AccountScopedChildName, unknown>();
+function initialSnapshotOf(name: AccountScopedChildName): unknown {
+  if (!initialSnapshots.has(name)) initialSnapshots.set(name, getSnapshot(ACCOUNT_SCOPED_CHILDREN[name]()));
+  return initialSnapshots.get(name);
+}
+
+/** What an account-scoped child may add to its reset at the end of an account. */
+interface AccountScopedChild {
+  /** Parks what the device keeps of the ending account, before the reset writes over the device copy. */
+  parkAccountCopy?(): Promise<void>;
+  /** The snapshot the reset applies when the child keeps parts that belong to the device. */
+  accountResetSnapshot?(): unknown;
+}
+
+/** Runs `step`; a failure is reported and does not stop the steps after it. */
+function reporting(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch((error: unknown) => crashReporter.captureException(error));
+  } catch (error) {
+    crashReporter.captureException(error);
+  }
+}
 
 /** Leaves each process-wide instance free for a new root to adopt. */
 function releaseProcessWideInstances(): void {
@@ -126,6 +183,11 @@ export const RootStore = types
   })
   .volatile((self) => ({
     sanityQueryExecutor: new SanityQueryExecutor(createSanityClient(self.sanityDataset)),
+    featureModules: {
+      draftWriteUp: observedModule(draftWriteUpModule),
+      seasonRecapConverters: null,
+    } as FeatureModules,
+    accountScope: new AccountScope(),
   }))
   .views((self) => ({
     globalInfoLoaded(): boolean {
@@ -277,10 +339,10 @@ export const RootStore = types
     checkIfShouldPromptForFeedbackAndReview() {
       const delayMs = feedbackPromptDelayMs(self.userStore, self.globalInfo, Date.now());
       if (delayMs === null) return;
-      if (pendingFeedbackPrompt !== null) clearTimeout(pendingFeedbackPrompt);
+      cancelPendingFeedbackPrompt?.();
       const userStore = self.userStore;
-      pendingFeedbackPrompt = setTimeout(() => {
-        pendingFeedbackPrompt = null;
+      cancelPendingFeedbackPrompt = self.accountScope.setTimeout(() => {
+        cancelPendingFeedbackPrompt = null;
         if (isAlive(userStore)) userStore.triggerPromptForFeedbackAndReview();
       }, delayMs);
     },
@@ -377,6 +439,50 @@ export const RootStore = types
       yield self.betSyncStore.load();
       yield self.bettingPropStore.loadData(executor);
     }),
+  }))
+  .views((self) => ({
+    /** The account-scoped children, by name. */
+    get accountScopedChildren(): Record<AccountScopedChildName, IAnyStateTreeNode> {
+      return Object.fromEntries(ACCOUNT_SCOPED_CHILD_NAMES.map((name) => [name, self[name]])) as Record<AccountScopedChildName, IAnyStateTreeNode>;
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Stops what the children started for the account, puts every account-scoped child back to its initial
+     * state (after it parked its device copy), and empties the screen-query cache.
+     */
+    leaveAccountData() {
+      // Listeners and timers stop first, so that none of them writes the ending account's data back.
+      cancelPendingFeedbackPrompt = null;
+      self.accountScope.end();
+      for (const name of ACCOUNT_SCOPED_CHILD_NAMES) {
+        const node: IAnyStateTreeNode = self[name];
+        const child = node as AccountScopedChild;
+        reporting(() => child.parkAccountCopy?.());
+        reporting(() => applySnapshot(node, child.accountResetSnapshot?.() ?? initialSnapshotOf(name)));
+      }
+      reporting(clearScreenQueryCaches);
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * The authentication service reports a signed-in account: another account's data goes first, then the
+     * profile, the feature flags and the interests of this one are read.
+     */
+    beginAccount(account: AuthUser) {
+      const current = self.accountScope.account;
+      if (current && current.uid !== account.uid) self.leaveAccountData();
+      if (self.accountScope.account?.uid !== account.uid) self.accountScope.begin({ uid: account.uid, email: account.email ?? null });
+      reporting(() => self.userStore.signIn(account));
+      reporting(() => self.userFeatureFlagStore.loadFromFirestore(account));
+      reporting(() => self.userInterestsAndPersonaData.loadUserInterestsAndPersonaData(account));
+    },
+    /** The authentication service reports nobody signed in: the account's data goes, and the profile signs out. */
+    endAccount() {
+      self.leaveAccountData();
+      reporting(() => self.userStore.signOut());
+      reporting(() => self.userFeatureFlagStore.signOut());
+    },
   }))
   .actions((self) => ({
     refreshDataNoLoadScreen: flow(function* refreshDataNoLoadScreen() {

@@ -1,4 +1,4 @@
-import { getParent, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { cast, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import {
@@ -13,7 +13,7 @@ import {
 
 import { currentNflSeason } from "@/util/players/seasons";
 
-import { loadAction, loadStatus } from "./helpers";
+import { getRootStore, loadAction, loadStatus, type RootStoreAccess } from "./helpers";
 
 type TeamDocument = Record<string, unknown>;
 
@@ -27,11 +27,6 @@ export interface OpponentTeam {
   team_logo_photo_url: string | null;
   getDefensiveRank(season: number, position: string): number | null;
   getFantasyPointsAllowedPerGameByPosition(season: number, position: string): number | null;
-}
-
-interface TeamRootContext {
-  globalInfo?: { currentWeek?: number | null; nflCurrentYear?: number | null } | null;
-  teamStore?: { byId(id: string | null | undefined): OpponentTeam | undefined };
 }
 
 const POSITIONS = ["QB", "RB", "WR", "TE", "K", "DEF"];
@@ -50,17 +45,13 @@ export const Team = types
     offensive_line_ranks: types.maybe(types.frozen<TeamDocument | null>()),
   })
   .views((self) => ({
-    get root(): TeamRootContext | undefined {
-      try {
-        return getParent<TeamRootContext>(self, 3);
-      } catch {
-        return undefined;
-      }
+    get root(): RootStoreAccess | undefined {
+      return getRootStore(self);
     },
   }))
   .views((self) => ({
-    /** The root store's `globalInfo`, three steps above; undefined outside a root store. */
-    get globalInfo(): TeamRootContext["globalInfo"] {
+    /** The root store's `globalInfo`; undefined outside a root store. */
+    get globalInfo(): RootStoreAccess["globalInfo"] {
       return self.root?.globalInfo;
     },
     get currentWeek(): number {
@@ -95,7 +86,9 @@ export const Team = types
     },
     get offensiveLineRanks(): { passScoreRank: unknown; rushScoreRank: unknown; totalScoreRank: unknown } & TeamDocument {
       const ranks = self.offensive_line_ranks;
-      if (ranks && Number(ranks.week) === this.currentWeek) return ranks as never;
+      if (ranks && Number(ranks.week) === this.currentWeek) {
+        return { passScoreRank: ranks.passScoreRank, rushScoreRank: ranks.rushScoreRank, totalScoreRank: ranks.totalScoreRank, ...ranks };
+      }
       return { passScoreRank: null, rushScoreRank: null, totalScoreRank: null };
     },
   }))
@@ -160,7 +153,7 @@ export const TeamStore = types
   }))
   .actions((self) => ({
     setTeams(records: Record<string, unknown>[] | null | undefined) {
-      self.teams.replace((records ?? []).map(teamSnapshotFromRecord) as never);
+      self.teams = cast((records ?? []).map(teamSnapshotFromRecord));
       self.teamsIdMap.clear();
       self.teams.forEach((team, position) => self.teamsIdMap.set(team._id, position));
     },

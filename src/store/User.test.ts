@@ -90,9 +90,9 @@ function holdFirstUserRead(): { release: () => void } {
       held = true;
       const answer = await getDoc(collection, id);
       await gate;
-      return answer as never;
+      return answer;
     }
-    return getDoc(collection, id) as never;
+    return getDoc(collection, id);
   });
   return { release: () => release() };
 }

@@ -19,7 +19,7 @@ import { deviceStorage } from "@/lib/storage/deviceStorage";
 import { showAlert } from "@/lib/ui/alert";
 import { getUserDocKeyFromFirebaseAuthUser } from "@/util/getUserDocKey";
 
-import { getRootStore, type RootStoreAccess } from "./helpers";
+import { getRootStore, LatestValueWriter, LatestWriteQueue, type RootStoreAccess } from "./helpers";
 import { fitSnapshot, migrateStoredCopy, readVersionedCopy, versionedCopy } from "./persist";
 import { MARCH_MADNESS_BRACKETS_FORM, USER_DEVICE_COPY_FORM } from "./storedForms";
 import { identifyUser, runSignInIdentitySteps, trackEvent } from "./userIdentity";
@@ -32,7 +32,6 @@ import {
   MARCH_MADNESS_BRACKETS_STORAGE_KEY,
   timestampText,
 } from "./userStorageKeys";
-import { LatestValueWriter, SerialQueue } from "./userWriteQueue";
 
 export { getUserDocKeyFromFirebaseAuthUser } from "@/util/getUserDocKey";
 export {
@@ -291,21 +290,16 @@ export const User = types
     let storedSnapshot: UserSnapshotOut | null = null;
     /** Grows at every sign-out, so that a document read begun before it is not applied after it. */
     let signInGeneration = 0;
-    const deviceQueue = new SerialQueue();
-    const documentWriter = new LatestValueWriter<Record<string, unknown>>(writeUserDocument, (error) =>
-      crashReporter.captureException(error),
-    );
+    // The device copy is one value: a newer snapshot (or the sign-out's removal) replaces a waiting older one.
+    const deviceWrites = new LatestWriteQueue();
+    const documentWriter = new LatestValueWriter<Record<string, unknown>>(writeUserDocument);
 
-    function saveDeviceCopy(snapshot: UserSnapshotOut): Promise<void> {
-      return deviceQueue.run(async () => {
-        try {
-          await deviceStorage.setItem(ASYNC_STORAGE_KEY, JSON.stringify(versionedCopy(snapshot, USER_DEVICE_COPY_FORM.version)));
-          log.debug("User: cached user snapshot", { type: "user_caching" });
-        } catch (error) {
-          log.debug("User: failed to cache user snapshot", { type: "user_caching", error });
-          crashReporter.captureException(error);
-        }
-      });
+    async function saveDeviceCopy(snapshot: UserSnapshotOut): Promise<void> {
+      const result = await deviceWrites.run(ASYNC_STORAGE_KEY, () =>
+        deviceStorage.setItem(ASYNC_STORAGE_KEY, JSON.stringify(versionedCopy(snapshot, USER_DEVICE_COPY_FORM.version))),
+      );
+      if (result.outcome === "written") log.debug("User: cached user snapshot", { type: "user_caching" });
+      if (result.outcome === "failed") log.debug("User: failed to cache user snapshot", { type: "user_caching", error: result.error });
     }
 
     /**
@@ -315,7 +309,7 @@ export const User = types
     function save(snapshot: UserSnapshotOut): void {
       if (!getUserDocKeyFromFirebaseAuthUser(snapshot)) return;
       const key = self.loadedDocumentKey;
-      if (key) documentWriter.enqueue(key, { ...snapshot, lastActive: new Date() });
+      if (key) void documentWriter.enqueue(key, { ...snapshot, lastActive: new Date() });
       void saveDeviceCopy(snapshot);
     }
 
@@ -389,7 +383,7 @@ export const User = types
       views: {
         /** Resolves once the document and device writes asked for so far have ended. */
         whenWritesSettled(): Promise<void> {
-          return Promise.all([documentWriter.whenIdle(), deviceQueue.whenIdle()]).then(() => undefined);
+          return Promise.all([documentWriter.whenIdle(), deviceWrites.whenIdle()]).then(() => undefined);
         },
       },
       actions: {
@@ -426,15 +420,12 @@ export const User = types
             crashReporter.captureException(error);
           }
           log.debug("Clearing userStore", { type: "user_caching" });
-          try {
-            yield deviceQueue.run(async () => {
-              await deviceStorage.removeItem(ASYNC_STORAGE_KEY);
-              await deviceStorage.removeItem(AF_ATTRS_ASYNC_STORAGE_KEY);
-              await clearUserMarketingCaches(leaving, BRAZE_USER_EMAIL_LOCAL_CACHE_KEY);
-            });
-          } catch (error) {
-            crashReporter.captureException(error);
-          }
+          // A failure is reported by the queue.
+          yield deviceWrites.run(ASYNC_STORAGE_KEY, async () => {
+            await deviceStorage.removeItem(ASYNC_STORAGE_KEY);
+            await deviceStorage.removeItem(AF_ATTRS_ASYNC_STORAGE_KEY);
+            await clearUserMarketingCaches(leaving, BRAZE_USER_EMAIL_LOCAL_CACHE_KEY);
+          });
         }),
         /** Resolves with the profile copy stored on the device, or null; rejects when it cannot be read. */
         async checkForCachedUser(): Promise<UserSnapshotIn | null> {
@@ -513,11 +504,7 @@ export const User = types
             return;
           }
           trackEvent("Account Deleted");
-          try {
-            yield deviceQueue.run(() => clearDeviceResidue(uid, email));
-          } catch (error) {
-            crashReporter.captureException(error);
-          }
+          yield deviceWrites.run(`${ASYNC_STORAGE_KEY}.residue`, () => clearDeviceResidue(uid, email));
         }),
       },
     };

@@ -4,6 +4,8 @@ import { firebaseApp } from "@/lib/firebase";
 import { crashReporter } from "@/lib/services";
 import { getUserDocKeyFromFirebaseAuthUser } from "@/util/getUserDocKey";
 
+import { getRootStore } from "./helpers";
+
 export const USER_FEATURE_FLAG_COLLECTION = "UserFeatureFlagStore";
 
 const FLAG_FIELDS = ["enableIntercom", "enableLeagueSync"] as const;
@@ -16,6 +18,8 @@ export const UserFeatureFlagStore = types
   })
   .volatile(() => ({
     unsubscribeObserver: null as (() => void) | null,
+    /** Takes the listener off the account scope's list. */
+    leaveWithAccount: null as (() => void) | null,
   }))
   .actions((self) => ({
     /** Takes the document's flags over the current ones; a member of the wrong type keeps the store as it was. */
@@ -36,6 +40,8 @@ export const UserFeatureFlagStore = types
     stopListening() {
       self.unsubscribeObserver?.();
       self.unsubscribeObserver = null;
+      self.leaveWithAccount?.();
+      self.leaveWithAccount = null;
     },
   }))
   .actions((self) => ({
@@ -48,6 +54,8 @@ export const UserFeatureFlagStore = types
         return;
       }
       try {
+        // The listener is the account's: it stops when the account ends.
+        self.leaveWithAccount = getRootStore(self)?.accountScope?.onEnd(() => self.stopListening()) ?? null;
         self.unsubscribeObserver = firebaseApp.db.onSnapshot(
           USER_FEATURE_FLAG_COLLECTION,
           docKey,

@@ -3,7 +3,7 @@ import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { firebaseApp } from "@/lib/firebase";
 import { crashReporter } from "@/lib/services";
 
-import { loadStatus, type LoadStatus } from "./helpers";
+import { getRootStore, loadStatus, type LoadStatus } from "./helpers";
 
 export const USER_INTERESTS_AND_PERSONA_DATA_COLLECTION = "UserInterestsAndPersonaData";
 
@@ -15,6 +15,8 @@ export const UserInterestsAndPersonaData = types
   })
   .volatile(() => ({
     unsubscribeObserver: null as (() => void) | null,
+    /** Takes the listener off the account scope's list. */
+    leaveWithAccount: null as (() => void) | null,
   }))
   .actions((self) => ({
     /** Merges a snapshot of the cloud document into the model. */
@@ -34,11 +36,19 @@ export const UserInterestsAndPersonaData = types
     setState(state: LoadStatus) {
       self.state = state;
     },
+    stopListening() {
+      self.unsubscribeObserver?.();
+      self.unsubscribeObserver = null;
+      self.leaveWithAccount?.();
+      self.leaveWithAccount = null;
+    },
   }))
   .actions((self) => ({
     /** Listens to the signed-in user's document; a new call replaces the listener. */
     loadUserInterestsAndPersonaData(user: { uid: string }) {
-      self.unsubscribeObserver?.();
+      self.stopListening();
+      // The listener is the account's: it stops when the account ends.
+      self.leaveWithAccount = getRootStore(self)?.accountScope?.onEnd(() => self.stopListening()) ?? null;
       self.unsubscribeObserver = firebaseApp.db.onSnapshot(
         USER_INTERESTS_AND_PERSONA_DATA_COLLECTION,
         user.uid,
@@ -53,7 +63,7 @@ export const UserInterestsAndPersonaData = types
       );
     },
     beforeDestroy() {
-      self.unsubscribeObserver?.();
+      self.stopListening();
     },
   }));
 

@@ -1,11 +1,9 @@
-import { getRoot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
+
+import { getRootStore } from "./helpers";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DEFAULT_MIN_DAYS_BETWEEN_PROMPTS = 14;
-
-interface RemoteConfigurationHolder {
-  remoteConfigurationStore?: { min_days_between_push_notification_permission_prompts?: unknown };
-}
 
 /** The user's answers to the push-permission prompt, kept in the profile as `pushPromptTracking`. */
 export const UserPushPermissionPromptTracking = types
@@ -18,8 +16,7 @@ export const UserPushPermissionPromptTracking = types
   .views((self) => ({
     /** Days after a "maybe" before the prompt may show again; from the remote configuration when the tree has one. */
     get minDaysBetweenPrompts(): number {
-      const root = getRoot<RemoteConfigurationHolder>(self);
-      const days = root?.remoteConfigurationStore?.min_days_between_push_notification_permission_prompts;
+      const days: unknown = getRootStore(self)?.remoteConfigurationStore?.min_days_between_push_notification_permission_prompts;
       return typeof days === "number" && Number.isFinite(days) ? days : DEFAULT_MIN_DAYS_BETWEEN_PROMPTS;
     },
   }))

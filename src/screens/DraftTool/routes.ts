@@ -1,6 +1,4 @@
 import type { ScreenTable } from "@/navigation/screenTable";
-import { registerDraftWriteUp } from "@/store/KnownLeague";
-import { getDraftWriteUpData, type DraftWriteUpInput } from "@/util/draftTool/draftWriteUp";
 
 /** The two compared players by their content ids. */
 type ComparisonParams = { player1Id: string; player2Id: string };
@@ -24,6 +22,3 @@ export const draftToolScreens: ScreenTable<DraftToolParamList> = {
   ManualTeamScreen: () => require("./ManualTeamScreen").ManualTeamScreen,
   EspnInstructionsScreen: () => require("./EspnInstructionsScreen").EspnInstructionsScreen,
 };
-
-// A finished draft's write-up comes from the draft tool's calculator, from the app's start on.
-registerDraftWriteUp((input) => getDraftWriteUpData(input as unknown as DraftWriteUpInput));

@@ -1,6 +1,7 @@
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 
 import { PlayerTestRoot } from "../__tests__/fixtures/playerRoot";
+import type { PlayerDocument } from "../Player";
 
 /** Every answer the catalogue and its eleven kinds need, fetched one after another. */
 export async function catalogueAnswers(executor: SanityQueryExecutor) {
@@ -14,7 +15,8 @@ export async function catalogueAnswers(executor: SanityQueryExecutor) {
     picks: await executor.fetchDynastyPickScores(),
     dfs: await executor.fetchNflDfsScores(),
     rosr: await executor.fetchROSR(),
-    seasonLogs: await executor.fetchNflSeasonLogs(),
+    // As the season-log load reads them.
+    seasonLogs: (await executor.fetchNflSeasonLogs()) as PlayerDocument[],
     ranks: await executor.fetchNflGamelogRanks(),
     deviations: await executor.fetchNflStandardDeviations(),
   };
@@ -35,7 +37,7 @@ export function buildCatalogue(answer: CatalogueAnswers) {
   store.setDynastyPickScores(answer.picks);
   store.setDfsScores(answer.dfs);
   store.setROSR(answer.rosr);
-  store.setSeasonLogs(answer.seasonLogs as never);
+  store.setSeasonLogs(answer.seasonLogs);
   store.setGamelogRanks(answer.ranks);
   store.setStandardDeviations(answer.deviations);
   return store;

@@ -84,7 +84,7 @@ describe("DfsOptimizerStore", () => {
     expect([store.getSelectedPlayersForPosition("QB").length, store.getLockedPlayersForPosition("QB").length]).toEqual([0, 0]);
     const report = jest.spyOn(crashReporter, "captureException");
     const kicker = DfsRoot.create({ playerStore: { players: [{ _id: "k", name: "Kicker", position: "K" }] } }).playerStore.players[0];
-    store.addPlayer("draftkings", kicker as never);
+    store.addPlayer("draftkings", kicker);
     store.addPlayer("yahoo", player(1));
     const reports = report.mock.calls.map(([error]) => String(error));
     expect(reports.filter((text) => text.includes("no DFS position K")).length).toBeGreaterThan(0);

@@ -1,26 +1,33 @@
+import { autorun } from "mobx";
 import { getSnapshot, types, unprotect } from "mobx-state-tree";
 
 import { DEMO_ACCOUNT, demoLeagues, embeddedFantasyPlatforms } from "@/lib/fantasyPlatforms";
+import { importedModule, requiredModule } from "@/lib/moduleLoader";
 import { analytics } from "@/lib/services";
-import { registerDraftWriteUp, registerSeasonRecapConverters } from "@/store/KnownLeague";
+import { observedModule, type DraftWriteUpModule, type FeatureModules } from "@/store/helpers";
 import { LeagueSyncStore } from "@/store/LeagueSyncStore";
 import { NflLeagueSettings } from "@/store/NflLeagueSettings";
 import { RemoteConfigurationStore } from "@/store/RemoteConfigurationStore";
 
 jest.mock("expo-crypto", () => ({ randomUUID: () => jest.requireActual<typeof import("crypto")>("crypto").randomUUID() }));
 
-const Root = types.model("KnownLeagueTestRoot", {
-  leagueSyncStore: types.optional(LeagueSyncStore, {}),
-  remoteConfigurationStore: types.optional(RemoteConfigurationStore, {}),
-});
+const noWriteUp = requiredModule(() => ({ getDraftWriteUpData: () => null }));
+
+const Root = types
+  .model("KnownLeagueTestRoot", {
+    leagueSyncStore: types.optional(LeagueSyncStore, {}),
+    remoteConfigurationStore: types.optional(RemoteConfigurationStore, {}),
+  })
+  .volatile(() => ({ featureModules: { draftWriteUp: noWriteUp, seasonRecapConverters: null } as FeatureModules }));
 
 const leagues = demoLeagues("423");
 const espnDrafting = leagues.filter((league) => league.platform === "espn")[1];
 const sleeperLeague = leagues.find((league) => league.platform === "sleeper")!;
 
-function storeWith(league: (typeof leagues)[number], fields: Record<string, unknown> = {}) {
+function storeWith(league: (typeof leagues)[number], fields: Record<string, unknown> = {}, modules: Partial<FeatureModules> = {}) {
   const root = Root.create({});
   unprotect(root);
+  root.featureModules = { ...root.featureModules, ...modules };
   const store = root.leagueSyncStore;
   store.setEspnCookies({ espnS2: DEMO_ACCOUNT.espnS2, espnSwid: DEMO_ACCOUNT.espnSWID });
   store.setSleeperId(DEMO_ACCOUNT.sleeperUserId);
@@ -101,15 +108,33 @@ describe("views of a fetched league", () => {
     expect(store.manualLeague.draftWriteUpData).toBeNull();
   });
 
+  const completeDraft = (league: ReturnType<typeof storeWith>["league"]) => {
+    league.setDraftState({ myPicks: [], takenPlayers: [], allPicksData: [] });
+    league.applyPlatformSettings({ ...getSnapshot(league.settings), numTeams: 1, startingQbs: 0, startingRbs: 0, startingWrs: 0, startingTes: 0, startingFlex: 0, startingKickers: 0, startingDefense: 0, startingSuperFlex: 0, bench: 0, platform: "sleeper", draftTime: null, draftType: null, originalDraftPickOrder: [] });
+  };
+
   it("hands the write-up the input of a complete draft", async () => {
     const writeUp = jest.fn(() => ({ draftStrategy: "balanced" }));
-    registerDraftWriteUp(writeUp);
-    const { league } = storeWith(sleeperLeague);
+    const { league } = storeWith(sleeperLeague, {}, { draftWriteUp: requiredModule(() => ({ getDraftWriteUpData: writeUp })) });
     league.setDraftState({ myPicks: [], takenPlayers: [], allPicksData: [] });
     expect(league.draftWriteUpData).toBeNull();
-    league.applyPlatformSettings({ ...getSnapshot(league.settings), numTeams: 1, startingQbs: 0, startingRbs: 0, startingWrs: 0, startingTes: 0, startingFlex: 0, startingKickers: 0, startingDefense: 0, startingSuperFlex: 0, bench: 0, platform: "sleeper", draftTime: null, draftType: null, originalDraftPickOrder: [] });
+    completeDraft(league);
     expect(league.draftWriteUpData).toEqual({ draftStrategy: "balanced" });
-    registerDraftWriteUp(null);
+  });
+
+  it("reads the write-up again once a calculator that loads apart has arrived", async () => {
+    let arrive!: (module: DraftWriteUpModule) => void;
+    const importModule = jest.fn(() => new Promise<DraftWriteUpModule>((resolve) => (arrive = resolve)));
+    const { league } = storeWith(sleeperLeague, {}, { draftWriteUp: observedModule(importedModule(importModule)) });
+    completeDraft(league);
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(league.draftWriteUpData));
+    expect(seen).toEqual([null]);
+    arrive({ getDraftWriteUpData: () => ({ draftStrategy: "Zero RB" }) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([null, { draftStrategy: "Zero RB" }]);
+    expect(importModule).toHaveBeenCalledTimes(1);
+    stop();
   });
 });
 
@@ -119,8 +144,8 @@ describe("season recap", () => {
       platformRecapToTolvarRecap: jest.fn((recap: unknown) => ({ recap })),
       vostelFunction: jest.fn(() => ({ leagueStandings: [] })),
     };
-    registerSeasonRecapConverters(converters);
-    const { league } = storeWith(sleeperLeague);
+    const recapModules = { seasonRecapConverters: requiredModule(() => converters) };
+    const { league } = storeWith(sleeperLeague, {}, recapModules);
     await league.refreshRosters();
     await league.createTolvarWrappedData();
     expect(league.tolvarWrappedData).toMatchObject({ version: "1.0.0", leagueData: { userTeamName: "Demo Dynamos", platform: "sleeper" } });
@@ -129,13 +154,18 @@ describe("season recap", () => {
     expect(Object.keys(recap.matchups).length).toBeGreaterThan(0);
     expect(recap.record).toMatch(/^[WLT]+$/);
 
-    const broken = storeWith(sleeperLeague, { id: "404404404", rosters: league.rosters });
+    const broken = storeWith(sleeperLeague, { id: "404404404", rosters: league.rosters }, recapModules);
     await broken.league.createTolvarWrappedData();
     expect(broken.league.tolvarWrappedData).toMatchObject({ complete: false });
     expect(broken.league.isTolvarWrappedDataLoaded).toBe(false);
-    registerSeasonRecapConverters(null);
     // The fetchers pause 100 ms between the requests of their loops.
   }, 20_000);
+
+  it("cannot be built while the app has no season recap", async () => {
+    const { league } = storeWith(sleeperLeague);
+    await expect(league.createTolvarWrappedData()).rejects.toThrow("not available");
+    expect(league.tolvarWrappedData).toBeNull();
+  });
 
   it("counts a recap of another version as not built", () => {
     const { league } = storeWith(sleeperLeague, { tolvarWrappedData: { version: "0.9.0" } });

@@ -4,6 +4,7 @@ import { lpSolver } from "@/lib/solver";
 import type { NbaPlayerInstance } from "@/store/NbaPlayerStore";
 
 import { DfsRoot, nbaPlayerSnapshot, slateDocument } from "./fixtures/dfsRoot";
+import { partialExecutor } from "./fixtures/neighbourStores";
 
 const nbaSlate = (slateId: string, platform: string, title = slateId) => slateDocument(slateId, platform, { sport: "nba", title });
 
@@ -123,14 +124,14 @@ describe("NbaDfsStore slates", () => {
   it("ends in error when only the other platform has slates", async () => {
     const { store } = setUp();
     store.setPlatform("fanduel");
-    await store.load({ fetchNbaSlates: () => Promise.resolve(["x", "y", "z"].map((id) => nbaSlate(id, "draftkings"))) } as never);
+    await store.load(partialExecutor({ fetchNbaSlates: () => Promise.resolve(["x", "y", "z"].map((id) => nbaSlate(id, "draftkings"))) }));
     expect(store.status).toBe("error");
   });
 
   it("empties every pool on a reload", async () => {
     const { store, fillers } = setUp();
     store.addPlayer(fillers()[0]);
-    await store.load({ fetchNbaSlates: () => Promise.resolve([nbaSlate("a", "draftkings", "Main"), nbaSlate("fd", "fanduel")]) } as never);
+    await store.load(partialExecutor({ fetchNbaSlates: () => Promise.resolve([nbaSlate("a", "draftkings", "Main"), nbaSlate("fd", "fanduel")]) }));
     expect([store.status, store.selectedSlateId, store.getNumberSelectedForEachPosition.PG]).toEqual(["done", "a", 0]);
   });
 

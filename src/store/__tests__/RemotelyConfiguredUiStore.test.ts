@@ -12,7 +12,8 @@ const menu = (id: string, fields: object = {}) => ({
   homeMenuCardList: [card("a"), card("b")],
   ...fields,
 });
-const answer = (value: unknown) => () => Promise.resolve(value as never);
+// Any answer, shaped or not: the store under test meets whatever the service sends.
+const answer = <T,>(value: unknown) => () => Promise.resolve(value as T);
 
 let reportMessage: jest.SpyInstance;
 let reportError: jest.SpyInstance;

@@ -2,6 +2,7 @@ import { applySnapshot, getSnapshot } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import type { LeagueRosterTeam } from "@/store/KnownLeague";
+import type { LeaguePlatform } from "@/store/NflLeagueSettings";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
 const WEEK = 5;
@@ -35,7 +36,7 @@ function team(teamId: string, teamName: string, owners: string[], players: strin
   return { teamId, teamName, owners, players: players.map(entry), starters: starters.map(entry) };
 }
 
-function rootWith(players: PlayerFixture[], rosters?: LeagueRosterTeam[], platform = "sleeper"): RootStoreInstance {
+function rootWith(players: PlayerFixture[], rosters?: LeagueRosterTeam[], platform: LeaguePlatform = "sleeper"): RootStoreInstance {
   const root = RootStoreFactory();
   root.loadGlobalInfoSuccess({ currentWeek: WEEK, nflCurrentYear: 2024 });
   applySnapshot(root.playerStore.players, players.map(playerSnapshot));
@@ -48,7 +49,7 @@ function rootWith(players: PlayerFixture[], rosters?: LeagueRosterTeam[], platfo
       knownLeagues: [
         { id: "L1", leagueName: "League", teamName: "Mine", platform, isCurrentSyncedLeague: true, rosters },
       ],
-    } as never);
+    });
   }
   return root;
 }
@@ -184,8 +185,8 @@ describe("snapshotWithoutSensitiveData", () => {
       yahooRefreshToken: "",
       sleeperId: "sleeper-1",
       yahooGUID: "GUID",
-    } as never);
-    applySnapshot(root.betSyncStore, { ...getSnapshot(root.betSyncStore), sharpSportsToken: null } as never);
+    });
+    applySnapshot(root.betSyncStore, { ...getSnapshot(root.betSyncStore), sharpSportsToken: null });
 
     const copy = root.snapshotWithoutSensitiveData as {
       leagueSyncStore: Record<string, unknown> & { espnCookies: Record<string, unknown> };

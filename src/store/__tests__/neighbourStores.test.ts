@@ -1,5 +1,7 @@
 import { types } from "mobx-state-tree";
 
+import type { AuthUser } from "@/lib/auth";
+import type { ContentDocument } from "@/lib/content";
 import { auth, firebaseApp } from "@/lib/firebase";
 import * as fetchFunctions from "@/lib/sanity/fetchFunctions";
 import { analytics, cloudFunctions, crashReporter, type CloudFunctionResponse } from "@/lib/services";
@@ -18,10 +20,11 @@ import { TeamStoreFactory } from "@/store/TeamStore";
 import { TransactionStoreFactory } from "@/store/TransactionStore";
 import { UserInterestsAndPersonaDataFactory } from "@/store/UserInterestsAndPersonaData";
 
-import { executorOver, failingExecutor, settle } from "./fixtures/neighbourStores";
+import { executorOver, failingExecutor, partialExecutor, settle } from "./fixtures/neighbourStores";
 
 const failure = () => Promise.reject(new Error("content service unavailable"));
-const answer = (value: unknown) => () => Promise.resolve(value as never);
+// Any answer, shaped or not: the store under test meets whatever the service sends.
+const answer = <T,>(value: unknown) => () => Promise.resolve(value as T);
 
 let report: jest.SpyInstance;
 beforeEach(() => {
@@ -239,8 +242,9 @@ describe("RemotelyConfiguredUiStore", () => {
 });
 
 describe("DFS slate choice", () => {
-  const slate = (slateId: string, platform: string, fields: object = {}) => ({
+  const slate = (slateId: string, platform: string, fields: object = {}): ContentDocument => ({
     _id: `doc-${slateId}`,
+    _type: "dfsSlate",
     slateId,
     platform,
     numGames: 10,
@@ -250,31 +254,31 @@ describe("DFS slate choice", () => {
     ...fields,
   });
 
-  it.each<[string, object[], string]>([
+  it.each<[string, ContentDocument[], string]>([
     ["the Main slate when none is default", [slate("early", "draftkings"), slate("main", "draftkings", { title: "Main" })], "main"],
     ["the default slate over Main", [slate("main", "draftkings", { title: "Main" }), slate("late", "draftkings", { isDefault: true })], "late"],
     ["the platform's first slate otherwise", [slate("fd", "fanduel", { isDefault: true }), slate("first", "draftkings")], "first"],
   ])("NFL selects %s", async (_case, slates, expected) => {
     const store = NflDfsOptimizerStoreFactory();
-    await store.load({ fetchSlates: () => Promise.resolve(slates) } as never);
+    await store.load(partialExecutor({ fetchSlates: () => Promise.resolve(slates) }));
     expect(store.selectedSlateId).toBe(expected);
   });
 
   it("NFL keeps the earlier slates when a slate document does not fit", async () => {
     const store = NflDfsOptimizerStoreFactory();
-    await store.load({ fetchSlates: () => Promise.resolve([slate("a", "draftkings")]) } as never);
-    await store.load({ fetchSlates: () => Promise.resolve([slate("b", "underdog")]) } as never);
+    await store.load(partialExecutor({ fetchSlates: () => Promise.resolve([slate("a", "draftkings")]) }));
+    await store.load(partialExecutor({ fetchSlates: () => Promise.resolve([slate("b", "underdog")]) }));
     expect([store.slatesLoadedStatus, store.slates.map((s) => s.slateId)]).toEqual(["error", ["a"]]);
   });
 
-  it.each<[string, object[], string[]]>([
+  it.each<[string, ContentDocument[], string[]]>([
     ["none", [], ["empty-dk", "empty-fd"]],
     ["one DraftKings slate", [slate("dk", "draftkings", { sport: "nba" })], ["dk", "empty-fd"]],
     ["one FanDuel slate", [slate("fd", "fanduel", { sport: "nba" })], ["fd", "empty-dk"]],
     ["two slates of one platform", [slate("a", "fanduel", { sport: "nba" }), slate("b", "fanduel", { sport: "nba" })], ["a", "b"]],
   ])("NBA stands placeholders in for %s", async (_case, slates, expected) => {
     const store = NbaDfsStoreFactory();
-    await store.load({ fetchNbaSlates: () => Promise.resolve(slates) } as never);
+    await store.load(partialExecutor({ fetchNbaSlates: () => Promise.resolve(slates) }));
     expect(store.slates.map((s) => s.slateId)).toEqual(expected);
     expect(store.selectedSlateId).toBe(store.slates.find((s) => s.platform === "fanduel")?.slateId);
   });
@@ -295,13 +299,13 @@ describe("BetSyncStore", () => {
     jest.spyOn(cloudFunctions, "call").mockImplementation(async (path) => {
       calls.push(path);
       const name = path.split("?")[0];
-      return (answers[name] ?? { status: 200, json: {} }) as never;
+      return (answers[name] ?? { status: 200, json: {} });
     });
     return calls;
   }
 
   beforeEach(() => {
-    jest.spyOn(auth, "currentUser", "get").mockReturnValue({ getIdToken: async () => "id-token" } as never);
+    jest.spyOn(auth, "currentUser", "get").mockReturnValue({ getIdToken: async () => "id-token" } as Partial<AuthUser> as AuthUser);
   });
 
   it("without a signed-in user ends in error and asks for no bet data", async () => {

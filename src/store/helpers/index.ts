@@ -1,3 +1,22 @@
 export { loadAction, loadKey, type LoadActions, type LoadOptions, type LoadStatusAccess, type LoadStatusField } from "./load";
 export { LOAD_STATUSES, LoadStatusType, combineStatuses, loadStatus, type LoadStatus } from "./loadStatus";
-export { getRootStore, type GlobalInfo, type LeagueSyncTraitsRecord, type RootStoreAccess } from "./rootStoreAccess";
+export {
+  getRootStore,
+  type DraftWriteUpModule,
+  type FeatureModules,
+  type GlobalInfo,
+  type LeagueSyncTraitsRecord,
+  type RootStoreAccess,
+  type SeasonRecapConverters,
+} from "./rootStoreAccess";
+export { LatestValueWriter, LatestWriteQueue, SerialQueue, type WriteResult } from "./orderedWrites";
+export { observedModule } from "./observedModule";
+export {
+  AccountScope,
+  accountCopyKey,
+  claimStoredCopy,
+  parkSnapshot,
+  takeParkedSnapshot,
+  type AccountCopyKeys,
+  type ScopeAccount,
+} from "./accountScope";

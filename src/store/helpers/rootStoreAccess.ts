@@ -1,6 +1,15 @@
 import { getRoot, hasParent, type IAnyStateTreeNode } from "mobx-state-tree";
 
-import type { NflLeagueSettingsSnapshot, SettingsWithBoundary } from "../NflLeagueSettings";
+import type { PlatformRecapData } from "@/league-sync/records";
+import type { ModuleLoader } from "@/lib/moduleLoader";
+
+import type { AccountScope } from "./accountScope";
+import type { DraftWriteUpInput } from "@/util/draftTool/draftWriteUp";
+
+import type { NflLeagueSettingsInstance, NflLeagueSettingsSnapshot, SettingsWithBoundary } from "../NflLeagueSettings";
+import type { PlayerInstance } from "../Player";
+import type { LeagueSyncPlayerData } from "../PlayerStore";
+import type { TeamInstance } from "../TeamStore";
 
 /** The content service's global-information record, as received. */
 export interface GlobalInfo {
@@ -27,9 +36,38 @@ export interface LeagueSyncTraitsRecord {
   numberOfSyncedYahooLeagues: number;
 }
 
+/** The season recap's converters from a platform's recap to the app's statistics. */
+export interface SeasonRecapConverters {
+  platformRecapToTolvarRecap(
+    recap: PlatformRecapData,
+    espnMap: Record<string, string | null>,
+    sleeperMap: Record<string, string | null>,
+    yahooMap: Record<string, string | null>,
+  ): unknown;
+  vostelFunction(recap: unknown, teamInfo: unknown): Record<string, unknown>;
+}
+
+/** The draft tool's calculator of a finished draft's write-up. */
+export interface DraftWriteUpModule {
+  getDraftWriteUpData(input: DraftWriteUpInput): unknown;
+}
+
 /**
- * What child stores read and call of the root store. Declared here rather than taken from the root's type,
- * so that a child's type does not depend on the root's and the root's on the child's.
+ * Code of a feature that the stores call but that loads with that feature's part of the app (on the web its
+ * own chunk): the root hands out a loader of each. `current()` is observed, so a view that found nothing runs
+ * again once the module has arrived.
+ */
+export interface FeatureModules {
+  readonly draftWriteUp: ModuleLoader<DraftWriteUpModule>;
+  /** Null while the app has no season recap: a recap cannot be built. */
+  readonly seasonRecapConverters: ModuleLoader<SeasonRecapConverters> | null;
+}
+
+/**
+ * What child stores read and call of the root store: the one contract between the children and the root,
+ * which children reach through `getRootStore`. Declared here rather than taken from the root's type, so that
+ * a child's type does not depend on the root's and the root's on the child's. A child that also lives in
+ * smaller trees (the tests' roots) reads the members such a tree may lack with `?.`.
  */
 export interface RootStoreAccess {
   readonly globalInfo?: GlobalInfo | null;
@@ -37,16 +75,33 @@ export interface RootStoreAccess {
     readonly uid: string | null;
     setLeagueSyncTraits(traits: LeagueSyncTraitsRecord): void;
   };
-  readonly remoteConfigurationStore: { readonly enable_bet_sync_data_storing: boolean };
-  readonly playerStore: { byId(id: string | null | undefined): { _id: string; name: string } | undefined };
-  readonly teamStore: { byId(id: string | null | undefined): { name?: string } | null | undefined };
+  readonly remoteConfigurationStore: {
+    readonly enable_bet_sync_data_storing: boolean;
+    readonly dfs_enable_refactored_business_logic_modules: boolean;
+    readonly dfs_optimizer_nba_number_of_lineups: number;
+    readonly min_days_between_push_notification_permission_prompts: number;
+    readonly espn_draft_refresh_rate_in_seconds: number;
+    readonly sleeper_draft_refresh_rate_in_seconds: number;
+    readonly yahoo_draft_refresh_rate_in_seconds: number;
+  };
+  readonly playerStore: {
+    byId(id: string | null | undefined): { _id: string; name: string } | undefined;
+    findByLeagueSyncData(entry: LeagueSyncPlayerData): PlayerInstance | null;
+    readonly espnIdsToSanityHash: Record<string, string | null>;
+    readonly sleeperIdsToSanityHash: Record<string, string | null>;
+    readonly yahooIdsToSanityHash: Record<string, string | null>;
+  };
+  readonly teamStore: { byId(id: string | null | undefined): TeamInstance | undefined };
   readonly leagueSyncStore: {
     readonly targetLeague: {
       readonly isTwoQbLeague: boolean;
       readonly settings: { readonly scoring: string; readonly platform: string; readonly startingSuperFlex: number };
     };
-    readonly manualLeague: { setSettings(settings: NflLeagueSettingsSnapshot): void };
+    readonly manualLeague: { readonly settings: NflLeagueSettingsInstance; setSettings(settings: NflLeagueSettingsSnapshot): void };
   };
+  readonly featureModules: FeatureModules;
+  /** The signed-in account; account-scoped children register here what must stop when it ends. */
+  readonly accountScope: AccountScope;
   getSettingsWithBoundary(): SettingsWithBoundary;
 }
 

@@ -2,7 +2,11 @@
  * The write-up card's texts and rows: the strategy explanations, the slot chips, and the starters as rows
  * with their round and pick on the board and the notable-pick marker.
  */
-import { STAR_TIGHT_END_NAME, type DraftWriteUpData, type DraftWriteUpPick } from "./draftWriteUp";
+// Types only: on the web the write-up's calculator is a chunk of its own, fetched when a write-up is first read.
+import type { DraftWriteUpData, DraftWriteUpPick } from "./draftWriteUp";
+
+/** The calculator's label for a draft with the star tight end (its `STAR_TIGHT_END_NAME`). */
+const STAR_TIGHT_END_NAME = "Ryder Mabstead";
 
 export const WRITE_UP_ROW_SLOTS = ["QB", "RB", "WR", "TE", "FLEX", "SUPERFLEX", "K", "DEF"] as const;
 

@@ -1,6 +1,6 @@
 import { initialOpenSections, positionCompareColors, positionCompareText, sectionsFor, statValue, comparisonAdpValue } from "../draftComparison";
 import { placeTeamPicks, placeholderCount, teamSlots, type TeamRosterSettings } from "../draftTeam";
-import type { DraftWriteUpData, DraftWriteUpPick } from "../draftWriteUp";
+import { STAR_TIGHT_END_NAME, type DraftWriteUpData, type DraftWriteUpPick } from "../draftWriteUp";
 import { checkSpecialDesignation, draftStrategyToExplanation, rosterPositionToText, transformAndSort } from "../draftWriteUpRows";
 import { adpCellText, adpKeyForPlatform, pickedIdsOf, rankCellTexts, sortKeyFor, swipePick } from "../playerRows";
 
@@ -138,5 +138,7 @@ describe("write-up rows", () => {
     expect(draftStrategyToExplanation("Hero RB")).toBe("You drafted a RB in the first round as the cornerstone of your fantasy squad.");
     expect(draftStrategyToExplanation("Best Available")).toBe("You took the best value at each pick.");
     expect(draftStrategyToExplanation("Mystery")).toBe("You took the best value at each pick.");
+    // The rows keep their own copy of the calculator's star tight-end label.
+    expect(draftStrategyToExplanation(STAR_TIGHT_END_NAME)).toBe(`You drafted ${STAR_TIGHT_END_NAME}, the biggest positional advantage in fantasy football.`);
   });
 });
