@@ -3,6 +3,7 @@ import {
   applySnapshot,
   detach,
   flow,
+  getPathParts,
   getRoot,
   getSnapshot,
   hasParent,
@@ -95,7 +96,6 @@ const ACCOUNT_SCOPED_CHILDREN = {
   betSyncStore: BetSyncStoreFactory,
   personalizationStore: PersonalizationStoreFactory,
   userInterestsAndPersonaData: UserInterestsAndPersonaDataFactory,
-  onboardingStore: OnboardingStoreFactory,
   myTeamStore: MyTeamStoreFactory,
   transactionStore: TransactionStoreFactory,
   propPickStore: PropPickStoreFactory,
@@ -444,6 +444,10 @@ export const RootStore = types
     /** The account-scoped children, by name. */
     get accountScopedChildren(): Record<AccountScopedChildName, IAnyStateTreeNode> {
       return Object.fromEntries(ACCOUNT_SCOPED_CHILD_NAMES.map((name) => [name, self[name]])) as Record<AccountScopedChildName, IAnyStateTreeNode>;
+    },
+    accountGenerationOf(node: IAnyStateTreeNode): number | undefined {
+      const child = getPathParts(node)[0];
+      return child !== undefined && child in ACCOUNT_SCOPED_CHILDREN ? self.accountScope.generation : undefined;
     },
   }))
   .actions((self) => ({

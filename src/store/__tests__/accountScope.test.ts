@@ -2,7 +2,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { applySnapshot, getSnapshot } from "mobx-state-tree";
 
 import type { AuthUser } from "@/lib/auth";
+import type { ContentDocument } from "@/lib/content";
 import { firebaseApp } from "@/lib/firebase";
+import * as fetchFunctions from "@/lib/sanity/fetchFunctions";
 import { registerScreenQueryCache } from "@/lib/screenQueryCaches";
 import { logShipping } from "@/lib/services";
 import { AccountScope } from "@/store/helpers";
@@ -41,7 +43,6 @@ const CASES: Record<AccountScopedChildName, ChildCase> = {
   betSyncStore: { write: (root) => root.betSyncStore.setSharpSportsToken({ publicKey: "a-key", token: "a-token" }) },
   personalizationStore: { write: (root) => root.personalizationStore.setCurrentStep("betSync") },
   userInterestsAndPersonaData: { write: (root) => root.userInterestsAndPersonaData.applyDocument({ attributesFromOnboarding: { sports: ["nfl"] } }) },
-  onboardingStore: { write: (root) => root.onboardingStore.setOnboardingPanels([{ title: "A's panel", imageUrl: null }]) },
   // Holds nothing of its own yet; listed for the account data it will hold.
   myTeamStore: { write: () => undefined, holdsNothing: true },
   transactionStore: { write: (root) => root.transactionStore.load() },
@@ -148,6 +149,49 @@ describe("the account scope of the root", () => {
     expect(root.personalizationStore.currentStep).toBe("pushNotifications");
     expect(root.accountScope.account?.uid).toBe("user-b");
     await settle();
+  });
+});
+
+describe("loads of account-scoped children across an account change", () => {
+  const suggestion = (name: string): ContentDocument => ({ _id: `t-${name}`, _type: "transaction", transaction: name, explaination: `${name}'s pick` });
+
+  /** The transaction store's fetch, held open until the test answers it, in the order the fetches started. */
+  function heldFetches() {
+    const answers: ((documents: ContentDocument[]) => void)[] = [];
+    jest.spyOn(fetchFunctions, "fetchTransactions").mockImplementation(
+      () => new Promise<ContentDocument[]>((resolve) => answers.push(resolve)),
+    );
+    return answers;
+  }
+
+  it.each([
+    ["B loads again: B's load does not join A's, and only B's answer lands", true, ["B"]],
+    ["B does not load: A's late answer is dropped", false, []],
+  ])("%s", async (_case, bLoads, expected) => {
+    const answers = heldFetches();
+    const root = RootStoreFactory();
+    root.beginAccount(account("user-a"));
+    const aLoad = root.transactionStore.load();
+    root.endAccount();
+    root.beginAccount(account("user-b"));
+    const bLoad = bLoads ? root.transactionStore.load() : Promise.resolve();
+    expect(answers).toHaveLength(bLoads ? 2 : 1);
+
+    answers[0]([suggestion("A")]);
+    answers[1]?.([suggestion("B")]);
+    await Promise.all([aLoad, bLoad]);
+    expect(root.transactionStore.transactions.map((transaction) => transaction.name)).toEqual(expected);
+    expect(root.transactionStore.status).toBe(bLoads ? "done" : "pending");
+  });
+
+  it("a content catalogue's load is kept across the change", async () => {
+    const root = RootStoreFactory();
+    root.beginAccount(account("user-a"));
+    const load = root.teamStore.load(root.sanityQueryExecutor);
+    root.endAccount();
+    root.beginAccount(account("user-b"));
+    await load;
+    expect(root.teamStore.state).toBe("done");
   });
 });
 

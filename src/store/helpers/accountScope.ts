@@ -12,8 +12,9 @@ export interface ScopeAccount {
 
 /**
  * The account the app works for, and what its account-scoped children started for it: listeners and timers
- * registered here stop when the account ends. `generation` grows at every begin and end, so work started
- * for one account can tell, when it ends, whether that account is still the current one.
+ * registered here stop when the account ends. `generation` grows at every end, so work started for one
+ * account can tell, when it ends, whether that account's data is still the store's. A begin keeps it:
+ * what was started before the account was confirmed (a restored profile's loads) is that account's.
  */
 export class AccountScope {
   private current: ScopeAccount | null = null;
@@ -31,7 +32,6 @@ export class AccountScope {
   /** Starts working for `account`; the caller ends the previous account first. */
   begin(account: ScopeAccount): void {
     this.current = { uid: account.uid, email: account.email };
-    this.count += 1;
   }
 
   /** Stops every registered listener and timer (a failing one is reported) and leaves no account. */

@@ -3,6 +3,7 @@ import { flow, isAlive, isStateTreeNode } from "mobx-state-tree";
 import { crashReporter } from "@/lib/services";
 
 import type { LoadStatus } from "./loadStatus";
+import { getRootStore } from "./rootStoreAccess";
 
 /** A status kept somewhere other than a field of the loading node (a child store, a player's attachments). */
 export interface LoadStatusAccess {
@@ -42,6 +43,8 @@ export type LoadActions<Name extends string, Args extends unknown[]> = { [Key in
 
 interface Call<Args> {
   key: string;
+  /** The account generation the call was made in, for a store that holds one account's data. */
+  generation: number | undefined;
   args: Args;
   ended: boolean;
   promise: Promise<void>;
@@ -99,20 +102,23 @@ export function loadAction<Self extends object, Name extends string, Fetch exten
     else status.write(value);
   };
   const gone = () => isStateTreeNode(self) && !isAlive(self);
+  // A store of one account's data drops what was asked for an account that has since ended.
+  const accountGeneration = () => (isStateTreeNode(self) ? getRootStore(self)?.accountGenerationOf?.(self) : undefined);
+  const stale = (call: Call<Args>) => call !== latest || gone() || call.generation !== accountGeneration();
   let latest: Call<Args> | undefined;
 
   const run = flow(function* runLoad(call: Call<Args>) {
     try {
       const answer: Answer = yield fetch(...call.args);
-      if (call !== latest || gone()) return;
+      if (stale(call)) return;
       const following: unknown = apply?.(answer, ...call.args);
       if (following instanceof Promise) {
         yield following;
-        if (call !== latest || gone()) return;
+        if (stale(call)) return;
       }
       if (read() === "pending") write("done");
     } catch (error) {
-      if (call !== latest || gone()) return;
+      if (stale(call)) return;
       write("error");
       if (onError) onError(error);
       else crashReporter.captureException(error);
@@ -124,8 +130,9 @@ export function loadAction<Self extends object, Name extends string, Fetch exten
   const start = (...args: Args): Promise<void> => {
     write("pending");
     const key = keyOf(...args);
-    if (latest && !latest.ended && latest.key === key) return latest.promise;
-    const call: Call<Args> = { key, args, ended: false, promise: Promise.resolve() };
+    const generation = accountGeneration();
+    if (latest && !latest.ended && latest.key === key && latest.generation === generation) return latest.promise;
+    const call: Call<Args> = { key, generation, args, ended: false, promise: Promise.resolve() };
     latest = call;
     call.promise = run(call).then(
       () => (latest === call ? undefined : latest?.promise),

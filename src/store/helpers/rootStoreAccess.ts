@@ -102,6 +102,8 @@ export interface RootStoreAccess {
   readonly featureModules: FeatureModules;
   /** The signed-in account; account-scoped children register here what must stop when it ends. */
   readonly accountScope: AccountScope;
+  /** The account generation that `node`'s data belongs to; undefined for a node outside the account-scoped children. */
+  accountGenerationOf?(node: IAnyStateTreeNode): number | undefined;
   getSettingsWithBoundary(): SettingsWithBoundary;
 }
 
