@@ -13,10 +13,26 @@ export interface TradePlayerRecord {
 
 export type TeamId = string | number | null;
 
+/** A side of a trade builder: "A" is what the user trades away, "B" what he receives. */
+export type TradeSide = "A" | "B";
+
+/** The player the NFL picker chose and the side it fills, in the builder's params until the builder adds him. */
+export interface NflPickerResult {
+  side: TradeSide;
+  player: TradePlayerRecord;
+}
+
+/** The NBA picker's new list of players for the side it filled, in the builder's params until the builder takes it. */
+export interface NbaPickerResult {
+  side: TradeSide;
+  players: TradePlayerRecord[];
+}
+
 export interface NflPickerParams {
   dynasty?: boolean;
-  onDone: () => void;
-  onSelectPlayer: (player: TradePlayerRecord) => void;
+  /** The side the picker fills and the builder it returns its choice to. */
+  side: TradeSide;
+  returnTo: "DynastyTradeAnalyzer";
   numSlots?: number | null;
   playersForSlots?: readonly TradePlayerRecord[];
   playersForOtherTeam?: readonly TradePlayerRecord[];
@@ -24,8 +40,8 @@ export interface NflPickerParams {
 }
 
 export interface NbaPickerParams {
-  onDone: () => void;
-  onPlayersChange: (players: TradePlayerRecord[]) => void;
+  side: TradeSide;
+  returnTo: "NbaTradeAnalyzer";
   numSlots: number;
   playersForSlots?: readonly TradePlayerRecord[];
   playersForOtherTeam?: readonly TradePlayerRecord[];
@@ -38,7 +54,7 @@ export type TradeAnalyzerParamList = {
     | { playersForTeamA: TradePlayerRecord[]; playersForTeamB: TradePlayerRecord[]; syncedTeamAId: TeamId; syncedTeamBId: TeamId }
     | undefined;
   SelectPlayersForTrade: NflPickerParams | undefined;
-  DynastyTradeAnalyzer: undefined;
+  DynastyTradeAnalyzer: { pickedPlayer?: NflPickerResult } | undefined;
   DynastyTradeAnalyzerScoreScreen:
     | {
         playersForTeamA: TradePlayerRecord[];
@@ -49,7 +65,7 @@ export type TradeAnalyzerParamList = {
         startupPicksForTeamB: StartupPick[];
       }
     | undefined;
-  NbaTradeAnalyzer: undefined;
+  NbaTradeAnalyzer: { pickedPlayers?: NbaPickerResult } | undefined;
   NbaSelectPlayersForTrade: NbaPickerParams | undefined;
   NbaTradeAnalyzerScoreScreen: { playersForTeamA: TradePlayerRecord[]; playersForTeamB: TradePlayerRecord[] } | undefined;
 };

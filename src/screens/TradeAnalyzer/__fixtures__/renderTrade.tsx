@@ -1,4 +1,4 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { createNavigationContainerRef, NavigationContainer, type InitialState } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
@@ -32,16 +32,21 @@ export async function loadedTradeRoot(): Promise<RootStoreInstance> {
 const Stack = createNativeStackNavigator();
 const PROBES = ["Home", "PlayerInfoScreen", "LeagueSettings"];
 
-/** Renders the trade screens in one stack, opened on `route`, with probes for the routes they leave to. */
+/**
+ * Renders the trade screens in one stack, opened on `route` (or restored from `initialState`), with probes for the
+ * routes they leave to; `navigation` reads the stack's state.
+ */
 export async function renderTrade<Route extends keyof TradeAnalyzerParamList>(
   root: RootStoreInstance,
   route: Route,
   params?: TradeAnalyzerParamList[Route],
+  { initialState }: { initialState?: InitialState } = {},
 ) {
+  const navigation = createNavigationContainerRef<TradeAnalyzerParamList>();
   const result = render(
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
       <TestProviders rootStore={root as never} queryClient={createTestQueryClient()}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation} initialState={initialState}>
           <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: "none" }}>
             {(Object.keys(tradeAnalyzerScreens) as (keyof TradeAnalyzerParamList)[]).map((name) => (
               <Stack.Screen
@@ -61,7 +66,7 @@ export async function renderTrade<Route extends keyof TradeAnalyzerParamList>(
   );
   // Lists render their later batches on a timer.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  return result;
+  return { ...result, navigation };
 }
 
 /** The demo Sleeper league with every pick made (superflex, twelve teams). */

@@ -17,6 +17,23 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const rowOf = (side: "A" | "B") => within(screen.getByTestId(`dynastyTeamRow${side}`));
+const sideNames = (side: "A" | "B") =>
+  rowOf(side)
+    .queryAllByTestId(/^filledSlot-/)
+    .map((slot) => slot.props.accessibilityLabel);
+
+/** Opens the picker from the side's first empty slot and chooses its first player; returns his name. */
+async function pickFor(side: "A" | "B"): Promise<string> {
+  await act(async () => {
+    fireEvent.press(rowOf(side).getAllByTestId(/^emptySlot-/)[0]);
+  });
+  const first = within(screen.getByTestId("tradePlayerGrid")).getAllByRole("button")[0];
+  const name: string = first.props.accessibilityLabel;
+  await act(async () => {
+    fireEvent.press(first);
+  });
+  return name;
+}
 
 /** Opens a pick dialog, chooses the values given and submits. */
 function addPick(kind: "Rookie" | "Startup", choices: { year?: number; round?: number; pick?: number; team?: "A" | "B" }) {
@@ -91,6 +108,50 @@ describe("DynastyTradeAnalyzer", () => {
     });
     const offered = within(screen.getByTestId("tradePlayerGrid")).getAllByRole("button").map((card) => card.props.accessibilityLabel);
     expect(offered).not.toContain(name);
+  });
+
+  it("puts each pick on the side whose slot opened the picker, through params that survive a JSON round trip", async () => {
+    const warn = jest.spyOn(console, "warn");
+    const { navigation } = await renderTrade(root, "DynastyTradeAnalyzer");
+    const storable = () => expect(JSON.parse(JSON.stringify(navigation.getRootState()))).toEqual(navigation.getRootState());
+    await act(async () => {
+      fireEvent.press(rowOf("B").getByTestId("emptySlot-1"));
+    });
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ side: "B", returnTo: "DynastyTradeAnalyzer", dynasty: true, playersFor: "Trading\nFor" });
+    storable();
+    const first = within(screen.getByTestId("tradePlayerGrid")).getAllByRole("button")[0];
+    const received: string = first.props.accessibilityLabel;
+    await act(async () => {
+      fireEvent.press(first);
+    });
+    storable();
+    const away = await pickFor("A");
+    const awayToo = await pickFor("A");
+    expect(sideNames("A")).toEqual([away, awayToo]);
+    expect(sideNames("B")).toEqual([received]);
+    expect(navigation.getCurrentRoute()?.name).toBe("DynastyTradeAnalyzer");
+    expect(navigation.getCurrentRoute()?.params).not.toEqual(expect.objectContaining({ pickedPlayer: expect.anything() }));
+    storable();
+    expect(warn.mock.calls.flat().join("\n")).not.toMatch(/Non-serializable/);
+  });
+
+  it("adds a returned player once: the route lets go of him, the same player again is refused, a restored state adds nothing", async () => {
+    const [player] = root.playerStore.players.filter((each) => each.dynastyTradeScores).map(tradePlayerRecord);
+    const { navigation, unmount } = await renderTrade(root, "DynastyTradeAnalyzer", { pickedPlayer: { side: "B", player } });
+    expect(sideNames("B")).toEqual([player.name]);
+    expect(sideNames("A")).toEqual([]);
+    expect(navigation.getCurrentRoute()?.params).not.toEqual(expect.objectContaining({ pickedPlayer: expect.anything() }));
+    await act(async () => {
+      navigation.navigate("DynastyTradeAnalyzer", { pickedPlayer: { side: "B", player } });
+    });
+    expect(sideNames("B")).toEqual([player.name]);
+
+    fireEvent.press(rowOf("B").getByTestId("filledSlot-1"));
+    expect(sideNames("B")).toEqual([]);
+    const state = navigation.getRootState();
+    unmount();
+    await renderTrade(root, "DynastyTradeAnalyzer", undefined, { initialState: state });
+    expect(sideNames("B")).toEqual([]);
   });
 
   it("needs something on each side; picks alone count", async () => {

@@ -18,6 +18,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const valued = () => root.nbaPlayerStore.players.filter((player) => typeof player.tradeScores === "number");
 const cards = () => screen.queryAllByTestId(/^playerAvatarCard-/).map((card) => card.props.testID.replace("playerAvatarCard-", ""));
+const sideIds = (side: "A" | "B") =>
+  within(screen.getByTestId(`nbaTeamRow${side}`))
+    .queryAllByTestId(/^filledSlotFor/)
+    .map((slot) => slot.props.testID.replace("filledSlotFor", ""));
+type Navigation = Awaited<ReturnType<typeof renderTrade>>["navigation"];
 
 async function pickFor(slot: string, n: number): Promise<string> {
   await act(async () => {
@@ -52,6 +57,45 @@ describe("NbaTradeAnalyzer", () => {
     expect(screen.getAllByText("My Team")).toHaveLength(2);
   });
 
+  it("puts each pick on the side whose slot opened the picker, through params that survive a JSON round trip", async () => {
+    const warn = jest.spyOn(console, "warn");
+    const { navigation } = await renderTrade(root, "NbaTradeAnalyzer");
+    const storable = () => expect(JSON.parse(JSON.stringify(navigation.getRootState()))).toEqual(navigation.getRootState());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("emptySlotForTeamB1"));
+    });
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ side: "B", returnTo: "NbaTradeAnalyzer", playersFor: "Trading For" });
+    storable();
+    const received = cards()[0];
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`playerAvatarCard-${received}`));
+    });
+    storable();
+    const away = await pickFor("emptySlotForTeamA1", 0);
+    const awayToo = await pickFor("emptySlotForTeamA2", 0);
+    expect(sideIds("A")).toEqual([away, awayToo]);
+    expect(sideIds("B")).toEqual([received]);
+    expect(navigation.getCurrentRoute()?.name).toBe("NbaTradeAnalyzer");
+    expect(navigation.getCurrentRoute()?.params).not.toEqual(expect.objectContaining({ pickedPlayers: expect.anything() }));
+    storable();
+    expect(warn.mock.calls.flat().join("\n")).not.toMatch(/Non-serializable/);
+  });
+
+  it("takes a returned list once: the route lets go of it, so a restored state does not put back a removed player", async () => {
+    const [kept, removed] = valued().slice(0, 2).map(tradePlayerRecord);
+    const { navigation, unmount } = await renderTrade(root, "NbaTradeAnalyzer", { pickedPlayers: { side: "B", players: [kept, removed] } });
+    expect(sideIds("B")).toEqual([kept._id, removed._id]);
+    expect(sideIds("A")).toEqual([]);
+    expect(navigation.getCurrentRoute()?.params).not.toEqual(expect.objectContaining({ pickedPlayers: expect.anything() }));
+    fireEvent.press(screen.getByTestId(`filledSlotFor${removed._id}`));
+    expect(sideIds("B")).toEqual([kept._id]);
+
+    const state = navigation.getRootState();
+    unmount();
+    await renderTrade(root, "NbaTradeAnalyzer", undefined, { initialState: state });
+    expect(sideIds("B")).toEqual([]);
+  });
+
   it("alerts on an empty side", async () => {
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
     await renderTrade(root, "NbaTradeAnalyzer");
@@ -61,34 +105,39 @@ describe("NbaTradeAnalyzer", () => {
 });
 
 describe("NbaSelectPlayersForTrade", () => {
-  const openPicker = (playersForSlots = [] as ReturnType<typeof tradePlayerRecord>[], playersForOtherTeam = [] as ReturnType<typeof tradePlayerRecord>[]) => {
-    const onPlayersChange = jest.fn();
-    const onDone = jest.fn();
-    return renderTrade(root, "NbaSelectPlayersForTrade", { onDone, onPlayersChange, numSlots: 4, playersForSlots, playersForOtherTeam, playersFor: "Trading Away" }).then(() => ({
-      onPlayersChange,
-      onDone,
+  let navigation: Navigation;
+  const openPicker = async (playersForSlots = [] as ReturnType<typeof tradePlayerRecord>[], playersForOtherTeam = [] as ReturnType<typeof tradePlayerRecord>[]) => {
+    ({ navigation } = await renderTrade(root, "NbaSelectPlayersForTrade", {
+      side: "A",
+      returnTo: "NbaTradeAnalyzer",
+      numSlots: 4,
+      playersForSlots,
+      playersForOtherTeam,
+      playersFor: "Trading Away",
     }));
   };
 
   it("refuses a fifth player with the limit alert", async () => {
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
     const side = valued().slice(0, 4).map(tradePlayerRecord);
-    const { onPlayersChange, onDone } = await openPicker(side);
+    await openPicker(side);
     fireEvent.press(screen.getByTestId(`playerAvatarCard-${cards()[0]}`));
     expect(alert).toHaveBeenCalledWith("You can only select up to 4 players per trade.", undefined, undefined);
-    expect(onPlayersChange).not.toHaveBeenCalled();
-    expect(onDone).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe("NbaSelectPlayersForTrade");
+    expect(screen.queryByTestId("nbaTradeAnalyzer")).toBeNull();
   });
 
   it("hands back the whole new list and lists neither side's players", async () => {
     const [mine, theirs] = valued().slice(0, 2).map(tradePlayerRecord);
-    const { onPlayersChange, onDone } = await openPicker([mine], [theirs]);
+    await openPicker([mine], [theirs]);
     expect(cards()).not.toContain(mine._id);
     expect(cards()).not.toContain(theirs._id);
     const picked = cards()[0];
-    fireEvent.press(screen.getByTestId(`playerAvatarCard-${picked}`));
-    expect(onPlayersChange).toHaveBeenCalledWith([mine, expect.objectContaining({ _id: picked })]);
-    expect(onDone).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`playerAvatarCard-${picked}`));
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe("NbaTradeAnalyzer");
+    expect(sideIds("A")).toEqual([mine._id, picked]);
   });
 
   it("searches by normalised name; clearing an empty field only closes the keyboard", async () => {

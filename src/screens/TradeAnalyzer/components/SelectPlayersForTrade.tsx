@@ -56,7 +56,7 @@ function PlayerGrid<T extends GridPlayer>({ players, onPress, cardTestId }: { pl
   );
 }
 
-/** The NFL picker: one tap adds a player to the builder's side and closes the picker. */
+/** The NFL picker: one tap returns the player to the builder, which adds him to the side the picker fills. */
 export const SelectPlayersForTrade = observer(function SelectPlayersForTrade({ navigation, route }: ScreenProps<TradeAnalyzerParamList, "SelectPlayersForTrade">) {
   const { playerStore } = useStores();
   const params = useRef(route.params).current;
@@ -74,8 +74,7 @@ export const SelectPlayersForTrade = observer(function SelectPlayersForTrade({ n
     }
     const record = tradePlayerRecord(player);
     sidePlayers.push(record);
-    params?.onSelectPlayer(record);
-    params?.onDone();
+    if (params) navigation.popTo(params.returnTo, { pickedPlayer: { side: params.side, player: record } }, { merge: true });
   };
 
   return (
@@ -92,7 +91,7 @@ export const SelectPlayersForTrade = observer(function SelectPlayersForTrade({ n
 });
 
 /** The NBA picker: the side's whole new list goes back to the builder. */
-export const NbaSelectPlayersForTrade = observer(function NbaSelectPlayersForTrade({ route }: ScreenProps<TradeAnalyzerParamList, "NbaSelectPlayersForTrade">) {
+export const NbaSelectPlayersForTrade = observer(function NbaSelectPlayersForTrade({ navigation, route }: ScreenProps<TradeAnalyzerParamList, "NbaSelectPlayersForTrade">) {
   const { nbaPlayerStore } = useStores();
   const params = useRef(route.params).current;
   const [search, setSearch] = useState("");
@@ -108,8 +107,7 @@ export const NbaSelectPlayersForTrade = observer(function NbaSelectPlayersForTra
       return;
     }
     sidePlayers.push(tradePlayerRecord(player));
-    params?.onPlayersChange([...sidePlayers]);
-    params?.onDone();
+    if (params) navigation.popTo(params.returnTo, { pickedPlayers: { side: params.side, players: [...sidePlayers] } }, { merge: true });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -18,20 +18,18 @@ import { removeOnePick, sideHoldsPick, type RookiePick, type StartupPick } from 
 import { AnalyzeButton, HowDoesThisWorkLink, styles as common, screenFill } from "../components/common";
 import { DUPLICATE_PICK_ALERT, DYNASTY_INFO_TEXT, EMPTY_SIDE_ALERT } from "../components/texts";
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
-import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
+import type { TradeAnalyzerParamList, TradePlayerRecord, TradeSide } from "../routes";
 
 import { DraftPickModal, type DraftPickSubmission } from "./DraftPickModal";
 import { DynastyTeamRow } from "./DynastyTeamRow";
 
-type Team = "A" | "B";
-
-function checkedTeam(team: string, action: string): Team {
+function checkedTeam(team: string, action: string): TradeSide {
   if (team !== "A" && team !== "B") throw new Error(`Incorrect team argument provided to ${action}: expected 'A' or 'B'`);
   return team;
 }
 
 /** The dynasty trade builder: players and rookie and startup picks on two sides. */
-export const DynastyTradeAnalyzer = observer(function DynastyTradeAnalyzer({ navigation }: ScreenProps<TradeAnalyzerParamList, "DynastyTradeAnalyzer">) {
+export const DynastyTradeAnalyzer = observer(function DynastyTradeAnalyzer({ navigation, route }: ScreenProps<TradeAnalyzerParamList, "DynastyTradeAnalyzer">) {
   const rootStore = useStores();
   const { playerStore } = rootStore;
   const appNavigation = navigation as unknown as AppNavigation;
@@ -55,26 +53,25 @@ export const DynastyTradeAnalyzer = observer(function DynastyTradeAnalyzer({ nav
     ];
   });
 
-  const onDone = () => appNavigation.popTo("DynastyTradeAnalyzer");
-  const onPlayerSelectA = (player: TradePlayerRecord) => setPlayersForTeamA((players) => [...players, player]);
-  const onPlayerSelectB = (player: TradePlayerRecord) => setPlayersForTeamB((players) => [...players, player]);
-  const onEmptySlotForTeamAPress = () =>
+  // The picker returns its choice in this route's params; clearing it once added keeps a later render or a
+  // restored navigation state from adding the player again.
+  const pickedPlayer = route.params?.pickedPlayer;
+  useEffect(() => {
+    if (!pickedPlayer) return;
+    const { side, player } = pickedPlayer;
+    const addOnce = (players: TradePlayerRecord[]) => (players.some((entry) => entry._id === player._id) ? players : [...players, player]);
+    (side === "A" ? setPlayersForTeamA : setPlayersForTeamB)(addOnce);
+    navigation.setParams({ pickedPlayer: undefined });
+  }, [pickedPlayer, navigation]);
+
+  const openPicker = (side: TradeSide) =>
     appNavigation.navigate("SelectPlayersForTrade", {
       dynasty: true,
-      onDone,
-      onSelectPlayer: onPlayerSelectA,
-      playersForSlots: playersForTeamA,
-      playersForOtherTeam: playersForTeamB,
-      playersFor: "Trading\nAway",
-    });
-  const onEmptySlotForTeamBPress = () =>
-    appNavigation.navigate("SelectPlayersForTrade", {
-      dynasty: true,
-      onDone,
-      onSelectPlayer: onPlayerSelectB,
-      playersForSlots: playersForTeamB,
-      playersForOtherTeam: playersForTeamA,
-      playersFor: "Trading\nFor",
+      side,
+      returnTo: "DynastyTradeAnalyzer",
+      playersForSlots: side === "A" ? playersForTeamA : playersForTeamB,
+      playersForOtherTeam: side === "A" ? playersForTeamB : playersForTeamA,
+      playersFor: side === "A" ? "Trading\nAway" : "Trading\nFor",
     });
   const removeAt = (index: number) => (players: TradePlayerRecord[]) => players.filter((_, place) => place !== index);
 
@@ -161,7 +158,7 @@ export const DynastyTradeAnalyzer = observer(function DynastyTradeAnalyzer({ nav
             playersForSlots={playersForTeamA}
             rookiePicks={rookiePicksForTeamA}
             startupPicks={startupPicksForTeamA}
-            onEmptySlotPress={onEmptySlotForTeamAPress}
+            onEmptySlotPress={() => openPicker("A")}
             onFilledSlotPress={(index) => setPlayersForTeamA(removeAt(index))}
             onRemoveRookiePickPress={(round, pick, year) => setRookiePicksForTeamA((picks) => removeOnePick(picks, round, pick, year))}
             onRemoveStartupPickPress={(round, pick) => setStartupPicksForTeamA((picks) => removeOnePick(picks, round, pick))}
@@ -172,7 +169,7 @@ export const DynastyTradeAnalyzer = observer(function DynastyTradeAnalyzer({ nav
             playersForSlots={playersForTeamB}
             rookiePicks={rookiePicksForTeamB}
             startupPicks={startupPicksForTeamB}
-            onEmptySlotPress={onEmptySlotForTeamBPress}
+            onEmptySlotPress={() => openPicker("B")}
             onFilledSlotPress={(index) => setPlayersForTeamB(removeAt(index))}
             onRemoveRookiePickPress={(round, pick, year) => setRookiePicksForTeamB((picks) => removeOnePick(picks, round, pick, year))}
             onRemoveStartupPickPress={(round, pick) => setStartupPicksForTeamB((picks) => removeOnePick(picks, round, pick))}

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -18,12 +18,12 @@ import { NBA_TRADE_SLOTS } from "@/util/trade/nbaTrade";
 import { AnalyzeButton, HowDoesThisWorkLink, styles as common, screenFill } from "../components/common";
 import { EMPTY_SIDE_ALERT, NBA_INFO_TEXT } from "../components/texts";
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
-import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
+import type { TradeAnalyzerParamList, TradePlayerRecord, TradeSide } from "../routes";
 
 import { TeamRow } from "./TeamRow";
 
 /** The NBA trade builder: up to four players a side. */
-export const NbaTradeAnalyzer = observer(function NbaTradeAnalyzer({ navigation }: ScreenProps<TradeAnalyzerParamList, "NbaTradeAnalyzer">) {
+export const NbaTradeAnalyzer = observer(function NbaTradeAnalyzer({ navigation, route }: ScreenProps<TradeAnalyzerParamList, "NbaTradeAnalyzer">) {
   useHideTabBar();
   const rootStore = useStores();
   const { nbaPlayerStore } = rootStore;
@@ -36,13 +36,21 @@ export const NbaTradeAnalyzer = observer(function NbaTradeAnalyzer({ navigation 
     { status: () => nbaPlayerStore.state, load: () => nbaPlayerStore.load(rootStore.sanityQueryExecutor) },
   ]);
 
-  const onDone = () => appNavigation.popTo("NbaTradeAnalyzer");
-  const handleEmptySlotPress = (teamLetter: "A" | "B") => {
+  // The picker returns the side's new list in this route's params; clearing it once taken keeps a restored
+  // navigation state from putting back players removed since.
+  const pickedPlayers = route.params?.pickedPlayers;
+  useEffect(() => {
+    if (!pickedPlayers) return;
+    (pickedPlayers.side === "A" ? setPlayersForSlots : setPlayersForOtherTeam)(pickedPlayers.players);
+    navigation.setParams({ pickedPlayers: undefined });
+  }, [pickedPlayers, navigation]);
+
+  const handleEmptySlotPress = (teamLetter: TradeSide) => {
     const sideA = teamLetter === "A";
     appNavigation.navigate("NbaSelectPlayersForTrade", {
-      onDone,
+      side: teamLetter,
+      returnTo: "NbaTradeAnalyzer",
       numSlots: NBA_TRADE_SLOTS,
-      onPlayersChange: sideA ? setPlayersForSlots : setPlayersForOtherTeam,
       playersForSlots: sideA ? playersForSlots : playersForOtherTeam,
       playersForOtherTeam: sideA ? playersForOtherTeam : playersForSlots,
       playersFor: sideA ? "Trading Away" : "Trading For",

@@ -38,7 +38,7 @@ export interface TeamRowProps {
 export const TeamRow = observer(function TeamRow({ players, teamLetter, handleEmptySlotPress, handleFilledSlotPress, showLeagueSyncCTA = false }: TeamRowProps) {
   const { leagueSyncStore } = useStores();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={`nbaTeamRow${teamLetter}`}>
       {showLeagueSyncCTA ? (
         <Pressable style={[styles.card, styles.cta]} onPress={() => leagueSyncStore.openMenu()} testID="leagueSyncCTA" accessibilityRole="button">
           <TrophyGoldBig />
