@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import type { PlayerInstance } from "@/store/Player";
@@ -16,11 +17,12 @@ const RB1 = "player-0367";
 const FREE_AGENT = "player-0449";
 const ON_BYE = "player-0001";
 
+const sharedRoot = demoRootPerFile(loadedDemoRoot);
 let root: RootStoreInstance;
 
 beforeAll(loadIconFonts);
-beforeEach(async () => {
-  root = await loadedDemoRoot();
+beforeEach(() => {
+  root = sharedRoot();
 });
 
 const player = (id: string): PlayerInstance => root.playerStore.byId(id)!;
