@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { crashReporter } from "@/lib/services";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
@@ -16,18 +17,18 @@ import { addNflFavoritesToSlates, NflDfsOptimizerHomeScreen, NO_LINEUP_MESSAGE }
 
 jest.setTimeout(120_000);
 
+const sharedRoot = demoRootPerFile(loadedDfsRoot);
 let root: RootStoreInstance;
 let alert: jest.SpyInstance;
 
-beforeAll(async () => {
-  await loadIconFonts();
-  root = await loadedDfsRoot();
-});
-
+beforeAll(loadIconFonts);
 beforeEach(() => {
+  root = sharedRoot();
   alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
 });
-afterEach(() => alert.mockRestore());
+// The optimizer's spinner and the screens' fallback for a missing transition end wait on timers: the tests
+// that sit through them run on fake ones, which `waitFor` advances.
+const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
 
 describe("the NFL optimizer home", () => {
   it("adds the slate's players, locks one, optimizes and opens five formatted lineups that hold the lock", async () => {
@@ -59,9 +60,10 @@ describe("the NFL optimizer home", () => {
       jest.spyOn(root.nflDfsOptimizerStore, "load"),
       jest.spyOn(root.dfsFavoritesStore, "load"),
     ];
+    useFakeTimers();
     renderScreen(root, "DfsOptimizerHomeScreen", NflDfsOptimizerHomeScreen);
     expect(screen.getByTestId("OptimizeButton")).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await act(() => jest.advanceTimersByTimeAsync(1100));
     for (const load of loads) expect(load).not.toHaveBeenCalled();
     for (const load of loads) load.mockRestore();
   });
@@ -172,6 +174,7 @@ describe("the NBA optimizer", () => {
     store.setPlatform("draftkings");
     store.clearAllSelections();
     const track = jest.spyOn(root, "trackFeatureUseCountForFeedbackPrompt");
+    useFakeTimers();
     renderScreen(root, "NbaDfsOptimizerHome", DfsOptimizerHome, ["NbaDfsOptimizerLineupsScreen"]);
     fireEvent.press(screen.getByTestId("AddAllPlayersButton"));
     await waitFor(() => expect(screen.getByTestId("UTIL-SelectedCount")).not.toHaveTextContent(/^0/));
@@ -193,6 +196,7 @@ describe("the NBA optimizer", () => {
     const run = jest.spyOn(store, "calculateOptimizedLineups").mockImplementation(() => {
       throw new Error("solver broke");
     });
+    useFakeTimers();
     renderScreen(root, "NbaDfsOptimizerHome", DfsOptimizerHome, ["NbaDfsOptimizerLineupsScreen"]);
     fireEvent.press(screen.getByTestId("OptimizeButton"));
     await waitFor(() => expect(alert).toHaveBeenCalledWith("Error", "Could not generate lineups. Please try again.", undefined), { timeout: 20_000 });
