@@ -6,7 +6,7 @@ import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import type { PlayerInstance } from "@/store/Player";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
-import { loadedDemoRoot, renderStartSit, syncSleeperLeague } from "../__fixtures__/startSitRoot";
+import { loadedDemoRoot, renderStartSit, syncSleeperLeague, useStartSitTimers } from "../__fixtures__/startSitRoot";
 import { loadStartSitDependencies } from "../dependencies";
 
 // Demo players: two receivers, a quarterback, two running backs, a kicker, a free agent and a player on bye.
@@ -23,6 +23,7 @@ let root: RootStoreInstance;
 beforeAll(loadIconFonts);
 beforeEach(() => {
   root = sharedRoot();
+  useStartSitTimers();
 });
 
 const player = (id: string): PlayerInstance => root.playerStore.byId(id)!;

@@ -5,7 +5,7 @@ import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import * as alert from "@/lib/ui/alert";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
-import { loadedDemoRoot, renderStartSit, settle, syncSleeperLeague } from "../__fixtures__/startSitRoot";
+import { loadedDemoRoot, renderStartSit, settle, syncSleeperLeague, useStartSitTimers } from "../__fixtures__/startSitRoot";
 import { loadStartSitDependencies } from "../dependencies";
 
 const sharedRoot = demoRootPerFile(loadedDemoRoot);
@@ -14,6 +14,7 @@ let root: RootStoreInstance;
 beforeAll(loadIconFonts);
 beforeEach(() => {
   root = sharedRoot();
+  useStartSitTimers();
 });
 
 /** The position codes of the rows drawn, from their rank texts ("WR12"). */
