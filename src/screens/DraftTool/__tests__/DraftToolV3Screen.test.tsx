@@ -152,6 +152,8 @@ describe("DraftToolV3Screen following a synced live draft", () => {
   it("a complete draft opens the write-up a second after the screen", async () => {
     await syncDemoEspnLeague(root, "1048576");
     const track = jest.spyOn(analytics, "track");
+    // The second runs on fake timers, which `waitFor` advances.
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
     await open();
     expect(screen.getByText("Draft Complete")).toBeTruthy();
     expect(screen.queryByTestId("draftWriteupCard")).toBeNull();
