@@ -23,6 +23,10 @@ jest.mock("@/screens/DfsOptimizer/NflDfsOptimizerHomeScreen", () => {
 
 const Outer = createNativeStackNavigator();
 
+// The bar's height animates over half a second: the tests run on fake timers, which `waitFor` advances.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] }));
+afterEach(() => jest.useRealTimers());
+
 const safeArea = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
 function renderTabs(linking?: LinkingOptions<ParamListBase>) {
