@@ -114,6 +114,8 @@ describe("views of a fetched league", () => {
 });
 
 describe("season recap", () => {
+  afterEach(() => jest.useRealTimers());
+
   it("stores the recap with its league data, and marks it incomplete when a fetcher failed", async () => {
     const converters = {
       platformRecapToTolvarRecap: jest.fn((recap: unknown) => ({ recap })),
@@ -122,7 +124,11 @@ describe("season recap", () => {
     registerSeasonRecapConverters(converters);
     const { league } = storeWith(sleeperLeague);
     await league.refreshRosters();
-    await league.createTolvarWrappedData();
+    // The fetchers pause 100 ms between the requests of their loops: on fake timers, run at once.
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    const built = league.createTolvarWrappedData();
+    await jest.runAllTimersAsync();
+    await built;
     expect(league.tolvarWrappedData).toMatchObject({ version: "1.0.0", leagueData: { userTeamName: "Demo Dynamos", platform: "sleeper" } });
     expect(league.isTolvarWrappedDataLoaded).toBe(true);
     const [[recap]] = converters.platformRecapToTolvarRecap.mock.calls as unknown as [[{ matchups: Record<string, unknown>; record: string }]];
@@ -130,12 +136,13 @@ describe("season recap", () => {
     expect(recap.record).toMatch(/^[WLT]+$/);
 
     const broken = storeWith(sleeperLeague, { id: "404404404", rosters: league.rosters });
-    await broken.league.createTolvarWrappedData();
+    const brokenBuilt = broken.league.createTolvarWrappedData();
+    await jest.runAllTimersAsync();
+    await brokenBuilt;
     expect(broken.league.tolvarWrappedData).toMatchObject({ complete: false });
     expect(broken.league.isTolvarWrappedDataLoaded).toBe(false);
     registerSeasonRecapConverters(null);
-    // The fetchers pause 100 ms between the requests of their loops.
-  }, 20_000);
+  });
 
   it("counts a recap of another version as not built", () => {
     const { league } = storeWith(sleeperLeague, { tolvarWrappedData: { version: "0.9.0" } });
