@@ -102,3 +102,12 @@ export function endOpeningTransitions(): void {
   const screens = screen.UNSAFE_root.findAll((node) => typeof node.type === "string" && typeof node.props.onAppear === "function");
   for (const node of screens) fireEvent(node, "appear");
 }
+
+/**
+ * Puts a screen test on fake timers, which `waitFor` and the `find` queries advance. Timers, frames and the clock are
+ * faked; the microtask, next-tick and immediate queues are not, so the embedded engine's answers arrive as usual.
+ * Put real timers back after the test (`demoRootPerFile` does).
+ */
+export function fakeScreenTimers(): void {
+  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+}

@@ -3,7 +3,7 @@ import { Alert } from "react-native";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
 import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
-import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { crashReporter } from "@/lib/services";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
@@ -27,8 +27,7 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
 });
 // The optimizer's spinner and the screens' fallback for a missing transition end wait on timers: the tests
-// that sit through them run on fake ones, which `waitFor` advances.
-const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+// that sit through them run on fake ones.
 
 describe("the NFL optimizer home", () => {
   it("adds the slate's players, locks one, optimizes and opens five formatted lineups that hold the lock", async () => {
@@ -60,7 +59,7 @@ describe("the NFL optimizer home", () => {
       jest.spyOn(root.nflDfsOptimizerStore, "load"),
       jest.spyOn(root.dfsFavoritesStore, "load"),
     ];
-    useFakeTimers();
+    fakeScreenTimers();
     renderScreen(root, "DfsOptimizerHomeScreen", NflDfsOptimizerHomeScreen);
     expect(screen.getByTestId("OptimizeButton")).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1100));
@@ -174,7 +173,7 @@ describe("the NBA optimizer", () => {
     store.setPlatform("draftkings");
     store.clearAllSelections();
     const track = jest.spyOn(root, "trackFeatureUseCountForFeedbackPrompt");
-    useFakeTimers();
+    fakeScreenTimers();
     renderScreen(root, "NbaDfsOptimizerHome", DfsOptimizerHome, ["NbaDfsOptimizerLineupsScreen"]);
     fireEvent.press(screen.getByTestId("AddAllPlayersButton"));
     await waitFor(() => expect(screen.getByTestId("UTIL-SelectedCount")).not.toHaveTextContent(/^0/));
@@ -196,7 +195,7 @@ describe("the NBA optimizer", () => {
     const run = jest.spyOn(store, "calculateOptimizedLineups").mockImplementation(() => {
       throw new Error("solver broke");
     });
-    useFakeTimers();
+    fakeScreenTimers();
     renderScreen(root, "NbaDfsOptimizerHome", DfsOptimizerHome, ["NbaDfsOptimizerLineupsScreen"]);
     fireEvent.press(screen.getByTestId("OptimizeButton"));
     await waitFor(() => expect(alert).toHaveBeenCalledWith("Error", "Could not generate lineups. Please try again.", undefined), { timeout: 20_000 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { SwipeDirection } from "react-native-gesture-handler/ReanimatedSwipeable";
 
 import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
-import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { analytics } from "@/lib/services";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
@@ -152,8 +152,8 @@ describe("DraftToolV3Screen following a synced live draft", () => {
   it("a complete draft opens the write-up a second after the screen", async () => {
     await syncDemoEspnLeague(root, "1048576");
     const track = jest.spyOn(analytics, "track");
-    // The second runs on fake timers, which `waitFor` advances.
-    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    // The second runs on fake timers.
+    fakeScreenTimers();
     await open();
     expect(screen.getByText("Draft Complete")).toBeTruthy();
     expect(screen.queryByTestId("draftWriteupCard")).toBeNull();

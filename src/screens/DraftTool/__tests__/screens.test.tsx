@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
-import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { log } from "@/lib/log";
 import { analytics, marketing } from "@/lib/services";
 import * as instagram from "@/lib/ui/instagramStories";
@@ -171,9 +171,8 @@ describe("EspnExtensionButton and EspnInstructionsScreen", () => {
 
 describe("DraftWriteup", () => {
   const data = (league: { draftWriteUpData: unknown }) => league.draftWriteUpData as DraftWriteUpData;
-  // The card shows its analysis after three to five seconds; the tests run that wait on fake timers, which
-  // `waitFor` advances, and let the share's frame and answers through by advancing them too.
-  const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+  // The card shows its analysis after three to five seconds; the tests run that wait on fake timers, and let the
+  // share's frame and answers through by advancing them too.
   const pressShare = () =>
     act(async () => {
       fireEvent.press(screen.getByTestId("draftWriteupShare"));
@@ -184,7 +183,7 @@ describe("DraftWriteup", () => {
     const league = await syncDemoEspnLeague(root, "1048576");
     const close = jest.fn();
     jest.spyOn(Math, "random").mockReturnValue(0);
-    useFakeTimers();
+    fakeScreenTimers();
     await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={close} />, root);
     expect(screen.getByText("Tolvar is analyzing your draft...")).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId("draftWriteupContent")).toBeTruthy(), { timeout: 8000 });
@@ -208,7 +207,7 @@ describe("DraftWriteup", () => {
     });
     const sheet = jest.spyOn(share, "shareImage").mockResolvedValue({ action: "dismissed" });
     const track = jest.spyOn(analytics, "track");
-    useFakeTimers();
+    fakeScreenTimers();
     await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={() => {}} />, root);
     await waitFor(() => expect(screen.getByTestId("draftWriteupShare")).toBeTruthy(), { timeout: 8000 });
     await pressShare();
@@ -225,7 +224,7 @@ describe("DraftWriteup", () => {
     jest.spyOn(Math, "random").mockReturnValue(0);
     jest.spyOn(viewCapture, "captureViewAsPng").mockRejectedValue(new Error("no view"));
     const info = jest.spyOn(log, "info");
-    useFakeTimers();
+    fakeScreenTimers();
     await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={() => {}} />, root);
     await waitFor(() => expect(screen.getByTestId("draftWriteupShare")).toBeTruthy(), { timeout: 8000 });
     await pressShare();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { analytics } from "@/lib/services";
 import * as fetchFunctions from "@/lib/sanity/fetchFunctions";
 import type { RootStoreInstance } from "@/store/RootStore";
@@ -59,7 +59,7 @@ describe("PlayerInfoScreen", () => {
     const news = jest.spyOn(fetchFunctions, "fetchNewsForNflPlayer");
     const logs = jest.spyOn(root.sanityQueryExecutor, "fetchNflSeasonLogsById");
     // Past the screen's fallback for a missing transition end, when its loads would run.
-    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    fakeScreenTimers();
     await open();
     expect(screen.getByTestId("gameLog")).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1100));

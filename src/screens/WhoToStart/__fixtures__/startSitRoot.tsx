@@ -63,11 +63,6 @@ export async function renderStartSit(
   return result;
 }
 
-/** Puts the test on the fake timers that `settle` advances; real timers come back after the test. */
-export function useStartSitTimers(): void {
-  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-}
-
 /** Lets the list draw its later batches of rows inside `act`: 120 ms of its timers, at once on fake timers. */
 export async function settle(): Promise<void> {
   await act(() => (isOnFakeTimers() ? jest.advanceTimersByTimeAsync(120) : new Promise((resolve) => setTimeout(resolve, 120))));

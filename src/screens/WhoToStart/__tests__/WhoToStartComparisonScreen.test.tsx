@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
-import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import type { PlayerInstance } from "@/store/Player";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
-import { loadedDemoRoot, renderStartSit, syncSleeperLeague, useStartSitTimers } from "../__fixtures__/startSitRoot";
+import { loadedDemoRoot, renderStartSit, syncSleeperLeague } from "../__fixtures__/startSitRoot";
 import { loadStartSitDependencies } from "../dependencies";
 
 // Demo players: two receivers, a quarterback, two running backs, a kicker, a free agent and a player on bye.
@@ -23,7 +23,8 @@ let root: RootStoreInstance;
 beforeAll(loadIconFonts);
 beforeEach(() => {
   root = sharedRoot();
-  useStartSitTimers();
+  // The list draws its later rows on timers, which `settle` advances.
+  fakeScreenTimers();
 });
 
 const player = (id: string): PlayerInstance => root.playerStore.byId(id)!;

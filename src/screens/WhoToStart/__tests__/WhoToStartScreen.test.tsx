@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
-import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import * as alert from "@/lib/ui/alert";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
-import { loadedDemoRoot, renderStartSit, settle, syncSleeperLeague, useStartSitTimers } from "../__fixtures__/startSitRoot";
+import { loadedDemoRoot, renderStartSit, settle, syncSleeperLeague } from "../__fixtures__/startSitRoot";
 import { loadStartSitDependencies } from "../dependencies";
 
 const sharedRoot = demoRootPerFile(loadedDemoRoot);
@@ -14,7 +14,8 @@ let root: RootStoreInstance;
 beforeAll(loadIconFonts);
 beforeEach(() => {
   root = sharedRoot();
-  useStartSitTimers();
+  // The list draws its later rows on timers, which `settle` advances.
+  fakeScreenTimers();
 });
 
 /** The position codes of the rows drawn, from their rank texts ("WR12"). */
