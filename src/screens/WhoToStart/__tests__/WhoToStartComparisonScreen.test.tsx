@@ -202,6 +202,13 @@ describe("projection pane", () => {
 });
 
 describe("boom/bust chart", () => {
+  // Documents attached to players stay outside the shared root's snapshot: the deviation a test replaces goes back.
+  let loadedDeviations: PlayerInstance["standardDeviations"];
+  beforeEach(() => {
+    loadedDeviations = player(WR1).standardDeviations;
+  });
+  afterEach(() => player(WR1).setDocument("standardDeviations", loadedDeviations));
+
   async function chartOf(ids: string[]) {
     enableChart();
     await compare(ids);
