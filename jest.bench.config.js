@@ -4,5 +4,6 @@ const base = require("./jest.config");
 module.exports = {
   ...base,
   testMatch: ["**/__bench__/**/*.bench.ts"],
+  testRegex: undefined,
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/"],
 };

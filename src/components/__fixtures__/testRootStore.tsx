@@ -5,7 +5,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import Octicons from "@expo/vector-icons/Octicons";
 import { notifyManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -92,4 +92,22 @@ export async function loadIconFonts(): Promise<void> {
     MaterialCommunityIcons.loadFont(),
     Octicons.loadFont(),
   ]);
+}
+
+/**
+ * Ends the opening transition of every stack screen drawn, as a device's stack does once a screen is in place;
+ * the screens' dependency loads start then instead of after their fallback wait.
+ */
+export function endOpeningTransitions(): void {
+  const screens = screen.UNSAFE_root.findAll((node) => typeof node.type === "string" && typeof node.props.onAppear === "function");
+  for (const node of screens) fireEvent(node, "appear");
+}
+
+/**
+ * Puts a screen test on fake timers, which `waitFor` and the `find` queries advance. Timers, frames and the clock are
+ * faked; the microtask, next-tick and immediate queues are not, so the embedded engine's answers arrive as usual.
+ * Put real timers back after the test (`demoRootPerFile` does).
+ */
+export function fakeScreenTimers(): void {
+  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
 }

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { fakeScreenTimers } from "@/components/__fixtures__/testRootStore";
 import { RootStoreProvider } from "@/hooks/useStores";
 import { tabBarHeights } from "@/navigation/BottomTabBar";
 import { getLinkingConfig } from "@/navigation/linking";
@@ -22,6 +23,10 @@ jest.mock("@/screens/DfsOptimizer/NflDfsOptimizerHomeScreen", () => {
 });
 
 const Outer = createNativeStackNavigator();
+
+// The bar's height animates over half a second: the tests run on fake timers, which `waitFor` advances.
+beforeEach(fakeScreenTimers);
+afterEach(() => jest.useRealTimers());
 
 const safeArea = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 

@@ -139,6 +139,8 @@ describe("views of a fetched league", () => {
 });
 
 describe("season recap", () => {
+  afterEach(() => jest.useRealTimers());
+
   it("stores the recap with its league data, and marks it incomplete when a fetcher failed", async () => {
     const converters = {
       platformRecapToTolvarRecap: jest.fn((recap: unknown) => ({ recap })),
@@ -147,7 +149,11 @@ describe("season recap", () => {
     const recapModules = { seasonRecapConverters: requiredModule(() => converters) };
     const { league } = storeWith(sleeperLeague, {}, recapModules);
     await league.refreshRosters();
-    await league.createTolvarWrappedData();
+    // The fetchers pause 100 ms between the requests of their loops: on fake timers, run at once.
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    const built = league.createTolvarWrappedData();
+    await jest.runAllTimersAsync();
+    await built;
     expect(league.tolvarWrappedData).toMatchObject({ version: "1.0.0", leagueData: { userTeamName: "Demo Dynamos", platform: "sleeper" } });
     expect(league.isTolvarWrappedDataLoaded).toBe(true);
     const [[recap]] = converters.platformRecapToTolvarRecap.mock.calls as unknown as [[{ matchups: Record<string, unknown>; record: string }]];
@@ -155,11 +161,12 @@ describe("season recap", () => {
     expect(recap.record).toMatch(/^[WLT]+$/);
 
     const broken = storeWith(sleeperLeague, { id: "404404404", rosters: league.rosters }, recapModules);
-    await broken.league.createTolvarWrappedData();
+    const brokenBuilt = broken.league.createTolvarWrappedData();
+    await jest.runAllTimersAsync();
+    await brokenBuilt;
     expect(broken.league.tolvarWrappedData).toMatchObject({ complete: false });
     expect(broken.league.isTolvarWrappedDataLoaded).toBe(false);
-    // The fetchers pause 100 ms between the requests of their loops.
-  }, 20_000);
+  });
 
   it("cannot be built while the app has no season recap", async () => {
     const { league } = storeWith(sleeperLeague);

@@ -3,7 +3,8 @@ import type { ReactTestInstance } from "react-test-renderer";
 import { Alert } from "react-native";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
-import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
+import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { crashReporter } from "@/lib/services";
 import { createSelectedPlayerForDfsSlate, type DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
@@ -20,18 +21,17 @@ import { addNflFavoritesToSlates, NflDfsOptimizerHomeScreen, NO_LINEUP_MESSAGE }
 
 jest.setTimeout(120_000);
 
+const sharedRoot = demoRootPerFile(loadedDfsRoot);
 let root: RootStoreInstance;
 let alert: jest.SpyInstance;
 
-beforeAll(async () => {
-  await loadIconFonts();
-  root = await loadedDfsRoot();
-});
-
+beforeAll(loadIconFonts);
 beforeEach(() => {
+  root = sharedRoot();
   alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
 });
-afterEach(() => alert.mockRestore());
+// The optimizer's spinner and the screens' fallback for a missing transition end wait on timers: the tests
+// that sit through them run on fake ones.
 
 describe("the NFL optimizer home", () => {
   it("adds the slate's players, locks one, optimizes and opens five formatted lineups that hold the lock", async () => {
@@ -65,9 +65,10 @@ describe("the NFL optimizer home", () => {
       jest.spyOn(root.nflDfsOptimizerStore, "load"),
       jest.spyOn(root.dfsFavoritesStore, "load"),
     ];
+    fakeScreenTimers();
     renderScreen(root, "DfsOptimizerHomeScreen", NflDfsOptimizerHomeScreen);
     expect(screen.getByTestId("OptimizeButton")).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await act(() => jest.advanceTimersByTimeAsync(1100));
     for (const load of loads) expect(load).not.toHaveBeenCalled();
     for (const load of loads) load.mockRestore();
   });
@@ -217,6 +218,7 @@ describe("the NBA optimizer", () => {
     store.setPlatform("draftkings");
     store.clearAllSelections();
     const track = jest.spyOn(root, "trackFeatureUseCountForFeedbackPrompt");
+    fakeScreenTimers();
     renderScreen(root, "NbaDfsOptimizerHome", DfsOptimizerHome, ["NbaDfsOptimizerLineupsScreen"]);
     fireEvent.press(screen.getByTestId("AddAllPlayersButton"));
     await waitFor(() => expect(screen.getByTestId("UTIL-SelectedCount")).not.toHaveTextContent(/^0/));
@@ -238,6 +240,7 @@ describe("the NBA optimizer", () => {
     const run = jest.spyOn(store, "calculateOptimizedLineups").mockImplementation(() => {
       throw new Error("solver broke");
     });
+    fakeScreenTimers();
     renderScreen(root, "NbaDfsOptimizerHome", DfsOptimizerHome, ["NbaDfsOptimizerLineupsScreen"]);
     fireEvent.press(screen.getByTestId("OptimizeButton"));
     await waitFor(() => expect(alert).toHaveBeenCalledWith("Error", "Could not generate lineups. Please try again.", undefined), { timeout: 20_000 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { SwipeDirection } from "react-native-gesture-handler/ReanimatedSwipeable";
 
-import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
+import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { analytics } from "@/lib/services";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
@@ -10,15 +11,15 @@ import { getRecommendations } from "@/util/draftTool/recommendations";
 import { draftToolRoot, renderDraftScreen, syncDemoEspnLeague } from "../__fixtures__/draftToolRoot";
 import { DraftToolV3Screen } from "../DraftToolV3Screen";
 
+const sharedRoot = demoRootPerFile(draftToolRoot);
 let root: RootStoreInstance;
 
-// Each test loads the demo catalogue into a new root store; a busy machine needs more than the default.
+// The draft tool's first render takes seconds on a busy machine.
 jest.setTimeout(30_000);
 beforeAll(loadIconFonts);
-beforeEach(async () => {
-  root = await draftToolRoot();
+beforeEach(() => {
+  root = sharedRoot();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const open = () => renderDraftScreen(DraftToolV3Screen, root);
 const swipe = (id: string, direction: SwipeDirection) => act(() => fireEvent(screen.getByTestId(`swipeable-${id}`), "swipeableWillOpen", direction));
@@ -151,6 +152,8 @@ describe("DraftToolV3Screen following a synced live draft", () => {
   it("a complete draft opens the write-up a second after the screen", async () => {
     await syncDemoEspnLeague(root, "1048576");
     const track = jest.spyOn(analytics, "track");
+    // The second runs on fake timers.
+    fakeScreenTimers();
     await open();
     expect(screen.getByText("Draft Complete")).toBeTruthy();
     expect(screen.queryByTestId("draftWriteupCard")).toBeNull();

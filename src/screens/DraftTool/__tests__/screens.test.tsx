@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { applySnapshot, getSnapshot } from "mobx-state-tree";
 
-import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
+import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { log } from "@/lib/log";
 import { analytics, marketing } from "@/lib/services";
 import * as instagram from "@/lib/ui/instagramStories";
@@ -19,16 +20,13 @@ import { EspnInstructionsScreen, openChromeStore } from "../EspnInstructionsScre
 import { ManualTeamScreen } from "../ManualTeamScreen";
 import { draftToolRoot, renderDraftScreen, syncDemoEspnLeague } from "../__fixtures__/draftToolRoot";
 
+const sharedRoot = demoRootPerFile(draftToolRoot);
 let root: RootStoreInstance;
-// Each test loads the demo catalogue into a new root store; a busy machine needs more than the default.
+// The draft tool's screens take seconds to render on a busy machine.
 jest.setTimeout(30_000);
 beforeAll(loadIconFonts);
-beforeEach(async () => {
-  root = await draftToolRoot();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  root = sharedRoot();
 });
 
 describe("ManualTeamScreen", () => {
@@ -225,11 +223,19 @@ describe("EspnExtensionButton and EspnInstructionsScreen", () => {
 
 describe("DraftWriteup", () => {
   const data = (league: { draftWriteUpData: unknown }) => league.draftWriteUpData as DraftWriteUpData;
+  // The card shows its analysis after three to five seconds; the tests run that wait on fake timers, and let the
+  // share's frame and answers through by advancing them too.
+  const pressShare = () =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId("draftWriteupShare"));
+      await jest.advanceTimersByTimeAsync(50);
+    });
 
   it("shows the strategy, the projection and the starters once loaded; the backdrop closes it", async () => {
     const league = await syncDemoEspnLeague(root, "1048576");
     const close = jest.fn();
     jest.spyOn(Math, "random").mockReturnValue(0);
+    fakeScreenTimers();
     await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={close} />, root);
     expect(screen.getByText("Tolvar is analyzing your draft...")).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId("draftWriteupContent")).toBeTruthy(), { timeout: 8000 });
@@ -253,12 +259,10 @@ describe("DraftWriteup", () => {
     });
     const sheet = jest.spyOn(share, "shareImage").mockResolvedValue({ action: "dismissed" });
     const track = jest.spyOn(analytics, "track");
+    fakeScreenTimers();
     await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={() => {}} />, root);
     await waitFor(() => expect(screen.getByTestId("draftWriteupShare")).toBeTruthy(), { timeout: 8000 });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId("draftWriteupShare"));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await pressShare();
     expect(track).toHaveBeenCalledWith("DRAFT_WRITEUP_SHARE_BUTTON_PRESSED");
     if (available) expect(story).toHaveBeenCalledWith(expect.objectContaining({ stickerImage: "file:///tmp/writeup.png", backgroundTopColor: "#0080C5", backgroundBottomColor: "#013369" }));
     if (success) expect(track).toHaveBeenCalledWith(success);
@@ -272,12 +276,10 @@ describe("DraftWriteup", () => {
     jest.spyOn(Math, "random").mockReturnValue(0);
     jest.spyOn(viewCapture, "captureViewAsPng").mockRejectedValue(new Error("no view"));
     const info = jest.spyOn(log, "info");
+    fakeScreenTimers();
     await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={() => {}} />, root);
     await waitFor(() => expect(screen.getByTestId("draftWriteupShare")).toBeTruthy(), { timeout: 8000 });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId("draftWriteupShare"));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await pressShare();
     expect(info).toHaveBeenCalledWith("Failed to capture screenshot", { url: null });
     expect(screen.getByTestId("draftWriteupClose")).toBeTruthy();
   }, 30_000);

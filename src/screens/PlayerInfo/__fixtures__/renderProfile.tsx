@@ -6,7 +6,7 @@ import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { createTestQueryClient, testSafeAreaMetrics } from "@/components/__fixtures__/testRootStore";
+import { createTestQueryClient, endOpeningTransitions, testSafeAreaMetrics } from "@/components/__fixtures__/testRootStore";
 import { RootStoreProvider } from "@/hooks/useStores";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
@@ -46,5 +46,6 @@ export async function renderProfile(
     </SafeAreaProvider>,
   );
   await act(async () => {});
+  endOpeningTransitions();
   return { ...result, queryClient };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { analytics } from "@/lib/services";
 import * as fetchFunctions from "@/lib/sanity/fetchFunctions";
 import type { RootStoreInstance } from "@/store/RootStore";
@@ -19,7 +19,10 @@ beforeEach(async () => {
   root = await demoRoot();
   await Promise.all([root.playerStore.load(root.sanityQueryExecutor), root.teamStore.load(root.sanityQueryExecutor)]);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const open = (playerId = PLAYER) => renderProfile(PlayerInfoScreen as never, "PlayerInfoScreen", playerId, root);
 
@@ -55,9 +58,11 @@ describe("PlayerInfoScreen", () => {
     first.unmount();
     const news = jest.spyOn(fetchFunctions, "fetchNewsForNflPlayer");
     const logs = jest.spyOn(root.sanityQueryExecutor, "fetchNflSeasonLogsById");
+    // Past the screen's fallback for a missing transition end, when its loads would run.
+    fakeScreenTimers();
     await open();
     expect(screen.getByTestId("gameLog")).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await act(() => jest.advanceTimersByTimeAsync(1100));
     expect([news.mock.calls.length, logs.mock.calls.length]).toEqual([0, 0]);
   });
 

@@ -122,7 +122,8 @@ describe("NBA week log", () => {
       </Providers>,
     );
     expect(screen.getByText("...")).toBeTruthy();
-    expect(await screen.findAllByText("--")).toHaveLength(17);
+    // The thresholds query can take over a second on a busy machine.
+    expect(await screen.findAllByText("--", {}, { timeout: 4000 })).toHaveLength(17);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { dynastyTradeResult, type DynastyPickScore } from "@/util/trade/dynastyTrade";
@@ -8,13 +9,13 @@ import { dynastyTradeResult, type DynastyPickScore } from "@/util/trade/dynastyT
 import { loadedTradeRoot, renderTrade } from "../__fixtures__/renderTrade";
 import { tradePlayerRecord } from "../components/tradeRecords";
 
+const sharedRoot = demoRootPerFile(loadedTradeRoot);
 let root: RootStoreInstance;
 
 beforeAll(loadIconFonts);
-beforeEach(async () => {
-  root = await loadedTradeRoot();
+beforeEach(() => {
+  root = sharedRoot();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const rowOf = (side: "A" | "B") => within(screen.getByTestId(`dynastyTeamRow${side}`));
 const sideNames = (side: "A" | "B") =>

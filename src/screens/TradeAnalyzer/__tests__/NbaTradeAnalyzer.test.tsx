@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Alert, Keyboard } from "react-native";
 
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { normalizeName } from "@/util/trade/tradePlayerPicker";
@@ -8,13 +9,13 @@ import { normalizeName } from "@/util/trade/tradePlayerPicker";
 import { loadedTradeRoot, renderTrade } from "../__fixtures__/renderTrade";
 import { tradePlayerRecord } from "../components/tradeRecords";
 
+const sharedRoot = demoRootPerFile(loadedTradeRoot);
 let root: RootStoreInstance;
 
 beforeAll(loadIconFonts);
-beforeEach(async () => {
-  root = await loadedTradeRoot();
+beforeEach(() => {
+  root = sharedRoot();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const valued = () => root.nbaPlayerStore.players.filter((player) => typeof player.tradeScores === "number");
 const cards = () => screen.queryAllByTestId(/^playerAvatarCard-/).map((card) => card.props.testID.replace("playerAvatarCard-", ""));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { crashReporter } from "@/lib/services";
 import type { RootStoreInstance } from "@/store/RootStore";
@@ -9,13 +10,13 @@ import { loadedTradeRoot, renderTrade, syncDemoLeague } from "../__fixtures__/re
 import { tradePlayerRecord } from "../components/tradeRecords";
 import type { TradePlayerRecord } from "../routes";
 
+const sharedRoot = demoRootPerFile(loadedTradeRoot);
 let root: RootStoreInstance;
 
 beforeAll(loadIconFonts);
-beforeEach(async () => {
-  root = await loadedTradeRoot();
+beforeEach(() => {
+  root = sharedRoot();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const scored = (position: string, n: number) =>
   root.playerStore.players.filter((player) => player.position === position && player.tradeScores).slice(n, n + 1).map(tradePlayerRecord)[0];

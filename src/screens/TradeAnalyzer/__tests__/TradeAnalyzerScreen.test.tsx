@@ -1,21 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { analytics } from "@/lib/services";
 import type { RootStoreInstance } from "@/store/RootStore";
 
 import { loadedTradeRoot, renderTrade, syncDemoLeague } from "../__fixtures__/renderTrade";
 
+const sharedRoot = demoRootPerFile(loadedTradeRoot);
 let root: RootStoreInstance;
 // The demo Sleeper league still drafting.
 const OTHER_LEAGUE = "1120334455667788991";
 
 beforeAll(loadIconFonts);
-beforeEach(async () => {
-  root = await loadedTradeRoot();
+beforeEach(() => {
+  root = sharedRoot();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const rows = () => screen.queryAllByTestId(/^addPlayerRow-/);
 const cardsOf = (side: "A" | "B") => within(screen.getByTestId(`unsyncedColumn${side}`)).queryAllByTestId(/^playerCard-/);

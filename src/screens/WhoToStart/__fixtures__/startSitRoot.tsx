@@ -63,7 +63,10 @@ export async function renderStartSit(
   return result;
 }
 
-/** Lets the list draw its later batches of rows inside `act`. */
+/** Lets the list draw its later batches of rows inside `act`: 120 ms of its timers, at once on fake timers. */
 export async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  await act(() => (isOnFakeTimers() ? jest.advanceTimersByTimeAsync(120) : new Promise((resolve) => setTimeout(resolve, 120))));
 }
+
+// Jest's modern fake timers put a clock on the timer functions they replace.
+const isOnFakeTimers = () => "clock" in setTimeout;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
+import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import type { PlayerInstance } from "@/store/Player";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
@@ -16,11 +17,14 @@ const RB1 = "player-0367";
 const FREE_AGENT = "player-0449";
 const ON_BYE = "player-0001";
 
+const sharedRoot = demoRootPerFile(loadedDemoRoot);
 let root: RootStoreInstance;
 
 beforeAll(loadIconFonts);
-beforeEach(async () => {
-  root = await loadedDemoRoot();
+beforeEach(() => {
+  root = sharedRoot();
+  // The list draws its later rows on timers, which `settle` advances.
+  fakeScreenTimers();
 });
 
 const player = (id: string): PlayerInstance => root.playerStore.byId(id)!;
@@ -220,6 +224,13 @@ describe("projection pane", () => {
 });
 
 describe("boom/bust chart", () => {
+  // Documents attached to players stay outside the shared root's snapshot: the deviation a test replaces goes back.
+  let loadedDeviations: PlayerInstance["standardDeviations"];
+  beforeEach(() => {
+    loadedDeviations = player(WR1).standardDeviations;
+  });
+  afterEach(() => player(WR1).setDocument("standardDeviations", loadedDeviations));
+
   async function chartOf(ids: string[]) {
     enableChart();
     await compare(ids);

@@ -1,17 +1,21 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
+import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import * as alert from "@/lib/ui/alert";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
 import { loadedDemoRoot, renderStartSit, settle, syncSleeperLeague } from "../__fixtures__/startSitRoot";
 import { loadStartSitDependencies } from "../dependencies";
 
+const sharedRoot = demoRootPerFile(loadedDemoRoot);
 let root: RootStoreInstance;
 
 beforeAll(loadIconFonts);
-beforeEach(async () => {
-  root = await loadedDemoRoot();
+beforeEach(() => {
+  root = sharedRoot();
+  // The list draws its later rows on timers, which `settle` advances.
+  fakeScreenTimers();
 });
 
 /** The position codes of the rows drawn, from their rank texts ("WR12"). */
