@@ -368,6 +368,8 @@ export const LeagueSyncStore = types
       const uid = getRootStore(self)?.userStore?.uid ?? null;
       const keys = DEVICE_COPY;
       if (!self.persisted) {
+        const accountGeneration = () => getRootStore(self)?.accountGenerationOf?.(self);
+        const generation = accountGeneration();
         // Changes made while the stored copies are sorted out are applied again on top of the restored copy.
         const changes: IJsonPatch[] = [];
         const stopRecording = onPatch(self, (patch) => changes.push(patch));
@@ -383,6 +385,13 @@ export const LeagueSyncStore = types
           ...LEAGUE_SYNC_STORE_FORM,
         });
         self.setPersisted();
+        if (generation !== accountGeneration()) {
+          // The account ended while its copy was read: the copy goes back under its owner's keys, and the reset
+          // made meanwhile empties the store instead of overwriting that copy.
+          if (uid) yield parkSnapshot(keys, uid, getSnapshot(self) as unknown as Record<string, unknown>);
+          self.clearForAccount();
+          return;
+        }
         for (const patch of changes) {
           try {
             applyPatch(self, patch);

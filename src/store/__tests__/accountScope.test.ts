@@ -152,6 +152,30 @@ describe("the account scope of the root", () => {
   });
 });
 
+describe("the league store's first restore", () => {
+  it("keeps the account's device copy when the account ends while the copy is being read", async () => {
+    const first = RootStoreFactory();
+    first.beginAccount(account("user-a"));
+    await CASES.leagueSyncStore.deviceCopy!.restore(first);
+    CASES.leagueSyncStore.write(first);
+    await settle();
+
+    // The next start of the app: the account signs out before its copy has been read.
+    const next = RootStoreFactory();
+    next.beginAccount(account("user-a"));
+    const restoring = next.leagueSyncStore.persistToDevice();
+    next.endAccount();
+    await restoring;
+    await settle();
+    expect(next.leagueSyncStore.sleeperId).not.toBe("a-sleeper");
+
+    next.beginAccount(account("user-a"));
+    await next.leagueSyncStore.persistToDevice();
+    await settle();
+    expect(CASES.leagueSyncStore.deviceCopy!.isAs(next)).toBe(true);
+  });
+});
+
 describe("loads of account-scoped children across an account change", () => {
   const suggestion = (name: string): ContentDocument => ({ _id: `t-${name}`, _type: "transaction", transaction: name, explaination: `${name}'s pick` });
 
