@@ -19,6 +19,9 @@ import { GameLogHeaders } from "../gameLog/GameLogHeaders";
 import { WeekLog as NbaWeekLog } from "../gameLog/NbaWeekLog";
 import { useGeneralGamelogGetterByPlayerId, usePlayerGetterByPlayerId } from "../queries";
 
+// Queries on the demo dataset can take over a second on a busy machine.
+const LOAD = { timeout: 4000 };
+
 beforeAll(loadIconFonts);
 afterEach(() => jest.restoreAllMocks());
 
@@ -122,8 +125,7 @@ describe("NBA week log", () => {
       </Providers>,
     );
     expect(screen.getByText("...")).toBeTruthy();
-    // The thresholds query can take over a second on a busy machine.
-    expect(await screen.findAllByText("--", {}, { timeout: 4000 })).toHaveLength(17);
+    expect(await screen.findAllByText("--", {}, LOAD)).toHaveLength(17);
   });
 });
 
@@ -143,7 +145,7 @@ describe("profile queries", () => {
         <Reader label="b" />
       </Providers>,
     );
-    expect(await screen.findByText(/^a:(?!loading)/)).toBeTruthy();
+    expect(await screen.findByText(/^a:(?!loading)/, {}, LOAD)).toBeTruthy();
     expect(screen.getByText(/^b:/).props.children).toMatch(/^b:[^:]+:false:true$/);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(nfl).not.toHaveBeenCalled();
