@@ -26,10 +26,18 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name) || SECRET_LAST_WORD.test(name) || SECRET_LAST_CAMEL_WORD.test(name);
 }
 
+// A count or size of secrets ("tokenCount", "passwordLength") is a number, not the secret.
+const COUNT_NAME = /(?:count|total|length|size|limit)$/i;
+const NUMBER_TEXT = /^-?\d{1,32}(?:\.\d{1,32})?$/;
+
+function isCountOfSecrets(name: string, value: unknown): boolean {
+  return COUNT_NAME.test(name) && (typeof value === "number" || (typeof value === "string" && NUMBER_TEXT.test(value)));
+}
+
 /** Whether `value`, found under `name`, is to be replaced. */
 function isSecretMember(name: string, value: unknown): boolean {
   if (value === null || value === undefined || value === "" || typeof value === "boolean") return false;
-  if (!isSecretName(name)) return false;
+  if (!isSecretName(name) || isCountOfSecrets(name, value)) return false;
   return !(name === "key" && typeof value === "string" && ATTRIBUTE_NAME.test(value));
 }
 
@@ -51,12 +59,24 @@ const VALUE_END = /[&;\s"'#\\,]|%(?:25)*(?:26|23|3[Bb]|22|27|20|2[Cc])/g;
 // A member name in JSON text at any depth of string escaping: "name": or \"name\": and so on.
 const JSON_MEMBER = /(^|[^\\])(\\*)"([\w.$-]{1,128})\\*"\s*:\s*/g;
 const JSON_LITERAL = /[^\s,}\]\\]+/y;
+// A member of object text as consoles and `String` print it: a bare or single-quoted name, then a quoted or
+// numeric value ("{ password: 'x' }"). Double-quoted names are JSON members.
+const OBJECT_MEMBER = /(^|[{,\s(])(?:'([\w.$-]{1,128})'|([A-Za-z_$][\w$]{0,127}))[ \t]*:[ \t]*(?=['"\d-])/g;
+const NUMBER_LITERAL = /-?[\d.]{1,64}/y;
+// An ESPN member id (SWID): a braced GUID, plain or URL-encoded. League answers hold every manager's id, and
+// under any name ("id", "owners"), so the form itself is redacted.
+const SWID = /\{[0-9A-Fa-f]{8}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{12}\}|%7B[0-9A-Fa-f]{8}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{12}%7D/gi;
+
+function redactSwids(text: string): string {
+  return text.includes("{") || text.includes("%") ? text.replace(SWID, REDACTED) : text;
+}
 
 /** The text with bearer credentials, JWTs and secret `name=value` / `"name": "value"` pairs replaced. */
 export function redactString(text: string): string {
   // Only the first MAX_TEXT_LENGTH characters are kept; a secret that runs past this cut is redacted to its end.
   const head = text.length > 2 * MAX_TEXT_LENGTH ? text.slice(0, 2 * MAX_TEXT_LENGTH) : text;
-  let redacted = redactJsonMembers(head);
+  let redacted = redactJsonMembers(redactSwids(head));
+  redacted = redactObjectMembers(redacted);
   redacted = redacted.replace(AUTHORIZATION_LINE, (_match, name: string, scheme: string | undefined) => `${name}${scheme ?? ""}${REDACTED}`);
   redacted = redacted.replace(BEARER, `Bearer ${REDACTED}`);
   redacted = redactAssignments(redacted);
@@ -93,7 +113,8 @@ function redactAssignments(text: string): string {
       VALUE_END.lastIndex = valueStart;
       end = VALUE_END.exec(text)?.index ?? text.length;
     }
-    if (end > valueStart && text.slice(valueStart, end) !== REDACTED) {
+    const value = text.slice(valueStart, end);
+    if (end > valueStart && value !== REDACTED && !isCountOfSecrets(name, value)) {
       parts.push(text.slice(copied, valueStart), REDACTED);
       copied = end;
     }
@@ -113,7 +134,7 @@ function redactJsonMembers(text: string): string {
     const valueStart = match.index + whole.length;
     if (!isSecretName(name)) continue;
     const value = jsonValueExtent(text, valueStart);
-    if (value) {
+    if (value && !isCountOfSecrets(name, text.slice(value.start, value.end))) {
       parts.push(text.slice(copied, value.start), REDACTED);
       copied = value.end;
       JSON_MEMBER.lastIndex = value.end;
@@ -122,6 +143,44 @@ function redactJsonMembers(text: string): string {
   if (copied === 0) return text;
   parts.push(text.slice(copied));
   return parts.join("");
+}
+
+function redactObjectMembers(text: string): string {
+  const parts: string[] = [];
+  let copied = 0;
+  OBJECT_MEMBER.lastIndex = 0;
+  for (let match = OBJECT_MEMBER.exec(text); match; match = OBJECT_MEMBER.exec(text)) {
+    const name = match[2] ?? match[3];
+    const valueStart = match.index + match[0].length;
+    if (!isSecretName(name)) {
+      OBJECT_MEMBER.lastIndex = valueStart;
+      continue;
+    }
+    const value = quotedOrNumberExtent(text, valueStart);
+    if (value && !isCountOfSecrets(name, text.slice(value.start, value.end))) {
+      parts.push(text.slice(copied, value.start), REDACTED);
+      copied = value.end;
+    }
+    OBJECT_MEMBER.lastIndex = Math.max(value?.end ?? valueStart, valueStart);
+  }
+  if (copied === 0) return text;
+  parts.push(text.slice(copied));
+  return parts.join("");
+}
+
+/** Where the quoted text (without its quotes) or the number that starts at `at` begins and ends. */
+function quotedOrNumberExtent(text: string, at: number): { start: number; end: number } | null {
+  const quote = text[at];
+  if (quote === "'" || quote === '"') {
+    const start = at + 1;
+    let end = start;
+    while (end < text.length && text[end] !== quote) end += text[end] === "\\" ? 2 : 1;
+    end = Math.min(end, text.length);
+    return end > start && text.slice(start, end) !== REDACTED ? { start, end } : null;
+  }
+  NUMBER_LITERAL.lastIndex = at;
+  const literal = NUMBER_LITERAL.exec(text)?.[0];
+  return literal ? { start: at, end: at + literal.length } : null;
 }
 
 /** Where the text or literal value that starts at `at` begins and ends; null for records, lists and flags. */
@@ -222,21 +281,31 @@ function redactList(list: readonly unknown[], ancestors: WeakSet<object>, depth:
   return list.map((item) => redactValue(item, ancestors, depth));
 }
 
+/** The member name with member ids redacted; records keyed by member id keep one entry per member. */
+function redactedMemberName(name: string, copy: Record<string, unknown>): string {
+  const redacted = redactSwids(name);
+  if (redacted === name) return name;
+  let unique = redacted;
+  for (let count = 2; Object.prototype.hasOwnProperty.call(copy, unique); count++) unique = `${redacted}#${count}`;
+  return unique;
+}
+
 function redactRecord(record: Record<string, unknown>, ancestors: WeakSet<object>, depth: number): Record<string, unknown> {
   // `{name, value}` records (headers as a list of records) name their secret in a sibling member.
   const label = typeof record.name === "string" ? record.name : typeof record.key === "string" ? record.key : undefined;
   const labelledSecret = label !== undefined && "value" in record && isSecretMember(label, record.value);
   const copy: Record<string, unknown> = {};
   for (const name of Object.keys(record)) {
+    const copyName = redactedMemberName(name, copy);
     let item: unknown;
     try {
       item = record[name];
     } catch {
-      copy[name] = "[Unreadable]";
+      copy[copyName] = "[Unreadable]";
       continue;
     }
     const secret = isSecretMember(name, item) || (labelledSecret && name === "value");
-    copy[name] = secret ? REDACTED : redactValue(item, ancestors, depth);
+    copy[copyName] = secret ? REDACTED : redactValue(item, ancestors, depth);
   }
   return copy;
 }

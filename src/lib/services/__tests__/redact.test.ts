@@ -114,6 +114,9 @@ describe("redactString on credentials in other forms", () => {
     ["many JWT-like starts", "eyJ".repeat(70_000)],
     ["many encoded separators", "%3D".repeat(70_000)],
     ["spaces after a name", `a${" ".repeat(200_000)}b`],
+    ["many object members with open quotes", "{ a: '".repeat(50_000)],
+    ["many secret object members", "token: '".repeat(50_000)],
+    ["a long name before a colon", `${"a".repeat(200_000)}: 1`],
   ])("handles %s", (_shape, text) => {
     expect(typeof redactString(text)).toBe("string");
   });
@@ -168,5 +171,52 @@ describe("redactSecrets on the shapes the app logs", () => {
   it("reads a member whose getter throws as unreadable", () => {
     const input = { ok: 1, get broken(): never { throw new Error("no"); } };
     expect(redactSecrets(input)).toEqual({ ok: 1, broken: "[Unreadable]" });
+  });
+});
+
+describe("redaction of ESPN member ids, object text and counts", () => {
+  const swid = "{1A2B3C4D-5E6F-4A1B-9C2D-3E4F5A6B7C8D}";
+  const otherSwid = "{9f8e7d6c-5b4a-4c3d-8e2f-1a0b9c8d7e6f}";
+
+  it.each<[string, unknown, unknown]>([
+    ["other managers' ids under plain names", { members: [{ id: swid, displayName: "Pat" }], owners: [otherSwid] }, { members: [{ id: REDACTED, displayName: "Pat" }], owners: [REDACTED] }],
+    ["an id inside a sentence", { note: `team owned by ${swid} traded` }, { note: "team owned by REDACTED traded" }],
+    ["an id URL-encoded in an address", { url: "https://x/apis/v3?owner=%7B1A2B3C4D-5E6F-4A1B-9C2D-3E4F5A6B7C8D%7D&view=mTeam" }, { url: "https://x/apis/v3?owner=REDACTED&view=mTeam" }],
+    ["ids as member names", { [swid]: { wins: 3 }, [otherSwid]: { wins: 1 }, league: 7 }, { [REDACTED]: { wins: 3 }, [`${REDACTED}#2`]: { wins: 1 }, league: 7 }],
+    ["ids as map keys", new Map([[swid, "Pat"]]), { [REDACTED]: "Pat" }],
+  ])("redacts %s", (_shape, input, expected) => {
+    expect(redactSecrets(input)).toEqual(expected);
+    expect(redactedJson(input)).not.toMatch(/[0-9A-F]{8}-[0-9A-F]{4}/i);
+  });
+
+  it("keeps GUIDs without braces, which are not ESPN member ids", () => {
+    const input = { requestId: "1a2b3c4d-5e6f-4a1b-9c2d-3e4f5a6b7c8d" };
+    expect(redactSecrets(input)).toEqual(input);
+  });
+
+  it.each([
+    ["a single-quoted value", "{ password: 'hunter2', uid: 'u1' }", "{ password: 'REDACTED', uid: 'u1' }"],
+    ["a single-quoted name", "{ 'refresh_token': 'r-secret', 'uid': 'u1' }", "{ 'refresh_token': 'REDACTED', 'uid': 'u1' }"],
+    ["a bare name and a double-quoted value", '{ espn_s2: "AEB%2Fsecret", leagueId: "42" }', '{ espn_s2: "REDACTED", leagueId: "42" }'],
+    ["a quote escaped inside the value", "{ password: 'it\\'s-secret', ok: 1 }", "{ password: 'REDACTED', ok: 1 }"],
+    ["a number under a secret name", "{ pin: 1, password: 123456 }", "{ pin: 1, password: REDACTED }"],
+    ["an unterminated value", "{ token: 'abc-secret", "{ token: 'REDACTED"],
+    ["nested object text", "{ auth: { idToken: 'eyJx' } }", "{ auth: { idToken: 'REDACTED' } }"],
+  ])("redacts %s in object text", (_shape, input, expected) => {
+    expect(redactString(input)).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ["counts of secrets", { tokenCount: 3, passwordLength: 8, keyCount: 0, cookieTotal: 2 }],
+    ["a count in JSON text", { note: '{"tokenCount": 3, "uid": "u1"}' }],
+    ["a count in a query", { url: "https://x/y?tokenCount=3&uid=u1" }],
+    ["a count in object text", { note: "{ tokenCount: 3 }" }],
+  ])("keeps %s", (_shape, input) => {
+    expect(redactSecrets(input)).toEqual(input);
+  });
+
+  it("still redacts text under a count-like secret name", () => {
+    expect(redactSecrets({ tokenCount: "tk-secret" })).toEqual({ tokenCount: REDACTED });
+    expect(redactString('{"tokenCount": "tk-secret"}')).toBe('{"tokenCount": "REDACTED"}');
   });
 });
