@@ -20,6 +20,7 @@ import type { SignedInStackParamList } from "@/navigation/paramList";
 import { RouteAvailabilityProvider } from "@/navigation/routeAvailability";
 import { isRouteRegistered, signedInStackRoutes, TAB_NAVIGATOR_ROUTE } from "@/navigation/routes";
 import { SignOutStack } from "@/screens/Account";
+import { devConsoleAllowed, staffRouteAllowed } from "@/screens/DevConsole/devConsoleAccess";
 
 const isRegistered = (routeName: string) => isRouteRegistered(routeName);
 
@@ -49,7 +50,11 @@ export const SignedInRootNavigator = observer(function SignedInRootNavigator() {
   const [refreshBetSyncOnMount] = useState(() => rootStore.remoteConfigurationStore.enable_sharp_sports_refresh_on_boot);
   const navigationRef = useNavigationContainerRef<SignedInStackParamList>();
   const [tracker] = useState(() => new ScreenTrackingAnalytics(navigationRef, { current: undefined }, true));
-  const [linking] = useState(() => getLinkingConfig());
+  const [linking] = useState(() =>
+    getLinkingConfig({
+      isRouteAllowed: (name) => staffRouteAllowed(name, () => devConsoleAllowed(() => rootStore.remoteConfigurationStore)),
+    }),
+  );
 
   useEffect(() => {
     if (Platform.OS !== "ios") return;

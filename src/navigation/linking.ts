@@ -310,6 +310,11 @@ export function withOpeningRoutes(state: LinkState, registry: RouteRegistry = re
 
 export interface LinkingDependencies {
   registry?: RouteRegistry;
+  /**
+   * Whether the user may open a route that exists, asked each time an address is read; a link to a refused
+   * route opens the nearest screen below it, as for a route the build does not have. Every route by default.
+   */
+  isRouteAllowed?: (name: string) => boolean;
   webLinkHosts?: readonly string[];
   /** The link the marketing-messaging service opened the app with, or null. */
   getMarketingInitialUrl?: () => Promise<string | null>;
@@ -358,9 +363,18 @@ function withAddressParamsOnly(state: PathState): PathState {
 // A web page shows its address: there every screen has one.
 const defaultConfig = buildLinkingConfig([...deepLinkTable, ...playerProfileLinkTable], { addressPerScreen: Platform.OS === "web" });
 
+/** The routes of `registry` that `isRouteAllowed` lets the user open. */
+function allowedRoutes(registry: RouteRegistry, isRouteAllowed: (name: string) => boolean): RouteRegistry {
+  return {
+    isSignedInStackRoute: (name) => registry.isSignedInStackRoute(name) && isRouteAllowed(name),
+    isStackRoute: (tab, name) => registry.isStackRoute(tab, name) && isRouteAllowed(name),
+  };
+}
+
 /** A new link configuration for the signed-in navigation container. */
 export function getLinkingConfig(dependencies: LinkingDependencies = {}): LinkingOptions<SignedInStackParamList> {
-  const registry = dependencies.registry ?? registeredRoutes;
+  const isRouteAllowed = dependencies.isRouteAllowed;
+  const registry = isRouteAllowed ? allowedRoutes(dependencies.registry ?? registeredRoutes, isRouteAllowed) : (dependencies.registry ?? registeredRoutes);
   const getMarketingInitialUrl = dependencies.getMarketingInitialUrl ?? (() => marketing.getInitialUrl());
   const getPlatformInitialUrl = dependencies.getPlatformInitialUrl ?? (() => Linking.getInitialURL());
   return {

@@ -3,6 +3,7 @@ import { findFocusedRoute, getPathFromState, getStateFromPath } from "@react-nav
 
 import { buildLinkingConfig, deepLinkTable, getLinkingConfig, routeSlug, tabPaths } from "@/navigation/linking";
 import { documentTitle, getSignedOutLinking } from "@/navigation/pageAddresses";
+import { staffRouteAllowed } from "@/screens/DevConsole/devConsoleAccess";
 import { signedInStackRouteNames, stackRouteSpecs, TAB_NAVIGATOR_ROUTE, tabRouteNames } from "@/navigation/routes";
 
 jest.mock("@/screens/SportHomes/NflHomes", () => require("@/navigation/__fixtures__/mockScreens").nflHomesModule);
@@ -135,5 +136,33 @@ describe("the page title", () => {
     [{ title: "Picks" }, "Picks · TolvarPicks"],
   ])("for options %j is %s", (options, title) => {
     expect(documentTitle.formatter!(options as never, undefined)).toBe(title);
+  });
+});
+
+describe("the developer console's addresses", () => {
+  const linkingWith = (consoleAllowed: boolean) =>
+    getLinkingConfig({ webLinkHosts: [], isRouteAllowed: (name) => staffRouteAllowed(name, () => consoleAllowed) });
+
+  it.each([
+    ["/nfl/fantasy/dev-console-menu", "NflFantasyToolsHome", "DevConsoleMenuScreen"],
+    ["/nfl/dfs/dev-console-menu", "NflDfsToolsHome", "DevConsoleMenuScreen"],
+    ["/nfl/picks/dev-console-menu", "NflPicksToolsHome", "DevConsoleMenuScreen"],
+    ["/nfl/fantasy/loading-screen-pitch-testing", "NflFantasyToolsHome", "LoadingScreenPitchTestingScreen"],
+  ])("%s opens its tab's menu unless the console is allowed", (path, tab, route) => {
+    const refused = linkingWith(false).getStateFromPath!(path, config as never);
+    expect(findFocusedRoute(refused!)?.name).toBe("Home");
+    expect(refused!.routes[0].state!.routes[0].name).toBe(tab);
+    expect(JSON.stringify(refused)).not.toContain(route);
+
+    const allowed = linkingWith(true).getStateFromPath!(path, config as never);
+    expect(findFocusedRoute(allowed!)?.name).toBe(route);
+  });
+
+  it("asks each time an address is read, so a switch turned on later opens it", () => {
+    let consoleAllowed = false;
+    const linking = getLinkingConfig({ webLinkHosts: [], isRouteAllowed: (name) => staffRouteAllowed(name, () => consoleAllowed) });
+    expect(findFocusedRoute(linking.getStateFromPath!("/nfl/fantasy/dev-console-menu", config as never)!)?.name).toBe("Home");
+    consoleAllowed = true;
+    expect(findFocusedRoute(linking.getStateFromPath!("/nfl/fantasy/dev-console-menu", config as never)!)?.name).toBe("DevConsoleMenuScreen");
   });
 });

@@ -36,6 +36,7 @@ import {
 } from "./devConsoleActions";
 import { EmbeddedBackendPanel } from "./EmbeddedBackendPanel";
 import { requestReviewWithFallback, triggerReviewFallback } from "./reviewRequests";
+import { StaffOnly } from "./StaffOnly";
 import { tsTester } from "./tsTester";
 
 const PLACEHOLDER = "loading...";
@@ -59,9 +60,17 @@ function Heading({ children }: { children: string }) {
   return <Text style={styles.heading}>{children}</Text>;
 }
 
-/** The staff-only testing screen ("DevConsoleMenuScreen"). */
+/** The staff-only testing screen ("DevConsoleMenuScreen"); refused where the console is not allowed. */
 export const DevConsoleMenuScreen = observer(function DevConsoleMenuScreen() {
   hideTabBar();
+  return (
+    <StaffOnly>
+      <DevConsoleMenu />
+    </StaffOnly>
+  );
+});
+
+const DevConsoleMenu = observer(function DevConsoleMenu() {
   const navigation = useNavigation<AppNavigation>();
   const rootStore = useStores();
   const queryClient = useQueryClient();
