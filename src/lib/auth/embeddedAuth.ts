@@ -6,7 +6,7 @@ import { getRandomBytes } from "expo-crypto";
 import { deviceStorage, type DeviceStorage } from "@/lib/storage/deviceStorage";
 
 import { AuthStateListeners } from "./authStateListeners";
-import { authError, checkedEmail, MIN_PASSWORD_LENGTH } from "./errors";
+import { authError, checkedEmail, checkedNewEmail, checkNewPassword, legacyNormalizedEmail, normalizeEmail } from "./errors";
 import type { Auth, AuthUser, OutboxMessage, Unsubscribe, UserCredential } from "./types";
 
 export const EMBEDDED_AUTH_STORAGE_PREFIX = "tp_embedded_auth_";
@@ -147,9 +147,9 @@ export class EmbeddedAuth implements Auth {
 
   createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     return this.run(async () => {
-      const address = checkedEmail(email);
-      if (typeof password !== "string" || password.length < MIN_PASSWORD_LENGTH) throw authError("auth/weak-password");
-      if (this.state.accounts[address]) throw authError("auth/email-already-in-use");
+      const address = checkedNewEmail(email);
+      checkNewPassword(password);
+      if (this.findAccount(address)) throw authError("auth/email-already-in-use");
       const now = this.now();
       const account: StoredAccount = {
         uid: randomHex(16),
@@ -165,9 +165,10 @@ export class EmbeddedAuth implements Auth {
 
   signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     return this.run(async () => {
-      const address = checkedEmail(email);
+      const normalized = checkedEmail(email);
+      const account = this.findAccount(normalized, email);
+      const address = account?.email ?? normalized;
       this.checkThrottle(address);
-      const account = this.state.accounts[address];
       if (!account) {
         // The same derivation as for a wrong password, so the answer's timing does not tell whether the
         // address has an account.
@@ -203,7 +204,7 @@ export class EmbeddedAuth implements Auth {
 
   sendPasswordResetEmail(email: string): Promise<void> {
     return this.run(async () => {
-      const account = this.state.accounts[checkedEmail(email)];
+      const account = this.findAccount(checkedEmail(email), email);
       if (!account) throw authError("auth/user-not-found");
       await this.sendActionEmail("passwordReset", account);
     });
@@ -223,9 +224,7 @@ export class EmbeddedAuth implements Auth {
   confirmPasswordReset(code: string, newPassword: string): Promise<void> {
     return this.run(async () => {
       const { hash, account } = this.takeActionCode(code, "passwordReset");
-      if (typeof newPassword !== "string" || newPassword.length < MIN_PASSWORD_LENGTH) {
-        throw authError("auth/weak-password");
-      }
+      checkNewPassword(newPassword);
       const updated: StoredAccount = { ...account, password: await this.hashPassword(newPassword) };
       await this.saveState(withoutActionCode(withAccount(this.state, updated), hash));
       await this.forgetFailedSignIns(updated.email);
@@ -249,7 +248,19 @@ export class EmbeddedAuth implements Auth {
   }
 
   fetchSignInMethodsForEmail(email: string): Promise<string[]> {
-    return this.run(async () => (this.state.accounts[checkedEmail(email)] ? ["password"] : []));
+    return this.run(async () => (this.findAccount(checkedEmail(email), email) ? ["password"] : []));
+  }
+
+  /**
+   * The account of a normalised address: stored under it, under the address as typed in the form accounts
+   * were stored before look-alikes were folded, or under a stored address that folds to it.
+   */
+  private findAccount(address: string, typed?: string): StoredAccount | undefined {
+    const accounts = this.state.accounts;
+    const direct = accounts[address] ?? (typed === undefined ? undefined : accounts[legacyNormalizedEmail(typed)]);
+    if (direct) return direct;
+    const stored = Object.keys(accounts).find((key) => normalizeEmail(key) === address);
+    return stored === undefined ? undefined : accounts[stored];
   }
 
   /** The sent e-mails, oldest first; filled once `ready()` has resolved. */

@@ -4,7 +4,7 @@ import { deviceStorage, type DeviceStorage } from "@/lib/storage/deviceStorage";
 import { secureStorage, type SecureStorage } from "@/lib/storage/secureStorage";
 
 import { AuthStateListeners } from "./authStateListeners";
-import { authError } from "./errors";
+import { authError, checkedNewEmail, checkNewPassword } from "./errors";
 import type { Auth, AuthErrorCode, AuthUser, Unsubscribe, UserCredential } from "./types";
 
 /** The signed-in account's profile; the refresh token goes to secure storage, id tokens stay in memory. */
@@ -110,8 +110,11 @@ export class HostedAuth implements Auth {
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    // The service takes addresses the user document cannot be named by, and look-alikes of taken ones.
+    const address = checkedNewEmail(email);
+    checkNewPassword(password);
     await this.ready();
-    return this.completeSignIn(await this.account<SignInAnswer>("signUp", { email, password, returnSecureToken: true }));
+    return this.completeSignIn(await this.account<SignInAnswer>("signUp", { email: address, password, returnSecureToken: true }));
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {

@@ -414,3 +414,92 @@ describe("password hashing and sign-in safety", () => {
     await expect(auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).resolves.toBeDefined();
   });
 });
+
+describe("addresses and passwords at sign-up", () => {
+  it.each<[string, string, AuthErrorCode]>([
+    ["full-width letters", "ＡＮＮ@example.com", "auth/email-already-in-use"],
+    ["a Cyrillic а among Latin letters", "\u0430nn@example.com", "auth/invalid-email"],
+    ["a zero-width space", "an\u200Bn@example.com", "auth/email-already-in-use"],
+    ["a soft hyphen", "a\u00ADnn@example.com", "auth/email-already-in-use"],
+    ["a byte-order mark in the domain", "ann@exam\uFEFFple.com", "auth/email-already-in-use"],
+  ])("refuses a second account whose address has %s", async (_shape, lookAlike, code) => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await expectCode(auth.createUserWithEmailAndPassword(lookAlike, PASSWORD), code);
+  });
+
+  it("takes an accent written as a combining mark for the same letter as the composed one", async () => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword("ren\u00E9@example.com", PASSWORD);
+    await expectCode(auth.createUserWithEmailAndPassword("rene\u0301@example.com", PASSWORD), "auth/email-already-in-use");
+    await auth.signOut();
+    await expect(auth.signInWithEmailAndPassword("rene\u0301@example.com", PASSWORD)).resolves.toMatchObject({ user: { email: "ren\u00E9@example.com" } });
+  });
+
+  it.each([
+    ["one alphabet other than Latin", "\u0430\u043D\u043D\u0430@example.com"],
+    ["Japanese scripts together", "\u3042\u30A2\u6F22@example.com"],
+    ["digits and dots beside letters", "ann.2.b@example.com"],
+  ])("accepts a local part of %s", async (_shape, address) => {
+    const auth = await started();
+    await expect(auth.createUserWithEmailAndPassword(address, PASSWORD)).resolves.toBeTruthy();
+  });
+
+  it.each([
+    ["a slash", "ann/b@example.com", /"\/"/],
+    ["a leading double underscore", "__ann@example.com", /"__"/],
+  ])("refuses an address with %s, which cannot name a user document", async (_shape, address, message) => {
+    const auth = await started();
+    await expect(auth.createUserWithEmailAndPassword(address, PASSWORD)).rejects.toMatchObject({ code: "auth/invalid-email", message: expect.stringMatching(message) });
+  });
+
+  it.each([
+    ["six spaces", "      "],
+    ["tabs and line breaks", "\t\t\n\n\t\t"],
+    ["no-break spaces", "\u00A0".repeat(8)],
+  ])("refuses a password of only %s at sign-up and at reset", async (_shape, password) => {
+    const auth = await started();
+    await expectCode(auth.createUserWithEmailAndPassword(EMAIL, password), "auth/weak-password");
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.sendPasswordResetEmail(EMAIL);
+    const code = parseActionLink(auth.getOutbox().at(-1)!.link)!.code;
+    await expectCode(auth.confirmPasswordReset(code, password), "auth/weak-password");
+  });
+
+  it("accepts a password with spaces inside it", async () => {
+    const auth = await started();
+    await expect(auth.createUserWithEmailAndPassword(EMAIL, " pass word ")).resolves.toBeTruthy();
+  });
+
+  /** Renames the stored account of EMAIL, as an account made before today's rules would be stored. */
+  async function storeAccountUnder(address: string): Promise<void> {
+    const stored = JSON.parse((await AsyncStorage.getItem(EMBEDDED_AUTH_ACCOUNTS_KEY))!);
+    const account = stored.accounts[EMAIL];
+    delete stored.accounts[EMAIL];
+    stored.accounts[address] = { ...account, email: address };
+    await AsyncStorage.setItem(EMBEDDED_AUTH_ACCOUNTS_KEY, JSON.stringify(stored));
+  }
+
+  it.each([
+    ["a slash", "ann/b@example.com"],
+    ["a leading double underscore", "__ann@example.com"],
+    ["full-width letters", "ａｎｎ@example.com"],
+  ])("still signs in an existing account whose address has %s", async (_shape, address) => {
+    const first = await started();
+    await first.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await first.signOut();
+    await storeAccountUnder(address);
+    const auth = await started();
+    await expect(auth.signInWithEmailAndPassword(address, PASSWORD)).resolves.toMatchObject({ user: { email: address } });
+    await expect(auth.fetchSignInMethodsForEmail(address)).resolves.toEqual(["password"]);
+  });
+
+  it("refuses a new account that looks like an existing one stored in another form", async () => {
+    const first = await started();
+    await first.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await first.signOut();
+    await storeAccountUnder("ａｎｎ@example.com");
+    const auth = await started();
+    await expectCode(auth.createUserWithEmailAndPassword(EMAIL, PASSWORD), "auth/email-already-in-use");
+  });
+});
