@@ -52,7 +52,7 @@ export function checkedEmail(email: unknown): string {
   return address;
 }
 
-// Scripts whose letters may share one local part: Japanese mixes three, Korean may mix Hangul and Han.
+// The scripts a local part may not mix; the Japanese and Korean scripts, written together, count as one.
 const SCRIPT_GROUPS: readonly [string, RegExp][] = [
   ["Latin", /\p{Script=Latin}/u],
   ["Cyrillic", /\p{Script=Cyrillic}/u],
