@@ -155,8 +155,8 @@ async function claim({ key, secretFields }: AccountCopyKeys, uid: string): Promi
     if (removed > 0) crashReporter.captureMessage(`claimStoredCopy: ${removed} credentials of "${key}" had no provable owner and were removed`);
     const parked = await deviceStorage.getItem(accountCopyKey(key, uid));
     if (parked === null) return "adopted";
-    // The account's own parked copy takes the place of the copy without owner, which is kept aside.
-    if (text !== null) await setAside(key, text);
+    // The account's own parked copy takes the place of the copy without owner; one that cannot be read is kept aside.
+    if (text !== null && parseOrUndefined(text) === undefined) await setAside(key, text);
   } else {
     await moveCopy(key, accountCopyKey(key, owner), secretFields);
   }
