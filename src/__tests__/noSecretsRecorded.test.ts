@@ -1,4 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import * as SecureStore from "expo-secure-store";
+import { getSnapshot } from "mobx-state-tree";
 
 import type { EmbeddedAuth } from "@/lib/auth";
 import { auth } from "@/lib/firebase";
@@ -6,7 +8,9 @@ import { leagueSyncInjectLogger, log, setLogConsole } from "@/lib/log";
 import { cloudFunctions, embeddedServices, logShipping, serviceRecorder, type LogEntry } from "@/lib/services";
 import { signInWithEmail, signUpWithEmail } from "@/screens/Account/accountActions";
 import { confirmAndDeleteAccount } from "@/screens/SideMenu/deleteAccount";
-import { RootStoreFactory } from "@/store/RootStore";
+import { accountCopyKey } from "@/store/helpers";
+import { LEAGUE_SYNC_SECRET_FIELDS, LEAGUE_SYNC_STORE_KEY } from "@/store/LeagueSyncStore";
+import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 
 // The app's wiring of accounts and documents, with the access rules on and the production password cost.
 jest.mock("@/lib/firebase", () => {
@@ -132,4 +136,100 @@ it("records none of the passwords, tokens and cookies of sign-up, league and del
   for (const [name, secret] of [...Object.entries(SECRETS), ...idTokens.map((token) => ["idToken", token])]) {
     expect({ name, found: text.includes(secret) }).toEqual({ name, found: false });
   }
+});
+
+describe("two accounts on one device", () => {
+  const accountSecrets = (name: string) => ({
+    espnS2: `${name}-espn-s2-cookie%2Fsecret`,
+    swid: `{${name.toUpperCase()}-SWID-COOKIE-77}`,
+    yahooAccessToken: `${name}-yahoo-access-secret`,
+    yahooRefreshToken: `${name}-yahoo-refresh-secret`,
+    sleeperId: `${name}-sleeper-id-secret`,
+  });
+  const ACCOUNTS = [
+    { email: "first-manager@example.com", password: "First-Pass-4711", secrets: accountSecrets("first") },
+    { email: "second-manager@example.com", password: "Second-Pass-4711", secrets: accountSecrets("second") },
+  ];
+
+  /** Everything the signed-in account can read on the device: storage but the other account's parked copy, and the store. */
+  async function readableBy(root: RootStoreInstance, otherUid: string): Promise<string> {
+    const parkedOfOther = accountCopyKey(LEAGUE_SYNC_STORE_KEY, otherUid);
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => !key.startsWith(parkedOfOther));
+    const own = root.userStore.uid!;
+    const secure = await Promise.all(
+      [LEAGUE_SYNC_STORE_KEY, accountCopyKey(LEAGUE_SYNC_STORE_KEY, own)].flatMap((prefix) =>
+        LEAGUE_SYNC_SECRET_FIELDS.map((field) => SecureStore.getItemAsync(`${prefix}.${field}`)),
+      ),
+    );
+    return JSON.stringify([await AsyncStorage.multiGet(keys), secure, getSnapshot(root)]);
+  }
+
+  it("signs two accounts in and out in turn with league credentials; neither finds the other's, and nothing records them", async () => {
+    await AsyncStorage.clear();
+    serviceRecorder.clear();
+    embeddedServices.crashReporter.clearReports();
+    embeddedServices.logSink.clear();
+    const root = RootStoreFactory();
+    // What the root navigator does with the authentication reports.
+    const stop = auth.onAuthStateChanged((user) => (user ? root.beginAccount(user) : root.endAccount()));
+    const uids: string[] = [];
+    for (const [index, { email, password }] of ACCOUNTS.entries()) {
+      await expect(signUpWithEmail(email, password, root.sessionStore)).resolves.toBeNull();
+      uids[index] = auth.currentUser!.uid;
+      await auth.signOut();
+      await settle();
+    }
+
+    for (const round of [1, 2]) {
+      for (const [index, { email, password, secrets }] of ACCOUNTS.entries()) {
+        await expect(signInWithEmail(email, password, root.sessionStore)).resolves.toBeNull();
+        await settle();
+        const leagues = root.leagueSyncStore;
+        await leagues.loadLeagueSyncData(`run-${round}-${index}`);
+        const other = ACCOUNTS[1 - index].secrets;
+        const readable = await readableBy(root, uids[1 - index]);
+        for (const [name, secret] of Object.entries(other)) expect({ round, name, found: readable.includes(secret) }).toEqual({ round, name, found: false });
+        if (round === 2) expect(leagues.espnCookies.espnS2).toBe(secrets.espnS2);
+
+        leagues.setEspnCookies({ espnS2: secrets.espnS2, espnSwid: secrets.swid });
+        leagues.setSleeperId(secrets.sleeperId);
+        leagues.setYahooAccessToken(secrets.yahooAccessToken);
+        leagues.setYahooRefreshToken(secrets.yahooRefreshToken);
+        leagues.addKnownLeague({ id: `${index + 1}`, platform: "espn", leagueName: "L", teamName: "T", year: "2024", shouldSync: true });
+        const load = leagues.loadLeagueSyncData(`run-${round}-${index}-again`);
+        // The first round signs out after the load; the second lets the next account sign in while it runs.
+        if (round === 1) {
+          await load;
+          await settle();
+          await auth.signOut();
+          await settle();
+        }
+      }
+    }
+    // The last account deletes itself; the first finds nothing of it.
+    await expect(confirmAndDeleteAccount(ACCOUNTS[1].password, () => root.userStore.deleteUserFromFirebase())).resolves.toBeNull();
+    await settle();
+    await expect(signInWithEmail(ACCOUNTS[0].email, ACCOUNTS[0].password, root.sessionStore)).resolves.toBeNull();
+    await root.leagueSyncStore.loadLeagueSyncData("after-deletion");
+    await settle();
+    const everything = JSON.stringify([await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()), await readableBy(root, uids[1])]);
+    for (const [name, secret] of Object.entries(ACCOUNTS[1].secrets)) expect({ name, left: everything.includes(secret) }).toEqual({ name, left: false });
+    stop();
+    await logShipping.flush();
+
+    const recorded = JSON.stringify({
+      shipped: embeddedServices.logSink.shipped(),
+      services: serviceRecorder.entries(),
+      crashReports: embeddedServices.crashReporter.reports(),
+      analytics: embeddedServices.analytics.events(),
+    });
+    expect(embeddedServices.logSink.shipped().length).toBeGreaterThan(5);
+    for (const { secrets } of ACCOUNTS) {
+      for (const [name, secret] of Object.entries(secrets)) {
+        // A Sleeper id is no credential: the league logs name it.
+        if (name === "sleeperId") continue;
+        expect({ name, found: recorded.includes(secret) }).toEqual({ name, found: false });
+      }
+    }
+  });
 });

@@ -11,13 +11,17 @@ import type {
 } from "./records";
 import { asList, asNumber, asRecord, fail, startingSlots, type Json } from "./shape";
 
-const cookies = { espn_s2: "", SWID: "" };
+/** The ESPN session cookies of one call; every request of the call carries its own pair. */
+export interface EspnCookiePair {
+  espnS2: string;
+  espnSWID: string;
+}
 
-/** Sets the package-wide ESPN cookie pair. */
-export function setConfiguration(espnS2: string, espnSWID: string): void {
-  cookies.espn_s2 = espnS2 ?? "";
-  cookies.SWID = espnSWID ?? "";
-  rememberSecrets(cookies.espn_s2, cookies.SWID);
+/** The cookie pair of a call's configuration, remembered for redaction. */
+function cookiesOf(config: Pick<EspnPlatformConfig, "espnS2" | "espnSWID">): EspnCookiePair {
+  const pair = { espnS2: config.espnS2 ?? "", espnSWID: config.espnSWID ?? "" };
+  rememberSecrets(pair.espnS2, pair.espnSWID);
+  return pair;
 }
 
 /** The "Cookie" header of the two session cookies. */
@@ -39,8 +43,8 @@ export function espnLeaguePath(leagueId: unknown, year: unknown): string {
   return `/apis/v3/games/ffl/seasons/${pathId("espnRequest", "year", year)}/segments/0/leagues/${pathId("espnRequest", "leagueId", leagueId)}`;
 }
 
-export async function espnRequest({ leagueId, year, view, userTeamId, requireTeamId, playerFilter }: EspnRequest): Promise<Json> {
-  if (!cookies.espn_s2 || !cookies.SWID) throw new LeagueSyncError("ESPN S2 and SWID must be set before making requests");
+export async function espnRequest(cookies: EspnCookiePair, { leagueId, year, view, userTeamId, requireTeamId, playerFilter }: EspnRequest): Promise<Json> {
+  if (!cookies.espnS2 || !cookies.espnSWID) throw new LeagueSyncError("ESPN S2 and SWID must be set before making requests");
   if (leagueId === undefined || leagueId === null || leagueId === "") throw new LeagueSyncError("espnRequest: leagueId is required");
   if (year === undefined || year === null || year === "") throw new LeagueSyncError("espnRequest: year is required");
   if (requireTeamId && (userTeamId === undefined || userTeamId === null || userTeamId === "")) {
@@ -48,7 +52,7 @@ export async function espnRequest({ leagueId, year, view, userTeamId, requireTea
   }
   const headers: Record<string, string> = {
     "Content-Type": "application/json",
-    Cookie: cookieHeader(cookies.espn_s2, cookies.SWID),
+    Cookie: cookieHeader(cookies.espnS2, cookies.espnSWID),
   };
   if (playerFilter) headers["X-Fantasy-Filter"] = JSON.stringify({ players: { limit: 0 } }).replace(/:/g, ": ");
   const params: Record<string, string> = {};
@@ -57,17 +61,18 @@ export async function espnRequest({ leagueId, year, view, userTeamId, requireTea
   return getJson<Json>(proxiedURL(hosts.espn + espnLeaguePath(leagueId, year)), { headers, params });
 }
 
-export const getEspnLeagueInformation = (leagueId: unknown, year: unknown) => espnRequest({ leagueId, year });
-export const getEspnSettingsAnswer = (leagueId: unknown, year: unknown) => espnRequest({ leagueId, year, view: "mSettings" });
-export const getEspnPlayerInformation = (leagueId: unknown, year: unknown) =>
-  espnRequest({ leagueId, year, view: "kona_player_info", playerFilter: true });
-export const getEspnUserRoster = (leagueId: unknown, year: unknown, userTeamId: unknown) =>
-  espnRequest({ leagueId, year, view: "mRoster", userTeamId, requireTeamId: true });
+export const getEspnLeagueInformation = (cookies: EspnCookiePair, leagueId: unknown, year: unknown) => espnRequest(cookies, { leagueId, year });
+export const getEspnSettingsAnswer = (cookies: EspnCookiePair, leagueId: unknown, year: unknown) =>
+  espnRequest(cookies, { leagueId, year, view: "mSettings" });
+export const getEspnPlayerInformation = (cookies: EspnCookiePair, leagueId: unknown, year: unknown) =>
+  espnRequest(cookies, { leagueId, year, view: "kona_player_info", playerFilter: true });
+export const getEspnUserRoster = (cookies: EspnCookiePair, leagueId: unknown, year: unknown, userTeamId: unknown) =>
+  espnRequest(cookies, { leagueId, year, view: "mRoster", userTeamId, requireTeamId: true });
 
 /** The mTeam answer, or null when the request fails. */
-export async function getEspnTeamsForLeague(leagueId: unknown, year: unknown): Promise<Json | null> {
+export async function getEspnTeamsForLeague(cookies: EspnCookiePair, leagueId: unknown, year: unknown): Promise<Json | null> {
   try {
-    return await espnRequest({ leagueId, year, view: "mTeam" });
+    return await espnRequest(cookies, { leagueId, year, view: "mTeam" });
   } catch {
     return null;
   }
@@ -240,12 +245,12 @@ export function getEspnTeamNamesAndMetaData(teamsAnswer: unknown): EspnTeamMetaD
 }
 
 export async function getESPNUserData(config: EspnPlatformConfig): Promise<PlatformKnownLeague[]> {
-  setConfiguration(config.espnS2, config.espnSWID);
+  const cookies = cookiesOf(config);
   if (!Array.isArray(config.leagues)) return [];
   const answers = await Promise.all(
     config.leagues.map(async ({ leagueId, year }) => {
       try {
-        const [information, teams] = await Promise.all([getEspnLeagueInformation(leagueId, year), getEspnTeamsForLeague(leagueId, year)]);
+        const [information, teams] = await Promise.all([getEspnLeagueInformation(cookies, leagueId, year), getEspnTeamsForLeague(cookies, leagueId, year)]);
         const teamName = getTeamName(teams ?? information, config.espnSWID);
         const league: PlatformKnownLeague = {
           id: String(leagueId),
@@ -265,8 +270,7 @@ export async function getESPNUserData(config: EspnPlatformConfig): Promise<Platf
 }
 
 export async function getEspnSettings(config: EspnPlatformConfig, leagueId: unknown, year: unknown): Promise<PlatformLeagueSettings> {
-  setConfiguration(config.espnS2, config.espnSWID);
-  return getLeagueSettings(await getEspnSettingsAnswer(leagueId, year));
+  return getLeagueSettings(await getEspnSettingsAnswer(cookiesOf(config), leagueId, year));
 }
 
 export async function getESPNDraftState(config: Pick<EspnPlatformConfig, "espnSWID">, leagueId: unknown, year: unknown): Promise<LeagueDraftState> {
@@ -288,21 +292,21 @@ export async function getESPNDraftState(config: Pick<EspnPlatformConfig, "espnSW
 }
 
 export async function getESPNLeagueRosters(config: EspnPlatformConfig, leagueId: unknown, year: unknown): Promise<LeagueRosterTeam[]> {
-  setConfiguration(config.espnS2, config.espnSWID);
-  const information = await getEspnLeagueInformation(leagueId, year);
-  const teams = await getEspnTeamsForLeague(leagueId, year);
-  const players = await getEspnPlayerInformation(leagueId, year);
-  const userTeamId = getTeamId(information, config.espnSWID);
-  const userRoster = await getEspnUserRoster(leagueId, year, userTeamId);
+  const cookies = cookiesOf(config);
+  const information = await getEspnLeagueInformation(cookies, leagueId, year);
+  const teams = await getEspnTeamsForLeague(cookies, leagueId, year);
+  const players = await getEspnPlayerInformation(cookies, leagueId, year);
+  const userTeamId = getTeamId(information, cookies.espnSWID);
+  const userRoster = await getEspnUserRoster(cookies, leagueId, year, userTeamId);
   return addRealTeamNamesToTolvarRosters(getTeamsFromESPNLeagueInformation(information, players, userRoster), teams);
 }
 
 export async function getEspnTeamMetaData(config: EspnPlatformConfig, leagueId: unknown, year: unknown): Promise<EspnTeamMetaData[]> {
-  setConfiguration(config.espnS2, config.espnSWID);
+  const cookies = cookiesOf(config);
   if (leagueId === undefined || leagueId === null || leagueId === "") throw new LeagueSyncError("espnRequest: leagueId is required");
   if (year === undefined || year === null || year === "") throw new LeagueSyncError("espnRequest: year is required");
   try {
-    return getEspnTeamNamesAndMetaData(await getEspnTeamsForLeague(leagueId, year));
+    return getEspnTeamNamesAndMetaData(await getEspnTeamsForLeague(cookies, leagueId, year));
   } catch {
     return [];
   }

@@ -6,7 +6,17 @@ import { sanitizeError, type EspnTeamMetaData, type PlatformKnownLeague } from "
 import { crashReporter, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
-import { claimStoredCopy, getRootStore, loadAction, loadStatus, parkSnapshot, takeParkedSnapshot, type AccountCopyKeys } from "./helpers";
+import {
+  claimStoredCopy,
+  getRootStore,
+  loadAction,
+  loadStatus,
+  parkSnapshot,
+  removeAccountCopies,
+  SerialQueue,
+  takeParkedSnapshot,
+  type AccountCopyKeys,
+} from "./helpers";
 import { leagueSyncLog } from "./leagueSyncLog";
 import { KnownLeague, manualLeagueSnapshot, type KnownLeagueInstance, type KnownLeagueSnapshotIn } from "./KnownLeague";
 import type { LeaguePlatform } from "./NflLeagueSettings";
@@ -77,7 +87,10 @@ export const LeagueSyncStore = types
   })
   .volatile(() => ({
     persisted: false,
-    revalidation: null as Promise<void> | null,
+    revalidation: null as { generation: number | undefined; run: Promise<void> } | null,
+    // Restores and load runs one at a time, so that a run of an account that has ended is over before the next account's starts.
+    deviceCopyRuns: new SerialQueue(),
+    loadRuns: new SerialQueue(),
   }))
   .views((self) => ({
     get currentlySyncedLeague(): KnownLeagueInstance | undefined {
@@ -101,6 +114,10 @@ export const LeagueSyncStore = types
     },
     hasYahooAccessToken(): boolean {
       return self.yahooAccessToken !== "";
+    },
+    /** The account generation of the store's root; work started in one generation writes nothing in another. */
+    accountGeneration(): number | undefined {
+      return getRootStore(self)?.accountGenerationOf?.(self);
     },
     /** The store of no account: the initial snapshot with the manual league, which belongs to the device. */
     accountResetSnapshot(): Record<string, unknown> {
@@ -240,8 +257,8 @@ export const LeagueSyncStore = types
     setPersisted() {
       self.persisted = true;
     },
-    setRevalidation(run: Promise<void> | null) {
-      self.revalidation = run;
+    setRevalidation(revalidation: { generation: number | undefined; run: Promise<void> } | null) {
+      self.revalidation = revalidation;
     },
     setYahooCredentialsExpired(expired: boolean) {
       self.yahooCredentialsExpired = expired;
@@ -364,12 +381,10 @@ export const LeagueSyncStore = types
      * Restores the device copy (credentials from secure storage) and mirrors every later change. The copy is the
      * signed-in account's: another account's copy is parked for that account, never restored into this one.
      */
-    persistToDevice: flow(function* persistToDevice() {
-      const uid = getRootStore(self)?.userStore?.uid ?? null;
+    restoreDeviceCopy: flow(function* restoreDeviceCopy(uid: string | null, generation: number | undefined) {
       const keys = DEVICE_COPY;
+      const ended = () => generation !== self.accountGeneration();
       if (!self.persisted) {
-        const accountGeneration = () => getRootStore(self)?.accountGenerationOf?.(self);
-        const generation = accountGeneration();
         // Changes made while the stored copies are sorted out are applied again on top of the restored copy.
         const changes: IJsonPatch[] = [];
         const stopRecording = onPatch(self, (patch) => changes.push(patch));
@@ -378,14 +393,24 @@ export const LeagueSyncStore = types
         } finally {
           stopRecording();
         }
-        const result: PersistResult = yield persist(LEAGUE_SYNC_STORE_KEY, self, getType(self), {
-          storage: deviceStorage,
-          jsonify: true,
-          secretFields: LEAGUE_SYNC_SECRET_FIELDS,
-          ...LEAGUE_SYNC_STORE_FORM,
-        });
+        const restore = () =>
+          persist(LEAGUE_SYNC_STORE_KEY, self, getType(self), {
+            storage: deviceStorage,
+            jsonify: true,
+            secretFields: LEAGUE_SYNC_SECRET_FIELDS,
+            ...LEAGUE_SYNC_STORE_FORM,
+          });
+        let result: PersistResult;
+        try {
+          result = yield restore();
+        } catch (error) {
+          // An unreadable copy has been set aside and the store mirrors from now on, for this account: the
+          // second call says so. Storage that cannot be read fails again.
+          report(error);
+          result = yield restore();
+        }
         self.setPersisted();
-        if (generation !== accountGeneration()) {
+        if (ended()) {
           // The account ended while its copy was read: the copy goes back under its owner's keys, and the reset
           // made meanwhile empties the store instead of overwriting that copy.
           if (uid) yield parkSnapshot(keys, uid, getSnapshot(self) as unknown as Record<string, unknown>);
@@ -405,23 +430,51 @@ export const LeagueSyncStore = types
         }
       } else if (uid && self.ownerUid !== uid) {
         // Another account signed in on this device while the store lived on; the end of an account parked its
-        // copy already and left the store without owner.
-        if (self.ownerUid !== "") yield parkSnapshot(keys, self.ownerUid, getSnapshot(self) as unknown as Record<string, unknown>);
-        const parked: Record<string, unknown> | null = yield takeParkedSnapshot(keys, uid);
+        // copy already and left the store without owner. The store is emptied first, so that nothing of the other
+        // account stays whatever the parked copy holds.
+        const previousOwner = self.ownerUid;
+        const previous = getSnapshot(self) as unknown as Record<string, unknown>;
         self.clearForAccount();
+        if (previousOwner !== "") yield parkSnapshot(keys, previousOwner, previous);
+        const parked: Record<string, unknown> | null = yield takeParkedSnapshot(keys, uid);
+        if (ended()) {
+          if (parked) yield parkSnapshot(keys, uid, parked);
+          return;
+        }
         if (parked) {
           const { snapshot, droppedPaths } = fitSnapshot(getType(self), { ...parked, manualLeague: getSnapshot(self.manualLeague) });
           if (snapshot !== undefined) applySnapshot(self, snapshot as LeagueSyncStoreSnapshotIn);
           if (droppedPaths.length > 0) report(new Error(`persistToDevice: parts of the parked copy did not fit: ${droppedPaths.join(", ")}`));
         }
       }
-      if (uid) self.setOwnerUid(uid);
+      if (uid && !ended()) self.setOwnerUid(uid);
     }),
+  }))
+  .actions((self) => ({
+    /** Restores the device copy for the signed-in account once the restore running for another one has ended. */
+    persistToDevice(): Promise<void> {
+      const uid = getRootStore(self)?.userStore?.uid ?? null;
+      const generation = self.accountGeneration();
+      // An account that ended before its turn came has nothing to restore.
+      const current = () => isAlive(self) && generation === self.accountGeneration();
+      return self.deviceCopyRuns.run(() => (current() ? self.restoreDeviceCopy(uid, generation) : Promise.resolve()));
+    },
+    /**
+     * Removes the account's leagues and credentials from the device (its current, parked and set-aside copies)
+     * and empties the store when they are its.
+     */
+    removeAccountData(uid: string): Promise<void> {
+      if (self.ownerUid === uid) self.clearForAccount();
+      return self.deviceCopyRuns.run(() => removeAccountCopies(DEVICE_COPY, uid));
+    },
   }))
   .actions((self) => ({
     /** Renews the Yahoo access token when it has expired; calls made meanwhile share the running one. */
     revalidateYahooAccessToken(): Promise<void> {
-      if (self.revalidation) return self.revalidation;
+      const generation = self.accountGeneration();
+      if (self.revalidation && self.revalidation.generation === generation) return self.revalidation.run;
+      // An answer that lands after the account ended is the ended account's, not the store's.
+      const ended = () => !isAlive(self) || generation !== self.accountGeneration();
       const sessionIdentifier = self.sessionIdentifier;
       const run = (async () => {
         try {
@@ -438,18 +491,18 @@ export const LeagueSyncStore = types
           }
           leagueSyncLog(self).info("revalidateYahooAccessToken: refreshing access token", { sessionIdentifier });
           const { newAccessToken } = await leagueSync.refreshYahooAccessToken(self.yahooRefreshToken);
-          if (!isAlive(self)) return;
+          if (ended()) return;
           self.setYahooAccessToken(newAccessToken);
           leagueSyncLog(self).info("revalidateYahooAccessToken: refreshed access token", { sessionIdentifier });
           self.setYahooCredentialsExpired(false);
         } catch (error) {
           report(error);
-          if (isAlive(self)) self.setYahooCredentialsExpired(true);
+          if (!ended()) self.setYahooCredentialsExpired(true);
         }
       })().finally(() => {
-        if (isAlive(self)) self.setRevalidation(null);
+        if (isAlive(self) && self.revalidation?.run === run) self.setRevalidation(null);
       });
-      self.setRevalidation(run);
+      self.setRevalidation({ generation, run });
       return run;
     },
   }))
@@ -577,39 +630,54 @@ export const LeagueSyncStore = types
       else leagueSyncLog(self).info("refreshNamingDataForAllLeagues: no Yahoo config, skipping");
     }),
   }))
-  .actions((self) => ({
-    /** The load run: restore, check the credentials, rename, then refresh every synced league. A call during a run joins it. */
-    ...loadAction(self, "loadLeagueSyncData", {
-      key: () => "one run at a time",
-      fetch: async (sessionId?: string) => {
-        const sessionIdentifier = sessionId || Crypto.randomUUID();
-        self.setSessionIdentifier(sessionIdentifier);
-        leagueSyncLog(self).info("loadLeagueSyncData: starting", { sessionId: sessionIdentifier });
+  .actions((self) => {
+    /** One load run; it stops at its next step once the account it was started for has ended. */
+    const runLoad = async (sessionId?: string) => {
+      const generation = self.accountGeneration();
+      const ended = () => !isAlive(self) || generation !== self.accountGeneration();
+      const sessionIdentifier = sessionId || Crypto.randomUUID();
+      self.setSessionIdentifier(sessionIdentifier);
+      leagueSyncLog(self).info("loadLeagueSyncData: starting", { sessionId: sessionIdentifier });
 
-        try {
-          await self.persistToDevice();
-        } catch (error) {
-          report(error);
-        }
-        // The restored copy carries the identifier of an earlier run.
-        self.setSessionIdentifier(sessionIdentifier);
+      try {
+        await self.persistToDevice();
+      } catch (error) {
+        report(error);
+      }
+      if (ended()) return;
+      // The restored copy carries the identifier of an earlier run.
+      self.setSessionIdentifier(sessionIdentifier);
 
-        self.checkAndLogESPNCookies();
-        self.checkAndLogSleeperId();
-        self.checkAndLogYahooAccessToken();
-        await self.revalidateYahooAccessToken();
-        await self.checkAndLogYahooGUID();
-        self.checkAndLogLeagueSyncMetaStats();
-        await self.refreshNamingDataForAllLeagues();
+      self.checkAndLogESPNCookies();
+      self.checkAndLogSleeperId();
+      self.checkAndLogYahooAccessToken();
+      await self.revalidateYahooAccessToken();
+      if (ended()) return;
+      await self.checkAndLogYahooGUID();
+      if (ended()) return;
+      self.checkAndLogLeagueSyncMetaStats();
+      await self.refreshNamingDataForAllLeagues();
+      if (ended()) return;
 
-        await Promise.all(self.syncedLeagues().map((league) => league.refreshSettings(sessionIdentifier)));
-        await Promise.all(self.syncedLeagues().map((league) => league.refreshDraftState(sessionIdentifier)));
-        await Promise.all(self.syncedLeagues().map((league) => league.refreshRosters(sessionIdentifier)));
-      },
-      apply: () => self.setLastFullUpdateNow(),
-      onError: report,
-    }),
-  }));
+      await Promise.all(self.syncedLeagues().map((league) => league.refreshSettings(sessionIdentifier)));
+      if (ended()) return;
+      await Promise.all(self.syncedLeagues().map((league) => league.refreshDraftState(sessionIdentifier)));
+      if (ended()) return;
+      await Promise.all(self.syncedLeagues().map((league) => league.refreshRosters(sessionIdentifier)));
+    };
+    return {
+      /**
+       * The load run: restore, check the credentials, rename, then refresh every synced league. A call during a run
+       * of the same account joins it; a call for another account waits for that run to end.
+       */
+      ...loadAction(self, "loadLeagueSyncData", {
+        key: () => "one run at a time",
+        fetch: (sessionId?: string) => self.loadRuns.run(() => runLoad(sessionId)),
+        apply: () => self.setLastFullUpdateNow(),
+        onError: report,
+      }),
+    };
+  });
 
 export type LeagueSyncStoreInstance = Instance<typeof LeagueSyncStore>;
 export type LeagueSyncStoreSnapshotIn = SnapshotIn<typeof LeagueSyncStore>;

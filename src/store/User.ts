@@ -504,7 +504,11 @@ export const User = types
             return;
           }
           trackEvent("Account Deleted");
-          yield deviceWrites.run(`${ASYNC_STORAGE_KEY}.residue`, () => clearDeviceResidue(uid, email));
+          // The account's leagues and credentials go from the store and the device with the rest of its residue.
+          const leagues = self.root?.leagueSyncStore;
+          yield deviceWrites.run(`${ASYNC_STORAGE_KEY}.residue`, async () => {
+            await Promise.all([clearDeviceResidue(uid, email), leagues?.removeAccountData(uid)]);
+          });
         }),
       },
     };

@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT, demoLeagues, embeddedFantasyPlatforms } from "@/lib/fantasyPlatforms";
+import { DEMO_ACCOUNT, demoLeagues, embeddedFantasyPlatforms, fantasyPlatformHosts } from "@/lib/fantasyPlatforms";
 import {
   getDraftState,
   getEspnTeamMetaData,
@@ -55,6 +55,32 @@ describe("ESPN against the embedded platform", () => {
       "ESPN S2 and SWID must be set before making requests",
     );
     await expect(getEspnTeamMetaData(wrongEspn, complete.id, season)).resolves.toEqual([]);
+  });
+
+  it("sends each call's own cookies on every request, also when calls with other cookies run alongside", async () => {
+    const other = { espnS2: "other-account-s2-cookie", espnSWID: "{OTHER-ACCOUNT-SWID}" };
+    const cookiesSent: (string | undefined)[] = [];
+    const answer = embeddedFantasyPlatforms.answer.bind(embeddedFantasyPlatforms);
+    const spy = jest.spyOn(embeddedFantasyPlatforms, "answer").mockImplementation((request) => {
+      if (request.base === fantasyPlatformHosts.espn) cookiesSent.push(request.header("Cookie"));
+      return answer(request);
+    });
+    try {
+      const [mine, others] = await Promise.allSettled([
+        getLeagueRosters("espn", espn, complete.id, season),
+        getLeagueRosters("espn", other, complete.id, season),
+      ]);
+      expect(mine).toMatchObject({ status: "fulfilled", value: expect.arrayContaining([expect.objectContaining({ teamName: "Demo Dynamos" })]) });
+      expect(others).toMatchObject({ status: "rejected", reason: { status: 401 } });
+    } finally {
+      spy.mockRestore();
+    }
+    // Every request carries one call's pair whole: the user's four (league, teams, players, roster), the other's at least one.
+    const own = `espn_s2=${DEMO_ACCOUNT.espnS2}; SWID=${DEMO_ACCOUNT.espnSWID};`;
+    const theirs = `espn_s2=${other.espnS2}; SWID=${other.espnSWID};`;
+    expect(cookiesSent.filter((cookie) => cookie === own)).toHaveLength(4);
+    expect(cookiesSent.filter((cookie) => cookie !== own).every((cookie) => cookie === theirs)).toBe(true);
+    expect(cookiesSent).toContain(theirs);
   });
 
   it("reads the draft document of a draft under way, and an empty state when there is none", async () => {

@@ -242,6 +242,28 @@ describe("the device copy", () => {
     expect(store.yahooRefreshToken).toBe(DEMO_ACCOUNT.yahooRefreshToken);
   });
 
+  it("empties the store before reading a damaged parked copy, which is set aside", async () => {
+    const damaged = '{"ownerUid":"user-b","sleeperId":"b-sle';
+    await AsyncStorage.setItem(`${LEAGUE_SYNC_STORE_KEY}.account.user-b`, damaged);
+    const root = await storedUser();
+    const store = root.leagueSyncStore;
+    root.userStore.setUid("user-b");
+    await expect(store.persistToDevice()).resolves.toBeUndefined();
+    expect({ owner: store.ownerUid, leagues: store.knownLeagues.length, s2: store.espnCookies.espnS2, refresh: store.yahooRefreshToken }).toEqual({
+      owner: "user-b",
+      leagues: 0,
+      s2: "",
+      refresh: "",
+    });
+    const keys = await AsyncStorage.getAllKeys();
+    const aside = keys.filter((key) => key.startsWith(`${LEAGUE_SYNC_STORE_KEY}.unrestored.`));
+    expect(await AsyncStorage.multiGet(aside)).toEqual([[aside[0], damaged]]);
+
+    root.userStore.setUid("user-a");
+    await store.persistToDevice();
+    expect(store.knownLeagues).toHaveLength(3);
+  });
+
   it("keeps the leagues that fit, sets aside and reports the one that does not", async () => {
     const report = jest.spyOn(crashReporter, "captureException");
     const good = { ...addedLeague(sleeperLeague), year: String(season) };

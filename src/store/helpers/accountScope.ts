@@ -100,30 +100,63 @@ async function moveCopy(from: string, to: string, secretFields: readonly string[
   }
 }
 
+function parseOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 function ownerOf(text: string | null): string {
   if (text === null) return "";
-  try {
-    const parsed = JSON.parse(text) as { ownerUid?: unknown } | null;
-    return parsed && typeof parsed.ownerUid === "string" ? parsed.ownerUid : "";
-  } catch {
-    return "";
+  const parsed = parseOrUndefined(text) as { ownerUid?: unknown } | null | undefined;
+  return parsed && typeof parsed.ownerUid === "string" ? parsed.ownerUid : "";
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** Keeps a copy that cannot be used as it is under "<key>.unrestored.<time>", as the store's restore does. */
+async function setAside(key: string, text: string): Promise<string> {
+  let target = `${key}.unrestored.${Date.now()}`;
+  while ((await deviceStorage.getItem(target)) !== null) target += "_";
+  await deviceStorage.setItem(target, text);
+  return target;
+}
+
+async function removeSecrets(prefix: string, secretFields: readonly string[]): Promise<number> {
+  let removed = 0;
+  for (const field of secretFields) {
+    const secret = await secureStorage.getItem(`${prefix}.${field}`);
+    if (secret === null) continue;
+    await secureStorage.removeItem(`${prefix}.${field}`);
+    // A store without credentials mirrors empty values.
+    if (secret !== '""') removed += 1;
   }
+  return removed;
 }
 
 /**
  * Before a restore: makes the copy under `key` the one of `uid`. A copy of another owner is parked; a copy
- * without owner (written before copies had one) is taken by the account that signs in.
+ * without owner (written before copies had one) is taken by the account that signs in, but its credentials
+ * are not: only the owner named in the plain copy gets credentials back, so credentials beside a plain copy
+ * that is missing or unreadable are removed.
  */
 export function claimStoredCopy(keys: AccountCopyKeys, uid: string): Promise<"own" | "switched" | "adopted"> {
   return moves.run(() => claim(keys, uid));
 }
 
 async function claim({ key, secretFields }: AccountCopyKeys, uid: string): Promise<"own" | "switched" | "adopted"> {
-  const owner = ownerOf(await deviceStorage.getItem(key));
+  const text = await deviceStorage.getItem(key);
+  const owner = ownerOf(text);
   if (owner === uid) return "own";
   if (owner === "") {
+    const removed = await removeSecrets(key, secretFields);
+    if (removed > 0) crashReporter.captureMessage(`claimStoredCopy: ${removed} credentials of "${key}" had no provable owner and were removed`);
     const parked = await deviceStorage.getItem(accountCopyKey(key, uid));
     if (parked === null) return "adopted";
+    // The account's own parked copy takes the place of the copy without owner; one that cannot be read is kept aside.
+    if (text !== null && parseOrUndefined(text) === undefined) await setAside(key, text);
   } else {
     await moveCopy(key, accountCopyKey(key, owner), secretFields);
   }
@@ -162,20 +195,58 @@ export function takeParkedSnapshot(keys: AccountCopyKeys, uid: string): Promise<
 async function take({ key, secretFields }: AccountCopyKeys, uid: string): Promise<Record<string, unknown> | null> {
   const source = accountCopyKey(key, uid);
   const text = await deviceStorage.getItem(source);
-  if (text === null) return null;
-  const snapshot = JSON.parse(text) as Record<string, unknown>;
+  const secrets = new Map<string, string>();
   for (const field of secretFields) {
     const secret = await secureStorage.getItem(`${source}.${field}`);
     await secureStorage.removeItem(`${source}.${field}`);
-    if (secret === null) continue;
+    if (secret !== null) secrets.set(field, secret);
+  }
+  if (text === null && secrets.size === 0) return null;
+  let snapshot: Record<string, unknown> = {};
+  if (text !== null) {
+    const parsed = parseOrUndefined(text);
+    if (isRecord(parsed)) snapshot = parsed;
+    else {
+      // A damaged copy is kept aside, never dropped; the credentials, kept under the account's own keys, still come back.
+      const aside = await setAside(key, text);
+      crashReporter.captureMessage(`takeParkedSnapshot: the parked copy could not be read and was set aside under "${aside}"`);
+    }
+  }
+  for (const [field, secret] of secrets) {
+    const value = parseOrUndefined(secret);
+    if (value === undefined) {
+      crashReporter.captureMessage(`takeParkedSnapshot: the parked credential "${field}" could not be read`);
+      continue;
+    }
     const path = field.split(".");
     let node = snapshot;
     for (const member of path.slice(0, -1)) {
-      if (typeof node[member] !== "object" || node[member] === null) node[member] = {};
+      if (!isRecord(node[member])) node[member] = {};
       node = node[member] as Record<string, unknown>;
     }
-    node[path[path.length - 1]] = JSON.parse(secret) as unknown;
+    node[path[path.length - 1]] = value;
   }
   await deviceStorage.removeItem(source);
   return snapshot;
+}
+
+/**
+ * Removes everything the device keeps of `uid` under `key`: its parked copy, the current copy when it is the
+ * account's, and copies of the account set aside; both plain parts and credentials.
+ */
+export function removeAccountCopies(keys: AccountCopyKeys, uid: string): Promise<void> {
+  return moves.run(() => removeCopies(keys, uid));
+}
+
+async function removeCopies({ key, secretFields }: AccountCopyKeys, uid: string): Promise<void> {
+  const parked = accountCopyKey(key, uid);
+  await deviceStorage.removeItem(parked);
+  await removeSecrets(parked, secretFields);
+  if (ownerOf(await deviceStorage.getItem(key)) === uid) {
+    await deviceStorage.removeItem(key);
+    await removeSecrets(key, secretFields);
+  }
+  for (const name of await deviceStorage.getAllKeys()) {
+    if (name.startsWith(`${key}.unrestored.`) && ownerOf(await deviceStorage.getItem(name)) === uid) await deviceStorage.removeItem(name);
+  }
 }

@@ -16,6 +16,7 @@ export {
   accountCopyKey,
   claimStoredCopy,
   parkSnapshot,
+  removeAccountCopies,
   takeParkedSnapshot,
   type AccountCopyKeys,
   type ScopeAccount,

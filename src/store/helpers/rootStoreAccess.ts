@@ -98,6 +98,7 @@ export interface RootStoreAccess {
       readonly settings: { readonly scoring: string; readonly platform: string; readonly startingSuperFlex: number };
     };
     readonly manualLeague: { readonly settings: NflLeagueSettingsInstance; setSettings(settings: NflLeagueSettingsSnapshot): void };
+    removeAccountData(uid: string): Promise<void>;
   };
   readonly featureModules: FeatureModules;
   /** The signed-in account; account-scoped children register here what must stop when it ends. */
