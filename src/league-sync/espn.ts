@@ -9,7 +9,7 @@ import type {
   PlatformKnownLeague,
   PlatformLeagueSettings,
 } from "./records";
-import { asList, asNumber, asRecord, fail, startingSlots, type Json } from "./shape";
+import { asBoundedList, asCount, asList, asNumber, asRecord, COUNT_RANGES, fail, MAX_PICKS, startingSlots, type Json } from "./shape";
 
 const cookies = { espn_s2: "", SWID: "" };
 
@@ -98,7 +98,7 @@ interface EspnTeam {
 function teamsOf(answer: unknown, functionName: string): EspnTeam[] {
   const teams = asRecord(answer, functionName, "answer").teams;
   if (!Array.isArray(teams)) fail(functionName, "teams is missing");
-  return teams.map((team, index) => {
+  return asBoundedList(teams, COUNT_RANGES.teams.max, functionName, "teams").map((team, index) => {
     const record = asRecord(team, functionName, `teams[${index}]`);
     return { ...record, id: asNumber(record.id, functionName, `teams[${index}].id`) } as EspnTeam;
   });
@@ -135,8 +135,7 @@ export function getDraftType(type: unknown): string | null {
 export function getDraftOrder(draftSettings: Record<string, unknown>): (string | number)[] {
   const order = draftSettings.pickOrder;
   if (order === undefined || order === null) return [];
-  if (!Array.isArray(order)) fail("getDraftOrder", "pickOrder is not a list");
-  return order as (string | number)[];
+  return asBoundedList(order, COUNT_RANGES.teams.max, "getDraftOrder", "pickOrder") as (string | number)[];
 }
 
 /** The mSettings answer as the app's settings record. */
@@ -153,13 +152,13 @@ export function getLeagueSettings(answer: unknown): PlatformLeagueSettings {
   const count = (field: keyof PlatformLeagueSettings) => {
     const slot = Object.keys(SLOT_FIELDS).find((id) => SLOT_FIELDS[id] === field)!;
     const value = slotCounts[slot];
-    return value === undefined || value === null ? 0 : asNumber(value, fn, `lineupSlotCounts.${slot}`);
+    return value === undefined || value === null ? 0 : asCount(value, "slots", fn, `lineupSlotCounts.${slot}`);
   };
   const date = draftSettings.date;
   return {
     platform: "espn",
     scoring,
-    numTeams: asNumber(settings.size, fn, "settings.size"),
+    numTeams: asCount(settings.size, "teams", fn, "settings.size"),
     draftTime: date === undefined || date === null || date === 0 ? null : asNumber(date, fn, "draftSettings.date"),
     ...startingSlots(count),
     draftType: getDraftType(draftSettings.type),
@@ -282,7 +281,7 @@ export async function getESPNDraftState(config: Pick<EspnPlatformConfig, "espnSW
     if (member in record) state[member] = record[member] as never;
   }
   for (const list of ["myPicks", "takenPlayers", "allPicksData"] as const) {
-    if (list in state && !Array.isArray(state[list])) fail("getESPNDraftState", `${list} is not a list`);
+    if (list in state) asBoundedList(state[list], MAX_PICKS, "getESPNDraftState", list);
   }
   return state;
 }
