@@ -1,4 +1,4 @@
-import { getJson, hosts, LeagueSyncError, pathId, proxiedURL, redactValues, rememberSecrets } from "./http";
+import { ESPN_COOKIES_MISSING, getJson, hosts, LeagueSyncError, pathId, proxiedURL, redactValues, rememberSecrets } from "./http";
 import { log } from "./logger";
 import type {
   EspnPlatformConfig,
@@ -9,7 +9,7 @@ import type {
   PlatformKnownLeague,
   PlatformLeagueSettings,
 } from "./records";
-import { asBoundedList, asCount, asList, asNumber, asRecord, COUNT_RANGES, fail, MAX_PICKS, startingSlots, type Json } from "./shape";
+import { asBoundedList, asCount, asList, asNumber, asRecord, COUNT_RANGES, fail, MAX_DOCUMENT_DEPTH, MAX_PICKS, nestingWithin, startingSlots, type Json } from "./shape";
 
 const cookies = { espn_s2: "", SWID: "" };
 
@@ -40,7 +40,7 @@ export function espnLeaguePath(leagueId: unknown, year: unknown): string {
 }
 
 export async function espnRequest({ leagueId, year, view, userTeamId, requireTeamId, playerFilter }: EspnRequest): Promise<Json> {
-  if (!cookies.espn_s2 || !cookies.SWID) throw new LeagueSyncError("ESPN S2 and SWID must be set before making requests");
+  if (!cookies.espn_s2 || !cookies.SWID) throw new LeagueSyncError(ESPN_COOKIES_MISSING);
   if (leagueId === undefined || leagueId === null || leagueId === "") throw new LeagueSyncError("espnRequest: leagueId is required");
   if (year === undefined || year === null || year === "") throw new LeagueSyncError("espnRequest: year is required");
   if (requireTeamId && (userTeamId === undefined || userTeamId === null || userTeamId === "")) {
@@ -276,6 +276,7 @@ export async function getESPNDraftState(config: Pick<EspnPlatformConfig, "espnSW
     return { initialized: false, myPicks: [], takenPlayers: [], allPicksData: [] };
   }
   const record = asRecord(document, "getESPNDraftState", "draft document");
+  if (!nestingWithin(record, MAX_DOCUMENT_DEPTH)) fail("getESPNDraftState", `the draft document is nested deeper than ${MAX_DOCUMENT_DEPTH} levels`);
   const state: LeagueDraftState = {};
   for (const member of ["initialized", "myPicks", "takenPlayers", "allPicksData"] as const) {
     if (member in record) state[member] = record[member] as never;

@@ -75,3 +75,20 @@ export function asBoundedList(value: unknown, max: number, functionName: string,
   if (list.length > max) fail(functionName, `${what} has more than ${max} entries`);
   return list;
 }
+
+/** How deep a stored document of the app may nest; a pick is a few levels. */
+export const MAX_DOCUMENT_DEPTH = 32;
+
+/** Whether `value` nests at most `maxDepth` levels of records and lists; walked without recursion. */
+export function nestingWithin(value: unknown, maxDepth: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  const seen = new Set<object>();
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop()!;
+    if (node === null || typeof node !== "object" || seen.has(node)) continue;
+    if (depth >= maxDepth) return false;
+    seen.add(node);
+    for (const child of Object.values(node)) pending.push([child, depth + 1]);
+  }
+  return true;
+}

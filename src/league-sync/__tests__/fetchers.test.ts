@@ -1,6 +1,7 @@
 import { LeagueSyncError, overrideLogger } from "@/league-sync";
 import { getJson } from "@/league-sync/http";
 import { createDevelopmentLogger } from "@/league-sync/logger";
+import { getESPNDraftState } from "@/league-sync/espn";
 import { getSleeperUserData } from "@/league-sync/sleeper";
 
 jest.mock("@/league-sync/http", () => ({ ...jest.requireActual("@/league-sync/http"), getJson: jest.fn() }));
@@ -38,5 +39,26 @@ describe("the Sleeper league list", () => {
   it("still fails when a request fails", async () => {
     answers([league("111"), league("222")], "222");
     await expect(getSleeperUserData({ userId: "me", season: 2026 })).rejects.toMatchObject({ status: 500 });
+  });
+});
+
+describe("the ESPN draft document", () => {
+  const nested = (depth: number) => {
+    let node: Record<string, unknown> = { end: true };
+    for (let level = 0; level < depth; level += 1) node = { next: node };
+    return node;
+  };
+
+  it("is refused when nested 20,000 levels deep, as a conversion failure", async () => {
+    jest.mocked(getJson).mockResolvedValue({ initialized: true, myPicks: [], takenPlayers: [], allPicksData: [nested(20_000)] });
+    const fetched = getESPNDraftState({ espnSWID: "{SWID-0001}" }, "123", 2026);
+    await expect(fetched).rejects.toThrow("getESPNDraftState: the draft document is nested deeper than 32 levels");
+    await expect(fetched).rejects.toMatchObject({ status: null });
+  });
+
+  it("is read when its picks nest a few levels", async () => {
+    const pick = { _id: "p1", fullName: "A B", extra: { source: { kind: "manual" } } };
+    jest.mocked(getJson).mockResolvedValue({ initialized: true, myPicks: [pick], takenPlayers: [], allPicksData: [pick] });
+    await expect(getESPNDraftState({ espnSWID: "{SWID-0001}" }, "123", 2026)).resolves.toMatchObject({ initialized: true, myPicks: [pick] });
   });
 });
