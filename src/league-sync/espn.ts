@@ -1,4 +1,4 @@
-import { getJson, hosts, LeagueSyncError, pathId, proxiedURL, redactValues, rememberSecrets } from "./http";
+import { ESPN_COOKIES_MISSING, getJson, hosts, LeagueSyncError, pathId, proxiedURL, redactValues, rememberSecrets } from "./http";
 import { log } from "./logger";
 import type {
   EspnPlatformConfig,
@@ -9,7 +9,7 @@ import type {
   PlatformKnownLeague,
   PlatformLeagueSettings,
 } from "./records";
-import { asList, asNumber, asRecord, fail, startingSlots, type Json } from "./shape";
+import { asBoundedList, asCount, asList, asNumber, asRecord, COUNT_RANGES, fail, MAX_DOCUMENT_DEPTH, MAX_PICKS, nestingWithin, startingSlots, type Json } from "./shape";
 
 /** The ESPN session cookies of one call; every request of the call carries its own pair. */
 export interface EspnCookiePair {
@@ -44,7 +44,7 @@ export function espnLeaguePath(leagueId: unknown, year: unknown): string {
 }
 
 export async function espnRequest(cookies: EspnCookiePair, { leagueId, year, view, userTeamId, requireTeamId, playerFilter }: EspnRequest): Promise<Json> {
-  if (!cookies.espnS2 || !cookies.espnSWID) throw new LeagueSyncError("ESPN S2 and SWID must be set before making requests");
+  if (!cookies.espnS2 || !cookies.espnSWID) throw new LeagueSyncError(ESPN_COOKIES_MISSING);
   if (leagueId === undefined || leagueId === null || leagueId === "") throw new LeagueSyncError("espnRequest: leagueId is required");
   if (year === undefined || year === null || year === "") throw new LeagueSyncError("espnRequest: year is required");
   if (requireTeamId && (userTeamId === undefined || userTeamId === null || userTeamId === "")) {
@@ -103,7 +103,7 @@ interface EspnTeam {
 function teamsOf(answer: unknown, functionName: string): EspnTeam[] {
   const teams = asRecord(answer, functionName, "answer").teams;
   if (!Array.isArray(teams)) fail(functionName, "teams is missing");
-  return teams.map((team, index) => {
+  return asBoundedList(teams, COUNT_RANGES.teams.max, functionName, "teams").map((team, index) => {
     const record = asRecord(team, functionName, `teams[${index}]`);
     return { ...record, id: asNumber(record.id, functionName, `teams[${index}].id`) } as EspnTeam;
   });
@@ -140,8 +140,7 @@ export function getDraftType(type: unknown): string | null {
 export function getDraftOrder(draftSettings: Record<string, unknown>): (string | number)[] {
   const order = draftSettings.pickOrder;
   if (order === undefined || order === null) return [];
-  if (!Array.isArray(order)) fail("getDraftOrder", "pickOrder is not a list");
-  return order as (string | number)[];
+  return asBoundedList(order, COUNT_RANGES.teams.max, "getDraftOrder", "pickOrder") as (string | number)[];
 }
 
 /** The mSettings answer as the app's settings record. */
@@ -158,13 +157,13 @@ export function getLeagueSettings(answer: unknown): PlatformLeagueSettings {
   const count = (field: keyof PlatformLeagueSettings) => {
     const slot = Object.keys(SLOT_FIELDS).find((id) => SLOT_FIELDS[id] === field)!;
     const value = slotCounts[slot];
-    return value === undefined || value === null ? 0 : asNumber(value, fn, `lineupSlotCounts.${slot}`);
+    return value === undefined || value === null ? 0 : asCount(value, "slots", fn, `lineupSlotCounts.${slot}`);
   };
   const date = draftSettings.date;
   return {
     platform: "espn",
     scoring,
-    numTeams: asNumber(settings.size, fn, "settings.size"),
+    numTeams: asCount(settings.size, "teams", fn, "settings.size"),
     draftTime: date === undefined || date === null || date === 0 ? null : asNumber(date, fn, "draftSettings.date"),
     ...startingSlots(count),
     draftType: getDraftType(draftSettings.type),
@@ -281,12 +280,13 @@ export async function getESPNDraftState(config: Pick<EspnPlatformConfig, "espnSW
     return { initialized: false, myPicks: [], takenPlayers: [], allPicksData: [] };
   }
   const record = asRecord(document, "getESPNDraftState", "draft document");
+  if (!nestingWithin(record, MAX_DOCUMENT_DEPTH)) fail("getESPNDraftState", `the draft document is nested deeper than ${MAX_DOCUMENT_DEPTH} levels`);
   const state: LeagueDraftState = {};
   for (const member of ["initialized", "myPicks", "takenPlayers", "allPicksData"] as const) {
     if (member in record) state[member] = record[member] as never;
   }
   for (const list of ["myPicks", "takenPlayers", "allPicksData"] as const) {
-    if (list in state && !Array.isArray(state[list])) fail("getESPNDraftState", `${list} is not a list`);
+    if (list in state) asBoundedList(state[list], MAX_PICKS, "getESPNDraftState", list);
   }
   return state;
 }

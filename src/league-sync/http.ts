@@ -2,7 +2,7 @@ import { fantasyPlatformAdapter } from "@/lib/fantasyPlatforms/backend";
 import { fantasyPlatformHosts } from "@/lib/fantasyPlatforms/hosts";
 import { settings } from "@/lib/env";
 import { createHttpClient, isHttpError, type HttpRequestConfig, type HttpResponse } from "@/lib/http";
-import { REDACTED } from "@/lib/services/redact";
+import { DEPTH_LIMIT_MARK, MAX_REDACTION_DEPTH, REDACTED } from "@/lib/services/redact";
 
 import { log } from "./logger";
 
@@ -29,6 +29,15 @@ export class LeagueSyncError extends Error {
   }
 }
 
+/** The message of the failure when ESPN calls are made without cookies. */
+export const ESPN_COOKIES_MISSING = "ESPN S2 and SWID must be set before making requests";
+
+/** Whether a failure is the platform refusing the credentials (401, 403, or no cookies to send), not a bad answer. */
+export function isAuthorizationError(error: unknown): boolean {
+  if (!(error instanceof LeagueSyncError)) return false;
+  return error.status === 401 || error.status === 403 || error.message.endsWith(ESPN_COOKIES_MISSING);
+}
+
 const rememberedSecrets: string[] = [];
 const MAX_REMEMBERED_SECRETS = 16;
 
@@ -42,18 +51,21 @@ export function rememberSecrets(...values: (string | null | undefined)[]): void 
   }
 }
 
-/** A deep copy of `value` in which every text has the given secrets (and the remembered ones) replaced. */
+/**
+ * A deep copy of `value` in which every text has the given secrets (and the remembered ones) replaced; anything
+ * deeper than `MAX_REDACTION_DEPTH` reads `DEPTH_LIMIT_MARK`, so a hostile answer cannot overflow the stack.
+ */
 export function redactValues<T>(value: T, secrets: readonly (string | null | undefined)[] = []): T {
   const all = [...rememberedSecrets, ...secrets.filter((secret): secret is string => !!secret && secret.length >= 6)];
   if (all.length === 0) return value;
-  const replace = (item: unknown): unknown => {
+  const replace = (item: unknown, depth: number): unknown => {
     if (typeof item === "string") return all.reduce((text, secret) => text.split(secret).join(REDACTED), item);
-    if (Array.isArray(item)) return item.map(replace);
-    if (item instanceof Error) return item;
-    if (item !== null && typeof item === "object") return Object.fromEntries(Object.entries(item).map(([key, entry]) => [key, replace(entry)]));
-    return item;
+    if (item === null || typeof item !== "object" || item instanceof Error) return item;
+    if (depth >= MAX_REDACTION_DEPTH) return DEPTH_LIMIT_MARK;
+    if (Array.isArray(item)) return item.map((entry) => replace(entry, depth + 1));
+    return Object.fromEntries(Object.entries(item).map(([key, entry]) => [key, replace(entry, depth + 1)]));
   };
-  return replace(value) as T;
+  return replace(value, 0) as T;
 }
 
 const TOKEN_VALUE = /([?&;]|\b)(token|access_token|refresh_token|code)=([^&;\s"']*)/gi;

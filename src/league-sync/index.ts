@@ -31,7 +31,7 @@ import {
 
 export * from "./records";
 export { createDevelopmentLogger, log, overrideLogger, type LeagueSyncLogger, type LeagueSyncLogFunction } from "./logger";
-export { LeagueSyncError, proxiedURL, redactValues, rememberSecrets, sanitizeError } from "./http";
+export { isAuthorizationError, LeagueSyncError, proxiedURL, redactValues, rememberSecrets, sanitizeError } from "./http";
 export * as recap from "./recap";
 export type { RecapContext } from "./recap";
 

@@ -48,3 +48,47 @@ export function at(value: unknown, ...path: string[]): unknown {
 export function startingSlots(count: (field: keyof StartingSlots) => number): StartingSlots {
   return Object.fromEntries(STARTING_SLOT_FIELDS.map((field) => [field, count(field)])) as unknown as StartingSlots;
 }
+
+/** The realistic ranges of the counts a platform reports; a count outside one is a damaged or hostile answer. */
+export const COUNT_RANGES = {
+  teams: { min: 2, max: 32 },
+  slots: { min: 0, max: 30 },
+  rounds: { min: 1, max: 50 },
+} as const;
+
+export type CountKind = keyof typeof COUNT_RANGES;
+
+/** The most picks a draft can have: every team in every round. */
+export const MAX_PICKS = COUNT_RANGES.teams.max * COUNT_RANGES.rounds.max;
+
+/** A whole number within the realistic range of its kind. */
+export function asCount(value: unknown, kind: CountKind, functionName: string, what: string): number {
+  const count = asNumber(value, functionName, what);
+  const { min, max } = COUNT_RANGES[kind];
+  if (!Number.isInteger(count) || count < min || count > max) fail(functionName, `${what} is outside ${min}–${max}`);
+  return count;
+}
+
+/** A list of at most `max` entries (a draft order, a draft's picks). */
+export function asBoundedList(value: unknown, max: number, functionName: string, what: string): unknown[] {
+  const list = asList(value, functionName, what);
+  if (list.length > max) fail(functionName, `${what} has more than ${max} entries`);
+  return list;
+}
+
+/** How deep a stored document of the app may nest; a pick is a few levels. */
+export const MAX_DOCUMENT_DEPTH = 32;
+
+/** Whether `value` nests at most `maxDepth` levels of records and lists; walked without recursion. */
+export function nestingWithin(value: unknown, maxDepth: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  const seen = new Set<object>();
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop()!;
+    if (node === null || typeof node !== "object" || seen.has(node)) continue;
+    if (depth >= maxDepth) return false;
+    seen.add(node);
+    for (const child of Object.values(node)) pending.push([child, depth + 1]);
+  }
+  return true;
+}

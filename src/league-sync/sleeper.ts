@@ -7,7 +7,8 @@ import type {
   PlatformLeagueSettings,
   SleeperPlatformConfig,
 } from "./records";
-import { asList, asNumber, asRecord, fail, startingSlots, type Json } from "./shape";
+import { log } from "./logger";
+import { asBoundedList, asCount, asList, asNumber, asRecord, COUNT_RANGES, fail, MAX_PICKS, startingSlots, type Json } from "./shape";
 
 export { fail };
 
@@ -80,7 +81,7 @@ export function getLeagueSettings(league: unknown, draftsAnswer: unknown): Platf
   }
   const rec = asRecord(record.scoring_settings, fn, "scoring_settings").rec;
   const scoring = rec === 0.5 ? "half_ppr" : rec === 0 ? "standard" : "ppr";
-  const numTeams = asNumber(asRecord(record.settings, fn, "settings").num_teams, fn, "settings.num_teams");
+  const numTeams = asCount(asRecord(record.settings, fn, "settings").num_teams, "teams", fn, "settings.num_teams");
   const startTime = draft.start_time;
   const order = draft.draft_order;
   let originalDraftPickOrder: string[];
@@ -88,6 +89,7 @@ export function getLeagueSettings(league: unknown, draftsAnswer: unknown): Platf
     originalDraftPickOrder = Array.from({ length: numTeams }, (_, index) => String(index + 1));
   } else {
     const entries = Object.entries(asRecord(order, fn, "draft_order"));
+    if (entries.length > COUNT_RANGES.teams.max) fail(fn, `draft_order has more than ${COUNT_RANGES.teams.max} entries`);
     for (const [, slot] of entries) asNumber(slot, fn, "draft_order slot");
     originalDraftPickOrder = entries.sort(([, a], [, b]) => (a as number) - (b as number)).map(([userId]) => userId);
   }
@@ -96,12 +98,18 @@ export function getLeagueSettings(league: unknown, draftsAnswer: unknown): Platf
     scoring,
     numTeams,
     draftTime: typeof startTime === "number" ? startTime : null,
-    ...startingSlots((field) => counts[field] ?? 0),
+    ...startingSlots((field) => asCount(counts[field] ?? 0, "slots", fn, `roster_positions ${field}`)),
     draftType: typeof draft.type === "string" ? draft.type.toUpperCase() : null,
     originalDraftPickOrder,
   };
   if (typeof draft.type !== "string") delete (settings as Partial<PlatformLeagueSettings>).draftType;
   return settings;
+}
+
+function pickNumber(value: unknown, fn: string): number {
+  const pick = asNumber(value, fn, "pick_no");
+  if (!Number.isInteger(pick) || pick < 1 || pick > MAX_PICKS) fail(fn, `pick_no is outside 1–${MAX_PICKS}`);
+  return pick;
 }
 
 export function sleeperPickToTolvarPlayer(pick: unknown): LeagueDraftPick {
@@ -110,7 +118,7 @@ export function sleeperPickToTolvarPlayer(pick: unknown): LeagueDraftPick {
   const metadata = asRecord(record.metadata, fn, "pick.metadata");
   return {
     fullName: `${String(metadata.first_name ?? "")} ${String(metadata.last_name ?? "")}`,
-    pickOrder: asNumber(record.pick_no, fn, "pick_no"),
+    pickOrder: pickNumber(record.pick_no, fn),
     sleeperId: String(record.player_id),
     teamId: record.picked_by as string,
   };
@@ -118,12 +126,13 @@ export function sleeperPickToTolvarPlayer(pick: unknown): LeagueDraftPick {
 
 export function sleeperTeamsToTolvarTeams(rosters: unknown): LeagueRosterTeam[] {
   const fn = "sleeperTeamsToTolvarTeams";
-  return asList(rosters, fn, "rosters").map((item) => {
+  return asBoundedList(rosters, COUNT_RANGES.teams.max, fn, "rosters").map((item) => {
     const roster = asRecord(item, fn, "rosters[]");
     const rosterId = asNumber(roster.roster_id, fn, "roster_id");
     const ids = (value: unknown, what: string) => (value === null || value === undefined ? [] : asList(value, fn, what)).map(String);
     const playerIds = ids(roster.players, "players");
     const starterIds = ids(roster.starters, "starters");
+    const starterSet = new Set(starterIds);
     const coOwners = roster.co_owners === null || roster.co_owners === undefined ? [] : asList(roster.co_owners, fn, "co_owners");
     return {
       teamId: rosterId,
@@ -131,7 +140,7 @@ export function sleeperTeamsToTolvarTeams(rosters: unknown): LeagueRosterTeam[] 
       owners: [(roster.owner_id as string | null | undefined) ?? null, ...(coOwners as string[])],
       players: playerIds.map((sleeperId) => ({ sleeperId })),
       starters: starterIds.map((sleeperId) => ({ sleeperId })),
-      bench: playerIds.filter((id) => !starterIds.includes(id)).map((sleeperId) => ({ sleeperId })),
+      bench: playerIds.filter((id) => !starterSet.has(id)).map((sleeperId) => ({ sleeperId })),
     };
   });
 }
@@ -141,16 +150,23 @@ export async function getSleeperUserData(config: SleeperPlatformConfig): Promise
   const leagues = asList(await getLeagueDataByUserId(config.userId, season), "getSleeperUserData", "leagues");
   const known: PlatformKnownLeague[] = [];
   for (const item of leagues) {
-    const league = asRecord(item, "getSleeperUserData", "leagues[]");
-    const users = await getLeagueUsersByLeagueId(league.league_id);
-    known.push({
-      id: String(league.league_id),
-      leagueName: String(league.name),
-      platform: "sleeper",
-      teamName: getRosterNameByUserId(users, config.userId),
-      year: String(league.season),
-      avatar: getRosterAvatarByUserId(users, config.userId),
-    });
+    try {
+      const league = asRecord(item, "getSleeperUserData", "leagues[]");
+      const users = await getLeagueUsersByLeagueId(league.league_id);
+      known.push({
+        id: String(league.league_id),
+        leagueName: String(league.name),
+        platform: "sleeper",
+        teamName: getRosterNameByUserId(users, config.userId),
+        year: String(league.season),
+        avatar: getRosterAvatarByUserId(users, config.userId),
+      });
+    } catch (error) {
+      // A league the answer describes badly (an unusable id, no roster of the user) is left out; a failed
+      // request still fails the list.
+      if (!(error instanceof LeagueSyncError) || error.status !== null) throw error;
+      log.warn("getSleeperUserData: skipping a league", { problem: error.message });
+    }
   }
   return known;
 }
@@ -163,7 +179,7 @@ export async function getSleeperSettings(leagueId: unknown): Promise<PlatformLea
 
 export async function getSleeperDraftState(config: SleeperPlatformConfig, leagueId: unknown): Promise<LeagueDraftState> {
   const draft = firstDraft(await getAllDraftsForLeague(leagueId), "getSleeperDraftState");
-  const picks = asList(await getPicksForDraft(draft.draft_id), "getSleeperDraftState", "picks").map(sleeperPickToTolvarPlayer);
+  const picks = asBoundedList(await getPicksForDraft(draft.draft_id), MAX_PICKS, "getSleeperDraftState", "picks").map(sleeperPickToTolvarPlayer);
   return {
     myPicks: picks.filter((pick) => pick.teamId === config.userId),
     takenPlayers: picks.filter((pick) => pick.teamId !== config.userId),

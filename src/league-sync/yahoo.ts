@@ -11,7 +11,7 @@ import type {
   PlatformLeagueSettings,
   YahooPlatformConfig,
 } from "./records";
-import { asRecord, at, fail, startingSlots, xmlList, type Json } from "./shape";
+import { asCount, asRecord, at, COUNT_RANGES, fail, MAX_PICKS, startingSlots, xmlList, type Json } from "./shape";
 
 /** The HTTP answer, or the sanitized failure when the request failed: Yahoo client functions never fail. */
 export type YahooAnswer = HttpResponse<string> | LeagueSyncError;
@@ -39,6 +39,17 @@ export const getLeagueSettingsAnswer = (leagueKey: unknown, token: string) =>
 export const getTeamsInLeague = (leagueKey: unknown, token: string) =>
   yahooGet(`/fantasy/v2/league/${leagueKeyOf("getTeamsInLeague", leagueKey)}/teams/roster`, token);
 
+/** The longest text value kept of an answer; no name, key or address of Yahoo's comes near it. */
+export const MAX_XML_TEXT_LENGTH = 1_000;
+// A text run after ">" that is longer than the limit, up to the next tag. Runs end at "<" or ">", so each
+// character is scanned once.
+const LONG_TEXT = new RegExp(`>([^<>]{${MAX_XML_TEXT_LENGTH}})[^<]*`, "g");
+
+/** The XML text with every overlong text value cut to its first characters (and no half entity at the cut). */
+export function shortenLongTexts(body: string): string {
+  return body.replace(LONG_TEXT, (_match, kept: string) => `>${kept.replace(/&[#\w]*$/, "")}`);
+}
+
 /** The parsed "fantasy_content" of an answer; a failed request or an unreadable body fails here. */
 export function fantasyContent(answer: unknown, functionName: string): Json {
   if (answer instanceof LeagueSyncError) throw new LeagueSyncError(`${functionName}: ${answer.message}`, answer.status, answer.path);
@@ -46,7 +57,7 @@ export function fantasyContent(answer: unknown, functionName: string): Json {
   if (typeof body !== "string" || body.trim() === "") fail(functionName, "the answer has no body");
   let parsed: unknown;
   try {
-    parsed = parseXml(body);
+    parsed = parseXml(shortenLongTexts(body));
   } catch {
     fail(functionName, "the answer is not XML");
   }
@@ -84,8 +95,14 @@ export function getTeamInfo(guid: string, answer: unknown): { name: string; logo
 
 export function getDraftPicks(teamKey: string, answer: unknown): LeagueDraftState {
   const content = fantasyContent(answer, "getDraftPicks");
-  const results = xmlList(at(content, "league", "draft_results", "draft_result")).map((result) => {
+  const entries = xmlList(at(content, "league", "draft_results", "draft_result"));
+  if (entries.length > MAX_PICKS) fail("getDraftPicks", `draft_results has more than ${MAX_PICKS} entries`);
+  const results = entries.map((result) => {
     const record = asRecord(result, "getDraftPicks", "draft_result");
+    if (typeof record.round === "number") asCount(record.round, "rounds", "getDraftPicks", "round");
+    if (typeof record.pick === "number" && (!Number.isInteger(record.pick) || record.pick < 1 || record.pick > MAX_PICKS)) {
+      fail("getDraftPicks", `pick is outside 1–${MAX_PICKS}`);
+    }
     const pick: LeagueDraftPick = { pick: record.pick as number, round: record.round as number, team_key: String(record.team_key) };
     if (record.player_key !== undefined && record.player_key !== null && record.player_key !== "") pick.player_key = String(record.player_key);
     return pick;
@@ -129,7 +146,9 @@ export function getTeamsInLeagueFromAnswer(answer: unknown): LeagueRosterTeam[] 
   const fn = "getTeamsInLeague";
   const teams = at(fantasyContent(answer, fn), "league", "teams");
   if (teams === undefined) fail(fn, "league.teams is missing");
-  return xmlList(at(teams, "team")).map((team) => {
+  const list = xmlList(at(teams, "team"));
+  if (list.length > COUNT_RANGES.teams.max) fail(fn, `league.teams has more than ${COUNT_RANGES.teams.max} entries`);
+  return list.map((team) => {
     const teamId = at(team, "team_id");
     if (typeof teamId !== "number") fail(fn, "team_id is not a number");
     const players = getPlayersFromRoster(team, teamId);
@@ -158,10 +177,10 @@ export function getLeagueSettings(settingsAnswer: unknown, teamsAnswer: unknown)
   for (const position of xmlList(at(settings, "roster_positions", "roster_position"))) {
     const field = POSITION_FIELDS[String(at(position, "position"))];
     const count = at(position, "count");
-    if (field && typeof count === "number") counts[field] = count;
+    if (field && typeof count === "number") counts[field] = asCount(count, "slots", fn, `roster_position ${String(at(position, "position"))} count`);
   }
-  const numTeams = league.num_teams;
-  if (typeof numTeams !== "number") fail(fn, "league.num_teams is not a number");
+  if (typeof league.num_teams !== "number") fail(fn, "league.num_teams is not a number");
+  const numTeams = asCount(league.num_teams, "teams", fn, "league.num_teams");
   const draftTime = settings.draft_time;
   const teams = getTeamsInLeagueFromAnswer(teamsAnswer);
   const ordered = [...teams].sort((a, b) => (a.draftPosition ?? Number.POSITIVE_INFINITY) - (b.draftPosition ?? Number.POSITIVE_INFINITY));

@@ -77,8 +77,8 @@ export class LiveDraftTracker {
   numPlayersDraftedAtPosition: Partial<Record<TrackerPosition, number>> = { QB: 0, RB: 0, WR: 0, TE: 0 };
   numPicks = 0;
   validPositions: TrackerPosition[] = [...MAIN_POSITIONS];
-  /** Place of the first row of each id. */
-  private indexById = new Map<string, number>();
+  /** Places of the rows of each id: a player listed more than once has several, and a pick marks them all. */
+  private rowsById = new Map<string, number[]>();
 
   constructor(settings: DraftSettings, rows: readonly TrackerPlayer[]) {
     this.settings = settings;
@@ -145,12 +145,14 @@ export class LiveDraftTracker {
 
   readPlayers(rows: readonly TrackerPlayer[]): void {
     this.players = [];
-    this.indexById = new Map();
+    this.rowsById = new Map();
     for (const row of rows) this.processPlayer(row);
   }
 
   processPlayer(row: TrackerPlayer): void {
-    if (!this.indexById.has(row.id)) this.indexById.set(row.id, this.players.length);
+    const rows = this.rowsById.get(row.id);
+    if (rows) rows.push(this.players.length);
+    else this.rowsById.set(row.id, [this.players.length]);
     this.players.push(toEntry(row));
   }
 
@@ -167,15 +169,13 @@ export class LiveDraftTracker {
 
   /** Marks the player as the user's pick (`picked`) or as taken by another team; either way one more pick. */
   draft(id: string, picked: boolean): void {
-    const index = this.indexById.get(id);
-    if (index === undefined) throw new LiveDraftTrackerError(`draft: no player with id ${id}`);
-    const player = this.players[index];
-    if (picked) {
-      player.drafted = true;
-      this.changeCount(player.position, 1);
-    } else {
-      player.taken = true;
+    const rows = this.rowsById.get(id);
+    if (rows === undefined) throw new LiveDraftTrackerError(`draft: no player with id ${id}`);
+    for (const index of rows) {
+      if (picked) this.players[index].drafted = true;
+      else this.players[index].taken = true;
     }
+    if (picked) this.changeCount(this.players[rows[0]].position, 1);
     this.numPicks += 1;
   }
 

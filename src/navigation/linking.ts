@@ -74,22 +74,32 @@ export function linkPrefixes(webLinkHosts: readonly string[] = settings.webLinkH
 
 type LinkingConfig = NonNullable<LinkingOptions<SignedInStackParamList>["config"]>;
 
-/** A route parameter as address text and back. */
+/** A route parameter as address text and back, and the type a value read from an address must have. */
 export interface ParamCodec {
   stringify(value: unknown): string;
   parse(text: string): unknown;
+  accepts(value: unknown): boolean;
 }
 
-const textParam: ParamCodec = { stringify: String, parse: (text) => text };
-const flagParam: ParamCodec = { stringify: (value) => (value ? "true" : "false"), parse: (text) => text === "true" };
+const isText = (value: unknown): value is string => typeof value === "string";
+const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
+
+const textParam: ParamCodec = { stringify: String, parse: (text) => text, accepts: isText };
+const flagParam: ParamCodec = {
+  stringify: (value) => (value ? "true" : "false"),
+  parse: (text) => text === "true",
+  accepts: (value) => typeof value === "boolean",
+};
 const idListParam: ParamCodec = {
   stringify: (ids) => (Array.isArray(ids) ? ids.join(",") : ""),
   parse: (text) => (text === "" ? [] : text.split(",")),
+  accepts: isTextList,
 };
 // An entry code ("FLEX.player-1") holds commas of its own, and record ids never hold a tilde.
 const lineupListParam: ParamCodec = {
   stringify: (lineups) => (Array.isArray(lineups) ? lineups.join("~") : ""),
   parse: (text) => (text === "" ? [] : text.split("~")),
+  accepts: isTextList,
 };
 const nflPoolParams = { positionShort: textParam, positionLong: textParam, slateId: textParam, gameType: textParam };
 const playerProfileParams = { playerId: textParam };
@@ -131,7 +141,8 @@ function screenPathConfig(route: string, path: string): string | ScreenPathConfi
   const entries = Object.entries(codecs);
   return {
     path,
-    parse: Object.fromEntries(entries.map(([name, codec]) => [name, codec.parse])),
+    // A name given twice in the query comes as a list of texts, which no codec reads.
+    parse: Object.fromEntries(entries.map(([name, codec]) => [name, (text: unknown) => (isText(text) ? codec.parse(text) : undefined)])),
     stringify: Object.fromEntries(entries.map(([name, codec]) => [name, codec.stringify])),
   };
 }
@@ -349,6 +360,28 @@ function addressParamsOf(name: string, params: object | undefined): object | und
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
 }
 
+/**
+ * A state read from an address with every route's parameters checked: only those `addressParams` names for the
+ * route, each of its codec's type, are kept; any other (a crafted `?players=x`) is left out, so the screen shows
+ * what it shows without it.
+ */
+export function withCheckedAddressParams(state: LinkState): LinkState {
+  const checked = (routes: LinkState["routes"]): LinkState["routes"] =>
+    routes.map(({ params, state: nested, ...route }) => {
+      const codecs = addressParams[route.name as AppRouteName] as Record<string, ParamCodec> | undefined;
+      const kept =
+        codecs && params && typeof params === "object"
+          ? Object.entries(params).filter(([key, value]) => Object.prototype.hasOwnProperty.call(codecs, key) && codecs[key].accepts(value))
+          : [];
+      return {
+        ...route,
+        ...(nested ? { state: { ...nested, routes: checked(nested.routes as LinkState["routes"]) } } : {}),
+        ...(kept.length > 0 ? { params: Object.fromEntries(kept) } : {}),
+      } as LinkState["routes"][number];
+    });
+  return { ...state, routes: checked(state.routes) };
+}
+
 function withAddressParamsOnly(state: PathState): PathState {
   return {
     ...state,
@@ -382,7 +415,7 @@ export function getLinkingConfig(dependencies: LinkingDependencies = {}): Linkin
     config: defaultConfig,
     getStateFromPath(path, options) {
       const state = appsFlyerDeepLink(path, options) ?? getStateFromPathDefault(path, options);
-      return state ? withOpeningRoutes(keepRegisteredRoutes(state, registry), registry) : undefined;
+      return state ? withOpeningRoutes(keepRegisteredRoutes(withCheckedAddressParams(state), registry), registry) : undefined;
     },
     // Only the ids and words of `addressParams` are written into a link; anything else travels in memory only.
     getPathFromState(state, options) {

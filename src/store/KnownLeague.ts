@@ -2,13 +2,14 @@ import * as Crypto from "expo-crypto";
 import { flow, getParent, getSnapshot, getType, hasParent, isAlive, types, type IAnyStateTreeNode, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import * as leagueSync from "@/league-sync";
-import { sanitizeError, type RecapContext } from "@/league-sync";
+import { isAuthorizationError, sanitizeError, type RecapContext } from "@/league-sync";
 import type { LeagueDraftState, LeagueRosterTeam, PlatformConfig, PlatformLeagueSettings } from "@/league-sync/records";
 import { crashReporter } from "@/lib/services";
 import type { DraftWriteUpInput } from "@/util/draftTool/draftWriteUp";
 import * as board from "@/util/leagueSync/draftBoard";
 import * as manual from "@/util/leagueSync/manualDraft";
 import { doesThisRosterIncludeThisPlayer, usersTeam, type PlatformIds } from "@/util/leagueSync/rosters";
+import { sameData } from "@/util/leagueSync/sameData";
 
 import { getRootStore, loadAction, loadStatus, type RootStoreAccess, type SeasonRecapConverters } from "./helpers";
 import { leagueSyncLog } from "./leagueSyncLog";
@@ -60,7 +61,8 @@ function syncHelpers(self: { id: string; platform: string; readonly store: Leagu
     requireStore,
     failed: (error: unknown) => {
       report(error);
-      self.store?.setPlatformCredentialsExpired(self.platform);
+      // Only the platform refusing the credentials means they expired; a bad answer says nothing about them.
+      if (isAuthorizationError(error)) self.store?.setPlatformCredentialsExpired(self.platform);
     },
   };
 }
@@ -365,6 +367,8 @@ export const KnownLeague = types
     const stillHeld = () => {
       if (!isAlive(self)) throw new Error(`KnownLeague: the league left the store during a refresh`);
     };
+    // Rosters change between calls (a trade, the draft), so every refresh asks anew and the newest one wins.
+    let rosterRequests = 0;
 
     return {
       ...loadAction(self, "refreshDraftState", {
@@ -387,12 +391,13 @@ export const KnownLeague = types
           if (!answer) return;
           leagueSyncLog(self.store).info("refreshDraftState: got draftState", fields(answer.sessionId, { draftState: answer.draftState }));
           // Polls without news keep the same value, so nothing that observes the draft is disturbed.
-          if (JSON.stringify(answer.draftState) !== JSON.stringify(self.draftState)) self.setDraftState(answer.draftState);
+          if (!sameData(answer.draftState, self.draftState)) self.setDraftState(answer.draftState);
         },
         onError: failed,
       }),
 
       ...loadAction(self, "refreshRosters", {
+        key: () => (rosterRequests += 1),
         fetch: async (sessionIdentifier?: string) => {
           const sessionId = sessionIdentifier || Crypto.randomUUID();
           leagueSyncLog(self.store).info("refreshRosters: starting", fields(sessionId));

@@ -75,6 +75,15 @@ export function makeEmptySelectedPlayerForPlatformListNBA(platform: DfsPlatformN
 /** The delay between showing the busy state and starting a run, so the spinner is drawn first. */
 export const SPINNER_DELAY_MS = 100;
 
+/** How many lineups a run may ask for; the remote setting is kept within it. */
+export const NBA_LINEUP_COUNT_RANGE = { min: 1, max: 20 } as const;
+
+/** The remote lineup count as a whole number within `NBA_LINEUP_COUNT_RANGE`; 5 when it is not a number. */
+export function lineupCount(configured: unknown): number {
+  if (typeof configured !== "number" || Number.isNaN(configured)) return 5;
+  return Math.min(NBA_LINEUP_COUNT_RANGE.max, Math.max(NBA_LINEUP_COUNT_RANGE.min, Math.trunc(configured)));
+}
+
 export const NbaDfsStore = types
   .model("NbaDfsStore", {
     platform: types.optional(DfsPlatform, "fanduel"),
@@ -233,7 +242,7 @@ export const NbaDfsStore = types
         .map((entry) => ({ id: entry.player!._id, position: self.getLockedPosition(entry.player!) }));
       controller.addLockedPlayersByID(locks);
       const configured: unknown = getRootStore(self)?.remoteConfigurationStore?.dfs_optimizer_nba_number_of_lineups;
-      const count = typeof configured === "number" ? configured : 5;
+      const count = lineupCount(configured);
       const fields = {
         uuid: Crypto.randomUUID(),
         numberOfLineups: count,

@@ -1,3 +1,4 @@
+import { computed } from "mobx";
 import { cast, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import type { ReducedScores, SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
@@ -65,6 +66,7 @@ export interface TrackerPlayer {
 
 type IdIndex = Map<string, number>;
 type IndexedField = "_id" | "espnId" | "sleeperId" | "yahooId";
+const INDEXED_FIELDS: readonly IndexedField[] = ["_id", "espnId", "sleeperId", "yahooId"];
 type ReplacedKind = "preseasonProjections" | "startScores" | "tradeScores" | "dynastyTradeScores" | "gamelogRanks" | "ROSRScores" | "standardDeviations";
 type ListKind = "inseasonProjections" | "dfsScores" | "seasonLogs";
 
@@ -232,21 +234,46 @@ export const PlayerStore = types
     const inSlate = (player: PlayerInstance, slateId: string) =>
       player.dfsScores.some((record) => record.slateId === slateId) && Number(player.getDfsProjection().fantasyPoints) > 0;
     const pickOfKind = (kind: string) => (self.dynastyPickScores ?? []).filter((document) => document.pickType === kind);
+    // Every id and compacted name of the catalogue, rebuilt only when the catalogue changes.
+    const catalogue = computed(
+      () => {
+        const ids: Record<IndexedField, Set<string>> = { _id: new Set(), espnId: new Set(), sleeperId: new Set(), yahooId: new Set() };
+        const byName = new Map<string, PlayerInstance[]>();
+        for (const player of self.players) {
+          for (const field of INDEXED_FIELDS) if (present(player[field])) ids[field].add(String(player[field]));
+          if (typeof player.name !== "string") continue;
+          const name = compact(player.name);
+          const named = byName.get(name);
+          if (named) named.push(player);
+          else byName.set(name, [player]);
+        }
+        return { ids, byName };
+      },
+      { keepAlive: true },
+    );
 
     return {
-      /** The catalogue player a league entry names: by id first, then by name and team when one matches. */
+      /**
+       * The catalogue player a league entry names: by id first, then by name and team when one matches. An
+       * entry that is not a record, or has no text name, names nobody.
+       */
       findByLeagueSyncData(entry: LeagueSyncPlayerData): PlayerInstance | null {
+        if (entry === null || typeof entry !== "object") return null;
+        const { ids, byName } = catalogue.get();
+        // Only ids the catalogue holds are looked up, so an unknown pick costs no scan of the players.
+        const known = (field: IndexedField, id: unknown): id is string | number => present(id) && ids[field].has(String(id));
+        const yahooKey = present(entry.player_key) ? String(entry.player_key) : undefined;
+        const yahooKeyId = yahooKey?.slice(yahooKey.lastIndexOf(".") + 1);
         const byId =
-          (present(entry._id) ? self.byId(entry._id) : undefined) ??
-          (present(entry.espnId) ? self.findByEspnId(String(entry.espnId)) : undefined) ??
-          (present(entry.player_key) ? self.findByYahooKey(entry.player_key) : undefined) ??
-          (present(entry.yahooId) ? self.findByYahooId(String(entry.yahooId)) : undefined) ??
-          (present(entry.sleeperId) ? self.findBySleeperId(String(entry.sleeperId)) : undefined);
+          (known("_id", entry._id) ? self.byId(entry._id) : undefined) ??
+          (known("espnId", entry.espnId) ? self.findByEspnId(String(entry.espnId)) : undefined) ??
+          (known("yahooId", yahooKeyId) ? self.findByYahooId(yahooKeyId) : undefined) ??
+          (known("yahooId", entry.yahooId) ? self.findByYahooId(String(entry.yahooId)) : undefined) ??
+          (known("sleeperId", entry.sleeperId) ? self.findBySleeperId(String(entry.sleeperId)) : undefined);
         if (byId) return byId;
-        if (!entry.fullName) return null;
+        if (typeof entry.fullName !== "string" || !entry.fullName) return null;
 
-        const name = compact(entry.fullName);
-        const sameName = self.players.filter((player) => compact(player.name) === name);
+        const sameName = byName.get(compact(entry.fullName)) ?? [];
         if (sameName.length === 1) return sameName[0];
         if (sameName.length === 0 || !entry.proTeam) return null;
 

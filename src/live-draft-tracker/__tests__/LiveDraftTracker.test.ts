@@ -109,6 +109,21 @@ describe("positional values and shares", () => {
   });
 });
 
+describe("a player listed twice", () => {
+  const twice = [...smallPool, player("w1", "WR", 20, 5), player("r1", "RB", 20, 1)];
+
+  it.each([
+    ["the user's pick", userPick("w1"), "w1", { WR: 1 }],
+    ["another team's pick", takenPick("r1"), "r1", { RB: 0 }],
+  ])("is never recommended after %s, and counts as one pick", (_case, pick, id, counts) => {
+    const tracker = new LiveDraftTracker(league(), twice);
+    const { comparisons } = tracker.getTrackerInfo([pick], league());
+    expect(comparisons.flat().map((entry) => entry.id)).not.toContain(id);
+    expect(tracker.numPicks).toBe(1);
+    expect(tracker.numPlayersDraftedAtPosition).toMatchObject(counts);
+  });
+});
+
 describe("kickers and defences late in the draft", () => {
   // The user fills QB 1, RB 3 and WR 4 and TE 1; other teams take fillers until the wanted pick count.
   const starters = ["q1", "r1", "r2", "r3", "w1", "w2", "w3", "w4", "t1"];

@@ -107,6 +107,27 @@ describe("route parameters in a browser address", () => {
     expect(stackOf(path)).toEqual(stack);
   });
 
+  const tabOf = (name: string) => everyRoute.find((route) => route.name === name)!.tab!;
+  const paramsRead = (name: string, query: string) => {
+    const path = getPathFromState(stateFor(tabOf(name), name) as never, config as never);
+    const route = findFocusedRoute(linking.getStateFromPath!(`${path}?${query}`, config as never)!);
+    return { name: route?.name, params: route?.params };
+  };
+
+  it.each([
+    ["TradeAnalyzerScoreScreen", "playersForTeamA=x&playersForTeamB=y&syncedTeamAId=1", undefined],
+    ["DynastyTradeAnalyzerScoreScreen", "playersForTeamA=x&rookiePicksForTeamB=y", undefined],
+    ["NbaTradeAnalyzerScoreScreen", "playersForTeamA=x&playersForTeamB=%5B%5D", undefined],
+    ["LineupScreen", "lineups=l&slateId=s&optimizer=x", { lineups: ["l"], slateId: "s" }],
+    ["ManualTeamScreen", "targetLeague=x&leagueId=espn-1", { leagueId: "espn-1" }],
+    ["ManualTeamScreen", "title=a&title=b", undefined],
+    ["WhoToStartComparisonScreen", "playerIds=a&playerIds=b&multiCompareEnabled=true", { playerIds: ["a", "b"], multiCompareEnabled: true }],
+    ["DraftTeamScreen", "initTeamId=3", undefined],
+    ["PlayerInfoScreen", "playerId=p1&__proto__=x&constructor=y", { playerId: "p1" }],
+  ])("from a crafted address keep only the parameters %s names, of their type (%s)", (name, query, params) => {
+    expect(paramsRead(name, query)).toEqual({ name, params });
+  });
+
   it("give an empty id list back as an empty list", () => {
     expect(reopened("NflFantasyToolsHome", "WhoToStartComparisonScreen", { playerIds: [], multiCompareEnabled: false }).params).toEqual({ playerIds: [], multiCompareEnabled: false });
   });

@@ -30,6 +30,7 @@ import { NflSlateContent } from "./components/NflSlateContent";
 import { PlayerListRow } from "./components/PlayerListRow";
 import { guarded } from "./guarded";
 import { lineupsFromCodes, useNflSlateRoute } from "./nflSlate";
+import { textListParam, textParam } from "@/navigation/paramValues";
 
 interface PricedPlayer {
   photo_url?: string | null;
@@ -101,8 +102,8 @@ const LineupPages = observer(function LineupPages({ lineups, slate, onBack }: { 
 export const LineupScreen = guarded(
   observer(function LineupScreen({ navigation, route }: AppScreenProps<"LineupScreen">) {
     const { playerStore } = useStores();
-    const slateRoute = useNflSlateRoute(route.params?.slateId);
-    const codes = route.params?.lineups ?? [];
+    const slateRoute = useNflSlateRoute(textParam(route.params?.slateId));
+    const codes = textListParam(route.params?.lineups);
     const onBack = () => navigation.goBack();
     return (
       <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>

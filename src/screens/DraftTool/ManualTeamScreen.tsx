@@ -30,6 +30,7 @@ import { photoAddress } from "./components/DraftRecommendations";
 import { loadManualPickListDependencies } from "./dependencies";
 import { screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
+import { textParam } from "@/navigation/paramValues";
 
 const CLEAR_RED = colors.red;
 
@@ -157,8 +158,8 @@ const ManualPickList = observer(function ManualPickList({ league, taken }: { lea
 export const ManualTeamScreen = observer(function ManualTeamScreen({ navigation, route }: ScreenProps<DraftToolParamList, "ManualTeamScreen">) {
   const rootStore = useStores();
   const { playerStore, leagueSyncStore } = rootStore;
-  const title = route.params?.title ?? "My Team";
-  const leagueId = route.params?.leagueId;
+  const title = textParam(route.params?.title) ?? "My Team";
+  const leagueId = textParam(route.params?.leagueId);
   const league = leagueId === undefined ? leagueSyncStore.targetLeague : leagueSyncStore.leagueById(leagueId);
   const taken = title.toLowerCase() === "taken";
   // A page reloaded here (web) opens with the league's id alone: the listed players come from these loads.

@@ -1,9 +1,11 @@
 import { autorun } from "mobx";
 import { getSnapshot, types, unprotect } from "mobx-state-tree";
 
+import * as leagueSync from "@/league-sync";
+import type { LeagueRosterTeam } from "@/league-sync/records";
 import { DEMO_ACCOUNT, demoLeagues, embeddedFantasyPlatforms } from "@/lib/fantasyPlatforms";
 import { importedModule, requiredModule } from "@/lib/moduleLoader";
-import { analytics } from "@/lib/services";
+import { analytics, crashReporter } from "@/lib/services";
 import { observedModule, type DraftWriteUpModule, type FeatureModules } from "@/store/helpers";
 import { LeagueSyncStore } from "@/store/LeagueSyncStore";
 import { NflLeagueSettings } from "@/store/NflLeagueSettings";
@@ -89,6 +91,68 @@ describe("refresh flows", () => {
     expect(league.settings).toMatchObject({ scoring: "ppr", tightEndPremium: true, startingSuperFlex: 1 });
     expect(league.isTwoQbLeague).toBe(true);
     expect(league.settings.getSettingsWithBoundary()).toMatchObject({ QB: 1, superflex: 1, scoring: "ppr" });
+  });
+});
+
+describe("answers that arrive out of order or are unusable", () => {
+  const team = (players: number): LeagueRosterTeam => ({
+    teamId: 1,
+    teamName: "Team",
+    owners: [DEMO_ACCOUNT.sleeperUserId],
+    players: Array.from({ length: players }, (_, index) => ({ sleeperId: String(index) })),
+    starters: [],
+  });
+
+  it.each([
+    ["without a session", [], []],
+    ["with one session", ["sync"], ["sync"]],
+    ["with two sessions", ["first"], ["second"]],
+  ])("keeps the newest roster request's answer when an older one arrives last (%s)", async (_case, olderArgs, newerArgs) => {
+    const { league } = storeWith(sleeperLeague);
+    const answers: ((rosters: LeagueRosterTeam[]) => void)[] = [];
+    const fetch = jest.spyOn(leagueSync, "getLeagueRosters").mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const older = league.refreshRosters(...olderArgs);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const newer = league.refreshRosters(...newerArgs);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    answers[1]([team(192)]);
+    await newer;
+    answers[0]([team(0)]);
+    await older;
+    expect(league.rosters[0].players).toHaveLength(192);
+  });
+
+  const nested = (depth: number) => {
+    let node: Record<string, unknown> = { end: true };
+    for (let level = 0; level < depth; level += 1) node = { next: node };
+    return node;
+  };
+
+  it("survives a draft answer nested 20,000 deep, keeps the draft it had, and leaves the credentials alone", async () => {
+    const { store, league } = storeWith(espnDrafting);
+    league.setDraftState({ myPicks: [], takenPlayers: [], allPicksData: [] });
+    const before = league.draftState;
+    const reported = jest.spyOn(crashReporter, "captureException");
+    jest.spyOn(leagueSync, "getDraftState").mockResolvedValue({ myPicks: [], takenPlayers: [], allPicksData: [], deep: nested(20_000) });
+    await league.refreshDraftState("session");
+    expect(league.draftState).toBe(before);
+    expect(store.espnCredentialsExpired).toBe(false);
+    expect(reported).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a 401 answer", new leagueSync.LeagueSyncError("Request failed with status code 401", 401, "/x"), true],
+    ["a 403 answer", new leagueSync.LeagueSyncError("Request failed with status code 403", 403, "/x"), true],
+    ["missing cookies", new leagueSync.LeagueSyncError("ESPN S2 and SWID must be set before making requests"), true],
+    ["a server failure", new leagueSync.LeagueSyncError("Request failed with status code 500", 500, "/x"), false],
+    ["a conversion failure", new leagueSync.LeagueSyncError("getLeagueSettings: settings.size is outside 2–32"), false],
+  ])("marks the credentials expired on %s: %p", async (_case, error, expired) => {
+    const { store, league } = storeWith(espnDrafting);
+    jest.spyOn(leagueSync, "getLeagueSettings").mockRejectedValue(error);
+    await league.refreshSettings();
+    expect(league.state).toBe("error");
+    expect(store.espnCredentialsExpired).toBe(expired);
   });
 });
 

@@ -1,6 +1,7 @@
 import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
 import { lpSolver } from "@/lib/solver";
+import { dfsController } from "@/util/dfs/dfsController";
 import type { NbaPlayerInstance } from "@/store/NbaPlayerStore";
 
 import { DfsRoot, nbaPlayerSnapshot, slateDocument } from "./fixtures/dfsRoot";
@@ -170,6 +171,21 @@ describe("NbaDfsStore.calculateOptimizedLineups", () => {
     for (const each of fillers()) store.addPlayer(each);
     store.calculateOptimizedLineups();
     expect(store.optimizedLineups).toHaveLength(3);
+  });
+
+  it.each([
+    [100_000, 20],
+    [21, 20],
+    [0, 1],
+    [-4, 1],
+    [2.7, 2],
+    [Number.POSITIVE_INFINITY, 20],
+  ])("asks the optimizer for a remote count of %p as %p lineups", (configured, asked) => {
+    const { store, fillers } = setUp([], configured);
+    for (const each of fillers()) store.addPlayer(each);
+    const optimize = jest.spyOn(dfsController.prototype, "optimize").mockReturnValue([]);
+    store.calculateOptimizedLineups();
+    expect(optimize).toHaveBeenCalledWith(asked);
   });
 
   it("answers impossible locks and keeps the lineups of the run before", () => {

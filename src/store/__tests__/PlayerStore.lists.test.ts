@@ -52,9 +52,26 @@ describe("findByLeagueSyncData", () => {
     ["namesakes told apart by the team's city part", { fullName: "Golf Hotel", proTeam: "Brookfield" }, "twin-b"],
     ["namesakes without a team", { fullName: "Golf Hotel" }, null],
     ["an ESPN id of 0 is skipped", { espnId: 0, fullName: "A.J. Kilo" }, "dot"],
+    ["a numeric name names nobody", { espnId: "404", fullName: 42 }, null],
+    ["a name that is a record names nobody", { fullName: { first: "Tom" } }, null],
   ])("%s", async (_case, entry, expected) => {
     const store = await loaded();
     expect(store.findByLeagueSyncData(entry)?._id ?? null).toBe(expected);
+  });
+
+  it.each([null, "text", 7, ["list"]])("names nobody for the entry %p", async (entry) => {
+    const store = await loaded();
+    expect(store.findByLeagueSyncData(entry as never)).toBeNull();
+  });
+
+  it("follows a new catalogue: a miss before it can be a hit after it, and the other way round", async () => {
+    const store = await loaded();
+    expect(store.findByLeagueSyncData({ espnId: "9001", fullName: "Late Comer" })).toBeNull();
+    expect(store.findByLeagueSyncData({ fullName: "Tom Vale" })?._id).toBe("te");
+    store.setPlayers([{ _id: "late", name: "Late Comer", position: "WR", espnId: "9001" }]);
+    expect(store.findByLeagueSyncData({ espnId: "9001" })?._id).toBe("late");
+    expect(store.findByLeagueSyncData({ fullName: "late comer" })?._id).toBe("late");
+    expect(store.findByLeagueSyncData({ fullName: "Tom Vale" })).toBeNull();
   });
 });
 

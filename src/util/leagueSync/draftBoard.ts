@@ -75,6 +75,12 @@ export function totalDraftRounds(settings: DraftSettings): number {
   );
 }
 
+/** The picks of a list that can be read (records); a null or a text in a stored draft is left out. */
+export function usablePicks(picks: unknown): LeagueDraftPick[] {
+  if (!Array.isArray(picks)) return [];
+  return picks.filter((pick): pick is LeagueDraftPick => pick !== null && typeof pick === "object" && !Array.isArray(pick));
+}
+
 const lengthOf = (list: unknown) => (Array.isArray(list) ? list.length : undefined);
 
 export function currentDraftRound(settings: DraftSettings, state: LeagueDraftState): number {
@@ -163,8 +169,8 @@ export function originalDraftBoard(input: DraftBoardInput): DraftBoardSlot[] {
 
 export function currentDraftBoard(input: DraftBoardInput): DraftBoardSlot[] {
   const { platform, settings, rosters, draftState, userId, findPlayer, basePositionCount } = input;
-  const picks = draftState?.allPicksData;
-  if (!Array.isArray(picks)) return originalDraftBoard(input);
+  if (!Array.isArray(draftState?.allPicksData)) return originalDraftBoard(input);
+  const picks = usablePicks(draftState.allPicksData);
   if (platform !== "espn" && platform !== "sleeper" && platform !== "yahoo") return [];
   try {
     const teams = settings.numTeams;
@@ -236,7 +242,7 @@ export function validPositionsForLeague(settings: DraftSettings): string[] {
 
 export function positionCounts(picks: unknown, positions: readonly string[], findPlayer: FindPlayer): PositionCount {
   const counts: PositionCount = Object.fromEntries(positions.map((position) => [position, 0]));
-  for (const pick of Array.isArray(picks) ? (picks as LeagueDraftPick[]) : []) {
+  for (const pick of usablePicks(picks)) {
     const player = findPlayer(pick);
     if (player) counts[player.position] = (counts[player.position] ?? 0) + 1;
   }
@@ -248,7 +254,7 @@ const projection = (player: DraftPlayer, field: string) => (typeof player[field]
 /** The picks as the live draft engine takes them; picks without a usable player are dropped. */
 export function enginePicks(picks: unknown, findPlayer: FindPlayer, mine: boolean): Record<string, unknown>[] {
   const result: Record<string, unknown>[] = [];
-  for (const pick of Array.isArray(picks) ? (picks as LeagueDraftPick[]) : []) {
+  for (const pick of usablePicks(picks)) {
     const player = findPlayer(pick);
     if (!player || player.canBeUsedInDraftTool === false) continue;
     result.push({
@@ -299,7 +305,7 @@ export function draftWriteUpInput(platform: string, settings: DraftSettings, sta
   };
   const counters: Record<string, number> = { QB: 0, RB: 0, WR: 0, TE: 0, K: 0, DEF: 0 };
   const positionPicked = new Map<string, number>();
-  const ordered = state.allPicksData
+  const ordered = usablePicks(state.allPicksData)
     .map((pick, index) => ({ pick, index, number: pickNumberOf(platform, pick) }))
     .sort((a, b) => (a.number ?? Number.POSITIVE_INFINITY) - (b.number ?? Number.POSITIVE_INFINITY) || a.index - b.index);
   const enrich = (pick: LeagueDraftPick, player: DraftPlayer): Record<string, unknown> | null => {
@@ -329,7 +335,7 @@ export function draftWriteUpInput(platform: string, settings: DraftSettings, sta
     if (enriched) allPicksData.push(enriched);
   }
   const enrichAll = (picks: LeagueDraftPick[]) =>
-    picks.flatMap((pick) => {
+    usablePicks(picks).flatMap((pick) => {
       const player = findPlayer(pick);
       const enriched = player ? enrich(pick, player) : null;
       return enriched ? [enriched] : [];

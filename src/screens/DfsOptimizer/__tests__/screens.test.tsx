@@ -193,6 +193,9 @@ describe("the NFL lineup screen", () => {
     ["no lineups", []],
     ["a player the catalogue lacks", ["QB.player-none"]],
     ["an entry without a position", ["player-0001"]],
+    ["a text for the list", "l"],
+    ["a number for the list", 7],
+    ["entries that are no texts", [7, null]],
   ])("with %s says the lineups could not be found", (_case, lineups) => {
     renderScreen(root, "LineupScreen", LineupScreen, ["DfsOptimizerHomeScreen"], { slateId: root.nflDfsOptimizerStore.selectedSlateId, lineups });
     expect(screen.getByTestId("lineupsNotFound")).toHaveTextContent(/^These lineups could not be found\./);

@@ -30,6 +30,13 @@ beforeEach(() => {
 });
 
 describe("ManualTeamScreen", () => {
+  it("reads a title or league id of the wrong type as none: the draft tool's league, titled My Team", async () => {
+    await renderDraftScreen(ManualTeamScreen, root, { name: "ManualTeamScreen", params: { title: 5, leagueId: ["x"], targetLeague: "x" }, probes: ["DraftTool"] });
+    expect(screen.getByTestId("ManualTeamScreen")).toBeTruthy();
+    expect(screen.getAllByText("My Team").length).toBeGreaterThan(0);
+    expect(screen.queryByTestId("errorBoundary")).toBeNull();
+  });
+
   const record = (count: number, taken: boolean) => {
     const league = root.leagueSyncStore.manualLeague;
     const ids = root.playerStore.forManualDraftModePlayerList(league.draftState).slice(0, count).map((row) => row._id);

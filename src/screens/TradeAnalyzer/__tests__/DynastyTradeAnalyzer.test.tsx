@@ -173,6 +173,12 @@ describe("DynastyTradeAnalyzer", () => {
 });
 
 describe("DynastyTradeAnalyerScoreScreen", () => {
+  it("ignores parameters of the wrong type and shows an empty trade", async () => {
+    await renderTrade(root, "DynastyTradeAnalyzerScoreScreen", { playersForTeamA: "x", playersForTeamB: [null], rookiePicksForTeamA: "y", startupPicksForTeamB: 3 } as never);
+    expect(screen.getByTestId("dynastyTradeScore")).toBeTruthy();
+    expect(screen.queryAllByTestId(/^scoreRow-/)).toHaveLength(0);
+  });
+
   it("values players and picks, shows the panel's verdict and no share button", async () => {
     const season = Number(root.globalInfo?.nflCurrentYear);
     const players = root.playerStore.players.filter((player) => player.dynastyTradeScores).slice(0, 2).map(tradePlayerRecord);

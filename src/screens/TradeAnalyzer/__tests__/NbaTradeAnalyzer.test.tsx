@@ -162,6 +162,15 @@ describe("NbaSelectPlayersForTrade", () => {
 });
 
 describe("NbaTradeAnalyerScoreScreen", () => {
+  it.each<[string, object]>([
+    ["texts for the player lists", { playersForTeamA: "x", playersForTeamB: "[]" }],
+    ["lists of non-records", { playersForTeamA: [null, "x"], playersForTeamB: 7 }],
+  ])("ignores %s and shows an empty trade", async (_case, params) => {
+    await renderTrade(root, "NbaTradeAnalyzerScoreScreen", params as never);
+    expect(screen.getByTestId("nbaTradeScore")).toBeTruthy();
+    expect(screen.queryAllByTestId(/^scoreRow-/)).toHaveLength(0);
+  });
+
   it("scores the sides from the store's values: bars by the largest value, the verdict from the totals", async () => {
     const players = valued()
       .slice()

@@ -30,6 +30,16 @@ const text = (testID: string) => {
 };
 
 describe("TradeAnalyzerScoreScreenV2", () => {
+  it.each<[string, object]>([
+    ["texts for the player lists", { playersForTeamA: "x", playersForTeamB: "y", syncedTeamAId: {}, syncedTeamBId: [] }],
+    ["lists of non-records", { playersForTeamA: [null, 7, "x"], playersForTeamB: [{ name: "no id" }] }],
+  ])("ignores %s and shows an empty trade", async (_case, params) => {
+    await renderTrade(root, "TradeAnalyzerScoreScreen", params as never);
+    expect(screen.getByTestId("tradeAnalyzerScoreScreen")).toBeTruthy();
+    expect(screen.queryByTestId("errorBoundary")).toBeNull();
+    expect(screen.queryAllByTestId(/^valueBar-/)).toHaveLength(0);
+  });
+
   it("values every player with his current trade score and shows bars, one bonus pill and the totals", async () => {
     const a = [scored("RB", 0), scored("WR", 0)];
     const b = [scored("QB", 0), scored("TE", 0)];

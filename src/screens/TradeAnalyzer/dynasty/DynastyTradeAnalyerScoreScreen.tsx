@@ -14,14 +14,15 @@ import type { AppNavigation } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
 import { scaleSize } from "@/util/scaling";
 import { colors } from "@/util/theme";
-import { dynastyTradeResult, shareEntries, type DynastyPickScore } from "@/util/trade/dynastyTrade";
+import { dynastyTradeResult, shareEntries, type DynastyPickScore, type RookiePick, type StartupPick } from "@/util/trade/dynastyTrade";
 
 import { buildAndSendText } from "../components/buildAndSendText";
 import { TradeAnalysisFailure, screenFill } from "../components/common";
 import { BEST_PLAYER_BONUS_TEXT } from "../components/texts";
 import { TeamScoreColumn } from "../components/TeamScoreColumn";
 import { ResultColumnHeads, TradeResultPanel } from "../components/TradeResultPanel";
-import type { TradeAnalyzerParamList } from "../routes";
+import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
+import { playerListParam, recordListParam } from "@/navigation/paramValues";
 
 /** The dynasty trade's verdict: players and picks valued under the target league's settings of the moment. */
 export const DynastyTradeAnalyerScoreScreen = observer(function DynastyTradeAnalyerScoreScreen({
@@ -34,9 +35,9 @@ export const DynastyTradeAnalyerScoreScreen = observer(function DynastyTradeAnal
   const [bestPlayerInfoModalOpen, setBestPlayerInfoModalOpen] = useState(false);
   const params = route.params;
   const side = (team: "A" | "B") => ({
-    players: (team === "A" ? params?.playersForTeamA : params?.playersForTeamB) ?? [],
-    rookiePicks: (team === "A" ? params?.rookiePicksForTeamA : params?.rookiePicksForTeamB) ?? [],
-    startupPicks: (team === "A" ? params?.startupPicksForTeamA : params?.startupPicksForTeamB) ?? [],
+    players: playerListParam<TradePlayerRecord>(team === "A" ? params?.playersForTeamA : params?.playersForTeamB),
+    rookiePicks: recordListParam<RookiePick>(team === "A" ? params?.rookiePicksForTeamA : params?.rookiePicksForTeamB),
+    startupPicks: recordListParam<StartupPick>(team === "A" ? params?.startupPicksForTeamA : params?.startupPicksForTeamB),
   });
   const outcome = dynastyTradeResult(rootStore.getSettingsWithBoundary(), side("A"), side("B"), {
     dynastyTradeValueOf: (id) => playerStore.byId(id)?.dynasty_trade_score_for_current_setting,

@@ -15,6 +15,7 @@ import { BEST_PLAYER_BONUS_TEXT } from "../components/texts";
 import { TeamScoreColumn } from "../components/TeamScoreColumn";
 import { ResultColumnHeads, TradeResultPanel } from "../components/TradeResultPanel";
 import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
+import { playerListParam } from "@/navigation/paramValues";
 
 /** The NBA trade's verdict, valued afresh from the store's trade values at every render. */
 export const NbaTradeAnalyerScoreScreen = observer(function NbaTradeAnalyerScoreScreen({ route }: ScreenProps<TradeAnalyzerParamList, "NbaTradeAnalyzerScoreScreen">) {
@@ -22,7 +23,7 @@ export const NbaTradeAnalyerScoreScreen = observer(function NbaTradeAnalyerScore
   const [infoOpen, setInfoOpen] = useState(false);
   const withValues = (players: readonly TradePlayerRecord[]) =>
     players.map((player) => ({ ...player, tradeScores: nbaPlayerStore.byId(player._id)?.tradeScores }));
-  const result = nbaTradeResult(withValues(route.params?.playersForTeamA ?? []), withValues(route.params?.playersForTeamB ?? []));
+  const result = nbaTradeResult(withValues(playerListParam(route.params?.playersForTeamA)), withValues(playerListParam(route.params?.playersForTeamB)));
 
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>

@@ -12,10 +12,11 @@ import { colors } from "@/util/theme";
 import { redraftTradeAnalysis } from "@/util/trade/tradeScoreDisplay";
 
 import { TradeAnalysisFailure, screenFill } from "../components/common";
-import type { TradeAnalyzerParamList } from "../routes";
+import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 
 import { TradeAnalyzerTeamCompare } from "./TradeAnalyzerTeamCompare";
 import { TradeScoreComponent } from "./TradeScoreComponent";
+import { playerListParam, teamIdParam } from "@/navigation/paramValues";
 
 /** The redraft trade's values, bonus and totals, then the lineup comparison; recomputed at every render. */
 export const TradeAnalyzerScoreScreenV2 = observer(function TradeAnalyzerScoreScreenV2({ navigation, route }: ScreenProps<TradeAnalyzerParamList, "TradeAnalyzerScoreScreen">) {
@@ -23,10 +24,10 @@ export const TradeAnalyzerScoreScreenV2 = observer(function TradeAnalyzerScoreSc
   const rootStore = useStores();
   const { playerStore, leagueSyncStore } = rootStore;
   const appNavigation = navigation as unknown as AppNavigation;
-  const playersForTeamA = route.params?.playersForTeamA ?? [];
-  const playersForTeamB = route.params?.playersForTeamB ?? [];
-  const syncedTeamAId = route.params?.syncedTeamAId ?? null;
-  const syncedTeamBId = route.params?.syncedTeamBId ?? null;
+  const playersForTeamA = playerListParam<TradePlayerRecord>(route.params?.playersForTeamA);
+  const playersForTeamB = playerListParam<TradePlayerRecord>(route.params?.playersForTeamB);
+  const syncedTeamAId = teamIdParam(route.params?.syncedTeamAId);
+  const syncedTeamBId = teamIdParam(route.params?.syncedTeamBId);
 
   // Built inside the screen's own error handling: a refused setting shows the error text, not the outer screen.
   const outcome = redraftTradeAnalysis(rootStore.getSettingsWithBoundary(), playersForTeamA, playersForTeamB, (id) =>

@@ -67,6 +67,21 @@ describe("originalDraftBoard", () => {
   });
 });
 
+describe("unusable picks", () => {
+  const picks = [null, { espnId: "qb1", teamId: "A" }, "text", { espnId: "rb1", teamId: "B" }, 7] as unknown as LeagueDraftPick[];
+
+  it("are left out of the board, the counts, the engine's picks and the write-up", () => {
+    const slots = board.currentDraftBoard(input({ draftState: { allPicksData: picks } }));
+    expect(slots.slice(0, 2).map((slot) => [slot.teamId, slot.pickedPlayer?._id])).toEqual([["A", "qb1"], ["B", "rb1"]]);
+    expect(board.positionCounts(picks, ["QB", "RB"], find)).toEqual({ QB: 1, RB: 1 });
+    expect(board.enginePicks(picks, find, true).map((pick) => (pick.player as { _id: string })._id)).toEqual(["qb1", "rb1"]);
+    const complete = settings({ numTeams: 3, startingQbs: 1, startingRbs: 0, startingWrs: 0 });
+    const written = board.draftWriteUpInput("espn", complete, { myPicks: [picks[1], null] as LeagueDraftPick[], takenPlayers: [picks[3]], allPicksData: picks }, find);
+    expect(written?.draftState.allPicksData.map((pick) => pick.espnId)).toEqual(["qb1", "rb1"]);
+    expect(written?.draftState.myPicks.map((pick) => pick.espnId)).toEqual(["qb1"]);
+  });
+});
+
 describe("draft progress", () => {
   const twelveByFifteen = settings({ numTeams: 12, startingQbs: 1, startingRbs: 2, startingWrs: 2, startingTes: 1, startingFlex: 1, startingKickers: 1, startingDefense: 1, bench: 6 });
   const picks = (count: number) => Array.from({ length: count }, (_, index) => ({ pickOrder: index + 1 }));
