@@ -565,7 +565,8 @@ export const LeagueSyncStore = types
       onError: (error) => {
         leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: error getting espn leagues", { error: errorText(error) });
         report(error);
-        self.setPlatformCredentialsExpired("espn");
+        // Only a refusal of the cookies means they expired; an answer the app cannot read says nothing of them.
+        if (leagueSync.isAuthorizationError(error)) self.setPlatformCredentialsExpired("espn");
       },
     }),
   }))
@@ -610,7 +611,7 @@ export const LeagueSyncStore = types
         onError: (error) => {
           leagueSyncLog(self).info(`${fn}: error getting ${platform} leagues`, { error: errorText(error) });
           report(error);
-          if (platform === "yahoo") self.setPlatformCredentialsExpired("yahoo");
+          if (platform === "yahoo" && leagueSync.isAuthorizationError(error)) self.setPlatformCredentialsExpired("yahoo");
         },
       });
     return {

@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 import { destroy, isAlive, types, unprotect, type Instance } from "mobx-state-tree";
 
+import * as leagueSync from "@/league-sync";
 import { DEMO_ACCOUNT, demoLeagues, embeddedFantasyPlatforms } from "@/lib/fantasyPlatforms";
 import * as logModule from "@/lib/log";
 import { analytics, crashReporter, logShipping, marketing } from "@/lib/services";
@@ -124,6 +125,19 @@ describe("the load run against the embedded platforms", () => {
     expect(store.yahooCredentialsExpired).toBe(true);
     expect(store.getLeagueById(espnComplete.id)).toMatchObject({ state: "error", errorWithRosters: true });
     expect(store.getLeagueById(espnComplete.id)!.rosters[0].teamName).toBe("Kept");
+  });
+
+  it.each([
+    ["an ESPN answer it cannot read", "refreshNamingDataForEspnLeagues", "getEspnTeamMetaData", "espnCredentialsExpired"],
+    ["a Yahoo answer it cannot read", "refreshNamingDataForYahooLeagues", "getKnownLeagues", "yahooCredentialsExpired"],
+  ] as const)("keeps the credentials after %s in the naming refresh", async (_case, refresh, fetcher, flag) => {
+    const root = newRoot();
+    const store = root.leagueSyncStore;
+    connect(store);
+    store.knownLeagues.push({ ...addedLeague(espnComplete), year: String(season) });
+    jest.spyOn(leagueSync, fetcher).mockRejectedValueOnce(new leagueSync.LeagueSyncError("getEspnTeamMetaData: team name is not text"));
+    await store[refresh]();
+    expect(store[flag]).toBe(false);
   });
 
   it("joins a second run started while one runs", async () => {
