@@ -444,8 +444,12 @@ function playersOf(problem: Problem): Players | null {
  * with him (an augmenting path over the count constraints' capacities).
  */
 function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null | undefined {
-  const players = playersOf(problem);
-  if (!players) return undefined;
+  const everyone = playersOf(problem);
+  if (!everyone) return undefined;
+  if (problem.cap < -EPSILON) return null;
+  const players = withoutDominated(everyone, problem);
+  const exact = salaryProgramme(problem, players, floor);
+  if (exact !== undefined) return exact;
   const { seats, groupMin, groupMax } = problem;
   const groupTotal = groupMin.length;
   const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
@@ -748,4 +752,276 @@ function searchBySingleSeat(problem: Problem): Uint8Array | null | undefined {
     return best;
   }
   return undefined;
+}
+
+/**
+ * The players without those no best lineup needs: a player who may sit in exactly the same count
+ * constraints as at least as many others, each costing no more and scoring at least as much, as
+ * those constraints (and the seats) can hold of them, can always be swapped for one of those that
+ * sits out. Ties are broken by order, so that of equal players the first ones stay.
+ */
+function withoutDominated(players: Players, problem: Problem): Players {
+  const count = players.points.length;
+  const classes = new Map<string, number[]>();
+  players.groups.forEach((list, player) => {
+    const key = [...new Set(list)].sort((a, b) => a - b).join(",");
+    const members = classes.get(key);
+    if (members) members.push(player);
+    else classes.set(key, [player]);
+  });
+  const keep = new Uint8Array(count);
+  for (const [key, members] of classes) {
+    let room = 0;
+    for (const group of key.split(",").map(Number)) room += group < 0 ? problem.seats : problem.groupMax[group];
+    const limit = Math.min(problem.seats, room);
+    members.sort((a, b) => players.costs[a] - players.costs[b] || players.points[b] - players.points[a] || a - b);
+    // The `limit` best points among the players before (each costs no more), best first.
+    const best: number[] = [];
+    for (const player of members) {
+      const points = players.points[player];
+      if (best.length >= limit && best[limit - 1] >= points) continue;
+      keep[player] = 1;
+      let slot = best.length;
+      while (slot > 0 && best[slot - 1] < points) slot -= 1;
+      best.splice(slot, 0, points);
+      if (best.length > limit) best.pop();
+    }
+  }
+  if (keep.every((flag) => flag === 1)) return players;
+  const kept = Array.from({ length: count }, (_, player) => player).filter((player) => keep[player]);
+  return {
+    points: Float64Array.from(kept, (player) => players.points[player]),
+    costs: Float64Array.from(kept, (player) => players.costs[player]),
+    variables: kept.map((player) => players.variables[player]),
+    groups: kept.map((player) => players.groups[player]),
+    fixedGroups: players.fixedGroups,
+  };
+}
+
+/** The most cells (players times count states times salary units) a salary programme may fill. */
+const PROGRAMME_LIMIT = 24_000_000;
+
+const greatestDivisor = (a: number, b: number): number => (b === 0 ? a : greatestDivisor(b, a % b));
+
+/**
+ * The best lineup by a dynamic programme over the salary in its own unit (the greatest common
+ * divisor of the salaries, $100 on most platforms) and the count constraints' fill: exact, with no
+ * case that grows faster than players times units. Undefined when salaries are not whole numbers
+ * or the table would be too large (the search takes those); null when no lineup beats `floor`.
+ */
+function salaryProgramme(problem: Problem, players: Players, floor: number): Uint8Array | null | undefined {
+  const { cap } = problem;
+  const count = players.points.length;
+  if (!Number.isFinite(cap)) return undefined;
+  let unit = 0;
+  for (let player = 0; player < count; player += 1) {
+    const cost = players.costs[player];
+    if (!Number.isInteger(cost) || cost < 0) return undefined;
+    unit = greatestDivisor(unit, cost);
+  }
+  if (unit === 0) unit = 1;
+  const budget = Math.floor(cap / unit + EPSILON);
+  const width = budget + 1;
+  const units = Int32Array.from(players.costs, (cost) => cost / unit);
+  const chosen = players.fixedGroups
+    ? byGroups(problem, players, units, width)
+    : bySlots(problem, players, units, width);
+  if (chosen === undefined) return undefined;
+  if (chosen === null) return null;
+  let total = 0;
+  for (const [player] of chosen) total += players.points[player];
+  if (total <= floor + EPSILON) return null;
+  const answer = new Uint8Array(problem.names.length);
+  for (const [player, group] of chosen) {
+    const pick = players.groups[player].findIndex((each) => each === group);
+    answer[players.variables[player][Math.max(0, pick)]] = 1;
+  }
+  return answer;
+}
+
+/** The chosen players and the count constraint each fills, when every player fills one fixed constraint (or none). */
+type Chosen = [player: number, group: number][];
+
+/**
+ * Players of one count constraint each: per constraint, the best points of each number of its
+ * players at each exact salary (a knapsack over players), then the constraints merged one after
+ * another on the number of seats and the salary filled.
+ */
+function byGroups(problem: Problem, players: Players, units: Int32Array, width: number): Chosen | null | undefined {
+  const { seats, groupMin, groupMax } = problem;
+  const count = players.points.length;
+  // The constraints, with one more for the players of none.
+  const members = new Map<number, number[]>();
+  for (let player = 0; player < count; player += 1) {
+    const group = players.groups[player][0] ?? -1;
+    const list = members.get(group);
+    if (list) list.push(player);
+    else members.set(group, [player]);
+  }
+  for (let group = 0; group < groupMin.length; group += 1) if (!members.has(group) && groupMin[group] > 0) return null;
+  let cells = 0;
+  const parts = [...members].map(([group, list]) => {
+    const low = group < 0 ? 0 : groupMin[group];
+    const high = Math.min(seats, list.length, group < 0 ? seats : groupMax[group]);
+    cells += list.length * (high + 1) * width;
+    return { group, list, low, high };
+  });
+  if (cells > PROGRAMME_LIMIT) return undefined;
+  if (parts.some((part) => part.low > part.high)) return null;
+
+  const tables = parts.map(({ list, high }) => {
+    const rows = high + 1;
+    const best = new Float64Array(rows * width).fill(-Infinity);
+    best[0] = 0;
+    const taken = new Uint8Array(list.length * rows * width);
+    list.forEach((player, rank) => {
+      const cost = units[player];
+      const points = players.points[player];
+      const offset = rank * rows * width;
+      for (let number = Math.min(high, rank + 1); number >= 1; number -= 1) {
+        const row = number * width;
+        const previous = row - width;
+        for (let salary = width - 1; salary >= cost; salary -= 1) {
+          const candidate = best[previous + salary - cost] + points;
+          if (candidate > best[row + salary]) {
+            best[row + salary] = candidate;
+            taken[offset + row + salary] = 1;
+          }
+        }
+      }
+    });
+    return { best, taken, rows };
+  });
+
+  // Merged seats and salary, and how each cell was reached (the number and salary of the last part).
+  let merged = new Float64Array((seats + 1) * width).fill(-Infinity);
+  merged[0] = 0;
+  const steps: { number: Int32Array; salary: Int32Array }[] = [];
+  parts.forEach((part, index) => {
+    const { best } = tables[index];
+    const next = new Float64Array((seats + 1) * width).fill(-Infinity);
+    const stepNumber = new Int32Array((seats + 1) * width);
+    const stepSalary = new Int32Array((seats + 1) * width);
+    const reachable: number[][] = [];
+    for (let number = part.low; number <= part.high; number += 1) {
+      const list: number[] = [];
+      for (let salary = 0; salary < width; salary += 1) if (best[number * width + salary] > -Infinity) list.push(salary);
+      reachable[number] = list;
+    }
+    for (let filled = 0; filled <= seats; filled += 1) {
+      for (let salary = 0; salary < width; salary += 1) {
+        const base = merged[filled * width + salary];
+        if (base === -Infinity) continue;
+        for (let number = part.low; number <= part.high && filled + number <= seats; number += 1) {
+          const row = number * width;
+          const target = (filled + number) * width;
+          for (const spent of reachable[number]) {
+            if (salary + spent >= width) break;
+            const candidate = base + best[row + spent];
+            if (candidate > next[target + salary + spent]) {
+              next[target + salary + spent] = candidate;
+              stepNumber[target + salary + spent] = number;
+              stepSalary[target + salary + spent] = spent;
+            }
+          }
+        }
+      }
+    }
+    merged = next;
+    steps.push({ number: stepNumber, salary: stepSalary });
+  });
+
+  let bestSalary = -1;
+  for (let salary = 0; salary < width; salary += 1) {
+    const value = merged[seats * width + salary];
+    if (value > -Infinity && (bestSalary < 0 || value > merged[seats * width + bestSalary] + EPSILON)) bestSalary = salary;
+  }
+  if (bestSalary < 0) return null;
+  const chosen: Chosen = [];
+  let [filled, salary] = [seats, bestSalary];
+  for (let index = parts.length - 1; index >= 0; index -= 1) {
+    const cell = filled * width + salary;
+    let number = steps[index].number[cell];
+    let spent = steps[index].salary[cell];
+    filled -= number;
+    salary -= spent;
+    const { list, group } = parts[index];
+    const { taken, rows } = tables[index];
+    for (let rank = list.length - 1; rank >= 0 && number > 0; rank -= 1) {
+      if (!taken[rank * rows * width + number * width + spent]) continue;
+      chosen.push([list[rank], group]);
+      number -= 1;
+      spent -= units[list[rank]];
+    }
+  }
+  return chosen;
+}
+
+/**
+ * Players who may fill one of several count constraints (an NBA player's slots), each constraint
+ * exact and all of them together the seats: the fill of every constraint is one state, and a
+ * knapsack over players moves each state to the next by one seat of a constraint.
+ */
+function bySlots(problem: Problem, players: Players, units: Int32Array, width: number): Chosen | null | undefined {
+  const { groupMax } = problem;
+  const groupTotal = groupMax.length;
+  const count = players.points.length;
+  const strides = new Int32Array(groupTotal);
+  let states = 1;
+  for (let group = 0; group < groupTotal; group += 1) {
+    strides[group] = states;
+    states *= groupMax[group] + 1;
+    if (states * width > PROGRAMME_LIMIT) return undefined;
+  }
+  if (count * states * width > PROGRAMME_LIMIT) return undefined;
+  // Each state's fill of each constraint.
+  const digits = new Int32Array(states * groupTotal);
+  for (let state = 0; state < states; state += 1) {
+    let rest = state;
+    for (let group = 0; group < groupTotal; group += 1) {
+      digits[state * groupTotal + group] = rest % (groupMax[group] + 1);
+      rest = Math.floor(rest / (groupMax[group] + 1));
+    }
+  }
+  const best = new Float64Array(states * width).fill(-Infinity);
+  best[0] = 0;
+  // Per player and cell, one more than the constraint he was seated in (0 for none).
+  const seated = new Uint8Array(count * states * width);
+  for (let player = 0; player < count; player += 1) {
+    const cost = units[player];
+    const points = players.points[player];
+    const groups = [...new Set(players.groups[player])].filter((group) => group >= 0);
+    const offset = player * states * width;
+    for (let state = states - 1; state > 0; state -= 1) {
+      const row = state * width;
+      for (const group of groups) {
+        if (digits[state * groupTotal + group] === 0) continue;
+        const from = (state - strides[group]) * width;
+        for (let salary = width - 1; salary >= cost; salary -= 1) {
+          const candidate = best[from + salary - cost] + points;
+          if (candidate > best[row + salary]) {
+            best[row + salary] = candidate;
+            seated[offset + row + salary] = group + 1;
+          }
+        }
+      }
+    }
+  }
+  const full = states - 1;
+  let bestSalary = -1;
+  for (let salary = 0; salary < width; salary += 1) {
+    const value = best[full * width + salary];
+    if (value > -Infinity && (bestSalary < 0 || value > best[full * width + bestSalary] + EPSILON)) bestSalary = salary;
+  }
+  if (bestSalary < 0) return null;
+  const chosen: Chosen = [];
+  let [state, salary] = [full, bestSalary];
+  for (let player = count - 1; player >= 0 && state > 0; player -= 1) {
+    const group = seated[player * states * width + state * width + salary] - 1;
+    if (group < 0) continue;
+    chosen.push([player, group]);
+    state -= strides[group];
+    salary -= units[player];
+  }
+  return chosen;
 }
