@@ -868,11 +868,16 @@ function byGroups(problem: Problem, players: Players, units: Int32Array, width: 
   });
   if (cells > PROGRAMME_LIMIT) return undefined;
   if (parts.some((part) => part.low > part.high)) return null;
+  // The largest part last, where merging is cheapest.
+  parts.sort((a, b) => a.list.length - b.list.length);
 
   const tables = parts.map(({ list, high }) => {
     const rows = high + 1;
     const best = new Float64Array(rows * width).fill(-Infinity);
     best[0] = 0;
+    // The highest salary each number of players has reached so far.
+    const reached = new Int32Array(rows).fill(-1);
+    reached[0] = 0;
     const taken = new Uint8Array(list.length * rows * width);
     list.forEach((player, rank) => {
       const cost = units[player];
@@ -881,7 +886,10 @@ function byGroups(problem: Problem, players: Players, units: Int32Array, width: 
       for (let number = Math.min(high, rank + 1); number >= 1; number -= 1) {
         const row = number * width;
         const previous = row - width;
-        for (let salary = width - 1; salary >= cost; salary -= 1) {
+        if (reached[number - 1] < 0) continue;
+        const top = Math.min(width - 1, reached[number - 1] + cost);
+        reached[number] = Math.max(reached[number], top);
+        for (let salary = top; salary >= cost; salary -= 1) {
           const candidate = best[previous + salary - cost] + points;
           if (candidate > best[row + salary]) {
             best[row + salary] = candidate;
@@ -902,11 +910,42 @@ function byGroups(problem: Problem, players: Players, units: Int32Array, width: 
     const next = new Float64Array((seats + 1) * width).fill(-Infinity);
     const stepNumber = new Int32Array((seats + 1) * width);
     const stepSalary = new Int32Array((seats + 1) * width);
-    const reachable: number[][] = [];
+    const reachable: Int32Array[] = [];
     for (let number = part.low; number <= part.high; number += 1) {
       const list: number[] = [];
       for (let salary = 0; salary < width; salary += 1) if (best[number * width + salary] > -Infinity) list.push(salary);
-      reachable[number] = list;
+      reachable[number] = Int32Array.from(list);
+    }
+    if (index === parts.length - 1) {
+      // The last part only has to fill the seats left: its best at each salary or less will do.
+      const upTo = new Float64Array((part.high + 1) * width).fill(-Infinity);
+      const spentAt = new Int32Array((part.high + 1) * width);
+      for (let number = part.low; number <= part.high; number += 1) {
+        const row = number * width;
+        for (let salary = 0; salary < width; salary += 1) {
+          const keepsLast = salary > 0 && upTo[row + salary - 1] >= best[row + salary];
+          upTo[row + salary] = keepsLast ? upTo[row + salary - 1] : best[row + salary];
+          spentAt[row + salary] = keepsLast ? spentAt[row + salary - 1] : salary;
+        }
+      }
+      for (let filled = Math.max(0, seats - part.high); filled <= seats - part.low; filled += 1) {
+        const row = (seats - filled) * width;
+        for (let salary = 0; salary < width; salary += 1) {
+          const base = merged[filled * width + salary];
+          if (base === -Infinity) continue;
+          const spent = spentAt[row + width - 1 - salary];
+          const candidate = base + upTo[row + width - 1 - salary];
+          const target = seats * width + salary + spent;
+          if (candidate > next[target]) {
+            next[target] = candidate;
+            stepNumber[target] = seats - filled;
+            stepSalary[target] = spent;
+          }
+        }
+      }
+      merged = next;
+      steps.push({ number: stepNumber, salary: stepSalary });
+      return;
     }
     for (let filled = 0; filled <= seats; filled += 1) {
       for (let salary = 0; salary < width; salary += 1) {
@@ -915,7 +954,9 @@ function byGroups(problem: Problem, players: Players, units: Int32Array, width: 
         for (let number = part.low; number <= part.high && filled + number <= seats; number += 1) {
           const row = number * width;
           const target = (filled + number) * width;
-          for (const spent of reachable[number]) {
+          const list = reachable[number];
+          for (let rank = 0; rank < list.length; rank += 1) {
+            const spent = list[rank];
             if (salary + spent >= width) break;
             const candidate = base + best[row + spent];
             if (candidate > next[target + salary + spent]) {
@@ -985,24 +1026,46 @@ function bySlots(problem: Problem, players: Players, units: Int32Array, width: n
   }
   const best = new Float64Array(states * width).fill(-Infinity);
   best[0] = 0;
-  // Per player and cell, one more than the constraint he was seated in (0 for none).
+  // Players cheapest first: every later player costs at least as much, so a state may only spend
+  // what leaves its open seats that much each.
+  const order = Array.from({ length: count }, (_, player) => player).sort((a, b) => units[a] - units[b] || a - b);
+  // Each state's lowest and highest salary reached so far, and its open seats.
+  const low = new Int32Array(states).fill(width);
+  const high = new Int32Array(states).fill(-1);
+  [low[0], high[0]] = [0, 0];
+  const open = new Int32Array(states);
+  for (let state = 0; state < states; state += 1) {
+    for (let group = 0; group < groupTotal; group += 1) open[state] += groupMax[group] - digits[state * groupTotal + group];
+  }
+  // Per player (in that order) and cell, one more than the constraint he was seated in (0 for none).
   const seated = new Uint8Array(count * states * width);
-  for (let player = 0; player < count; player += 1) {
+  for (let rank = 0; rank < count; rank += 1) {
+    const player = order[rank];
     const cost = units[player];
     const points = players.points[player];
     const groups = [...new Set(players.groups[player])].filter((group) => group >= 0);
-    const offset = player * states * width;
+    const offset = rank * states * width;
     for (let state = states - 1; state > 0; state -= 1) {
       const row = state * width;
-      for (const group of groups) {
+      const ceiling = width - 1 - open[state] * cost;
+      for (let index = 0; index < groups.length; index += 1) {
+        const group = groups[index];
         if (digits[state * groupTotal + group] === 0) continue;
-        const from = (state - strides[group]) * width;
-        for (let salary = width - 1; salary >= cost; salary -= 1) {
+        const previous = state - strides[group];
+        if (high[previous] < 0) continue;
+        const from = previous * width;
+        const top = Math.min(ceiling, high[previous] + cost);
+        const bottom = low[previous] + cost;
+        for (let salary = top; salary >= bottom; salary -= 1) {
           const candidate = best[from + salary - cost] + points;
           if (candidate > best[row + salary]) {
             best[row + salary] = candidate;
             seated[offset + row + salary] = group + 1;
           }
+        }
+        if (bottom <= top) {
+          low[state] = Math.min(low[state], bottom);
+          high[state] = Math.max(high[state], top);
         }
       }
     }
@@ -1016,12 +1079,12 @@ function bySlots(problem: Problem, players: Players, units: Int32Array, width: n
   if (bestSalary < 0) return null;
   const chosen: Chosen = [];
   let [state, salary] = [full, bestSalary];
-  for (let player = count - 1; player >= 0 && state > 0; player -= 1) {
-    const group = seated[player * states * width + state * width + salary] - 1;
+  for (let rank = count - 1; rank >= 0 && state > 0; rank -= 1) {
+    const group = seated[rank * states * width + state * width + salary] - 1;
     if (group < 0) continue;
-    chosen.push([player, group]);
+    chosen.push([order[rank], group]);
     state -= strides[group];
-    salary -= units[player];
+    salary -= units[order[rank]];
   }
   return chosen;
 }
