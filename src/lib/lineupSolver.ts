@@ -800,6 +800,8 @@ function withoutDominated(players: Players, problem: Problem): Players {
 
 /** The most cells (players times count states times salary units) a salary programme may fill. */
 const PROGRAMME_LIMIT = 24_000_000;
+/** The most salary units of a cap: merging constraints costs about the square of them. */
+const PROGRAMME_UNITS = 2000;
 
 const greatestDivisor = (a: number, b: number): number => (b === 0 ? a : greatestDivisor(b, a % b));
 
@@ -821,6 +823,7 @@ function salaryProgramme(problem: Problem, players: Players, floor: number): Uin
   }
   if (unit === 0) unit = 1;
   const budget = Math.floor(cap / unit + EPSILON);
+  if (budget > PROGRAMME_UNITS) return undefined;
   const width = budget + 1;
   const units = Int32Array.from(players.costs, (cost) => cost / unit);
   const chosen = players.fixedGroups
