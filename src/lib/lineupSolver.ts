@@ -33,6 +33,12 @@ export function solveLineupModel(model: LpSolverModelInput): LpSolverResult | nu
 const infeasible = (): LpSolverResult => ({ feasible: false, result: 0, bounded: true });
 
 const EPSILON = 1e-7;
+// Module constants rather than globals in the hot loops: a global lookup is slow in a sandboxed
+// context (Jest's, for one).
+const NEGATIVE = -Infinity;
+const POSITIVE = Infinity;
+const larger = Math.max;
+const smaller = Math.min;
 const MAX_GROUPS = 48;
 
 interface Problem {
@@ -52,8 +58,8 @@ interface Problem {
   disjointGroups: boolean;
 }
 
-const wholeMin = (value: number | undefined) => (value === undefined ? 0 : Math.max(0, Math.ceil(value - EPSILON)));
-const wholeMax = (value: number | undefined) => (value === undefined ? Infinity : Math.floor(value + EPSILON));
+const wholeMin = (value: number | undefined) => (value === undefined ? 0 : larger(0, Math.ceil(value - EPSILON)));
+const wholeMax = (value: number | undefined) => (value === undefined ? POSITIVE : Math.floor(value + EPSILON));
 
 function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
   if (model.opType !== "max" || typeof model.optimize !== "string") return null;
@@ -82,7 +88,7 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
   }
 
   let knapsack: string | null = null;
-  let cap = Infinity;
+  let cap = POSITIVE;
   const costs = new Float64Array(names.length);
   const counts: { name: string; min: number; max: number; indices: number[] }[] = [];
   for (const name of members.keys()) {
@@ -100,7 +106,7 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
     }
     if (knapsack !== null || (min !== undefined && min > 0) || list.some(({ coefficient }) => coefficient < 0)) return null;
     knapsack = name;
-    cap = max ?? Infinity;
+    cap = max ?? POSITIVE;
     for (const { index, coefficient } of list) costs[index] = coefficient;
   }
 
@@ -169,11 +175,11 @@ function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats"
   const { points, costs, cap, seats } = problem;
   if (!Number.isFinite(cap) || seats === 0 || points.length < seats) return 0;
   let high = 0;
-  for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = Math.max(high, Math.abs(points[index]) / costs[index]);
+  for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = larger(high, Math.abs(points[index]) / costs[index]);
   // The sum of the `seats` best net values, kept in a small sorted buffer.
   const top = new Float64Array(seats);
   const bound = (price: number) => {
-    top.fill(-Infinity);
+    top.fill(NEGATIVE);
     for (let index = 0; index < points.length; index += 1) {
       const value = points[index] - price * costs[index];
       if (value <= top[seats - 1]) continue;
@@ -218,7 +224,7 @@ interface GroupBounds {
 /**
  * The most `seatsLeft` more positions from `start` add to `value` while every count constraint keeps within its
  * bounds (`order` lists the positions by `value`, best first), each position filling at most the one constraint
- * `groupOf` gives (-1 for none); -Infinity when the seats cannot be filled.
+ * `groupOf` gives (-1 for none); NEGATIVE when the seats cannot be filled.
  */
 function boundedGreedy(
   bounds: GroupBounds,
@@ -234,11 +240,11 @@ function boundedGreedy(
   let mandatoryLeft = 0;
   if (groupTotal > 0) {
     for (let group = 0; group < groupTotal; group += 1) {
-      mandatory[group] = Math.max(0, bounds.min[group] - bounds.count[group]);
+      mandatory[group] = larger(0, bounds.min[group] - bounds.count[group]);
       optional[group] = bounds.max[group] - bounds.count[group] - mandatory[group];
       mandatoryLeft += mandatory[group];
     }
-    if (mandatoryLeft > seatsLeft) return -Infinity;
+    if (mandatoryLeft > seatsLeft) return NEGATIVE;
   }
   let optionalLeft = seatsLeft - mandatoryLeft;
   let total = 0;
@@ -256,7 +262,7 @@ function boundedGreedy(
       total += value(position);
     }
   }
-  return mandatoryLeft > 0 || optionalLeft > 0 ? -Infinity : total;
+  return mandatoryLeft > 0 || optionalLeft > 0 ? NEGATIVE : total;
 }
 
 function search(problem: Problem): Uint8Array | null {
@@ -280,7 +286,7 @@ function search(problem: Problem): Uint8Array | null {
   const groupCount = new Int32Array(groupTotal);
   const taken = new Uint8Array(size);
   const best = new Uint8Array(size);
-  let bestPoints = -Infinity;
+  let bestPoints = NEGATIVE;
   let found = false;
 
   // Scratch space of the bounds, stamped per call so that nothing needs clearing.
@@ -316,7 +322,7 @@ function search(problem: Problem): Uint8Array | null {
       total += value(position);
       picked += 1;
     }
-    return picked < seatsLeft ? -Infinity : total;
+    return picked < seatsLeft ? NEGATIVE : total;
   };
 
   // The same within every count constraint's bounds, players aside.
@@ -334,8 +340,8 @@ function search(problem: Problem): Uint8Array | null {
     firstRank = 0,
   ) => {
     const byPlayer = ownerGreedy(order, value, start, seatsLeft, budget, firstRank);
-    if (byPlayer === -Infinity || !disjointGroups || groupTotal === 0) return byPlayer;
-    return Math.min(byPlayer, groupGreedy(order, value, start, seatsLeft, budget, firstRank));
+    if (byPlayer === NEGATIVE || !disjointGroups || groupTotal === 0) return byPlayer;
+    return smaller(byPlayer, groupGreedy(order, value, start, seatsLeft, budget, firstRank));
   };
 
   // Further salary prices, each with its order: the bound at a node is the least over all prices.
@@ -443,7 +449,7 @@ function playersOf(problem: Problem): Players | null {
  * not once per way of seating it. A player joins when the players chosen so far can be seated
  * with him (an augmenting path over the count constraints' capacities).
  */
-function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null | undefined {
+function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | undefined {
   const everyone = playersOf(problem);
   if (!everyone) return undefined;
   if (problem.cap < -EPSILON) return null;
@@ -483,7 +489,7 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
   let best: { players: number[]; seats: number[] } | null = null;
   let bestPoints = floor;
 
-  const capacity = (group: number) => (group < 0 ? Infinity : groupMax[group]);
+  const capacity = (group: number) => (group < 0 ? POSITIVE : groupMax[group]);
   // Seats the player at `slot` of `chosen`, moving others along an augmenting path when needed.
   const seat = (slot: number, visited: Uint8Array): boolean => {
     for (const group of groups[chosen[slot]]) {
@@ -543,7 +549,7 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
     let mandatoryLeft = 0;
     let total = 0;
     for (let group = 0; group < groupTotal; group += 1) {
-      let need = Math.max(0, groupMin[group] - groupCount[group]);
+      let need = larger(0, groupMin[group] - groupCount[group]);
       mandatoryLeft += need;
       optional[group] = groupMax[group] - groupCount[group] - need;
       const list = pricedGroupOrders[index][group];
@@ -554,9 +560,9 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
         total += points[position] - each * costs[position];
         need -= 1;
       }
-      if (need > 0) return -Infinity;
+      if (need > 0) return NEGATIVE;
     }
-    if (mandatoryLeft > seatsLeft) return -Infinity;
+    if (mandatoryLeft > seatsLeft) return NEGATIVE;
     let optionalLeft = seatsLeft - mandatoryLeft;
     const list = pricedOrders[index];
     for (let rank = 0; rank < list.length && optionalLeft > 0; rank += 1) {
@@ -570,7 +576,7 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
       optionalLeft -= 1;
       total += points[position] - each * costs[position];
     }
-    return optionalLeft > 0 ? -Infinity : total;
+    return optionalLeft > 0 ? NEGATIVE : total;
   };
 
   const cheapestFirst = Int32Array.from([...positions].sort((a, b) => costs[a] - costs[b] || a - b));
@@ -630,14 +636,14 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
       for (let group = 0; group < groupEligible.length; group += 1) {
         const list = groupEligible[group];
         while (pointer[group] < list.length && list[pointer[group]] < position) pointer[group] += 1;
-        const need = Math.max(0, groupMin[group] - groupCount[group]);
-        if (pointer[group] + need > list.length) return -Infinity;
+        const need = larger(0, groupMin[group] - groupCount[group]);
+        if (pointer[group] + need > list.length) return NEGATIVE;
         for (let step = 0; step < need; step += 1) total += values[list[pointer[group] + step]];
         lastMandatory[group] = need > 0 ? list[pointer[group] + need - 1] : -1;
         optional[group] = groupMax[group] - groupCount[group] - need;
         mandatoryLeft += need;
       }
-      if (mandatoryLeft > seatsLeft) return -Infinity;
+      if (mandatoryLeft > seatsLeft) return NEGATIVE;
       let optionalLeft = seatsLeft - mandatoryLeft;
       for (let next = rank; next < eligible.length && optionalLeft > 0; next += 1) {
         const candidate = eligible[next];
@@ -649,7 +655,7 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
         optionalLeft -= 1;
         total += values[candidate];
       }
-      return optionalLeft > 0 ? -Infinity : total;
+      return optionalLeft > 0 ? NEGATIVE : total;
     };
     for (let rank = 0; rank < eligible.length; rank += 1) {
       const position = eligible[rank];
@@ -684,7 +690,7 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
     const player = order[position];
     const seatGroup = found.seats[slot];
     const pick = players.groups[player].findIndex((group) => group === seatGroup);
-    answer[players.variables[player][Math.max(0, pick)]] = 1;
+    answer[players.variables[player][larger(0, pick)]] = 1;
   });
   return answer;
 }
@@ -733,7 +739,7 @@ function searchBySingleSeat(problem: Problem): Uint8Array | null | undefined {
     if (seatVariables.length === 0 || playersOf(rest(seatVariables[0]).problem) === null) continue;
     const candidates = [...seatVariables].sort((a, b) => problem.points[b] - problem.points[a] || a - b);
     let best: Uint8Array | null = null;
-    let bestPoints = -Infinity;
+    let bestPoints = NEGATIVE;
     for (const taken of candidates) {
       if (problem.costs[taken] > problem.cap + EPSILON) continue;
       const remaining = rest(taken);
@@ -773,7 +779,7 @@ function withoutDominated(players: Players, problem: Problem): Players {
   for (const [key, members] of classes) {
     let room = 0;
     for (const group of key.split(",").map(Number)) room += group < 0 ? problem.seats : problem.groupMax[group];
-    const limit = Math.min(problem.seats, room);
+    const limit = smaller(problem.seats, room);
     members.sort((a, b) => players.costs[a] - players.costs[b] || players.points[b] - players.points[a] || a - b);
     // The `limit` best points among the players before (each costs no more), best first.
     const best: number[] = [];
@@ -837,7 +843,7 @@ function salaryProgramme(problem: Problem, players: Players, floor: number): Uin
   const answer = new Uint8Array(problem.names.length);
   for (const [player, group] of chosen) {
     const pick = players.groups[player].findIndex((each) => each === group);
-    answer[players.variables[player][Math.max(0, pick)]] = 1;
+    answer[players.variables[player][larger(0, pick)]] = 1;
   }
   return answer;
 }
@@ -865,7 +871,7 @@ function byGroups(problem: Problem, players: Players, units: Int32Array, width: 
   let cells = 0;
   const parts = [...members].map(([group, list]) => {
     const low = group < 0 ? 0 : groupMin[group];
-    const high = Math.min(seats, list.length, group < 0 ? seats : groupMax[group]);
+    const high = smaller(seats, list.length, group < 0 ? seats : groupMax[group]);
     cells += list.length * (high + 1) * width;
     return { group, list, low, high };
   });
@@ -876,7 +882,7 @@ function byGroups(problem: Problem, players: Players, units: Int32Array, width: 
 
   const tables = parts.map(({ list, high }) => {
     const rows = high + 1;
-    const best = new Float64Array(rows * width).fill(-Infinity);
+    const best = new Float64Array(rows * width).fill(NEGATIVE);
     best[0] = 0;
     // The highest salary each number of players has reached so far.
     const reached = new Int32Array(rows).fill(-1);
@@ -886,12 +892,12 @@ function byGroups(problem: Problem, players: Players, units: Int32Array, width: 
       const cost = units[player];
       const points = players.points[player];
       const offset = rank * rows * width;
-      for (let number = Math.min(high, rank + 1); number >= 1; number -= 1) {
+      for (let number = smaller(high, rank + 1); number >= 1; number -= 1) {
         const row = number * width;
         const previous = row - width;
         if (reached[number - 1] < 0) continue;
-        const top = Math.min(width - 1, reached[number - 1] + cost);
-        reached[number] = Math.max(reached[number], top);
+        const top = smaller(width - 1, reached[number - 1] + cost);
+        reached[number] = larger(reached[number], top);
         for (let salary = top; salary >= cost; salary -= 1) {
           const candidate = best[previous + salary - cost] + points;
           if (candidate > best[row + salary]) {
@@ -905,23 +911,23 @@ function byGroups(problem: Problem, players: Players, units: Int32Array, width: 
   });
 
   // Merged seats and salary, and how each cell was reached (the number and salary of the last part).
-  let merged = new Float64Array((seats + 1) * width).fill(-Infinity);
+  let merged = new Float64Array((seats + 1) * width).fill(NEGATIVE);
   merged[0] = 0;
   const steps: { number: Int32Array; salary: Int32Array }[] = [];
   parts.forEach((part, index) => {
     const { best } = tables[index];
-    const next = new Float64Array((seats + 1) * width).fill(-Infinity);
+    const next = new Float64Array((seats + 1) * width).fill(NEGATIVE);
     const stepNumber = new Int32Array((seats + 1) * width);
     const stepSalary = new Int32Array((seats + 1) * width);
     const reachable: Int32Array[] = [];
     for (let number = part.low; number <= part.high; number += 1) {
       const list: number[] = [];
-      for (let salary = 0; salary < width; salary += 1) if (best[number * width + salary] > -Infinity) list.push(salary);
+      for (let salary = 0; salary < width; salary += 1) if (best[number * width + salary] > NEGATIVE) list.push(salary);
       reachable[number] = Int32Array.from(list);
     }
     if (index === parts.length - 1) {
       // The last part only has to fill the seats left: its best at each salary or less will do.
-      const upTo = new Float64Array((part.high + 1) * width).fill(-Infinity);
+      const upTo = new Float64Array((part.high + 1) * width).fill(NEGATIVE);
       const spentAt = new Int32Array((part.high + 1) * width);
       for (let number = part.low; number <= part.high; number += 1) {
         const row = number * width;
@@ -931,11 +937,11 @@ function byGroups(problem: Problem, players: Players, units: Int32Array, width: 
           spentAt[row + salary] = keepsLast ? spentAt[row + salary - 1] : salary;
         }
       }
-      for (let filled = Math.max(0, seats - part.high); filled <= seats - part.low; filled += 1) {
+      for (let filled = larger(0, seats - part.high); filled <= seats - part.low; filled += 1) {
         const row = (seats - filled) * width;
         for (let salary = 0; salary < width; salary += 1) {
           const base = merged[filled * width + salary];
-          if (base === -Infinity) continue;
+          if (base === NEGATIVE) continue;
           const spent = spentAt[row + width - 1 - salary];
           const candidate = base + upTo[row + width - 1 - salary];
           const target = seats * width + salary + spent;
@@ -953,7 +959,7 @@ function byGroups(problem: Problem, players: Players, units: Int32Array, width: 
     for (let filled = 0; filled <= seats; filled += 1) {
       for (let salary = 0; salary < width; salary += 1) {
         const base = merged[filled * width + salary];
-        if (base === -Infinity) continue;
+        if (base === NEGATIVE) continue;
         for (let number = part.low; number <= part.high && filled + number <= seats; number += 1) {
           const row = number * width;
           const target = (filled + number) * width;
@@ -978,7 +984,7 @@ function byGroups(problem: Problem, players: Players, units: Int32Array, width: 
   let bestSalary = -1;
   for (let salary = 0; salary < width; salary += 1) {
     const value = merged[seats * width + salary];
-    if (value > -Infinity && (bestSalary < 0 || value > merged[seats * width + bestSalary] + EPSILON)) bestSalary = salary;
+    if (value > NEGATIVE && (bestSalary < 0 || value > merged[seats * width + bestSalary] + EPSILON)) bestSalary = salary;
   }
   if (bestSalary < 0) return null;
   const chosen: Chosen = [];
@@ -1027,7 +1033,7 @@ function bySlots(problem: Problem, players: Players, units: Int32Array, width: n
       rest = Math.floor(rest / (groupMax[group] + 1));
     }
   }
-  const best = new Float64Array(states * width).fill(-Infinity);
+  const best = new Float64Array(states * width).fill(NEGATIVE);
   best[0] = 0;
   // Players cheapest first: every later player costs at least as much, so a state may only spend
   // what leaves its open seats that much each.
@@ -1057,7 +1063,7 @@ function bySlots(problem: Problem, players: Players, units: Int32Array, width: n
         const previous = state - strides[group];
         if (high[previous] < 0) continue;
         const from = previous * width;
-        const top = Math.min(ceiling, high[previous] + cost);
+        const top = smaller(ceiling, high[previous] + cost);
         const bottom = low[previous] + cost;
         for (let salary = top; salary >= bottom; salary -= 1) {
           const candidate = best[from + salary - cost] + points;
@@ -1067,8 +1073,8 @@ function bySlots(problem: Problem, players: Players, units: Int32Array, width: n
           }
         }
         if (bottom <= top) {
-          low[state] = Math.min(low[state], bottom);
-          high[state] = Math.max(high[state], top);
+          low[state] = smaller(low[state], bottom);
+          high[state] = larger(high[state], top);
         }
       }
     }
@@ -1077,7 +1083,7 @@ function bySlots(problem: Problem, players: Players, units: Int32Array, width: n
   let bestSalary = -1;
   for (let salary = 0; salary < width; salary += 1) {
     const value = best[full * width + salary];
-    if (value > -Infinity && (bestSalary < 0 || value > best[full * width + bestSalary] + EPSILON)) bestSalary = salary;
+    if (value > NEGATIVE && (bestSalary < 0 || value > best[full * width + bestSalary] + EPSILON)) bestSalary = salary;
   }
   if (bestSalary < 0) return null;
   const chosen: Chosen = [];
