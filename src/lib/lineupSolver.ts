@@ -454,8 +454,21 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   if (!everyone) return undefined;
   if (problem.cap < -EPSILON) return null;
   const players = withoutDominated(everyone, problem);
+  // With players of several slots the search settles most slates in a few hundred nodes, sooner
+  // than the programme over every slot fill; when it needs more (ties in points per dollar), the
+  // salary programme answers, exactly and at a cost that does not grow exponentially.
+  const quick = players.fixedGroups ? undefined : searchOver(problem, players, floor, SEARCH_NODES);
+  if (quick !== undefined) return quick;
   const exact = salaryProgramme(problem, players, floor);
   if (exact !== undefined) return exact;
+  return searchOver(problem, players, floor, POSITIVE);
+}
+
+/** The nodes the search over players may visit before the salary programme takes over. */
+const SEARCH_NODES = 150;
+
+/** The search over players; undefined when it would visit more than `nodeLimit` nodes. */
+function searchOver(problem: Problem, players: Players, floor: number, nodeLimit: number): Uint8Array | null | undefined {
   const { seats, groupMin, groupMax } = problem;
   const groupTotal = groupMin.length;
   const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
@@ -604,7 +617,10 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
 
   const complete = () => groupsFilled(groupCount, groupMin);
 
+  let nodes = 0;
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
+    nodes += 1;
+    if (nodes > nodeLimit) return;
     if (seatsLeft === 0) {
       if (complete() && pointsSoFar > bestPoints + EPSILON) {
         bestPoints = pointsSoFar;
@@ -659,7 +675,7 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
     };
     for (let rank = 0; rank < eligible.length; rank += 1) {
       const position = eligible[rank];
-      if (base + boundFrom(rank) <= bestPoints + EPSILON) return;
+      if (nodes > nodeLimit || base + boundFrom(rank) <= bestPoints + EPSILON) return;
       if (dominated(position)) {
         passed.push(position);
         continue;
@@ -681,8 +697,8 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
     }
   };
 
-  if (problem.cap < -EPSILON) return null;
   visit(0, seats, problem.cap, 0);
+  if (nodes > nodeLimit) return undefined;
   const answer = new Uint8Array(problem.names.length);
   if (!best) return null;
   const found = best as { players: number[]; seats: number[] };
