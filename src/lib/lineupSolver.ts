@@ -68,8 +68,9 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
   if (objective in constraints) return null;
   const names = Object.keys(model.variables ?? {});
   const ints = model.ints ?? {};
-  const members = new Map<string, { index: number; coefficient: number }[]>();
-  for (const name in constraints) members.set(name, []);
+  // Each constraint's variables and their coefficients, side by side.
+  const members = new Map<string, { indices: number[]; coefficients: number[] }>();
+  for (const name in constraints) members.set(name, { indices: [], coefficients: [] });
   const points = new Float64Array(names.length);
   for (let index = 0; index < names.length; index += 1) {
     const name = names[index];
@@ -83,7 +84,10 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
         continue;
       }
       if (attribute === objective) points[index] = coefficient;
-      else if (coefficient !== 0 && list) list.push({ index, coefficient });
+      else if (coefficient !== 0 && list) {
+        list.indices.push(index);
+        list.coefficients.push(coefficient);
+      }
     }
   }
 
@@ -92,22 +96,22 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
   const costs = new Float64Array(names.length);
   const counts: { name: string; min: number; max: number; indices: number[] }[] = [];
   for (const name of members.keys()) {
-    const list = members.get(name)!;
+    const { indices, coefficients } = members.get(name)!;
     const bounds = constraints[name] as { min?: number; max?: number; equal?: number };
     const min = bounds.equal ?? bounds.min;
     const max = bounds.equal ?? bounds.max;
-    if (list.length === 0) {
+    if (indices.length === 0) {
       if ((min !== undefined && min > EPSILON) || (max !== undefined && max < -EPSILON)) return "infeasible";
       continue;
     }
-    if (list.every(({ coefficient }) => coefficient === 1)) {
-      counts.push({ name, min: wholeMin(min), max: wholeMax(max), indices: list.map(({ index }) => index) });
+    if (coefficients.every((coefficient) => coefficient === 1)) {
+      counts.push({ name, min: wholeMin(min), max: wholeMax(max), indices });
       continue;
     }
-    if (knapsack !== null || (min !== undefined && min > 0) || list.some(({ coefficient }) => coefficient < 0)) return null;
+    if (knapsack !== null || (min !== undefined && min > 0) || coefficients.some((coefficient) => coefficient < 0)) return null;
     knapsack = name;
     cap = max ?? POSITIVE;
-    for (const { index, coefficient } of list) costs[index] = coefficient;
+    indices.forEach((index, rank) => (costs[index] = coefficients[rank]));
   }
 
   const forbidden = new Uint8Array(names.length);
