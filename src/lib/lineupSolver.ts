@@ -33,6 +33,12 @@ export function solveLineupModel(model: LpSolverModelInput): LpSolverResult | nu
 const infeasible = (): LpSolverResult => ({ feasible: false, result: 0, bounded: true });
 
 const EPSILON = 1e-7;
+// Module constants rather than globals in the hot loops: a global lookup is slow in a sandboxed
+// context (Jest's, for one).
+const NEGATIVE = -Infinity;
+const POSITIVE = Infinity;
+const larger = Math.max;
+const smaller = Math.min;
 const MAX_GROUPS = 48;
 
 interface Problem {
@@ -52,8 +58,8 @@ interface Problem {
   disjointGroups: boolean;
 }
 
-const wholeMin = (value: number | undefined) => (value === undefined ? 0 : Math.max(0, Math.ceil(value - EPSILON)));
-const wholeMax = (value: number | undefined) => (value === undefined ? Infinity : Math.floor(value + EPSILON));
+const wholeMin = (value: number | undefined) => (value === undefined ? 0 : larger(0, Math.ceil(value - EPSILON)));
+const wholeMax = (value: number | undefined) => (value === undefined ? POSITIVE : Math.floor(value + EPSILON));
 
 function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
   if (model.opType !== "max" || typeof model.optimize !== "string") return null;
@@ -62,8 +68,9 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
   if (objective in constraints) return null;
   const names = Object.keys(model.variables ?? {});
   const ints = model.ints ?? {};
-  const members = new Map<string, { index: number; coefficient: number }[]>();
-  for (const name in constraints) members.set(name, []);
+  // Each constraint's variables and their coefficients, side by side.
+  const members = new Map<string, { indices: number[]; coefficients: number[] }>();
+  for (const name in constraints) members.set(name, { indices: [], coefficients: [] });
   const points = new Float64Array(names.length);
   for (let index = 0; index < names.length; index += 1) {
     const name = names[index];
@@ -77,31 +84,34 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
         continue;
       }
       if (attribute === objective) points[index] = coefficient;
-      else if (coefficient !== 0 && list) list.push({ index, coefficient });
+      else if (coefficient !== 0 && list) {
+        list.indices.push(index);
+        list.coefficients.push(coefficient);
+      }
     }
   }
 
   let knapsack: string | null = null;
-  let cap = Infinity;
+  let cap = POSITIVE;
   const costs = new Float64Array(names.length);
   const counts: { name: string; min: number; max: number; indices: number[] }[] = [];
   for (const name of members.keys()) {
-    const list = members.get(name)!;
+    const { indices, coefficients } = members.get(name)!;
     const bounds = constraints[name] as { min?: number; max?: number; equal?: number };
     const min = bounds.equal ?? bounds.min;
     const max = bounds.equal ?? bounds.max;
-    if (list.length === 0) {
+    if (indices.length === 0) {
       if ((min !== undefined && min > EPSILON) || (max !== undefined && max < -EPSILON)) return "infeasible";
       continue;
     }
-    if (list.every(({ coefficient }) => coefficient === 1)) {
-      counts.push({ name, min: wholeMin(min), max: wholeMax(max), indices: list.map(({ index }) => index) });
+    if (coefficients.every((coefficient) => coefficient === 1)) {
+      counts.push({ name, min: wholeMin(min), max: wholeMax(max), indices });
       continue;
     }
-    if (knapsack !== null || (min !== undefined && min > 0) || list.some(({ coefficient }) => coefficient < 0)) return null;
+    if (knapsack !== null || (min !== undefined && min > 0) || coefficients.some((coefficient) => coefficient < 0)) return null;
     knapsack = name;
-    cap = max ?? Infinity;
-    for (const { index, coefficient } of list) costs[index] = coefficient;
+    cap = max ?? POSITIVE;
+    indices.forEach((index, rank) => (costs[index] = coefficients[rank]));
   }
 
   const forbidden = new Uint8Array(names.length);
@@ -169,11 +179,11 @@ function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats"
   const { points, costs, cap, seats } = problem;
   if (!Number.isFinite(cap) || seats === 0 || points.length < seats) return 0;
   let high = 0;
-  for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = Math.max(high, Math.abs(points[index]) / costs[index]);
+  for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = larger(high, Math.abs(points[index]) / costs[index]);
   // The sum of the `seats` best net values, kept in a small sorted buffer.
   const top = new Float64Array(seats);
   const bound = (price: number) => {
-    top.fill(-Infinity);
+    top.fill(NEGATIVE);
     for (let index = 0; index < points.length; index += 1) {
       const value = points[index] - price * costs[index];
       if (value <= top[seats - 1]) continue;
@@ -218,7 +228,7 @@ interface GroupBounds {
 /**
  * The most `seatsLeft` more positions from `start` add to `value` while every count constraint keeps within its
  * bounds (`order` lists the positions by `value`, best first), each position filling at most the one constraint
- * `groupOf` gives (-1 for none); -Infinity when the seats cannot be filled.
+ * `groupOf` gives (-1 for none); NEGATIVE when the seats cannot be filled.
  */
 function boundedGreedy(
   bounds: GroupBounds,
@@ -234,11 +244,11 @@ function boundedGreedy(
   let mandatoryLeft = 0;
   if (groupTotal > 0) {
     for (let group = 0; group < groupTotal; group += 1) {
-      mandatory[group] = Math.max(0, bounds.min[group] - bounds.count[group]);
+      mandatory[group] = larger(0, bounds.min[group] - bounds.count[group]);
       optional[group] = bounds.max[group] - bounds.count[group] - mandatory[group];
       mandatoryLeft += mandatory[group];
     }
-    if (mandatoryLeft > seatsLeft) return -Infinity;
+    if (mandatoryLeft > seatsLeft) return NEGATIVE;
   }
   let optionalLeft = seatsLeft - mandatoryLeft;
   let total = 0;
@@ -256,7 +266,7 @@ function boundedGreedy(
       total += value(position);
     }
   }
-  return mandatoryLeft > 0 || optionalLeft > 0 ? -Infinity : total;
+  return mandatoryLeft > 0 || optionalLeft > 0 ? NEGATIVE : total;
 }
 
 function search(problem: Problem): Uint8Array | null {
@@ -280,7 +290,7 @@ function search(problem: Problem): Uint8Array | null {
   const groupCount = new Int32Array(groupTotal);
   const taken = new Uint8Array(size);
   const best = new Uint8Array(size);
-  let bestPoints = -Infinity;
+  let bestPoints = NEGATIVE;
   let found = false;
 
   // Scratch space of the bounds, stamped per call so that nothing needs clearing.
@@ -316,7 +326,7 @@ function search(problem: Problem): Uint8Array | null {
       total += value(position);
       picked += 1;
     }
-    return picked < seatsLeft ? -Infinity : total;
+    return picked < seatsLeft ? NEGATIVE : total;
   };
 
   // The same within every count constraint's bounds, players aside.
@@ -334,8 +344,8 @@ function search(problem: Problem): Uint8Array | null {
     firstRank = 0,
   ) => {
     const byPlayer = ownerGreedy(order, value, start, seatsLeft, budget, firstRank);
-    if (byPlayer === -Infinity || !disjointGroups || groupTotal === 0) return byPlayer;
-    return Math.min(byPlayer, groupGreedy(order, value, start, seatsLeft, budget, firstRank));
+    if (byPlayer === NEGATIVE || !disjointGroups || groupTotal === 0) return byPlayer;
+    return smaller(byPlayer, groupGreedy(order, value, start, seatsLeft, budget, firstRank));
   };
 
   // Further salary prices, each with its order: the bound at a node is the least over all prices.
@@ -443,9 +453,26 @@ function playersOf(problem: Problem): Players | null {
  * not once per way of seating it. A player joins when the players chosen so far can be seated
  * with him (an augmenting path over the count constraints' capacities).
  */
-function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null | undefined {
-  const players = playersOf(problem);
-  if (!players) return undefined;
+function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | undefined {
+  const everyone = playersOf(problem);
+  if (!everyone) return undefined;
+  if (problem.cap < -EPSILON) return null;
+  const players = withoutDominated(everyone, problem);
+  // With players of several slots the search settles most slates in a few hundred nodes, sooner
+  // than the programme over every slot fill; when it needs more (ties in points per dollar), the
+  // salary programme answers, exactly and at a cost that does not grow exponentially.
+  const quick = players.fixedGroups ? undefined : searchOver(problem, players, floor, SEARCH_NODES);
+  if (quick !== undefined) return quick;
+  const exact = salaryProgramme(problem, players, floor);
+  if (exact !== undefined) return exact;
+  return searchOver(problem, players, floor, POSITIVE);
+}
+
+/** The nodes the search over players may visit before the salary programme takes over. */
+const SEARCH_NODES = 150;
+
+/** The search over players; undefined when it would visit more than `nodeLimit` nodes. */
+function searchOver(problem: Problem, players: Players, floor: number, nodeLimit: number): Uint8Array | null | undefined {
   const { seats, groupMin, groupMax } = problem;
   const groupTotal = groupMin.length;
   const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
@@ -479,7 +506,7 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
   let best: { players: number[]; seats: number[] } | null = null;
   let bestPoints = floor;
 
-  const capacity = (group: number) => (group < 0 ? Infinity : groupMax[group]);
+  const capacity = (group: number) => (group < 0 ? POSITIVE : groupMax[group]);
   // Seats the player at `slot` of `chosen`, moving others along an augmenting path when needed.
   const seat = (slot: number, visited: Uint8Array): boolean => {
     for (const group of groups[chosen[slot]]) {
@@ -539,7 +566,7 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
     let mandatoryLeft = 0;
     let total = 0;
     for (let group = 0; group < groupTotal; group += 1) {
-      let need = Math.max(0, groupMin[group] - groupCount[group]);
+      let need = larger(0, groupMin[group] - groupCount[group]);
       mandatoryLeft += need;
       optional[group] = groupMax[group] - groupCount[group] - need;
       const list = pricedGroupOrders[index][group];
@@ -550,9 +577,9 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
         total += points[position] - each * costs[position];
         need -= 1;
       }
-      if (need > 0) return -Infinity;
+      if (need > 0) return NEGATIVE;
     }
-    if (mandatoryLeft > seatsLeft) return -Infinity;
+    if (mandatoryLeft > seatsLeft) return NEGATIVE;
     let optionalLeft = seatsLeft - mandatoryLeft;
     const list = pricedOrders[index];
     for (let rank = 0; rank < list.length && optionalLeft > 0; rank += 1) {
@@ -566,7 +593,7 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
       optionalLeft -= 1;
       total += points[position] - each * costs[position];
     }
-    return optionalLeft > 0 ? -Infinity : total;
+    return optionalLeft > 0 ? NEGATIVE : total;
   };
 
   const cheapestFirst = Int32Array.from([...positions].sort((a, b) => costs[a] - costs[b] || a - b));
@@ -594,7 +621,10 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
 
   const complete = () => groupsFilled(groupCount, groupMin);
 
+  let nodes = 0;
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
+    nodes += 1;
+    if (nodes > nodeLimit) return;
     if (seatsLeft === 0) {
       if (complete() && pointsSoFar > bestPoints + EPSILON) {
         bestPoints = pointsSoFar;
@@ -626,14 +656,14 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
       for (let group = 0; group < groupEligible.length; group += 1) {
         const list = groupEligible[group];
         while (pointer[group] < list.length && list[pointer[group]] < position) pointer[group] += 1;
-        const need = Math.max(0, groupMin[group] - groupCount[group]);
-        if (pointer[group] + need > list.length) return -Infinity;
+        const need = larger(0, groupMin[group] - groupCount[group]);
+        if (pointer[group] + need > list.length) return NEGATIVE;
         for (let step = 0; step < need; step += 1) total += values[list[pointer[group] + step]];
         lastMandatory[group] = need > 0 ? list[pointer[group] + need - 1] : -1;
         optional[group] = groupMax[group] - groupCount[group] - need;
         mandatoryLeft += need;
       }
-      if (mandatoryLeft > seatsLeft) return -Infinity;
+      if (mandatoryLeft > seatsLeft) return NEGATIVE;
       let optionalLeft = seatsLeft - mandatoryLeft;
       for (let next = rank; next < eligible.length && optionalLeft > 0; next += 1) {
         const candidate = eligible[next];
@@ -645,11 +675,11 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
         optionalLeft -= 1;
         total += values[candidate];
       }
-      return optionalLeft > 0 ? -Infinity : total;
+      return optionalLeft > 0 ? NEGATIVE : total;
     };
     for (let rank = 0; rank < eligible.length; rank += 1) {
       const position = eligible[rank];
-      if (base + boundFrom(rank) <= bestPoints + EPSILON) return;
+      if (nodes > nodeLimit || base + boundFrom(rank) <= bestPoints + EPSILON) return;
       if (dominated(position)) {
         passed.push(position);
         continue;
@@ -671,8 +701,8 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
     }
   };
 
-  if (problem.cap < -EPSILON) return null;
   visit(0, seats, problem.cap, 0);
+  if (nodes > nodeLimit) return undefined;
   const answer = new Uint8Array(problem.names.length);
   if (!best) return null;
   const found = best as { players: number[]; seats: number[] };
@@ -680,7 +710,7 @@ function searchPlayers(problem: Problem, floor = -Infinity): Uint8Array | null |
     const player = order[position];
     const seatGroup = found.seats[slot];
     const pick = players.groups[player].findIndex((group) => group === seatGroup);
-    answer[players.variables[player][Math.max(0, pick)]] = 1;
+    answer[players.variables[player][larger(0, pick)]] = 1;
   });
   return answer;
 }
@@ -729,7 +759,7 @@ function searchBySingleSeat(problem: Problem): Uint8Array | null | undefined {
     if (seatVariables.length === 0 || playersOf(rest(seatVariables[0]).problem) === null) continue;
     const candidates = [...seatVariables].sort((a, b) => problem.points[b] - problem.points[a] || a - b);
     let best: Uint8Array | null = null;
-    let bestPoints = -Infinity;
+    let bestPoints = NEGATIVE;
     for (const taken of candidates) {
       if (problem.costs[taken] > problem.cap + EPSILON) continue;
       const remaining = rest(taken);
@@ -748,4 +778,342 @@ function searchBySingleSeat(problem: Problem): Uint8Array | null | undefined {
     return best;
   }
   return undefined;
+}
+
+/**
+ * The players without those no best lineup needs: a player who may sit in exactly the same count
+ * constraints as at least as many others, each costing no more and scoring at least as much, as
+ * those constraints (and the seats) can hold of them, can always be swapped for one of those that
+ * sits out. Ties are broken by order, so that of equal players the first ones stay.
+ */
+function withoutDominated(players: Players, problem: Problem): Players {
+  const count = players.points.length;
+  const classes = new Map<string, number[]>();
+  players.groups.forEach((list, player) => {
+    const key = [...new Set(list)].sort((a, b) => a - b).join(",");
+    const members = classes.get(key);
+    if (members) members.push(player);
+    else classes.set(key, [player]);
+  });
+  const keep = new Uint8Array(count);
+  for (const [key, members] of classes) {
+    let room = 0;
+    for (const group of key.split(",").map(Number)) room += group < 0 ? problem.seats : problem.groupMax[group];
+    const limit = smaller(problem.seats, room);
+    members.sort((a, b) => players.costs[a] - players.costs[b] || players.points[b] - players.points[a] || a - b);
+    // The `limit` best points among the players before (each costs no more), best first.
+    const best: number[] = [];
+    for (const player of members) {
+      const points = players.points[player];
+      if (best.length >= limit && best[limit - 1] >= points) continue;
+      keep[player] = 1;
+      let slot = best.length;
+      while (slot > 0 && best[slot - 1] < points) slot -= 1;
+      best.splice(slot, 0, points);
+      if (best.length > limit) best.pop();
+    }
+  }
+  if (keep.every((flag) => flag === 1)) return players;
+  const kept = Array.from({ length: count }, (_, player) => player).filter((player) => keep[player]);
+  return {
+    points: Float64Array.from(kept, (player) => players.points[player]),
+    costs: Float64Array.from(kept, (player) => players.costs[player]),
+    variables: kept.map((player) => players.variables[player]),
+    groups: kept.map((player) => players.groups[player]),
+    fixedGroups: players.fixedGroups,
+  };
+}
+
+/** The most cells (players times count states times salary units) a salary programme may fill. */
+const PROGRAMME_LIMIT = 24_000_000;
+/** The most salary units of a cap: merging constraints costs about the square of them. */
+const PROGRAMME_UNITS = 2000;
+
+const greatestDivisor = (a: number, b: number): number => (b === 0 ? a : greatestDivisor(b, a % b));
+
+/**
+ * The best lineup by a dynamic programme over the salary in its own unit (the greatest common
+ * divisor of the salaries, $100 on most platforms) and the count constraints' fill: exact, with no
+ * case that grows faster than players times units. Undefined when salaries are not whole numbers
+ * or the table would be too large (the search takes those); null when no lineup beats `floor`.
+ */
+function salaryProgramme(problem: Problem, players: Players, floor: number): Uint8Array | null | undefined {
+  const { cap } = problem;
+  const count = players.points.length;
+  if (!Number.isFinite(cap)) return undefined;
+  let unit = 0;
+  for (let player = 0; player < count; player += 1) {
+    const cost = players.costs[player];
+    if (!Number.isInteger(cost) || cost < 0) return undefined;
+    unit = greatestDivisor(unit, cost);
+  }
+  if (unit === 0) unit = 1;
+  const budget = Math.floor(cap / unit + EPSILON);
+  if (budget > PROGRAMME_UNITS) return undefined;
+  const width = budget + 1;
+  const units = Int32Array.from(players.costs, (cost) => cost / unit);
+  const chosen = players.fixedGroups
+    ? byGroups(problem, players, units, width)
+    : bySlots(problem, players, units, width);
+  if (chosen === undefined) return undefined;
+  if (chosen === null) return null;
+  let total = 0;
+  for (const [player] of chosen) total += players.points[player];
+  if (total <= floor + EPSILON) return null;
+  const answer = new Uint8Array(problem.names.length);
+  for (const [player, group] of chosen) {
+    const pick = players.groups[player].findIndex((each) => each === group);
+    answer[players.variables[player][larger(0, pick)]] = 1;
+  }
+  return answer;
+}
+
+/** The chosen players and the count constraint each fills, when every player fills one fixed constraint (or none). */
+type Chosen = [player: number, group: number][];
+
+/**
+ * Players of one count constraint each: per constraint, the best points of each number of its
+ * players at each exact salary (a knapsack over players), then the constraints merged one after
+ * another on the number of seats and the salary filled.
+ */
+function byGroups(problem: Problem, players: Players, units: Int32Array, width: number): Chosen | null | undefined {
+  const { seats, groupMin, groupMax } = problem;
+  const count = players.points.length;
+  // The constraints, with one more for the players of none.
+  const members = new Map<number, number[]>();
+  for (let player = 0; player < count; player += 1) {
+    const group = players.groups[player][0] ?? -1;
+    const list = members.get(group);
+    if (list) list.push(player);
+    else members.set(group, [player]);
+  }
+  for (let group = 0; group < groupMin.length; group += 1) if (!members.has(group) && groupMin[group] > 0) return null;
+  let cells = 0;
+  const parts = [...members].map(([group, list]) => {
+    const low = group < 0 ? 0 : groupMin[group];
+    const high = smaller(seats, list.length, group < 0 ? seats : groupMax[group]);
+    cells += list.length * (high + 1) * width;
+    return { group, list, low, high };
+  });
+  if (cells > PROGRAMME_LIMIT) return undefined;
+  if (parts.some((part) => part.low > part.high)) return null;
+  // The largest part last, where merging is cheapest.
+  parts.sort((a, b) => a.list.length - b.list.length);
+
+  const tables = parts.map(({ list, high }) => {
+    const rows = high + 1;
+    const best = new Float64Array(rows * width).fill(NEGATIVE);
+    best[0] = 0;
+    // The highest salary each number of players has reached so far.
+    const reached = new Int32Array(rows).fill(-1);
+    reached[0] = 0;
+    const taken = new Uint8Array(list.length * rows * width);
+    list.forEach((player, rank) => {
+      const cost = units[player];
+      const points = players.points[player];
+      const offset = rank * rows * width;
+      for (let number = smaller(high, rank + 1); number >= 1; number -= 1) {
+        const row = number * width;
+        const previous = row - width;
+        if (reached[number - 1] < 0) continue;
+        const top = smaller(width - 1, reached[number - 1] + cost);
+        reached[number] = larger(reached[number], top);
+        for (let salary = top; salary >= cost; salary -= 1) {
+          const candidate = best[previous + salary - cost] + points;
+          if (candidate > best[row + salary]) {
+            best[row + salary] = candidate;
+            taken[offset + row + salary] = 1;
+          }
+        }
+      }
+    });
+    return { best, taken, rows };
+  });
+
+  // Merged seats and salary, and how each cell was reached (the number and salary of the last part).
+  let merged = new Float64Array((seats + 1) * width).fill(NEGATIVE);
+  merged[0] = 0;
+  const steps: { number: Int32Array; salary: Int32Array }[] = [];
+  parts.forEach((part, index) => {
+    const { best } = tables[index];
+    const next = new Float64Array((seats + 1) * width).fill(NEGATIVE);
+    const stepNumber = new Int32Array((seats + 1) * width);
+    const stepSalary = new Int32Array((seats + 1) * width);
+    const reachable: Int32Array[] = [];
+    for (let number = part.low; number <= part.high; number += 1) {
+      const list: number[] = [];
+      for (let salary = 0; salary < width; salary += 1) if (best[number * width + salary] > NEGATIVE) list.push(salary);
+      reachable[number] = Int32Array.from(list);
+    }
+    if (index === parts.length - 1) {
+      // The last part only has to fill the seats left: its best at each salary or less will do.
+      const upTo = new Float64Array((part.high + 1) * width).fill(NEGATIVE);
+      const spentAt = new Int32Array((part.high + 1) * width);
+      for (let number = part.low; number <= part.high; number += 1) {
+        const row = number * width;
+        for (let salary = 0; salary < width; salary += 1) {
+          const keepsLast = salary > 0 && upTo[row + salary - 1] >= best[row + salary];
+          upTo[row + salary] = keepsLast ? upTo[row + salary - 1] : best[row + salary];
+          spentAt[row + salary] = keepsLast ? spentAt[row + salary - 1] : salary;
+        }
+      }
+      for (let filled = larger(0, seats - part.high); filled <= seats - part.low; filled += 1) {
+        const row = (seats - filled) * width;
+        for (let salary = 0; salary < width; salary += 1) {
+          const base = merged[filled * width + salary];
+          if (base === NEGATIVE) continue;
+          const spent = spentAt[row + width - 1 - salary];
+          const candidate = base + upTo[row + width - 1 - salary];
+          const target = seats * width + salary + spent;
+          if (candidate > next[target]) {
+            next[target] = candidate;
+            stepNumber[target] = seats - filled;
+            stepSalary[target] = spent;
+          }
+        }
+      }
+      merged = next;
+      steps.push({ number: stepNumber, salary: stepSalary });
+      return;
+    }
+    for (let filled = 0; filled <= seats; filled += 1) {
+      for (let salary = 0; salary < width; salary += 1) {
+        const base = merged[filled * width + salary];
+        if (base === NEGATIVE) continue;
+        for (let number = part.low; number <= part.high && filled + number <= seats; number += 1) {
+          const row = number * width;
+          const target = (filled + number) * width;
+          const list = reachable[number];
+          for (let rank = 0; rank < list.length; rank += 1) {
+            const spent = list[rank];
+            if (salary + spent >= width) break;
+            const candidate = base + best[row + spent];
+            if (candidate > next[target + salary + spent]) {
+              next[target + salary + spent] = candidate;
+              stepNumber[target + salary + spent] = number;
+              stepSalary[target + salary + spent] = spent;
+            }
+          }
+        }
+      }
+    }
+    merged = next;
+    steps.push({ number: stepNumber, salary: stepSalary });
+  });
+
+  let bestSalary = -1;
+  for (let salary = 0; salary < width; salary += 1) {
+    const value = merged[seats * width + salary];
+    if (value > NEGATIVE && (bestSalary < 0 || value > merged[seats * width + bestSalary] + EPSILON)) bestSalary = salary;
+  }
+  if (bestSalary < 0) return null;
+  const chosen: Chosen = [];
+  let [filled, salary] = [seats, bestSalary];
+  for (let index = parts.length - 1; index >= 0; index -= 1) {
+    const cell = filled * width + salary;
+    let number = steps[index].number[cell];
+    let spent = steps[index].salary[cell];
+    filled -= number;
+    salary -= spent;
+    const { list, group } = parts[index];
+    const { taken, rows } = tables[index];
+    for (let rank = list.length - 1; rank >= 0 && number > 0; rank -= 1) {
+      if (!taken[rank * rows * width + number * width + spent]) continue;
+      chosen.push([list[rank], group]);
+      number -= 1;
+      spent -= units[list[rank]];
+    }
+  }
+  return chosen;
+}
+
+/**
+ * Players who may fill one of several count constraints (an NBA player's slots), each constraint
+ * exact and all of them together the seats: the fill of every constraint is one state, and a
+ * knapsack over players moves each state to the next by one seat of a constraint.
+ */
+function bySlots(problem: Problem, players: Players, units: Int32Array, width: number): Chosen | null | undefined {
+  const { groupMax } = problem;
+  const groupTotal = groupMax.length;
+  const count = players.points.length;
+  const strides = new Int32Array(groupTotal);
+  let states = 1;
+  for (let group = 0; group < groupTotal; group += 1) {
+    strides[group] = states;
+    states *= groupMax[group] + 1;
+    if (states * width > PROGRAMME_LIMIT) return undefined;
+  }
+  if (count * states * width > PROGRAMME_LIMIT) return undefined;
+  // Each state's fill of each constraint.
+  const digits = new Int32Array(states * groupTotal);
+  for (let state = 0; state < states; state += 1) {
+    let rest = state;
+    for (let group = 0; group < groupTotal; group += 1) {
+      digits[state * groupTotal + group] = rest % (groupMax[group] + 1);
+      rest = Math.floor(rest / (groupMax[group] + 1));
+    }
+  }
+  const best = new Float64Array(states * width).fill(NEGATIVE);
+  best[0] = 0;
+  // Players cheapest first: every later player costs at least as much, so a state may only spend
+  // what leaves its open seats that much each.
+  const order = Array.from({ length: count }, (_, player) => player).sort((a, b) => units[a] - units[b] || a - b);
+  // Each state's lowest and highest salary reached so far, and its open seats.
+  const low = new Int32Array(states).fill(width);
+  const high = new Int32Array(states).fill(-1);
+  [low[0], high[0]] = [0, 0];
+  const open = new Int32Array(states);
+  for (let state = 0; state < states; state += 1) {
+    for (let group = 0; group < groupTotal; group += 1) open[state] += groupMax[group] - digits[state * groupTotal + group];
+  }
+  // Per player (in that order) and cell, one more than the constraint he was seated in (0 for none).
+  const seated = new Uint8Array(count * states * width);
+  for (let rank = 0; rank < count; rank += 1) {
+    const player = order[rank];
+    const cost = units[player];
+    const points = players.points[player];
+    const groups = [...new Set(players.groups[player])].filter((group) => group >= 0);
+    const offset = rank * states * width;
+    for (let state = states - 1; state > 0; state -= 1) {
+      const row = state * width;
+      const ceiling = width - 1 - open[state] * cost;
+      for (let index = 0; index < groups.length; index += 1) {
+        const group = groups[index];
+        if (digits[state * groupTotal + group] === 0) continue;
+        const previous = state - strides[group];
+        if (high[previous] < 0) continue;
+        const from = previous * width;
+        const top = smaller(ceiling, high[previous] + cost);
+        const bottom = low[previous] + cost;
+        for (let salary = top; salary >= bottom; salary -= 1) {
+          const candidate = best[from + salary - cost] + points;
+          if (candidate > best[row + salary]) {
+            best[row + salary] = candidate;
+            seated[offset + row + salary] = group + 1;
+          }
+        }
+        if (bottom <= top) {
+          low[state] = smaller(low[state], bottom);
+          high[state] = larger(high[state], top);
+        }
+      }
+    }
+  }
+  const full = states - 1;
+  let bestSalary = -1;
+  for (let salary = 0; salary < width; salary += 1) {
+    const value = best[full * width + salary];
+    if (value > NEGATIVE && (bestSalary < 0 || value > best[full * width + bestSalary] + EPSILON)) bestSalary = salary;
+  }
+  if (bestSalary < 0) return null;
+  const chosen: Chosen = [];
+  let [state, salary] = [full, bestSalary];
+  for (let rank = count - 1; rank >= 0 && state > 0; rank -= 1) {
+    const group = seated[rank * states * width + state * width + salary] - 1;
+    if (group < 0) continue;
+    chosen.push([order[rank], group]);
+    state -= strides[group];
+    salary -= units[order[rank]];
+  }
+  return chosen;
 }

@@ -1,4 +1,5 @@
 import { log } from "@/lib/log";
+import { crashReporter } from "@/lib/services";
 
 import { capOf, nflSalaryOf } from "./Optimizer";
 import { nbaSlotCounts, nflPositionCounts, type DfsRosterSettings } from "./DfsRosterSettings";
@@ -86,11 +87,43 @@ export abstract class LineupControllerBase<Record extends AnyRecord, Lock> {
   /** Drops weak players from a pool of more than 50. */
   protected abstract prune(): void;
 
+  /** The record's projection and salary as the model takes them; anything but a finite number makes it unusable. */
+  protected modelValues(record: Record): unknown[] {
+    if ("projections" in record) {
+      const platform = this.platform as "draftkings";
+      return [record.projections[platform], record.salary[platform]];
+    }
+    const values: unknown[] = [record.projection, nflSalaryOf(record, this.platform)];
+    // A single-game DraftKings model gives each player a captain's salary too.
+    if (!this.isMainSlate && this.platform === "draftkings") values.push(record.draftkings_cpt_salary);
+    return values;
+  }
+
+  /**
+   * Takes records without a projection or salary out of the pool (a model with one such value is not
+   * a lineup model the fast solver reads), with one crash report per request.
+   */
+  protected dropIncompleteRecords() {
+    const dropped: string[] = [];
+    for (const [id, record] of this.dfsplayers) {
+      if (this.modelValues(record).every((value) => typeof value === "number" && Number.isFinite(value))) continue;
+      this.dfsplayers.delete(id);
+      dropped.push(id);
+    }
+    if (dropped.length === 0) return;
+    crashReporter.captureException(new Error(`DFS optimizer: ${dropped.length} players without a projection or salary left out`), {
+      level: "warning",
+      tags: { platform: this.platform },
+      extra: { players: dropped },
+    });
+  }
+
   /** Up to `count` distinct lineups, or false when none exists. */
   optimize(count: number): OptimizedLineup<Record>[] | false {
     try {
       const start = this.initializeLineup();
       if (!start) return false;
+      this.dropIncompleteRecords();
       if (this.dfsplayers.size > 50) this.prune();
       let answer: LpSolverResult | null = this.solve();
       if (!answer.feasible) return false;

@@ -1,23 +1,45 @@
 import { generalLpSolver, lpSolver } from "@/lib/solver";
-import { printFigure, timeMedian } from "@/util/bench";
+import { timeMedian } from "@/util/bench";
 
 import { highsSolver, loadHighs } from "../__tests__/fixtures/highs";
-import { randomNbaPlayers, randomNflPlayers } from "../__tests__/fixtures/randomSlates";
+import { randomNbaPlayers, randomNflPlayers, SLATE_KINDS, type SlateKind } from "../__tests__/fixtures/randomSlates";
 import { dfsController } from "../dfsController";
-import type { DfsOptimizerPlayer, LpSolver, LpSolverResult } from "../types";
+import type { DfsOptimizerPlayer, LpSolver, LpSolverModelInput, LpSolverResult } from "../types";
 
-jest.setTimeout(600_000);
+jest.setTimeout(900_000);
+
+/** javascript-lp-solver's time for one click at most; a click that needs more is reported as "> cap". */
+const GENERAL_CAP_MS = 2000;
 
 interface Slate {
   label: string;
   records: DfsOptimizerPlayer[];
   nfl: boolean;
-  runs: { lineup: number; general: number; highs: number };
+  locks: number;
+  goalMs: number;
 }
 
+function slate(nfl: boolean, kind: SlateKind, size: number, locks = 0): Slate {
+  const seed = size + SLATE_KINDS.indexOf(kind);
+  return {
+    label: `${nfl ? "NFL DraftKings classic" : "NBA DraftKings"}, ${kind}${locks ? `, ${locks} locks` : ""}, ${size} players`,
+    records: nfl ? randomNflPlayers(seed, size, kind) : randomNbaPlayers(seed, size, kind),
+    nfl,
+    locks,
+    goalMs: size > 1000 ? 250 : 30,
+  };
+}
+
+// Whole-dollar salaries leave the exact spend to the search, whose time still grows with the pool:
+// those slates stop at the sizes it finishes within the benchmark's time.
+const HUNDREDS: SlateKind[] = ["random", "proportional", "tied"];
 const SLATES: Slate[] = [
-  { label: "NBA DraftKings, 60 players", records: randomNbaPlayers(60, 60), nfl: false, runs: { lineup: 20, general: 1, highs: 3 } },
-  { label: "NFL DraftKings classic, 200 players", records: randomNflPlayers(200, 200), nfl: true, runs: { lineup: 10, general: 3, highs: 3 } },
+  ...HUNDREDS.flatMap((kind) => [50, 200, 500].map((size) => slate(true, kind, size))),
+  ...HUNDREDS.flatMap((kind) => [60, 150].map((size) => slate(false, kind, size))),
+  ...HUNDREDS.flatMap((kind) => [slate(true, kind, 200, 2), slate(false, kind, 60, 2)]),
+  slate(true, "proportional-dollars", 40),
+  slate(false, "proportional-dollars", 30),
+  slate(true, "random", 10_000),
 ];
 
 /** One optimizer click: five lineups by the controller's own search; the objectives of its solves. */
@@ -32,9 +54,33 @@ function click(slate: Slate, solver: LpSolver): number[] {
   };
   const controller = new dfsController(slate.records, slate.nfl, recording, slate.nfl, "draftkings");
   controller.addPlayersById(slate.records.map((record) => record.id));
+  // Locks of mid-priced players, every seventh record from the fourth.
+  const locked = slate.records.filter((_, index) => index % 7 === 3).slice(0, slate.locks);
+  controller.addLockedPlayersByID(slate.nfl ? locked.map((record) => record.id) : locked.map((record) => ({ id: record.id, position: null })));
   controller.optimize(5);
   return objectives;
 }
+
+/** javascript-lp-solver with what is left of the click's time cap as each solve's timeout; null past the cap. */
+function cappedGeneralClick(slate: Slate): { ms: number; objectives: number[] } | null {
+  const start = performance.now();
+  let over = false;
+  const capped: LpSolver = {
+    Solve(model: LpSolverModelInput) {
+      const left = GENERAL_CAP_MS - (performance.now() - start);
+      if (left <= 0) {
+        over = true;
+        return { feasible: false, result: 0, bounded: true };
+      }
+      return generalLpSolver.Solve({ ...model, options: { timeout: left } } as LpSolverModelInput);
+    },
+  };
+  const objectives = click(slate, capped);
+  const ms = performance.now() - start;
+  return over || ms >= GENERAL_CAP_MS ? null : { ms, objectives };
+}
+
+const shown = (ms: number) => (ms >= 100 ? ms.toFixed(0) : ms.toFixed(2));
 
 describe("optimizer click", () => {
   let highs: LpSolver;
@@ -43,23 +89,24 @@ describe("optimizer click", () => {
   });
 
   it.each(SLATES)("$label", async (slate) => {
-    const solvers: [name: string, solver: LpSolver, runs: number][] = [
-      ["lineup search", lpSolver, slate.runs.lineup],
-      ["javascript-lp-solver", generalLpSolver, slate.runs.general],
-      ["HiGHS", highs, slate.runs.highs],
-    ];
-    const medians: number[] = [];
-    const objectives: string[] = [];
-    for (const [name, solver, runs] of solvers) {
-      objectives.push(JSON.stringify(click(slate, solver)));
-      const median = await timeMedian(() => click(slate, solver), runs);
-      medians.push(median);
-      printFigure(`DFS optimizer click (5 lineups), ${slate.label}, ${name}`, median, "ms", name === "lineup search" ? "<= 30 ms" : undefined);
-    }
-    printFigure(`DFS optimizer click, ${slate.label}, javascript-lp-solver / lineup search`, medians[1] / medians[0], "x", slate.nfl ? undefined : ">= 100 x");
-    printFigure(`DFS optimizer click, ${slate.label}, HiGHS / lineup search`, medians[2] / medians[0], "x");
-    const identical = objectives.every((each) => each === objectives[0]);
-    process.stdout.write(`DFS optimizer click, ${slate.label}, objectives identical: ${identical ? "yes" : "no"} ${objectives[0]}\n`);
+    const ours = click(slate, lpSolver);
+    const median = await timeMedian(() => click(slate, lpSolver), slate.records.length > 1000 ? 5 : 9);
+    const highsStart = performance.now();
+    const reference = click(slate, highs);
+    const highsMs = performance.now() - highsStart;
+    const general = cappedGeneralClick(slate);
+    const identical = JSON.stringify(ours) === JSON.stringify(reference);
+    const faster = general === null || median < general.ms;
+    const met = median <= slate.goalMs && faster && identical;
+    process.stdout.write(
+      [
+        `DFS optimizer click (5 lineups), ${slate.label}: lineup search ${shown(median)} ms (goal <= ${slate.goalMs} ms and faster than javascript-lp-solver, ${met ? "met" : "not met"})`,
+        `javascript-lp-solver ${general ? `${shown(general.ms)} ms` : `> ${GENERAL_CAP_MS} ms (cap)`}`,
+        `HiGHS ${shown(highsMs)} ms`,
+        `objectives identical to HiGHS (gap 0): ${identical ? "yes" : "no"}${general && JSON.stringify(general.objectives) !== JSON.stringify(reference) ? " (javascript-lp-solver's differ)" : ""}`,
+        `${ours.length} solves`,
+      ].join(" | ") + "\n",
+    );
     expect(identical).toBe(true);
   });
 });

@@ -1,8 +1,11 @@
+import { solveLineupModel } from "@/lib/lineupSolver";
+import { embeddedServices } from "@/lib/services";
+
 import { dfsController } from "../dfsController";
 import { NflDfsController2022 } from "../NflDfsController2022";
-import type { LpSolverModelInput, LpSolverResult, NbaDfsOptimizerPlayer, NflDfsOptimizerPlayer } from "../types";
+import type { DfsOptimizerPlayer, LpSolverModelInput, LpSolverResult, NbaDfsOptimizerPlayer, NflDfsOptimizerPlayer } from "../types";
 import { countingSolver, idOf, lineupNames, nameOf, nbaPlayer, nflPlayer } from "./fixtures/players";
-import { randomNflPlayers } from "./fixtures/randomSlates";
+import { randomNbaPlayers, randomNflPlayers } from "./fixtures/randomSlates";
 
 const ids = (records: { id: string }[]) => records.map((record) => record.id);
 
@@ -299,5 +302,40 @@ describe("the two NFL controllers", () => {
     const lineups = controller.optimize(5) || [];
     expect(lineups.length).toBeGreaterThan(1);
     for (const lineup of lineups) expect([...lineup.values()].filter((record) => record.position === "TE")).toHaveLength(1);
+  });
+});
+
+describe("records without a projection or salary", () => {
+  type Spoil = (record: DfsOptimizerPlayer) => void;
+  const nullOf = null as unknown as number;
+  it.each<[label: string, isNfl: boolean, classic: boolean, spoil: Spoil]>([
+    ["an NBA projection", false, false, (record) => ((record as NbaDfsOptimizerPlayer).projections.draftkings = null)],
+    ["an NBA salary", false, false, (record) => ((record as NbaDfsOptimizerPlayer).salary.draftkings = null)],
+    ["an NFL salary", true, true, (record) => ((record as NflDfsOptimizerPlayer).draftkings_salary = nullOf)],
+    ["an NFL projection", true, true, (record) => ((record as NflDfsOptimizerPlayer).projection = nullOf)],
+    ["an NFL captain's salary", true, false, (record) => delete (record as NflDfsOptimizerPlayer).draftkings_cpt_salary],
+  ])("leave the pool before the model is built (%s), with one crash report", (_label, isNfl, classic, spoil) => {
+    const records: DfsOptimizerPlayer[] = isNfl ? randomNflPlayers(5, classic ? 40 : 14) : randomNbaPlayers(5, 24);
+    const spoilt = records[4];
+    spoil(spoilt);
+    const models: LpSolverModelInput[] = [];
+    const solver = {
+      Solve(model: LpSolverModelInput): LpSolverResult {
+        models.push(model);
+        // Only the lineup solver answers: a model it cannot read fails the test.
+        const answer = solveLineupModel(model);
+        if (!answer) throw new Error("the model is not a lineup model");
+        return answer;
+      },
+    };
+    embeddedServices.crashReporter.clearReports();
+    const controller = new dfsController(records, classic, solver, isNfl, "draftkings");
+    controller.addPlayersById(ids(records));
+    const lineups = controller.optimize(5);
+    expect(lineups && lineups.length).toBe(5);
+    expect(models.filter((model) => spoilt.id in model.constraints)).toEqual([]);
+    const reports = embeddedServices.crashReporter.reports();
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatchObject({ level: "warning", extra: { players: [spoilt.id] } });
   });
 });

@@ -4,7 +4,7 @@ import { generalLpSolver, lpSolver } from "@/lib/solver";
 import { dfsController } from "../dfsController";
 import type { LpSolverModelInput, LpSolverResult } from "../types";
 import { highsSolver, loadHighs } from "./fixtures/highs";
-import { randomNbaPlayers, randomNflPlayers } from "./fixtures/randomSlates";
+import { SLATE_KINDS, randomNbaPlayers, randomNflPlayers, type SlateKind } from "./fixtures/randomSlates";
 
 jest.setTimeout(120_000);
 
@@ -35,8 +35,8 @@ const KINDS: Kind[] = [
 ];
 
 /** Every model one optimizer run sends, locks and removals included. */
-function modelsOfRun([, nfl, classic, platform, size]: Kind, seed: number, lockCount: number): LpSolverModelInput[] {
-  const records = nfl ? randomNflPlayers(seed, size) : randomNbaPlayers(seed, size);
+function modelsOfRun([, nfl, classic, platform, size]: Kind, seed: number, lockCount: number, slate: SlateKind = "random"): LpSolverModelInput[] {
+  const records = nfl ? randomNflPlayers(seed, size, slate) : randomNbaPlayers(seed, size, slate);
   const models: LpSolverModelInput[] = [];
   const recording = {
     Solve(model: LpSolverModelInput) {
@@ -76,6 +76,30 @@ describe("the lineup solver", () => {
         expect(general.result).toBeCloseTo(reference.result, 6);
         expect(violations(model, ours!)).toEqual([]);
         expect(ours!.result).toBeCloseTo(chosenOf(ours!).reduce((sum, name) => sum + model.variables[name].fantasypoints, 0), 9);
+      }
+    });
+  });
+
+  // Ties in points per dollar (every lineup that spends the cap is best) and pools of many
+  // interchangeable players, with locks and the removals between lineups.
+  describe.each(SLATE_KINDS)("on %s slates", (slate) => {
+    it.each<Kind>([
+      ["NFL classic DraftKings", true, true, "draftkings", 90],
+      ["NFL classic FanDuel", true, true, "fanduel", 60],
+      ["NFL single-game DraftKings", true, false, "draftkings", 16],
+      ["NBA DraftKings", false, false, "draftkings", 60],
+      ["NBA FanDuel", false, false, "fanduel", 40],
+    ])("every model of %s runs matches HiGHS within the model's bounds", (label, nfl, classic, platform, size) => {
+      // Whole-dollar salaries leave the search to find an exact spend: smaller pools keep the test short.
+      const kind: Kind = [label, nfl, classic, platform, slate === "proportional-dollars" ? Math.ceil(size / 2) : size];
+      const models = [31, 32].flatMap((seed) => modelsOfRun(kind, seed, (seed % 2) * 2, slate));
+      expect(models.length).toBeGreaterThan(2);
+      for (const model of models) {
+        const [ours, reference] = [solveLineupModel(model), highs.Solve(model)];
+        expect(ours?.feasible).toBe(reference.feasible);
+        if (!reference.feasible) continue;
+        expect(ours!.result).toBeCloseTo(reference.result, 6);
+        expect(violations(model, ours!)).toEqual([]);
       }
     });
   });
