@@ -13,7 +13,7 @@ module.exports = {
   // The preset's test globs as one expression: Jest matches `testMatch` globs against every stack frame of every
   // console message and failure it prints, compiling them each time, which cost seconds in the chattier suites.
   testMatch: undefined,
-  testRegex: "(/__tests__/(.*/)?[^/]*(spec|test)|/([^/]*\\.)?(spec|test)+)(\\.(ios|native))?\\.[jt]sx?$",
+  testRegex: "(/__tests__/(.*/)?[^/]*test|/([^/]*\\.)?test)(\\.(ios|native))?\\.[jt]sx?$",
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/", "/__bench__/"],
   // Build outputs, such as the bare app that the benchmark builds with its own package file.
   modulePathIgnorePatterns: ["<rootDir>/test-output/", "<rootDir>/e2e/bare/"],

@@ -9,7 +9,7 @@ import { useEscapeKey } from "@/hooks/webKeys";
 import { TolvarMagicBottomTabBar, type TolvarTabOptions } from "@/navigation/BottomTabBar";
 import type { TabParamList } from "@/navigation/paramList";
 import { withTabStackLookup } from "@/navigation/routeResolution";
-import { tabs, type TabRouteName, type TabSpec } from "@/navigation/routes";
+import { tabs, type TabRouteName, type TabDefinition } from "@/navigation/routes";
 import {
   NbaDfsNavStack,
   NbaFantasyNavStack,
@@ -35,7 +35,7 @@ const tabStacks: Record<TabRouteName, ComponentType> = {
 };
 
 /** The options the tab bar reads for one tab. */
-export function tabOptions(tab: TabSpec): TolvarTabOptions {
+export function tabOptions(tab: TabDefinition): TolvarTabOptions {
   return {
     title: tab.title,
     tabTypeKey: tab.tabTypeKey,

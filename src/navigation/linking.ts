@@ -17,7 +17,7 @@ import {
   openedFrom,
   registeredRoutes,
   signedInStackRouteNames,
-  stackRouteSpecs,
+  stackRouteEntries,
   tabRouteNames,
   TAB_NAVIGATOR_ROUTE,
   type RouteRegistry,
@@ -198,7 +198,7 @@ export function buildLinkingConfig(
     for (const tab of tabRouteNames) {
       const screens = (tabScreens[tab] ??= { initialRouteName: "Home", screens: {} }).screens;
       const taken = new Set<string>();
-      for (const { name } of stackRouteSpecs[tab]) {
+      for (const { name } of stackRouteEntries[tab]) {
         if (name === "Home") {
           screens[name] ??= tabPaths[tab];
           continue;

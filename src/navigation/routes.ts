@@ -39,7 +39,7 @@ export type TabTypeKey = "fantasy" | "dfs" | "picks";
 
 export type TolvarIconName = "trophy" | "crown" | "check";
 
-export interface TabSpec {
+export interface TabDefinition {
   route: TabRouteName;
   title: string;
   tabTypeKey: TabTypeKey;
@@ -47,7 +47,7 @@ export interface TabSpec {
 }
 
 /** The tabs in order; the first is the one shown when the tab navigator is created. */
-export const tabs: readonly TabSpec[] = [
+export const tabs: readonly TabDefinition[] = [
   { route: "NflFantasyToolsHome", title: "Fantasy", tabTypeKey: "fantasy", icon: "trophy" },
   { route: "NflDfsToolsHome", title: "DFS", tabTypeKey: "dfs", icon: "crown" },
   { route: "NflPicksToolsHome", title: "Picks", tabTypeKey: "picks", icon: "check" },
@@ -69,7 +69,7 @@ export type TabBarEffect = "hides" | "wrapped" | "shows" | "keeps";
 /** "slideUp": the screen slides up from the bottom edge and back down; "standard": the platform's transition. */
 export type Presentation = "standard" | "slideUp";
 
-export interface RouteSpec<Name extends AppRouteName = AppRouteName> {
+export interface RouteEntry<Name extends AppRouteName = AppRouteName> {
   name: Name;
   tabBar: TabBarEffect;
   presentation: Presentation;
@@ -79,12 +79,12 @@ function route<const Name extends AppRouteName>(
   name: Name,
   tabBar: TabBarEffect,
   presentation: Presentation = "standard",
-): RouteSpec<Name> {
+): RouteEntry<Name> {
   return { name, tabBar, presentation };
 }
 
 /** The routes of each tab's stack in registration order, "Home" (the tab's tool menu) first. */
-const routeSpecsByTab = {
+const routeEntriesByTab = {
   NflFantasyToolsHome: [
     route("Home", "shows"),
     route("MyTeam", "hides"),
@@ -202,9 +202,9 @@ const routeSpecsByTab = {
     route("PlayerPropEvaluatorScreenV2Nba", "hides"),
     route("PropDetailScreenV2", "keeps"),
   ],
-} satisfies Record<TabRouteName, readonly RouteSpec[]>;
+} satisfies Record<TabRouteName, readonly RouteEntry[]>;
 
-export const stackRouteSpecs: Readonly<Record<TabRouteName, readonly RouteSpec[]>> = routeSpecsByTab;
+export const stackRouteEntries: Readonly<Record<TabRouteName, readonly RouteEntry[]>> = routeEntriesByTab;
 
 /**
  * The tool screen each of these screens is opened from. A link to one (a page reloaded on it) puts that
@@ -223,14 +223,14 @@ export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> =
 };
 
 /** Whether the route's screen is registered in the `withHiddenTabBar` form. */
-function hidesTabBarByWrapper(tab: TabRouteName, route: RouteSpec): boolean {
+function hidesTabBarByWrapper(tab: TabRouteName, route: RouteEntry): boolean {
   if (route.tabBar === "wrapped") return true;
-  const opener = route.tabBar === "keeps" ? stackRouteSpecs[tab].find((spec) => spec.name === openedFrom[route.name]) : undefined;
+  const opener = route.tabBar === "keeps" ? stackRouteEntries[tab].find((entry) => entry.name === openedFrom[route.name]) : undefined;
   return opener?.tabBar === "hides" || opener?.tabBar === "wrapped";
 }
 
 /** The route names the stack of `Tab` lists. */
-export type StackRouteName<Tab extends TabRouteName = TabRouteName> = (typeof routeSpecsByTab)[Tab][number]["name"];
+export type StackRouteName<Tab extends TabRouteName = TabRouteName> = (typeof routeEntriesByTab)[Tab][number]["name"];
 
 /** The routes of the signed-in stack after its first route, the tab navigator, in registration order. */
 export const signedInStackRouteNames = [
@@ -288,7 +288,7 @@ function lazyScreen(load: ScreenGetter, hideTabBar: boolean): ScreenGetter {
   return () => (screen ??= hideTabBar ? withHiddenTabBar(load()) : load());
 }
 
-export interface RegisteredRoute extends RouteSpec {
+export interface RegisteredRoute extends RouteEntry {
   /**
    * The screen the stack registers: the screen itself, or its `withHiddenTabBar` form for "wrapped" routes
    * and for "keeps" routes opened from a screen that hides the bar (`openedFrom`).
@@ -325,7 +325,7 @@ export function stackRoutes(tab: TabRouteName): readonly RegisteredRoute[] {
   if (cached) return cached;
   const screenOf = screens();
   const registered: RegisteredRoute[] = [];
-  for (const route of stackRouteSpecs[tab]) {
+  for (const route of stackRouteEntries[tab]) {
     const load = route.name === "Home" ? (homeScreens[tab] as ScreenGetter) : screenOf.get(route.name);
     if (!load) continue;
     registered.push(withComponent(route, lazyScreen(load, hidesTabBarByWrapper(tab, route))));
@@ -364,7 +364,7 @@ export const registeredRoutes: RouteRegistry = {
 export const everyListedRoute: RouteRegistry = {
   isSignedInStackRoute: (name) =>
     name === TAB_NAVIGATOR_ROUTE || (signedInStackRouteNames as readonly string[]).includes(name),
-  isStackRoute: (tab, name) => stackRouteSpecs[tab].some((route) => route.name === name),
+  isStackRoute: (tab, name) => stackRouteEntries[tab].some((route) => route.name === name),
 };
 
 /** The first tab, in tab order, whose stack registers `name`. */

@@ -17,12 +17,12 @@ interface KindValue {
   text: string;
 }
 
-interface KeySpec<K extends ValueKind = ValueKind> {
+interface KeyDefinition<K extends ValueKind = ValueKind> {
   kind: K;
   defaultValue: KindValue[K];
 }
 
-function key<K extends ValueKind>(kind: K, defaultValue: KindValue[K]): KeySpec<K> {
+function key<K extends ValueKind>(kind: K, defaultValue: KindValue[K]): KeyDefinition<K> {
   return { kind, defaultValue };
 }
 
@@ -127,8 +127,8 @@ function fitsKind(kind: ValueKind, value: unknown): boolean {
 
 const configurationProps = Object.fromEntries(
   remoteConfigurationKeys.map((name) => {
-    const keySpec: KeySpec = remoteConfigurationKeyTable[name];
-    return [name, types.optional(kindType[keySpec.kind] as ISimpleType<unknown>, keySpec.defaultValue)];
+    const keyDefinition: KeyDefinition = remoteConfigurationKeyTable[name];
+    return [name, types.optional(kindType[keyDefinition.kind] as ISimpleType<unknown>, keyDefinition.defaultValue)];
   }),
 ) as { [K in RemoteConfigurationKey]: IOptionalIType<ISimpleType<RemoteConfigurationValues[K]>, [undefined]> };
 

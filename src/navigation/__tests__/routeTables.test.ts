@@ -5,7 +5,7 @@ import {
   signedInStackRoutes,
   stackRoutes,
   tabRouteNames,
-  type RouteSpec,
+  type RouteEntry,
   type UnlistedRouteName,
 } from "@/navigation/routes";
 import type { ScreenTable } from "@/navigation/screenTable";
@@ -58,7 +58,7 @@ describe("route names", () => {
       DevConsoleMenuScren: () => Screen,
     };
     // @ts-expect-error a misspelt name in a stack's route list
-    const route: RouteSpec = { name: "WhoToStartScren", tabBar: "hides", presentation: "standard" };
+    const route: RouteEntry = { name: "WhoToStartScren", tabBar: "hides", presentation: "standard" };
     const links: DeepLink[] = [
       { path: "nfl/fantasy/start-sit", route: "WhoToStartScreen", tab: "NflFantasyToolsHome" },
       // @ts-expect-error a misspelt route

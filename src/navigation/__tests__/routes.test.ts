@@ -7,7 +7,7 @@ import {
   signedInStackRouteNames,
   signedInStackRoutes,
   stackRoutes,
-  stackRouteSpecs,
+  stackRouteEntries,
   tabForStackRoute,
   TAB_NAVIGATOR_ROUTE,
   tabRouteNames,
@@ -21,18 +21,18 @@ jest.mock("@/screens/DevConsole/DevConsoleMenuScreen", () => require("@/navigati
 
 describe("the stacks' route tables", () => {
   it.each(tabRouteNames)("%s lists Home first and every name once", (tab) => {
-    const names = stackRouteSpecs[tab].map((route) => route.name);
+    const names = stackRouteEntries[tab].map((route) => route.name);
     expect(names[0]).toBe("Home");
     expect(new Set(names).size).toBe(names.length);
   });
 
   it("slides up only the player profiles outside the NFL fantasy stack", () => {
     for (const tab of tabRouteNames.filter((name) => name !== "NflFantasyToolsHome")) {
-      const slideUp = stackRouteSpecs[tab].filter((route) => route.presentation === "slideUp").map((route) => route.name);
+      const slideUp = stackRouteEntries[tab].filter((route) => route.presentation === "slideUp").map((route) => route.name);
       expect(slideUp.every((name) => name === "PlayerInfoScreen" || name === "PlayerInfoScreenV2")).toBe(true);
     }
     expect(
-      stackRouteSpecs.NflFantasyToolsHome.filter((route) => route.presentation === "slideUp").map((route) => route.name),
+      stackRouteEntries.NflFantasyToolsHome.filter((route) => route.presentation === "slideUp").map((route) => route.name),
     ).toEqual(["PlayerInfoScreen", "PlayerInfoScreenV2", "ManualTeamScreen", "LeagueSyncHomeScreen", "TolvarWrapped", "EspnInstructionsScreen"]);
   });
 });
@@ -45,7 +45,7 @@ const homesAndSideMenuOnly: RouteRegistry = {
 
 describe("registered routes", () => {
   it.each(tabRouteNames)("of %s are listed routes whose screens exist, in table order", (tab) => {
-    const listed = stackRouteSpecs[tab].map((route) => route.name);
+    const listed = stackRouteEntries[tab].map((route) => route.name);
     const names = stackRoutes(tab).map((route) => route.name);
     expect(names[0]).toBe("Home");
     expect(names).toContain("DrawerMenuScreen");

@@ -4,7 +4,7 @@ import { findFocusedRoute, getPathFromState, getStateFromPath } from "@react-nav
 import { buildLinkingConfig, deepLinkTable, getLinkingConfig, routeSlug, tabPaths } from "@/navigation/linking";
 import { documentTitle, getSignedOutLinking } from "@/navigation/pageAddresses";
 import { staffRouteAllowed } from "@/screens/DevConsole/devConsoleAccess";
-import { signedInStackRouteNames, stackRouteSpecs, TAB_NAVIGATOR_ROUTE, tabRouteNames } from "@/navigation/routes";
+import { signedInStackRouteNames, stackRouteEntries, TAB_NAVIGATOR_ROUTE, tabRouteNames } from "@/navigation/routes";
 
 jest.mock("@/screens/SportHomes/NflHomes", () => require("@/navigation/__fixtures__/mockScreens").nflHomesModule);
 jest.mock("@/screens/SportHomes/NbaHomes", () => require("@/navigation/__fixtures__/mockScreens").nbaHomesModule);
@@ -13,7 +13,7 @@ const config = buildLinkingConfig(deepLinkTable, { addressPerScreen: true }) as 
 
 /** Every route of every navigator with the tab it lives in (null: the signed-in stack). */
 const everyRoute = [
-  ...tabRouteNames.flatMap((tab) => stackRouteSpecs[tab].map(({ name }) => ({ tab, name }) as const)),
+  ...tabRouteNames.flatMap((tab) => stackRouteEntries[tab].map(({ name }) => ({ tab, name }) as const)),
   ...signedInStackRouteNames.map((name) => ({ tab: null, name }) as const),
 ];
 
