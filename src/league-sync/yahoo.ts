@@ -179,7 +179,6 @@ export function getLeagueSettings(settingsAnswer: unknown, teamsAnswer: unknown)
     const count = at(position, "count");
     if (field && typeof count === "number") counts[field] = asCount(count, "slots", fn, `roster_position ${String(at(position, "position"))} count`);
   }
-  if (typeof league.num_teams !== "number") fail(fn, "league.num_teams is not a number");
   const numTeams = asCount(league.num_teams, "teams", fn, "league.num_teams");
   const draftTime = settings.draft_time;
   const teams = getTeamsInLeagueFromAnswer(teamsAnswer);

@@ -2,9 +2,8 @@ import GorhomBottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomShe
 import { useCallback, useEffect, useRef, type ReactNode } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
+import { useEscapeKey } from "@/hooks/webKeys";
 import { colors } from "@/util/theme";
-
-import { useEscapeKey } from "./escapeKey";
 
 export interface BottomSheetProps {
   /** Whether the sheet is up; the owner keeps this and sets it false in `onClose`. */
@@ -32,7 +31,7 @@ export function BottomSheet({ open, onClose, snapPoints, accessibilityLabel, tes
     else sheet.current?.close();
   }, [open]);
 
-  useEscapeKey(open ? onClose : undefined);
+  useEscapeKey(open, onClose);
 
   // The library reports every index it settles at; -1 while the owner still has it open means the user closed it.
   const changed = useCallback(

@@ -2,7 +2,7 @@ import Entypo from "@expo/vector-icons/Entypo";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
 import { textPresets } from "@/components/kit/Text";
@@ -11,7 +11,7 @@ import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { Screen } from "@/components/Screen/Screen";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
-import { useDependencyLoad } from "@/hooks/useDependencyLoad";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
@@ -27,7 +27,7 @@ import { PlayerSearchBar, PositionFilterButtons } from "./components/MultiTool";
 import { PlayerListHeader } from "./components/PlayerListHeader";
 import { PositionTeamLine } from "./components/PositionBadge";
 import { photoAddress } from "./components/DraftRecommendations";
-import { loadManualPickListDependencies } from "./dependencies";
+import { draftPlayerLoadSteps } from "./dependencies";
 import { screenFill } from "./draftToolSettings";
 import type { DraftToolParamList } from "./routes";
 import { textParam } from "@/navigation/paramValues";
@@ -163,8 +163,7 @@ export const ManualTeamScreen = observer(function ManualTeamScreen({ navigation,
   const league = leagueId === undefined ? leagueSyncStore.targetLeague : leagueSyncStore.leagueById(leagueId);
   const taken = title.toLowerCase() === "taken";
   // A page reloaded here (web) opens with the league's id alone: the listed players come from these loads.
-  const loadAllDependencies = useCallback(() => loadManualPickListDependencies(rootStore), [rootStore]);
-  useDependencyLoad(() => void loadAllDependencies());
+  const loadAllDependencies = useLoadSequence(() => draftPlayerLoadSteps(rootStore));
   const onClearAll = () => {
     if (!league) return;
     if (taken) league.clearTakenPicks();

@@ -1,4 +1,4 @@
-import { runLoadSequence, type LoadStep } from "@/hooks/loadSequence";
+import type { LoadStep } from "@/hooks/loadSequence";
 import type { RootStoreInstance } from "@/store/RootStore";
 
 /** The player, preseason projection and season-log loads that the comparisons and manual pick lists read. */
@@ -12,7 +12,3 @@ export function draftPlayerLoadSteps(root: RootStoreInstance): LoadStep[] {
   ];
 }
 
-/** Runs those loads in order, each skipped once done. */
-export function loadManualPickListDependencies(root: RootStoreInstance): Promise<void> {
-  return runLoadSequence(draftPlayerLoadSteps(root));
-}

@@ -41,13 +41,12 @@ export const PlayerInfoScreen = observer(function PlayerInfoScreen({ navigation,
     rootStore.trackFeatureUseCountForFeedbackPrompt();
   }, [rootStore]);
 
-  const catalogueStatus = playerStore.state === "done" ? "done" : playerStore.state;
   return (
     <Screen preset="fixed" safeAreaEdges={["bottom"]} backgroundColor={colors.background}>
       <View style={styles.fill} testID="playerInfoScreen">
         <PlayerInfoHeader headerText="Player Profile" onClose={() => navigation.goBack()} />
         {player ? <PlayerMetaCard player={player} /> : null}
-        <NetworkRefreshWrapper status={player ? player.networkStatusForPlayerProfile : catalogueStatus} onRetry={() => void loadAllDependencies()}>
+        <NetworkRefreshWrapper status={player ? player.networkStatusForPlayerProfile : playerStore.state} onRetry={() => void loadAllDependencies()}>
           {player ? (
             <View style={styles.fill}>
               <UnderlinedTabs activeTab={activeTab} tabs={PROFILE_TABS.map((name, index) => ({ name, onPress: () => pressTab(index, player?.name) }))} />

@@ -1,2 +1,0 @@
-/** Phones have no Escape key: the hook does nothing there. */
-export function useEscapeKey(_onEscape: (() => void) | undefined): void {}
