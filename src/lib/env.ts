@@ -148,3 +148,8 @@ export const settings = {
   /** A build for the browser checks: the embedded back end takes the state they preset on the page. */
   testBuild: flag(process.env.EXPO_PUBLIC_TEST_BUILD),
 };
+
+/** Whether this is a development build (the local dev server's bundle). */
+export function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== "undefined" && __DEV__;
+}

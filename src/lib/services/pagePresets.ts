@@ -1,12 +1,11 @@
-import { backendKind, settings } from "@/lib/env";
+import { backendKind, isDevelopmentBuild, settings } from "@/lib/env";
 
 /**
  * Whether the page may preset state of the embedded back end before the app starts (flags, a content
  * outage): only the embedded back end of a development build, or of a build made for the browser checks.
  */
 export function pagePresetsEnabled(): boolean {
-  const developmentBuild = typeof __DEV__ !== "undefined" && __DEV__;
-  return backendKind === "embedded" && (developmentBuild || settings.testBuild);
+  return backendKind === "embedded" && (isDevelopmentBuild() || settings.testBuild);
 }
 
 /** The value the page set under `name`, or undefined where the build does not read presets. */

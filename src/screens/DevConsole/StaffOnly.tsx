@@ -7,7 +7,7 @@ import { useStores } from "@/hooks/useStores";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { fonts } from "@/util/theme";
 
-import { devConsoleAllowed, isDevelopmentBuild } from "./devConsoleAccess";
+import { devConsoleAllowed } from "./devConsoleAccess";
 
 export const STAFF_ONLY_UNAVAILABLE_TEXT = "This screen is not available.";
 
@@ -18,8 +18,7 @@ export const STAFF_ONLY_UNAVAILABLE_TEXT = "This screen is not available.";
 export const StaffOnly = observer(function StaffOnly({ children }: { children: ReactNode }) {
   const rootStore = useStores();
   const navigation = useNavigation();
-  const developmentBuild = isDevelopmentBuild();
-  const allowed = devConsoleAllowed(() => rootStore.remoteConfigurationStore, developmentBuild);
+  const allowed = devConsoleAllowed(() => rootStore.remoteConfigurationStore);
   // Until the flags arrive the switch reads its default, which must not send a staff member away.
   const settled = allowed || rootStore.remoteConfigurationStore.state !== "pending";
 

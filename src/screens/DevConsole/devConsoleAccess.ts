@@ -1,10 +1,8 @@
+import { isDevelopmentBuild } from "@/lib/env";
+
 /** The staff-only routes: the developer console and the screens only it opens. */
 export const staffOnlyRouteNames: readonly string[] = ["DevConsoleMenuScreen", "LoadingScreenPitchTestingScreen"];
 
-/** Whether this is a development build (the local dev server's bundle). */
-export function isDevelopmentBuild(): boolean {
-  return typeof __DEV__ !== "undefined" && __DEV__;
-}
 
 /**
  * Whether the developer console may open: a development build, or the remote switch that shows its menu

@@ -8,9 +8,9 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { createTestQueryClient, testSafeAreaMetrics } from "@/components/__fixtures__/testRootStore";
 import { RootStoreProvider } from "@/hooks/useStores";
+import * as env from "@/lib/env";
 import type { RootStoreInstance } from "@/store/RootStore";
 
-import * as access from "../devConsoleAccess";
 import { devConsoleAllowed, staffRouteAllowed } from "../devConsoleAccess";
 import { DevConsoleMenuScreen } from "../DevConsoleMenuScreen";
 
@@ -65,7 +65,7 @@ describe("the developer console screen", () => {
     fireEvent.press(screen.getByTestId("openConsole"));
   }
 
-  beforeEach(() => jest.spyOn(access, "isDevelopmentBuild").mockReturnValue(false));
+  beforeEach(() => jest.spyOn(env, "isDevelopmentBuild").mockReturnValue(false));
   afterEach(() => jest.restoreAllMocks());
 
   it("is refused without the switch, and leads back once the configuration has answered", async () => {
