@@ -1,6 +1,6 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 
-import type { AppWebViewPage, AppWebViewPageRequest } from "@/lib/ui/AppWebView";
+import type { AppWebViewPage, AppWebViewPageRequest } from "@/lib/ui/appWebViewTypes";
 
 import { loadHttpLibrary } from "@/lib/http";
 

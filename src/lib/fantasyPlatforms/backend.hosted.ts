@@ -1,6 +1,6 @@
 import type { AxiosAdapter } from "axios";
 
-import type { AppWebViewPageSource } from "@/lib/ui/AppWebView";
+import type { AppWebViewPageSource } from "@/lib/ui/appWebViewTypes";
 
 /** A hosted build reaches the league platforms over the network. */
 export const fantasyPlatformAdapter: AxiosAdapter | undefined = undefined;

@@ -1,6 +1,6 @@
 import type { AxiosAdapter } from "axios";
 
-import type { AppWebViewPageSource } from "@/lib/ui/AppWebView";
+import type { AppWebViewPageSource } from "@/lib/ui/appWebViewTypes";
 
 import { loadEmbeddedServices } from "@/lib/loadEmbeddedServices";
 

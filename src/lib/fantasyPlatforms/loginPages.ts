@@ -1,4 +1,4 @@
-import type { AppWebViewPage, AppWebViewPageRequest } from "@/lib/ui/AppWebView";
+import type { AppWebViewPage, AppWebViewPageRequest } from "@/lib/ui/appWebViewTypes";
 
 import { DEMO_ACCOUNT, demoLeagues } from "./demoLeagues";
 import { DEMO_PLATFORM_LOGINS } from "./demoLogins";
