@@ -14,6 +14,7 @@ import type { PlayerInfoParamList } from "@/screens/PlayerInfo/routes";
 import type { SideMenuParamList } from "@/screens/SideMenu/routes";
 import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
 import type { TradeAnalyzerParamList } from "@/screens/TradeAnalyzer/routes";
+import type { LeagueSyncParamList } from "@/screens/LeagueSync/routes";
 
 /** Whatever parameters the opening call passes, for a route whose screen is not built yet. */
 type PlannedParams = object | undefined;
@@ -36,16 +37,12 @@ export type PlannedRoutes = {
   TransactionsScreen: PlannedParams;
   TransactionDetailScreen: PlannedParams;
   RestOfSeasonsRankingsScreen: PlannedParams;
-  LeagueSyncHomeScreen: PlannedParams;
-  SleeperLoginScreen: PlannedParams;
-  EspnLoginScreen: PlannedParams;
-  YahooLoginScreen: PlannedParams;
   LeagueSettings: PlannedParams;
   DraftTool: PlannedParams;
   TolvarScoreScreen: PlannedParams;
   DraftComparisonScreen: PlannedParams;
   DraftTeamScreen: PlannedParams;
-  TolvarWrapped: PlannedParams;
+  TolvarWrapped: { leagueId: string } | undefined;
   EspnInstructionsScreen: PlannedParams;
   TolvarWrappedScreen: PlannedParams;
   PlayerPropEvaluatorScreenV2Nba: PlannedParams;
@@ -75,7 +72,7 @@ export type PlannedRoutes = {
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList;
 
 export type TabRouteName =
   | "NflFantasyToolsHome"
