@@ -50,8 +50,12 @@ describe("the league drawer", () => {
   it("offers no link to a screen the build does not have", () => {
     renderDrawer();
     expect(screen.queryByTestId("leagueSyncDrawerSyncLeague")).toBeNull();
-    expect(screen.queryByTestId("leagueSyncDrawerLeagueSettings")).toBeNull();
     expect(screen.queryByTestId("leagueSyncDrawerBetSync")).toBeNull();
+  });
+
+  it("links to the league settings", () => {
+    renderDrawer();
+    expect(screen.getByTestId("leagueSyncDrawerLeagueSettings")).toHaveTextContent("League settings");
   });
 
   it("is out of reach while closed", async () => {
