@@ -124,6 +124,9 @@ export const addressParams: AddressParams = {
   LineupScreen: { slateId: textParam, lineups: lineupListParam },
   PlayerInfoScreen: playerProfileParams,
   PlayerInfoScreenV2: playerProfileParams,
+  TransactionDetailScreen: { transactionId: textParam },
+  LeagueSettings: { fromDraft: flagParam },
+  ExtraSettingsScreen: { page: textParam },
 };
 
 interface ScreenPathConfig {

@@ -15,6 +15,10 @@ import type { SideMenuParamList } from "@/screens/SideMenu/routes";
 import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
 import type { TradeAnalyzerParamList } from "@/screens/TradeAnalyzer/routes";
 import type { LeagueSyncParamList } from "@/screens/LeagueSync/routes";
+import type { LeagueSettingsParamList } from "@/screens/LeagueSettings/routes";
+import type { MyTeamParamList } from "@/screens/MyTeam/routes";
+import type { RestOfSeasonRankingsParamList } from "@/screens/RestOfSeasonRankings/routes";
+import type { TransactionsParamList } from "@/screens/Transactions/routes";
 
 /** Whatever parameters the opening call passes, for a route whose screen is not built yet. */
 type PlannedParams = object | undefined;
@@ -24,7 +28,6 @@ type PlannedParams = object | undefined;
  * them in its own param list, adds that list to `FeatureParamList` and deletes them here.
  */
 export type PlannedRoutes = {
-  MyTeam: PlannedParams;
   PlayerInfoScreen: PlannedParams;
   PlayerInfoScreenV2: PlannedParams;
   ManualTeamScreen: PlannedParams;
@@ -33,11 +36,6 @@ export type PlannedRoutes = {
   DynastyTradeAnalyzer: PlannedParams;
   DynastyTradeAnalyzerScoreScreen: PlannedParams;
   SelectPlayersForTrade: PlannedParams;
-  ExtraSettingsScreen: PlannedParams;
-  TransactionsScreen: PlannedParams;
-  TransactionDetailScreen: PlannedParams;
-  RestOfSeasonsRankingsScreen: PlannedParams;
-  LeagueSettings: PlannedParams;
   DraftTool: PlannedParams;
   TolvarScoreScreen: PlannedParams;
   DraftComparisonScreen: PlannedParams;
@@ -72,7 +70,10 @@ export type PlannedRoutes = {
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList;
+
+/** My Team and the in-season tools. */
+type InSeasonParamList = MyTeamParamList & TransactionsParamList & RestOfSeasonRankingsParamList & LeagueSettingsParamList;
 
 export type TabRouteName =
   | "NflFantasyToolsHome"

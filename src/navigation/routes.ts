@@ -19,6 +19,10 @@ import { homeScreens } from "@/screens/SportHomes/routes";
 import { whoToStartScreens } from "@/screens/WhoToStart/routes";
 import { tradeAnalyzerScreens } from "@/screens/TradeAnalyzer/routes";
 import { leagueSyncScreens } from "@/screens/LeagueSync/routes";
+import { leagueSettingsScreens } from "@/screens/LeagueSettings/routes";
+import { myTeamScreens } from "@/screens/MyTeam/routes";
+import { restOfSeasonRankingsScreens } from "@/screens/RestOfSeasonRankings/routes";
+import { transactionsScreens } from "@/screens/Transactions/routes";
 
 export type { AppRouteName, TabRouteName } from "@/navigation/paramList";
 
@@ -221,6 +225,8 @@ export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> =
   DfsLockedPlayersScreen: "DfsOptimizerHomeScreen",
   DfsPlayerComparisonScreen: "DfsOptimizerHomeScreen",
   LineupScreen: "DfsOptimizerHomeScreen",
+  TransactionDetailScreen: "TransactionsScreen",
+  ExtraSettingsScreen: "LeagueSettings",
 };
 
 /** Whether the route's screen is registered in the `withHiddenTabBar` form. */
@@ -245,8 +251,10 @@ export const signedInStackRouteNames = [
 
 export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 
+// My Team and the in-season tools.
+const inSeasonScreenTables = [myTeamScreens, transactionsScreens, restOfSeasonRankingsScreens, leagueSettingsScreens] as const;
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, leagueSyncScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, leagueSyncScreens, ...inSeasonScreenTables] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 
