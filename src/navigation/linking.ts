@@ -121,6 +121,8 @@ export const addressParams: AddressParams = {
   LineupScreen: { slateId: textParam, lineups: lineupListParam },
   PlayerInfoScreen: playerProfileParams,
   PlayerInfoScreenV2: playerProfileParams,
+  PropDetailScreen: { propId: textParam, sport: textParam },
+  PropDetailScreenV2: { propId: textParam, sport: textParam },
 };
 
 interface ScreenPathConfig {

@@ -14,6 +14,7 @@ import { devConsoleScreens } from "@/screens/DevConsole/routes";
 import { draftToolScreens } from "@/screens/DraftTool/routes";
 import { dfsOptimizerScreens } from "@/screens/DfsOptimizer/routes";
 import { playerInfoScreens } from "@/screens/PlayerInfo/routes";
+import { propsScreens } from "@/screens/Props/routes";
 import { sideMenuScreens } from "@/screens/SideMenu/routes";
 import { homeScreens } from "@/screens/SportHomes/routes";
 import { whoToStartScreens } from "@/screens/WhoToStart/routes";
@@ -220,6 +221,8 @@ export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> =
   DfsLockedPlayersScreen: "DfsOptimizerHomeScreen",
   DfsPlayerComparisonScreen: "DfsOptimizerHomeScreen",
   LineupScreen: "DfsOptimizerHomeScreen",
+  PropDetailScreen: "PlayerPropEvaluatorScreenV2Nfl",
+  PropDetailScreenV2: "PlayerPropEvaluatorScreenV2Nba",
 };
 
 /** Whether the route's screen is registered in the `withHiddenTabBar` form. */
@@ -245,7 +248,7 @@ export const signedInStackRouteNames = [
 export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, propsScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 

@@ -1,0 +1,18 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen loads when its route is first opened */
+import type { ScreenTable } from "@/navigation/screenTable";
+
+export type PropsParamList = {
+  PlayerPropEvaluatorScreenV2Nfl: undefined;
+  PlayerPropEvaluatorScreenV2Nba: undefined;
+  /** An NFL prop of the betting-prop store by its id. */
+  PropDetailScreen: { propId: string; sport: string };
+  /** An NBA prop of the betting-prop store by its id. */
+  PropDetailScreenV2: { propId: string; sport: string };
+};
+
+export const propsScreens: ScreenTable<PropsParamList> = {
+  PlayerPropEvaluatorScreenV2Nfl: () => require("./PlayerPropEvaluatorScreenV2Nfl").PlayerPropEvaluatorScreenV2Nfl,
+  PlayerPropEvaluatorScreenV2Nba: () => require("./PlayerPropEvaluatorScreenV2Nba").PlayerPropEvaluatorScreenV2Nba,
+  PropDetailScreen: () => require("./PropDetailScreen").PropDetailScreen,
+  PropDetailScreenV2: () => require("./PropDetailScreenV2").PropDetailScreenV2,
+};
