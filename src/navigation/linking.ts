@@ -123,6 +123,8 @@ export const addressParams: AddressParams = {
   PlayerInfoScreenV2: playerProfileParams,
   PropDetailScreen: { propId: textParam, sport: textParam },
   PropDetailScreenV2: { propId: textParam, sport: textParam },
+  AlternateLineScreen: { propId: textParam, outcome: textParam },
+  PropPickDetailScreen: { pickId: textParam, sportKey: textParam },
 };
 
 interface ScreenPathConfig {

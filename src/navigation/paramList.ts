@@ -55,11 +55,6 @@ export type PlannedRoutes = {
   PropDetailScreenV3: PlannedParams;
   MarchMadnessScreen: PlannedParams;
   MyBracketsScreen: PlannedParams;
-  PlayerPropPickScreen: PlannedParams;
-  PropPickDetailScreen: PlannedParams;
-  PropPickHistoricalScoresScreen: PlannedParams;
-  NbaPropPickScreen: PlannedParams;
-  AlternateLineScreen: PlannedParams;
   NbaTradeAnalyzer: PlannedParams;
   NbaSelectPlayersForTrade: PlannedParams;
   NbaTradeAnalyzerScoreScreen: PlannedParams;

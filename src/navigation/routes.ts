@@ -223,6 +223,7 @@ export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> =
   LineupScreen: "DfsOptimizerHomeScreen",
   PropDetailScreen: "PlayerPropEvaluatorScreenV2Nfl",
   PropDetailScreenV2: "PlayerPropEvaluatorScreenV2Nba",
+  AlternateLineScreen: "PropDetailScreen",
 };
 
 /** Whether the route's screen is registered in the `withHiddenTabBar` form. */

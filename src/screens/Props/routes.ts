@@ -8,6 +8,13 @@ export type PropsParamList = {
   PropDetailScreen: { propId: string; sport: string };
   /** An NBA prop of the betting-prop store by its id. */
   PropDetailScreenV2: { propId: string; sport: string };
+  /** Another line and price for an NFL prop, opened on the chosen side. */
+  AlternateLineScreen: { propId: string; outcome: string };
+  PlayerPropPickScreen: undefined;
+  NbaPropPickScreen: undefined;
+  /** An expert pick by its id in the sport's list. */
+  PropPickDetailScreen: { pickId: string; sportKey: string };
+  PropPickHistoricalScoresScreen: undefined;
 };
 
 export const propsScreens: ScreenTable<PropsParamList> = {
@@ -15,4 +22,9 @@ export const propsScreens: ScreenTable<PropsParamList> = {
   PlayerPropEvaluatorScreenV2Nba: () => require("./PlayerPropEvaluatorScreenV2Nba").PlayerPropEvaluatorScreenV2Nba,
   PropDetailScreen: () => require("./PropDetailScreen").PropDetailScreen,
   PropDetailScreenV2: () => require("./PropDetailScreenV2").PropDetailScreenV2,
+  AlternateLineScreen: () => require("./AlternateLineScreen").AlternateLineScreen,
+  PlayerPropPickScreen: () => require("./PropPicksScreens").PlayerPropPickScreen,
+  NbaPropPickScreen: () => require("./PropPicksScreens").NbaPropPickScreen,
+  PropPickDetailScreen: () => require("./PropPickDetailScreen").PropPickDetailScreen,
+  PropPickHistoricalScoresScreen: () => require("./PropPickHistoricalScoresScreen").PropPickHistoricalScoresScreen,
 };

@@ -27,19 +27,27 @@ export function propDocuments(dataset: ContentDataset, options: DemoOptions = {}
 
 const cached = new Map<number, ContentDocument[]>();
 
-const SPORTSBOOKS = ["draftkings", "fanduel", "caesars", "betmgm"] as const;
+const MAIN_SPORTSBOOKS = ["draftkings", "fanduel", "caesars", "betmgm"] as const;
+// Books that price only some props; "fliff" is one the app's table does not know.
+const OTHER_SPORTSBOOKS = ["pointsbet", "prizepicks", "underdog", "sleeper", "fliff"] as const;
 
 function sportsbookLines(random: SeededRandom, projection: number, deviation: number, line: number): Record<string, unknown>[] {
   const over = overProbability(projection, deviation, line);
   const lines: Record<string, unknown>[] = [];
-  for (const sportsbook of SPORTSBOOKS) {
+  const books = [...MAIN_SPORTSBOOKS, ...OTHER_SPORTSBOOKS.filter(() => random.float(0, 1, 2) < 0.3)];
+  for (const sportsbook of books) {
     const overOdds = random.pick([-125, -120, -115, -112, -110, -108, -105, 100]);
     const underOdds = underOddsFor(overOdds);
     for (const [outcomeType, americanOdds, otherOdds, probability] of [
       ["over", overOdds, underOdds, over],
       ["under", underOdds, overOdds, 1 - over],
     ] as const) {
-      lines.push({ _key: `${sportsbook}-${outcomeType}`, outcomeType, line, sportsbook, ...outcomeFigures(americanOdds, otherOdds, probability) });
+      const figures: Record<string, unknown> = outcomeFigures(americanOdds, otherOdds, probability);
+      // Some books publish no margin-free price: their no-vig figures and expected value are missing or zero.
+      const gap = random.float(0, 1, 2);
+      if (gap < 0.08) Object.assign(figures, { expectedValue: null, noVigAmericanOdds: null, noVigDecimalOdds: null, noVigImpliedProbability: null });
+      else if (gap < 0.12) figures.expectedValue = 0;
+      lines.push({ _key: `${sportsbook}-${outcomeType}`, outcomeType, line, sportsbook, ...figures });
     }
   }
   return lines;
@@ -155,7 +163,7 @@ function nbaPropDocuments(players: readonly NbaPlayerRow[], games: readonly NbaG
             betType,
             tolvarProjection: projection,
             gameDateTime: game.gameTime,
-            opponentName: opponent.name,
+            opponentName: opponent.abbreviation,
             isHome: player.club === game.home,
             sportsbookLines: sportsbookLines(random, projection, Math.max(1, projection * 0.28), line),
           }),

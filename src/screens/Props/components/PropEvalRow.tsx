@@ -82,25 +82,26 @@ export const PropEvalRow = memo(function PropEvalRow({
           </Text>
           <View style={styles.boxes}>
             <View style={[styles.box, styles.appBox]}>
-              <Text preset="noteSmall" color={colors.grey600}>
+              <Text preset="noteSmall" color={colors.grey600} numberOfLines={1}>
                 {plusEvMode ? side : "Projected"}
               </Text>
               <Text preset="figure">{plusEvMode ? (fair === undefined ? "-" : oddsText(fair)) : projectionText(statProjection)}</Text>
-              <View style={styles.corner}>
+              <View style={styles.boxFoot}>
+                <View />
                 <AppIcon size={12} />
               </View>
             </View>
             <View style={styles.box}>
-              <Text preset="noteSmall" color={colors.grey600}>
+              <Text preset="noteSmall" color={colors.grey600} numberOfLines={1}>
                 {side}
               </Text>
               <Text preset="figure">{oddsText(highlightedBook.americanOdds)}</Text>
-              <View style={styles.badge}>
-                <Text preset="badge" color={colors.inverseText}>
-                  {badge}
-                </Text>
-              </View>
-              <View style={styles.corner}>
+              <View style={styles.boxFoot}>
+                <View style={styles.badge}>
+                  <Text preset="badge" color={colors.inverseText} testID={testID ? `${testID}-value` : undefined}>
+                    {badge}
+                  </Text>
+                </View>
                 <SportsbookLogo logo={book?.logoImage} size={12} />
               </View>
             </View>
@@ -121,13 +122,13 @@ export const PropEvalRow = memo(function PropEvalRow({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(10), paddingVertical: scaleSize(8), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey300, backgroundColor: colors.background },
   main: { flexDirection: "row", alignItems: "center" },
-  playerBlock: { width: "32%", paddingHorizontal: scaleX(6) },
+  playerBlock: { flex: 1, paddingHorizontal: scaleX(6) },
   propBlock: { width: "45%", marginLeft: "auto" },
   boxes: { flexDirection: "row", gap: scaleX(6), marginTop: scaleSize(2) },
-  box: { flex: 1, borderWidth: 1, borderColor: colors.grey300, borderRadius: 6, paddingVertical: scaleSize(4), paddingHorizontal: scaleX(4), minHeight: scaleSize(46) },
+  box: { flex: 1, borderWidth: 1, borderColor: colors.grey300, borderRadius: 6, paddingVertical: scaleSize(3), paddingHorizontal: scaleX(4) },
   appBox: { backgroundColor: "#F3F5FF" },
-  corner: { position: "absolute", right: 2, bottom: 2 },
-  badge: { position: "absolute", left: 2, bottom: 2, backgroundColor: colors.accent, borderRadius: 4, paddingHorizontal: 3 },
+  boxFoot: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: 2 },
+  badge: { backgroundColor: colors.accent, borderRadius: 4, paddingHorizontal: 3 },
   strip: { flexDirection: "row", gap: scaleX(3), marginTop: scaleSize(6), marginLeft: scaleX(54) },
   bar: { width: scaleX(16), height: scaleSize(4), borderRadius: 2 },
 });
