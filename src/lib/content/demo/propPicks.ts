@@ -1,7 +1,7 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
 
 import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, reference } from "./documents";
-import { NBA_OPENING_DAY } from "./nba";
+import { NBA_DEMO_DAY } from "./nba";
 import { propDocuments } from "./props";
 import { seeded, type SeededRandom } from "./random";
 
@@ -92,7 +92,7 @@ function nbaPicks(props: readonly ContentDocument[]): ContentDocument[] {
   const pool = sources(props, "bettingPropV2", "nba");
   const documents: ContentDocument[] = [];
   for (let day = -4; day <= 0; day++) {
-    const date = new Date(NBA_OPENING_DAY + day * DAY).toISOString().slice(0, 10);
+    const date = new Date(NBA_DEMO_DAY + day * DAY).toISOString().slice(0, 10);
     const open = day === 0;
     for (let index = 0; index < 4; index++) {
       const source = pool[(index * 5 + (day + 4) * 3) % pool.length];
@@ -101,7 +101,7 @@ function nbaPicks(props: readonly ContentDocument[]): ContentDocument[] {
   }
   // Last season's picks, counted in the accuracy screen's earlier season.
   for (let index = 0; index < 6; index++) {
-    const date = new Date(NBA_OPENING_DAY - (200 - index) * DAY).toISOString().slice(0, 10);
+    const date = new Date(NBA_DEMO_DAY - (200 - index) * DAY).toISOString().slice(0, 10);
     documents.push(contentDocument("nbaPropPicks", `pick-nba-${date}-${index}`, { ...pickFields(random, pool[index % pool.length], index, false), date, year: DEMO_SEASON - 1 }));
   }
   return documents;
