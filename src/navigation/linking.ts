@@ -127,6 +127,10 @@ export const addressParams: AddressParams = {
   TransactionDetailScreen: { transactionId: textParam },
   LeagueSettings: { fromDraft: flagParam },
   ExtraSettingsScreen: { page: textParam },
+  PropDetailScreen: { propId: textParam, sport: textParam },
+  PropDetailScreenV2: { propId: textParam, sport: textParam },
+  AlternateLineScreen: { propId: textParam, outcome: textParam },
+  PropPickDetailScreen: { pickId: textParam, sportKey: textParam },
 };
 
 interface ScreenPathConfig {

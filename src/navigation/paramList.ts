@@ -11,6 +11,7 @@ import type { DevConsoleParamList } from "@/screens/DevConsole/routes";
 import type { DraftToolParamList } from "@/screens/DraftTool/routes";
 import type { DfsOptimizerParamList } from "@/screens/DfsOptimizer/routes";
 import type { PlayerInfoParamList } from "@/screens/PlayerInfo/routes";
+import type { PropsParamList } from "@/screens/Props/routes";
 import type { SideMenuParamList } from "@/screens/SideMenu/routes";
 import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
 import type { TradeAnalyzerParamList } from "@/screens/TradeAnalyzer/routes";
@@ -43,21 +44,12 @@ export type PlannedRoutes = {
   TolvarWrapped: { leagueId: string } | undefined;
   EspnInstructionsScreen: PlannedParams;
   TolvarWrappedScreen: PlannedParams;
-  PlayerPropEvaluatorScreenV2Nba: PlannedParams;
   PlayerPropEvaluatorScreenV3: PlannedParams;
   PlayerPropEvaluatorScreenNfl: PlannedParams;
   PlayerPropEvaluatorScreenNba: PlannedParams;
-  PropDetailScreenV2: PlannedParams;
   PropDetailScreenV3: PlannedParams;
   MarchMadnessScreen: PlannedParams;
   MyBracketsScreen: PlannedParams;
-  PlayerPropPickScreen: PlannedParams;
-  PropPickDetailScreen: PlannedParams;
-  PropPickHistoricalScoresScreen: PlannedParams;
-  PlayerPropEvaluatorScreenV2Nfl: PlannedParams;
-  PropDetailScreen: PlannedParams;
-  NbaPropPickScreen: PlannedParams;
-  AlternateLineScreen: PlannedParams;
   NbaTradeAnalyzer: PlannedParams;
   NbaSelectPlayersForTrade: PlannedParams;
   NbaTradeAnalyzerScoreScreen: PlannedParams;
@@ -70,7 +62,7 @@ export type PlannedRoutes = {
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList;
 
 /** My Team and the in-season tools. */
 type InSeasonParamList = MyTeamParamList & TransactionsParamList & RestOfSeasonRankingsParamList & LeagueSettingsParamList;

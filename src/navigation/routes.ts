@@ -14,6 +14,7 @@ import { devConsoleScreens } from "@/screens/DevConsole/routes";
 import { draftToolScreens } from "@/screens/DraftTool/routes";
 import { dfsOptimizerScreens } from "@/screens/DfsOptimizer/routes";
 import { playerInfoScreens } from "@/screens/PlayerInfo/routes";
+import { propsScreens } from "@/screens/Props/routes";
 import { sideMenuScreens } from "@/screens/SideMenu/routes";
 import { homeScreens } from "@/screens/SportHomes/routes";
 import { whoToStartScreens } from "@/screens/WhoToStart/routes";
@@ -227,6 +228,9 @@ export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> =
   LineupScreen: "DfsOptimizerHomeScreen",
   TransactionDetailScreen: "TransactionsScreen",
   ExtraSettingsScreen: "LeagueSettings",
+  PropDetailScreen: "PlayerPropEvaluatorScreenV2Nfl",
+  PropDetailScreenV2: "PlayerPropEvaluatorScreenV2Nba",
+  AlternateLineScreen: "PropDetailScreen",
 };
 
 /** Whether the route's screen is registered in the `withHiddenTabBar` form. */
@@ -254,7 +258,7 @@ export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 // My Team and the in-season tools.
 const inSeasonScreenTables = [myTeamScreens, transactionsScreens, restOfSeasonRankingsScreens, leagueSettingsScreens] as const;
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, leagueSyncScreens, ...inSeasonScreenTables] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, leagueSyncScreens, ...inSeasonScreenTables, propsScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 
