@@ -1,3 +1,4 @@
+import { EmbeddedBetSyncBackend, type BetSyncBackendOptions } from "./betSyncBackend";
 import type { CloudFunctions, EmbeddedCloudFunctions } from "./cloudFunctions";
 import type { EmbeddedLogSink, LogTransport } from "./logShipping";
 
@@ -9,4 +10,9 @@ export function createCloudFunctions(embedded: EmbeddedCloudFunctions): CloudFun
 
 export function createLogTransport(embeddedSink: EmbeddedLogSink): LogTransport {
   return embeddedSink.transport;
+}
+
+/** The bet tracker's functions and the aggregation service's side, answered in the app. */
+export function createBetSyncBackend(options: BetSyncBackendOptions): EmbeddedBetSyncBackend | null {
+  return new EmbeddedBetSyncBackend(options);
 }
