@@ -14,6 +14,7 @@ import type { PlayerInfoParamList } from "@/screens/PlayerInfo/routes";
 import type { SideMenuParamList } from "@/screens/SideMenu/routes";
 import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
 import type { TradeAnalyzerParamList } from "@/screens/TradeAnalyzer/routes";
+import type { TolvarWrappedParamList } from "@/screens/TolvarWrapped/routes";
 
 /** Whatever parameters the opening call passes, for a route whose screen is not built yet. */
 type PlannedParams = object | undefined;
@@ -45,9 +46,7 @@ export type PlannedRoutes = {
   TolvarScoreScreen: PlannedParams;
   DraftComparisonScreen: PlannedParams;
   DraftTeamScreen: PlannedParams;
-  TolvarWrapped: PlannedParams;
   EspnInstructionsScreen: PlannedParams;
-  TolvarWrappedScreen: PlannedParams;
   PlayerPropEvaluatorScreenV2Nba: PlannedParams;
   PlayerPropEvaluatorScreenV3: PlannedParams;
   PlayerPropEvaluatorScreenNfl: PlannedParams;
@@ -75,7 +74,7 @@ export type PlannedRoutes = {
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & TolvarWrappedParamList;
 
 export type TabRouteName =
   | "NflFantasyToolsHome"

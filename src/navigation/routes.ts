@@ -18,6 +18,7 @@ import { sideMenuScreens } from "@/screens/SideMenu/routes";
 import { homeScreens } from "@/screens/SportHomes/routes";
 import { whoToStartScreens } from "@/screens/WhoToStart/routes";
 import { tradeAnalyzerScreens } from "@/screens/TradeAnalyzer/routes";
+import { tolvarWrappedScreens } from "@/screens/TolvarWrapped/routes";
 
 export type { AppRouteName, TabRouteName } from "@/navigation/paramList";
 
@@ -245,7 +246,7 @@ export const signedInStackRouteNames = [
 export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, tolvarWrappedScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 

@@ -425,7 +425,7 @@ export const KnownLeague = types
       const store = syncHelpers(self).requireStore();
       return {
         leagueId: self.id,
-        year: self.year,
+        year: self.year || self.root?.globalInfo?.nflCurrentYear || "",
         espnS2: store.espnCookies.espnS2,
         espnSwid: store.espnCookies.espnSwid,
         sleeperUserId: store.sleeperId,
