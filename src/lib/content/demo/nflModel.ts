@@ -1,5 +1,5 @@
-import { DEMO_SEASON } from "./documents";
-import { DAY, round } from "./numbers";
+import { DEMO_SEASON, nflWeekStart } from "./documents";
+import { round } from "./numbers";
 import { demoPlayerRoster, type DemoOptions, type DemoPlayer } from "./players";
 import type { DemoGame, Position } from "./teams";
 
@@ -14,9 +14,9 @@ export type Mode = (typeof MODES)[number];
 /** How many players of each position carry score documents. */
 export const SCORED_PER_POSITION: Record<Position, number> = { QB: 20, RB: 30, WR: 38, TE: 14, K: 9, DEF: 9 };
 
-/** Tuesday of `week` of the 2026 season, 15:00 UTC: when that week's scores are published. */
+/** Tuesday of `week` of the demo season, 15:00 UTC: when that week's scores are published. */
 export function weekPublication(week: number): string {
-  return new Date(Date.UTC(DEMO_SEASON, 8, 8, 15) + (week - 1) * 7 * DAY).toISOString();
+  return new Date(nflWeekStart(DEMO_SEASON, week)).toISOString();
 }
 
 export interface StatLine {

@@ -10,6 +10,7 @@ import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
 import { useStores } from "@/hooks/useStores";
 import { openUrl } from "@/lib/ui/openUrl";
+import { nbaToday } from "@/lib/sportsDay";
 import { runLoadSequence } from "@/hooks/loadSequence";
 import { useDependencyLoad } from "@/hooks/useDependencyLoad";
 import type { RootStoreInstance } from "@/store/RootStore";
@@ -57,7 +58,7 @@ export function loadFavoritesDependencies(root: RootStoreInstance): Promise<void
 
 export const CurrentWeekHeader = observer(function CurrentWeekHeader({ sportsName = "nfl" }: { sportsName?: "nfl" | "nba" }) {
   const { globalInfo } = useStores();
-  const text = sportsName === "nba" ? nbaHeaderDate(new Date()) : `Week ${String(globalInfo?.currentWeek ?? "")}`;
+  const text = sportsName === "nba" ? nbaHeaderDate(nbaToday()) : `Week ${String(globalInfo?.currentWeek ?? "")}`;
   return (
     <Text style={styles.weekText} testID="CurrentWeekHeader">
       {text}
