@@ -109,11 +109,12 @@ export function completeDemoSeason(league: DemoLeague, players: readonly DemoLea
   const userPicks = league.picks.filter((pick) => pick.team === user);
   const star = userPicks.find((pick) => ["RB", "WR"].includes(pick.player.position) && userRoster.some((entry) => entry.player === pick.player))!;
   const kept = userPicks.find((pick) => pick !== star && ["RB", "WR", "TE", "QB"].includes(pick.player.position) && userRoster.some((entry) => entry.player === pick.player))!;
-  const bench = () => [...userRoster].reverse().find((entry) => entry.slot === "BN" && entry.player !== kept.player)!;
+  const story: DemoSeasonStory = { waiverAdds: [], injured: star.player, injuredKept: kept.player };
+  // The bench player to let go: never the injured starter kept on the roster, nor a pickup of this season.
+  const bench = () => [...userRoster].reverse().find((entry) => entry.slot === "BN" && entry.player !== kept.player && !story.waiverAdds.includes(entry.player))!;
   const last = league.regularSeasonWeeks;
   const week = (offset: number) => Math.min(last, league.currentWeek + offset);
 
-  const story: DemoSeasonStory = { waiverAdds: [], injured: star.player, injuredKept: kept.player };
   const moves: DemoTransaction[] = [];
   const userMove = (offset: number, kind: DemoTransaction["kind"], drop: DemoRosterEntry) => {
     const add = take(0);

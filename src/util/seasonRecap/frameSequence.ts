@@ -45,12 +45,12 @@ export interface SummaryFrameProps {
 
 /** Each frame component with its properties. */
 export interface FrameProps {
-  IntroductionFrame: { teamName: string; leagueName: string; avatar: string | null; platform: string };
+  IntroductionFrame: { teamName: string; leagueName: string; avatar?: string | null; platform: string };
   StandingsFrame: { title: string; subText?: string; isTrend?: boolean; standings: StandingsFrameRow[] };
   ScheduleFrame: { record: ScheduleRow; isBest: boolean };
-  BestWaiversFrame: { bestWaiver: WaiverHighlight; secondBestWaiver: WaiverHighlight | null };
-  BestDraftPicksFrame: { bestDraftPick: DraftHighlight; secondBestDraftPick: DraftHighlight | null };
-  InjuredPlayersFrame: { worstInjuryPlayerId: string; secondWorstInjuryPlayerId: string | null };
+  BestWaiversFrame: { bestWaiver: WaiverHighlight; secondBestWaiver?: WaiverHighlight | null };
+  BestDraftPicksFrame: { bestDraftPick: DraftHighlight; secondBestDraftPick?: DraftHighlight | null };
+  InjuredPlayersFrame: { worstInjuryPlayerId: string; secondWorstInjuryPlayerId?: string | null };
   TwoTeamComparisonFrame: { title: string; week: string; userScore: number; userTeamName: string; opponentScore: number; opposingTeamName: string };
   SingleNumberFrame: { bigNumber: number; subText: string; averagePoints: number };
   SummaryFrame: SummaryFrameProps;
