@@ -131,6 +131,7 @@ export const addressParams: AddressParams = {
   PropDetailScreenV2: { propId: textParam, sport: textParam },
   AlternateLineScreen: { propId: textParam, outcome: textParam },
   PropPickDetailScreen: { pickId: textParam, sportKey: textParam },
+  TolvarWrapped: { leagueId: textParam },
 };
 
 interface ScreenPathConfig {

@@ -20,6 +20,7 @@ import type { LeagueSettingsParamList } from "@/screens/LeagueSettings/routes";
 import type { MyTeamParamList } from "@/screens/MyTeam/routes";
 import type { RestOfSeasonRankingsParamList } from "@/screens/RestOfSeasonRankings/routes";
 import type { TransactionsParamList } from "@/screens/Transactions/routes";
+import type { TolvarWrappedParamList } from "@/screens/TolvarWrapped/routes";
 
 /** Whatever parameters the opening call passes, for a route whose screen is not built yet. */
 type PlannedParams = object | undefined;
@@ -41,9 +42,7 @@ export type PlannedRoutes = {
   TolvarScoreScreen: PlannedParams;
   DraftComparisonScreen: PlannedParams;
   DraftTeamScreen: PlannedParams;
-  TolvarWrapped: { leagueId: string } | undefined;
   EspnInstructionsScreen: PlannedParams;
-  TolvarWrappedScreen: PlannedParams;
   PlayerPropEvaluatorScreenV3: PlannedParams;
   PlayerPropEvaluatorScreenNfl: PlannedParams;
   PlayerPropEvaluatorScreenNba: PlannedParams;
@@ -62,7 +61,7 @@ export type PlannedRoutes = {
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList;
 
 /** My Team and the in-season tools. */
 type InSeasonParamList = MyTeamParamList & TransactionsParamList & RestOfSeasonRankingsParamList & LeagueSettingsParamList;

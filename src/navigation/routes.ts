@@ -24,6 +24,7 @@ import { leagueSettingsScreens } from "@/screens/LeagueSettings/routes";
 import { myTeamScreens } from "@/screens/MyTeam/routes";
 import { restOfSeasonRankingsScreens } from "@/screens/RestOfSeasonRankings/routes";
 import { transactionsScreens } from "@/screens/Transactions/routes";
+import { tolvarWrappedScreens } from "@/screens/TolvarWrapped/routes";
 
 export type { AppRouteName, TabRouteName } from "@/navigation/paramList";
 
@@ -258,7 +259,7 @@ export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 // My Team and the in-season tools.
 const inSeasonScreenTables = [myTeamScreens, transactionsScreens, restOfSeasonRankingsScreens, leagueSettingsScreens] as const;
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, leagueSyncScreens, ...inSeasonScreenTables, propsScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, leagueSyncScreens, ...inSeasonScreenTables, propsScreens, tolvarWrappedScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 

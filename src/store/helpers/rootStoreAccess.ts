@@ -45,6 +45,8 @@ export interface SeasonRecapConverters {
     yahooMap: Record<string, string | null>,
   ): unknown;
   vostelFunction(recap: unknown, teamInfo: unknown): Record<string, unknown>;
+  /** The story frames of a stored recap record. */
+  generateFramesFromTolvarWrappedData(data: unknown): unknown[];
 }
 
 /** The draft tool's calculator of a finished draft's write-up. */
@@ -59,7 +61,7 @@ export interface DraftWriteUpModule {
  */
 export interface FeatureModules {
   readonly draftWriteUp: ModuleLoader<DraftWriteUpModule>;
-  /** Null while the app has no season recap: a recap cannot be built. */
+  /** Null where the app has no season recap (a test's root): a recap cannot be built. */
   readonly seasonRecapConverters: ModuleLoader<SeasonRecapConverters> | null;
 }
 
