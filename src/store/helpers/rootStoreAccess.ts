@@ -86,6 +86,7 @@ export interface RootStoreAccess {
     readonly espn_draft_refresh_rate_in_seconds: number;
     readonly sleeper_draft_refresh_rate_in_seconds: number;
     readonly yahoo_draft_refresh_rate_in_seconds: number;
+    readonly march_madness_use_firestore: boolean;
   };
   readonly playerStore: {
     byId(id: string | null | undefined): { _id: string; name: string } | undefined;
