@@ -14,3 +14,6 @@ export function createCloudFunctions(): CloudFunctions {
 export function createLogTransport(embeddedSink: EmbeddedLogSink): LogTransport {
   return settings.logShippingUrl ? httpLogTransport(settings.logShippingUrl) : embeddedSink.transport;
 }
+
+/** The hosted feature-flag service holds its own flags. */
+export const DEMO_FEATURE_FLAGS: Readonly<Record<string, boolean>> = {};
