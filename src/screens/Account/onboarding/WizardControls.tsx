@@ -2,6 +2,7 @@ import AntDesign from "@expo/vector-icons/AntDesign";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { shrinkToOneLine } from "@/lib/ui/textFit";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -44,7 +45,7 @@ export function SeeMoreLink({ label, onPress, testID }: { label: string; onPress
 
 export function Heading({ children, muted = false }: { children: ReactNode; muted?: boolean }) {
   return (
-    <Text role="heading" numberOfLines={1} adjustsFontSizeToFit style={muted ? styles.mutedHeading : styles.heading}>
+    <Text role="heading" {...shrinkToOneLine} style={muted ? styles.mutedHeading : styles.heading}>
       {children}
     </Text>
   );
@@ -52,7 +53,7 @@ export function Heading({ children, muted = false }: { children: ReactNode; mute
 
 export function Subheading({ children, muted = false, lines = 1 }: { children: ReactNode; muted?: boolean; lines?: number }) {
   return (
-    <Text numberOfLines={lines} adjustsFontSizeToFit style={[styles.subheading, muted && styles.mutedSubheading]}>
+    <Text {...(lines === 1 ? shrinkToOneLine : { numberOfLines: lines, adjustsFontSizeToFit: true })} style={[styles.subheading, muted && styles.mutedSubheading]}>
       {children}
     </Text>
   );
