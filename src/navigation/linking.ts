@@ -132,6 +132,7 @@ export const addressParams: AddressParams = {
   AlternateLineScreen: { propId: textParam, outcome: textParam },
   PropPickDetailScreen: { pickId: textParam, sportKey: textParam },
   TolvarWrapped: { leagueId: textParam },
+  EnterCreatorCodeScreen: { currentCode: textParam },
 };
 
 interface ScreenPathConfig {

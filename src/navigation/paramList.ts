@@ -7,6 +7,7 @@ import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import type { SignedInStackRouteName } from "@/navigation/routes";
+import type { AccountParamList } from "@/screens/Account/routes";
 import type { DevConsoleParamList } from "@/screens/DevConsole/routes";
 import type { DraftToolParamList } from "@/screens/DraftTool/routes";
 import type { DfsOptimizerParamList } from "@/screens/DfsOptimizer/routes";
@@ -52,16 +53,14 @@ export type PlannedRoutes = {
   NbaTradeAnalyzer: PlannedParams;
   NbaSelectPlayersForTrade: PlannedParams;
   NbaTradeAnalyzerScoreScreen: PlannedParams;
-  EnterCreatorCodeScreen: { currentCode?: string } | undefined;
   BetSyncScreen: PlannedParams;
   BetSyncLoginScreen: PlannedParams;
   BetSyncSlipsScreen: PlannedParams;
   BetSlipDetailScreen: { betSlip: unknown };
-  PushNotificationPermissionPromptScreen: PlannedParams;
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList & AccountParamList;
 
 /** My Team and the in-season tools. */
 type InSeasonParamList = MyTeamParamList & TransactionsParamList & RestOfSeasonRankingsParamList & LeagueSettingsParamList;
@@ -99,14 +98,21 @@ export type SignedInStackParamList = Pick<AppParamList, "TolvarMagicBottomTabNav
 /** The navigation object a screen of the signed-in app gets from `useNavigation<AppNavigation>()`. */
 export type AppNavigation = NativeStackNavigationProp<AppParamList>;
 
-/** The routes of the signed-out stack, the first one first. */
+/** The routes of the signed-out stack, the first one first; `sentEmail` fills the opened screen's e-mail field. */
 export type SignOutStackParamList = {
   HelloScreen: undefined;
-  CreateAccountScreen: undefined;
-  LoginScreen: undefined;
+  RegisterScreen: undefined;
+  CreateAccountScreen: { sentEmail?: string } | undefined;
+  LoginScreen: { sentEmail?: string } | undefined;
+  ForgotPasswordScreen: undefined;
+  ResetPasswordScreen: { sentEmail?: string } | undefined;
 };
 
-/** The routes of the onboarding stack. */
+/** The routes of the onboarding stack: the wizard, and the connect screens its steps open. */
 export type OnboardingStackParamList = {
   Home: undefined;
+  SleeperLoginScreen: undefined;
+  EspnLoginScreen: undefined;
+  YahooLoginScreen: undefined;
+  BetSyncLoginScreen: undefined;
 };

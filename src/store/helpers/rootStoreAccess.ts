@@ -104,6 +104,8 @@ export interface RootStoreAccess {
     readonly manualLeague: { readonly settings: NflLeagueSettingsInstance; setSettings(settings: NflLeagueSettingsSnapshot): void };
     removeAccountData(uid: string): Promise<void>;
   };
+  /** Read by the interests document when the wizard writes the onboarding record. */
+  readonly personalizationStore?: { readonly attributesFromOnboarding: Record<string, unknown> };
   readonly featureModules: FeatureModules;
   /** The signed-in account; account-scoped children register here what must stop when it ends. */
   readonly accountScope: AccountScope;
