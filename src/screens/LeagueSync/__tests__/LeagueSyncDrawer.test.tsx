@@ -135,12 +135,11 @@ describe("the league drawer", () => {
     expect(store.menuOpen).toBe(true);
   });
 
-  it("offers no link to a screen the build does not have", () => {
+  it("links the synced leagues to their settings and offers the bet tracker, both registered routes", () => {
     opened.mockRestore();
     renderDrawer();
-    expect(screen.queryByTestId("gearIcon")).toBeNull();
-    expect(screen.queryByTestId("manualGearIcon")).toBeNull();
-    expect(screen.queryByTestId("BetSyncButton")).toBeNull();
+    expect(screen.getAllByTestId("gearIcon").length).toBeGreaterThan(0);
+    expect(screen.getByTestId("BetSyncButton")).toBeTruthy();
   });
 
   it("is out of reach while closed", async () => {
