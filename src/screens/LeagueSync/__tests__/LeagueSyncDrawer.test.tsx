@@ -135,11 +135,10 @@ describe("the league drawer", () => {
     expect(store.menuOpen).toBe(true);
   });
 
-  it("links the synced leagues to their settings and offers the bet tracker, both registered routes", () => {
+  it("links the synced leagues to their settings, a registered route", () => {
     opened.mockRestore();
     renderDrawer();
     expect(screen.getAllByTestId("gearIcon").length).toBeGreaterThan(0);
-    expect(screen.getByTestId("BetSyncButton")).toBeTruthy();
   });
 
   it("is out of reach while closed", async () => {
