@@ -145,7 +145,8 @@ describe("DraftComparisonScreen", () => {
     expect(screen.queryByTestId(`comparison-player-${qb._id}`)).toBeNull();
     expect(await screen.findByTestId(`comparison-player-${qb._id}`, {}, { timeout: 10_000 })).toHaveTextContent(/QB/);
     expect(screen.getByTestId(`comparison-player-${wr._id}`)).toHaveTextContent(/WR/);
-    expect(screen.getByText("2022 Passing Stats")).toBeTruthy();
+    // Last season's statistics, named by the season the content service gives.
+    expect(screen.getByText(`${Number(root.globalInfo!.nflCurrentYear) - 1} Passing Stats`)).toBeTruthy();
   });
 
   it("with an unknown id says the players could not be found and leads back to the draft tool", async () => {
@@ -161,7 +162,8 @@ describe("DraftComparisonScreen", () => {
     const wr = root.playerStore.players.find((player) => player.position === "WR" && player.canBeUsedInDraftTool)!;
     await renderDraftScreen(DraftComparisonScreen, root, { name: "TolvarScoreScreen", params: { player1Id: qb._id, player2Id: wr._id } });
     expect(count).toHaveBeenCalledTimes(1);
-    expect(screen.getByText("2022 Passing Stats")).toBeTruthy();
+    // Last season's statistics, named by the season the content service gives.
+    expect(screen.getByText(`${Number(root.globalInfo!.nflCurrentYear) - 1} Passing Stats`)).toBeTruthy();
     expect(screen.getByText("Interceptions Per Game")).toBeTruthy();
     expect(screen.getByText("Receptions Per Game")).toBeTruthy();
     fireEvent.press(screen.getByTestId("stat-section-receiving"));
