@@ -215,6 +215,20 @@ describe("EspnExtensionButton and EspnInstructionsScreen", () => {
     expect(screen.getByTestId("EmailSent")).toBeTruthy();
   });
 
+  it("reports a second press within the wait after its own wait, though the first one's end shows the e-mail page", async () => {
+    const custom = jest.spyOn(marketing, "logCustomEvent");
+    await renderDraftScreen(EspnInstructionsScreen, root, { name: "EspnInstructionsScreen" });
+    jest.useFakeTimers();
+    const asked = () => custom.mock.calls.filter(([name]) => name === "ask_for_extension_email").length;
+    fireEvent.press(screen.getByTestId("EmailMeButton"));
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByTestId("EmailMeButton"));
+    act(() => jest.advanceTimersByTime(900));
+    expect([asked(), screen.queryByTestId("EmailSent") !== null]).toEqual([1, true]);
+    act(() => jest.advanceTimersByTime(600));
+    expect(asked()).toBe(2);
+  });
+
   it("'I've got the extension already' marks the user and shows the success state", async () => {
     await renderDraftScreen(EspnInstructionsScreen, root, { name: "EspnInstructionsScreen" });
     fireEvent.press(screen.getByTestId("AlreadyGotButton"));
