@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { applySnapshot, getSnapshot } from "mobx-state-tree";
 
 import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
@@ -266,6 +266,23 @@ describe("DraftWriteup", () => {
     expect(screen.getAllByTestId(/^writeup-row-/).length).toBeGreaterThan(5);
     fireEvent.press(screen.getByTestId("draftWriteupBackdrop"));
     expect(close).toHaveBeenCalled();
+  }, 30_000);
+
+  it("closes an explanation bubble on a tap outside it, and keeps it on a tap on it", async () => {
+    const league = await syncDemoEspnLeague(root, "1048576");
+    jest.spyOn(Math, "random").mockReturnValue(0);
+    fakeScreenTimers();
+    await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={() => {}} />, root);
+    await waitFor(() => expect(screen.getByTestId("draftWriteupContent")).toBeTruthy(), { timeout: 8000 });
+    fireEvent.press(screen.getByTestId("draftStrategy"));
+    expect(screen.getByTestId("draftStrategyTip")).toBeTruthy();
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId("draftStrategyTip"));
+    expect(screen.getByTestId("draftStrategyTip")).toBeTruthy();
+    // The other block lies outside the bubble: its own opens, this one closes.
+    fireEvent.press(screen.getByTestId("draftProjection"));
+    expect([screen.queryByTestId("draftStrategyTip"), screen.queryByTestId("draftProjectionTip")].map(Boolean)).toEqual([false, true]);
+    fireEvent.press(screen.getAllByTestId(/^writeup-row-/)[0]);
+    expect(screen.queryByTestId("draftProjectionTip")).toBeNull();
   }, 30_000);
 
   it.each([
