@@ -54,7 +54,10 @@ async function expectReadableBoxes(page, label) {
   await boxes.first().waitFor({ timeout: SLOW });
   const cards = await boxes.evaluateAll((nodes) =>
     nodes.map((node) => {
-      const texts = [...node.querySelectorAll("div[dir], span, div")].filter((element) => element.childElementCount === 0 && element.textContent.trim() !== "");
+      // Icons are glyphs of a private-use font: they are not the card's words.
+      const texts = [...node.querySelectorAll("div, span")].filter(
+        (element) => element.childElementCount === 0 && element.textContent.trim() !== "" && !/^[\uE000-\uF8FF]+$/u.test(element.textContent.trim()),
+      );
       return texts.map((element) => ({ text: element.textContent.trim(), height: element.getBoundingClientRect().height }));
     }),
   );
@@ -64,6 +67,7 @@ async function expectReadableBoxes(page, label) {
     if (!nameLine || nameLine.height < 10) throw new Error(`${label}: a player's name is drawn ${nameLine?.height ?? 0} px high: ${JSON.stringify(texts)}`);
     if (!teamLine || /- (QB|RB|WR|TE|DEF) - \1/.test(teamLine.text)) throw new Error(`${label}: the team line reads ${teamLine?.text}`);
   }
+  return cards.map(([nameLine]) => nameLine.text);
 }
 
 async function dfsComparison(page, screenshot, url) {
@@ -82,7 +86,18 @@ async function dfsComparison(page, screenshot, url) {
   const address = addressOf(page);
   if (!address.startsWith("/nfl/dfs/dfs-player-comparison?positionShort=QB")) throw new Error(`the comparison is at ${address}`);
 
+  // Defences read as their teams, not as people ("S. D/ST").
+  await tap(page, byTestId(page, "DfsSubScreenHeader_back"), "Back");
+  const defences = byTestId(page, "DEF-Button");
+  await wheelUntilInside(page, byTestId(page, "DfsHomeContainer"), defences, { description: "the defences" });
+  await tap(page, defences, "the defences");
+  const names = await expectReadableBoxes(page, "the defence comparison");
+  if (names.some((each) => !each.includes("D/ST") || /^[A-Z]\. /.test(each))) throw new Error(`defences are named ${names.join(", ")}`);
+  await screenshot("dfs-defences");
+
   // A reload comes back to the same comparison of the same slate's quarterbacks (the pool is the session's).
+  await page.goto(`${url}${address}`);
+  await page.getByTestId("loggedInStack").waitFor({ timeout: 30_000 });
   await reload(page);
   await waitForAddress(page, address);
   await byTestId(page, "ComparisonAddPlayers").waitFor({ timeout: SLOW });
@@ -97,6 +112,23 @@ async function dfsComparison(page, screenshot, url) {
   await waitForAddress(page, "/nfl/dfs/optimizer");
   await expectNoErrorScreen(page, "the bare comparison address");
   await screenshot("dfs-comparison-bare-address");
+
+  // A single-game slate has both clubs' players, enough for many lineups.
+  await tap(page, byTestId(page, "PlatformSelect"), "the platform");
+  await tap(page, page.locator('[data-testid^="PlatformSelect-option-draftkings"]').first(), "DraftKings");
+  await tap(page, byTestId(page, "SlateSelect"), "the slate");
+  await tap(page, page.locator('[data-testid^="SlateSelect-option-nfl-draftkings-showdown"]').first(), "the showdown slate");
+  await tap(page, byTestId(page, "ResetSelectionsButton"), "Reset");
+  await tap(page, byTestId(page, "AddAllPlayersButton"), "Add all players");
+  const optimize = byTestId(page, "OptimizeButton");
+  await wheelUntilInside(page, byTestId(page, "DfsHomeContainer"), optimize, { description: "Optimize" });
+  await tap(page, optimize, "Optimize");
+  await byTestId(page, "LineupScreenContainer").waitFor({ timeout: SLOW });
+  const lineups = await page.locator('[data-testid^="PageDot-"]').count();
+  if (lineups < 3) throw new Error(`the showdown slate gives ${lineups} lineups`);
+  await screenshot("dfs-showdown-lineups");
+  await tap(page, byTestId(page, "DfsSubScreenHeader_back"), "Back");
+  await waitForAddress(page, "/nfl/dfs/optimizer");
 }
 
 async function redraftTradeReload(page, screenshot) {
@@ -110,6 +142,18 @@ async function redraftTradeReload(page, screenshot) {
   await wheelUntilInside(page, home, card, { description: "the Trade Analyzer card" });
   await tap(page, card, "the Trade Analyzer card");
   await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: SLOW });
+  // The picker lists players in the order of the ranks it shows, and a one-quarterback board opens with few quarterbacks.
+  await tap(page, byTestId(page, "addPlayerButtonA"), "Add Player A");
+  await byTestId(page, "addPlayerModal").waitFor({ timeout: TIMEOUT });
+  await page.locator('[data-testid^="addPlayerRow-"]').nth(7).waitFor({ timeout: TIMEOUT });
+  const rows = await page.locator('[data-testid^="addPlayerRow-"]').evaluateAll((nodes) => nodes.slice(0, 8).map((node) => node.innerText));
+  const ranks = rows.map((text) => Number(/(\d+)\s*\((QB|RB|WR|TE|K|DEF)\d+\)/.exec(text)?.[1]));
+  if (ranks.some((rank, index) => !(rank === index + 1))) throw new Error(`the picker's first ranks read ${ranks.join(", ")}`);
+  const quarterbacks = rows.filter((text) => /\(QB\d+\)/.test(text)).length;
+  if (quarterbacks > 1) throw new Error(`${quarterbacks} quarterbacks open the board`);
+  await screenshot("redraft-picker-ranks");
+  await tap(page, byTestId(page, "xButton"), "Close");
+  await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: TIMEOUT });
   for (const side of ["A", "B"]) {
     await tap(page, byTestId(page, `addPlayerButton${side}`), `Add Player ${side}`);
     await byTestId(page, "addPlayerModal").waitFor({ timeout: TIMEOUT });
@@ -177,6 +221,26 @@ async function draftToolHeader(page, screenshot) {
   await page.waitForTimeout(300);
   if ((await page.locator('[data-testid="tutorialVideoOverlayCard"]').count()) > 0) throw new Error("the title opened an empty video player");
   await screenshot("draft-tool-header");
+  // The suggested comparison names last season's statistics by their year.
+  const suggested = byTestId(page, "topComparisonTouchable");
+  await tap(page, suggested, "the suggested comparison");
+  const general = byTestId(page, "stat-section-general");
+  await general.waitFor({ timeout: SLOW });
+  const title = (await general.innerText()).trim();
+  if (!/^2\d{3} Fantasy Stats/.test(title) || title.startsWith("2022")) throw new Error(`the comparison's section reads ${title}`);
+  await reload(page);
+  await byTestId(page, "stat-section-general").waitFor({ timeout: SLOW });
+  await screenshot("draft-comparison-season");
+}
+
+async function nbaDay(page, screenshot) {
+  await page.goto(new URL("/nba/dfs/favorites/draftkings", page.url()).href);
+  await page.getByTestId("loggedInStack").waitFor({ timeout: 30_000 });
+  const header = byTestId(page, "CurrentWeekHeader");
+  await header.waitFor({ timeout: SLOW });
+  // The demo's NBA day, which its slate and games follow, not the device's date.
+  if ((await header.innerText()).trim() !== "Oct 15th, '26") throw new Error(`the NBA favourites are dated ${await header.innerText()}`);
+  await screenshot("nba-favourites-day");
 }
 
 export async function run({ page, url, screenshot }) {
@@ -186,4 +250,5 @@ export async function run({ page, url, screenshot }) {
   await bestBallDownload(page, screenshot);
   await favouriteAfterReload(page, screenshot);
   await draftToolHeader(page, screenshot);
+  await nbaDay(page, screenshot);
 }
