@@ -143,6 +143,7 @@ async function swipeLeft(page, locator, description) {
     await page.mouse.move(box.x + box.width - 20 - step * 18, y);
     await page.waitForTimeout(16);
   }
+  await page.waitForTimeout(120);
   await page.mouse.up();
   await page.waitForTimeout(300);
 }
@@ -174,6 +175,8 @@ async function switchAndRemove(page, screenshot) {
   const yahoo = byTestId(page, "SyncedLeagueItemForDemo Yahoo Classic");
   await wheelUntilInside(page, byTestId(page, "LeagueSyncDrawer"), yahoo, { deltaY: 120, description: "the Yahoo Classic entry" });
   await swipeLeft(page, yahoo, "the Yahoo Classic entry");
+  await screenshot("drawer-entry-swiped");
+  if (!(await byTestId(page, "LeagueSyncDrawer").boundingBox())) throw new Error("the swipe closed the drawer");
   await tap(page, byTestId(page, "removeLeague-Demo Yahoo Classic"), "Remove of the Yahoo Classic entry");
   await yahoo.waitFor({ state: "detached", timeout: TIMEOUT });
   await screenshot("drawer-league-removed");

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { textPresets } from "@/components/kit/Text";
 import { LeagueSyncAvatar } from "@/components/leagueSync/LeagueSyncAvatar";
-import { SwipeableRow } from "@/components/leagueSync/SwipeableRow";
+import { RowPressable, SwipeableRow } from "@/components/leagueSync/SwipeableRow";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
 import { useStores } from "@/hooks/useStores";
 import { settings } from "@/lib/env";
@@ -80,7 +80,7 @@ export const SyncedLeagueItem = observer(function SyncedLeagueItem({ id }: { id:
         </Pressable>
       }
     >
-      <Pressable onPress={press} style={[styles.entry, current && styles.activeEntry]} accessibilityRole="button" accessibilityState={{ selected: current }} testID={`SyncedLeagueItemFor${league.leagueName}`}>
+      <RowPressable onPress={press} style={[styles.entry, current && styles.activeEntry]} accessibilityRole="button" accessibilityState={{ selected: current }} testID={`SyncedLeagueItemFor${league.leagueName}`}>
         {current && <View style={styles.verticalRule} testID="verticalRule" />}
         <View style={styles.entryInner}>
           {recapOn ? (
@@ -109,7 +109,7 @@ export const SyncedLeagueItem = observer(function SyncedLeagueItem({ id }: { id:
             </Pressable>
           )}
         </View>
-      </Pressable>
+      </RowPressable>
     </SwipeableRow>
   );
 });
