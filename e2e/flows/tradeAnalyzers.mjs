@@ -107,8 +107,11 @@ const ONE_PIXEL_PNG = Buffer.from(
   "base64",
 );
 
-/** Connects the demo account's Sleeper leagues through the drawer and the Sleeper flow; the superflex league (every pick made) becomes current. */
-async function connectDemoLeague(page, url) {
+/**
+ * Connects the demo account's Sleeper leagues through the drawer and the Sleeper flow, from the tool menu of the
+ * app at `url` (by default the one the page shows); the superflex league (every pick made) becomes current.
+ */
+export async function connectDemoLeague(page, url = new URL(page.url()).origin) {
   // The demo leagues' logos name a host that does not exist; answer for it so a missing logo is no console error.
   await page.route("https://images.tolvarpicks.invalid/**", (route) => route.fulfill({ status: 200, contentType: "image/png", body: ONE_PIXEL_PNG }));
   await page.goto(`${url}/nfl/fantasy`);

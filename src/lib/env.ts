@@ -129,6 +129,8 @@ export const settings = {
   /** Picture shown on tool cards whose menu entry has none. */
   toolCardDefaultImageUrl: setting(process.env.EXPO_PUBLIC_TOOL_CARD_DEFAULT_IMAGE_URL),
 
+  /** Where the welcome carousel's four built-in panel pictures lie ("<address>/<panel title>.png"); none without it. */
+  onboardingPanelImageBaseUrl: setting(process.env.EXPO_PUBLIC_ONBOARDING_PANEL_IMAGE_BASE_URL),
   supportEmailAddress: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
   companyWebsiteUrl: setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE_URL),
   companyLogoImageUrl: setting(process.env.EXPO_PUBLIC_COMPANY_LOGO_IMAGE_URL),

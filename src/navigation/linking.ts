@@ -124,6 +124,15 @@ export const addressParams: AddressParams = {
   LineupScreen: { slateId: textParam, lineups: lineupListParam },
   PlayerInfoScreen: playerProfileParams,
   PlayerInfoScreenV2: playerProfileParams,
+  TransactionDetailScreen: { transactionId: textParam },
+  LeagueSettings: { fromDraft: flagParam },
+  ExtraSettingsScreen: { page: textParam },
+  PropDetailScreen: { propId: textParam, sport: textParam },
+  PropDetailScreenV2: { propId: textParam, sport: textParam },
+  AlternateLineScreen: { propId: textParam, outcome: textParam },
+  PropPickDetailScreen: { pickId: textParam, sportKey: textParam },
+  TolvarWrapped: { leagueId: textParam },
+  EnterCreatorCodeScreen: { currentCode: textParam },
 };
 
 interface ScreenPathConfig {
