@@ -1,4 +1,5 @@
 import { demoLeagues, teamRecord, type DemoLeague, type DemoLeagueTeam, type SlotName } from "./demoLeagues";
+import { demoLeagueGaps } from "./demoLeagueGaps";
 import { json, type EmbeddedAnswer, type EmbeddedRequest } from "./embeddedHttp";
 
 const sleeperLeagues = (gameKey: string) => demoLeagues(gameKey).filter((league) => league.platform === "sleeper");
@@ -31,6 +32,7 @@ function leagueRecord(league: DemoLeague) {
 const mainOwner = (team: DemoLeagueTeam) => team.sleeperOwners[0];
 
 function usersOf(league: DemoLeague) {
+  const gaps = demoLeagueGaps(league);
   return league.teams.flatMap((team) =>
     team.sleeperOwners.map((userId, index) => ({
       user_id: userId,
@@ -39,7 +41,11 @@ function usersOf(league: DemoLeague) {
       league_id: league.id,
       is_owner: team.index === 1 && index === 0,
       is_bot: false,
-      metadata: { team_name: team.name, avatar: team.logo, allow_pn: "on" },
+      metadata: {
+        ...(gaps.teamsWithoutName.includes(team.index) ? {} : { team_name: team.name }),
+        ...(gaps.teamsWithoutLogo.includes(team.index) ? {} : { avatar: team.logo }),
+        allow_pn: "on",
+      },
     })),
   );
 }
