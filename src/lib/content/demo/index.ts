@@ -8,6 +8,7 @@ import { nflScoreDocuments } from "./nflScores";
 import { nbaDocuments } from "./nba";
 import { newsDocuments } from "./news";
 import { propDocuments } from "./props";
+import { propPickDocuments } from "./propPicks";
 import { marchMadnessDocuments } from "./marchMadness";
 import { dfsDocuments } from "./dfs";
 import { laterInSeasonProjectionDocuments } from "./inSeasonProjections";
@@ -63,6 +64,7 @@ const generators: readonly DemoGenerator[] = [
   { generate: transactionDocuments, types: ["transactions"] },
   { generate: newsDocuments, types: ["nflPlayerNews", "nbaPlayerNews"] },
   { generate: propDocuments, types: ["bettingProp", "bettingPropV2"] },
+  { generate: propPickDocuments, types: ["playerProps", "nbaPropPicks", "propScore", "nbaPropScore"] },
   // The bracket's college tournament.
   { generate: marchMadnessDocuments, types: ["ncaaBasketballTeam", "marchMadnessTeam"] },
   {
