@@ -68,7 +68,7 @@ describe("transactions row", () => {
     expect(screen.getByTestId("team-transaction-band-Optimize your Week 7 lineup")).toHaveStyle({ backgroundColor: "#FF0031" });
     expect(screen.getByTestId("team-transaction-band-Trade idea")).toHaveStyle({ backgroundColor: "#008CFF" });
     expect(screen.getAllByTestId("team-transaction-detail-container")).toHaveLength(3);
-    expect(screen.UNSAFE_root.findAll((node) => node.type === "Image" && String(node.props.source?.uri).startsWith("https://example.invalid/"))).toHaveLength(4);
+    expect(screen.UNSAFE_root.findAll((node) => String(node.type) === "Image" && String(node.props.source?.uri).startsWith("https://example.invalid/"))).toHaveLength(4);
   });
 });
 
