@@ -121,6 +121,11 @@ async function transactions(page, url, screenshot) {
   await byTestId(page, "transactionDetail").waitFor({ timeout: TIMEOUT });
   await byTestId(page, "transactionBadge").waitFor({ timeout: TIMEOUT });
   await screenshot("transaction-detail");
+  // The detail's address names the suggestion: a reload finds it again.
+  const explanation = await byTestId(page, "transactionExplanation").innerText();
+  if (!/transaction-detail\?transactionId=/.test(page.url())) throw new Error(`the detail's address names no suggestion: ${page.url()}`);
+  await page.reload();
+  await byTestId(page, "transactionExplanation").getByText(explanation, { exact: true }).waitFor({ timeout: TIMEOUT });
   await tap(page, page.locator('[data-testid="TransactionDetailScreen"] [data-testid="go_back_button"]'), "the detail's back button");
   await byTestId(page, "TransactionsScreen").waitFor({ timeout: TIMEOUT });
 }
