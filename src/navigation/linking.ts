@@ -121,6 +121,7 @@ export const addressParams: AddressParams = {
   LineupScreen: { slateId: textParam, lineups: lineupListParam },
   PlayerInfoScreen: playerProfileParams,
   PlayerInfoScreenV2: playerProfileParams,
+  BetSlipDetailScreen: { betSlipId: textParam },
 };
 
 interface ScreenPathConfig {

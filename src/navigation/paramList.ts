@@ -7,6 +7,7 @@ import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import type { SignedInStackRouteName } from "@/navigation/routes";
+import type { BetSyncParamList } from "@/screens/BetSync/routes";
 import type { DevConsoleParamList } from "@/screens/DevConsole/routes";
 import type { DraftToolParamList } from "@/screens/DraftTool/routes";
 import type { DfsOptimizerParamList } from "@/screens/DfsOptimizer/routes";
@@ -67,15 +68,11 @@ export type PlannedRoutes = {
   NbaSelectPlayersForTrade: PlannedParams;
   NbaTradeAnalyzerScoreScreen: PlannedParams;
   EnterCreatorCodeScreen: { currentCode?: string } | undefined;
-  BetSyncScreen: PlannedParams;
-  BetSyncLoginScreen: PlannedParams;
-  BetSyncSlipsScreen: PlannedParams;
-  BetSlipDetailScreen: { betSlip: unknown };
   PushNotificationPermissionPromptScreen: PlannedParams;
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & BetSyncParamList;
 
 export type TabRouteName =
   | "NflFantasyToolsHome"

@@ -10,6 +10,7 @@ import type { ComponentType } from "react";
 
 import { withHiddenTabBar } from "@/hooks/tabBar";
 import type { AppRouteName, TabRouteName } from "@/navigation/paramList";
+import { betSyncScreens } from "@/screens/BetSync/routes";
 import { devConsoleScreens } from "@/screens/DevConsole/routes";
 import { draftToolScreens } from "@/screens/DraftTool/routes";
 import { dfsOptimizerScreens } from "@/screens/DfsOptimizer/routes";
@@ -245,7 +246,7 @@ export const signedInStackRouteNames = [
 export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, betSyncScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 

@@ -51,7 +51,11 @@ describe("the league drawer", () => {
     renderDrawer();
     expect(screen.queryByTestId("leagueSyncDrawerSyncLeague")).toBeNull();
     expect(screen.queryByTestId("leagueSyncDrawerLeagueSettings")).toBeNull();
-    expect(screen.queryByTestId("leagueSyncDrawerBetSync")).toBeNull();
+  });
+
+  it("offers the bet tracker, whose screen the build has", () => {
+    renderDrawer();
+    expect(screen.getByTestId("leagueSyncDrawerBetSync")).toBeTruthy();
   });
 
   it("is out of reach while closed", async () => {
