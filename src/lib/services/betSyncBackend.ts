@@ -391,11 +391,15 @@ export class EmbeddedBetSyncBackend implements BetAggregationBackend {
   }
 }
 
+// The benchmark's export sets a larger history per book, over a year.
+const demoSlipCount = Number(process.env.EXPO_PUBLIC_DEMO_BET_SLIP_COUNT) || undefined;
+
 async function defaultDemoData(): Promise<BetSyncDemoData> {
   const demo = await embeddedServicesModule.load();
+  const options = demoSlipCount ? { count: demoSlipCount, days: 365 } : {};
   return {
     sportsbooks: demo.DEMO_SPORTSBOOKS,
-    history: (uid, key, until) => demo.demoBetSlipHistory(uid, key, until) as unknown as AggregatorSlip[],
+    history: (uid, key, until) => demo.demoBetSlipHistory(uid, key, until, options) as unknown as AggregatorSlip[],
     balance: demo.demoBookBalance,
   };
 }
