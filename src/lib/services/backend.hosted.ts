@@ -20,3 +20,5 @@ export function createLogTransport(embeddedSink: EmbeddedLogSink): LogTransport 
 export function createBetSyncBackend(_options: BetSyncBackendOptions): EmbeddedBetSyncBackend | null {
   return null;
 }
+/** The hosted feature-flag service holds its own flags. */
+export const DEMO_FEATURE_FLAGS: Readonly<Record<string, boolean>> = {};

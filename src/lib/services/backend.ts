@@ -16,3 +16,11 @@ export function createLogTransport(embeddedSink: EmbeddedLogSink): LogTransport 
 export function createBetSyncBackend(options: BetSyncBackendOptions): EmbeddedBetSyncBackend | null {
   return new EmbeddedBetSyncBackend(options);
 }
+/**
+ * The flags the demo's feature-flag service holds, as an editor would set them on the hosted service: the
+ * onboarding wizard after sign-up, with its league step.
+ */
+export const DEMO_FEATURE_FLAGS: Readonly<Record<string, boolean>> = {
+  enable_personalized_onboarding: true,
+  enable_league_sync_onboarding: true,
+};

@@ -3,7 +3,7 @@ import { settings } from "@/lib/env";
 import { createSessionPlugin, EmbeddedAnalytics, type AnalyticsClient } from "./analytics";
 import { EmbeddedAttribution, type AttributionClient } from "./attribution";
 import { EmbeddedBetAggregation, type BetAggregation } from "./betAggregation";
-import { createBetSyncBackend, createCloudFunctions, createLogTransport } from "./backend";
+import { createBetSyncBackend, createCloudFunctions, createLogTransport, DEMO_FEATURE_FLAGS } from "./backend";
 import { EmbeddedCloudFunctions, type CloudFunctions } from "./cloudFunctions";
 import { EmbeddedCrashReporter, type CrashReporter } from "./crashReporter";
 import { EmbeddedFeatureFlags, type FeatureFlagClient } from "./featureFlags";
@@ -48,6 +48,8 @@ embeddedAnalytics.add(createSessionPlugin());
 // recording implementations; only the cloud functions and log shipping, plain HTTPS, go to the hosted services.
 const embeddedFeatureFlags = new EmbeddedFeatureFlags({ environmentKey: settings.featureFlagEnvironmentKey });
 if (settings.devConsoleEnabled) embeddedFeatureFlags.setFlag("enable_dev_only_console_menu", true);
+// Tests set the flags they need themselves.
+if (process.env.NODE_ENV !== "test") embeddedFeatureFlags.setDefaultFlags(DEMO_FEATURE_FLAGS);
 
 export const embeddedServices = {
   cloudFunctions: embeddedCloudFunctions,

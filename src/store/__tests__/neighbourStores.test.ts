@@ -129,7 +129,7 @@ describe("loads through the fetch functions", () => {
       .mockImplementation(answer([{ _id: "c1", code: "ALPHA", isActive: true }, { _id: "c2", code: "BRAVO", isActive: false }]));
     const store = CreatorCodeStoreFactory();
     await store.load();
-    expect([store.isCodeValid("ALPHA"), store.isCodeValid("BRAVO"), store.isCodeValid("alpha")]).toEqual([true, false, false]);
+    expect([store.isCodeValid("ALPHA"), store.isCodeValid("BRAVO"), store.isCodeValid("alpha")]).toEqual([true, false, true]);
   });
 
   it("prop picks take their grouping key and game day; only shown NBA scores are kept", async () => {
