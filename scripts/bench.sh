@@ -21,5 +21,8 @@ node e2e/bench/myTeam.mjs
 EXPO_PUBLIC_DEMO_PLAYER_COUNT=600 node_modules/.bin/expo export -p web --output-dir test-output/dist-players-600 > /dev/null
 node e2e/bench/draftTool.mjs
 node e2e/bench/dfsOptimizer.mjs
+# The bet tracker, on an export whose demo sportsbooks hold 5000 slips each.
+EXPO_PUBLIC_DEMO_BET_SLIP_COUNT=5000 node_modules/.bin/expo export -p web --output-dir test-output/dist-bet-slips > /dev/null
+EXPO_PUBLIC_DEMO_BET_SLIP_COUNT=5000 node e2e/bench/betTracker.mjs test-output/dist-bet-slips
 # Computation benchmarks of the features (`src/**/__bench__/*.bench.ts`), run in order, one process.
 node_modules/.bin/jest -c jest.bench.config.js --runInBand --verbose=false

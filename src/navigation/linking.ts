@@ -133,6 +133,7 @@ export const addressParams: AddressParams = {
   PropPickDetailScreen: { pickId: textParam, sportKey: textParam },
   TolvarWrapped: { leagueId: textParam },
   EnterCreatorCodeScreen: { currentCode: textParam },
+  BetSlipDetailScreen: { betSlipId: textParam },
 };
 
 interface ScreenPathConfig {
