@@ -18,5 +18,6 @@ node e2e/bench/startSit.mjs
 EXPO_PUBLIC_DEMO_PLAYER_COUNT=600 node_modules/.bin/expo export -p web --output-dir test-output/dist-players-600 > /dev/null
 node e2e/bench/draftTool.mjs
 node e2e/bench/dfsOptimizer.mjs
+node e2e/bench/seasonRecap.mjs
 # Computation benchmarks of the features (`src/**/__bench__/*.bench.ts`), run in order, one process.
 node_modules/.bin/jest -c jest.bench.config.js --runInBand --verbose=false

@@ -8,7 +8,7 @@ export const name = "season recap: a completed demo league's story, frame by fra
 const TIMEOUT = 30_000;
 const DEMO_SLEEPER_USER = "731862900184723456";
 // The demo account's Sleeper leagues: one whose season is played, one still drafting (its recap cannot be built).
-const COMPLETED = { id: "1120334455667788990", leagueName: "Demo Superflex Dynasty" };
+export const COMPLETED = { id: "1120334455667788990", leagueName: "Demo Superflex Dynasty" };
 const DRAFTING = { id: "1120334455667788991", leagueName: "Demo Sleeper Standard" };
 const ONE_PIXEL_PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=", "base64");
 
@@ -16,7 +16,7 @@ const ONE_PIXEL_PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCA
  * Stores the demo account's two Sleeper leagues the way a connection leaves them in the device copy, then
  * reloads, and the app syncs them from the embedded platform.
  */
-async function connectDemoLeagues(page) {
+export async function connectDemoLeagues(page) {
   await page.route("https://images.tolvarpicks.invalid/**", (route) => route.fulfill({ status: 200, contentType: "image/png", body: ONE_PIXEL_PNG }));
   await page.evaluate(
     ({ user, leagues }) => {
