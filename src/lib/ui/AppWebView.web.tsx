@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import {
-  type AppWebViewPageRequest,
-  type AppWebViewProps,
-  resolveAppWebViewSource,
-} from "./AppWebView";
+// Not "./AppWebView": in the web build that name is this file.
+import { resolveAppWebViewSource, type AppWebViewPageRequest, type AppWebViewProps } from "./appWebViewTypes";
 import {
   FRAME_SESSION_PROPERTY,
   type FramePrivateSession,
@@ -21,7 +18,7 @@ export type {
   AppWebViewPageRequest,
   AppWebViewPageSource,
   AppWebViewProps,
-} from "./AppWebView";
+} from "./appWebViewTypes";
 
 interface FrameContent {
   /** Each load is a new frame element, so an old document can never post as the new one. */

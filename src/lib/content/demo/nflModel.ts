@@ -60,7 +60,7 @@ const MEAN_LINES: Record<Position, Partial<StatLine>> = {
   QB: { passingYards: 255, passingAirYards: 210, completions: 22, passingAttempts: 34, passingTouchdowns: 1.8, interceptions: 0.7, carries: 4, rushingYards: 20, rushingTouchdowns: 0.2 },
   RB: { carries: 15, rushingYards: 68, rushingTouchdowns: 0.55, targets: 4, receptions: 3, receivingYards: 24, receivingAirYards: 4, receivingTouchdowns: 0.15, routesRun: 18 },
   WR: { targets: 8, receptions: 5.4, receivingYards: 72, receivingAirYards: 95, receivingTouchdowns: 0.45, routesRun: 32, carries: 0.3, rushingYards: 2 },
-  TE: { targets: 6.5, receptions: 4.5, receivingYards: 48, receivingAirYards: 45, receivingTouchdowns: 0.38, routesRun: 26 },
+  TE: { targets: 9, receptions: 6.3, receivingYards: 70, receivingAirYards: 60, receivingTouchdowns: 0.55, routesRun: 30 },
   K: {},
   DEF: {},
 };

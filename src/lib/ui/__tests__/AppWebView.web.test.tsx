@@ -3,7 +3,7 @@
  */
 import { act } from "react";
 
-import type { AppWebViewMessageEvent, AppWebViewPageRequest } from "../AppWebView";
+import type { AppWebViewMessageEvent, AppWebViewPageRequest } from "../appWebViewTypes";
 import { AppWebView } from "../AppWebView.web";
 
 interface Root {
