@@ -24,5 +24,6 @@ node e2e/bench/dfsOptimizer.mjs
 # The bet tracker, on an export whose demo sportsbooks hold 5000 slips each.
 EXPO_PUBLIC_DEMO_BET_SLIP_COUNT=5000 node_modules/.bin/expo export -p web --output-dir test-output/dist-bet-slips > /dev/null
 EXPO_PUBLIC_DEMO_BET_SLIP_COUNT=5000 node e2e/bench/betTracker.mjs test-output/dist-bet-slips
+node e2e/bench/seasonRecap.mjs
 # Computation benchmarks of the features (`src/**/__bench__/*.bench.ts`), run in order, one process.
 node_modules/.bin/jest -c jest.bench.config.js --runInBand --verbose=false
