@@ -14,6 +14,7 @@ import type { PlayerInfoParamList } from "@/screens/PlayerInfo/routes";
 import type { SideMenuParamList } from "@/screens/SideMenu/routes";
 import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
 import type { TradeAnalyzerParamList } from "@/screens/TradeAnalyzer/routes";
+import type { MarchMadnessParamList } from "@/screens/MarchMadness/routes";
 
 /** Whatever parameters the opening call passes, for a route whose screen is not built yet. */
 type PlannedParams = object | undefined;
@@ -54,8 +55,6 @@ export type PlannedRoutes = {
   PlayerPropEvaluatorScreenNba: PlannedParams;
   PropDetailScreenV2: PlannedParams;
   PropDetailScreenV3: PlannedParams;
-  MarchMadnessScreen: PlannedParams;
-  MyBracketsScreen: PlannedParams;
   PlayerPropPickScreen: PlannedParams;
   PropPickDetailScreen: PlannedParams;
   PropPickHistoricalScoresScreen: PlannedParams;
@@ -75,7 +74,7 @@ export type PlannedRoutes = {
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & MarchMadnessParamList;
 
 export type TabRouteName =
   | "NflFantasyToolsHome"

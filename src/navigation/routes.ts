@@ -16,6 +16,7 @@ import { dfsOptimizerScreens } from "@/screens/DfsOptimizer/routes";
 import { playerInfoScreens } from "@/screens/PlayerInfo/routes";
 import { sideMenuScreens } from "@/screens/SideMenu/routes";
 import { homeScreens } from "@/screens/SportHomes/routes";
+import { marchMadnessScreens } from "@/screens/MarchMadness/routes";
 import { whoToStartScreens } from "@/screens/WhoToStart/routes";
 import { tradeAnalyzerScreens } from "@/screens/TradeAnalyzer/routes";
 
@@ -220,6 +221,7 @@ export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> =
   DfsLockedPlayersScreen: "DfsOptimizerHomeScreen",
   DfsPlayerComparisonScreen: "DfsOptimizerHomeScreen",
   LineupScreen: "DfsOptimizerHomeScreen",
+  MarchMadnessScreen: "MyBracketsScreen",
 };
 
 /** Whether the route's screen is registered in the `withHiddenTabBar` form. */
@@ -245,7 +247,7 @@ export const signedInStackRouteNames = [
 export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, marchMadnessScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 

@@ -1,4 +1,4 @@
-import { settings } from "@/lib/env";
+import { backendKind, settings } from "@/lib/env";
 
 import { createSessionPlugin, EmbeddedAnalytics, type AnalyticsClient } from "./analytics";
 import { EmbeddedAttribution, type AttributionClient } from "./attribution";
@@ -42,6 +42,8 @@ embeddedAnalytics.add(createSessionPlugin());
 // recording implementations; only the cloud functions and log shipping, plain HTTPS, go to the hosted services.
 const embeddedFeatureFlags = new EmbeddedFeatureFlags({ environmentKey: settings.featureFlagEnvironmentKey });
 if (settings.devConsoleEnabled) embeddedFeatureFlags.setFlag("enable_dev_only_console_menu", true);
+// The demo build shows the bracket tool's card: its tournament is in the demo dataset.
+if (backendKind === "embedded") embeddedFeatureFlags.setFlag("enable_march_madness", true);
 
 export const embeddedServices = {
   cloudFunctions: embeddedCloudFunctions,
