@@ -103,6 +103,24 @@ export async function touchDragUp(page, over, distance) {
   await page.waitForTimeout(300);
 }
 
+/** A finger dragged `distance` pixels to the left (the content follows it) across the middle of the element. */
+export async function touchDragLeft(page, over, distance) {
+  const box = await boxInsideWindow(page, over, "drag area");
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const y = Math.round(box.y + box.height / 2);
+  const start = Math.round(box.x + box.width * 0.8);
+  const steps = 15;
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: start, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: start - (distance * step) / steps, y }] });
+    await page.waitForTimeout(16);
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+  await page.waitForTimeout(600);
+}
+
 /** A page of its own window size (touch enabled) that collects console and page errors. */
 export async function openPage(browser, viewport) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });

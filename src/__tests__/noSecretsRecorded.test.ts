@@ -6,7 +6,7 @@ import type { EmbeddedAuth } from "@/lib/auth";
 import { auth } from "@/lib/firebase";
 import { leagueSyncInjectLogger, log, setLogConsole } from "@/lib/log";
 import { cloudFunctions, embeddedServices, logShipping, serviceRecorder, type LogEntry } from "@/lib/services";
-import { signInWithEmail, signUpWithEmail } from "@/screens/Account/accountActions";
+import { login, signup } from "@/screens/Account/accountActions";
 import { confirmAndDeleteAccount } from "@/screens/SideMenu/deleteAccount";
 import { accountCopyKey } from "@/store/helpers";
 import { LEAGUE_SYNC_SECRET_FIELDS, LEAGUE_SYNC_STORE_KEY } from "@/store/LeagueSyncStore";
@@ -37,6 +37,27 @@ const SECRETS = {
 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type AccountRoot = Pick<RootStoreInstance, "sessionStore" | "userStore">;
+
+/** The sign-up screen's last step: null once the account exists, else the message it shows. */
+async function signUpWithEmail(email: string, password: string, root: AccountRoot): Promise<string | null> {
+  const outcome = await signup({ email, password, emailOptOut: false, creatorCode: "" }, root);
+  return outcome.created ? null : outcome.errorMessage;
+}
+
+/** The login screen's press: null when the service accepted it, else the message it shows. */
+async function signInWithEmail(email: string, password: string, root: AccountRoot): Promise<string | null> {
+  let message: string | null = null;
+  // The screen's sign-in runs with the typed password even where these flows are still signed in.
+  const signedOut = jest.spyOn(auth, "currentUser", "get").mockReturnValue(null);
+  try {
+    await login(email, password, { userStore: { signIn: () => undefined }, setErrorText: (text) => (message = text), stopLoading: () => undefined });
+  } finally {
+    signedOut.mockRestore();
+  }
+  return message;
+}
 
 afterEach(() => {
   setLogConsole(false);
@@ -69,14 +90,14 @@ it("records none of the passwords, tokens and cookies of sign-up, league and del
   const root = RootStoreFactory();
 
   // Sign-up, then what the root navigator does when the new user is reported.
-  await expect(signUpWithEmail(EMAIL, SECRETS.password, root.sessionStore)).resolves.toBeNull();
+  await expect(signUpWithEmail(EMAIL, SECRETS.password, root)).resolves.toBeNull();
   const user = auth.currentUser!;
   root.userStore.signIn(user);
   root.userFeatureFlagStore.loadFromFirestore(user);
   root.userInterestsAndPersonaData.loadUserInterestsAndPersonaData(user);
   await settle();
   await root.userStore.whenWritesSettled();
-  await expect(signInWithEmail(EMAIL, SECRETS.wrongPassword, root.sessionStore)).resolves.toBe("The password is not correct.");
+  await expect(signInWithEmail(EMAIL, SECRETS.wrongPassword, root)).resolves.toBe("Incorrect email and/or password.");
   await (auth as EmbeddedAuth).sendPasswordResetEmail(EMAIL);
   SECRETS.oobCode = /oobCode=([^&]+)/.exec((auth as EmbeddedAuth).getOutbox().at(-1)!.link)![1];
   log.info("sendPasswordResetEmail: sent", { link: (auth as EmbeddedAuth).getOutbox().at(-1)!.link });
@@ -104,7 +125,7 @@ it("records none of the passwords, tokens and cookies of sign-up, league and del
   await root.userStore.signOut();
   root.userFeatureFlagStore.signOut();
   await settle();
-  await expect(signInWithEmail(EMAIL, SECRETS.password, root.sessionStore)).resolves.toBeNull();
+  await expect(signInWithEmail(EMAIL, SECRETS.password, root)).resolves.toBeNull();
   root.userStore.signIn(auth.currentUser!);
   root.userFeatureFlagStore.loadFromFirestore(auth.currentUser!);
   await settle();
@@ -174,7 +195,7 @@ describe("two accounts on one device", () => {
     const stop = auth.onAuthStateChanged((user) => (user ? root.beginAccount(user) : root.endAccount()));
     const uids: string[] = [];
     for (const [index, { email, password }] of ACCOUNTS.entries()) {
-      await expect(signUpWithEmail(email, password, root.sessionStore)).resolves.toBeNull();
+      await expect(signUpWithEmail(email, password, root)).resolves.toBeNull();
       uids[index] = auth.currentUser!.uid;
       await auth.signOut();
       await settle();
@@ -182,7 +203,7 @@ describe("two accounts on one device", () => {
 
     for (const round of [1, 2]) {
       for (const [index, { email, password, secrets }] of ACCOUNTS.entries()) {
-        await expect(signInWithEmail(email, password, root.sessionStore)).resolves.toBeNull();
+        await expect(signInWithEmail(email, password, root)).resolves.toBeNull();
         await settle();
         const leagues = root.leagueSyncStore;
         await leagues.loadLeagueSyncData(`run-${round}-${index}`);
@@ -209,7 +230,7 @@ describe("two accounts on one device", () => {
     // The last account deletes itself; the first finds nothing of it.
     await expect(confirmAndDeleteAccount(ACCOUNTS[1].password, () => root.userStore.deleteUserFromFirebase())).resolves.toBeNull();
     await settle();
-    await expect(signInWithEmail(ACCOUNTS[0].email, ACCOUNTS[0].password, root.sessionStore)).resolves.toBeNull();
+    await expect(signInWithEmail(ACCOUNTS[0].email, ACCOUNTS[0].password, root)).resolves.toBeNull();
     await root.leagueSyncStore.loadLeagueSyncData("after-deletion");
     await settle();
     const everything = JSON.stringify([await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()), await readableBy(root, uids[1])]);

@@ -45,8 +45,8 @@ const fromAllRoutes = (path: string) => allRoutesLinking.getStateFromPath!(path,
 
 describe("the path table", () => {
   it("holds every accepted path once", () => {
-    expect(deepLinkTable).toHaveLength(23);
-    expect(new Set(deepLinkTable.map((link) => link.path)).size).toBe(23);
+    expect(deepLinkTable).toHaveLength(26);
+    expect(new Set(deepLinkTable.map((link) => link.path)).size).toBe(26);
   });
 
   it.each(deepLinkTable.map((link) => [link.path, link.route, link.tab] as const))(

@@ -1,6 +1,6 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
 
-import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, imageField } from "./documents";
+import { contentDocument, DEMO_CURRENT_WEEK, DEMO_NBA_DAY, DEMO_SEASON, imageField } from "./documents";
 import { imageAssetDocument, labelPicture, plainPicture } from "./images";
 import type { Position } from "./teams";
 
@@ -8,7 +8,7 @@ import type { Position } from "./teams";
 export function coreDocuments(dataset: ContentDataset): ContentDocument[] {
   return [
     globalInfoDocument(),
-    ...onboardingDocuments(),
+    ...onboardingDocuments(dataset),
     ...creatorCodeDocuments(),
     ...loadingDocuments(dataset),
     ...boomBustDocuments(),
@@ -21,7 +21,7 @@ function globalInfoDocument(): ContentDocument {
   return contentDocument("globalInfo", "globalInfo", {
     currentWeek: DEMO_CURRENT_WEEK,
     nflCurrentYear: DEMO_SEASON,
-    nbaCurrentDay: "Oct 20th, '26",
+    nbaCurrentDay: dayLabel(DEMO_NBA_DAY),
     // The lowest native builds allowed; the demo builds are build 1, so no update is forced.
     appVersionAndroid: "1",
     appVersionIOS: 1,
@@ -35,6 +35,15 @@ function globalInfoDocument(): ContentDocument {
     remoteConfigNumFeatureUsesBeforePrompt: 3,
     remoteConfigDelayMs: 3000,
   });
+}
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** A "YYYY-MM-DD" day as the content service labels it: "Oct 15th, '26". */
+function dayLabel(day: string): string {
+  const [year, month, date] = day.split("-").map(Number);
+  const suffix = date >= 11 && date <= 13 ? "th" : (["th", "st", "nd", "rd"][date % 10] ?? "th");
+  return `${MONTHS[month - 1]} ${date}${suffix}, '${String(year).slice(-2)}`;
 }
 
 /** A portable-text paragraph; `**` marks the bold run of a part. */
@@ -61,7 +70,9 @@ const ONBOARDING_PANELS: readonly { title: string; caption: string; weight: numb
   { title: "BetSync", caption: "Track your bets", weight: 50, published: false, text: ["Link your sportsbooks and follow every slip in one place."] },
 ];
 
-function onboardingDocuments(): ContentDocument[] {
+/** The panels of the welcome carousel; the testing dataset has none, so that the app's built-in panels show. */
+function onboardingDocuments(dataset: ContentDataset): ContentDocument[] {
+  if (dataset !== "production") return [];
   return ONBOARDING_PANELS.flatMap((panel) => {
     const assetId = `image-onboarding-${panel.title}-140x240-png`;
     return [
@@ -78,6 +89,8 @@ function onboardingDocuments(): ContentDocument[] {
 }
 
 const CREATOR_CODES: readonly [code: string, isActive: boolean][] = [
+  // The code "Don't have one?" fills in.
+  ["ZWSAOO", true],
   ["BLITZBOX", true],
   ["SNAPCOUNT", true],
   ["FOURTHDOWN", true],

@@ -95,12 +95,10 @@ describe("the six homes with the demo dataset's menus", () => {
         "Dynasty Trade Analyzer",
         "Rest of Season Rankings",
         "Sync Your League",
-        // The demo build turns the bracket tool's switch on: its card closes the NFL menus.
-        "March Madness",
       ],
     ],
-    ["NflDfsToolsHome", ["Lineup Optimizer", "DraftKings Favorites", "FanDuel Favorites", "March Madness"]],
-    ["NflPicksToolsHome", ["Player Prop Picks", "Prop Evaluator", "Pick History", "March Madness"]],
+    ["NflDfsToolsHome", ["Lineup Optimizer", "DraftKings Favorites", "FanDuel Favorites"]],
+    ["NflPicksToolsHome", ["Player Prop Picks", "Prop Evaluator", "Pick History"]],
     ["NbaFantasyToolsHome", ["Trade Analyzer"]],
     ["NbaDfsToolsHome", ["Lineup Optimizer", "DraftKings Favorites", "FanDuel Favorites"]],
     ["NbaPicksToolsHome", ["NBA Player Prop Picks", "Prop Evaluator", "Pick History"]],
@@ -284,8 +282,7 @@ describe("list rows and layout of a remote NFL menu", () => {
     expect(within(rowOf("Glyph")).getByTestId("icon:plussquare").props.children).toBeTruthy();
     expect(within(rowOf("Neither")).getByTestId("icon:american-football")).toBeTruthy();
     expect(within(rowOf("Unknown")).queryByTestId(/^icon:/)).toBeNull();
-    // The demo build's bracket card follows the remote cards.
-    expect(shownCards()).toEqual(["Both", "Glyph", "Neither", "Unknown", "Half", "Full", "March Madness"]);
+    expect(shownCards()).toEqual(["Both", "Glyph", "Neither", "Unknown", "Half", "Full"]);
     // The half card stands alone at the left of its row; the full card takes the next row by its route.
     expect(screen.getByTestId("F")).toBeTruthy();
     expect(screen.queryByTestId("E")).toBeNull();
