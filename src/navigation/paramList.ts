@@ -17,6 +17,7 @@ import type { PropsParamList } from "@/screens/Props/routes";
 import type { SideMenuParamList } from "@/screens/SideMenu/routes";
 import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
 import type { TradeAnalyzerParamList } from "@/screens/TradeAnalyzer/routes";
+import type { MarchMadnessParamList } from "@/screens/MarchMadness/routes";
 import type { LeagueSyncParamList } from "@/screens/LeagueSync/routes";
 import type { LeagueSettingsParamList } from "@/screens/LeagueSettings/routes";
 import type { MyTeamParamList } from "@/screens/MyTeam/routes";
@@ -49,15 +50,13 @@ export type PlannedRoutes = {
   PlayerPropEvaluatorScreenNfl: PlannedParams;
   PlayerPropEvaluatorScreenNba: PlannedParams;
   PropDetailScreenV3: PlannedParams;
-  MarchMadnessScreen: PlannedParams;
-  MyBracketsScreen: PlannedParams;
   NbaTradeAnalyzer: PlannedParams;
   NbaSelectPlayersForTrade: PlannedParams;
   NbaTradeAnalyzerScoreScreen: PlannedParams;
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList & AccountParamList & BetSyncParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList & AccountParamList & BetSyncParamList & MarchMadnessParamList;
 
 /** My Team and the in-season tools. */
 type InSeasonParamList = MyTeamParamList & TransactionsParamList & RestOfSeasonRankingsParamList & LeagueSettingsParamList;
