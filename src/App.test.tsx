@@ -85,5 +85,6 @@ describe("appErrorMessage", () => {
     expect(appErrorMessage("help@example.com")).toBe(
       "We're sorry, something went wrong. Please try restarting TolvarPicks.\n\nIf the problem persists, please reach out to us at help@example.com.",
     );
+    expect(appErrorMessage("")).toBe("We're sorry, something went wrong. Please try restarting TolvarPicks.");
   });
 });

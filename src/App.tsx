@@ -16,10 +16,8 @@ import { colors } from "@/util/theme";
 
 /** What the error boundary shows in place of the whole app. */
 export function appErrorMessage(supportEmailAddress: string = settings.supportEmailAddress): string {
-  return (
-    "We're sorry, something went wrong. Please try restarting TolvarPicks.\n\n" +
-    `If the problem persists, please reach out to us at ${supportEmailAddress}.`
-  );
+  const restart = "We're sorry, something went wrong. Please try restarting TolvarPicks.";
+  return supportEmailAddress ? `${restart}\n\nIf the problem persists, please reach out to us at ${supportEmailAddress}.` : restart;
 }
 
 /**

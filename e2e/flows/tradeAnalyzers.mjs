@@ -114,7 +114,7 @@ const DEMO_SLEEPER_LEAGUE = "1120334455667788990";
  * league the way a connection leaves it in the device copy, then reloads, and the app syncs it from the
  * embedded platform.
  */
-async function connectDemoLeague(page) {
+export async function connectDemoLeague(page) {
   // The demo leagues' logos name a host that does not exist; answer for it so a missing logo is no console error.
   await page.route("https://images.tolvarpicks.invalid/**", (route) => route.fulfill({ status: 200, contentType: "image/png", body: ONE_PIXEL_PNG }));
   await page.evaluate(

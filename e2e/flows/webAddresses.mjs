@@ -42,7 +42,7 @@ async function expectBar(page, state) {
 async function waitForDrawer(page, state) {
   const deadline = Date.now() + TIMEOUT;
   for (;;) {
-    const box = await byTestId(page, "leagueSyncDrawer").boundingBox();
+    const box = await byTestId(page, "LeagueSyncDrawer").boundingBox();
     if (box && (state === "open" ? Math.abs(box.x) < 1 : box.x + box.width <= 1)) return;
     if (Date.now() > deadline) throw new Error(`the league drawer is not ${state}: ${JSON.stringify(box)}`);
     await page.waitForTimeout(100);

@@ -25,10 +25,9 @@ interface TolvarPicksErrorBoundaryState {
 }
 
 export function defaultErrorMessage(supportEmailAddress: string = settings.supportEmailAddress): string {
-  return (
-    "\nUh oh... it looks like something went wrong! If the problem persists, please reach out to us at " +
-    `${supportEmailAddress}.\n\nYou can get back to the home screen by clicking the button below.\n`
-  );
+  // A build without a support address leaves out the sentence that would name it.
+  const contact = supportEmailAddress ? ` If the problem persists, please reach out to us at ${supportEmailAddress}.` : "";
+  return `\nUh oh... it looks like something went wrong!${contact}\n\nYou can get back to the home screen by clicking the button below.\n`;
 }
 
 /**

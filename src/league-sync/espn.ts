@@ -25,8 +25,11 @@ function cookiesOf(config: Pick<EspnPlatformConfig, "espnS2" | "espnSWID">): Esp
 }
 
 /** The "Cookie" header of the two session cookies. */
+// A line break in a stored cookie would end the header and start another one.
+const headerValue = (value: string) => String(value ?? "").replace(/[\r\n]/g, "");
+
 export function cookieHeader(espnS2: string, swid: string): string {
-  return `espn_s2=${espnS2}; SWID=${swid};`;
+  return `espn_s2=${headerValue(espnS2)}; SWID=${headerValue(swid)};`;
 }
 
 export interface EspnRequest {
@@ -111,11 +114,22 @@ function teamsOf(answer: unknown, functionName: string): EspnTeam[] {
 
 const ownsTeam = (team: EspnTeam, swid: string) => Array.isArray(team.owners) && team.owners.includes(swid);
 
+/** A team's name: its `name` when that is non-empty text, else its location and nickname (ESPN's team answers often carry only those). */
+function espnTeamName(team: { name?: unknown; location?: unknown; nickname?: unknown }): string {
+  if (typeof team.name === "string" && team.name !== "") return team.name;
+  return locationAndNickname(team);
+}
+
+/** "Location Nickname"; the parts lose the blanks users leave around them ("Feel the " + "Brees"). */
+function locationAndNickname(team: { location?: unknown; nickname?: unknown }): string {
+  const part = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+  return `${part(team.location)} ${part(team.nickname)}`;
+}
+
 export function getTeamName(answer: unknown, swid: string): string {
   const team = teamsOf(answer, "getTeamName").find((candidate) => ownsTeam(candidate, swid));
   if (!team) throw new LeagueSyncError(`getTeamName: could not find team with swid ${swid}`);
-  if (team.name) return String(team.name);
-  return `${team.location ?? ""} ${team.nickname ?? ""}`;
+  return espnTeamName(team);
 }
 
 export function getTeamId(answer: unknown, swid: string): number {
@@ -214,7 +228,7 @@ export function getTeamsFromESPNLeagueInformation(leagueInformation: unknown, pl
     });
     return {
       teamId: team.id,
-      teamName: `${team.location ?? ""} ${team.nickname ?? ""}`,
+      teamName: locationAndNickname(team),
       owners: Array.isArray(team.owners) ? [...team.owners] : [],
       players: rosterPlayers,
       starters: rosterPlayers.filter((player) => player.rosterPosition !== "" && !BENCH_SLOTS.has(String(player.rosterPosition))),
@@ -228,7 +242,7 @@ export function addRealTeamNamesToTolvarRosters(rosters: LeagueRosterTeam[], tea
   if (!Array.isArray(teams) || teams.length === 0) return rosters;
   return rosters.map((roster) => {
     const match = (teams as Json[]).find((team) => team && team.id === roster.teamId);
-    return match && typeof match.name === "string" ? { ...roster, teamName: match.name } : roster;
+    return match && typeof match.name === "string" && match.name !== "" ? { ...roster, teamName: match.name } : roster;
   });
 }
 
@@ -237,8 +251,8 @@ export function getEspnTeamNamesAndMetaData(teamsAnswer: unknown): EspnTeamMetaD
   if (!Array.isArray(teams)) return [];
   return (teams as Json[]).map((team) => ({
     id: team.id as number,
-    name: team.name as string,
-    logo: team.logo as string,
+    name: espnTeamName(team),
+    logo: typeof team.logo === "string" ? team.logo : "",
     owners: Array.isArray(team.owners) ? [...(team.owners as string[])] : [],
   }));
 }

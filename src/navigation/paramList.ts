@@ -12,9 +12,16 @@ import type { DevConsoleParamList } from "@/screens/DevConsole/routes";
 import type { DraftToolParamList } from "@/screens/DraftTool/routes";
 import type { DfsOptimizerParamList } from "@/screens/DfsOptimizer/routes";
 import type { PlayerInfoParamList } from "@/screens/PlayerInfo/routes";
+import type { PropsParamList } from "@/screens/Props/routes";
 import type { SideMenuParamList } from "@/screens/SideMenu/routes";
 import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
 import type { TradeAnalyzerParamList } from "@/screens/TradeAnalyzer/routes";
+import type { LeagueSyncParamList } from "@/screens/LeagueSync/routes";
+import type { LeagueSettingsParamList } from "@/screens/LeagueSettings/routes";
+import type { MyTeamParamList } from "@/screens/MyTeam/routes";
+import type { RestOfSeasonRankingsParamList } from "@/screens/RestOfSeasonRankings/routes";
+import type { TransactionsParamList } from "@/screens/Transactions/routes";
+import type { TolvarWrappedParamList } from "@/screens/TolvarWrapped/routes";
 
 /** Whatever parameters the opening call passes, for a route whose screen is not built yet. */
 type PlannedParams = object | undefined;
@@ -24,7 +31,6 @@ type PlannedParams = object | undefined;
  * them in its own param list, adds that list to `FeatureParamList` and deletes them here.
  */
 export type PlannedRoutes = {
-  MyTeam: PlannedParams;
   PlayerInfoScreen: PlannedParams;
   PlayerInfoScreenV2: PlannedParams;
   ManualTeamScreen: PlannedParams;
@@ -33,37 +39,17 @@ export type PlannedRoutes = {
   DynastyTradeAnalyzer: PlannedParams;
   DynastyTradeAnalyzerScoreScreen: PlannedParams;
   SelectPlayersForTrade: PlannedParams;
-  ExtraSettingsScreen: PlannedParams;
-  TransactionsScreen: PlannedParams;
-  TransactionDetailScreen: PlannedParams;
-  RestOfSeasonsRankingsScreen: PlannedParams;
-  LeagueSyncHomeScreen: PlannedParams;
-  SleeperLoginScreen: PlannedParams;
-  EspnLoginScreen: PlannedParams;
-  YahooLoginScreen: PlannedParams;
-  LeagueSettings: PlannedParams;
   DraftTool: PlannedParams;
   TolvarScoreScreen: PlannedParams;
   DraftComparisonScreen: PlannedParams;
   DraftTeamScreen: PlannedParams;
-  TolvarWrapped: PlannedParams;
   EspnInstructionsScreen: PlannedParams;
-  TolvarWrappedScreen: PlannedParams;
-  PlayerPropEvaluatorScreenV2Nba: PlannedParams;
   PlayerPropEvaluatorScreenV3: PlannedParams;
   PlayerPropEvaluatorScreenNfl: PlannedParams;
   PlayerPropEvaluatorScreenNba: PlannedParams;
-  PropDetailScreenV2: PlannedParams;
   PropDetailScreenV3: PlannedParams;
   MarchMadnessScreen: PlannedParams;
   MyBracketsScreen: PlannedParams;
-  PlayerPropPickScreen: PlannedParams;
-  PropPickDetailScreen: PlannedParams;
-  PropPickHistoricalScoresScreen: PlannedParams;
-  PlayerPropEvaluatorScreenV2Nfl: PlannedParams;
-  PropDetailScreen: PlannedParams;
-  NbaPropPickScreen: PlannedParams;
-  AlternateLineScreen: PlannedParams;
   NbaTradeAnalyzer: PlannedParams;
   NbaSelectPlayersForTrade: PlannedParams;
   NbaTradeAnalyzerScoreScreen: PlannedParams;
@@ -74,7 +60,10 @@ export type PlannedRoutes = {
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = AccountParamList & SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList;
+export type FeatureParamList = AccountParamList & SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList;
+
+/** My Team and the in-season tools. */
+type InSeasonParamList = MyTeamParamList & TransactionsParamList & RestOfSeasonRankingsParamList & LeagueSettingsParamList;
 
 export type TabRouteName =
   | "NflFantasyToolsHome"

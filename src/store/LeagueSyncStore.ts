@@ -553,7 +553,9 @@ export const LeagueSyncStore = types
               continue;
             }
             leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: found league", { foundLeague: foundLeague.id });
-            if (foundLeague.teamName === team.name) leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: team name has not changed", { name: team.name });
+            // A team the answer gives no name at all keeps the one the league has.
+            if (team.name.trim() === "") leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: team has no name", { teamId: team.id });
+            else if (foundLeague.teamName === team.name) leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: team name has not changed", { name: team.name });
             else {
               leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: updating team name", { oldName: foundLeague.teamName, newName: team.name });
               foundLeague.setTeamName(team.name);

@@ -111,4 +111,8 @@ describe("TolvarPicksErrorBoundary", () => {
         "\n\nYou can get back to the home screen by clicking the button below.\n",
     );
   });
+
+  it("leaves the contact sentence out of a build without a support address", () => {
+    expect(defaultErrorMessage("")).toBe("\nUh oh... it looks like something went wrong!\n\nYou can get back to the home screen by clicking the button below.\n");
+  });
 });

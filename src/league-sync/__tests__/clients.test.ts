@@ -33,7 +33,8 @@ describe("ESPN against the embedded platform", () => {
 
   it("reads settings, rosters and team names with the cookies, and fails without them", async () => {
     const settings = await getLeagueSettings("espn", espn, complete.id, season);
-    expect(settings).toMatchObject({ platform: "espn", scoring: "ppr", numTeams: 12, bench: 6, draftType: "SNAKE", startingSuperFlex: 0 });
+    expect(settings).toMatchObject({ platform: "espn", scoring: "ppr", numTeams: 12, bench: 6, draftType: null, startingSuperFlex: 0 });
+    // The demo league was drafted in person ("OFFLINE"), a type the app reads as no draft type.
     expect(settings.originalDraftPickOrder).toEqual(complete.draftOrder);
 
     const rosters = await getLeagueRosters("espn", espn, complete.id, season);

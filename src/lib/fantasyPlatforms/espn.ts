@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT, demoLeague, teamRecord, type DemoLeague, type DemoLeaguePlayer, type SlotName } from "./demoLeagues";
+import { demoLeagueGaps } from "./demoLeagueGaps";
 import { json, type EmbeddedAnswer, type EmbeddedRequest } from "./embeddedHttp";
 
 const LINEUP_SLOT_IDS: Record<SlotName, number> = { QB: 0, RB: 2, WR: 4, TE: 6, SUPER_FLEX: 7, DEF: 16, K: 17, BN: 20, FLEX: 23 };
@@ -36,12 +37,13 @@ function memberId(owner: string) {
 }
 
 function teamBase(league: DemoLeague) {
+  const { teamsWithoutName } = demoLeagueGaps(league);
   return league.teams.map((team) => ({
     id: team.index,
     abbrev: team.abbrev,
     location: team.location,
     nickname: team.nickname,
-    name: team.name,
+    ...(teamsWithoutName.includes(team.index) ? {} : { name: team.name }),
     owners: team.espnOwners,
     primaryOwner: team.espnOwners[0],
   }));
@@ -85,7 +87,7 @@ function settingsView(league: DemoLeague) {
     isPublic: false,
     draftSettings: {
       date: league.draftTime,
-      type: "SNAKE",
+      type: demoLeagueGaps(league).espnDraftType,
       pickOrder: league.draftOrder,
       timePerSelection: 90,
       keeperCount: 0,
@@ -179,8 +181,7 @@ export function espnHandler(request: EmbeddedRequest, gameKey: string): Embedded
           const record = teamRecord(league, team.id);
           return {
             ...team,
-            logo: league.teams[team.id - 1].logo,
-            logoType: "CUSTOM_VALID",
+            ...(demoLeagueGaps(league).teamsWithoutLogo.includes(team.id) ? {} : { logo: league.teams[team.id - 1].logo, logoType: "CUSTOM_VALID" }),
             divisionId: 0,
             record: {
               overall: {

@@ -1,4 +1,5 @@
-import { demoLeagues, teamRecord, type DemoLeague, type DemoLeagueTeam, type SlotName } from "./demoLeagues";
+import { DEMO_ACCOUNT, demoLeagues, teamRecord, type DemoLeague, type DemoLeagueTeam, type SlotName } from "./demoLeagues";
+import { demoLeagueGaps } from "./demoLeagueGaps";
 import { json, type EmbeddedAnswer, type EmbeddedRequest } from "./embeddedHttp";
 
 const sleeperLeagues = (gameKey: string) => demoLeagues(gameKey).filter((league) => league.platform === "sleeper");
@@ -31,6 +32,7 @@ function leagueRecord(league: DemoLeague) {
 const mainOwner = (team: DemoLeagueTeam) => team.sleeperOwners[0];
 
 function usersOf(league: DemoLeague) {
+  const gaps = demoLeagueGaps(league);
   return league.teams.flatMap((team) =>
     team.sleeperOwners.map((userId, index) => ({
       user_id: userId,
@@ -39,7 +41,11 @@ function usersOf(league: DemoLeague) {
       league_id: league.id,
       is_owner: team.index === 1 && index === 0,
       is_bot: false,
-      metadata: { team_name: team.name, avatar: team.logo, allow_pn: "on" },
+      metadata: {
+        ...(gaps.teamsWithoutName.includes(team.index) ? {} : { team_name: team.name }),
+        ...(gaps.teamsWithoutLogo.includes(team.index) ? {} : { avatar: team.logo }),
+        allow_pn: "on",
+      },
     })),
   );
 }
@@ -158,11 +164,29 @@ function matchupsOf(league: DemoLeague, week: number) {
     );
 }
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The public user record of the demo account (looked up by name or id, names in any case); null for anyone else. */
+function userByName(name: string) {
+  const demo = DEMO_ACCOUNT.sleeperUserName;
+  if (name.toLowerCase() !== demo.toLowerCase() && name !== DEMO_ACCOUNT.sleeperUserId) return null;
+  return { user_id: DEMO_ACCOUNT.sleeperUserId, username: demo, display_name: demo, avatar: null, is_bot: false };
+}
+
 /** Sleeper's public interface, version 1, for the demo leagues. */
 export function sleeperHandler(request: EmbeddedRequest, gameKey: string): EmbeddedAnswer {
   if (request.method !== "GET") return json(null, 404);
   const parts = request.path.split("/").filter(Boolean);
   if (parts[0] !== "v1") return json(null, 404);
+  // The user lookup takes a name as one segment of the address, whatever characters it holds.
+  const rawParts = request.url.pathname.split("/").filter(Boolean);
+  if (rawParts.length === 3 && rawParts[1] === "user") return json(userByName(decodeSegment(rawParts[2])));
   const leagues = sleeperLeagues(gameKey);
   const [, kind, id, child, extra] = parts;
   if (kind === "user" && child === "leagues" && extra === "nfl" && parts.length === 6) {

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT, demoLeagues, teamRecord, type DemoLeague, type DemoLeagueTeam, type SlotName } from "./demoLeagues";
+import { demoLeagueGaps } from "./demoLeagueGaps";
 import { el, json, xmlAnswer, type EmbeddedAnswer, type EmbeddedRequest, type XmlNode } from "./embeddedHttp";
 
 const SERVICE_BASE = "http://fantasysports.yahooapis.com/fantasy/v2";
@@ -100,15 +101,16 @@ function managers(team: DemoLeagueTeam): XmlNode {
 }
 
 function teamMeta(league: DemoLeague, team: DemoLeagueTeam): XmlNode[] {
+  const gaps = demoLeagueGaps(league);
   return [
     el("team_key", teamKey(league, team.index)),
     el("team_id", team.index),
     el("name", team.name),
     el("url", `https://football.fantasysports.yahoo.com/f1/${league.id.split(".")[2]}/${team.index}`),
-    el("team_logos", el("team_logo", [el("size", "large"), el("url", team.logo)])),
+    ...(gaps.teamsWithoutLogo.includes(team.index) ? [] : [el("team_logos", el("team_logo", [el("size", "large"), el("url", team.logo)]))]),
     el("waiver_priority", team.index),
     el("number_of_moves", 0),
-    el("draft_position", league.draftOrder.indexOf(team.index) + 1),
+    ...(gaps.teamsWithoutDraftPosition.includes(team.index) ? [] : [el("draft_position", league.draftOrder.indexOf(team.index) + 1)]),
     managers(team),
   ];
 }

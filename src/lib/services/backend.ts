@@ -1,3 +1,4 @@
+import { EmbeddedBetSyncBackend, type BetSyncBackendOptions } from "./betSyncBackend";
 import type { CloudFunctions, EmbeddedCloudFunctions } from "./cloudFunctions";
 import type { EmbeddedLogSink, LogTransport } from "./logShipping";
 
@@ -19,3 +20,8 @@ export const DEMO_FEATURE_FLAGS: Readonly<Record<string, boolean>> = {
   enable_personalized_onboarding: true,
   enable_league_sync_onboarding: true,
 };
+
+/** The bet tracker's functions and the aggregation service's side, answered in the app. */
+export function createBetSyncBackend(options: BetSyncBackendOptions): EmbeddedBetSyncBackend | null {
+  return new EmbeddedBetSyncBackend(options);
+}

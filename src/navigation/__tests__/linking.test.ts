@@ -42,8 +42,8 @@ const fromAllRoutes = (path: string) => allRoutesLinking.getStateFromPath!(path,
 
 describe("the path table", () => {
   it("holds every accepted path once", () => {
-    expect(deepLinkTable).toHaveLength(21);
-    expect(new Set(deepLinkTable.map((link) => link.path)).size).toBe(21);
+    expect(deepLinkTable).toHaveLength(24);
+    expect(new Set(deepLinkTable.map((link) => link.path)).size).toBe(24);
   });
 
   it.each(deepLinkTable.map((link) => [link.path, link.route, link.tab] as const))(

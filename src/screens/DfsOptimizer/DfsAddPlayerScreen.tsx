@@ -18,14 +18,14 @@ import { NflSlateContent } from "./components/NflSlateContent";
 import { SelectDropdown } from "./components/SelectDropdown";
 import { DoneButton } from "./DoneButton";
 import { guarded } from "./guarded";
-import { useNflSlateRoute } from "./nflSlate";
+import { useNflPositionParams, useNflSlateRoute } from "./nflSlate";
 import { nflPoolEntry } from "./nflPoolEntries";
 
 export const DfsAddPlayerScreen = guarded(
   observer(function DfsAddPlayerScreen({ navigation, route }: AppScreenProps<"DfsAddPlayerScreen">) {
     const { nflDfsOptimizerStore: store, playerStore } = useStores();
-    const { positionShort, positionLong, gameType } = route.params;
-    const slateRoute = useNflSlateRoute(route.params.slateId, gameType);
+    const { positionShort, positionLong, slateId, gameType, complete } = useNflPositionParams(route.params);
+    const slateRoute = useNflSlateRoute(slateId, gameType);
     const [sortBy, setSortBy] = useState<DfsSortKey>("value");
     const [search, setSearch] = useState("");
 
@@ -39,6 +39,7 @@ export const DfsAddPlayerScreen = guarded(
         })
         .sort(sortFunctionBySortByValue[sortBy]);
 
+    if (!complete) return null;
     return (
       <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <DfsSubScreenHeader title={`Add ${positionLong}s`} onPressBackButton={() => navigation.goBack()} />

@@ -16,7 +16,7 @@ import { DfsSubScreenHeader } from "./components/DfsSubScreenHeader";
 import { NflSlateContent } from "./components/NflSlateContent";
 import { DoneButton } from "./DoneButton";
 import { guarded } from "./guarded";
-import { useNflSlateRoute } from "./nflSlate";
+import { useNflPositionParams, useNflSlateRoute } from "./nflSlate";
 import { nflPoolEntry } from "./nflPoolEntries";
 
 /** The locked players of the position; the entries locked when it first drew stay listed while it is open. */
@@ -53,8 +53,9 @@ const LockedPlayersList = observer(function LockedPlayersList({ slate, positionS
 
 export const DfsLockedPlayersScreen = guarded(
   observer(function DfsLockedPlayersScreen({ navigation, route }: AppScreenProps<"DfsLockedPlayersScreen">) {
-    const { positionShort, positionLong, gameType } = route.params;
-    const slateRoute = useNflSlateRoute(route.params.slateId, gameType);
+    const { positionShort, positionLong, slateId, gameType, complete } = useNflPositionParams(route.params);
+    const slateRoute = useNflSlateRoute(slateId, gameType);
+    if (!complete) return null;
     return (
       <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <DfsSubScreenHeader title={`Locked ${positionLong}s`} onPressBackButton={() => navigation.goBack()} />

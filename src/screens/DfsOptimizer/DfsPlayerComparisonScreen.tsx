@@ -22,7 +22,7 @@ import { NflSlateContent } from "./components/NflSlateContent";
 import { EmptyPlayerBox, FilledPlayerBox } from "./components/PlayerBoxes";
 import { SelectedPlayerRow } from "./components/SelectedPlayerRow";
 import { guarded } from "./guarded";
-import { useNflSlateRoute } from "./nflSlate";
+import { useNflPositionParams, useNflSlateRoute } from "./nflSlate";
 
 const BOX_WIDTH = scaleX(118);
 const BOX_HEIGHT = scaleSize(180);
@@ -130,10 +130,11 @@ const PoolComparison = observer(function PoolComparison({ slate, positionShort, 
 
 export const DfsPlayerComparisonScreen = guarded(
   observer(function DfsPlayerComparisonScreen({ navigation, route }: AppScreenProps<"DfsPlayerComparisonScreen">) {
-    const { positionShort, positionLong, gameType } = route.params;
-    const slateRoute = useNflSlateRoute(route.params.slateId, gameType);
+    const { positionShort, positionLong, slateId, gameType, complete } = useNflPositionParams(route.params);
+    const slateRoute = useNflSlateRoute(slateId, gameType);
     const slate = slateRoute.slate;
     const locked = slate ? slate.getLockedPlayersForPosition(positionShort, gameType).length : 0;
+    if (!complete) return null;
     return (
       <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <DfsSubScreenHeader

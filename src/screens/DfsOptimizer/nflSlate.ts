@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from "react";
 
 import { useDependencyLoad } from "@/hooks/useDependencyLoad";
+import { useInputsOrOpener } from "@/hooks/useInputsOrOpener";
 import { useStores } from "@/hooks/useStores";
 import { DfsGameType } from "@/store/DfsSlate";
 import { createSelectedPlayerForDfsSlate, type DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
@@ -9,6 +10,7 @@ import type { NflSlatePlayer } from "@/util/dfs/playerSlates";
 import { lineupCodeEntries, type FormattedLineup } from "@/util/dfs/lineupFormat";
 
 import { loadNflOptimizerDependencies } from "./NflDfsOptimizerHomeScreen";
+import type { NflPositionParams } from "./routes";
 import { errorFirstStatus } from "./status";
 
 export interface NflSlateRoute {
@@ -40,6 +42,17 @@ export function useNflSlateRoute(slateId: string | undefined, gameType?: string)
   // A slate player's projection is his in-season projection.
   const status = errorFirstStatus(store.slatesLoadedStatus, playerStore.state, playerStore.dfsScoresLoaded, playerStore.inseasonProjectionsLoaded);
   return { slate, status, retry };
+}
+
+/**
+ * A pool screen's parameters, each an empty text when missing, and whether the position and the slate came:
+ * a screen opened without them (a bare address) returns to the optimizer's home, where they are chosen.
+ */
+export function useNflPositionParams(params: Partial<NflPositionParams> | undefined): NflPositionParams & { complete: boolean } {
+  const read = (value: unknown) => (typeof value === "string" ? value : "");
+  const given = { positionShort: read(params?.positionShort), positionLong: read(params?.positionLong), slateId: read(params?.slateId), gameType: read(params?.gameType) };
+  const complete = useInputsOrOpener(given.positionShort !== "" && given.positionLong !== "" && given.slateId !== "", "DfsOptimizerHomeScreen");
+  return { ...given, complete };
 }
 
 /**

@@ -5,7 +5,7 @@ export function startSitErrorMessage(supportEmailAddress: string = settings.supp
   return (
     "\nWe're sorry, but something went wrong syncing your league. Here are a few things you can try:\n\n" +
     "1. If you're trying to sync an ESPN or Yahoo league, you may need to re-sync your league through the league sync options in TolvarPicks.\n\n" +
-    "2. Check your WiFi connection, and make sure you're connected to the internet.\n\n" +
-    `3. If you're still having difficulty, reach out to us at ${supportEmailAddress}\n`
+    "2. Check your WiFi connection, and make sure you're connected to the internet.\n" +
+    (supportEmailAddress ? `\n3. If you're still having difficulty, reach out to us at ${supportEmailAddress}\n` : "")
   );
 }

@@ -140,6 +140,18 @@ describe("the load run against the embedded platforms", () => {
     expect(store[flag]).toBe(false);
   });
 
+  it("names an ESPN league from a team answer without names, and keeps a name the answer cannot give", async () => {
+    const store = newRoot().leagueSyncStore;
+    connect(store);
+    store.knownLeagues.push({ ...addedLeague(espnComplete), year: String(season) });
+    await store.refreshNamingDataForEspnLeagues();
+    expect(store.getLeagueById(espnComplete.id)!.teamName).toBe("Demo Dynamos");
+    jest.spyOn(leagueSync, "getEspnTeamMetaData").mockResolvedValueOnce([{ id: 4, name: " ", logo: "", owners: [DEMO_ACCOUNT.espnSWID] }]);
+    await store.refreshNamingDataForEspnLeagues();
+    expect(store.espnCredentialsExpired).toBe(false);
+    expect(store.getLeagueById(espnComplete.id)!.teamName).toBe("Demo Dynamos");
+  });
+
   it("joins a second run started while one runs", async () => {
     const store = newRoot().leagueSyncStore;
     const first = store.loadLeagueSyncData("one");

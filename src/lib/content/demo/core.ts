@@ -1,6 +1,6 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
 
-import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, imageField } from "./documents";
+import { contentDocument, DEMO_CURRENT_WEEK, DEMO_NBA_DAY, DEMO_SEASON, imageField } from "./documents";
 import { imageAssetDocument, labelPicture, plainPicture } from "./images";
 import type { Position } from "./teams";
 
@@ -21,7 +21,7 @@ function globalInfoDocument(): ContentDocument {
   return contentDocument("globalInfo", "globalInfo", {
     currentWeek: DEMO_CURRENT_WEEK,
     nflCurrentYear: DEMO_SEASON,
-    nbaCurrentDay: "Oct 20th, '26",
+    nbaCurrentDay: dayLabel(DEMO_NBA_DAY),
     // The lowest native builds allowed; the demo builds are build 1, so no update is forced.
     appVersionAndroid: "1",
     appVersionIOS: 1,
@@ -35,6 +35,15 @@ function globalInfoDocument(): ContentDocument {
     remoteConfigNumFeatureUsesBeforePrompt: 3,
     remoteConfigDelayMs: 3000,
   });
+}
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** A "YYYY-MM-DD" day as the content service labels it: "Oct 15th, '26". */
+function dayLabel(day: string): string {
+  const [year, month, date] = day.split("-").map(Number);
+  const suffix = date >= 11 && date <= 13 ? "th" : (["th", "st", "nd", "rd"][date % 10] ?? "th");
+  return `${MONTHS[month - 1]} ${date}${suffix}, '${String(year).slice(-2)}`;
 }
 
 /** A portable-text paragraph; `**` marks the bold run of a part. */

@@ -1,6 +1,6 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
 
-import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, reference } from "./documents";
+import { contentDocument, DEMO_CURRENT_WEEK, DEMO_NBA_DAY, DEMO_SEASON, reference } from "./documents";
 import { nbaDocuments } from "./nba";
 import { nflScoreDocuments } from "./nflScores";
 import { demoPlayerRoster, type DemoPlayer } from "./players";
@@ -10,7 +10,7 @@ import { seasonSchedule, type DemoGame } from "./teams";
 /**
  * DFS slates of both platforms for the NFL (classic and single-game) and the NBA, the players'
  * DFS score documents on them, and the experts' DFS and best-ball favourites. Salaries follow the
- * players' projections of the demo's current week (NFL) and opening day (NBA).
+ * players' projections of the demo's current week (NFL) and NBA day (NBA).
  */
 export function dfsDocuments(dataset: ContentDataset): ContentDocument[] {
   void dataset;
@@ -141,7 +141,8 @@ function nbaDfsDocuments(): ContentDocument[] {
   const random = seeded("nba-dfs");
   const clubs = new Map(ofType("nbaTeam").map((document) => [document._id, document.abbreviation as string]));
   const games = ofType("nbaGame").sort((a, b) => String(a.gameTime).localeCompare(String(b.gameTime)));
-  const date = String(games[0].gameTime).slice(0, 10);
+  // The demo's NBA day is the slate's day.
+  const date = DEMO_NBA_DAY;
   const day = games.filter((game) => String(game.gameTime).startsWith(date));
   const slates = (["draftkings", "fanduel"] as const).map((platform) => ({ slateId: `nba-${platform}-main-${date}`, platform }));
   const documents: ContentDocument[] = slates.map(({ slateId, platform }) =>

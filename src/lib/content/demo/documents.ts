@@ -6,9 +6,9 @@ import { seeded } from "./random";
 export const DEMO_CREATED_AT = "2025-06-02T15:00:00Z";
 export const DEMO_UPDATED_AT = "2025-09-01T15:00:00Z";
 
-/** The season the demo dataset describes. */
-export const DEMO_SEASON = 2026;
-export const DEMO_CURRENT_WEEK = 6;
+// The demo clock: one "today" for both sports (its own module, so the app's screens can read it without the dataset).
+export { DEMO_CURRENT_WEEK, DEMO_NBA_DAY, DEMO_SEASON, DEMO_TODAY, nflWeekStart } from "./clock";
+
 /** Weeks of the regular season: 17 games and one bye week per team. */
 export const DEMO_SEASON_WEEKS = 18;
 

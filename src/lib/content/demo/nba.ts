@@ -1,6 +1,6 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
 
-import { contentDocument, DEMO_SEASON, imageField, reference } from "./documents";
+import { contentDocument, DEMO_NBA_DAY, DEMO_SEASON, imageField, reference } from "./documents";
 import { imageAssetDocument, labelPicture, silhouettePicture } from "./images";
 import { inventedNames } from "./names";
 import { DAY, pad, ranks, round } from "./numbers";
@@ -29,8 +29,12 @@ const SLOTS: Record<NbaPosition, { fanduel: string[]; draftkings: string[] }> = 
   G: { fanduel: ["PG", "SG"], draftkings: ["PG", "SG", "G", "UTIL"] },
 };
 
-/** The NBA season that opens on the demo's NBA day, 20 October. */
-export const NBA_OPENING_DAY = Date.UTC(DEMO_SEASON, 9, 20);
+/** The NBA days already played this season: the first three rounds of the schedule; the demo's NBA day is the fourth. */
+const NBA_ROUNDS_PLAYED = 3;
+/** The demo's NBA day, midnight UTC. */
+export const NBA_DEMO_DAY = Date.parse(DEMO_NBA_DAY);
+/** The NBA season opened three rounds (a round every other day) before the demo's NBA day. */
+const NBA_OPENING_DAY = NBA_DEMO_DAY - NBA_ROUNDS_PLAYED * 2 * DAY;
 const NBA_SEASON = DEMO_SEASON;
 
 export interface NbaClub {
@@ -173,7 +177,7 @@ function nbaTradeScoreDocuments(players: readonly NbaPlayerRow[]): ContentDocume
     return days.map((offset) =>
       contentDocument("nbaTradeScores", `nba-trade-score-${player.id}-${offset < -5 ? "previous" : "current"}`, {
         player: reference(player.id),
-        activation_time: new Date(NBA_OPENING_DAY + offset * DAY).toISOString(),
+        activation_time: new Date(NBA_DEMO_DAY + offset * DAY).toISOString(),
         value: round(player.rating * 2 * random.float(0.9, 1.1, 3)),
       }),
     );
@@ -196,9 +200,6 @@ function nbaSeasonLogDocuments(players: readonly NbaPlayerRow[], clubs: readonly
     });
   });
 }
-
-/** The NBA days already played this season: the first three rounds of the schedule. */
-const NBA_ROUNDS_PLAYED = 3;
 
 /** This season's logs of the games played so far, dated by the schedule. */
 function nbaCurrentSeasonLogDocuments(players: readonly NbaPlayerRow[], games: readonly NbaGame[]): ContentDocument[] {

@@ -1,7 +1,7 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
 
 import { contentDocument, DEMO_CURRENT_WEEK, reference } from "./documents";
-import { NBA_OPENING_DAY, nbaLeague, type NbaPlayerRow } from "./nba";
+import { NBA_DEMO_DAY, nbaLeague, type NbaPlayerRow } from "./nba";
 import { scoredPlayers, weekPublication, type ScoredPlayer } from "./nflModel";
 import { DAY } from "./numbers";
 import type { DemoOptions } from "./players";
@@ -77,7 +77,7 @@ function nbaNewsDocuments(players: readonly NbaPlayerRow[]): ContentDocument[] {
         player: reference(player.id),
         title,
         content: `${player.name} ${content}`,
-        timestamp: new Date(NBA_OPENING_DAY - (index % 4) * DAY - index * 60_000).toISOString(),
+        timestamp: new Date(NBA_DEMO_DAY - (index % 4) * DAY - index * 60_000).toISOString(),
         rotoId: String(800_000 + index),
         ...newsSource(index),
       });

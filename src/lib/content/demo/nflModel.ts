@@ -1,5 +1,5 @@
-import { DEMO_SEASON } from "./documents";
-import { DAY, round } from "./numbers";
+import { DEMO_SEASON, nflWeekStart } from "./documents";
+import { round } from "./numbers";
 import { demoPlayerRoster, type DemoOptions, type DemoPlayer } from "./players";
 import type { DemoGame, Position } from "./teams";
 
@@ -14,9 +14,9 @@ export type Mode = (typeof MODES)[number];
 /** How many players of each position carry score documents. */
 export const SCORED_PER_POSITION: Record<Position, number> = { QB: 20, RB: 30, WR: 38, TE: 14, K: 9, DEF: 9 };
 
-/** Tuesday of `week` of the 2026 season, 15:00 UTC: when that week's scores are published. */
+/** Tuesday of `week` of the demo season, 15:00 UTC: when that week's scores are published. */
 export function weekPublication(week: number): string {
-  return new Date(Date.UTC(DEMO_SEASON, 8, 8, 15) + (week - 1) * 7 * DAY).toISOString();
+  return new Date(nflWeekStart(DEMO_SEASON, week)).toISOString();
 }
 
 export interface StatLine {
@@ -60,7 +60,7 @@ const MEAN_LINES: Record<Position, Partial<StatLine>> = {
   QB: { passingYards: 255, passingAirYards: 210, completions: 22, passingAttempts: 34, passingTouchdowns: 1.8, interceptions: 0.7, carries: 4, rushingYards: 20, rushingTouchdowns: 0.2 },
   RB: { carries: 15, rushingYards: 68, rushingTouchdowns: 0.55, targets: 4, receptions: 3, receivingYards: 24, receivingAirYards: 4, receivingTouchdowns: 0.15, routesRun: 18 },
   WR: { targets: 8, receptions: 5.4, receivingYards: 72, receivingAirYards: 95, receivingTouchdowns: 0.45, routesRun: 32, carries: 0.3, rushingYards: 2 },
-  TE: { targets: 6.5, receptions: 4.5, receivingYards: 48, receivingAirYards: 45, receivingTouchdowns: 0.38, routesRun: 26 },
+  TE: { targets: 9, receptions: 6.3, receivingYards: 70, receivingAirYards: 60, receivingTouchdowns: 0.55, routesRun: 30 },
   K: {},
   DEF: {},
 };

@@ -17,6 +17,7 @@ import {
   type ScoredPlayer,
   type StatLine,
 } from "./nflModel";
+import { overallValueRanks, playerValues, type PlayerValues } from "./nflValues";
 import { pad, ranks, round } from "./numbers";
 import { demoPlayerRoster, type DemoOptions } from "./players";
 import { seeded, type SeededRandom } from "./random";
@@ -97,6 +98,10 @@ function gameLine(random: SeededRandom, position: Position, strength: number): S
   }
   line.completions = Math.min(line.completions, line.passingAttempts);
   line.receptions = Math.min(line.receptions, line.targets);
+  // Yards and touchdowns come with the carries and catches that make them.
+  if (line.carries === 0) line.rushingYards = line.rushingTouchdowns = 0;
+  if (line.receptions === 0) line.receivingYards = line.receivingTouchdowns = 0;
+  if (line.completions === 0) line.passingYards = line.passingTouchdowns = 0;
   return line;
 }
 
@@ -225,30 +230,33 @@ function scoredPlayerDocuments(options: DemoOptions): ContentDocument[] {
   const players = scoredPlayers(options);
   const currentLogs = seasonWeekLogs(players, DEMO_SEASON, DEMO_CURRENT_WEEK - 1);
   const lastSeasonLogs = seasonWeekLogs(players, DEMO_SEASON - 1, 18);
+  // The trade values of this week, from which the rest-of-season ranks follow.
+  const redraftValues = playerValues(players, (index, mode) => players[index].expected[mode]);
+  const dynastyPlayers = players.filter(({ player }) => player.position !== "K" && player.position !== "DEF");
+  const dynastyValues = dynastyTradeValues(dynastyPlayers);
   return [
     ...preseasonProjectionDocuments(players),
     ...inSeasonProjectionDocuments(players),
     ...startScoreDocuments(players),
-    ...tradeScoreDocuments(players, "tradeScores", 1),
-    ...tradeScoreDocuments(
-      players.filter(({ player }) => player.position !== "K" && player.position !== "DEF"),
-      "dynastyTradeScores",
-      2,
-    ),
+    ...tradeScoreDocuments(players, redraftValues, "tradeScores", 1),
+    ...tradeScoreDocuments(dynastyPlayers, dynastyValues, "dynastyTradeScores", 2),
     ...seasonLogDocuments(players, DEMO_SEASON - 1, lastSeasonLogs),
     ...seasonLogDocuments(players, DEMO_SEASON, currentLogs),
     ...gamelogRankDocuments(players, currentLogs),
     ...standardDeviationDocuments(players, lastSeasonLogs, currentLogs),
-    ...restOfSeasonDocuments(players),
-    ...dynastyPickDocuments(),
+    ...restOfSeasonDocuments(players, redraftValues),
+    ...dynastyPickDocuments(dynastyValues),
   ];
 }
 
-/** Overall ranks of the players by `value`, with a superflex variant that lifts quarterbacks. */
-function overallRanks(players: readonly ScoredPlayer[], value: (player: ScoredPlayer) => number) {
-  const plain = ranks(players.map(value));
-  const superflex = ranks(players.map((player) => value(player) * (player.player.position === "QB" ? 1.6 : 1)));
-  return { plain, superflex };
+/** Dynasty values: this season's value, scaled by how many good seasons the player has ahead of him. */
+function dynastyTradeValues(players: readonly ScoredPlayer[]): PlayerValues[] {
+  const random = seeded("nfl-dynastyTradeScores");
+  const outlook = players.map(() => random.float(0.6, 1.4, 3));
+  return playerValues(players, (index, mode) => players[index].expected[mode]).map(({ plain, superflex }, index) => {
+    const scale = (values: Record<Mode, number>) => Object.fromEntries(MODES.map((mode) => [mode, Math.max(1, round(values[mode] * outlook[index], 1))])) as Record<Mode, number>;
+    return { plain: scale(plain), superflex: scale(superflex) };
+  });
 }
 
 /** Ranks of the players within their position by `value`, by index into `players`. */
@@ -270,7 +278,7 @@ function preseasonProjectionDocuments(players: readonly ScoredPlayer[]): Content
   const fields = players.map(() => ({}) as Record<string, unknown>);
   for (const mode of MODES) {
     const positional = positionalRanks(players, (player) => projected[players.indexOf(player)][mode]);
-    const overall = overallRanks(players, (player) => projected[players.indexOf(player)][mode]);
+    const overall = overallValueRanks(playerValues(players, (index, each) => projected[index][each]), mode);
     players.forEach((_, index) => {
       fields[index][`average_fantasy_points_${mode}`] = projected[index][mode];
       fields[index][`${mode}_positional_rank`] = positional[index];
@@ -342,18 +350,20 @@ function startScoreDocuments(players: readonly ScoredPlayer[]): ContentDocument[
   return documents;
 }
 
-/** Trade values per mode and their superflex twins; `everyNth` players also keep last week's record, all have next week's ahead. */
-function tradeScoreDocuments(players: readonly ScoredPlayer[], type: "tradeScores" | "dynastyTradeScores", everyNth: number): ContentDocument[] {
-  const random = seeded(`nfl-${type}`);
+/**
+ * Trade values per mode and their superflex twins: this week's are `values`, last week's (kept by every
+ * `everyNth` player) and next week's (ahead) move a little around them.
+ */
+function tradeScoreDocuments(players: readonly ScoredPlayer[], values: readonly PlayerValues[], type: "tradeScores" | "dynastyTradeScores", everyNth: number): ContentDocument[] {
+  const random = seeded(`nfl-${type}-weeks`);
   const documents: ContentDocument[] = [];
-  players.forEach(({ player, expected }, index) => {
-    const age = type === "dynastyTradeScores" ? random.float(0.6, 1.4, 3) : 1;
+  players.forEach(({ player }, index) => {
     for (const { week, activation } of reducedScoreWeeks(index % (everyNth * 5) === 0)) {
       const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, activation_time: activation };
+      const factor = week === DEMO_CURRENT_WEEK ? 1 : random.float(0.92, 1.08, 3);
       for (const mode of MODES) {
-        const value = Math.max(1, round(expected[mode] ** 1.6 * 0.35 * age * random.float(0.92, 1.08, 3)));
-        fields[`points_${mode}`] = value;
-        fields[`points_${mode}_sf`] = player.position === "QB" ? round(value * 1.8) : value;
+        fields[`points_${mode}`] = Math.max(1, round(values[index].plain[mode] * factor, 1));
+        fields[`points_${mode}_sf`] = Math.max(1, round(values[index].superflex[mode] * factor, 1));
       }
       documents.push(contentDocument(type, `${type === "tradeScores" ? "trade" : "dynasty-trade"}-score-${player.id}-w${pad(week)}`, fields));
     }
@@ -406,17 +416,14 @@ function standardDeviationDocuments(players: readonly ScoredPlayer[], ...seasons
   });
 }
 
-function restOfSeasonDocuments(players: readonly ScoredPlayer[]): ContentDocument[] {
+/** This week's rest-of-season ranks: the order of this week's trade values, in each mode. */
+function restOfSeasonDocuments(players: readonly ScoredPlayer[], values: readonly PlayerValues[]): ContentDocument[] {
   const random = seeded("nfl-rest-of-season");
-  const value = players.map(({ expected }) => {
-    const factor = random.float(0.85, 1.15, 3);
-    return Object.fromEntries(MODES.map((mode) => [mode, expected[mode] * factor])) as Record<Mode, number>;
-  });
   const fields = players.map(() => ({}) as Record<string, number>);
   for (const mode of MODES) {
     const suffix = MODE_SUFFIX[mode];
-    const positional = positionalRanks(players, (player) => value[players.indexOf(player)][mode]);
-    const overall = overallRanks(players, (player) => value[players.indexOf(player)][mode]);
+    const positional = positionalRanks(players, (player) => values[players.indexOf(player)].plain[mode]);
+    const overall = overallValueRanks(values, mode);
     players.forEach((_, index) => {
       fields[index][`positionRank${suffix}`] = positional[index];
       fields[index][`overallRank${suffix}`] = overall.plain[index];
@@ -434,23 +441,31 @@ function restOfSeasonDocuments(players: readonly ScoredPlayer[]): ContentDocumen
   );
 }
 
-/** Draft-pick values of dynasty trades: four rounds of twelve, rookie and start-up drafts. */
-function dynastyPickDocuments(): ContentDocument[] {
+/**
+ * Draft-pick values of dynasty trades, four rounds of twelve: a start-up pick is worth the player it
+ * would take (the 1.01 the best dynasty player), a rookie pick the player of a rookie's usual standing
+ * (the rookie 1.01 about the 24th player), so a pick never outweighs the players it can buy.
+ */
+function dynastyPickDocuments(values: readonly PlayerValues[]): ContentDocument[] {
+  const board = values.map((value) => value.plain.ppr).sort((a, b) => b - a);
+  const valueAt = (place: number) => board[Math.min(place, board.length) - 1];
   const documents: ContentDocument[] = [];
-  for (const [pickType, scale] of [
-    ["rookiePick", 60],
-    ["startupPick", 95],
+  for (const [pickType, place] of [
+    ["rookiePick", (overall: number) => 22 + overall * 2],
+    ["startupPick", (overall: number) => overall],
   ] as const) {
     for (let pickRound = 1; pickRound <= 4; pickRound++) {
       for (let pick = 1; pick <= 12; pick++) {
         const overall = (pickRound - 1) * 12 + pick;
+        // Beyond the scored players a pick's value keeps falling as the players it buys would.
+        const beyond = Math.max(0, place(overall) - board.length);
         documents.push(
           contentDocument("dynastyTradePicks", `dynasty-pick-${pickType}-${pickRound}-${pad(pick)}`, {
             pickType,
             season: DEMO_SEASON + 1,
             round: pickRound,
             pick,
-            value: round(scale * Math.exp(-overall / 14), 1),
+            value: Math.max(0.5, round(valueAt(place(overall)) * 0.97 ** beyond, 1)),
           }),
         );
       }

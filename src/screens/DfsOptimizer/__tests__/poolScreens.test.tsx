@@ -113,6 +113,17 @@ describe("the NFL pool screens by their slate's id", () => {
     fireEvent.press(screen.getByText("Back to the optimizer"));
     expect(screen.getByTestId("probe-DfsOptimizerHomeScreen")).toBeTruthy();
   });
+
+  it.each([
+    ["DfsAddPlayerScreen", DfsAddPlayerScreen, undefined],
+    ["DfsLockedPlayersScreen", DfsLockedPlayersScreen, { slateId: "nfl-draftkings-main" }],
+    ["DfsPlayerComparisonScreen", DfsPlayerComparisonScreen, undefined],
+    ["DfsPlayerComparisonScreen", DfsPlayerComparisonScreen, { positionShort: "QB", gameType: "tournament" }],
+  ])("%s opened without its position or slate returns to the optimizer instead of failing", async (name, Screen, given) => {
+    renderScreen(root, name, Screen, ["DfsOptimizerHomeScreen"], given);
+    expect(await screen.findByTestId("probe-DfsOptimizerHomeScreen")).toBeTruthy();
+    expect(screen.queryByTestId("errorBoundary")).toBeNull();
+  });
 });
 
 describe("the NFL add-player and locked-players screens", () => {

@@ -279,18 +279,20 @@ describe("the favourites screens", () => {
     const slate = store.getDefaultSlateForPlatform("draftkings")!;
     slate.resetSelections("h2h");
     fireEvent.press(screen.getByTestId(`AddToDfsOptimizer-${favorite.player!._id}`));
-    expect(screen.getByTestId(`AddedText-${favorite.player!._id}`)).toHaveTextContent("Added!");
+    await waitFor(() => expect(screen.getByTestId(`AddedText-${favorite.player!._id}`)).toHaveTextContent("Added!"));
     expect(slate.selectionOf(favorite.player!._id, "h2h")).toBeDefined();
   });
 
-  it("does not claim an add before any slate is loaded", async () => {
+  it("after a reload, loads the slates before it answers, and adds a favourite who is on one", async () => {
     const fresh = RootStoreFactory();
     await fresh.loadGlobalInfo();
     await loadFavoritesDependencies(fresh);
     renderScreen(fresh, "DraftKingsFavoritesScreen", DraftKingsFavoritesScreen);
     const id = fresh.dfsFavoritesStore.draftkingsFavorites.find((each) => each.player)!.player!._id;
     fireEvent.press(screen.getByTestId(`AddToDfsOptimizer-${id}`));
-    expect(screen.getByTestId(`AddedText-${id}`)).toHaveTextContent("Not on a loaded slate yet");
+    await waitFor(() => expect(screen.getByTestId(`AddedText-${id}`)).toHaveTextContent("Added!"), { timeout: 30_000 });
+    const slate = fresh.nflDfsOptimizerStore.getDefaultSlateForPlatform("draftkings")!;
+    expect(["tournament", "h2h", "5050"].some((gameType) => slate.selectionOf(id, gameType) !== undefined)).toBe(true);
   });
 
   it("lists only running backs, cheapest first, under the RB filter", () => {

@@ -10,6 +10,7 @@ import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
 import { useStores } from "@/hooks/useStores";
 import { openUrl } from "@/lib/ui/openUrl";
+import { nbaToday } from "@/lib/sportsDay";
 import { runLoadSequence } from "@/hooks/loadSequence";
 import { useDependencyLoad } from "@/hooks/useDependencyLoad";
 import type { RootStoreInstance } from "@/store/RootStore";
@@ -40,8 +41,8 @@ export interface BaseFavoritesScreenProps {
   stylesForFilter: Readonly<Record<string, string>>;
   /** The list to show for the chosen filter position, already filtered and ordered. */
   listFor: (selectedPosition: string) => FavoriteItem[];
-  /** Adds the card's player to the optimizer; true when a pool now holds him. */
-  onAddToDfsOptmizer?: (playerId: string) => boolean;
+  /** Adds the card's player to the optimizer, once its slates are loaded; true when a pool now holds him. */
+  onAddToDfsOptmizer?: (playerId: string) => Promise<boolean>;
 }
 
 export function loadFavoritesDependencies(root: RootStoreInstance): Promise<void> {
@@ -57,7 +58,7 @@ export function loadFavoritesDependencies(root: RootStoreInstance): Promise<void
 
 export const CurrentWeekHeader = observer(function CurrentWeekHeader({ sportsName = "nfl" }: { sportsName?: "nfl" | "nba" }) {
   const { globalInfo } = useStores();
-  const text = sportsName === "nba" ? nbaHeaderDate(new Date()) : `Week ${String(globalInfo?.currentWeek ?? "")}`;
+  const text = sportsName === "nba" ? nbaHeaderDate(nbaToday()) : `Week ${String(globalInfo?.currentWeek ?? "")}`;
   return (
     <Text style={styles.weekText} testID="CurrentWeekHeader">
       {text}
@@ -112,9 +113,11 @@ export function DfsFavoriteRow({
   adp: string | number;
   explaination: string;
   prop: string;
-  onAddToDfsOptmizer?: (playerId: string) => boolean;
+  onAddToDfsOptmizer?: (playerId: string) => Promise<boolean>;
 }) {
   const [added, setAdded] = useState<boolean | null>(null);
+  const add = (add: (playerId: string) => Promise<boolean>) =>
+    void add(player._id).then(setAdded, () => setAdded(false));
   return (
     <View style={styles.card} testID={`FavoriteCard-${player._id}`}>
       <View style={styles.avatar}>
@@ -137,7 +140,7 @@ export function DfsFavoriteRow({
           </Text>
         ) : null}
         {onAddToDfsOptmizer ? (
-          <Pressable accessibilityRole="button" style={styles.addButton} onPress={() => setAdded(onAddToDfsOptmizer(player._id))} testID={`AddToDfsOptimizer-${player._id}`}>
+          <Pressable accessibilityRole="button" style={styles.addButton} onPress={() => add(onAddToDfsOptmizer)} testID={`AddToDfsOptimizer-${player._id}`}>
             <Text style={styles.addLabel}>Add to DFS Optimizer</Text>
           </Pressable>
         ) : null}

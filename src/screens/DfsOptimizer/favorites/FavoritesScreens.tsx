@@ -4,6 +4,8 @@ import { useEffect } from "react";
 import { useStores } from "@/hooks/useStores";
 
 import { guarded } from "../guarded";
+import { loadNbaOptimizerDependencies } from "../NbaDfsOptimizerHome";
+import { loadNflOptimizerDependencies } from "../NflDfsOptimizerHomeScreen";
 import { BaseFavoritesScreen, type FavoriteItem } from "./BaseFavoritesScreen";
 import { onAddToDfsOptmizerNba, onAddToDfsOptmizerNfl } from "./addToOptimizer";
 import { nbaFavoriteList, nflFavoriteList } from "./favoriteLists";
@@ -67,7 +69,9 @@ function nflFavoritesScreen(platform: NflPlatform) {
           onAddToDfsOptmizer={
             platform === "bestball"
               ? undefined
-              : (playerId) => {
+              : async (playerId) => {
+                  // A page reloaded on the favourites has not loaded the optimizer's slates yet.
+                  await loadNflOptimizerDependencies(root);
                   const player = root.playerStore.byId(playerId);
                   return player ? onAddToDfsOptmizerNfl(root, platform, player) : false;
                 }
@@ -103,7 +107,8 @@ function nbaFavoritesScreen(platform: "draftkings" | "fanduel") {
           positionsForFilter={NBA_POSITIONS}
           stylesForFilter={favoriteFilterColors}
           listFor={listFor}
-          onAddToDfsOptmizer={(playerId) => {
+          onAddToDfsOptmizer={async (playerId) => {
+            await loadNbaOptimizerDependencies(root);
             const player = root.nbaPlayerStore.byId(playerId);
             return player ? onAddToDfsOptmizerNba(root, platform, player) : false;
           }}

@@ -40,6 +40,18 @@ describe("TradeAnalyzerScoreScreenV2", () => {
     expect(screen.queryAllByTestId(/^valueBar-/)).toHaveLength(0);
   });
 
+  it.each(["TradeAnalyzerScoreScreen", "DynastyTradeAnalyzerScoreScreen", "NbaTradeAnalyzerScoreScreen"] as const)(
+    "%s opened without a trade (a reload) returns to its builder instead of showing an empty result",
+    async (route) => {
+      const { navigation } = await renderTrade(root, route, undefined);
+      const builder = { TradeAnalyzerScoreScreen: "TradeAnalyzer", DynastyTradeAnalyzerScoreScreen: "DynastyTradeAnalyzer", NbaTradeAnalyzerScoreScreen: "NbaTradeAnalyzer" }[route];
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(navigation.getCurrentRoute()?.name).toBe(builder);
+      expect(screen.queryByTestId("tradeAnalyzerScoreScreen")).toBeNull();
+      expect(screen.queryByText("0.0")).toBeNull();
+    },
+  );
+
   it("values every player with his current trade score and shows bars, one bonus pill and the totals", async () => {
     const a = [scored("RB", 0), scored("WR", 0)];
     const b = [scored("QB", 0), scored("TE", 0)];

@@ -23,6 +23,7 @@ import { TeamScoreColumn } from "../components/TeamScoreColumn";
 import { ResultColumnHeads, TradeResultPanel } from "../components/TradeResultPanel";
 import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 import { playerListParam, recordListParam } from "@/navigation/paramValues";
+import { useInputsOrOpener } from "@/hooks/useInputsOrOpener";
 
 /** The dynasty trade's verdict: players and picks valued under the target league's settings of the moment. */
 export const DynastyTradeAnalyerScoreScreen = observer(function DynastyTradeAnalyerScoreScreen({
@@ -34,6 +35,8 @@ export const DynastyTradeAnalyerScoreScreen = observer(function DynastyTradeAnal
   const appNavigation = navigation as unknown as AppNavigation;
   const [bestPlayerInfoModalOpen, setBestPlayerInfoModalOpen] = useState(false);
   const params = route.params;
+  // A reload keeps no trade: the builder, which keeps its selection, shows it again.
+  const hasTrade = useInputsOrOpener(params !== undefined && params !== null, "DynastyTradeAnalyzer");
   const side = (team: "A" | "B") => ({
     players: playerListParam<TradePlayerRecord>(team === "A" ? params?.playersForTeamA : params?.playersForTeamB),
     rookiePicks: recordListParam<RookiePick>(team === "A" ? params?.rookiePicksForTeamA : params?.rookiePicksForTeamB),
@@ -58,6 +61,7 @@ export const DynastyTradeAnalyerScoreScreen = observer(function DynastyTradeAnal
     );
   };
 
+  if (!hasTrade) return null;
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
       <TolvarPicksErrorBoundary navigation={appNavigation}>

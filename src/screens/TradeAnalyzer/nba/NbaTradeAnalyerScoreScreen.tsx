@@ -16,15 +16,19 @@ import { TeamScoreColumn } from "../components/TeamScoreColumn";
 import { ResultColumnHeads, TradeResultPanel } from "../components/TradeResultPanel";
 import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 import { playerListParam } from "@/navigation/paramValues";
+import { useInputsOrOpener } from "@/hooks/useInputsOrOpener";
 
 /** The NBA trade's verdict, valued afresh from the store's trade values at every render. */
 export const NbaTradeAnalyerScoreScreen = observer(function NbaTradeAnalyerScoreScreen({ route }: ScreenProps<TradeAnalyzerParamList, "NbaTradeAnalyzerScoreScreen">) {
   const { nbaPlayerStore } = useStores();
   const [infoOpen, setInfoOpen] = useState(false);
+  // A reload keeps no trade: the builder, which keeps its selection, shows it again.
+  const hasTrade = useInputsOrOpener(route.params !== undefined && route.params !== null, "NbaTradeAnalyzer");
   const withValues = (players: readonly TradePlayerRecord[]) =>
     players.map((player) => ({ ...player, tradeScores: nbaPlayerStore.byId(player._id)?.tradeScores }));
   const result = nbaTradeResult(withValues(playerListParam(route.params?.playersForTeamA)), withValues(playerListParam(route.params?.playersForTeamB)));
 
+  if (!hasTrade) return null;
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
       <UniversalToolHeader title="Trade Analyzer" />

@@ -17,6 +17,7 @@ import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 import { TradeAnalyzerTeamCompare } from "./TradeAnalyzerTeamCompare";
 import { TradeScoreComponent } from "./TradeScoreComponent";
 import { playerListParam, teamIdParam } from "@/navigation/paramValues";
+import { useInputsOrOpener } from "@/hooks/useInputsOrOpener";
 
 /** The redraft trade's values, bonus and totals, then the lineup comparison; recomputed at every render. */
 export const TradeAnalyzerScoreScreenV2 = observer(function TradeAnalyzerScoreScreenV2({ navigation, route }: ScreenProps<TradeAnalyzerParamList, "TradeAnalyzerScoreScreen">) {
@@ -28,6 +29,8 @@ export const TradeAnalyzerScoreScreenV2 = observer(function TradeAnalyzerScoreSc
   const playersForTeamB = playerListParam<TradePlayerRecord>(route.params?.playersForTeamB);
   const syncedTeamAId = teamIdParam(route.params?.syncedTeamAId);
   const syncedTeamBId = teamIdParam(route.params?.syncedTeamBId);
+  // A reload keeps no trade: the builder, which keeps its selection, shows it again.
+  const hasTrade = useInputsOrOpener(route.params !== undefined && route.params !== null, "TradeAnalyzer");
 
   // Built inside the screen's own error handling: a refused setting shows the error text, not the outer screen.
   const outcome = redraftTradeAnalysis(rootStore.getSettingsWithBoundary(), playersForTeamA, playersForTeamB, (id) =>
@@ -39,6 +42,7 @@ export const TradeAnalyzerScoreScreenV2 = observer(function TradeAnalyzerScoreSc
     leagueSyncStore.toggleMenu();
   };
 
+  if (!hasTrade) return null;
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
       <TolvarPicksErrorBoundary navigation={appNavigation}>

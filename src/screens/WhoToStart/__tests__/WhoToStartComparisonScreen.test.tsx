@@ -76,9 +76,9 @@ describe("comparison layouts", () => {
     expect(screen.getByTestId("statSection-general")).toHaveStyle({ backgroundColor: "#eee" });
     expect(screen.getByTestId("statSection-receiving")).toHaveStyle({ backgroundColor: "#fff" });
     const points = within(screen.getByTestId("statSection-general")).getByTestId("statCompare-Points Per Game");
-    expect(barColour(points, 1)).toHaveTextContent("21.6");
+    expect(barColour(points, 1)).toHaveTextContent("21.3");
     expect(barColour(points, 1)).toHaveStyle({ backgroundColor: "#54D700" });
-    expect(barColour(points, 2)).toHaveTextContent("14.6");
+    expect(barColour(points, 2)).toHaveTextContent("14.3");
     expect(barColour(points, 2)).toHaveStyle({ backgroundColor: "#ABABAB" });
     expect(points).toHaveTextContent(/WR 4.*WR 20/);
     expect(within(screen.getByTestId("statSection-general")).getByTestId("statCompare-Games Played")).not.toHaveTextContent(/WR \d|WR --/);

@@ -1,0 +1,81 @@
+import { generateDemoDataset } from "..";
+import { DEMO_CURRENT_WEEK } from "../documents";
+
+type Row = Record<string, any>;
+
+const production = generateDemoDataset("production");
+const ofType = (type: string): Row[] => production.filter((document) => document._type === type);
+const playerById = new Map(ofType("player").map((player) => [player._id as string, player]));
+const positionOf = (row: Row) => playerById.get(row.player._ref)?.position as string;
+const MODES = [
+  ["ppr", "PPR"],
+  ["half_ppr", "HalfPPR"],
+  ["standard", "Standard"],
+] as const;
+
+const currentTradeScores = ofType("tradeScores").filter((score) => String(score._id).endsWith(`-w${String(DEMO_CURRENT_WEEK).padStart(2, "0")}`));
+const rankings = ofType("restOfSeasonsRankings");
+
+describe("demo data agrees with itself", () => {
+  it.each(MODES)("ranks the rest of the season in the order of this week's %s trade values", (mode, suffix) => {
+    const value = new Map(currentTradeScores.map((score) => [score.player._ref as string, score[`points_${mode}`] as number]));
+    for (const [field, key] of [
+      [`overallRank${suffix}`, `points_${mode}`],
+      [`overallRank${suffix}_SF`, `points_${mode}_sf`],
+    ]) {
+      const byRank = [...rankings].sort((a, b) => a[field] - b[field]);
+      const values = byRank.map((ranking) => currentTradeScores.find((score) => score.player._ref === ranking.player._ref)![key] as number);
+      expect(values).toEqual([...values].sort((a, b) => b - a));
+    }
+    // Within a position the rank follows the same values.
+    const te = rankings.filter((ranking) => positionOf(ranking) === "TE").sort((a, b) => a[`positionRank${suffix}`] - b[`positionRank${suffix}`]);
+    const teValues = te.map((ranking) => value.get(ranking.player._ref)!);
+    expect(teValues).toEqual([...teValues].sort((a, b) => b - a));
+  });
+
+  it.each(MODES)("gives each position a realistic share of the top %s ranks, on the trade board and the draft board", (mode, suffix) => {
+    const top = (rows: Row[], field: string, count: number) => rows.filter((row) => row[field] <= count).map(positionOf);
+    const count = (positions: string[], position: string) => positions.filter((each) => each === position).length;
+    for (const [rows, field] of [
+      [rankings, `overallRank${suffix}`],
+      [ofType("nflPreseasonProjection"), `${mode}_overall_rank`],
+    ] as const) {
+      const top8 = top(rows, field, 8);
+      const top24 = top(rows, field, 24);
+      // Without a point a catch, the best quarterbacks climb a little.
+      expect(count(top8, "QB")).toBeLessThanOrEqual(mode === "ppr" ? 1 : 2);
+      expect(count(top24, "QB")).toBeLessThanOrEqual(4);
+      expect(count(top24, "RB")).toBeGreaterThanOrEqual(6);
+      expect(count(top24, "WR")).toBeGreaterThanOrEqual(6);
+      expect(count(top(rows, field, 48), "TE")).toBeGreaterThanOrEqual(1);
+      expect(count(top(rows, field, 48), "K") + count(top(rows, field, 48), "DEF")).toBe(0);
+    }
+  });
+
+  it("values dynasty picks in line with the players they buy", () => {
+    const picks = ofType("dynastyTradePicks");
+    const pick = (type: string, round: number, number: number) => picks.find((each) => each.pickType === type && each.round === round && each.pick === number)!.value as number;
+    const current = ofType("dynastyTradeScores").filter((score) => String(score._id).endsWith(`-w${String(DEMO_CURRENT_WEEK).padStart(2, "0")}`));
+    const best = Math.max(...current.map((score) => score.points_ppr as number));
+    expect(pick("startupPick", 1, 1)).toBeLessThanOrEqual(best);
+    expect(pick("startupPick", 1, 1)).toBeGreaterThan(best * 0.8);
+    expect(pick("rookiePick", 1, 1)).toBeLessThan(pick("startupPick", 1, 1));
+    for (const type of ["startupPick", "rookiePick"]) {
+      const values = picks.filter((each) => each.pickType === type).sort((a, b) => a.round - b.round || a.pick - b.pick).map((each) => each.value as number);
+      expect(values).toEqual([...values].sort((a, b) => b - a));
+      expect(values.every((value) => value > 0)).toBe(true);
+    }
+  });
+
+  it("logs no yards or touchdowns without the carries, catches and completions that make them", () => {
+    const faults: string[] = [];
+    for (const log of ofType("nflSeasonLog")) {
+      for (const week of log.nflWeekLogs as Row[]) {
+        if (week.carries === 0 && (week.rushingYards !== 0 || week.rushingTouchdowns !== 0)) faults.push(`${log._id} week ${week.week}: rushing without carries`);
+        if (week.receptions === 0 && (week.receivingYards !== 0 || week.receivingTouchdowns !== 0)) faults.push(`${log._id} week ${week.week}: receiving without catches`);
+        if (week.completions === 0 && (week.passingYards !== 0 || week.passingTouchdowns !== 0)) faults.push(`${log._id} week ${week.week}: passing without completions`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+});
