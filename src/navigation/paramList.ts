@@ -60,7 +60,7 @@ export type PlannedRoutes = {
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = AccountParamList & SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList & AccountParamList;
 
 /** My Team and the in-season tools. */
 type InSeasonParamList = MyTeamParamList & TransactionsParamList & RestOfSeasonRankingsParamList & LeagueSettingsParamList;

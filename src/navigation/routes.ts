@@ -260,7 +260,7 @@ export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 // My Team and the in-season tools.
 const inSeasonScreenTables = [myTeamScreens, transactionsScreens, restOfSeasonRankingsScreens, leagueSettingsScreens] as const;
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [accountScreens, sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, leagueSyncScreens, ...inSeasonScreenTables, propsScreens, tolvarWrappedScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, leagueSyncScreens, ...inSeasonScreenTables, propsScreens, tolvarWrappedScreens, accountScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 

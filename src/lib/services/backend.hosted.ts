@@ -16,10 +16,9 @@ export function createLogTransport(embeddedSink: EmbeddedLogSink): LogTransport 
   return settings.logShippingUrl ? httpLogTransport(settings.logShippingUrl) : embeddedSink.transport;
 }
 
-/** The hosted feature-flag service holds its own flags. */
-export const DEMO_FEATURE_FLAGS: Readonly<Record<string, boolean>> = {};
-
 /** The hosted back end answers the bet tracker's functions itself. */
 export function createBetSyncBackend(_options: BetSyncBackendOptions): EmbeddedBetSyncBackend | null {
   return null;
 }
+/** The hosted feature-flag service holds its own flags. */
+export const DEMO_FEATURE_FLAGS: Readonly<Record<string, boolean>> = {};

@@ -12,6 +12,10 @@ export function createLogTransport(embeddedSink: EmbeddedLogSink): LogTransport 
   return embeddedSink.transport;
 }
 
+/** The bet tracker's functions and the aggregation service's side, answered in the app. */
+export function createBetSyncBackend(options: BetSyncBackendOptions): EmbeddedBetSyncBackend | null {
+  return new EmbeddedBetSyncBackend(options);
+}
 /**
  * The flags the demo's feature-flag service holds, as an editor would set them on the hosted service: the
  * onboarding wizard after sign-up, with its league step.
@@ -20,8 +24,3 @@ export const DEMO_FEATURE_FLAGS: Readonly<Record<string, boolean>> = {
   enable_personalized_onboarding: true,
   enable_league_sync_onboarding: true,
 };
-
-/** The bet tracker's functions and the aggregation service's side, answered in the app. */
-export function createBetSyncBackend(options: BetSyncBackendOptions): EmbeddedBetSyncBackend | null {
-  return new EmbeddedBetSyncBackend(options);
-}

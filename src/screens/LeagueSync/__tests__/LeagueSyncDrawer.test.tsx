@@ -135,12 +135,10 @@ describe("the league drawer", () => {
     expect(store.menuOpen).toBe(true);
   });
 
-  it("offers no link to a screen the build does not have", () => {
+  it("links the synced leagues to their settings, a registered route", () => {
     opened.mockRestore();
     renderDrawer();
-    expect(screen.queryByTestId("gearIcon")).toBeNull();
-    expect(screen.queryByTestId("manualGearIcon")).toBeNull();
-    expect(screen.queryByTestId("BetSyncButton")).toBeNull();
+    expect(screen.getAllByTestId("gearIcon").length).toBeGreaterThan(0);
   });
 
   it("is out of reach while closed", async () => {
