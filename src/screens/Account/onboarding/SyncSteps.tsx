@@ -209,7 +209,7 @@ export const BetSyncStep = observer(function BetSyncStep() {
   const stores = useStores();
   const { betSyncStore } = stores;
   const books: readonly string[] = betSyncStore.syncedBooks;
-  const anyBookSynced = books.length > 0;
+  const anyBookSynced = betSyncStore.anyBookSynced;
   return (
     <StepLayout
       testID="betSyncStep"
