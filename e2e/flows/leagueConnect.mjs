@@ -7,6 +7,8 @@ export const name =
   "league connection: a new user connects an ESPN league on its login page, a Sleeper league by user name and a Yahoo league through its authorisation page, switches and removes leagues in the drawer, and finds them after a reload";
 
 const HOME = '[data-testid="NflFantasyToolsHomeScreen"]';
+/** The demo account's ESPN session cookie, as the embedded login page sets it. */
+const ESPN_S2 = "AEBdemoEspnS2CookieValue0123456789";
 
 const homeStrip = (page) => page.locator(`${HOME} [data-testid="leagueSyncMeta"]`).first();
 
@@ -89,6 +91,12 @@ async function connectEspn(page, screenshot) {
   await syncFoundLeagues(page, screenshot, "espn-found-leagues", 2);
   await expectStrip(page, "Demo Dynamos", "Tolvar Demo Gridiron");
   await screenshot("espn-league-current");
+  // The login page kept its cookies and storage in the web view, which is gone: the app's page holds none of
+  // them, and the stored league copy holds the session cookie only encrypted.
+  const { cookies, storage } = await page.evaluate(() => ({ cookies: document.cookie, storage: JSON.stringify({ ...localStorage }) }));
+  if (cookies.includes("espn_s2") || cookies.includes("SWID")) throw new Error(`ESPN's cookies reached the app's page: ${cookies}`);
+  if (storage.includes("fanapi_fan")) throw new Error("ESPN's page storage reached the app's local storage");
+  if (storage.includes(ESPN_S2)) throw new Error("the ESPN session cookie is stored in the clear");
 }
 
 async function openConnectFlow(page, label) {
