@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 
 import type { OnboardingStackParamList } from "@/navigation/paramList";
+import { betSyncScreens } from "@/screens/BetSync/routes";
 import { leagueSyncScreens } from "@/screens/LeagueSync/routes";
 
 type ConnectRoute = Exclude<keyof OnboardingStackParamList, "Home">;
@@ -13,5 +14,6 @@ export function onboardingConnectScreens(): { name: ConnectRoute; getComponent: 
     { name: "SleeperLoginScreen", getComponent: screen(leagueSyncScreens.SleeperLoginScreen) },
     { name: "EspnLoginScreen", getComponent: screen(leagueSyncScreens.EspnLoginScreen) },
     { name: "YahooLoginScreen", getComponent: screen(leagueSyncScreens.YahooLoginScreen) },
+    { name: "BetSyncLoginScreen", getComponent: screen(betSyncScreens.BetSyncLoginScreen) },
   ];
 }
