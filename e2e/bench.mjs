@@ -20,7 +20,8 @@ const BARE_EXPORT = process.env.BENCH_BARE_EXPORT ?? "test-output/bare/dist";
 
 /** What counts as each screen drawn: the real screen inside its navigator, not a stand-in. */
 const SCREENS = {
-  welcome: '[data-testid="loggedOutStack"] [data-testid="goToSignUpButton"]',
+  welcome: '[data-testid="loggedOutStack"] [data-testid="createAccount"]',
+  wizard: '[data-testid="personalizationScreenContainer"]',
   home: '[data-testid="loggedInStack"] [data-testid="NflFantasyToolsHomeScreen"] [data-testid="homeMenuHeader"]',
   bare: '[data-testid="bareScreen"]',
 };
@@ -38,9 +39,13 @@ const PROFILES = [
 
 /**
  * Sign-up to the signed-in home before the signed-in app became a chunk of its own, by profile: this benchmark
- * on the single-bundle build (medians of 5 on the same machine). Most of it is the password hash.
+ * on the single-bundle build (medians of 5 on the same machine). Most of it is the password hash. With the
+ * wizard after sign-up it compares with the time from the sign-up's last Next to the first signed-in screen.
  */
 const SIGN_UP_TO_HOME_BEFORE_MS = { "as served locally": 581, slow: 2284 };
+
+/** The wizard's last press until the NFL fantasy home is drawn. */
+const WIZARD_END_TO_HOME_GOAL_MS = 600;
 
 const GOALS = {
   initialJavaScriptBytes: 1.6e6,
@@ -77,8 +82,8 @@ const median = (values) => {
 // ---- in-page measurement ---------------------------------------------------------------------------------
 
 /** Runs in the page before its scripts: notes when each watched screen is drawn, the long tasks and a click. */
-function pageProbe({ screens, clickTarget }) {
-  const bench = { drawn: {}, longTasks: [], clickedAt: null };
+function pageProbe({ screens, clickTargets }) {
+  const bench = { drawn: {}, longTasks: [], clickedAt: {} };
   globalThis.__bench = bench;
   try {
     new PerformanceObserver((list) => {
@@ -103,7 +108,8 @@ function pageProbe({ screens, clickTarget }) {
   document.addEventListener(
     "click",
     (event) => {
-      if (event.target instanceof Element && event.target.closest(clickTarget)) bench.clickedAt = performance.now();
+      if (!(event.target instanceof Element)) return;
+      for (const [name, selector] of Object.entries(clickTargets)) if (event.target.closest(selector)) bench.clickedAt[name] = performance.now();
     },
     true,
   );
@@ -117,7 +123,10 @@ async function openPage(browser, profile, storageState) {
     await cdp.send("Network.enable");
     await cdp.send("Network.emulateNetworkConditions", profile.network);
   }
-  await opened.page.addInitScript(pageProbe, { screens: SCREENS, clickTarget: '[data-testid="signUpButton"]' });
+  await opened.page.addInitScript(pageProbe, {
+    screens: SCREENS,
+    clickTargets: { signUp: '[data-testid="creatorCodeNextButton"]', wizardEnd: '[data-testid="skipLeagueSyncButton"], [data-testid="skipBetSyncButton"]' },
+  });
   return opened;
 }
 
@@ -151,19 +160,33 @@ async function firstScreen(browser, profile, url, name, storageState) {
   }
 }
 
-/** A sign-up on the welcome screen: the time from the button's click until the signed-in home is drawn. */
+/**
+ * A new user's sign-up in three steps and the wizard (choosing a sport and a game type, no league): the time
+ * from the sign-up's last Next to the first signed-in screen (the wizard), and from the wizard's last press to
+ * the home drawn.
+ */
 async function signUp(browser, profile, url) {
   const { page, close } = await openPage(browser, profile);
+  const click = (testID) => page.getByTestId(testID).click();
   try {
     await page.goto(url);
     await waitDrawn(page, "welcome");
-    await page.getByTestId("goToSignUpButton").click();
+    await click("createAccount");
     await page.getByTestId("emailInput").fill(`bench-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`);
-    await page.getByTestId("passwordInput").fill("touchdown-42");
-    await page.getByTestId("signUpButton").click();
+    await click("emailNextButton");
+    await page.getByTestId("passwordInput").fill("Touchdown42");
+    await click("passwordNextButton");
+    await click("creatorCodeNextButton");
+    await waitDrawn(page, "wizard");
+    await click("maybeLaterButton");
+    await click("interestButton-nfl");
+    await click("sportInterestsContinueButton");
+    await click("interestButton-fantasy");
+    await page.getByTestId("gameTypeInterestsStep").getByTestId("continueButton").click();
+    await click("skipLeagueSyncButton");
     await waitDrawn(page, "home");
-    const { drawn, clickedAt } = await page.evaluate(() => ({ drawn: globalThis.__bench.drawn.home, clickedAt: globalThis.__bench.clickedAt }));
-    return { time: drawn - clickedAt, storageState: await page.context().storageState() };
+    const { drawn, clickedAt } = await page.evaluate(() => ({ drawn: globalThis.__bench.drawn, clickedAt: globalThis.__bench.clickedAt }));
+    return { time: drawn.wizard - clickedAt.signUp, wizardEnd: drawn.home - clickedAt.wizardEnd, storageState: await page.context().storageState() };
   } finally {
     await close();
   }
@@ -232,7 +255,8 @@ for (const { profile, bare, welcome, signUps, home } of Object.values(figures)) 
       ` (bare app: ${medianOf(bare, "longTasks")}, ${ms(medianOf(bare, "longTaskTime"))})`,
   );
   print(`  returning user's home drawn: ${ms(medianOf(home, "time"))}, ${ratio(medianOf(home, "time"), welcomeTime)} of the welcome screen's time, bytes before it ${kb(medianOf(home, "bytes"))}`);
-  print(`  sign-up to home:             ${ms(medianOf(signUps, "time"))} (runs ${signUps.map((r) => Math.round(r.time)).join(", ")})`);
+  print(`  sign-up to wizard:           ${ms(medianOf(signUps, "time"))} (runs ${signUps.map((r) => Math.round(r.time)).join(", ")})`);
+  print(`  wizard's last press to home: ${ms(medianOf(signUps, "wizardEnd"))} (runs ${signUps.map((r) => Math.round(r.wizardEnd)).join(", ")})`);
 }
 
 const goals = [];
@@ -252,10 +276,12 @@ for (const [key, { profile, bare, welcome, signUps, home }] of Object.entries(fi
   const signUpTime = medianOf(signUps, "time");
   // Medians of a few runs wander by about a tenth; slower than that counts as slower.
   goal(
-    `sign-up to home no slower than before (${label}, before ${ms(before)}, within the 10 % spread of medians)`,
+    `sign-up to the first signed-in screen no slower than before (${label}, before ${ms(before)}, within the 10 % spread of medians)`,
     signUpTime <= before * 1.1,
     `${ms(signUpTime)} (${signUpTime >= before ? "+" : ""}${Math.round((signUpTime / before - 1) * 100)} %)`,
   );
+  const wizardEnd = medianOf(signUps, "wizardEnd");
+  goal(`the wizard's last press to the home <= ${ms(WIZARD_END_TO_HOME_GOAL_MS)} (${label})`, wizardEnd <= WIZARD_END_TO_HOME_GOAL_MS, ms(wizardEnd));
   const homeRatio = medianOf(home, "time") / medianOf(welcome, "time");
   goal(`returning user's home <= ${GOALS.homeToWelcomeRatio}x the welcome screen's time (${label})`, homeRatio <= GOALS.homeToWelcomeRatio, `${homeRatio.toFixed(1)}x`);
 }

@@ -103,6 +103,24 @@ export async function touchDragUp(page, over, distance) {
   await page.waitForTimeout(300);
 }
 
+/** A finger dragged `distance` pixels to the left (the content follows it) across the middle of the element. */
+export async function touchDragLeft(page, over, distance) {
+  const box = await boxInsideWindow(page, over, "drag area");
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const y = Math.round(box.y + box.height / 2);
+  const start = Math.round(box.x + box.width * 0.8);
+  const steps = 15;
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: start, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: start - (distance * step) / steps, y }] });
+    await page.waitForTimeout(16);
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+  await page.waitForTimeout(600);
+}
+
 /** A page of its own window size (touch enabled) that collects console and page errors. */
 export async function openPage(browser, viewport) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });
@@ -163,4 +181,22 @@ export async function waitForAddress(page, path) {
 
 export async function waitForSelectedTab(page, route) {
   await page.locator(`[data-testid="${route}Tab"][aria-selected="true"]`).first().waitFor({ timeout: TIMEOUT });
+}
+
+/** A quick finger stroke of (`dx`, `dy`) pixels from the middle of the element, as a fling. */
+export async function touchFling(page, over, dx, dy) {
+  const box = await boxInsideWindow(page, over, "fling area");
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  const steps = 6;
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }] });
+    await page.waitForTimeout(8);
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+  await page.waitForTimeout(300);
 }

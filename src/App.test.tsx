@@ -62,15 +62,17 @@ describe("App", () => {
   ])("opens after %s", async (_, fail) => {
     fail();
     render(<App />);
-    expect(await screen.findByTestId("goToSignUpButton", {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId("createAccount", {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it("lets a new user sign up and reach the signed-in navigator", async () => {
     render(<App />);
-    fireEvent.press(await screen.findByTestId("goToSignUpButton", {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId("createAccount", {}, { timeout: 5000 }));
     fireEvent.changeText(await screen.findByTestId("emailInput"), "rookie@example.com");
-    fireEvent.changeText(screen.getByTestId("passwordInput"), "touchdown1");
-    fireEvent.press(screen.getByTestId("signUpButton"));
+    fireEvent.press(screen.getByTestId("emailNextButton"));
+    fireEvent.changeText(await screen.findByTestId("passwordInput"), "Touchdown1");
+    fireEvent.press(screen.getByTestId("passwordNextButton"));
+    fireEvent.press(await screen.findByTestId("creatorCodeNextButton"));
 
     await waitFor(() => expect(screen.getByTestId("loggedInStack")).toBeTruthy(), { timeout: 5000 });
     expect(screen.getByTestId("signedInRootNavigator")).toBeTruthy();

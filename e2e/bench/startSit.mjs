@@ -12,7 +12,11 @@ const TIMEOUT = 60_000;
 const ROW = '[data-testid="playerList"] [data-testid^="playerTouchable-"]';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const figure = (label, values) => console.log(`${label}: ${Math.round(median(values))} ms median of ${values.length} runs (${values.map(Math.round).join(", ")} ms)`);
+const figure = (label, values, goal) => {
+  const value = Math.round(median(values));
+  const verdict = goal === undefined ? "" : ` (goal ≤ ${goal} ms, ${value <= goal ? "met" : "not met"})`;
+  console.log(`${label}: ${value} ms median of ${values.length} runs (${values.map(Math.round).join(", ")} ms)${verdict}`);
+};
 
 /** Starts a clock at the next pointer press or key press on the page. */
 const armClock = (page, event) =>
@@ -63,5 +67,5 @@ await close();
 await browser.close();
 await server.close();
 
-figure("start/sit list, first rows after opening", opening);
-figure("start/sit search, one keystroke to its result", keystroke);
+figure("start/sit list, first rows after opening", opening, 300);
+figure("start/sit search, one keystroke to its result", keystroke, 100);

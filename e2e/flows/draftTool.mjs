@@ -130,7 +130,8 @@ export async function run({ page, url, screenshot }) {
   await screenshot("draft-tool-favourites");
   const header = await assertInWindow(page, byTestId(page, "favorites-header-Favorites-for-Round-1"), "the Round 1 header");
   const rowBox = await assertInWindow(page, row, "the favourite");
-  await drag(page, byTestId(page, `select-button-for-${favourite}`), 0, header.y + header.height - rowBox.y + 8, { holdMs: 500 });
+  // The players tab stays in the page, hidden, with its own button of that player.
+  await drag(page, page.locator(`[data-testid="select-button-for-${favourite}"]:visible`).first(), 0, header.y + header.height - rowBox.y + 8, { holdMs: 500 });
   await page.locator(`[data-testid^="favorite-list-player-${favourite}-in-round-"]:not([data-testid$="-in-round-0"])`).first().waitFor({ timeout: TIMEOUT });
   await screenshot("draft-tool-favourite-in-round");
 

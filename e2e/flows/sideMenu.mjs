@@ -17,7 +17,6 @@ export const name =
 
 /** Rows whose address, screen or platform action this build and the web lack. */
 const ABSENT_ROWS = [
-  "creatorCodeBubble",
   "sideMenuNotificationsRow",
   "sideMenuReferRow",
   "sideMenuSendEmailRow",

@@ -1,3 +1,4 @@
+import { freshEmail, PASSWORD, skipWizard, typeInto } from "./signUp.mjs";
 import {
   addressOf,
   boxInsideWindow,
@@ -41,7 +42,7 @@ async function expectBar(page, state) {
 async function waitForDrawer(page, state) {
   const deadline = Date.now() + TIMEOUT;
   for (;;) {
-    const box = await byTestId(page, "leagueSyncDrawer").boundingBox();
+    const box = await byTestId(page, "LeagueSyncDrawer").boundingBox();
     if (box && (state === "open" ? Math.abs(box.x) < 1 : box.x + box.width <= 1)) return;
     if (Date.now() > deadline) throw new Error(`the league drawer is not ${state}: ${JSON.stringify(box)}`);
     await page.waitForTimeout(100);
@@ -97,27 +98,29 @@ export async function run({ page, url, screenshot }) {
   if (!/background-color:\s*#000dff/i.test(html)) throw new Error("the page has not the loading screen's colour from its first byte");
 
   await page.goto(url);
-  await page.getByTestId("goToSignUpButton").waitFor({ timeout: 30_000 });
+  await page.getByTestId("createAccount").waitFor({ timeout: 30_000 });
   await expectTitle(page);
   await waitForAddress(page, "/");
 
   // The forms are history entries: Back returns to the welcome page, Forward to the form.
-  await tap(page, page.getByTestId("goToSignUpButton"), "Sign up");
+  await tap(page, page.getByTestId("createAccount"), "Create Account");
   await page.getByTestId("emailInput").waitFor({ timeout: TIMEOUT });
   await waitForAddress(page, "/sign-up");
   await page.goBack();
-  await page.getByTestId("goToSignUpButton").waitFor({ timeout: TIMEOUT });
+  await page.getByTestId("createAccount").waitFor({ timeout: TIMEOUT });
   await waitForAddress(page, "/");
   await page.goForward();
   await page.getByTestId("emailInput").waitFor({ timeout: TIMEOUT });
   await waitForAddress(page, "/sign-up");
 
-  await tap(page, page.getByTestId("emailInput"), "e-mail field");
-  await page.keyboard.type(`rover-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`);
-  await tap(page, page.getByTestId("passwordInput"), "password field");
-  await page.keyboard.type("touchdown-42");
+  // The three steps by keys: the return key moves on from the e-mail and the password, and the empty code.
+  await typeInto(page, "emailInput", freshEmail("rover"), "e-mail field");
   await page.keyboard.press("Enter");
-  if ((await page.getByTestId("loggedInStack").count()) === 0) await tap(page, page.getByTestId("signUpButton"), "Sign up button").catch(() => {});
+  await typeInto(page, "passwordInput", PASSWORD, "password field");
+  await page.keyboard.press("Enter");
+  await page.getByTestId("creatorCodeInput").waitFor({ timeout: TIMEOUT });
+  await page.keyboard.press("Enter");
+  await skipWizard(page);
   await page.getByTestId("loggedInStack").waitFor({ timeout: 30_000 });
   await waitForSelectedTab(page, "NflFantasyToolsHome");
   await waitForAddress(page, "/nfl/fantasy");

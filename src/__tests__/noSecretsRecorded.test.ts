@@ -4,13 +4,16 @@ import { getSnapshot } from "mobx-state-tree";
 
 import type { EmbeddedAuth } from "@/lib/auth";
 import { auth } from "@/lib/firebase";
-import { leagueSyncInjectLogger, log, setLogConsole } from "@/lib/log";
+import { exchangeYahooCode, getKnownLeagues, type EspnPlatformConfig } from "@/league-sync";
+import { getLogLevel, leagueSyncInjectLogger, log, setLogConsole, setLogLevel } from "@/lib/log";
 import { cloudFunctions, embeddedServices, logShipping, serviceRecorder, type LogEntry } from "@/lib/services";
-import { signInWithEmail, signUpWithEmail } from "@/screens/Account/accountActions";
+import { login, signup } from "@/screens/Account/accountActions";
 import { confirmAndDeleteAccount } from "@/screens/SideMenu/deleteAccount";
 import { accountCopyKey } from "@/store/helpers";
 import { LEAGUE_SYNC_SECRET_FIELDS, LEAGUE_SYNC_STORE_KEY } from "@/store/LeagueSyncStore";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
+import { flowReporting } from "@/screens/LeagueSync/flowReporting";
+import { espnHandleSave, espnManuallyFindLeague, yahooExchangeCode, type EspnConfig, type LookedUpLeague } from "@/util/leagueSync/connectFlows";
 
 // The app's wiring of accounts and documents, with the access rules on and the production password cost.
 jest.mock("@/lib/firebase", () => {
@@ -37,6 +40,27 @@ const SECRETS = {
 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type AccountRoot = Pick<RootStoreInstance, "sessionStore" | "userStore">;
+
+/** The sign-up screen's last step: null once the account exists, else the message it shows. */
+async function signUpWithEmail(email: string, password: string, root: AccountRoot): Promise<string | null> {
+  const outcome = await signup({ email, password, emailOptOut: false, creatorCode: "" }, root);
+  return outcome.created ? null : outcome.errorMessage;
+}
+
+/** The login screen's press: null when the service accepted it, else the message it shows. */
+async function signInWithEmail(email: string, password: string, root: AccountRoot): Promise<string | null> {
+  let message: string | null = null;
+  // The screen's sign-in runs with the typed password even where these flows are still signed in.
+  const signedOut = jest.spyOn(auth, "currentUser", "get").mockReturnValue(null);
+  try {
+    await login(email, password, { userStore: { signIn: () => undefined }, setErrorText: (text) => (message = text), stopLoading: () => undefined });
+  } finally {
+    signedOut.mockRestore();
+  }
+  return message;
+}
 
 afterEach(() => {
   setLogConsole(false);
@@ -69,14 +93,14 @@ it("records none of the passwords, tokens and cookies of sign-up, league and del
   const root = RootStoreFactory();
 
   // Sign-up, then what the root navigator does when the new user is reported.
-  await expect(signUpWithEmail(EMAIL, SECRETS.password, root.sessionStore)).resolves.toBeNull();
+  await expect(signUpWithEmail(EMAIL, SECRETS.password, root)).resolves.toBeNull();
   const user = auth.currentUser!;
   root.userStore.signIn(user);
   root.userFeatureFlagStore.loadFromFirestore(user);
   root.userInterestsAndPersonaData.loadUserInterestsAndPersonaData(user);
   await settle();
   await root.userStore.whenWritesSettled();
-  await expect(signInWithEmail(EMAIL, SECRETS.wrongPassword, root.sessionStore)).resolves.toBe("The password is not correct.");
+  await expect(signInWithEmail(EMAIL, SECRETS.wrongPassword, root)).resolves.toBe("Incorrect email and/or password.");
   await (auth as EmbeddedAuth).sendPasswordResetEmail(EMAIL);
   SECRETS.oobCode = /oobCode=([^&]+)/.exec((auth as EmbeddedAuth).getOutbox().at(-1)!.link)![1];
   log.info("sendPasswordResetEmail: sent", { link: (auth as EmbeddedAuth).getOutbox().at(-1)!.link });
@@ -104,7 +128,7 @@ it("records none of the passwords, tokens and cookies of sign-up, league and del
   await root.userStore.signOut();
   root.userFeatureFlagStore.signOut();
   await settle();
-  await expect(signInWithEmail(EMAIL, SECRETS.password, root.sessionStore)).resolves.toBeNull();
+  await expect(signInWithEmail(EMAIL, SECRETS.password, root)).resolves.toBeNull();
   root.userStore.signIn(auth.currentUser!);
   root.userFeatureFlagStore.loadFromFirestore(auth.currentUser!);
   await settle();
@@ -136,6 +160,72 @@ it("records none of the passwords, tokens and cookies of sign-up, league and del
   for (const [name, secret] of [...Object.entries(SECRETS), ...idTokens.map((token) => ["idToken", token])]) {
     expect({ name, found: text.includes(secret) }).toEqual({ name, found: false });
   }
+});
+
+it("records none of the cookies, codes and tokens of the league connect flows, whatever fails", async () => {
+  serviceRecorder.clear();
+  embeddedServices.crashReporter.clearReports();
+  embeddedServices.logSink.clear();
+  const level = getLogLevel();
+  setLogLevel("debug");
+  const consoleLines: unknown[][] = [];
+  jest.spyOn(console, "log").mockImplementation((...args: unknown[]) => void consoleLines.push(args));
+  setLogConsole(true);
+  const root = RootStoreFactory();
+  const cookies = { espnS2: SECRETS.espnS2, espnSwid: SECRETS.swid };
+  // A failure that carries its request, as the HTTP library's do.
+  const failingWithRequest = async (): Promise<never> => {
+    throw Object.assign(new Error(`Request failed with status code 401 for ${SECRETS.espnS2}`), {
+      config: { headers: { Cookie: `espn_s2=${SECRETS.espnS2}; SWID=${SECRETS.swid}`, Authorization: `Bearer ${SECRETS.yahooAccessToken}` } },
+    });
+  };
+  const espnLookup = (config: EspnConfig) => getKnownLeagues("espn", config as EspnPlatformConfig) as Promise<LookedUpLeague[]>;
+  const save = { ...flowReporting, setEspnCookies: (pair: typeof cookies) => root.leagueSyncStore.setEspnCookies(pair), isValidKnownLeague: () => true };
+
+  await espnHandleSave({ cookies, references: [{ leagueId: "1048576", year: "2026" }], foundLeagues: true }, { ...save, getKnownLeagues: espnLookup });
+  await espnHandleSave({ cookies, references: [{ leagueId: "1", year: "2026" }], foundLeagues: true }, { ...save, getKnownLeagues: failingWithRequest });
+  await espnHandleSave({ cookies, references: [], foundLeagues: false }, { ...save, getKnownLeagues: espnLookup });
+  await espnManuallyFindLeague("1048576", "2026", cookies, { ...flowReporting, getKnownLeagues: failingWithRequest });
+  await espnManuallyFindLeague("1048576", "2026", cookies, { ...flowReporting, getKnownLeagues: espnLookup });
+
+  const code = "yahoo-oob-code-7Q2X-secret";
+  let stored = "";
+  const yahoo = {
+    ...flowReporting,
+    setYahooAccessToken: (token: string) => void (stored = token),
+    setYahooRefreshToken: (token: string) => root.leagueSyncStore.setYahooRefreshToken(token),
+    setYahooGUID: () => {},
+    storedYahooGUID: () => "",
+    getKnownLeagues: async () => [],
+    currentSeason: "2026",
+    now: () => 0,
+  };
+  // The real exchange, then a GUID lookup whose failure names the token it was sent with.
+  await yahooExchangeCode(code, { ...yahoo, exchangeCode: exchangeYahooCode, getYahooGUID: async () => Promise.reject(new Error(`401 for Bearer ${stored}`)) });
+  await yahooExchangeCode(code, {
+    ...yahoo,
+    exchangeCode: async () => ({ access_token: SECRETS.yahooAccessToken, refresh_token: SECRETS.yahooRefreshToken }),
+    getYahooGUID: failingWithRequest,
+  });
+  await yahooExchangeCode(code, { ...yahoo, exchangeCode: async () => ({ access_token: SECRETS.yahooAccessToken }), getYahooGUID: failingWithRequest });
+  await logShipping.flush();
+
+  const recorded = {
+    shipped: embeddedServices.logSink.shipped(),
+    console: consoleLines,
+    services: serviceRecorder.entries(),
+    crashReports: embeddedServices.crashReporter.reports(),
+    analytics: embeddedServices.analytics.events(),
+  };
+  setLogLevel(level);
+  // The flows did log and report their failures.
+  expect(recorded.crashReports.length).toBeGreaterThanOrEqual(4);
+  expect(JSON.stringify(recorded.shipped)).toContain("EspnLoginScreen.handleSave.error");
+  const text = JSON.stringify(recorded);
+  for (const [name, secret] of Object.entries({ espnS2: SECRETS.espnS2, swid: SECRETS.swid, yahooAccessToken: SECRETS.yahooAccessToken, yahooRefreshToken: SECRETS.yahooRefreshToken, code, exchangedToken: stored })) {
+    expect({ name, found: secret !== "" && text.includes(secret) }).toEqual({ name, found: false });
+  }
+  expect(stored).not.toBe("");
 });
 
 describe("two accounts on one device", () => {
@@ -174,7 +264,7 @@ describe("two accounts on one device", () => {
     const stop = auth.onAuthStateChanged((user) => (user ? root.beginAccount(user) : root.endAccount()));
     const uids: string[] = [];
     for (const [index, { email, password }] of ACCOUNTS.entries()) {
-      await expect(signUpWithEmail(email, password, root.sessionStore)).resolves.toBeNull();
+      await expect(signUpWithEmail(email, password, root)).resolves.toBeNull();
       uids[index] = auth.currentUser!.uid;
       await auth.signOut();
       await settle();
@@ -182,7 +272,7 @@ describe("two accounts on one device", () => {
 
     for (const round of [1, 2]) {
       for (const [index, { email, password, secrets }] of ACCOUNTS.entries()) {
-        await expect(signInWithEmail(email, password, root.sessionStore)).resolves.toBeNull();
+        await expect(signInWithEmail(email, password, root)).resolves.toBeNull();
         await settle();
         const leagues = root.leagueSyncStore;
         await leagues.loadLeagueSyncData(`run-${round}-${index}`);
@@ -209,7 +299,7 @@ describe("two accounts on one device", () => {
     // The last account deletes itself; the first finds nothing of it.
     await expect(confirmAndDeleteAccount(ACCOUNTS[1].password, () => root.userStore.deleteUserFromFirebase())).resolves.toBeNull();
     await settle();
-    await expect(signInWithEmail(ACCOUNTS[0].email, ACCOUNTS[0].password, root.sessionStore)).resolves.toBeNull();
+    await expect(signInWithEmail(ACCOUNTS[0].email, ACCOUNTS[0].password, root)).resolves.toBeNull();
     await root.leagueSyncStore.loadLeagueSyncData("after-deletion");
     await settle();
     const everything = JSON.stringify([await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()), await readableBy(root, uids[1])]);

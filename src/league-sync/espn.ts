@@ -25,8 +25,11 @@ function cookiesOf(config: Pick<EspnPlatformConfig, "espnS2" | "espnSWID">): Esp
 }
 
 /** The "Cookie" header of the two session cookies. */
+// A line break in a stored cookie would end the header and start another one.
+const headerValue = (value: string) => String(value ?? "").replace(/[\r\n]/g, "");
+
 export function cookieHeader(espnS2: string, swid: string): string {
-  return `espn_s2=${espnS2}; SWID=${swid};`;
+  return `espn_s2=${headerValue(espnS2)}; SWID=${headerValue(swid)};`;
 }
 
 export interface EspnRequest {

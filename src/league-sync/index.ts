@@ -17,8 +17,9 @@ import type {
   SleeperPlatformConfig,
   YahooPlatformConfig,
 } from "./records";
-import { getSleeperDraftState, getSleeperLeagueRosters, getSleeperSettings, getSleeperUserData } from "./sleeper";
+import { getSleeperDraftState, getSleeperLeagueRosters, getSleeperSettings, getSleeperUserByName, getSleeperUserData } from "./sleeper";
 import {
+  exchangeYahooAuthorizationCode,
   getNewConfig,
   getYahooDraftState,
   getYahooLeagueRosters,
@@ -96,4 +97,14 @@ export function getEspnTeamMetaData(config: EspnPlatformConfig, leagueId: string
 
 export function yahooAccessTokenValid(accessToken: string): Promise<boolean> {
   return yahooTokenValid(accessToken);
+}
+
+/** Sleeper's public lookup of a user by user name: the user record, or null for an unknown name. */
+export function lookupSleeperUser(username: string): Promise<unknown> {
+  return getSleeperUserByName(username);
+}
+
+/** The token function's answer for a code shown by Yahoo's authorisation page. */
+export function exchangeYahooCode(code: string): Promise<unknown> {
+  return exchangeYahooAuthorizationCode(code);
 }

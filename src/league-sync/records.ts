@@ -109,4 +109,6 @@ export interface PlatformRecapData {
   transactions: unknown;
   matchups: unknown;
   record: unknown;
+  /** The league's season: the base of Yahoo's transaction weeks. */
+  season?: string | number | null;
 }

@@ -22,6 +22,15 @@ export function targetSeasons(season?: string | number, now: Date = new Date()):
 
 export const getLeagueDataByUserId = (userId: unknown, season: unknown) =>
   sleeperGet(`/v1/user/${pathId("getLeagueDataByUserId", "userId", userId)}/leagues/nfl/${pathId("getLeagueDataByUserId", "season", season)}`);
+/**
+ * Sleeper's public user lookup by user name: the user record, or null when Sleeper knows no such user. The name
+ * is one path segment whatever it holds; a name of only dots would name another path, so no such user has it.
+ */
+export async function getSleeperUserByName(username: string): Promise<unknown> {
+  if (/^\.+$/.test(username)) return null;
+  return sleeperGet(`/v1/user/${encodeURIComponent(username)}`);
+}
+
 export const getLeagueUsersByLeagueId = (leagueId: unknown) =>
   sleeperGet(`/v1/league/${pathId("getLeagueUsersByLeagueId", "leagueId", leagueId)}/users`);
 export const getLeague = (leagueId: unknown) => sleeperGet(`/v1/league/${pathId("getLeague", "leagueId", leagueId)}`);

@@ -259,6 +259,19 @@ async function requestNewConfig(refreshToken: string): Promise<NewYahooConfig> {
   }
 }
 
+/** The maker's token function's answer for an authorisation code of Yahoo's page (its JSON, unchecked). */
+export async function exchangeYahooAuthorizationCode(code: string): Promise<unknown> {
+  rememberSecrets(code);
+  if (!hosts.yahooTokenFunctions) throw new LeagueSyncError("exchangeYahooAuthorizationCode: no token function address is configured");
+  // Like the refresh, straight to the function: no proxy may keep a token answer.
+  const answer = await getJson<unknown>(`${hosts.yahooTokenFunctions}/getYahooAccessToken?code=${encodeURIComponent(code)}`, { redactLogRecords: true });
+  if (answer && typeof answer === "object") {
+    const record = answer as Record<string, unknown>;
+    rememberSecrets(typeof record.access_token === "string" ? record.access_token : null, typeof record.refresh_token === "string" ? record.refresh_token : null);
+  }
+  return answer;
+}
+
 /** A new access token for the refresh token; refreshes of the same token at the same time share one call. */
 export function getNewConfig(refreshToken: string): Promise<NewYahooConfig> {
   const running = refreshesInFlight.get(refreshToken);

@@ -2,3 +2,4 @@
 // generators, so they travel together: one chunk of the web build, loaded by `loadEmbeddedServices`.
 export { createEmbeddedContentClient } from "./content/embedded";
 export { embeddedFantasyPlatforms } from "./fantasyPlatforms";
+export { DEMO_SPORTSBOOKS, demoBetSlipHistory, demoBookBalance } from "./content/demo/betSlips";

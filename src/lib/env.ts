@@ -33,6 +33,10 @@ export const settings = {
   sleeperApiUrl: setting(process.env.EXPO_PUBLIC_SLEEPER_API_URL, "https://api.sleeper.app"),
   yahooApiUrl: setting(process.env.EXPO_PUBLIC_YAHOO_API_URL, "https://fantasysports.yahooapis.com"),
   espnDraftDatabaseUrl: setting(process.env.EXPO_PUBLIC_ESPN_DRAFT_DATABASE_URL, "https://tolvarpicks-drafts.firebaseio.com"),
+  /** The platforms' own pages the connect screens show: ESPN's login page, Yahoo's authorisation host, and the app's Yahoo client id. */
+  espnLoginPageUrl: setting(process.env.EXPO_PUBLIC_ESPN_LOGIN_PAGE_URL, "https://www.espn.com/login/"),
+  yahooAuthorizationUrl: setting(process.env.EXPO_PUBLIC_YAHOO_AUTHORIZATION_URL, "https://api.login.yahoo.com"),
+  yahooClientId: setting(process.env.EXPO_PUBLIC_YAHOO_CLIENT_ID),
   /** The Yahoo game whose leagues are looked up. */
   yahooGameKey: setting(process.env.EXPO_PUBLIC_YAHOO_GAME_KEY, "423"),
 
@@ -125,6 +129,8 @@ export const settings = {
   /** Picture shown on tool cards whose menu entry has none. */
   toolCardDefaultImageUrl: setting(process.env.EXPO_PUBLIC_TOOL_CARD_DEFAULT_IMAGE_URL),
 
+  /** Where the welcome carousel's four built-in panel pictures lie ("<address>/<panel title>.png"); none without it. */
+  onboardingPanelImageBaseUrl: setting(process.env.EXPO_PUBLIC_ONBOARDING_PANEL_IMAGE_BASE_URL),
   supportEmailAddress: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
   companyWebsiteUrl: setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE_URL),
   companyLogoImageUrl: setting(process.env.EXPO_PUBLIC_COMPANY_LOGO_IMAGE_URL),

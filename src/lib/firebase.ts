@@ -1,6 +1,6 @@
 import { createAuth, type Auth } from "@/lib/auth";
 import { createDocumentDatabase, type DocumentDatabase } from "@/lib/database";
-import { crashReporter } from "@/lib/services";
+import { crashReporter, embeddedServices } from "@/lib/services";
 
 /** The started cloud platform app: the document database that the stores read and write. */
 export interface FirebaseApp {
@@ -12,6 +12,10 @@ export interface FirebaseApp {
  * is still signed in after a restart until they sign out or delete the account.
  */
 export const auth: Auth = createAuth();
+
+// The embedded back end's functions know their callers by the id tokens this service issued.
+const idTokenOwner = (auth as { verifyIdToken?: (token: string | null | undefined) => string | null }).verifyIdToken;
+if (idTokenOwner) embeddedServices.betSyncBackend?.useIdTokenVerifier((token) => idTokenOwner.call(auth, token));
 
 /**
  * The started platform app for the back end that `FIREBASE_ENV` chooses (and the local emulator when

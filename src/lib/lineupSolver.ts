@@ -61,97 +61,158 @@ interface Problem {
 const wholeMin = (value: number | undefined) => (value === undefined ? 0 : larger(0, Math.ceil(value - EPSILON)));
 const wholeMax = (value: number | undefined) => (value === undefined ? POSITIVE : Math.floor(value + EPSILON));
 
+/** Lists of whole numbers, one per owner, in one buffer (so that large models allocate little). */
+function listsOf(owners: Int32Array, values: Int32Array, ownerCount: number): Int32Array[] {
+  const offsets = new Int32Array(ownerCount + 1);
+  for (const owner of owners) offsets[owner + 1] += 1;
+  for (let owner = 0; owner < ownerCount; owner += 1) offsets[owner + 1] += offsets[owner];
+  const buffer = new Int32Array(owners.length);
+  const fill = offsets.slice(0, ownerCount);
+  for (let entry = 0; entry < owners.length; entry += 1) buffer[fill[owners[entry]]++] = values[entry];
+  const lists: Int32Array[] = new Array(ownerCount);
+  for (let owner = 0; owner < ownerCount; owner += 1) lists[owner] = buffer.subarray(offsets[owner], offsets[owner + 1]);
+  return lists;
+}
+
 function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
   if (model.opType !== "max" || typeof model.optimize !== "string") return null;
   const objective = model.optimize;
   const constraints = model.constraints ?? {};
   if (objective in constraints) return null;
-  const names = Object.keys(model.variables ?? {});
+  const variables = model.variables ?? {};
+  const names = Object.keys(variables);
   const ints = model.ints ?? {};
-  // Each constraint's variables and their coefficients, side by side.
-  const members = new Map<string, { indices: number[]; coefficients: number[] }>();
-  for (const name in constraints) members.set(name, { indices: [], coefficients: [] });
-  const points = new Float64Array(names.length);
-  for (let index = 0; index < names.length; index += 1) {
+  const size = names.length;
+  const constraintNames = Object.keys(constraints);
+  const constraintCount = constraintNames.length;
+  const constraintIndex = new Map<string, number>();
+  constraintNames.forEach((name, index) => constraintIndex.set(name, index));
+
+  // Every non-zero coefficient of a constraint as one entry (constraint, variable, coefficient), in variable order.
+  let entryConstraint = new Int32Array(4 * size + 16);
+  let entryVariable = new Int32Array(entryConstraint.length);
+  let entryCoefficient = new Float64Array(entryConstraint.length);
+  let entries = 0;
+  const points = new Float64Array(size);
+  for (let index = 0; index < size; index += 1) {
     const name = names[index];
     if (!ints[name]) return null;
-    const variable = model.variables[name];
+    const variable = variables[name];
     for (const attribute in variable) {
       const coefficient = variable[attribute];
-      const list = members.get(attribute);
+      const constraint = constraintIndex.get(attribute);
       if (typeof coefficient !== "number" || !Number.isFinite(coefficient)) {
-        if (attribute === objective || list) return null;
+        if (attribute === objective || constraint !== undefined) return null;
         continue;
       }
       if (attribute === objective) points[index] = coefficient;
-      else if (coefficient !== 0 && list) {
-        list.indices.push(index);
-        list.coefficients.push(coefficient);
+      else if (coefficient !== 0 && constraint !== undefined) {
+        if (entries === entryConstraint.length) {
+          const grown = entries * 2;
+          entryConstraint = copyInto(new Int32Array(grown), entryConstraint);
+          entryVariable = copyInto(new Int32Array(grown), entryVariable);
+          entryCoefficient = copyInto(new Float64Array(grown), entryCoefficient);
+        }
+        entryConstraint[entries] = constraint;
+        entryVariable[entries] = index;
+        entryCoefficient[entries] = coefficient;
+        entries += 1;
       }
     }
   }
+  entryConstraint = entryConstraint.subarray(0, entries);
+  entryVariable = entryVariable.subarray(0, entries);
+  entryCoefficient = entryCoefficient.subarray(0, entries);
 
-  let knapsack: string | null = null;
+  const members = new Int32Array(constraintCount);
+  const notOnes = new Uint8Array(constraintCount);
+  const negatives = new Uint8Array(constraintCount);
+  for (let entry = 0; entry < entries; entry += 1) {
+    const constraint = entryConstraint[entry];
+    members[constraint] += 1;
+    if (entryCoefficient[entry] !== 1) notOnes[constraint] = 1;
+    if (entryCoefficient[entry] < 0) negatives[constraint] = 1;
+  }
+
+  // Each constraint: a count (every coefficient 1), the one knapsack, or neither (no variables).
+  const COUNT = 1;
+  const kinds = new Uint8Array(constraintCount);
+  const mins = new Float64Array(constraintCount);
+  const maxes = new Float64Array(constraintCount);
+  let knapsack = -1;
   let cap = POSITIVE;
-  const costs = new Float64Array(names.length);
-  const counts: { name: string; min: number; max: number; indices: number[] }[] = [];
-  for (const name of members.keys()) {
-    const { indices, coefficients } = members.get(name)!;
-    const bounds = constraints[name] as { min?: number; max?: number; equal?: number };
+  for (let constraint = 0; constraint < constraintCount; constraint += 1) {
+    const bounds = constraints[constraintNames[constraint]] as { min?: number; max?: number; equal?: number };
     const min = bounds.equal ?? bounds.min;
     const max = bounds.equal ?? bounds.max;
-    if (indices.length === 0) {
+    if (members[constraint] === 0) {
       if ((min !== undefined && min > EPSILON) || (max !== undefined && max < -EPSILON)) return "infeasible";
       continue;
     }
-    if (coefficients.every((coefficient) => coefficient === 1)) {
-      counts.push({ name, min: wholeMin(min), max: wholeMax(max), indices });
+    if (!notOnes[constraint]) {
+      kinds[constraint] = COUNT;
+      mins[constraint] = wholeMin(min);
+      maxes[constraint] = wholeMax(max);
       continue;
     }
-    if (knapsack !== null || (min !== undefined && min > 0) || coefficients.some((coefficient) => coefficient < 0)) return null;
-    knapsack = name;
+    if (knapsack >= 0 || (min !== undefined && min > 0) || negatives[constraint]) return null;
+    knapsack = constraint;
     cap = max ?? POSITIVE;
-    indices.forEach((index, rank) => (costs[index] = coefficients[rank]));
   }
 
-  const forbidden = new Uint8Array(names.length);
-  const binary = new Uint8Array(names.length);
-  for (const count of counts) {
-    if (count.max <= 1) for (const index of count.indices) binary[index] = 1;
-    if (count.max === 0) for (const index of count.indices) forbidden[index] = 1;
+  const costs = new Float64Array(size);
+  const forbidden = new Uint8Array(size);
+  const binary = new Uint8Array(size);
+  for (let entry = 0; entry < entries; entry += 1) {
+    const constraint = entryConstraint[entry];
+    const variable = entryVariable[entry];
+    if (constraint === knapsack) costs[variable] = entryCoefficient[entry];
+    else if (kinds[constraint] === COUNT) {
+      if (maxes[constraint] <= 1) binary[variable] = 1;
+      if (maxes[constraint] === 0) forbidden[variable] = 1;
+    }
   }
   if (binary.some((flag) => flag === 0)) return null;
 
   // Forbidden variables are dropped; what remains is renumbered.
-  const keep = names.map((_, index) => index).filter((index) => !forbidden[index]);
-  const renumber = new Int32Array(names.length).fill(-1);
-  keep.forEach((old, index) => (renumber[old] = index));
-  const live = counts.map((count) => ({ ...count, indices: count.indices.map((index) => renumber[index]).filter((index) => index >= 0) }));
+  const renumber = new Int32Array(size).fill(-1);
+  const keep: number[] = [];
+  for (let index = 0; index < size; index += 1) {
+    if (forbidden[index]) continue;
+    renumber[index] = keep.length;
+    keep.push(index);
+  }
+  const liveMembers = new Int32Array(constraintCount);
+  for (let entry = 0; entry < entries; entry += 1) if (renumber[entryVariable[entry]] >= 0) liveMembers[entryConstraint[entry]] += 1;
 
+  // Each count constraint: a player's own (at most one), the seat count, or a count of its own.
+  const ownerOf = new Int32Array(constraintCount).fill(-1);
+  const groupOf = new Int32Array(constraintCount).fill(-1);
   let seats = -1;
-  const owners: number[][] = keep.map(() => []);
-  const groups: number[][] = keep.map(() => []);
   const groupMin: number[] = [];
   const groupMax: number[] = [];
   let ownerCount = 0;
-  for (const count of live) {
-    if (count.min > count.max) return "infeasible";
-    if (count.indices.length === 0) {
-      if (count.min > 0) return "infeasible";
+  for (let constraint = 0; constraint < constraintCount; constraint += 1) {
+    if (kinds[constraint] !== COUNT) continue;
+    const min = mins[constraint];
+    const max = maxes[constraint];
+    if (min > max) return "infeasible";
+    if (liveMembers[constraint] === 0) {
+      if (min > 0) return "infeasible";
       continue;
     }
-    if (count.min === 0 && count.max === 1) {
-      for (const index of count.indices) owners[index].push(ownerCount);
+    if (min === 0 && max === 1) {
+      ownerOf[constraint] = ownerCount;
       ownerCount += 1;
       continue;
     }
-    if (seats < 0 && count.min === count.max && count.indices.length === keep.length) {
-      seats = count.min;
+    if (seats < 0 && min === max && liveMembers[constraint] === keep.length) {
+      seats = min;
       continue;
     }
-    for (const index of count.indices) groups[index].push(groupMin.length);
-    groupMin.push(count.min);
-    groupMax.push(count.max);
+    groupOf[constraint] = groupMin.length;
+    groupMin.push(min);
+    groupMax.push(max);
   }
   if (keep.length === 0) {
     // Nothing to choose: feasible when every remaining bound holds for the empty lineup.
@@ -159,19 +220,49 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
     seats = 0;
   }
   if (seats < 0 || groupMin.length > MAX_GROUPS) return null;
+
+  // Per kept variable, its owners and its groups, each list in the order of the constraints.
+  const starts = new Int32Array(constraintCount + 1);
+  for (let constraint = 0; constraint < constraintCount; constraint += 1) starts[constraint + 1] = starts[constraint] + members[constraint];
+  const order = new Int32Array(entries);
+  for (let entry = 0; entry < entries; entry += 1) order[starts[entryConstraint[entry]]++] = entry;
+  const ownerVariables: number[] = [];
+  const ownerValues: number[] = [];
+  const groupVariables: number[] = [];
+  const groupValues: number[] = [];
+  for (const entry of order) {
+    const variable = renumber[entryVariable[entry]];
+    if (variable < 0) continue;
+    const constraint = entryConstraint[entry];
+    if (ownerOf[constraint] >= 0) {
+      ownerVariables.push(variable);
+      ownerValues.push(ownerOf[constraint]);
+    } else if (groupOf[constraint] >= 0) {
+      groupVariables.push(variable);
+      groupValues.push(groupOf[constraint]);
+    }
+  }
+  const groups = listsOf(Int32Array.from(groupVariables), Int32Array.from(groupValues), keep.length);
+  let disjointGroups = true;
+  for (const list of groups) if (list.length > 1) disjointGroups = false;
   return {
     names: keep.map((index) => names[index]),
     points: Float64Array.from(keep, (index) => points[index]),
     costs: Float64Array.from(keep, (index) => costs[index]),
     cap,
     seats,
-    owners: owners.map((list) => Int32Array.from(list)),
+    owners: listsOf(Int32Array.from(ownerVariables), Int32Array.from(ownerValues), keep.length),
     ownerCount,
-    groups: groups.map((list) => Int32Array.from(list)),
+    groups,
     groupMin: Int32Array.from(groupMin),
     groupMax: Int32Array.from(groupMax),
-    disjointGroups: groups.every((list) => list.length <= 1),
+    disjointGroups,
   };
+}
+
+function copyInto<T extends Int32Array | Float64Array>(target: T, source: T): T {
+  target.set(source);
+  return target;
 }
 
 /** The salary price that makes the seat-count relaxation's bound smallest at the root. */
@@ -419,12 +510,13 @@ interface Players {
 function playersOf(problem: Problem): Players | null {
   const size = problem.names.length;
   if (!problem.disjointGroups || size === 0 || problem.groupMin.length > 30) return null;
-  const members: number[][] = Array.from({ length: problem.ownerCount }, () => []);
+  const ownerOfVariable = new Int32Array(size);
   for (let index = 0; index < size; index += 1) {
     if (problem.owners[index].length !== 1) return null;
-    members[problem.owners[index][0]].push(index);
+    ownerOfVariable[index] = problem.owners[index][0];
   }
-  const players = members.filter((list) => list.length > 0);
+  const variableIndices = Int32Array.from({ length: size }, (_, index) => index);
+  const players = listsOf(ownerOfVariable, variableIndices, problem.ownerCount).filter((list) => list.length > 0);
   let fixedGroups = true;
   for (const list of players) {
     const first = list[0];
@@ -442,8 +534,8 @@ function playersOf(problem: Problem): Players | null {
   return {
     points: Float64Array.from(players, (list) => problem.points[list[0]]),
     costs: Float64Array.from(players, (list) => problem.costs[list[0]]),
-    variables: players.map((list) => Int32Array.from(list)),
-    groups: players.map((list) => Int32Array.from(list, (index) => problem.groups[index][0] ?? -1)),
+    variables: players,
+    groups: players.map((list) => list.map((index) => problem.groups[index][0] ?? -1)),
     fixedGroups,
   };
 }
@@ -790,7 +882,7 @@ function withoutDominated(players: Players, problem: Problem): Players {
   const count = players.points.length;
   const classes = new Map<string, number[]>();
   players.groups.forEach((list, player) => {
-    const key = [...new Set(list)].sort((a, b) => a - b).join(",");
+    const key = list.length === 1 ? String(list[0]) : [...new Set(list)].sort((a, b) => a - b).join(",");
     const members = classes.get(key);
     if (members) members.push(player);
     else classes.set(key, [player]);

@@ -19,6 +19,7 @@ import {
   NflPicksNavStack,
 } from "@/navigation/stacks";
 import { TolvarIcon } from "@/navigation/TolvarIcon";
+import { usePostSignInPushPrompt, type PushPromptTrackingView } from "@/screens/Account/push/usePostSignInPushPrompt";
 import { LeagueSyncDrawer } from "@/screens/LeagueSync/LeagueSyncDrawer";
 import { colors } from "@/util/theme";
 import { scaleSize } from "@/util/scaling";
@@ -61,6 +62,18 @@ const LeagueDrawerEscape = observer(function LeagueDrawerEscape() {
   return null;
 });
 
+/** Asks for push notifications after sign-in when due (iOS). */
+const PostSignInPushPrompt = observer(function PostSignInPushPrompt() {
+  const { userStore } = useStores();
+  // A tree without a profile (a test's) has no answers to read.
+  return userStore?.pushPromptTracking ? <PushPromptStep tracking={userStore.pushPromptTracking} uid={userStore.uid} /> : null;
+});
+
+const PushPromptStep = observer(function PushPromptStep({ tracking, uid }: { tracking: PushPromptTrackingView; uid: string | null | undefined }) {
+  usePostSignInPushPrompt(tracking, uid);
+  return null;
+});
+
 /** The main tab navigator: six tab stacks, the custom tab bar, the league drawer over both. */
 export function TolvarMagicBottomTabNavigator() {
   return (
@@ -78,6 +91,7 @@ export function TolvarMagicBottomTabNavigator() {
         </Tab.Navigator>
         <LeagueSyncDrawer />
         <LeagueDrawerEscape />
+        <PostSignInPushPrompt />
       </View>
     </TabBarVisibilityProvider>
   );

@@ -3,6 +3,7 @@
  * the signed-out pages. Kept apart from the route tables, which the signed-out pages need not load.
  */
 import {
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type DocumentTitleOptions,
   type LinkingOptions,
@@ -14,8 +15,11 @@ import type { SignOutStackParamList } from "@/navigation/paramList";
 /** The browser addresses of the signed-out pages; no other link is handled while they are shown. */
 export const signedOutPaths: Readonly<Record<keyof SignOutStackParamList, string>> = {
   HelloScreen: "",
+  RegisterScreen: "register",
   CreateAccountScreen: "sign-up",
   LoginScreen: "sign-in",
+  ForgotPasswordScreen: "forgot-password",
+  ResetPasswordScreen: "reset-password",
 };
 
 /**
@@ -33,6 +37,19 @@ export function getSignedOutLinking(enabled: boolean = Platform.OS === "web"): L
       const known = (Object.values(signedOutPaths) as string[]).includes(pathname);
       return known ? getStateFromPathDefault(pathname, options) : undefined;
     },
+    // The typed e-mail a screen is opened with stays out of the address (and the browser's history).
+    getPathFromState(state, options) {
+      return getPathFromStateDefault(withoutParams(state as PathState) as typeof state, options);
+    },
+  };
+}
+
+type PathState = { routes: { params?: object; state?: PathState }[] };
+
+function withoutParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map(({ params: _params, state: nested, ...route }) => ({ ...route, ...(nested ? { state: withoutParams(nested) } : {}) })),
   };
 }
 

@@ -7,13 +7,23 @@ import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import type { SignedInStackRouteName } from "@/navigation/routes";
+import type { AccountParamList } from "@/screens/Account/routes";
+import type { BetSyncParamList } from "@/screens/BetSync/routes";
 import type { DevConsoleParamList } from "@/screens/DevConsole/routes";
 import type { DraftToolParamList } from "@/screens/DraftTool/routes";
 import type { DfsOptimizerParamList } from "@/screens/DfsOptimizer/routes";
 import type { PlayerInfoParamList } from "@/screens/PlayerInfo/routes";
+import type { PropsParamList } from "@/screens/Props/routes";
 import type { SideMenuParamList } from "@/screens/SideMenu/routes";
 import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
 import type { TradeAnalyzerParamList } from "@/screens/TradeAnalyzer/routes";
+import type { MarchMadnessParamList } from "@/screens/MarchMadness/routes";
+import type { LeagueSyncParamList } from "@/screens/LeagueSync/routes";
+import type { LeagueSettingsParamList } from "@/screens/LeagueSettings/routes";
+import type { MyTeamParamList } from "@/screens/MyTeam/routes";
+import type { RestOfSeasonRankingsParamList } from "@/screens/RestOfSeasonRankings/routes";
+import type { TransactionsParamList } from "@/screens/Transactions/routes";
+import type { TolvarWrappedParamList } from "@/screens/TolvarWrapped/routes";
 
 /** Whatever parameters the opening call passes, for a route whose screen is not built yet. */
 type PlannedParams = object | undefined;
@@ -23,7 +33,6 @@ type PlannedParams = object | undefined;
  * them in its own param list, adds that list to `FeatureParamList` and deletes them here.
  */
 export type PlannedRoutes = {
-  MyTeam: PlannedParams;
   PlayerInfoScreen: PlannedParams;
   PlayerInfoScreenV2: PlannedParams;
   ManualTeamScreen: PlannedParams;
@@ -32,50 +41,25 @@ export type PlannedRoutes = {
   DynastyTradeAnalyzer: PlannedParams;
   DynastyTradeAnalyzerScoreScreen: PlannedParams;
   SelectPlayersForTrade: PlannedParams;
-  ExtraSettingsScreen: PlannedParams;
-  TransactionsScreen: PlannedParams;
-  TransactionDetailScreen: PlannedParams;
-  RestOfSeasonsRankingsScreen: PlannedParams;
-  LeagueSyncHomeScreen: PlannedParams;
-  SleeperLoginScreen: PlannedParams;
-  EspnLoginScreen: PlannedParams;
-  YahooLoginScreen: PlannedParams;
-  LeagueSettings: PlannedParams;
   DraftTool: PlannedParams;
   TolvarScoreScreen: PlannedParams;
   DraftComparisonScreen: PlannedParams;
   DraftTeamScreen: PlannedParams;
-  TolvarWrapped: PlannedParams;
   EspnInstructionsScreen: PlannedParams;
-  TolvarWrappedScreen: PlannedParams;
-  PlayerPropEvaluatorScreenV2Nba: PlannedParams;
   PlayerPropEvaluatorScreenV3: PlannedParams;
   PlayerPropEvaluatorScreenNfl: PlannedParams;
   PlayerPropEvaluatorScreenNba: PlannedParams;
-  PropDetailScreenV2: PlannedParams;
   PropDetailScreenV3: PlannedParams;
-  MarchMadnessScreen: PlannedParams;
-  MyBracketsScreen: PlannedParams;
-  PlayerPropPickScreen: PlannedParams;
-  PropPickDetailScreen: PlannedParams;
-  PropPickHistoricalScoresScreen: PlannedParams;
-  PlayerPropEvaluatorScreenV2Nfl: PlannedParams;
-  PropDetailScreen: PlannedParams;
-  NbaPropPickScreen: PlannedParams;
-  AlternateLineScreen: PlannedParams;
   NbaTradeAnalyzer: PlannedParams;
   NbaSelectPlayersForTrade: PlannedParams;
   NbaTradeAnalyzerScoreScreen: PlannedParams;
-  EnterCreatorCodeScreen: { currentCode?: string } | undefined;
-  BetSyncScreen: PlannedParams;
-  BetSyncLoginScreen: PlannedParams;
-  BetSyncSlipsScreen: PlannedParams;
-  BetSlipDetailScreen: { betSlip: unknown };
-  PushNotificationPermissionPromptScreen: PlannedParams;
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList & AccountParamList & BetSyncParamList & MarchMadnessParamList;
+
+/** My Team and the in-season tools. */
+type InSeasonParamList = MyTeamParamList & TransactionsParamList & RestOfSeasonRankingsParamList & LeagueSettingsParamList;
 
 export type TabRouteName =
   | "NflFantasyToolsHome"
@@ -110,14 +94,21 @@ export type SignedInStackParamList = Pick<AppParamList, "TolvarMagicBottomTabNav
 /** The navigation object a screen of the signed-in app gets from `useNavigation<AppNavigation>()`. */
 export type AppNavigation = NativeStackNavigationProp<AppParamList>;
 
-/** The routes of the signed-out stack, the first one first. */
+/** The routes of the signed-out stack, the first one first; `sentEmail` fills the opened screen's e-mail field. */
 export type SignOutStackParamList = {
   HelloScreen: undefined;
-  CreateAccountScreen: undefined;
-  LoginScreen: undefined;
+  RegisterScreen: undefined;
+  CreateAccountScreen: { sentEmail?: string } | undefined;
+  LoginScreen: { sentEmail?: string } | undefined;
+  ForgotPasswordScreen: undefined;
+  ResetPasswordScreen: { sentEmail?: string } | undefined;
 };
 
-/** The routes of the onboarding stack. */
+/** The routes of the onboarding stack: the wizard, and the connect screens its steps open. */
 export type OnboardingStackParamList = {
   Home: undefined;
+  SleeperLoginScreen: undefined;
+  EspnLoginScreen: undefined;
+  YahooLoginScreen: undefined;
+  BetSyncLoginScreen: undefined;
 };

@@ -10,14 +10,24 @@ import type { ComponentType } from "react";
 
 import { withHiddenTabBar } from "@/hooks/tabBar";
 import type { AppRouteName, TabRouteName } from "@/navigation/paramList";
+import { accountScreens } from "@/screens/Account/routes";
+import { betSyncScreens } from "@/screens/BetSync/routes";
 import { devConsoleScreens } from "@/screens/DevConsole/routes";
 import { draftToolScreens } from "@/screens/DraftTool/routes";
 import { dfsOptimizerScreens } from "@/screens/DfsOptimizer/routes";
 import { playerInfoScreens } from "@/screens/PlayerInfo/routes";
+import { propsScreens } from "@/screens/Props/routes";
 import { sideMenuScreens } from "@/screens/SideMenu/routes";
 import { homeScreens } from "@/screens/SportHomes/routes";
+import { marchMadnessScreens } from "@/screens/MarchMadness/routes";
 import { whoToStartScreens } from "@/screens/WhoToStart/routes";
 import { tradeAnalyzerScreens } from "@/screens/TradeAnalyzer/routes";
+import { leagueSyncScreens } from "@/screens/LeagueSync/routes";
+import { leagueSettingsScreens } from "@/screens/LeagueSettings/routes";
+import { myTeamScreens } from "@/screens/MyTeam/routes";
+import { restOfSeasonRankingsScreens } from "@/screens/RestOfSeasonRankings/routes";
+import { transactionsScreens } from "@/screens/Transactions/routes";
+import { tolvarWrappedScreens } from "@/screens/TolvarWrapped/routes";
 
 export type { AppRouteName, TabRouteName } from "@/navigation/paramList";
 
@@ -220,6 +230,12 @@ export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> =
   DfsLockedPlayersScreen: "DfsOptimizerHomeScreen",
   DfsPlayerComparisonScreen: "DfsOptimizerHomeScreen",
   LineupScreen: "DfsOptimizerHomeScreen",
+  MarchMadnessScreen: "MyBracketsScreen",
+  TransactionDetailScreen: "TransactionsScreen",
+  ExtraSettingsScreen: "LeagueSettings",
+  PropDetailScreen: "PlayerPropEvaluatorScreenV2Nfl",
+  PropDetailScreenV2: "PlayerPropEvaluatorScreenV2Nba",
+  AlternateLineScreen: "PropDetailScreen",
 };
 
 /** Whether the route's screen is registered in the `withHiddenTabBar` form. */
@@ -244,8 +260,10 @@ export const signedInStackRouteNames = [
 
 export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 
+// My Team and the in-season tools.
+const inSeasonScreenTables = [myTeamScreens, transactionsScreens, restOfSeasonRankingsScreens, leagueSettingsScreens] as const;
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, leagueSyncScreens, ...inSeasonScreenTables, propsScreens, tolvarWrappedScreens, accountScreens, betSyncScreens, marchMadnessScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 

@@ -1,34 +1,59 @@
-import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
+import { betSyncNow } from "@/lib/betSyncClock";
 import { auth } from "@/lib/firebase";
 import { log } from "@/lib/log";
 import { BrazeUserProfileCacheHelper } from "@/lib/marketing/BrazeUserProfileCacheHelper";
 import { analytics, betAggregation, cloudFunctions, crashReporter, type CloudFunctionMethod, type CloudFunctionResponse } from "@/lib/services";
+import { cachedRowToSlip } from "@/util/betSync/cachedRows";
+import type { SlipUpdate } from "@/util/betSync/slipForm";
+import {
+  FILTER_KINDS,
+  isFilterKind,
+  type BetFilterLists,
+  type BetSlipHeaderRow,
+  type BetSlipRow,
+  type BetSlipTag,
+  type BetSyncBookEntry,
+  type CachedBetSlipRow,
+  type ChartRow,
+  type FilterKind,
+  type InsightStat,
+  type SyncedBetSlip,
+} from "@/util/betSync/types";
+import {
+  allSportsForBetSlips,
+  allUniqueTags,
+  chartData,
+  completedOnly,
+  myBooks,
+  pendingBets,
+  periodStart,
+  placedSince,
+  rowsWithHeaders,
+  slipRows,
+  statsByBetType,
+  statsBySport,
+  statsByTag,
+  totalProfit,
+  uniqueNames,
+  withFilters,
+} from "@/util/betSync/views";
 
-import { getRootStore, loadAction, loadStatus, type LoadStatus, type RootStoreAccess } from "./helpers";
+import { combineStatuses, getRootStore, LatestWriteQueue, loadAction, loadStatus, type LoadStatus, type RootStoreAccess } from "./helpers";
 
-/** One synced bet slip as the bet-aggregation service gives it; amounts are whole cents. */
-export interface SyncedBetSlip {
-  id: string;
-  book: { name: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
+export type { BetSlipRow, BetSlipTag, BetSyncBookEntry, CachedBetSlipRow, InsightStat, SyncedBetSlip } from "@/util/betSync/types";
+export type { SyncedBetLeg } from "@/util/betSync/types";
 
-/** One linked book of the user with its slips, as the bet data functions answer. */
-export interface BetSyncBookEntry {
-  book: { name: string; [field: string]: unknown };
-  verified?: boolean;
-  balance?: number;
-  betSlips?: SyncedBetSlip[];
-  [field: string]: unknown;
-}
+/** The delays of the loads that follow a first load from the stored copy, when background refresh is on. */
+export const BACKGROUND_REFRESH_DELAYS_MS = [15_000, 30_000, 60_000, 120_000, 240_000, 480_000] as const;
 
 /** One request of the back end's functions with a fresh id token of the signed-in user. */
 async function performCloudFunctionRequest<T>(path: string, method: CloudFunctionMethod = "GET", body: Record<string, unknown> = {}) {
   const user = auth.currentUser;
   if (!user) throw new Error("performCloudFunctionRequest: nobody is signed in");
   const idToken = await user.getIdToken(true);
-  const response = await cloudFunctions.call<T>(path, { method, body: method === "POST" ? body : undefined, idToken });
+  const response = await cloudFunctions.call<T>(path, { method, body: method.toUpperCase() === "POST" ? body : undefined, idToken });
   if (response.status !== 200) crashReporter.captureMessage(`performCloudFunctionRequest: status ${response.status}`);
   return response;
 }
@@ -39,18 +64,77 @@ async function refreshSharpSports(uid: string | null | undefined, publicKey: str
   await betAggregation.createSdk(uid, publicKey, token).refreshLinkedBooks();
 }
 
+/** Saves a slip's edits; the saved slip, or a failure when the back end did not save it. */
+async function editBetSlipData(uid: string, slipId: string, updates: SlipUpdate): Promise<CachedBetSlipRow> {
+  const response = await performCloudFunctionRequest<{ betSlip?: CachedBetSlipRow | null }>("editSSBetSlip", "POST", {
+    uid,
+    ss_bet_slip_id: slipId,
+    ...updates,
+  });
+  // An answer other than the saved slip is a save that did not happen, which the screen must hear of.
+  if (response.status !== 200) throw new Error(`editBetSlipData: status ${response.status}`);
+  const saved = response.json?.betSlip;
+  if (!saved || typeof saved !== "object" || typeof saved.id !== "string") throw new Error("editBetSlipData: the answer holds no slip");
+  return saved;
+}
+
 const reportFailure = (error: unknown) => {
   crashReporter.captureException(error);
 };
 
 const query = (uid: string) => `uid=${encodeURIComponent(uid)}`;
 
-export const BetSyncFilters = types.model("BetSyncFilters", {
-  sport: types.array(types.string),
-  betType: types.array(types.string),
-  tag: types.array(types.string),
-  book: types.array(types.string),
-});
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The name of an answer's book: the text itself, or the `name` of a book record. */
+function bookNameOf(book: unknown): string | null {
+  if (typeof book === "string") return book;
+  return isRecord(book) && typeof book.name === "string" ? book.name : null;
+}
+
+/** The books' balances in dollars: the sum of each book's entries in one answer. */
+function balancesOf(entries: readonly { name: string; balance: unknown }[]): Record<string, number> {
+  const balances: Record<string, number> = {};
+  for (const { name, balance } of entries) {
+    const cents = typeof balance === "number" && Number.isFinite(balance) ? balance : 0;
+    balances[name] = (balances[name] ?? 0) + cents / 100;
+  }
+  return balances;
+}
+
+export const BetSyncFilters = types
+  .model("BetSyncFilters", {
+    sport: types.array(types.string),
+    betType: types.array(types.string),
+    tag: types.array(types.string),
+    book: types.array(types.string),
+  })
+  .views((self) => ({
+    get allFiltersByType(): BetFilterLists {
+      return { sport: self.sport.slice(), betType: self.betType.slice(), tag: self.tag.slice(), book: self.book.slice() };
+    },
+    get allFilterOptions(): FilterKind[] {
+      return [...FILTER_KINDS];
+    },
+  }))
+  .actions((self) => ({
+    /** Adds the value to the kind's list, or removes every occurrence when it is there; another kind does nothing. */
+    toggleFilter(kind: string, value: string) {
+      if (!isFilterKind(kind)) return;
+      const list = self[kind];
+      if (list.includes(value)) list.replace(list.filter((held) => held !== value));
+      else list.push(value);
+    },
+    clearFilter(kind: string) {
+      if (isFilterKind(kind)) self[kind].clear();
+    },
+    /** Takes the sport, bet-type and tag lists; the book list stays. */
+    setFilters(filters: { sport: readonly string[]; betType: readonly string[]; tag: readonly string[] }) {
+      self.sport.replace([...filters.sport]);
+      self.betType.replace([...filters.betType]);
+      self.tag.replace([...filters.tag]);
+    },
+  }));
 
 export const BetSyncStore = types
   .model("BetSyncStore", {
@@ -65,6 +149,10 @@ export const BetSyncStore = types
     syncedBookBalances: types.optional(types.frozen<Record<string, number>>(), {}),
     betFilters: types.optional(BetSyncFilters, {}),
   })
+  .volatile(() => ({
+    // Saves of one slip go one at a time, and only the newest waiting one is sent.
+    editQueue: new LatestWriteQueue(),
+  }))
   .views((self) => ({
     get root(): RootStoreAccess | undefined {
       return getRootStore(self);
@@ -73,6 +161,88 @@ export const BetSyncStore = types
   .views((self) => ({
     get uid(): string | null {
       return self.root?.userStore.uid ?? null;
+    },
+    get anyBookSynced(): boolean {
+      return self.syncedBooks.length > 0;
+    },
+    get uniqueBooks(): string[] {
+      return uniqueNames(self.syncedBooks);
+    },
+    get betsById(): ReadonlyMap<string, SyncedBetSlip> {
+      return new Map(self.bets.map((slip) => [slip.id, slip]));
+    },
+    get betSyncNetworkStatus(): LoadStatus {
+      return combineStatuses(self.state, self.sharpSportsTokenLoaded);
+    },
+    get allBetFilterOptions(): FilterKind[] {
+      return self.betFilters.allFilterOptions;
+    },
+    /** The open slips, whatever their time, newest first. */
+    pendingBets(): SyncedBetSlip[] {
+      return pendingBets(self.bets);
+    },
+    /** Every slip placed in the period, newest first; now is read when this is computed. */
+    get allBetsPlacedInRange(): SyncedBetSlip[] {
+      return placedSince(self.bets, periodStart(betSyncNow(), self.selectedDuration));
+    },
+  }))
+  .views((self) => ({
+    get syncedBooksText(): string {
+      return self.uniqueBooks.join(", ");
+    },
+    get completedBetsPlacedInRange(): SyncedBetSlip[] {
+      return completedOnly(self.allBetsPlacedInRange);
+    },
+    get allBetsPlacedInRangeWithFilters(): SyncedBetSlip[] {
+      return withFilters(self.allBetsPlacedInRange, self.betFilters.allFiltersByType);
+    },
+    get allSportsForBetSlips(): string[] {
+      return allSportsForBetSlips(self.allBetsPlacedInRange);
+    },
+  }))
+  .views((self) => ({
+    get completedBetsPlacedInRangeWithFilter(): SyncedBetSlip[] {
+      return withFilters(self.completedBetsPlacedInRange, self.betFilters.allFiltersByType);
+    },
+    /** The open slips, then the completed slips of the period, as rows, without filters. */
+    get betSlipData(): BetSlipRow[] {
+      return slipRows([...self.pendingBets(), ...self.completedBetsPlacedInRange], true);
+    },
+    get filteredBetSlipDataWithHeaders(): BetSlipRow[] {
+      return slipRows(self.allBetsPlacedInRangeWithFilters);
+    },
+  }))
+  .views((self) => ({
+    get totalProfitWithFilters(): number {
+      return totalProfit(self.completedBetsPlacedInRangeWithFilter);
+    },
+    get betSlipDataWithHeaders(): (BetSlipRow | BetSlipHeaderRow)[] {
+      try {
+        return rowsWithHeaders(self.betSlipData, (row) => log.warn("BetSlip date is before 1975", { ...row }));
+      } catch (error) {
+        crashReporter.captureException(error);
+        return [];
+      }
+    },
+    get myBooks(): InsightStat[] {
+      return myBooks(self.bets, self.allBetsPlacedInRangeWithFilters);
+    },
+    get statsByBetType(): InsightStat[] {
+      return statsByBetType(self.completedBetsPlacedInRangeWithFilter);
+    },
+    get statsBySport(): InsightStat[] {
+      return statsBySport(self.allSportsForBetSlips, self.completedBetsPlacedInRangeWithFilter);
+    },
+    get allUniqueTags(): BetSlipTag[] {
+      return allUniqueTags(self.betSlipData);
+    },
+    get chartData(): ChartRow[] {
+      return chartData(self.completedBetsPlacedInRangeWithFilter);
+    },
+  }))
+  .views((self) => ({
+    get statsByTag(): InsightStat[] {
+      return statsByTag(self.allUniqueTags, self.allBetsPlacedInRangeWithFilters);
     },
   }))
   .actions((self) => ({
@@ -87,12 +257,52 @@ export const BetSyncStore = types
       self.sharpSportsTokenLoaded = "error";
       crashReporter.captureException(error);
     },
+    /** Forgets a key and token the aggregation service no longer takes, so that the next load asks again. */
+    clearSharpSportsToken() {
+      self.sharpSportsPublicKey = null;
+      self.sharpSportsToken = null;
+    },
     loadDataError(error?: unknown) {
       self.state = "error";
       if (error !== undefined) crashReporter.captureException(error);
     },
     setState(state: LoadStatus) {
       self.state = state;
+    },
+    setSelectedDuration(days: number) {
+      self.selectedDuration = days;
+    },
+    setSyncedBooks(books: readonly string[]) {
+      self.syncedBooks.replace([...books]);
+    },
+    setSyncedBookBalances(balances: Record<string, number>) {
+      self.syncedBookBalances = { ...balances };
+    },
+    setBooksThatNeedToBeReVerified(books: readonly string[]) {
+      self.booksThatNeedToBeReVerified.replace([...books]);
+    },
+    setBets(bets: readonly SyncedBetSlip[]) {
+      self.bets = [...bets];
+    },
+    /** Empties the slips, the books and the balances; status, key, token, period and filters stay. */
+    clearBettingData() {
+      self.bets = [];
+      self.booksThatNeedToBeReVerified.clear();
+      self.syncedBooks.clear();
+      self.syncedBookBalances = {};
+    },
+    toggleBetFilter(kind: string, value: string) {
+      self.betFilters.toggleFilter(kind, value);
+    },
+  }))
+  .actions((self) => ({
+    /** Marks a linked book on the user's analytics traits and marketing attributes. */
+    markBookSynced(name: string) {
+      const uid = self.uid;
+      if (!uid) return;
+      const attribute = `${name}Synced`;
+      void analytics.identify(uid, { [attribute]: true });
+      void new BrazeUserProfileCacheHelper(uid).syncAttributeToBrazeIfChanged(attribute, true).catch(reportFailure);
     },
   }))
   .actions((self) => ({
@@ -110,21 +320,24 @@ export const BetSyncStore = types
         if (!Array.isArray(json)) throw new Error("loadDataSuccess: the bet data is not a list");
         const heldIds = new Set(self.bets.map((slip) => slip.id));
         const kept: SyncedBetSlip[] = [];
-        for (const entry of json as BetSyncBookEntry[]) {
-          const name = entry.book.name;
+        const balances: { name: string; balance: unknown }[] = [];
+        for (const entry of json as BetSyncBookEntry<SyncedBetSlip, string | SyncedBetSlip["book"]>[]) {
+          const name = isRecord(entry) ? bookNameOf(entry.book) : null;
+          if (!isRecord(entry) || name === null) throw new Error("loadDataSuccess: an entry names no book");
           if (entry.verified === false) self.booksThatNeedToBeReVerified.push(name);
-          const attribute = `${name}Synced`;
-          if (self.uid) {
-            void analytics.identify(self.uid, { [attribute]: true });
-            void new BrazeUserProfileCacheHelper(self.uid).syncAttributeToBrazeIfChanged(attribute, true).catch(reportFailure);
-          }
+          self.markBookSynced(name);
           self.syncedBooks.push(name);
-          self.syncedBookBalances = {
-            ...self.syncedBookBalances,
-            [name]: (self.syncedBookBalances[name] ?? 0) + (entry.balance ?? 0) / 100,
-          };
-          for (const slip of entry.betSlips ?? []) if (!heldIds.has(slip.id)) kept.push(slip);
+          balances.push({ name, balance: entry.balance });
+          for (const slip of entry.betSlips ?? []) {
+            if (!isRecord(slip) || typeof slip.id !== "string") throw new Error("loadDataSuccess: a slip has no id");
+            // A later entry of the same answer may carry a slip again.
+            if (heldIds.has(slip.id)) continue;
+            heldIds.add(slip.id);
+            kept.push(slip);
+          }
         }
+        // The balances of the newest answer, not a running total over every load.
+        self.syncedBookBalances = balancesOf(balances);
         log.info("refreshed bets", { newBets: kept.length });
         self.bets = [...self.bets, ...kept];
         self.state = "done";
@@ -142,7 +355,7 @@ export const BetSyncStore = types
         const uid = self.uid;
         if (!uid) throw new Error("fetchSharpSportsToken: no signed-in user");
         const response = await performCloudFunctionRequest<{ publicKey?: unknown; token?: unknown }>(`getSharpSportsMobileAuthToken?${query(uid)}`);
-        const { publicKey, token } = response.json ?? {};
+        const { publicKey, token } = isRecord(response.json) ? response.json : {};
         if (typeof publicKey !== "string" || typeof token !== "string") {
           throw new Error("fetchSharpSportsToken: the answer holds no public key and token");
         }
@@ -152,33 +365,151 @@ export const BetSyncStore = types
       onError: self.fetchSharpSportsTokenError,
     }),
   }))
-  .actions((self) => ({
-    /** Asks the bet-aggregation service to refresh the user's books; reports a failure, never rejects. */
-    initiateAsyncSharpSportsRefreshRequest: flow(function* initiateAsyncSharpSportsRefreshRequest() {
+  .actions((self) => {
+    /**
+     * The aggregation refresh with the key and token held. When a pair held from before fails, it may have
+     * expired: it is dropped, a new one is asked for and the refresh tried once more.
+     */
+    async function refreshWithHeldToken(uid: string, heldFromBefore: boolean): Promise<void> {
       try {
-        if (!self.sharpSportsPublicKey || !self.sharpSportsToken) yield self.fetchSharpSportsToken();
-        yield refreshSharpSports(self.uid, self.sharpSportsPublicKey, self.sharpSportsToken);
+        await refreshSharpSports(uid, self.sharpSportsPublicKey, self.sharpSportsToken);
       } catch (error) {
-        crashReporter.captureException(error);
+        if (!heldFromBefore) throw error;
+        log.info("refreshSharpSports: the held token failed, asking for a new one");
+        self.clearSharpSportsToken();
+        await self.fetchSharpSportsToken();
+        await refreshSharpSports(uid, self.sharpSportsPublicKey, self.sharpSportsToken);
       }
-    }),
-    /** Loads the user's bet data and merges it; never rejects. */
-    ...loadAction(self, "load", {
-      status: "state",
-      key: () => self.uid,
-      fetch: async (): Promise<CloudFunctionResponse<unknown> | null> => {
-        if (!self.sharpSportsPublicKey || !self.sharpSportsToken) await self.fetchSharpSportsToken();
-        const { sharpSportsPublicKey: publicKey, sharpSportsToken: token, uid } = self;
-        const storing = self.root?.remoteConfigurationStore.enable_bet_sync_data_storing ?? false;
-        if (!uid) return null;
-        await refreshSharpSports(uid, publicKey, token);
-        const path = storing ? `queryAndCacheBetSyncData?${query(uid)}` : `getBetSyncData?${query(uid)}`;
-        return performCloudFunctionRequest(path);
+    }
+
+    async function ensureToken(): Promise<boolean> {
+      if (self.sharpSportsPublicKey && self.sharpSportsToken) return true;
+      await self.fetchSharpSportsToken();
+      return false;
+    }
+
+    return {
+      /** Asks the bet-aggregation service to refresh the user's books; reports a failure, never rejects. */
+      async initiateAsyncSharpSportsRefreshRequest(): Promise<void> {
+        try {
+          const held = await ensureToken();
+          const uid = self.uid;
+          if (uid) await refreshWithHeldToken(uid, held);
+        } catch (error) {
+          crashReporter.captureException(error);
+        }
       },
-      // Without a signed-in user there is no bet data: "error", with nothing to report.
-      apply: (response) => (response ? self.loadDataSuccess(response) : self.loadDataError()),
+      /** Loads the user's bet data and merges it; never rejects, and never shows "pending" by itself. */
+      ...loadAction(self, "load", {
+        key: () => self.uid,
+        fetch: async (): Promise<CloudFunctionResponse<unknown> | null> => {
+          const held = await ensureToken();
+          const uid = self.uid;
+          const storing = self.root?.remoteConfigurationStore.enable_bet_sync_data_storing ?? false;
+          if (!uid) return null;
+          await refreshWithHeldToken(uid, held);
+          const path = storing ? `queryAndCacheBetSyncData?${query(uid)}` : `getBetSyncData?${query(uid)}`;
+          return performCloudFunctionRequest(path);
+        },
+        // Without a signed-in user there is no bet data: "error", with nothing to report.
+        apply: (response) => (response ? self.loadDataSuccess(response) : self.loadDataError()),
+        onError: self.loadDataError,
+      }),
+    };
+  })
+  .actions((self) => ({
+    /** Puts the back end's stored copy in place of the held data, then starts the loads that follow it. */
+    applyStoredCopy({ status, json }: CloudFunctionResponse<unknown>) {
+      if (status === 403) {
+        self.setState("done");
+        return;
+      }
+      if (status !== 200) {
+        self.loadDataError();
+        return;
+      }
+      try {
+        const data = isRecord(json) ? json.data : undefined;
+        if (!Array.isArray(data)) throw new Error("fetchBetSyncData: the stored copy holds no list");
+        const reVerify: string[] = [];
+        const books: string[] = [];
+        const balances: { name: string; balance: unknown }[] = [];
+        const slips: SyncedBetSlip[] = [];
+        for (const entry of data as BetSyncBookEntry<CachedBetSlipRow, SyncedBetSlip["book"]>[]) {
+          if (!isRecord(entry) || !isRecord(entry.book) || typeof entry.book.name !== "string") {
+            throw new Error("fetchBetSyncData: an entry names no book");
+          }
+          const name = entry.book.name;
+          if (entry.verified === false) reVerify.push(name);
+          self.markBookSynced(name);
+          books.push(name);
+          balances.push({ name, balance: entry.balance });
+          for (const row of entry.betSlips ?? []) slips.push(cachedRowToSlip(row, entry.book));
+        }
+        self.setSyncedBooks(books);
+        self.setBooksThatNeedToBeReVerified(reVerify);
+        self.setSyncedBookBalances(balancesOf(balances));
+        self.setBets(slips);
+        if (slips.length > 0) self.setState("done");
+      } catch (error) {
+        self.loadDataError(error);
+        return;
+      }
+      if (self.root?.remoteConfigurationStore.enable_bet_sync_background_refresh) {
+        // Timers of the signed-in account: they stop when it signs out.
+        const schedule = self.root.accountScope?.setTimeout.bind(self.root.accountScope) ?? setTimeout;
+        for (const delay of BACKGROUND_REFRESH_DELAYS_MS) schedule(() => void self.load(), delay);
+      } else {
+        void self.load();
+      }
+    },
+  }))
+  .actions((self) => ({
+    ...loadAction(self, "loadStoredCopy", {
+      key: () => self.uid,
+      fetch: async () => {
+        const uid = self.uid;
+        if (!uid) throw new Error("fetchBetSyncData: no signed-in user");
+        return performCloudFunctionRequest(`queryBetSyncDataForUser?${query(uid)}`);
+      },
+      apply: (response) => self.applyStoredCopy(response),
       onError: self.loadDataError,
     }),
+    /** Puts an edited slip in place of the held slip of that id; an answer for a slip no longer held is dropped. */
+    applyEditedSlip(slipId: string, saved: CachedBetSlipRow) {
+      const index = self.bets.findIndex((slip) => slip.id === slipId);
+      if (index < 0) {
+        log.info("editBetSlip: the slip is no longer held", { slipId });
+        return;
+      }
+      const copy = [...self.bets];
+      copy[index] = cachedRowToSlip(saved, self.bets[index]!.book);
+      self.setBets(copy);
+      const labels = new Set(self.allUniqueTags.map((tag) => tag.label));
+      const filters = self.betFilters;
+      filters.setFilters({ sport: filters.sport, betType: filters.betType, tag: filters.tag.filter((label) => labels.has(label)) });
+    },
+  }))
+  .actions((self) => ({
+    /** The first load from the back end's stored copy; settles once the copy is handled. */
+    fetchBetSyncData(): Promise<void> {
+      self.setState("pending");
+      return self.loadStoredCopy();
+    },
+    /** Saves a slip's edits and replaces the slip with the saved one; rejects when the save failed. */
+    async editBetSlip(slipId: string, updates: SlipUpdate): Promise<void> {
+      if (!self.bets.some((slip) => slip.id === slipId)) return;
+      const uid = self.uid;
+      if (!uid) throw new Error("editBetSlip: nobody is signed in");
+      const generation = self.root?.accountGenerationOf?.(self);
+      const result = await self.editQueue.run(slipId, async () => {
+        const saved = await editBetSlipData(uid, slipId, updates);
+        // An answer for an account that has signed out since has no slip here to replace.
+        if (self.root?.accountGenerationOf?.(self) !== generation) return;
+        self.applyEditedSlip(slipId, saved);
+      });
+      if (result.outcome === "failed") throw result.error;
+    },
   }));
 
 export type BetSyncStoreInstance = Instance<typeof BetSyncStore>;

@@ -1,7 +1,9 @@
-import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, getSnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
+
+import { compareByKey, filterProps, mostRecentUpdateTime, type LineSortKey } from "@/util/props/propLists";
 
 import { getRootStore, loadAction, loadStatus } from "./helpers";
 import { PlayerReference } from "./Player";
@@ -35,7 +37,13 @@ export const BettingProp = types.model("bettingProp", {
   gameDateTime: types.string,
   _updatedAt: types.optional(types.string, ""),
   _createdAt: types.optional(types.string, ""),
-});
+}).actions((self) => ({
+  /** Orders the lines by a numeric line field, highest first; missing and zero values last, ties kept. */
+  sortSportsbookLinesBy(key: LineSortKey) {
+    const sorted = [...self.sportsbookLines].map((line) => getSnapshot(line)).sort((a, b) => compareByKey(a[key], b[key]));
+    applySnapshot(self.sportsbookLines, sorted);
+  },
+}));
 
 export const BettingPropNba = types.model("bettingPropNba", {
   id: types.string,
@@ -57,6 +65,9 @@ export const BettingPropNba = types.model("bettingPropNba", {
 });
 
 export type BettingPropInstance = Instance<typeof BettingProp>;
+export type SportsbookLineInstance = Instance<typeof SportsbookLine>;
+/** A prop of the store, or a filtered copy of one with fewer lines. */
+export type BettingPropCopy = Omit<BettingPropInstance, "sportsbookLines"> & { sportsbookLines: SportsbookLineInstance[] };
 export type BettingPropNbaInstance = Instance<typeof BettingPropNba>;
 
 type SportsbookLineSnapshot = SnapshotIn<typeof SportsbookLine>;
@@ -65,6 +76,25 @@ type SportsbookLineSnapshot = SnapshotIn<typeof SportsbookLine>;
 function linesByValue(document: PropDocument): SportsbookLineSnapshot[] {
   const lines = Array.isArray(document.sportsbookLines) ? (document.sportsbookLines as SportsbookLineSnapshot[]) : [];
   return [...lines].sort((a, b) => Number(b.tolvarValue) - Number(a.tolvarValue));
+}
+
+/** The fields of a prop as a plain record that keeps its player reference resolvable. */
+function propFields(prop: BettingPropInstance): BettingPropCopy {
+  return {
+    id: prop.id,
+    sport: prop.sport,
+    get playerObj() {
+      return prop.playerObj;
+    },
+    playerName: prop.playerName,
+    betType: prop.betType,
+    sportsbookLines: [...prop.sportsbookLines],
+    tolvarProjection: prop.tolvarProjection,
+    gameDateTime: prop.gameDateTime,
+    _updatedAt: prop._updatedAt,
+    _createdAt: prop._createdAt,
+    sortSportsbookLinesBy: prop.sortSportsbookLinesBy,
+  } as BettingPropCopy;
 }
 
 const textOrEmpty = (value: unknown) => (typeof value === "string" ? value : "");
@@ -77,6 +107,37 @@ export const BettingPropStore = types
     state: loadStatus(),
     nbaState: loadStatus(),
   })
+  .views((self) => ({
+    getPropById(id: string): BettingPropInstance | undefined {
+      return self.bettingProps.find((prop) => prop.id === id);
+    },
+    getPropByIdAndSport(id: string, sport: string): BettingPropInstance | BettingPropNbaInstance | undefined {
+      return sport === "nba" ? self.nbaBettingProps.find((prop) => prop.id === id) : this.getPropById(id);
+    },
+    getPropsForPlayer(playerId: string, sport?: string): (BettingPropInstance | BettingPropNbaInstance)[] {
+      if (sport === "nba") return self.nbaBettingProps.filter((prop) => prop.playerId === playerId);
+      return self.bettingProps.filter((prop) => prop.playerObj?._id === playerId);
+    },
+    /**
+     * Copies of the NFL props in the selected games (matched by the team's code), bet types, sides and books;
+     * a prop whose player has no loaded team is left out.
+     */
+    getPropsWithFilters(
+      betTypes: readonly string[],
+      outcomeTypes: readonly string[],
+      sportsbooks: readonly string[],
+      games: readonly string[] | undefined,
+    ): BettingPropCopy[] {
+      const props = self.bettingProps.map((prop) => ({ ...propFields(prop), sportsbookLines: [...prop.sportsbookLines] }));
+      return filterProps(props, { betTypes, outcomeTypes, sportsbooks, games }, (prop) => prop.playerObj?.team?.abbreviation);
+    },
+    get mostRecentUpdateTime(): number {
+      return mostRecentUpdateTime(self.bettingProps);
+    },
+    get mostRecentUpdateTimeNba(): number {
+      return mostRecentUpdateTime(self.nbaBettingProps);
+    },
+  }))
   .actions((self) => ({
     /** NFL props whose player is in the catalogue, lines ordered by edge. */
     loadDataSuccess(documents: PropDocument[]) {
@@ -135,6 +196,13 @@ export const BettingPropStore = types
     loadDataErrorNba(error: unknown) {
       self.nbaState = "error";
       crashReporter.captureException(error);
+    },
+    /** Orders every NFL prop's lines by the key, then the props by their first line's key. */
+    sortBettingPropsBy(key: LineSortKey) {
+      for (const prop of self.bettingProps) prop.sortSportsbookLinesBy(key);
+      const order = [...self.bettingProps].sort((a, b) => compareByKey(a.sportsbookLines[0]?.[key], b.sportsbookLines[0]?.[key]));
+      if (order.every((prop, index) => prop === self.bettingProps[index])) return;
+      applySnapshot(self.bettingProps, order.map((prop) => getSnapshot(prop)));
     },
   }))
   .actions((self) => ({

@@ -1,6 +1,8 @@
 import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { fetchCreatorCodes } from "@/lib/sanity/fetchFunctions";
+import { crashReporter } from "@/lib/services";
+import { isCreatorCodeValid } from "@/util/accounts/creatorCodes";
 
 import { loadAction, loadStatus } from "./helpers";
 
@@ -36,9 +38,25 @@ export const CreatorCodeStore = types
     status: loadStatus(),
   })
   .views((self) => ({
-    /** Whether a published, active code matches exactly. */
+    /** Whether an active published code matches, letter case aside; the empty code while any active one is loaded. */
     isCodeValid(code: string): boolean {
-      return self.codes.some((creatorCode) => creatorCode.isActive && creatorCode.code === code);
+      return isCreatorCodeValid(self.codes, code);
+    },
+  }))
+  .actions((self) => ({
+    /** Takes the fetched documents; an answer that is not a list is a failed load that nobody reports. */
+    loadSuccess(documents: unknown) {
+      if (!Array.isArray(documents)) {
+        self.status = "error";
+        return;
+      }
+      applySnapshot(self.codes, (documents as Record<string, unknown>[]).map(creatorCodeSnapshot));
+      self.status = "done";
+    },
+    /** Keeps the codes of the last good load. */
+    loadError(error: unknown) {
+      crashReporter.captureException(error);
+      self.status = "error";
     },
   }))
   .actions((self) => ({
@@ -46,10 +64,8 @@ export const CreatorCodeStore = types
     ...loadAction(self, "load", {
       status: "status",
       fetch: () => fetchCreatorCodes() as Promise<unknown>,
-      apply: (documents) => {
-        if (!Array.isArray(documents)) throw new Error("CreatorCodeStore.load: the answer is not a list");
-        applySnapshot(self.codes, documents.map(creatorCodeSnapshot));
-      },
+      apply: self.loadSuccess,
+      onError: self.loadError,
     }),
   }));
 

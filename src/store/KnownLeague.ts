@@ -1,5 +1,5 @@
 import * as Crypto from "expo-crypto";
-import { flow, getParent, getSnapshot, getType, hasParent, isAlive, types, type IAnyStateTreeNode, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { getParent, getSnapshot, getType, hasParent, isAlive, types, type IAnyStateTreeNode, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import * as leagueSync from "@/league-sync";
 import { isAuthorizationError, sanitizeError, type RecapContext } from "@/league-sync";
@@ -11,7 +11,7 @@ import * as manual from "@/util/leagueSync/manualDraft";
 import { doesThisRosterIncludeThisPlayer, usersTeam, type PlatformIds } from "@/util/leagueSync/rosters";
 import { sameData } from "@/util/leagueSync/sameData";
 
-import { getRootStore, loadAction, loadStatus, type RootStoreAccess, type SeasonRecapConverters } from "./helpers";
+import { getRootStore, loadAction, loadStatus, type LoadStatus, type RootStoreAccess } from "./helpers";
 import { leagueSyncLog } from "./leagueSyncLog";
 import { NflLeagueSettings, type LeaguePlatform, type NflLeagueSettingsSnapshot } from "./NflLeagueSettings";
 import { trackEvent } from "./userIdentity";
@@ -425,7 +425,7 @@ export const KnownLeague = types
       const store = syncHelpers(self).requireStore();
       return {
         leagueId: self.id,
-        year: self.year,
+        year: self.year || self.root?.globalInfo?.nflCurrentYear || "",
         espnS2: store.espnCookies.espnS2,
         espnSwid: store.espnCookies.espnSwid,
         sleeperUserId: store.sleeperId,
@@ -473,35 +473,54 @@ export const KnownLeague = types
           })),
         };
       },
-      /** Gathers the league's season and stores its recap; a recap missing any part is kept as incomplete. */
-      createTolvarWrappedData: flow(function* createTolvarWrappedData() {
+      /**
+       * Gathers the league's season and stores its recap. A draft, transactions, matchups or record that could not
+       * be fetched fails the build (nothing is stored), so that a later opening tries again.
+       */
+      async createTolvarWrappedData(): Promise<void> {
         const loader = self.root?.featureModules?.seasonRecapConverters;
         if (!loader) throw new Error("createTolvarWrappedData: the season-recap converters are not available");
-        const converters: SeasonRecapConverters = yield loader.load();
+        const converters = await loader.load();
         const failures: string[] = [];
         const { teamName, platform, leagueName, avatar } = self;
-        const draftState: unknown = yield choose("draft", failures);
-        const transactions: unknown = yield choose("transactions", failures);
-        const matchups: unknown = yield choose("matchups", failures);
-        const record: unknown = yield choose("record", failures);
+        const season = self.year || self.root?.globalInfo?.nflCurrentYear || null;
+        const draftState = await choose("draft", failures);
+        const transactions = await choose("transactions", failures);
+        const matchups = await choose("matchups", failures);
+        const record = await choose("record", failures);
+        if (failures.length > 0) {
+          leagueSyncLog(self.store).warn("createTolvarWrappedData: the season could not be fetched", { leagueId: self.id, platform, failures });
+          throw new Error(`createTolvarWrappedData: could not fetch ${failures.join(", ")}`);
+        }
         const players = self.root?.playerStore;
         const maps = [players?.espnIdsToSanityHash ?? {}, players?.sleeperIdsToSanityHash ?? {}, players?.yahooIdsToSanityHash ?? {}] as const;
-        const recap = converters.platformRecapToTolvarRecap({ matchups, platform, leagueName, teamName, draftState, transactions, record }, ...maps);
+        const recap = converters.platformRecapToTolvarRecap({ matchups, platform, leagueName, teamName, draftState, transactions, record, season }, ...maps);
         const teamInfo = (self as unknown as { getTeamInfo: (...tables: typeof maps) => unknown }).getTeamInfo(...maps);
         const statistics = converters.vostelFunction(recap, teamInfo);
-        const data: Record<string, unknown> = {
+        if (!isAlive(self)) return;
+        self.setTolvarWrappedData({
           ...statistics,
           leagueData: { userTeamName: teamName, leagueName, userAvatar: avatar, platform, scoringMode: self.settings.scoring },
           version: TOLVAR_WRAPPED_VERSION,
-        };
-        if (failures.length > 0) {
-          data.complete = false;
-          leagueSyncLog(self.store).warn("createTolvarWrappedData: recap built from incomplete data", { leagueId: self.id, platform, failures });
-        }
-        self.setTolvarWrappedData(data);
-      }),
+        });
+      },
     };
-  });
+  })
+  // Whether the last recap build of this run failed; the story screen shows "Retry" for it.
+  .volatile(() => ({ tolvarWrappedDataStatus: "done" as LoadStatus }))
+  .actions((self) => ({
+    setTolvarWrappedDataStatus(status: LoadStatus) {
+      self.tolvarWrappedDataStatus = status;
+    },
+  }))
+  .actions((self) => ({
+    /** `createTolvarWrappedData` as a load: a failure is reported and leaves the status "error". */
+    ...loadAction(self, "buildTolvarWrappedData", {
+      status: { read: () => self.tolvarWrappedDataStatus, write: (status) => self.setTolvarWrappedDataStatus(status) },
+      fetch: () => self.createTolvarWrappedData(),
+      onError: report,
+    }),
+  }));
 
 const RECAP_FETCHERS = {
   fetchDraftDataForESPN: ["espn", "draft"],

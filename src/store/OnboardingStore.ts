@@ -1,5 +1,7 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
+import { settings } from "@/lib/env";
+
 import { loadStatus, type LoadStatus } from "./helpers";
 
 /** One panel of the welcome carousel, as the content query returns it. */
@@ -9,10 +11,16 @@ export interface OnboardingPanel {
   text?: unknown[];
 }
 
-// The built-in panels carry no image address until the build names one for them.
-export const BUILT_IN_ONBOARDING_PANELS: readonly OnboardingPanel[] = Object.freeze(
-  ["LeagueSync", "LiveDraftSync", "TradeAnalyzer", "StartSit"].map((title) => ({ title, imageUrl: null })),
-);
+/** The built-in panels' pictures (portrait, 350 × 600) lie under one build-time address; without it they have none. */
+export function builtInOnboardingPanels(imageBaseUrl: string = settings.onboardingPanelImageBaseUrl): OnboardingPanel[] {
+  const base = imageBaseUrl.replace(/\/+$/, "");
+  return ["LeagueSync", "LiveDraftSync", "TradeAnalyzer", "StartSit"].map((title) => ({
+    title,
+    imageUrl: base ? `${base}/${title}.png` : null,
+  }));
+}
+
+export const BUILT_IN_ONBOARDING_PANELS: readonly OnboardingPanel[] = Object.freeze(builtInOnboardingPanels());
 
 export const OnboardingStore = types
   .model("OnboardingStore", {

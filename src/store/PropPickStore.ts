@@ -3,6 +3,8 @@ import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state
 import { crashReporter } from "@/lib/services";
 import { fetchNbaPropPicks, fetchNbaPropScores, fetchPropPicks, fetchPropScores } from "@/lib/sanity/fetchFunctions";
 
+import { picksRecord, totalUnits, yearAndWeekOf, type PicksRecord } from "@/util/props/propPicks";
+
 import { playerRefOf, textOr } from "./DfsFavoritesStore";
 import { loadAction, loadStatus } from "./helpers";
 import { NbaPlayerReference } from "./NbaPlayerStore";
@@ -79,12 +81,13 @@ export function propPickSnapshot(document: PickDocument): SnapshotIn<typeof Prop
     ...pickFields(document),
     week,
     explaination: textOr(document.explaination),
-    yearAndWeek: year && week ? `Week ${week} ${year}` : "Week 1 2020",
+    yearAndWeek: yearAndWeekOf(week, year),
   };
 }
 
 export function nbaPropPickSnapshot(document: PickDocument): SnapshotIn<typeof NbaPropPick> {
-  const date = new Date(`${String(document.date)}T12:42:26Z`);
+  // The calendar date is the content's own first ten characters, so a date-time text keeps its day.
+  const date = new Date(`${String(document.date).slice(0, 10)}T12:42:26Z`);
   if (Number.isNaN(date.getTime())) throw new Error(`nbaPropPickSnapshot: bad date ${String(document.date)}`);
   return { ...pickFields(document), date: date.getTime(), explaination: document.explaination as string };
 }
@@ -104,6 +107,29 @@ export const PropPickStore = types
     nbaHistoricalScores: types.array(HistoricalPropScore),
     status: loadStatus(),
   })
+  .views((self) => ({
+    /** Units of the settled picks of a league: "nba" the NBA picks, anything else the NFL picks. */
+    getTotalUnitsForLeague(league: string): number {
+      return totalUnits(league === "nba" ? self.nbaPropPicks : self.propPicks);
+    },
+    getNflPicksRecord(year?: number): PicksRecord {
+      return picksRecord(self.propPicks, year);
+    },
+    getNbaPicksRecord(year?: number): PicksRecord {
+      return picksRecord(self.nbaPropPicks, year);
+    },
+    getAllSportsPicksRecord(year?: number): PicksRecord {
+      return picksRecord([...self.propPicks, ...self.nbaPropPicks], year);
+    },
+    getAllSportsLocksRecord(year?: number): PicksRecord {
+      return picksRecord([...self.propPicks, ...self.nbaPropPicks].filter((pick) => pick.is_lock === true), year);
+    },
+    /** The open ("waiting") pick on the player and bet type; picks whose player is not loaded are passed over. */
+    getPropPickForPlayer(playerId: string, sport: string, betType: string): PropPickInstance | NbaPropPickInstance | undefined {
+      const picks: readonly (PropPickInstance | NbaPropPickInstance)[] = sport === "nfl" ? self.propPicks : sport === "nba" ? self.nbaPropPicks : [];
+      return picks.find((pick) => pick.player?._id === playerId && pick.betType === betType && pick.status === "waiting");
+    },
+  }))
   .actions((self) => ({
     loadSuccess(documents: PickDocument[]) {
       applySnapshot(self.propPicks, (documents ?? []).map(propPickSnapshot));

@@ -63,7 +63,7 @@ import {
   UserInterestsAndPersonaDataFactory,
   UserInterestsAndPersonaDataInstance,
 } from "./UserInterestsAndPersonaData";
-import { draftWriteUpModule } from "./featureModules";
+import { draftWriteUpModule, seasonRecapModule } from "./featureModules";
 import { AccountScope, loadAction, observedModule, type FeatureModules, type GlobalInfo, type RootStoreAccess } from "./helpers";
 
 export type { GlobalInfo } from "./helpers";
@@ -185,7 +185,7 @@ export const RootStore = types
     sanityQueryExecutor: new SanityQueryExecutor(createSanityClient(self.sanityDataset)),
     featureModules: {
       draftWriteUp: observedModule(draftWriteUpModule),
-      seasonRecapConverters: null,
+      seasonRecapConverters: observedModule(seasonRecapModule),
     } as FeatureModules,
     accountScope: new AccountScope(),
   }))

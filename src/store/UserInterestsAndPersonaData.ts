@@ -7,7 +7,10 @@ import { getRootStore, loadStatus, type LoadStatus } from "./helpers";
 
 export const USER_INTERESTS_AND_PERSONA_DATA_COLLECTION = "UserInterestsAndPersonaData";
 
-/** The user's onboarding interests, kept in the cloud document of their uid. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === "object" && !Array.isArray(value);
+
+/** The user's onboarding interests, mirrored from and written to the cloud document of their uid. */
 export const UserInterestsAndPersonaData = types
   .model("UserInterestsAndPersonaData", {
     state: loadStatus(),
@@ -18,16 +21,21 @@ export const UserInterestsAndPersonaData = types
     /** Takes the listener off the account scope's list. */
     leaveWithAccount: null as (() => void) | null,
   }))
+  .views((self) => ({
+    get attributes(): Record<string, unknown> {
+      return { ...self.attributesFromOnboarding };
+    },
+  }))
   .actions((self) => ({
-    /** Merges a snapshot of the cloud document into the model. */
+    /** Lays a snapshot of the cloud document over the model; only a first load turns "pending" into "done". */
     applyDocument(data: Record<string, unknown>) {
       try {
         const attributes = data.attributesFromOnboarding;
-        if (attributes !== undefined && (attributes === null || typeof attributes !== "object" || Array.isArray(attributes))) {
+        if (attributes !== undefined && !isRecord(attributes)) {
           throw new Error("loadUserInterestsAndPersonaData: attributesFromOnboarding is not a record");
         }
-        if (attributes) self.attributesFromOnboarding = attributes as Record<string, unknown>;
-        self.state = "done";
+        if (attributes) self.attributesFromOnboarding = attributes;
+        if (self.state === "pending") self.state = "done";
       } catch (error) {
         self.state = "error";
         crashReporter.captureException(error);
@@ -35,6 +43,9 @@ export const UserInterestsAndPersonaData = types
     },
     setState(state: LoadStatus) {
       self.state = state;
+    },
+    setAttributesFromOnboarding(attributes: Record<string, unknown>) {
+      self.attributesFromOnboarding = attributes;
     },
     stopListening() {
       self.unsubscribeObserver?.();
@@ -44,10 +55,13 @@ export const UserInterestsAndPersonaData = types
     },
   }))
   .actions((self) => ({
-    /** Listens to the signed-in user's document; a new call replaces the listener. */
+    /**
+     * Listens to the signed-in user's document; a new call replaces the listener and starts from "pending", so a
+     * load that failed can recover. The listener belongs to the account and stops when it ends.
+     */
     loadUserInterestsAndPersonaData(user: { uid: string }) {
       self.stopListening();
-      // The listener is the account's: it stops when the account ends.
+      self.setState("pending");
       self.leaveWithAccount = getRootStore(self)?.accountScope?.onEnd(() => self.stopListening()) ?? null;
       self.unsubscribeObserver = firebaseApp.db.onSnapshot(
         USER_INTERESTS_AND_PERSONA_DATA_COLLECTION,
@@ -62,6 +76,23 @@ export const UserInterestsAndPersonaData = types
         },
       );
     },
+
+    /**
+     * Keeps the wizard's onboarding record and merges it into the user's document. Nothing waits for the write;
+     * a failed write is reported, and the model keeps the new record.
+     */
+    syncAttributesToFirebase(uid: string) {
+      const record = { ...(getRootStore(self)?.personalizationStore?.attributesFromOnboarding ?? {}) };
+      self.setAttributesFromOnboarding(record);
+      try {
+        firebaseApp.db
+          .setDoc(USER_INTERESTS_AND_PERSONA_DATA_COLLECTION, uid, { attributesFromOnboarding: record }, { merge: true })
+          .catch((error: unknown) => crashReporter.captureException(error));
+      } catch (error) {
+        crashReporter.captureException(error);
+      }
+    },
+
     beforeDestroy() {
       self.stopListening();
     },

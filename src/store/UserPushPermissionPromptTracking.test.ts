@@ -14,6 +14,8 @@ describe("UserPushPermissionPromptTracking.shouldShowPromptAt", () => {
     ["said maybe 15 days ago", { saidMaybeAt: NOW - 15 * DAY, lastPromptedAt: NOW - 15 * DAY }, true],
     ["said maybe and then no", { saidMaybeAt: NOW - 30 * DAY, saidNoAt: NOW - DAY, lastPromptedAt: NOW - DAY }, false],
     ["prompted without an answer", { lastPromptedAt: NOW - 30 * DAY }, false],
+    ["said maybe 14 days and 1 ms ago", { saidMaybeAt: NOW - 14 * DAY - 1, lastPromptedAt: NOW - 14 * DAY - 1 }, true],
+    ["said maybe 20 days ago and yes 5 days ago", { saidMaybeAt: NOW - 20 * DAY, saidYesAt: NOW - 5 * DAY, lastPromptedAt: NOW - 5 * DAY }, true],
   ])("%s", (_case, snapshot, expected) => {
     expect(UserPushPermissionPromptTracking.create(snapshot).shouldShowPromptAt(NOW)).toBe(expected);
   });

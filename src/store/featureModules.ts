@@ -1,9 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- required on first use */
 import { requiredModule } from "@/lib/moduleLoader";
 
-import type { DraftWriteUpModule } from "./helpers";
+import type { DraftWriteUpModule, SeasonRecapConverters } from "./helpers";
 
 /** The draft tool's write-up calculator, which phones require on first use. */
 export const draftWriteUpModule = requiredModule<DraftWriteUpModule>(
   () => require("@/util/draftTool/draftWriteUp") as typeof import("@/util/draftTool/draftWriteUp"),
+);
+
+/** The season recap's converters and statistics, which phones require on first use. */
+export const seasonRecapModule = requiredModule<SeasonRecapConverters>(
+  () => require("@/util/seasonRecap") as typeof import("@/util/seasonRecap") as unknown as SeasonRecapConverters,
 );

@@ -1,4 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
+import { Poppins_300Light } from "@expo-google-fonts/poppins/300Light";
 import { Poppins_400Regular } from "@expo-google-fonts/poppins/400Regular";
 import { Poppins_400Regular_Italic } from "@expo-google-fonts/poppins/400Regular_Italic";
 import { Poppins_500Medium } from "@expo-google-fonts/poppins/500Medium";
@@ -20,6 +21,7 @@ export const firstScreenFontFamilies = {
 
 /** The other faces that styles name. Every weight comes from its own module path. */
 const otherFontFamilies = {
+  "poppins-light": Poppins_300Light,
   "poppins-regular": Poppins_400Regular,
   "poppins-italic": Poppins_400Regular_Italic,
   "poppins-bold": Poppins_700Bold,

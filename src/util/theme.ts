@@ -34,6 +34,7 @@ export const colors = Object.freeze({
 
 /** The font families by role; each is one that the app loads (`FontFamily`), so a misspelt one does not compile. */
 export const fonts = Object.freeze({
+  light: "poppins-light",
   regular: "poppins-regular",
   italic: "poppins-italic",
   medium: "poppins-medium",

@@ -1,11 +1,18 @@
-import { Image } from "expo-image";
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { NavigationContext } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import { useContext, useEffect, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { AnchoredTooltip } from "@/components/leagueSync/AnchoredTooltip";
+import { LeagueSyncAvatar } from "@/components/leagueSync/LeagueSyncAvatar";
+import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
+import { useStores } from "@/hooks/useStores";
+import { deviceStorage } from "@/lib/storage/deviceStorage";
+import { navigateFromSignedInStack } from "@/navigation/routeResolution";
 import type { KnownLeagueInstance } from "@/store/KnownLeague";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
-
-import { HeaderIcon } from "./HeaderIcon";
 
 /** The fields of a `KnownLeague` the strip shows. */
 export type LeagueSyncMetaLeague = Pick<KnownLeagueInstance, "id" | "platform" | "avatar" | "teamName" | "leagueName">;
@@ -19,29 +26,72 @@ export interface LeagueSyncMetaProps {
   showNotification: boolean;
 }
 
-const ICON_AREA_HEIGHT = scaleSize(50);
-const ICON_AREA_WIDTH = scaleX(50);
-const AVATAR_SIZE = scaleSize(45);
+/** Holds, as text, when the recap tip was first due on this device; any value means it has had its one showing. */
+export const RECAP_TOOLTIP_STORAGE_KEY = "tolvarRecapToolTipShow";
 
-function LeagueAvatar({ avatar }: { avatar: string | null | undefined }) {
-  return (
-    <View style={styles.avatar} testID="RobotIcon">
-      {avatar ? <Image source={{ uri: avatar }} style={styles.avatarImage} contentFit="cover" /> : null}
-    </View>
-  );
+export const RECAP_TOOLTIP_TEXTS = {
+  withoutLeague: "#TolvarRecap is here! Sync a league to see your recap!",
+  withLeague: "#TolvarRecap is here! Tap here to view.",
+} as const;
+
+/** Shows the recap tip once per device: the first strip shown finds the key empty, and writes it. */
+function useOnceOnlyTooltip(): [boolean, () => void] {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      try {
+        const stored = await deviceStorage.getItem(RECAP_TOOLTIP_STORAGE_KEY);
+        if (stored) return;
+        if (shown) setVisible(true);
+        await deviceStorage.setItem(RECAP_TOOLTIP_STORAGE_KEY, String(Date.now()));
+      } catch {
+        // Without device storage the tip stays hidden.
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return [visible, () => setVisible(false)];
 }
 
 /** The synced-league strip of the headers: the league's picture, team and league name, or "League Sync". */
-export function LeagueSyncMeta({ onPressLeagueSync, myLeague = null, showNotification }: LeagueSyncMetaProps) {
+export const LeagueSyncMeta = observer(function LeagueSyncMeta({ onPressLeagueSync, myLeague = null, showNotification }: LeagueSyncMetaProps) {
+  const { remoteConfigurationStore } = useStores();
+  const navigation = useContext(NavigationContext);
+  const recapOn = remoteConfigurationStore?.enable_tolvar_wrapped === true;
+  const [tooltipVisible, closeTooltip] = useOnceOnlyTooltip();
+
+  const openRecap = () => {
+    if (myLeague && navigation) navigateFromSignedInStack(navigation, "TolvarWrapped", { leagueId: myLeague.id });
+  };
+
+  let icon;
+  if (!myLeague) {
+    const glyph = <MaterialCommunityIcons name="account-reactivate" size={40} color={colors.text} />;
+    icon = recapOn ? (
+      <AnchoredTooltip visible={tooltipVisible} text={RECAP_TOOLTIP_TEXTS.withoutLeague} onClose={closeTooltip} testID="recapTooltip">
+        {glyph}
+      </AnchoredTooltip>
+    ) : (
+      glyph
+    );
+  } else if (!recapOn) {
+    icon = <LeagueSyncAvatar avatar={myLeague.avatar} platform={myLeague.platform} size={45} />;
+  } else {
+    icon = (
+      <AnchoredTooltip visible={tooltipVisible} text={RECAP_TOOLTIP_TEXTS.withLeague} onClose={closeTooltip} testID="recapTooltip">
+        <Pressable onPress={openRecap} style={styles.recapButton} accessibilityRole="button" accessibilityLabel="Season recap" testID="leagueSyncRecapButton">
+          <LeagueSyncAvatar avatar={myLeague.avatar} platform={myLeague.platform} size={40} />
+        </Pressable>
+      </AnchoredTooltip>
+    );
+  }
+
   return (
     <Pressable onPress={onPressLeagueSync} style={styles.strip} accessibilityRole="button" testID="leagueSyncMeta">
-      <View style={styles.iconArea}>
-        {myLeague ? (
-          <LeagueAvatar avatar={myLeague.avatar} />
-        ) : (
-          <HeaderIcon name="account-reactivate" size={40} color={colors.text} />
-        )}
-      </View>
+      <View style={styles.iconArea}>{icon}</View>
       <View style={styles.texts}>
         {myLeague ? (
           <>
@@ -59,7 +109,9 @@ export function LeagueSyncMeta({ onPressLeagueSync, myLeague = null, showNotific
       {showNotification && <View style={styles.dot} testID="leagueSyncNotificationDot" />}
     </Pressable>
   );
-}
+});
+
+const RECAP_DISC = scaleX(48);
 
 const styles = StyleSheet.create({
   strip: {
@@ -67,21 +119,19 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   iconArea: {
-    width: ICON_AREA_WIDTH,
-    height: ICON_AREA_HEIGHT,
+    width: scaleX(50),
+    height: scaleSize(50),
     alignItems: "center",
     justifyContent: "center",
+    zIndex: 30,
   },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    overflow: "hidden",
-    backgroundColor: colors.grey200,
-  },
-  avatarImage: {
-    width: "100%",
-    height: "100%",
+  recapButton: {
+    width: RECAP_DISC,
+    height: RECAP_DISC,
+    borderRadius: RECAP_DISC / 2,
+    backgroundColor: leagueSyncColors.recapCyan,
+    alignItems: "center",
+    justifyContent: "center",
   },
   texts: {
     flex: 1,
@@ -104,6 +154,6 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: colors.orchid,
+    backgroundColor: leagueSyncColors.notification,
   },
 });

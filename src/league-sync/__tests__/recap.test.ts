@@ -56,6 +56,23 @@ describe("ESPN recap fetchers", () => {
   });
 });
 
+describe("request headers", () => {
+  it("strip line breaks from the ESPN cookies, and neither the cookie nor the Yahoo token reaches a log or a failure", async () => {
+    const requests = answering((url) => (url.includes("scoringPeriodId=2") ? { status: 500, body: "boom" } : undefined));
+    const errors: Error[] = [];
+    const ctx = context(espnLeague, { espnS2: `${DEMO_ACCOUNT.espnS2}\r\nX-Injected: 1`, onFailure: (_fetcher, error) => errors.push(error) });
+    await recap.fetchTransactionsForESPN(ctx);
+    const cookie = requests.mock.calls[0][0].header("cookie") ?? "";
+    expect(cookie).toBe(`espn_s2=${DEMO_ACCOUNT.espnS2}X-Injected: 1; SWID=${DEMO_ACCOUNT.espnSWID};`);
+    const yahooCtx = context(yahooLeague, { yahooAccessToken: async () => DEMO_ACCOUNT.yahooAccessToken });
+    answering((url) => (url.includes("/transactions") ? { status: 500, body: "boom" } : undefined));
+    await recap.fetchTransactionsForYahoo({ ...yahooCtx, onFailure: (_fetcher, error) => errors.push(error) });
+    const written = JSON.stringify([(ctx.log.debug as jest.Mock).mock.calls, (ctx.log.error as jest.Mock).mock.calls, (yahooCtx.log.debug as jest.Mock).mock.calls, (yahooCtx.log.error as jest.Mock).mock.calls, errors.map((error) => [error.message, JSON.stringify(error)])]);
+    expect(errors).toHaveLength(2);
+    for (const secret of [DEMO_ACCOUNT.espnS2, DEMO_ACCOUNT.yahooAccessToken]) expect(written).not.toContain(secret);
+  });
+});
+
 describe("Sleeper recap fetchers", () => {
   it("stop at the first empty week, and at week 18 whatever the platform answers", async () => {
     const first = answering((url) => (url.includes("/matchups/1") ? { status: 200, body: [] } : undefined));

@@ -40,6 +40,9 @@ const ACTION_CODE_LIFETIME_MS: Record<OutboxMessage["kind"], number> = {
   passwordReset: 60 * 60_000,
 };
 const OUTBOX_LIMIT = 100;
+/** An id token is good for an hour, as the hosted service's are. */
+const ID_TOKEN_LIFETIME_MS = 60 * 60_000;
+const MAX_LIVE_ID_TOKENS = 50;
 const DEFAULT_ACTION_LINK_BASE = "tolvarpicks://auth/action";
 
 export interface EmbeddedAuthOptions {
@@ -114,6 +117,8 @@ export class EmbeddedAuth implements Auth {
   private outbox: readonly OutboxMessage[] = [];
   private user: AuthUser | null = null;
   private idToken: string | null = null;
+  /** The id tokens issued to the signed-in user, with their expiry; in memory only. */
+  private readonly issuedIdTokens = new Map<string, { uid: string; expiresAt: number }>();
   private loading: Promise<void> | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   /** By SHA-256 of the address; kept in device storage. */
@@ -312,12 +317,15 @@ export class EmbeddedAuth implements Auth {
     await this.forgetFailedSignIns(signedIn.email);
     const user = this.toUser(signedIn);
     this.setUser(user);
-    this.idToken = randomHex(32);
+    this.idToken = this.issueIdToken(user.uid);
     return { user };
   }
 
   private setUser(user: AuthUser | null): void {
-    if (user?.uid !== this.user?.uid) this.idToken = null;
+    if (user?.uid !== this.user?.uid) {
+      this.idToken = null;
+      this.issuedIdTokens.clear();
+    }
     this.user = user;
     this.listeners.changed();
   }
@@ -325,9 +333,30 @@ export class EmbeddedAuth implements Auth {
   private getIdToken(uid: string, forceRefresh: boolean): Promise<string> {
     return this.run(async () => {
       if (this.user?.uid !== uid) throw authError("auth/no-current-user");
-      if (forceRefresh || !this.idToken) this.idToken = randomHex(32);
+      if (forceRefresh || !this.idToken) this.idToken = this.issueIdToken(uid);
       return this.idToken;
     });
+  }
+
+  /**
+   * The uid of the signed-in user when `token` is one of the id tokens issued to them and not yet expired, as
+   * the embedded back end's functions check their callers; null otherwise.
+   */
+  verifyIdToken(token: string | null | undefined): string | null {
+    if (!token) return null;
+    const issued = this.issuedIdTokens.get(token);
+    if (!issued || issued.expiresAt <= this.now() || issued.uid !== this.user?.uid) return null;
+    return issued.uid;
+  }
+
+  private issueIdToken(uid: string): string {
+    const token = randomHex(32);
+    const now = this.now();
+    for (const [held, { expiresAt }] of this.issuedIdTokens) if (expiresAt <= now) this.issuedIdTokens.delete(held);
+    // Requests in flight hold the tokens they were given; the oldest go first beyond a few dozen.
+    while (this.issuedIdTokens.size >= MAX_LIVE_ID_TOKENS) this.issuedIdTokens.delete(this.issuedIdTokens.keys().next().value!);
+    this.issuedIdTokens.set(token, { uid, expiresAt: now + ID_TOKEN_LIFETIME_MS });
+    return token;
   }
 
   private toUser(account: StoredAccount): AuthUser {

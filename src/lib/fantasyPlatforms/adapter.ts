@@ -1,10 +1,13 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 
+import type { AppWebViewPage, AppWebViewPageRequest } from "@/lib/ui/appWebViewTypes";
+
 import { loadHttpLibrary } from "@/lib/http";
 
 import { draftDatabaseHandler, espnHandler } from "./espn";
 import { parseAddress, type Address, type EmbeddedAnswer, type EmbeddedRequest } from "./embeddedHttp";
 import { fantasyPlatformHosts } from "./hosts";
+import { answerLoginPage, createCodeIssuer } from "./loginPages";
 import { sleeperHandler } from "./sleeper";
 import { createYahooTokenBook, tokenFunctionHandler, yahooHandler } from "./yahoo";
 
@@ -16,7 +19,15 @@ export class EmbeddedFantasyPlatforms {
   /** Every address asked, in order, for tests and the developer console. */
   readonly requests: string[] = [];
 
+  /** Issues the authorisation page's codes; tests replace it. */
+  issueYahooCode: () => string = createCodeIssuer();
+
   constructor(private readonly hosts = fantasyPlatformHosts) {}
+
+  /** The platforms' login pages for the app's web view; null for any other address. */
+  loginPage(request: AppWebViewPageRequest): AppWebViewPage | null {
+    return answerLoginPage(request, this.hosts, () => this.issueYahooCode());
+  }
 
   /** Answers a request for one of the platform hosts; null for any other address. */
   answer(request: EmbeddedRequest & { base: string }): EmbeddedAnswer | null {

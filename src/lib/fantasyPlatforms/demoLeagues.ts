@@ -4,6 +4,8 @@ import { labelPicture, pictureUrl } from "@/lib/content/demo/images";
 import { seeded, type SeededRandom } from "@/lib/content/demo/random";
 import type { ScoringMode } from "@/types/leagueSettings";
 
+import { completeDemoSeason } from "./demoSeasons";
+
 /** The demo account on each league platform: the credentials its embedded platform accepts. */
 export const DEMO_ACCOUNT = {
   espnS2: "AEBdemoEspnS2CookieValue0123456789",
@@ -326,7 +328,7 @@ let leagues: DemoLeague[] | undefined;
 export function demoLeagues(gameKey: string): DemoLeague[] {
   if (!leagues) {
     const players = demoPool();
-    leagues = leagueShapes(gameKey).map((shape) => buildLeague(shape, players));
+    leagues = leagueShapes(gameKey).map((shape) => completeDemoSeason(buildLeague(shape, players), players.players));
   }
   return leagues;
 }

@@ -1,5 +1,8 @@
 import { backendKind, settings } from "@/lib/env";
 
+/** The client id the embedded authorisation page knows when the build sets none. */
+export const EMBEDDED_YAHOO_CLIENT_ID = "tolvarpicks-embedded-client";
+
 /** Where the embedded token function answers when no address is configured. */
 export const EMBEDDED_YAHOO_TOKEN_FUNCTIONS_URL = "https://yahoo-token-functions.embedded.invalid";
 
@@ -15,4 +18,7 @@ export const fantasyPlatformHosts = {
     settings.yahooTokenFunctionsUrl || (backendKind === "embedded" ? EMBEDDED_YAHOO_TOKEN_FUNCTIONS_URL : ""),
   ),
   yahooGameKey: settings.yahooGameKey,
+  espnLoginPage: settings.espnLoginPageUrl,
+  yahooAuthorization: trimSlash(settings.yahooAuthorizationUrl),
+  yahooClientId: settings.yahooClientId || (backendKind === "embedded" ? EMBEDDED_YAHOO_CLIENT_ID : ""),
 };

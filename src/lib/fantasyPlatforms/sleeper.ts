@@ -1,4 +1,4 @@
-import { demoLeagues, teamRecord, type DemoLeague, type DemoLeagueTeam, type SlotName } from "./demoLeagues";
+import { DEMO_ACCOUNT, demoLeagues, teamRecord, type DemoLeague, type DemoLeagueTeam, type SlotName } from "./demoLeagues";
 import { demoLeagueGaps } from "./demoLeagueGaps";
 import { json, type EmbeddedAnswer, type EmbeddedRequest } from "./embeddedHttp";
 
@@ -164,11 +164,29 @@ function matchupsOf(league: DemoLeague, week: number) {
     );
 }
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The public user record of the demo account (looked up by name or id, names in any case); null for anyone else. */
+function userByName(name: string) {
+  const demo = DEMO_ACCOUNT.sleeperUserName;
+  if (name.toLowerCase() !== demo.toLowerCase() && name !== DEMO_ACCOUNT.sleeperUserId) return null;
+  return { user_id: DEMO_ACCOUNT.sleeperUserId, username: demo, display_name: demo, avatar: null, is_bot: false };
+}
+
 /** Sleeper's public interface, version 1, for the demo leagues. */
 export function sleeperHandler(request: EmbeddedRequest, gameKey: string): EmbeddedAnswer {
   if (request.method !== "GET") return json(null, 404);
   const parts = request.path.split("/").filter(Boolean);
   if (parts[0] !== "v1") return json(null, 404);
+  // The user lookup takes a name as one segment of the address, whatever characters it holds.
+  const rawParts = request.url.pathname.split("/").filter(Boolean);
+  if (rawParts.length === 3 && rawParts[1] === "user") return json(userByName(decodeSegment(rawParts[2])));
   const leagues = sleeperLeagues(gameKey);
   const [, kind, id, child, extra] = parts;
   if (kind === "user" && child === "leagues" && extra === "nfl" && parts.length === 6) {

@@ -1,5 +1,6 @@
 import { environmentFlags, settings } from "@/lib/env";
 
+import type { BetSyncBackendOptions, EmbeddedBetSyncBackend } from "./betSyncBackend";
 import { HostedCloudFunctions, type CloudFunctions } from "./cloudFunctions";
 import { httpLogTransport, type EmbeddedLogSink, type LogTransport } from "./logShipping";
 
@@ -14,3 +15,10 @@ export function createCloudFunctions(): CloudFunctions {
 export function createLogTransport(embeddedSink: EmbeddedLogSink): LogTransport {
   return settings.logShippingUrl ? httpLogTransport(settings.logShippingUrl) : embeddedSink.transport;
 }
+
+/** The hosted back end answers the bet tracker's functions itself. */
+export function createBetSyncBackend(_options: BetSyncBackendOptions): EmbeddedBetSyncBackend | null {
+  return null;
+}
+/** The hosted feature-flag service holds its own flags. */
+export const DEMO_FEATURE_FLAGS: Readonly<Record<string, boolean>> = {};

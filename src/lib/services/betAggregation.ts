@@ -11,9 +11,30 @@ export interface LinkPageMessageEvent {
   nativeEvent: { data: string };
 }
 
+/** A request of the link page's web view for an address. */
+export interface LinkPageRequest {
+  url: string;
+  method: "GET" | "POST";
+  form?: Record<string, string>;
+}
+
+/** A document the embedded build shows for an address of the link page. */
+export interface LinkPageAnswer {
+  url: string;
+  html: string;
+}
+
+/** The answer of the link-context request: its JSON body holds the context id `cid`. */
+export interface LinkContextAnswer {
+  status: number;
+  json: { cid?: string; [field: string]: unknown };
+}
+
 /** The bet-aggregation SDK object of one user. */
 export interface BetAggregationSdk {
   readonly userId: string;
+  /** Asks the service for a link context. */
+  context(): Promise<LinkContextAnswer>;
   /** Asks the service for a link context and returns its id (`cid`). */
   getLinkContextId(): Promise<string>;
   /** Asks the service to refresh the user's linked books. */
@@ -26,6 +47,8 @@ export interface BetAggregationSdk {
   readonly userAgent: string | undefined;
   onNavigationStateChange(event: LinkPageNavigationEvent): void;
   onMessage(event: LinkPageMessageEvent, contextId: string): void;
+  /** The embedded build's own documents for the link page's addresses (null: load from the network). */
+  readonly linkPages?: (request: LinkPageRequest) => Promise<LinkPageAnswer | null>;
 }
 
 /** The bet-aggregation service. */
@@ -34,12 +57,27 @@ export interface BetAggregation {
   createSdk(userId: string, publicKey: string, token: string): BetAggregationSdk;
 }
 
+/** The service's side of the embedded build: its tokens, link contexts and link pages. */
+export interface BetAggregationBackend {
+  refresh(userId: string, publicKey: string, token: string): Promise<void>;
+  newLinkContext(userId: string, publicKey: string, token: string): Promise<string>;
+  linkPageUrl(contextId: string): string;
+  linkPage(request: LinkPageRequest): Promise<LinkPageAnswer | null>;
+}
+
 export interface BetAggregationOptions {
   /** The host address of the hosted account-linking page. */
   linkPageBaseUrl: string;
+  /** The service's side; without it every user has no linked books and nothing to refresh. */
+  backend?: BetAggregationBackend | null;
 }
 
-/** The bet-aggregation service inside the app: every user has no linked books and nothing to refresh. */
+// What the SDK's page script posts: the embedded link page reports where it is, as the service's pages do.
+const LINK_PAGE_SCRIPT = `(function () {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ event: "page", path: location.pathname }));
+})(); true;`;
+
+/** The bet-aggregation service inside the app, over the embedded back end's side of it when given. */
 export class EmbeddedBetAggregation implements BetAggregation {
   private nextContext = 1;
   private readonly record: RecordCall;
@@ -54,21 +92,34 @@ export class EmbeddedBetAggregation implements BetAggregation {
   createSdk(userId: string, publicKey: string, token: string): BetAggregationSdk {
     this.record("createSdk", { userId, publicKey, token });
     const record = this.record;
+    const backend = this.options.backend ?? null;
     const base = this.options.linkPageBaseUrl.replace(/\/+$/, "");
     const nextContextId = () => `embedded-context-${this.nextContext++}`;
+    const context = async (): Promise<LinkContextAnswer> => {
+      record("context", userId);
+      if (!backend) return { status: 200, json: { cid: nextContextId() } };
+      try {
+        return { status: 200, json: { cid: await backend.newLinkContext(userId, publicKey, token) } };
+      } catch {
+        return { status: 401, json: { error: "invalid token" } };
+      }
+    };
     return {
       userId,
-      injectedJavaScript: "",
+      injectedJavaScript: LINK_PAGE_SCRIPT,
       userAgent: undefined,
+      context,
       async getLinkContextId() {
-        record("getLinkContextId", userId);
-        return nextContextId();
+        const { json } = await context();
+        if (typeof json.cid !== "string") throw new Error("getLinkContextId: the service gave no link context");
+        return json.cid;
       },
       async refreshLinkedBooks() {
         record("refreshLinkedBooks", userId);
+        await backend?.refresh(userId, publicKey, token);
       },
       linkPageUrl(contextId) {
-        return `${base}/link/${encodeURIComponent(contextId)}`;
+        return backend ? backend.linkPageUrl(contextId) : `${base}/link/${encodeURIComponent(contextId)}`;
       },
       onNavigationStateChange(event) {
         record("onNavigationStateChange", { url: event.url });
@@ -76,6 +127,7 @@ export class EmbeddedBetAggregation implements BetAggregation {
       onMessage(event, contextId) {
         record("onMessage", event.nativeEvent.data, contextId);
       },
+      ...(backend ? { linkPages: (request: LinkPageRequest) => backend.linkPage(request) } : {}),
     };
   }
 }

@@ -33,6 +33,8 @@ export interface EmbeddedFunctionRequest {
   query: Record<string, string>;
   method: CloudFunctionMethod;
   body: Record<string, unknown> | undefined;
+  /** The caller's id token, which a function that acts for a user checks. */
+  idToken?: string | null;
 }
 
 /** An answer of an embedded function with a status other than 200. */
@@ -88,7 +90,7 @@ export class EmbeddedCloudFunctions implements CloudFunctions {
     const { name, query } = splitPath(path);
     const handler = this.handlers.get(name);
     if (!handler) return { status: 200, json: {} as T };
-    const answer = await handler({ name, query, method, body });
+    const answer = await handler({ name, query, method, body, idToken: request.idToken });
     if (answer instanceof EmbeddedFunctionAnswer) return { status: answer.status, json: answer.json as T };
     return { status: 200, json: answer as T };
   }

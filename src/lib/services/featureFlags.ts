@@ -59,6 +59,7 @@ function presetFlags(): FeatureFlagRecord {
  */
 export class EmbeddedFeatureFlags implements FeatureFlagClient {
   private flags: FeatureFlagRecord = {};
+  private defaults: FeatureFlagRecord = {};
   private callbacks: FeatureFlagCallbacks | null = null;
   private initialized = false;
   private identity: { identity: string; traits: Record<string, FeatureFlagValue> } | null = null;
@@ -71,7 +72,7 @@ export class EmbeddedFeatureFlags implements FeatureFlagClient {
 
   async init(callbacks: FeatureFlagCallbacks): Promise<void> {
     this.record("init");
-    this.flags = { ...presetFlags(), ...this.flags };
+    this.flags = { ...this.defaults, ...presetFlags(), ...this.flags };
     this.callbacks = callbacks;
     this.initialized = true;
     this.deliver();
@@ -94,6 +95,11 @@ export class EmbeddedFeatureFlags implements FeatureFlagClient {
   /** The identity and traits last given to `identify`. */
   currentIdentity(): { identity: string; traits: Record<string, FeatureFlagValue> } | null {
     return this.identity;
+  }
+
+  /** Flags the service holds unless the page presets or a later call sets others; read when the client starts. */
+  setDefaultFlags(flags: Record<string, FeatureFlagValue>): void {
+    this.defaults = Object.fromEntries(Object.entries(flags).map(([name, value]) => [name, { enabled: true, value }]));
   }
 
   /** Sets one flag on the service side and delivers the change. */

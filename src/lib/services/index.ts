@@ -3,7 +3,7 @@ import { settings } from "@/lib/env";
 import { createSessionPlugin, EmbeddedAnalytics, type AnalyticsClient } from "./analytics";
 import { EmbeddedAttribution, type AttributionClient } from "./attribution";
 import { EmbeddedBetAggregation, type BetAggregation } from "./betAggregation";
-import { createCloudFunctions, createLogTransport } from "./backend";
+import { createBetSyncBackend, createCloudFunctions, createLogTransport, DEMO_FEATURE_FLAGS } from "./backend";
 import { EmbeddedCloudFunctions, type CloudFunctions } from "./cloudFunctions";
 import { EmbeddedCrashReporter, type CrashReporter } from "./crashReporter";
 import { EmbeddedFeatureFlags, type FeatureFlagClient } from "./featureFlags";
@@ -34,6 +34,12 @@ export * from "./socialSdk";
 export * from "./storeReview";
 
 const embeddedCloudFunctions = new EmbeddedCloudFunctions();
+// No setting names the link page's host yet; its path "/link/<cid>" is the service's.
+const betSyncBackend = createBetSyncBackend({
+  publicKey: settings.betAggregationPublicKey || "embedded-public-key",
+  linkPageBaseUrl: settings.betAggregationLinkPageUrl,
+});
+betSyncBackend?.register(embeddedCloudFunctions);
 const embeddedLogSink = new EmbeddedLogSink();
 const embeddedAnalytics = new EmbeddedAnalytics({ writeKey: settings.analyticsWriteKey });
 embeddedAnalytics.add(createSessionPlugin());
@@ -42,6 +48,8 @@ embeddedAnalytics.add(createSessionPlugin());
 // recording implementations; only the cloud functions and log shipping, plain HTTPS, go to the hosted services.
 const embeddedFeatureFlags = new EmbeddedFeatureFlags({ environmentKey: settings.featureFlagEnvironmentKey });
 if (settings.devConsoleEnabled) embeddedFeatureFlags.setFlag("enable_dev_only_console_menu", true);
+// Tests set the flags they need themselves.
+if (process.env.NODE_ENV !== "test") embeddedFeatureFlags.setDefaultFlags(DEMO_FEATURE_FLAGS);
 
 export const embeddedServices = {
   cloudFunctions: embeddedCloudFunctions,
@@ -57,8 +65,9 @@ export const embeddedServices = {
   storeReview: new EmbeddedStoreReview(),
   permissions: new EmbeddedPermissions(),
   screenshotListener: new EmbeddedScreenshotListener(),
-  // No setting names the link page's host yet; its path "/link/<cid>" is the service's.
-  betAggregation: new EmbeddedBetAggregation({ linkPageBaseUrl: settings.betAggregationLinkPageUrl }),
+  betAggregation: new EmbeddedBetAggregation({ linkPageBaseUrl: settings.betAggregationLinkPageUrl, backend: betSyncBackend }),
+  /** The bet tracker's back end in the app; null in a hosted build. */
+  betSyncBackend,
 };
 
 // The build's back end (`backend.ts`, or `backend.hosted.ts` in a hosted build) picks where these go.

@@ -1,6 +1,6 @@
 import { Platform } from "react-native";
 
-import { canOpenUrl } from "./openUrl";
+import { isInstagramInstalled } from "./instagramInstalled";
 
 /** The app's id on the social platform that owns Instagram, passed with every share to Instagram Stories. */
 export const facebookAppId: string = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || "1609072915904212";
@@ -18,7 +18,7 @@ export const imageSharingOffered = Platform.OS === "ios";
 
 /** Whether Instagram Stories can be opened on this device. */
 export function canShareToInstagramStories(): Promise<boolean> {
-  return canOpenUrl("instagram-stories://");
+  return isInstagramInstalled();
 }
 
 /** Hands the image to Instagram Stories; fails when Instagram refuses it. */

@@ -23,6 +23,8 @@ export interface ShareImageOptions {
   url: string;
   message?: string;
   title?: string;
+  /** The picture's media type, for targets that ask for it. */
+  type?: string;
 }
 
 /** Opens the system share sheet with an image; resolves when the sheet closes. */

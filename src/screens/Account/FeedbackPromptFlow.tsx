@@ -1,141 +1,53 @@
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { useStores } from "@/hooks/useStores";
 import { settings } from "@/lib/env";
-import { crashReporter, storeReview } from "@/lib/services";
-import { openUrl } from "@/lib/ui/openUrl";
+import { crashReporter } from "@/lib/services";
+import { showAlert } from "@/lib/ui/alert";
+import { openUrlOrFallback } from "@/lib/ui/openUrl";
+import { requestReviewWithFallback } from "@/lib/ui/reviewRequest";
 import type { ReviewPromptAnswer } from "@/store/User";
-import { scaleSize, scaleX } from "@/util/scaling";
-import { borderRadius } from "@/util/styles";
+import { answered, answerRecord, INITIAL_PROMPT_FLOW_STATE, visiblePrompt, type PromptAnswer, type PromptFlowState } from "@/util/feedbackPrompt/promptFlow";
+import { SCREEN_WIDTH, scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
 export interface FeedbackPromptFlowProps {
   shouldPrompt: boolean;
-  /** Runs when the user dismisses the prompt without answering. */
-  onClose?: () => void;
   onFinishPromptFlow: (answer: ReviewPromptAnswer, hasAlreadyReviewed: boolean, neverAskAgain?: boolean) => void;
 }
 
-type Step = "enjoying" | "review" | "feedback" | "finished";
-
-interface Choice {
+interface PromptButton {
   label: string;
   testID: string;
-  primary?: boolean;
-  onPress(): void;
+  onPress: () => void;
 }
 
-const QUESTIONS: Record<Exclude<Step, "finished">, string> = {
-  enjoying: "Are you enjoying TolvarPicks?",
-  review: "Glad to hear it! Would you rate TolvarPicks in the store?",
-  feedback: "Sorry to hear that. Would you tell us how we can make TolvarPicks better?",
-};
-
-/** The answer record of a finished run. */
-export function reviewPromptAnswer(
-  yesToEnjoying: boolean,
-  second: { yesToReview: boolean } | { noToFeedback: boolean },
-  finishedAt: Date = new Date(),
-): ReviewPromptAnswer {
-  const reviewed = "yesToReview" in second;
-  return {
-    finishedAt,
-    firstQuestionAnswered: true,
-    negativeFeedbackQuestionAnswered: !reviewed,
-    reviewPromptAnswered: reviewed,
-    yesToEnjoying,
-    yesToReview: reviewed ? second.yesToReview : null,
-    noToFeedback: reviewed ? null : second.noToFeedback,
-  };
+export interface PromptModalProps {
+  visible: boolean;
+  headerText: string;
+  buttons: PromptButton[];
 }
 
-async function requestStoreReview(): Promise<void> {
-  try {
-    if (await storeReview.isAvailable()) await storeReview.requestReview();
-  } catch (error) {
-    crashReporter.captureException(error);
-  }
-}
-
-async function writeToSupport(): Promise<void> {
-  if (!settings.supportEmailAddress) return;
-  try {
-    await openUrl(`mailto:${settings.supportEmailAddress}`);
-  } catch (error) {
-    crashReporter.captureException(error);
-  }
-}
-
-/** Up to two questions in a modal: whether the user enjoys the app, then a store review or feedback. */
-export function FeedbackPromptFlow({ shouldPrompt, onClose, onFinishPromptFlow }: FeedbackPromptFlowProps) {
-  const [step, setStep] = useState<Step>("enjoying");
-  const [dismissed, setDismissed] = useState(false);
-
-  if (!shouldPrompt || dismissed || step === "finished") return null;
-
-  const finish = (answer: ReviewPromptAnswer, neverAskAgain = false) => {
-    setStep("finished");
-    if (neverAskAgain) onFinishPromptFlow(answer, false, true);
-    else onFinishPromptFlow(answer, false);
-  };
-
-  const choices: Record<Exclude<Step, "finished">, Choice[]> = {
-    enjoying: [
-      { label: "Yes!", testID: "feedbackPromptYesButton", primary: true, onPress: () => setStep("review") },
-      { label: "Not really", testID: "feedbackPromptNoButton", onPress: () => setStep("feedback") },
-    ],
-    review: [
-      {
-        label: "Rate TolvarPicks",
-        testID: "reviewPromptYesButton",
-        primary: true,
-        onPress: () => {
-          void requestStoreReview();
-          finish(reviewPromptAnswer(true, { yesToReview: true }));
-        },
-      },
-      { label: "Not now", testID: "reviewPromptNoButton", onPress: () => finish(reviewPromptAnswer(true, { yesToReview: false })) },
-      {
-        label: "Don't ask me again",
-        testID: "reviewPromptNeverButton",
-        onPress: () => finish(reviewPromptAnswer(true, { yesToReview: false }), true),
-      },
-    ],
-    feedback: [
-      {
-        label: "Send feedback",
-        testID: "feedbackPromptSendButton",
-        primary: true,
-        onPress: () => {
-          void writeToSupport();
-          finish(reviewPromptAnswer(false, { noToFeedback: false }));
-        },
-      },
-      { label: "No thanks", testID: "feedbackPromptSkipButton", onPress: () => finish(reviewPromptAnswer(false, { noToFeedback: true })) },
-    ],
-  };
-
-  const close = () => {
-    setDismissed(true);
-    onClose?.();
-  };
-
+/** A card in a transparent modal with a header and a column of blue buttons; the system back keeps it open. */
+export function PromptModal({ visible, headerText, buttons }: PromptModalProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View testID="feedbackPrompt" role="dialog" aria-modal style={styles.dialog}>
-          <Text role="heading" style={styles.question}>
-            {QUESTIONS[step]}
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => showAlert("Modal has been closed.")}>
+      <View style={styles.centre}>
+        <View style={styles.card} testID="feedbackPrompt" role="dialog" aria-modal>
+          <Text role="heading" style={styles.header}>
+            {headerText}
           </Text>
-          {choices[step].map((choice) => (
+          {buttons.map((button) => (
             <Pressable
-              key={choice.testID}
-              testID={choice.testID}
+              key={button.testID}
+              testID={button.testID}
               accessibilityRole="button"
-              onPress={choice.onPress}
-              style={[styles.button, choice.primary && styles.primaryButton]}
+              onPress={button.onPress}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
-              <Text style={[styles.buttonLabel, choice.primary && styles.primaryLabel]}>{choice.label}</Text>
+              <Text style={styles.buttonLabel}>{button.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -144,46 +56,110 @@ export function FeedbackPromptFlow({ shouldPrompt, onClose, onFinishPromptFlow }
   );
 }
 
+const REVIEW_HEADER = "So glad you’re enjoying the app!\n\nWould you be willing to share a review?\n\nWe’d really appreciate it!";
+
+/** Asks whether the user enjoys the app, then for a store review or an e-mail to support; hands the answers over once. */
+export const FeedbackPromptFlow = observer(function FeedbackPromptFlow({ shouldPrompt, onFinishPromptFlow }: FeedbackPromptFlowProps) {
+  const { remoteConfigurationStore: remote } = useStores();
+  const [state, setState] = useState<PromptFlowState>(INITIAL_PROMPT_FLOW_STATE);
+  if (!shouldPrompt) return null;
+  const prompt = visiblePrompt(state);
+
+  const answer = (choice: PromptAnswer) => setState(answered(state, choice));
+  const finish = (choice: PromptAnswer, neverAskAgain = false) => {
+    setState(answered(state, choice));
+    const record = answerRecord(state, choice, new Date());
+    if (neverAskAgain) onFinishPromptFlow(record, false, true);
+    else onFinishPromptFlow(record, false);
+  };
+
+  const emailUs = () => {
+    const address = settings.supportEmailAddress;
+    if (address) void openUrlOrFallback(`mailto:${address}`, settings.companyWebsiteUrl).catch((error: unknown) => crashReporter.captureException(error));
+    finish("emailUs");
+  };
+  const sure = () => {
+    void requestReviewWithFallback(
+      remote.review_prompt_flow_use_linking_instead_of_store_review_android,
+      remote.review_prompt_flow_use_linking_instead_of_store_review_ios,
+      remote.review_prompt_flow_linking_url_android,
+      remote.review_prompt_flow_linking_url_ios,
+    ).catch((error: unknown) => crashReporter.captureException(error));
+    finish("sure");
+  };
+
+  return (
+    <>
+      <PromptModal
+        visible={prompt === "enjoying"}
+        headerText="Enjoying TolvarPicks?"
+        buttons={[
+          { label: "Yes", testID: "feedbackPromptYesButton", onPress: () => answer("yes") },
+          { label: "No", testID: "feedbackPromptNoButton", onPress: () => answer("no") },
+        ]}
+      />
+      <PromptModal
+        visible={prompt === "howCanWeImprove"}
+        headerText="Sorry to hear that! Could you let us know what we can improve?"
+        buttons={[
+          { label: "Email us", testID: "feedbackPromptSendButton", onPress: emailUs },
+          { label: "No thank you", testID: "feedbackPromptSkipButton", onPress: () => finish("noThankYou") },
+        ]}
+      />
+      <PromptModal
+        visible={prompt === "review"}
+        headerText={REVIEW_HEADER}
+        buttons={[
+          { label: "Sure", testID: "reviewPromptYesButton", onPress: sure },
+          { label: "Never", testID: "reviewPromptNeverButton", onPress: () => finish("never", true) },
+          { label: "Maybe later", testID: "reviewPromptNoButton", onPress: () => finish("maybeLater") },
+        ]}
+      />
+    </>
+  );
+});
+
 const styles = StyleSheet.create({
-  backdrop: {
+  centre: {
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    padding: scaleX(24),
-    backgroundColor: "rgba(0, 0, 0, 0.4)",
   },
-  dialog: {
-    width: "100%",
-    maxWidth: 340,
+  card: {
+    width: SCREEN_WIDTH * 0.8,
     backgroundColor: colors.background,
-    borderRadius: 14,
-    padding: scaleX(20),
+    borderRadius: 20,
+    padding: scaleSize(24),
+    alignItems: "center",
+    shadowColor: colors.shadow,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
   },
-  question: {
-    fontFamily: fonts.semibold,
-    fontSize: scaleSize(18),
-    color: colors.darkText,
+  header: {
+    fontFamily: fonts.medium,
+    fontSize: scaleSize(22),
+    color: colors.text,
     textAlign: "center",
     marginBottom: scaleSize(16),
   },
   button: {
-    height: scaleSize(46),
-    borderRadius,
-    borderWidth: 1,
-    borderColor: colors.accent,
+    width: scaleX(200),
+    height: scaleSize(50),
+    borderRadius: scaleSize(25),
+    backgroundColor: "#2196F3",
     alignItems: "center",
     justifyContent: "center",
-    marginTop: scaleSize(8),
+    marginTop: scaleSize(10),
   },
-  primaryButton: {
-    backgroundColor: colors.accent,
+  buttonPressed: {
+    opacity: 0.7,
   },
   buttonLabel: {
-    fontFamily: fonts.medium,
+    fontFamily: fonts.bold,
+    fontWeight: "bold",
     fontSize: scaleSize(16),
-    color: colors.accent,
-  },
-  primaryLabel: {
     color: colors.inverseText,
   },
 });

@@ -1,38 +1,53 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { LogoMark } from "@/components/LogoMark";
 import type { SignOutStackParamList } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
+import { companyPageUrl } from "@/screens/SideMenu/companyLinks";
+import { openAddress } from "@/screens/SideMenu/sideMenuActions";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { borderRadius } from "@/util/styles";
+import { screenHorizontalPadding } from "@/util/styles";
 import { colors, fonts } from "@/util/theme";
 
-/** The first page of a signed-out user: create an account or sign in. */
+import { trackEvent, trackScreen } from "./accountAnalytics";
+import { authColors } from "./components/authColors";
+import { HelloCarousel } from "./hello/HelloCarousel";
+
+const HELLO = "HelloScreen.HelloScreen";
+
+/** The first page of a signed-out user: the panels of the tools, then the ways to create an account or log in. */
 export function HelloScreen({ navigation }: ScreenProps<SignOutStackParamList, "HelloScreen">) {
+  const onCreateAccount = () => {
+    trackScreen("RegisterScreen.EnterEmailScreen", HELLO);
+    navigation.navigate("CreateAccountScreen");
+  };
+  const onLogIn = () => {
+    trackScreen("LoginScreen.LoginScreen", HELLO);
+    navigation.navigate("LoginScreen");
+  };
+
   return (
-    <SafeAreaView style={styles.container}>
-      <View style={styles.brand}>
-        <LogoMark color={colors.inverseText} scale={2} />
-        <Text style={styles.tagline}>Fantasy and betting tools, powered by Tolvar.</Text>
-      </View>
+    <SafeAreaView style={styles.container} testID="helloScreenWrapper">
+      <HelloCarousel handleSlideChange={(title) => trackEvent("Onboarding panel viewed", { title })} />
       <View style={styles.actions}>
-        <Pressable
-          testID="goToSignUpButton"
-          accessibilityRole="button"
-          onPress={() => navigation.navigate("CreateAccountScreen")}
-          style={[styles.button, styles.primaryButton]}
-        >
-          <Text style={[styles.buttonLabel, styles.primaryLabel]}>Create an account</Text>
+        <Pressable testID="createAccount" accessibilityRole="button" onPress={onCreateAccount} style={styles.createButton}>
+          <Text style={styles.createLabel}>Create Account</Text>
         </Pressable>
-        <Pressable
-          testID="goToSignInButton"
-          accessibilityRole="button"
-          onPress={() => navigation.navigate("LoginScreen")}
-          style={[styles.button, styles.secondaryButton]}
-        >
-          <Text style={[styles.buttonLabel, styles.secondaryLabel]}>Sign in</Text>
+        <Pressable testID="logIn" accessibilityRole="link" onPress={onLogIn} hitSlop={8}>
+          <Text style={styles.logInLine}>
+            Have an Account? <Text style={styles.logInLink}>Log in</Text>
+          </Text>
         </Pressable>
+        <Text style={styles.legal}>By creating an account you agree to TolvarPicks‘</Text>
+        <View style={styles.legalRow}>
+          <Pressable testID="privacyPolicyLink" accessibilityRole="link" onPress={() => void openAddress(companyPageUrl("/privacy-policy"))}>
+            <Text style={[styles.legal, styles.legalLink]}>Privacy Policy</Text>
+          </Pressable>
+          <Text style={styles.legal}> & </Text>
+          <Pressable testID="termsOfServiceLink" accessibilityRole="link" onPress={() => void openAddress(companyPageUrl("/terms-of-service"))}>
+            <Text style={[styles.legal, styles.legalLink]}>Terms of Service</Text>
+          </Pressable>
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -41,46 +56,48 @@ export function HelloScreen({ navigation }: ScreenProps<SignOutStackParamList, "
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: colors.accent,
-    paddingHorizontal: scaleX(24),
-  },
-  brand: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  tagline: {
-    fontFamily: fonts.medium,
-    fontSize: scaleSize(18),
-    color: colors.inverseText,
-    textAlign: "center",
-    marginTop: scaleSize(24),
-  },
-  actions: {
-    paddingBottom: scaleSize(32),
-  },
-  button: {
-    height: scaleSize(52),
-    borderRadius,
-    alignItems: "center",
-    justifyContent: "center",
-    marginTop: scaleSize(12),
-  },
-  primaryButton: {
     backgroundColor: colors.background,
   },
-  secondaryButton: {
-    borderWidth: 1,
-    borderColor: colors.inverseText,
+  actions: {
+    alignItems: "center",
+    paddingHorizontal: screenHorizontalPadding,
+    paddingBottom: scaleSize(20),
   },
-  buttonLabel: {
+  createButton: {
+    alignSelf: "stretch",
+    height: scaleSize(54),
+    borderRadius: scaleSize(27),
+    backgroundColor: authColors.primaryBlue,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: scaleSize(14),
+  },
+  createLabel: {
     fontFamily: fonts.semibold,
-    fontSize: scaleSize(17),
-  },
-  primaryLabel: {
-    color: colors.accent,
-  },
-  secondaryLabel: {
+    fontSize: scaleSize(18),
     color: colors.inverseText,
+  },
+  logInLine: {
+    fontFamily: fonts.medium,
+    fontSize: scaleSize(16),
+    color: colors.text,
+  },
+  logInLink: {
+    color: authColors.primaryBlue,
+    textDecorationLine: "underline",
+  },
+  legal: {
+    fontFamily: fonts.medium,
+    fontSize: scaleSize(11),
+    color: authColors.tickBorder,
+    marginTop: scaleSize(10),
+    paddingHorizontal: scaleX(2),
+  },
+  legalRow: {
+    flexDirection: "row",
+    justifyContent: "center",
+  },
+  legalLink: {
+    textDecorationLine: "underline",
   },
 });

@@ -1,3 +1,3 @@
-export { FeedbackPromptFlow, reviewPromptAnswer, type FeedbackPromptFlowProps } from "./FeedbackPromptFlow";
+export { FeedbackPromptFlow, PromptModal, type FeedbackPromptFlowProps } from "./FeedbackPromptFlow";
 export { OnboardingStack } from "./OnboardingStack";
 export { SignOutStack } from "./SignOutStack";

@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
@@ -57,6 +57,7 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
   const draftWriteup = targetLeague.draftWriteUpData as DraftWriteUpData | null;
 
   const [activeTab, setActiveTab] = useState(0);
+  const [visitedTabs, setVisitedTabs] = useState<readonly number[]>([0]);
   const [sortOrder, setSortOrder] = useState<DraftSortOrder>("Rank");
   const [activePositions, setActivePositions] = useState<string[]>([...ALL_POSITIONS]);
   const [playerSearchString, setPlayerSearchString] = useState("");
@@ -119,7 +120,21 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
     setIsCollapsed(true);
   }, []);
   const cards = useMemo(() => selectionCards(selectedPlayers, (id) => playerStore.byId(id)), [selectedPlayers, playerStore]);
-  const tabs = DRAFT_TOOL_TABS.map((name, index) => ({ name, onPress: () => setActiveTab(index) }));
+  const tabs = DRAFT_TOOL_TABS.map((name, index) => ({
+    name,
+    onPress: () => {
+      setActiveTab(index);
+      setVisitedTabs((visited) => (visited.includes(index) ? visited : [...visited, index]));
+    },
+  }));
+  // A tab stays mounted once opened and is hidden while another shows, so that coming back to it (the long
+  // players list above all) redraws nothing.
+  const tabPane = (index: number, content: ReactNode) =>
+    visitedTabs.includes(index) ? (
+      <View key={index} style={index === activeTab ? styles.tabPane : styles.hiddenTabPane}>
+        {content}
+      </View>
+    ) : null;
 
   return (
     <TolvarPicksErrorBoundary navigation={navigation as never}>
@@ -141,7 +156,8 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
             <DraftRecommendations handleDraftComparison={handleDraftComparison} isCollapsed={isCollapsed} setIsCollapsed={setIsCollapsed} />
             <TabChooser activeTab={activeTab} tabs={tabs} />
             <View style={styles.tabContent}>
-              {activeTab === 0 ? (
+              {tabPane(
+                0,
                 <DraftToolPlayersTab
                   sortOrder={sortOrder}
                   handleSortChange={onSortChange}
@@ -149,14 +165,11 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
                   playerSearchString={playerSearchString}
                   selectedPlayers={selectedPlayers}
                   setSelectedPlayers={setSelectedPlayers}
-                />
-              ) : activeTab === 1 ? (
-                <FavoritesTab selectedPlayers={selectedPlayers} setSelectedPlayers={setSelectedPlayers} sortOrder={sortOrder} handleSortChange={onSortChange} />
-              ) : activeTab === 2 ? (
-                <TolvarTab handleDraftComparison={handleDraftComparison} />
-              ) : (
-                <DraftBoardTab />
+                />,
               )}
+              {tabPane(1, <FavoritesTab selectedPlayers={selectedPlayers} setSelectedPlayers={setSelectedPlayers} sortOrder={sortOrder} handleSortChange={onSortChange} />)}
+              {tabPane(2, <TolvarTab handleDraftComparison={handleDraftComparison} />)}
+              {tabPane(3, <DraftBoardTab />)}
             </View>
           </NetworkRefreshWrapper>
         </View>
@@ -182,4 +195,6 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
 const styles = StyleSheet.create({
   column: { flex: 1, minHeight: 0, backgroundColor: colors.background },
   tabContent: { flex: 1, minHeight: 0, overflow: "hidden" },
+  tabPane: { flex: 1, minHeight: 0 },
+  hiddenTabPane: { display: "none" },
 });

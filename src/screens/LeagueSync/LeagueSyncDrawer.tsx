@@ -1,36 +1,38 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { LeagueSyncMeta } from "@/components/header/LeagueSyncMeta";
+import { textPresets } from "@/components/kit/Text";
+import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
+import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
-import type { AppNavigation, AppRouteName } from "@/navigation/paramList";
+import type { AppNavigation } from "@/navigation/paramList";
 import { navigateFromSignedInStack } from "@/navigation/routeResolution";
 import { isRouteRegistered } from "@/navigation/routes";
-import { SCREEN_WIDTH, scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors } from "@/util/theme";
+
+import { BetSyncDrawerButton, LeagueSyncResetButton, ManualLeagueItem, NewTeamDrawerOption, QuickActions, UpdateButton } from "./components/DrawerEntries";
+import { SyncedLeagueItem } from "./components/SyncedLeagueItem";
 
 const SLIDE_DURATION_MS = 200;
-
-/** The drawer's links, each shown only while its screen exists. */
-const drawerLinks = [
-  { route: "LeagueSyncHomeScreen", label: "Sync a league", testID: "leagueSyncDrawerSyncLeague" },
-  { route: "LeagueSettings", label: "League settings", testID: "leagueSyncDrawerLeagueSettings" },
-  { route: "BetSyncScreen", label: "Bet sync", testID: "leagueSyncDrawerBetSync" },
-] as const satisfies readonly { route: AppRouteName; label: string; testID: string }[];
+const CLOSED_OFFSET = -scaleX(500);
+/** The full reload the update entry starts always runs under this session identifier. */
+const UPDATE_SESSION_IDENTIFIER = "yo";
 
 /** The league drawer: slides in from the left over the tabs while the league-sync store's menu is open. */
 export const LeagueSyncDrawer = observer(function LeagueSyncDrawer() {
   const { leagueSyncStore } = useStores();
   const navigation = useNavigation<AppNavigation>();
   const open = leagueSyncStore.menuOpen;
-  const offset = useRef(new Animated.Value(open ? 0 : -SCREEN_WIDTH)).current;
+  const offset = useRef(new Animated.Value(CLOSED_OFFSET)).current;
 
   useEffect(() => {
     const animation = Animated.timing(offset, {
-      toValue: open ? 0 : -SCREEN_WIDTH,
+      toValue: open ? 0 : CLOSED_OFFSET,
       duration: SLIDE_DURATION_MS,
       easing: Easing.linear,
       useNativeDriver: false,
@@ -39,13 +41,11 @@ export const LeagueSyncDrawer = observer(function LeagueSyncDrawer() {
     return () => animation.stop();
   }, [offset, open]);
 
-  const openRoute = (route: AppRouteName) => {
-    leagueSyncStore.closeMenu();
-    navigateFromSignedInStack(navigation, route);
-  };
+  const synced = leagueSyncStore.syncedLeagues();
+  const settingsExist = isRouteRegistered("LeagueSettings");
 
-  const chooseLeague = (id: string) => {
-    leagueSyncStore.setCurrentlySyncedLeague(id);
+  const openSettings = () => {
+    navigateFromSignedInStack(navigation, "LeagueSettings");
     leagueSyncStore.closeMenu();
   };
 
@@ -53,36 +53,44 @@ export const LeagueSyncDrawer = observer(function LeagueSyncDrawer() {
     <Animated.View
       style={[styles.layer, { transform: [{ translateX: offset }], pointerEvents: open ? "auto" : "none" }]}
       aria-hidden={!open}
-      testID="leagueSyncDrawer"
+      testID="LeagueSyncDrawer"
     >
       <SafeAreaView style={styles.panel} edges={["top", "bottom", "left"]}>
-        <Text style={styles.title}>Your leagues</Text>
-        <ScrollView contentContainerStyle={styles.list}>
-          {leagueSyncStore.knownLeagues.length === 0 && <Text style={styles.empty}>No league synced yet.</Text>}
-          {leagueSyncStore.knownLeagues.map((league) => (
-            <View
-              key={league.id}
-              style={[styles.leagueRow, league.isCurrentSyncedLeague && styles.currentLeague]}
-              testID={`leagueSyncDrawerLeague-${league.id}`}
-            >
-              <LeagueSyncMeta myLeague={league} showNotification={false} onPressLeagueSync={() => chooseLeague(league.id)} />
-            </View>
-          ))}
-          {drawerLinks
-            .filter((link) => isRouteRegistered(link.route))
-            .map((link) => (
-              <Pressable key={link.route} onPress={() => openRoute(link.route)} role="button" testID={link.testID}>
-                <Text style={styles.link}>{link.label}</Text>
-              </Pressable>
-            ))}
+        <View style={styles.header}>
+          <View style={styles.brand}>
+            <LogoMark scale={0.35} />
+            <Text style={styles.wordmark}>TolvarPicks</Text>
+          </View>
+          <View style={styles.brand}>
+            <MaterialCommunityIcons name="account-reactivate" size={40} color={colors.text} />
+            <Text style={styles.title}>League Sync</Text>
+          </View>
+        </View>
+        <View style={styles.rule} />
+        <ScrollView style={styles.list}>
+          <Text style={styles.section}>My Books</Text>
+          {isRouteRegistered("BetSyncScreen") && <BetSyncDrawerButton />}
+          <Text style={styles.section}>My Leagues</Text>
+          <UpdateButton
+            visible={leagueSyncStore.lastFullUpdateDisplayValue !== null && synced.length > 0}
+            lastFullUpdateDisplayValue={leagueSyncStore.lastFullUpdateDisplayValue}
+            onPress={() => void leagueSyncStore.loadLeagueSyncData(UPDATE_SESSION_IDENTIFIER)}
+          />
+          <ManualLeagueItem
+            active={!leagueSyncStore.currentlySyncedLeagueBoolean}
+            onPress={() => {
+              leagueSyncStore.setCurrentlySyncedLeague(null);
+              leagueSyncStore.closeMenu();
+            }}
+            onGearPress={settingsExist ? openSettings : undefined}
+          />
+          {synced.length === 0 ? <QuickActions /> : synced.map((league) => <SyncedLeagueItem key={league.id} id={league.id} />)}
         </ScrollView>
+        <View style={styles.rule} />
+        <NewTeamDrawerOption />
+        {synced.length > 0 && <LeagueSyncResetButton resetFunction={() => leagueSyncStore.resetLeagueSync()} />}
       </SafeAreaView>
-      <Pressable
-        style={styles.dimmed}
-        onPress={() => leagueSyncStore.closeMenu()}
-        aria-label="Close"
-        testID="leagueSyncDrawerBackdrop"
-      />
+      <Pressable style={styles.backdrop} onPress={() => leagueSyncStore.closeMenu()} aria-label="Close" testID="leagueSyncDrawerBackdrop" />
     </Animated.View>
   );
 });
@@ -94,40 +102,18 @@ const styles = StyleSheet.create({
     flexDirection: "row",
   },
   panel: {
-    width: "80%",
+    width: scaleX(360),
     backgroundColor: colors.background,
   },
-  dimmed: {
+  backdrop: {
     flex: 1,
-    backgroundColor: "rgba(0, 0, 0, 0.5)",
+    backgroundColor: leagueSyncColors.drawerBackdrop,
   },
-  title: {
-    marginTop: scaleSize(20),
-    marginHorizontal: scaleX(20),
-    fontFamily: fonts.semibold,
-    fontSize: scaleSize(20),
-    color: colors.text,
-  },
-  list: {
-    paddingHorizontal: scaleX(20),
-    paddingVertical: scaleSize(10),
-  },
-  leagueRow: {
-    paddingVertical: scaleSize(8),
-    borderRadius: 4,
-  },
-  currentLeague: {
-    backgroundColor: colors.blueTint,
-  },
-  empty: {
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(14),
-    color: colors.grey700,
-  },
-  link: {
-    paddingVertical: scaleSize(12),
-    fontFamily: fonts.medium,
-    fontSize: scaleSize(16),
-    color: colors.navy,
-  },
+  header: { alignItems: "center", paddingTop: scaleSize(14), paddingBottom: scaleSize(8) },
+  brand: { flexDirection: "row", alignItems: "center", marginBottom: scaleSize(6) },
+  wordmark: { ...textPresets.title, marginLeft: scaleX(8), color: colors.text },
+  title: { ...textPresets.title, marginLeft: scaleX(6), color: colors.text },
+  rule: { alignSelf: "center", width: "77%", height: 1, backgroundColor: leagueSyncColors.rule, marginVertical: scaleSize(6) },
+  list: { flex: 1 },
+  section: { ...textPresets.heading, color: colors.text, paddingHorizontal: scaleX(14), marginTop: scaleSize(10), marginBottom: scaleSize(4) },
 });

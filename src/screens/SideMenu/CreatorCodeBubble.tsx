@@ -1,32 +1,29 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { analytics, crashReporter } from "@/lib/services";
 import type { AppNavigation } from "@/navigation/paramList";
-import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { trackEvent } from "@/store/userIdentity";
+import { colors } from "@/util/theme";
 
 export interface CreatorCodeBubbleProps {
   code?: string | null;
   navigation: Pick<AppNavigation, "navigate">;
 }
 
-/** The bubble that shows the creator code the user supports, or invites them to enter one. */
+/** The pill that shows the creator code the user supports, or invites them to enter one. */
 export function CreatorCodeBubble({ code = "", navigation }: CreatorCodeBubbleProps) {
-  const current = code ?? "";
+  const hasCode = code !== null && code !== "";
   const onPress = () => {
-    analytics.track("CREATOR_CODE_PRESSED", { code: current === "" ? "null" : current }).catch((error: unknown) => {
-      crashReporter.captureException(error);
-    });
-    navigation.navigate("EnterCreatorCodeScreen", { currentCode: current });
+    trackEvent("CREATOR_CODE_PRESSED", { code: hasCode ? code : "null" });
+    navigation.navigate("EnterCreatorCodeScreen", { currentCode: code });
   };
 
   return (
     <Pressable testID="creatorCodeBubble" accessibilityRole="button" onPress={onPress} style={styles.bubble}>
-      <MaterialCommunityIcons name="bullhorn-outline" size={scaleSize(22)} color={colors.text} />
-      <Text style={styles.text}>
-        {current === "" ? "Enter a " : "You're supporting "}
-        <Text style={styles.code}>{current === "" ? "Creator Code" : current}</Text>
+      <MaterialCommunityIcons name="bullhorn" size={14} color="#000" />
+      <Text style={styles.text} numberOfLines={1}>
+        {hasCode ? "You're supporting " : "Enter a "}
+        <Text style={styles.code}>{hasCode ? code : "Creator Code"}</Text>
       </Text>
     </Pressable>
   );
@@ -36,17 +33,18 @@ const styles = StyleSheet.create({
   bubble: {
     flexDirection: "row",
     alignItems: "center",
+    gap: 4,
     alignSelf: "flex-start",
-    backgroundColor: colors.grey150,
-    borderRadius: scaleSize(22),
-    paddingHorizontal: scaleX(14),
-    paddingVertical: scaleSize(8),
-    gap: scaleX(8),
+    backgroundColor: "#F6F6F6",
+    borderColor: "#D8D8D8",
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
   },
   text: {
-    fontFamily: fonts.robotoMedium,
-    fontSize: 16,
-    color: colors.text,
+    fontSize: 12,
+    color: "#181818",
   },
   code: {
     color: colors.accent,

@@ -205,10 +205,11 @@ describe("views of a fetched league", () => {
 describe("season recap", () => {
   afterEach(() => jest.useRealTimers());
 
-  it("stores the recap with its league data, and marks it incomplete when a fetcher failed", async () => {
+  it("stores the recap with its league data and season, and fails the build without storing when a fetcher failed", async () => {
     const converters = {
       platformRecapToTolvarRecap: jest.fn((recap: unknown) => ({ recap })),
       vostelFunction: jest.fn(() => ({ leagueStandings: [] })),
+      generateFramesFromTolvarWrappedData: jest.fn(() => []),
     };
     const recapModules = { seasonRecapConverters: requiredModule(() => converters) };
     const { league } = storeWith(sleeperLeague, {}, recapModules);
@@ -220,16 +221,31 @@ describe("season recap", () => {
     await built;
     expect(league.tolvarWrappedData).toMatchObject({ version: "1.0.0", leagueData: { userTeamName: "Demo Dynamos", platform: "sleeper" } });
     expect(league.isTolvarWrappedDataLoaded).toBe(true);
-    const [[recap]] = converters.platformRecapToTolvarRecap.mock.calls as unknown as [[{ matchups: Record<string, unknown>; record: string }]];
+    const [[recap]] = converters.platformRecapToTolvarRecap.mock.calls as unknown as [[{ matchups: Record<string, unknown>; record: string; season: string }]];
     expect(Object.keys(recap.matchups).length).toBeGreaterThan(0);
     expect(recap.record).toMatch(/^[WLT]+$/);
+    expect(recap.season).toBe(String(sleeperLeague.season));
 
+    const capture = jest.spyOn(crashReporter, "captureException").mockImplementation(() => "");
     const broken = storeWith(sleeperLeague, { id: "404404404", rosters: league.rosters }, recapModules);
-    const brokenBuilt = broken.league.createTolvarWrappedData();
+    const failing = broken.league.createTolvarWrappedData();
+    const settled = failing.catch((error: Error) => error);
     await jest.runAllTimersAsync();
-    await brokenBuilt;
-    expect(broken.league.tolvarWrappedData).toMatchObject({ complete: false });
-    expect(broken.league.isTolvarWrappedDataLoaded).toBe(false);
+    expect(await settled).toEqual(expect.objectContaining({ message: expect.stringContaining("could not fetch") }));
+    expect(broken.league.tolvarWrappedData).toBeNull();
+
+    // As a load, the same failure is reported and leaves the status "error"; a retry runs the build again.
+    const load = broken.league.buildTolvarWrappedData();
+    await jest.runAllTimersAsync();
+    await load;
+    expect(broken.league.tolvarWrappedDataStatus).toBe("error");
+    expect(capture).toHaveBeenCalled();
+    const calls = converters.platformRecapToTolvarRecap.mock.calls.length;
+    const retried = broken.league.retryBuildTolvarWrappedData();
+    await jest.runAllTimersAsync();
+    await retried;
+    expect(broken.league.tolvarWrappedDataStatus).toBe("error");
+    expect(converters.platformRecapToTolvarRecap.mock.calls.length).toBe(calls);
   });
 
   it("cannot be built while the app has no season recap", async () => {

@@ -1,11 +1,7 @@
-import { types } from "mobx-state-tree";
-
-import type { AuthUser } from "@/lib/auth";
 import type { ContentDocument } from "@/lib/content";
-import { auth, firebaseApp } from "@/lib/firebase";
+import { firebaseApp } from "@/lib/firebase";
 import * as fetchFunctions from "@/lib/sanity/fetchFunctions";
-import { analytics, cloudFunctions, crashReporter, type CloudFunctionResponse } from "@/lib/services";
-import { BetSyncStore } from "@/store/BetSyncStore";
+import { crashReporter } from "@/lib/services";
 import { BettingPropStoreFactory } from "@/store/BettingPropStore";
 import { CreatorCodeStoreFactory } from "@/store/CreatorCodeStore";
 import { DfsFavoritesStoreFactory } from "@/store/DfsFavoritesStore";
@@ -133,7 +129,7 @@ describe("loads through the fetch functions", () => {
       .mockImplementation(answer([{ _id: "c1", code: "ALPHA", isActive: true }, { _id: "c2", code: "BRAVO", isActive: false }]));
     const store = CreatorCodeStoreFactory();
     await store.load();
-    expect([store.isCodeValid("ALPHA"), store.isCodeValid("BRAVO"), store.isCodeValid("alpha")]).toEqual([true, false, false]);
+    expect([store.isCodeValid("ALPHA"), store.isCodeValid("BRAVO"), store.isCodeValid("alpha")]).toEqual([true, false, true]);
   });
 
   it("prop picks take their grouping key and game day; only shown NBA scores are kept", async () => {
@@ -281,81 +277,6 @@ describe("DFS slate choice", () => {
     await store.load(partialExecutor({ fetchNbaSlates: () => Promise.resolve(slates) }));
     expect(store.slates.map((s) => s.slateId)).toEqual(expected);
     expect(store.selectedSlateId).toBe(store.slates.find((s) => s.platform === "fanduel")?.slateId);
-  });
-});
-
-describe("BetSyncStore", () => {
-  const Root = types.model("TestRoot", {
-    userStore: types.model("TestUser", { uid: types.maybeNull(types.string) }),
-    remoteConfigurationStore: types.model("TestConfig", { enable_bet_sync_data_storing: types.boolean }),
-    betSyncStore: BetSyncStore,
-  });
-  const rootFor = (uid: string | null, storing = false) =>
-    Root.create({ userStore: { uid }, remoteConfigurationStore: { enable_bet_sync_data_storing: storing }, betSyncStore: {} });
-
-  const slip = (id: string) => ({ id, book: { name: "Book A" }, type: "single", status: "completed" });
-  function answerCalls(answers: Record<string, CloudFunctionResponse<unknown>>) {
-    const calls: string[] = [];
-    jest.spyOn(cloudFunctions, "call").mockImplementation(async (path) => {
-      calls.push(path);
-      const name = path.split("?")[0];
-      return (answers[name] ?? { status: 200, json: {} });
-    });
-    return calls;
-  }
-
-  beforeEach(() => {
-    jest.spyOn(auth, "currentUser", "get").mockReturnValue({ getIdToken: async () => "id-token" } as Partial<AuthUser> as AuthUser);
-  });
-
-  it("without a signed-in user ends in error and asks for no bet data", async () => {
-    const calls = answerCalls({});
-    const root = rootFor(null);
-    await root.betSyncStore.load();
-    expect(root.betSyncStore.state).toBe("error");
-    expect(calls.filter((path) => path.startsWith("getBetSyncData"))).toEqual([]);
-  });
-
-  it("merges only slips it does not hold yet and keeps the token it was given", async () => {
-    const calls = answerCalls({
-      getSharpSportsMobileAuthToken: { status: 200, json: { publicKey: "pk", token: "short-lived" } },
-      getBetSyncData: { status: 200, json: [{ book: { name: "Book A" }, verified: false, balance: 1250, betSlips: [slip("s1"), slip("s2")] }] },
-    });
-    const identify = jest.spyOn(analytics, "identify");
-    const root = rootFor("uid-1");
-    await root.betSyncStore.load();
-    await root.betSyncStore.load();
-    const store = root.betSyncStore;
-    expect(identify).toHaveBeenCalledWith("uid-1", { "Book ASynced": true });
-    expect(store.booksThatNeedToBeReVerified).toEqual(["Book A", "Book A"]);
-    expect(store.bets.map((bet) => bet.id)).toEqual(["s1", "s2"]);
-    expect([store.state, store.sharpSportsTokenLoaded, store.sharpSportsToken]).toEqual(["done", "done", "short-lived"]);
-    expect(store.syncedBookBalances).toEqual({ "Book A": 25 });
-    expect(calls.filter((path) => path.startsWith("getSharpSportsMobileAuthToken"))).toHaveLength(1);
-    expect(calls).toContain("getBetSyncData?uid=uid-1");
-  });
-
-  it.each<[string, number, string]>([
-    ["a 403 answer ends done", 403, "done"],
-    ["a 404 answer ends done", 404, "done"],
-    ["a 500 answer ends in error", 500, "error"],
-  ])("%s", async (_case, status, expected) => {
-    answerCalls({ queryAndCacheBetSyncData: { status, json: {} } });
-    const root = rootFor("uid-1", true);
-    await root.betSyncStore.load();
-    expect(root.betSyncStore.state).toBe(expected);
-  });
-
-  it("a failed token request leaves key and token empty and the load goes on", async () => {
-    const calls = answerCalls({ getSharpSportsMobileAuthToken: { status: 500, json: {} }, getBetSyncData: { status: 200, json: [] } });
-    const root = rootFor("uid-1");
-    await root.betSyncStore.load();
-    expect([root.betSyncStore.sharpSportsTokenLoaded, root.betSyncStore.sharpSportsToken, root.betSyncStore.state]).toEqual([
-      "error",
-      null,
-      "done",
-    ]);
-    expect(calls).toContain("getBetSyncData?uid=uid-1");
   });
 });
 

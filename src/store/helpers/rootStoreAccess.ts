@@ -45,6 +45,8 @@ export interface SeasonRecapConverters {
     yahooMap: Record<string, string | null>,
   ): unknown;
   vostelFunction(recap: unknown, teamInfo: unknown): Record<string, unknown>;
+  /** The story frames of a stored recap record. */
+  generateFramesFromTolvarWrappedData(data: unknown): unknown[];
 }
 
 /** The draft tool's calculator of a finished draft's write-up. */
@@ -59,7 +61,7 @@ export interface DraftWriteUpModule {
  */
 export interface FeatureModules {
   readonly draftWriteUp: ModuleLoader<DraftWriteUpModule>;
-  /** Null while the app has no season recap: a recap cannot be built. */
+  /** Null where the app has no season recap (a test's root): a recap cannot be built. */
   readonly seasonRecapConverters: ModuleLoader<SeasonRecapConverters> | null;
 }
 
@@ -77,12 +79,14 @@ export interface RootStoreAccess {
   };
   readonly remoteConfigurationStore: {
     readonly enable_bet_sync_data_storing: boolean;
+    readonly enable_bet_sync_background_refresh?: boolean;
     readonly dfs_enable_refactored_business_logic_modules: boolean;
     readonly dfs_optimizer_nba_number_of_lineups: number;
     readonly min_days_between_push_notification_permission_prompts: number;
     readonly espn_draft_refresh_rate_in_seconds: number;
     readonly sleeper_draft_refresh_rate_in_seconds: number;
     readonly yahoo_draft_refresh_rate_in_seconds: number;
+    readonly march_madness_use_firestore: boolean;
   };
   readonly playerStore: {
     byId(id: string | null | undefined): { _id: string; name: string } | undefined;
@@ -100,6 +104,8 @@ export interface RootStoreAccess {
     readonly manualLeague: { readonly settings: NflLeagueSettingsInstance; setSettings(settings: NflLeagueSettingsSnapshot): void };
     removeAccountData(uid: string): Promise<void>;
   };
+  /** Read by the interests document when the wizard writes the onboarding record. */
+  readonly personalizationStore?: { readonly attributesFromOnboarding: Record<string, unknown> };
   readonly featureModules: FeatureModules;
   /** The signed-in account; account-scoped children register here what must stop when it ends. */
   readonly accountScope: AccountScope;

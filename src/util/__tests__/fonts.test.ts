@@ -4,7 +4,7 @@ import { join } from "path";
 import { appFonts, firstScreenFontFamilies, fontFamilies, laterFonts, startupFonts } from "@/util/fonts";
 import { fonts } from "@/util/theme";
 
-const FAMILIES = ["roboto-bold", "roboto-medium", "poppins-regular", "poppins-italic", "poppins-medium", "poppins-semibold", "poppins-bold"];
+const FAMILIES = ["roboto-bold", "roboto-medium", "poppins-light", "poppins-regular", "poppins-italic", "poppins-medium", "poppins-semibold", "poppins-bold"];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -4,157 +4,47 @@
  */
 import { colorForPosition } from "@/util/colors";
 
-export const LINEUP_SLOTS = ["QB", "RB", "WR", "TE", "FLEX", "SUPERFLEX", "K", "DEF"] as const;
-export type LineupSlot = (typeof LINEUP_SLOTS)[number];
+import {
+  calculateProjectedLineupWithScores,
+  compareChangedTeam,
+  emptyLineup,
+  LAST_WEEK,
+  LINEUP_SLOTS,
+  transformPlayerData,
+  type LineupCandidate,
+  type LineupComparison,
+  type LineupPlayer,
+  type LineupSlot,
+  type SlotLineup,
+  type SlotProjection,
+  type PositionalScores,
+} from "@/util/lineup/lineupProjectionCalculator";
 
-export const LAST_WEEK = 18;
+export {
+  compareChangedTeamAcrossWeeks,
+  emptyLineup,
+  LAST_WEEK,
+  LINEUP_SLOTS,
+  rosterPositionsForLeague,
+  slotCounts,
+  type LineupPlayer,
+  type LineupSettings,
+  type LineupSlot,
+  type PositionalScores,
+  type SlotProjection,
+} from "@/util/lineup/lineupProjectionCalculator";
+
 export const PLAYOFF_WEEK_OPTIONS = [12, 13, 14, 15, 16, 17, 18] as const;
 export const DEFAULT_PLAYOFF_WEEKS = [15, 16, 17] as const;
 
-/** A catalogue player as the lineup calculator reads him. */
-export interface LineupPlayer {
-  _id: string;
-  name?: string | null;
-  position?: string | null;
-  inseasonProjections?: readonly Record<string, unknown>[] | null;
-}
+export type ProjectedPlayer<P extends LineupPlayer = LineupPlayer> = LineupCandidate<P>;
+export type Lineup<P extends LineupPlayer = LineupPlayer> = SlotLineup<P>;
+export type WeekComparison<P extends LineupPlayer = LineupPlayer> = LineupComparison<P>;
 
-/** The starting slot counts and scoring mode of a league's settings. */
-export interface LineupSettings {
-  scoring?: string | null;
-  startingQbs: number;
-  startingRbs: number;
-  startingWrs: number;
-  startingTes: number;
-  startingFlex: number;
-  startingSuperFlex: number;
-  startingKickers: number;
-  startingDefense: number;
-}
-
-export type ProjectedPlayer<P extends LineupPlayer = LineupPlayer> = P & { projected_pts: number; boom: number; bust: number };
-export type Lineup<P extends LineupPlayer = LineupPlayer> = Record<LineupSlot, ProjectedPlayer<P>[]>;
-
-export interface SlotProjection {
-  teamAProjection: number;
-  teamBProjection: number;
-}
-
-/** Slot (only those the league starts) and "TEAM" to the before and after sums. */
-export type PositionalScores = Partial<Record<LineupSlot | "TEAM", SlotProjection>>;
-
-export interface WeekComparison<P extends LineupPlayer = LineupPlayer> {
-  positionalScores: PositionalScores;
-  lineupBefore: Lineup<P>;
-  lineupAfter: Lineup<P>;
-}
-
-export function slotCounts(settings: LineupSettings): Record<LineupSlot, number> {
-  return {
-    QB: settings.startingQbs,
-    RB: settings.startingRbs,
-    WR: settings.startingWrs,
-    TE: settings.startingTes,
-    FLEX: settings.startingFlex,
-    SUPERFLEX: settings.startingSuperFlex,
-    K: settings.startingKickers,
-    DEF: settings.startingDefense,
-  };
-}
-
-/** The league's slots with a count above 0, in slot order. */
-export function rosterPositionsForLeague(settings: LineupSettings): LineupSlot[] {
-  const counts = slotCounts(settings);
-  return LINEUP_SLOTS.filter((slot) => counts[slot] > 0);
-}
-
-export function emptyLineup<P extends LineupPlayer>(): Lineup<P> {
-  return { QB: [], RB: [], WR: [], TE: [], FLEX: [], SUPERFLEX: [], K: [], DEF: [] };
-}
-
-const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
-
-/** The roster's players with a projection of that week holding points, boom and bust in the mode. */
-export function projectedRoster<P extends LineupPlayer>(roster: readonly P[], week: number, mode: string): ProjectedPlayer<P>[] {
-  const kept: ProjectedPlayer<P>[] = [];
-  for (const player of roster) {
-    if (!player.name || !player._id || !player.position) continue;
-    const projection = (player.inseasonProjections ?? []).find((record) => record && record.week === week);
-    if (!projection) continue;
-    const points = projection[`fantasy_points_${mode}`];
-    const boom = projection[`boom_${mode}`];
-    const bust = projection[`bust_${mode}`];
-    if (!isNumber(points) || boom === undefined || boom === null || bust === undefined || bust === null) continue;
-    kept.push({ ...player, projected_pts: Math.round(points * 100) / 100, boom: Number(boom), bust: Number(bust) });
-  }
-  return kept;
-}
-
-/** The best projected lineup: highest projection first into its own slot, else SUPERFLEX (QB) or FLEX (RB, WR, TE). */
-export function bestLineup<P extends LineupPlayer>(players: readonly ProjectedPlayer<P>[], settings: LineupSettings): Lineup<P> {
-  const open = slotCounts(settings);
-  const lineup = emptyLineup<P>();
-  const place = (slot: LineupSlot, player: ProjectedPlayer<P>) => {
-    lineup[slot].push(player);
-    open[slot] -= 1;
-  };
-  const unplacedTightEnds: ProjectedPlayer<P>[] = [];
-  const ordered = players.filter((player) => player.projected_pts !== 0).sort((a, b) => b.projected_pts - a.projected_pts);
-  for (const player of ordered) {
-    const position = player.position as LineupSlot;
-    if ((LINEUP_SLOTS as readonly string[]).includes(position) && position !== "FLEX" && position !== "SUPERFLEX" && open[position] > 0) {
-      place(position, player);
-    } else if (position === "QB" && open.SUPERFLEX > 0) {
-      place("SUPERFLEX", player);
-    } else if ((position === "RB" || position === "WR" || position === "TE") && open.FLEX > 0) {
-      place("FLEX", player);
-    } else if (position === "TE") {
-      unplacedTightEnds.push(player);
-    }
-  }
-  for (const tightEnd of unplacedTightEnds) {
-    if (open.SUPERFLEX <= 0) break;
-    place("SUPERFLEX", tightEnd);
-  }
-  return lineup;
-}
-
-const lineupSlotSum = (players: readonly { projected_pts: number }[]) => players.reduce((total, player) => total + player.projected_pts, 0);
-
-/** One week's comparison of the roster before and after the trade. */
-export function compareChangedTeamForWeek<P extends LineupPlayer>(
-  rosterBefore: readonly P[],
-  rosterAfter: readonly P[],
-  settings: LineupSettings,
-  week: number,
-): WeekComparison<P> {
-  const mode = settings.scoring || "ppr";
-  const lineupBefore = bestLineup(projectedRoster(rosterBefore, week, mode), settings);
-  const lineupAfter = bestLineup(projectedRoster(rosterAfter, week, mode), settings);
-  const positionalScores: PositionalScores = {};
-  const team: SlotProjection = { teamAProjection: 0, teamBProjection: 0 };
-  for (const slot of rosterPositionsForLeague(settings)) {
-    const scores = { teamAProjection: lineupSlotSum(lineupBefore[slot]), teamBProjection: lineupSlotSum(lineupAfter[slot]) };
-    positionalScores[slot] = scores;
-    team.teamAProjection += scores.teamAProjection;
-    team.teamBProjection += scores.teamBProjection;
-  }
-  positionalScores.TEAM = team;
-  return { positionalScores, lineupBefore, lineupAfter };
-}
-
-/** Every week from the first to the last (both included) to its comparison. */
-export function compareChangedTeamAcrossWeeks<P extends LineupPlayer>(
-  rosterBefore: readonly P[],
-  rosterAfter: readonly P[],
-  settings: LineupSettings,
-  firstWeek = 1,
-  lastWeek = LAST_WEEK,
-): Record<number, WeekComparison<P>> {
-  const weeks: Record<number, WeekComparison<P>> = {};
-  for (let week = firstWeek; week <= lastWeek; week++) weeks[week] = compareChangedTeamForWeek(rosterBefore, rosterAfter, settings, week);
-  return weeks;
-}
+/** The lineup calculator's steps under the names the trade screens use. */
+export const projectedRoster = transformPlayerData;
+export const bestLineup = calculateProjectedLineupWithScores;
+export const compareChangedTeamForWeek = compareChangedTeam;
 
 export interface SummedComparison<P extends LineupPlayer = LineupPlayer> {
   summedPositionalScores: PositionalScores;

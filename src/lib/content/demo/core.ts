@@ -8,7 +8,7 @@ import type { Position } from "./teams";
 export function coreDocuments(dataset: ContentDataset): ContentDocument[] {
   return [
     globalInfoDocument(),
-    ...onboardingDocuments(),
+    ...onboardingDocuments(dataset),
     ...creatorCodeDocuments(),
     ...loadingDocuments(dataset),
     ...boomBustDocuments(),
@@ -70,7 +70,9 @@ const ONBOARDING_PANELS: readonly { title: string; caption: string; weight: numb
   { title: "BetSync", caption: "Track your bets", weight: 50, published: false, text: ["Link your sportsbooks and follow every slip in one place."] },
 ];
 
-function onboardingDocuments(): ContentDocument[] {
+/** The panels of the welcome carousel; the testing dataset has none, so that the app's built-in panels show. */
+function onboardingDocuments(dataset: ContentDataset): ContentDocument[] {
+  if (dataset !== "production") return [];
   return ONBOARDING_PANELS.flatMap((panel) => {
     const assetId = `image-onboarding-${panel.title}-140x240-png`;
     return [
@@ -87,6 +89,8 @@ function onboardingDocuments(): ContentDocument[] {
 }
 
 const CREATOR_CODES: readonly [code: string, isActive: boolean][] = [
+  // The code "Don't have one?" fills in.
+  ["ZWSAOO", true],
   ["BLITZBOX", true],
   ["SNAPCOUNT", true],
   ["FOURTHDOWN", true],

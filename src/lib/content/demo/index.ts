@@ -8,8 +8,11 @@ import { nflScoreDocuments } from "./nflScores";
 import { nbaDocuments } from "./nba";
 import { newsDocuments } from "./news";
 import { propDocuments } from "./props";
+import { propPickDocuments } from "./propPicks";
 import { marchMadnessDocuments } from "./marchMadness";
 import { dfsDocuments } from "./dfs";
+import { laterInSeasonProjectionDocuments } from "./inSeasonProjections";
+import { transactionDocuments } from "./transactions";
 
 interface DemoGenerator {
   generate: (dataset: ContentDataset, options: DemoOptions) => ContentDocument[];
@@ -56,8 +59,12 @@ const generators: readonly DemoGenerator[] = [
     generate: nbaDocuments,
     types: ["sanity.imageAsset", "nbaTeam", "nbaPlayer", "nbaGame", "nbaTradeScores", "nbaSeasonLog", "nbaDefensiveRanks", "nbaGameLogStatBucket"],
   },
+  // In-season projections of the rest of the season, after the weeks played and the next one.
+  { generate: laterInSeasonProjectionDocuments, types: ["nflInSeasonProjection"] },
+  { generate: transactionDocuments, types: ["transactions"] },
   { generate: newsDocuments, types: ["nflPlayerNews", "nbaPlayerNews"] },
   { generate: propDocuments, types: ["bettingProp", "bettingPropV2"] },
+  { generate: propPickDocuments, types: ["playerProps", "nbaPropPicks", "propScore", "nbaPropScore"] },
   // The bracket's college tournament.
   { generate: marchMadnessDocuments, types: ["ncaaBasketballTeam", "marchMadnessTeam"] },
   {

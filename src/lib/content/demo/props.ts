@@ -1,7 +1,7 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
 
 import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, reference } from "./documents";
-import { nbaLeague, type NbaGame, type NbaPlayerRow } from "./nba";
+import { NBA_DEMO_DAY, nbaLeague, type NbaGame, type NbaPlayerRow } from "./nba";
 import { gameOf, meanLine, opponentOf, scoredPlayers, weekPublication, type ScoredPlayer, type StatLine } from "./nflModel";
 import { round } from "./numbers";
 import { outcomeFigures, overProbability, underOddsFor } from "./odds";
@@ -10,7 +10,7 @@ import { seeded, type SeededRandom } from "./random";
 import { demoTeams, seasonSchedule, type Position } from "./teams";
 
 /**
- * Player props of this week's NFL games and the NBA's opening day: one record per book and side,
+ * Player props of this week's NFL games and the demo NBA day's games: one record per book and side,
  * with the app's figures worked out from a normal model around its projection.
  */
 export function propDocuments(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
@@ -27,19 +27,29 @@ export function propDocuments(dataset: ContentDataset, options: DemoOptions = {}
 
 const cached = new Map<number, ContentDocument[]>();
 
-const SPORTSBOOKS = ["draftkings", "fanduel", "caesars", "betmgm"] as const;
+const DAY_MS = 86_400_000;
+
+const MAIN_SPORTSBOOKS = ["draftkings", "fanduel", "caesars", "betmgm"] as const;
+// Books that price only some props; "fliff" is one the app's table does not know.
+const OTHER_SPORTSBOOKS = ["pointsbet", "prizepicks", "underdog", "sleeper", "fliff"] as const;
 
 function sportsbookLines(random: SeededRandom, projection: number, deviation: number, line: number): Record<string, unknown>[] {
   const over = overProbability(projection, deviation, line);
   const lines: Record<string, unknown>[] = [];
-  for (const sportsbook of SPORTSBOOKS) {
+  const books = [...MAIN_SPORTSBOOKS, ...OTHER_SPORTSBOOKS.filter(() => random.float(0, 1, 2) < 0.3)];
+  for (const sportsbook of books) {
     const overOdds = random.pick([-125, -120, -115, -112, -110, -108, -105, 100]);
     const underOdds = underOddsFor(overOdds);
     for (const [outcomeType, americanOdds, otherOdds, probability] of [
       ["over", overOdds, underOdds, over],
       ["under", underOdds, overOdds, 1 - over],
     ] as const) {
-      lines.push({ _key: `${sportsbook}-${outcomeType}`, outcomeType, line, sportsbook, ...outcomeFigures(americanOdds, otherOdds, probability) });
+      const figures: Record<string, unknown> = outcomeFigures(americanOdds, otherOdds, probability);
+      // Some books publish no margin-free price: their no-vig figures and expected value are missing or zero.
+      const gap = random.float(0, 1, 2);
+      if (gap < 0.08) Object.assign(figures, { expectedValue: null, noVigAmericanOdds: null, noVigDecimalOdds: null, noVigImpliedProbability: null });
+      else if (gap < 0.12) figures.expectedValue = 0;
+      lines.push({ _key: `${sportsbook}-${outcomeType}`, outcomeType, line, sportsbook, ...figures });
     }
   }
   return lines;
@@ -139,7 +149,11 @@ const NBA_BET_TYPES: readonly [betType: string, shares: [points: number, rebound
 
 function nbaPropDocuments(players: readonly NbaPlayerRow[], games: readonly NbaGame[]): ContentDocument[] {
   const random = seeded("nba-props");
-  const opening = games.filter((game) => game.round === 0);
+  // The demo NBA day's slate: the games that tip off on it (Eastern evening, past midnight UTC for the late ones).
+  const opening = games.filter((game) => {
+    const offset = Date.parse(game.gameTime) - NBA_DEMO_DAY;
+    return offset >= 0 && offset < DAY_MS + 6 * 3_600_000;
+  });
   const documents: ContentDocument[] = [];
   for (const game of opening) {
     for (const player of players.filter((row) => (row.club === game.home || row.club === game.away) && row.rating > 32)) {
@@ -155,9 +169,9 @@ function nbaPropDocuments(players: readonly NbaPlayerRow[], games: readonly NbaG
             betType,
             tolvarProjection: projection,
             gameDateTime: game.gameTime,
-            opponentName: opponent.name,
+            opponentName: opponent.abbreviation,
             isHome: player.club === game.home,
-            sportsbookLines: sportsbookLines(random, projection, Math.max(1, projection * 0.28), line),
+                sportsbookLines: sportsbookLines(random, projection, Math.max(1, projection * 0.28), line),
           }),
         );
       }

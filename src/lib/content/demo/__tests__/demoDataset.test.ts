@@ -29,14 +29,17 @@ function referencesIn(value: unknown, found: string[] = []): string[] {
 }
 
 describe("demo dataset", () => {
-  it("is the same on every generation, and testing differs only by its own loading tip", () => {
+  it("is the same on every generation, and testing differs only by its own loading tip and by having no welcome panels", () => {
     expect(generateDemoDataset("production")).toEqual(production);
     const testing = generateDemoDataset("testing");
     const productionIds = new Set(production.map((document) => document._id));
     expect(testing.filter((document) => !productionIds.has(document._id)).map((document) => document._id)).toEqual([
       "loading-tip-testing",
     ]);
-    expect(testing.filter((document) => productionIds.has(document._id))).toEqual(production);
+    const isPanel = (document: { _id: string }) => document._id.startsWith("onboarding-panel-") || document._id.startsWith("image-onboarding-");
+    expect(testing.filter(isPanel)).toEqual([]);
+    expect(production.filter((document) => document._type === "onboardingPanel").length).toBeGreaterThan(0);
+    expect(testing.filter((document) => productionIds.has(document._id))).toEqual(production.filter((document) => !isPanel(document)));
   });
 
   it("gives every document unique id, type, fixed dates and a revision", () => {

@@ -1,0 +1,59 @@
+/**
+ * My Team in Chromium against the web export: on the demo account's synced 12-team league, with the stores
+ * loaded by a first visit, the time from a press on the NFL fantasy menu's My Team card until the first roster
+ * card is drawn. Median of BENCH_RUNS runs.
+ */
+import { launchBrowser, newPhonePage } from "../browser.mjs";
+import * as signUpFlow from "../flows/signUp.mjs";
+import { connectDemoLeague } from "../flows/tradeAnalyzers.mjs";
+import { serveStatic } from "../serve.mjs";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const GOAL_MS = 300;
+const TIMEOUT = 60_000;
+const CARD = '[data-testid="Roster-container"] [data-testid^="rosterCard-player-"]';
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const server = await serveStatic("dist");
+const browser = await launchBrowser();
+const { page, close } = await newPhonePage(browser);
+await signUpFlow.run({ page, url: server.url, screenshot: async () => {} });
+await connectDemoLeague(page);
+
+const home = page.locator('[data-testid="NflFantasyToolsHomeScreen"]');
+const card = home.getByRole("button", { name: /My Team$/ }).first();
+// The first visit runs My Team's loads; the timed visits find the stores loaded.
+await page.goto(`${server.url}/nfl/fantasy/my-team`);
+await page.locator(CARD).first().waitFor({ timeout: TIMEOUT });
+
+const times = [];
+for (let run = 0; run < RUNS; run++) {
+  await page.goto(`${server.url}/nfl/fantasy`);
+  await card.waitFor({ timeout: TIMEOUT });
+  // A reload drops the stores: load them again through My Team, then come back to the menu in the app.
+  await card.click();
+  await page.locator(CARD).first().waitFor({ timeout: TIMEOUT });
+  await page.locator('[data-testid="MyTeam-container"] [data-testid="go_back_button"]').first().click();
+  await card.waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    window.__benchStart = undefined;
+    window.addEventListener("pointerdown", () => (window.__benchStart ??= performance.now()), { capture: true, once: true });
+  });
+  await card.click();
+  const handle = await page.waitForFunction((selector) => document.querySelector(selector) !== null && performance.now() - window.__benchStart, CARD, {
+    polling: "raf",
+    timeout: TIMEOUT,
+  });
+  times.push(await handle.jsonValue());
+}
+await close();
+await browser.close();
+await server.close();
+
+const value = median(times);
+console.log(
+  `My Team on a synced 12-team league with the stores loaded, first rows drawn: ${Math.round(value)} ms median of ${times.length} runs ` +
+    `(${times.map(Math.round).join(", ")} ms; goal <= ${GOAL_MS} ms, ${value <= GOAL_MS ? "met" : "not met"})`,
+);

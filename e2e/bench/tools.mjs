@@ -1,0 +1,111 @@
+/**
+ * Tools opening in a frame, in Chromium against the web export with the stores loaded: the draft tool's first
+ * rows after its card is pressed (the first opening of the page and a later one), its Board and Players tabs,
+ * and the trade analyzer's TE filter. Medians of BENCH_RUNS runs, each with its goal.
+ */
+import { launchBrowser, newPhonePage } from "../browser.mjs";
+import * as signUpFlow from "../flows/signUp.mjs";
+import { wheelUntilInside } from "../realInput.mjs";
+import { serveStatic } from "../serve.mjs";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const TIMEOUT = 60_000;
+const PLAYER_ROW = '[data-testid="playersList"] [data-testid^="player-list-player-"]';
+const TRADE_ROW = '[data-testid^="addPlayerRow-"]';
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const figure = (label, values, goal) => {
+  const value = Math.round(median(values));
+  console.log(
+    `${label}: ${value} ms median of ${values.length} runs (${values.map(Math.round).join(", ")} ms) (goal ≤ ${goal} ms, ${value <= goal ? "met" : "not met"})`,
+  );
+};
+
+/** Starts a clock at the next pointer press on the page. */
+const armClock = (page) =>
+  page.evaluate(() => {
+    window.__benchStart = undefined;
+    window.addEventListener("pointerdown", () => (window.__benchStart ??= performance.now()), { capture: true, once: true });
+  });
+
+/** Waits frame by frame until `drawn(argument)` holds in the page; the time since the clock started. */
+async function elapsedUntil(page, drawn, argument) {
+  const handle = await page.waitForFunction(
+    ({ source, argument }) => {
+      const test = new Function("argument", `return (${source})(argument);`);
+      return window.__benchStart !== undefined && test(argument) && performance.now() - window.__benchStart;
+    },
+    { source: drawn.toString(), argument },
+    { polling: "raf", timeout: TIMEOUT },
+  );
+  return handle.jsonValue();
+}
+
+const server = await serveStatic("dist");
+const browser = await launchBrowser();
+const { page, close } = await newPhonePage(browser);
+const byTestId = (testID) => page.locator(`[data-testid="${testID}"]`).first();
+await signUpFlow.run({ page, url: server.url, screenshot: async () => {} });
+
+const home = byTestId("NflFantasyToolsHomeScreen");
+const draftCard = byTestId("DraftTool");
+// Visited tabs stay in the page, hidden: a tab is drawn once its first element is visible.
+const rowsDrawn = (selector) => document.querySelector(selector)?.checkVisibility() === true;
+const boardDrawn = () =>
+  document.querySelector('[data-testid="draft-board-disabled-container"], [data-testid^="board-tab-card-"]')?.checkVisibility() === true;
+
+const firstOpening = [];
+const laterOpening = [];
+const board = [];
+const players = [];
+for (let run = 0; run < RUNS; run++) {
+  // A fresh page keeps the session and the stored stores; the tool's screens are met for the first time.
+  await page.goto(server.url);
+  await home.waitFor({ timeout: TIMEOUT });
+  await wheelUntilInside(page, home, draftCard, { description: "the draft tool card" });
+  await page.waitForTimeout(300);
+  for (const list of [firstOpening, laterOpening]) {
+    await armClock(page);
+    await draftCard.click();
+    list.push(await elapsedUntil(page, rowsDrawn, PLAYER_ROW));
+    if (list === firstOpening) {
+      await byTestId("go_back_button").click();
+      await draftCard.waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(300);
+    }
+  }
+  await armClock(page);
+  await byTestId("tab-for-Board").click();
+  board.push(await elapsedUntil(page, boardDrawn));
+  await armClock(page);
+  await byTestId("tab-for-Players").click();
+  players.push(await elapsedUntil(page, rowsDrawn, PLAYER_ROW));
+}
+
+const teFilter = [];
+await page.goto(server.url);
+await home.waitFor({ timeout: TIMEOUT });
+await home.getByRole("button", { name: "Trade Analyzer", exact: true }).first().click();
+await byTestId("UnsyncedTradeAnalyzer").waitFor({ timeout: TIMEOUT });
+await byTestId("addPlayerButtonA").click();
+await byTestId("addPlayerModal").waitFor({ timeout: TIMEOUT });
+await page.locator(TRADE_ROW).first().waitFor({ timeout: TIMEOUT });
+for (let run = 0; run < RUNS; run++) {
+  const before = await page.locator(TRADE_ROW).first().getAttribute("data-testid");
+  await armClock(page);
+  await byTestId("position-filter-for-TE").click();
+  teFilter.push(await elapsedUntil(page, ({ row, before }) => (document.querySelector(row)?.getAttribute("data-testid") ?? before) !== before, { row: TRADE_ROW, before }));
+  // The filter off again, for the next run.
+  await byTestId("position-filter-for-TE").click();
+  await page.waitForFunction(({ row, before }) => document.querySelector(row)?.getAttribute("data-testid") === before, { row: TRADE_ROW, before }, { timeout: TIMEOUT });
+}
+
+await close();
+await browser.close();
+await server.close();
+
+figure("draft tool, first rows after its card is pressed, first opening of the page", firstOpening, 300);
+figure("draft tool, first rows after its card is pressed, a later opening", laterOpening, 300);
+figure("draft tool, Board tab drawn", board, 100);
+figure("draft tool, Players tab drawn", players, 100);
+figure("trade analyzer, TE filter to the list drawn", teFilter, 100);

@@ -1,0 +1,59 @@
+import type { ContentDataset, ContentDocument } from "../contentClient";
+
+import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, DEMO_SEASON_WEEKS, reference } from "./documents";
+import { gameOf, MODES, scoredPlayers, type Mode, type ScoredPlayer } from "./nflModel";
+import { pad, ranks, round } from "./numbers";
+import { type DemoOptions } from "./players";
+import { seeded } from "./random";
+import { seasonSchedule } from "./teams";
+
+/**
+ * In-season projections of the weeks after next up to the season's last, so tools that look ahead over the
+ * rest of the season (My Team's weeks, the trade analyzer's week spans) have every week. Boom and bust follow the
+ * projection: a player projected above his usual output has more boom and less bust.
+ */
+export function laterInSeasonProjectionDocuments(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
+  void dataset;
+  const key = options.playerCount ?? 0;
+  let documents = cached.get(key);
+  if (!documents) {
+    documents = build(scoredPlayers(options));
+    cached.set(key, documents);
+  }
+  return documents;
+}
+
+const cached = new Map<number, ContentDocument[]>();
+
+function build(players: readonly ScoredPlayer[]): ContentDocument[] {
+  const random = seeded("nfl-later-in-season-projections");
+  const games = seasonSchedule(DEMO_SEASON).games;
+  const documents: ContentDocument[] = [];
+  for (let week = DEMO_CURRENT_WEEK + 2; week <= DEMO_SEASON_WEEKS; week++) {
+    const playing = players.filter(({ player }) => player.teamId && gameOf(games, player.teamId, week));
+    const factors = playing.map(() => random.float(0.8, 1.2, 3));
+    const points = playing.map(({ expected }, index) => Object.fromEntries(MODES.map((mode) => [mode, round(expected[mode] * factors[index], 2)])) as Record<Mode, number>);
+    const positional = new Map<Mode, number[]>();
+    for (const mode of MODES) {
+      const result = new Array<number>(playing.length);
+      for (const position of new Set(playing.map(({ player }) => player.position))) {
+        const indexes = playing.map(({ player }, index) => (player.position === position ? index : -1)).filter((index) => index >= 0);
+        ranks(indexes.map((index) => points[index][mode])).forEach((rank, i) => (result[indexes[i]] = rank));
+      }
+      positional.set(mode, result);
+    }
+    playing.forEach(({ player }, index) => {
+      const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, week };
+      // 0.8 to 1.2 of the usual output maps to boom 8 to 42 and bust 45 to 10.
+      const lift = (factors[index] - 0.8) / 0.4;
+      for (const mode of MODES) {
+        fields[`fantasy_points_${mode}`] = points[index][mode];
+        fields[`boom_${mode}`] = Math.round(8 + lift * 34 + random.int(-3, 3));
+        fields[`bust_${mode}`] = Math.round(45 - lift * 35 + random.int(-3, 3));
+        fields[`${mode}_positional_rank`] = positional.get(mode)![index];
+      }
+      documents.push(contentDocument("nflInSeasonProjection", `in-season-projection-${player.id}-${DEMO_SEASON}-w${pad(week)}`, fields));
+    });
+  }
+  return documents;
+}

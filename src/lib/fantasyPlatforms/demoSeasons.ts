@@ -1,0 +1,139 @@
+/**
+ * The whole season of each demo league whose draft is done: the scores of every regular-season week and of
+ * two playoff weeks, and the moves after the demo's current week, among them the demo account's own waiver
+ * pickups, a free-agent pickup and the star it lost to an injury. The season recap tells this season.
+ * Weeks before the demo's current week are left as the league drew them.
+ */
+import { seeded } from "@/lib/content/demo/random";
+
+import type { DemoLeague, DemoLeaguePlayer, DemoMatchup, DemoRosterEntry, DemoTransaction } from "./demoLeagues";
+
+export const PLAYOFF_WEEKS = [15, 16] as const;
+const DAY_MS = 86_400_000;
+const USER_BEST_WEEK = 171.35;
+
+/** What the demo account's team did after the demo's current week, for the checks of the recap. */
+export interface DemoSeasonStory {
+  waiverAdds: DemoLeaguePlayer[];
+  injured: DemoLeaguePlayer;
+  injuredKept: DemoLeaguePlayer;
+}
+
+const stories = new WeakMap<DemoLeague, DemoSeasonStory>();
+
+export function demoSeasonStory(league: DemoLeague): DemoSeasonStory | undefined {
+  return stories.get(league);
+}
+
+const points = (random: ReturnType<typeof seeded>) => random.float(70, 150, 2);
+
+function standingsAfterRegularSeason(league: DemoLeague): number[] {
+  const rows = league.teams.map((team) => ({ team: team.index, wins: 0, total: 0 }));
+  for (const matchup of league.matchups) {
+    if (matchup.week > league.regularSeasonWeeks) continue;
+    const home = rows[matchup.home - 1];
+    const away = rows[matchup.away - 1];
+    home.total += matchup.homePoints;
+    away.total += matchup.awayPoints;
+    if (matchup.homePoints > matchup.awayPoints) home.wins += 1;
+    else if (matchup.homePoints < matchup.awayPoints) away.wins += 1;
+  }
+  return rows.sort((a, b) => b.wins - a.wins || b.total - a.total || a.team - b.team).map((row) => row.team);
+}
+
+/** Pairs the teams in order: (1, 2), (3, 4), ... */
+function pairs(teams: number[], week: number, random: ReturnType<typeof seeded>, firstId: number): DemoMatchup[] {
+  const games: DemoMatchup[] = [];
+  for (let index = 0; index + 1 < teams.length; index += 2) {
+    games.push({ week, matchupId: firstId + games.length, home: teams[index], away: teams[index + 1], homePoints: points(random), awayPoints: points(random) });
+  }
+  return games;
+}
+
+function playoffs(league: DemoLeague, random: ReturnType<typeof seeded>): DemoMatchup[] {
+  const seeds = standingsAfterRegularSeason(league);
+  const [first, second, third, fourth, ...rest] = seeds;
+  const semifinals = [
+    { week: PLAYOFF_WEEKS[0], matchupId: 1, home: first, away: fourth, homePoints: points(random), awayPoints: points(random) },
+    { week: PLAYOFF_WEEKS[0], matchupId: 2, home: second, away: third, homePoints: points(random), awayPoints: points(random) },
+    ...pairs(rest, PLAYOFF_WEEKS[0], random, 3),
+  ];
+  const winner = (game: DemoMatchup) => (game.homePoints >= game.awayPoints ? game.home : game.away);
+  const loser = (game: DemoMatchup) => (game.homePoints >= game.awayPoints ? game.away : game.home);
+  const [one, two] = semifinals;
+  return [...semifinals, ...pairs([winner(one), winner(two), loser(one), loser(two), ...rest], PLAYOFF_WEEKS[1], random, 1)];
+}
+
+function timestamp(league: DemoLeague, week: number, day: number): number {
+  const seasonStart = Date.UTC(league.season, 8, 8, 4, 0, 0);
+  return Math.floor((seasonStart + (week - 1) * 7 * DAY_MS + DAY_MS * day) / 1000);
+}
+
+/** Swaps `drop` for `add` on the team's roster; the newcomer takes the slot. */
+function move(league: DemoLeague, team: number, add: DemoLeaguePlayer, drop: DemoRosterEntry, week: number, kind: DemoTransaction["kind"], order: number): DemoTransaction {
+  const roster = league.rosters.get(team)!;
+  roster.splice(roster.indexOf(drop), 1, { player: add, slot: drop.slot });
+  return {
+    id: `${league.id.replace(/\D/g, "").slice(-6)}${String(week).padStart(2, "0")}${order}`,
+    week,
+    team,
+    add,
+    drop: drop.player,
+    kind,
+    timestamp: timestamp(league, week, 1 + (order % 5)),
+  };
+}
+
+/** Gives a league whose draft is done its whole season; `players` is every demo player in draft order. */
+export function completeDemoSeason(league: DemoLeague, players: readonly DemoLeaguePlayer[]): DemoLeague {
+  if (!league.draftComplete) return league;
+  const random = seeded(`season-${league.platform}-${league.id}`);
+  for (const matchup of league.matchups) {
+    if (matchup.week < league.currentWeek) continue;
+    matchup.homePoints = points(random);
+    matchup.awayPoints = points(random);
+    // The demo account's best week of the season closes the regular season: no other team reaches it.
+    if (matchup.week === league.regularSeasonWeeks && matchup.home === league.userTeam) matchup.homePoints = USER_BEST_WEEK;
+    if (matchup.week === league.regularSeasonWeeks && matchup.away === league.userTeam) matchup.awayPoints = USER_BEST_WEEK;
+  }
+  league.matchups.push(...playoffs(league, random));
+
+  const rostered = new Set<string>();
+  for (const roster of league.rosters.values()) for (const entry of roster) rostered.add(entry.player.contentId);
+  for (const transaction of league.transactions) rostered.add(transaction.drop.contentId);
+  const available = players.filter((player) => !rostered.has(player.contentId) && player.position !== "K" && player.position !== "DEF");
+  const take = (index: number) => available.splice(Math.min(index, available.length - 1), 1)[0];
+
+  const user = league.userTeam;
+  const userRoster = league.rosters.get(user)!;
+  const userPicks = league.picks.filter((pick) => pick.team === user);
+  const star = userPicks.find((pick) => ["RB", "WR"].includes(pick.player.position) && userRoster.some((entry) => entry.player === pick.player))!;
+  const kept = userPicks.find((pick) => pick !== star && ["RB", "WR", "TE", "QB"].includes(pick.player.position) && userRoster.some((entry) => entry.player === pick.player))!;
+  const story: DemoSeasonStory = { waiverAdds: [], injured: star.player, injuredKept: kept.player };
+  // The bench player to let go: never the injured starter kept on the roster, nor a pickup of this season.
+  const bench = () => [...userRoster].reverse().find((entry) => entry.slot === "BN" && entry.player !== kept.player && !story.waiverAdds.includes(entry.player))!;
+  const last = league.regularSeasonWeeks;
+  const week = (offset: number) => Math.min(last, league.currentWeek + offset);
+
+  const moves: DemoTransaction[] = [];
+  const userMove = (offset: number, kind: DemoTransaction["kind"], drop: DemoRosterEntry) => {
+    const add = take(0);
+    story.waiverAdds.push(add);
+    moves.push(move(league, user, add, drop, week(offset), kind, moves.length % 10));
+  };
+  userMove(1, "WAIVER", bench());
+  userMove(3, "WAIVER", userRoster.find((entry) => entry.player === star.player)!);
+  userMove(5, "FREEAGENT", bench());
+
+  const others = league.teams.map((team) => team.index).filter((team) => team !== user);
+  for (let current = league.currentWeek; current <= last; current++) {
+    const team = random.pick(others);
+    const roster = league.rosters.get(team)!;
+    const drop = roster.find((entry) => entry.slot === "BN");
+    if (!drop || available.length === 0) continue;
+    moves.push(move(league, team, take(random.int(0, 15)), drop, current, random.chance(0.5) ? "WAIVER" : "FREEAGENT", (moves.length % 5) + 5));
+  }
+  league.transactions.push(...moves.sort((a, b) => a.week - b.week || a.timestamp - b.timestamp));
+  stories.set(league, story);
+  return league;
+}

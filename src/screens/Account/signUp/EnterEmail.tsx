@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+// Named as the gateway names it, though it is no hook.
+import { useFirebaseToValidateEmailFormat as validateEmailFormat } from "@/lib/firebase";
+import { INVALID_EMAIL_MESSAGE } from "@/util/accounts/accountErrors";
+import { scaleSize } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+import { trackScreen } from "../accountAnalytics";
+import { AuthButton, AuthLink } from "../components/AuthButton";
+import { authColors } from "../components/authColors";
+import { authStyles } from "../components/authStyles";
+import { AuthTextField } from "../components/AuthTextField";
+
+import type { SignUpStepProps } from "./signUpSteps";
+
+/** Step 1: the e-mail, checked with the authentication service, and the marketing opt-in. */
+export function EnterEmail({ step, setStep, email, setEmail, errorMessage, setErrorMessage, emailOptOut, setEmailOptOut, navigation }: SignUpStepProps) {
+  const onPressNext = async () => {
+    const valid = await validateEmailFormat(email);
+    if (valid) setStep(step + 1);
+    else setErrorMessage(INVALID_EMAIL_MESSAGE);
+  };
+  const toggleOptIn = () => setEmailOptOut(!emailOptOut);
+
+  return (
+    <View testID="EnterEmailComponent">
+      <Text role="heading" style={authStyles.subtitle}>
+        {"What's your email?"}
+      </Text>
+      <View style={authStyles.errorSpace}>
+        {errorMessage !== "" && (
+          <Text testID="authErrorMessage" role="alert" style={authStyles.inlineError}>
+            {errorMessage}
+          </Text>
+        )}
+      </View>
+      <AuthTextField
+        testID="emailInput"
+        placeholder="Email Address"
+        value={email}
+        onChangeText={(text) => {
+          setErrorMessage("");
+          setEmail(text);
+        }}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        autoFocus
+        returnKeyType="next"
+        onSubmitEditing={() => void onPressNext()}
+      />
+      <Pressable
+        testID="marketingOptInBox"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: !emailOptOut }}
+        onPress={toggleOptIn}
+        style={styles.optIn}
+      >
+        <MaterialCommunityIcons name={emailOptOut ? "checkbox-blank-outline" : "checkbox-marked"} size={scaleSize(22)} color={authColors.tickBorder} />
+        <Text style={styles.optInText}>Yes! I would like to receive marketing emails and special offers from TolvarPicks.</Text>
+      </Pressable>
+      <View style={authStyles.bottomRow}>
+        <View>
+          <Text style={authStyles.smallText}>Existing User?</Text>
+          <AuthLink
+            label="Log in."
+            testID="switchToSignInLink"
+            onPress={() => {
+              trackScreen("LoginScreen.LogInScreen", "RegisterScreen.EnterEmailScreen");
+              navigation.navigate("LoginScreen", { sentEmail: email });
+            }}
+          />
+        </View>
+        <AuthButton label="Next" testID="emailNextButton" complete={email !== ""} onPress={() => void onPressNext()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  optIn: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginTop: scaleSize(12),
+  },
+  optInText: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: scaleSize(13),
+    color: colors.text,
+    marginLeft: 8,
+  },
+});

@@ -1,0 +1,34 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { StyleSheet, Text, View } from "react-native";
+
+import { passwordRuleResults } from "@/util/accounts/passwordRules";
+import { scaleSize } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+/** The password rules, each led by a green check while it holds and a red cross while it does not. */
+export function PasswordRequirements({ password }: { password: string }) {
+  return (
+    <View testID="passwordRequirements">
+      {passwordRuleResults(password).map((rule) => (
+        <View key={rule.key} style={styles.row} testID={`passwordRule-${rule.key}-${rule.met ? "met" : "unmet"}`}>
+          <MaterialCommunityIcons name={rule.met ? "check" : "close"} size={scaleSize(20)} color={rule.met ? "#74D734" : "#FF0000"} />
+          <Text style={styles.text}>{rule.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginVertical: scaleSize(2),
+  },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: scaleSize(14),
+    color: colors.text,
+    marginLeft: 6,
+  },
+});

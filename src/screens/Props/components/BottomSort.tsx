@@ -1,0 +1,159 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import { BottomSheet } from "@/components/kit/BottomSheet";
+import { SearchInput } from "@/components/kit/SearchInput";
+import { Text } from "@/components/kit/Text";
+import { useStores } from "@/hooks/useStores";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors } from "@/util/theme";
+
+export type FilterKind = "PropType" | "OutcomeType" | "Sportsbooks" | "Games";
+
+export interface BottomSortProps {
+  handleSearchChange: (text: string) => void;
+  playerSearchString: string;
+  allBetTypes: readonly string[];
+  allOutcomeTypes: readonly string[];
+  allSportsbooks: readonly string[];
+  allGames: readonly string[];
+  selectedBetTypes: readonly string[];
+  selectedOutcomeTypes: readonly string[];
+  selectedSportsbooks: readonly string[];
+  selectedGames: readonly string[];
+  setSelectedBetTypes: (values: string[]) => void;
+  setSelectedOutcomeTypes: (values: string[]) => void;
+  setSelectedSportsbooks: (values: string[]) => void;
+  setSelectedGames: (values: string[]) => void;
+  plusEvMode?: boolean;
+  setPlusEvMode?: (on: boolean) => void;
+  sport: string;
+  /** Shows the "+ EV" chip on every sport (the evaluator over the content service). */
+  evChipOnEverySport?: boolean;
+  testID?: string;
+}
+
+/** A ticked option leaves the pending selection; an unticked one is appended. */
+export function toggleOption(pending: readonly string[], option: string): string[] {
+  return pending.includes(option) ? pending.filter((value) => value !== option) : [...pending, option];
+}
+
+/** The evaluator's filter bar: the player search and the chips, whose picker opens in a bottom sheet. */
+export const BottomSort = observer(function BottomSort(props: BottomSortProps) {
+  const { remoteConfigurationStore } = useStores();
+  const [picker, setPicker] = useState<{ kind: FilterKind; options: readonly string[]; pending: string[] } | null>(null);
+
+  const open = (kind: FilterKind, options: readonly string[], selected: readonly string[]) => setPicker({ kind, options, pending: [...selected] });
+  const setters: Record<FilterKind, (values: string[]) => void> = {
+    PropType: props.setSelectedBetTypes,
+    OutcomeType: props.setSelectedOutcomeTypes,
+    Sportsbooks: props.setSelectedSportsbooks,
+    Games: props.setSelectedGames,
+  };
+  const apply = () => {
+    if (!picker || picker.pending.length === 0) return;
+    setters[picker.kind](picker.pending);
+    setPicker(null);
+  };
+  const evChip = remoteConfigurationStore.enable_ev_filter_prop_evaluator && (props.sport === "nfl" || props.evChipOnEverySport) && props.setPlusEvMode;
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : "height"} testID={props.testID ?? "BottomSort"}>
+      {picker ? null : (
+        <View style={styles.bar}>
+          <SearchInput
+            testID="playerSearchBar"
+            value={props.playerSearchString}
+            onChangeText={props.handleSearchChange}
+            placeholder="Search players"
+            clearButton="always"
+            leading={<Ionicons name="search" size={scaleSize(16)} color={colors.grey600} />}
+          />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+            {evChip ? <FilterChip label="+ EV" onPress={() => props.setPlusEvMode?.(!props.plusEvMode)} /> : null}
+            {props.allGames.length > 0 ? <FilterChip label="Games" onPress={() => open("Games", props.allGames, props.selectedGames)} /> : null}
+            <FilterChip label="Platforms" onPress={() => open("Sportsbooks", props.allSportsbooks, props.selectedSportsbooks)} />
+            <FilterChip label="Prop Type" onPress={() => open("PropType", props.allBetTypes, props.selectedBetTypes)} />
+            <FilterChip label="Over/Under" onPress={() => open("OutcomeType", props.allOutcomeTypes, props.selectedOutcomeTypes)} />
+          </ScrollView>
+        </View>
+      )}
+      <BottomSheet open={picker !== null} onClose={() => setPicker(null)} accessibilityLabel="Filter" testID="filterPicker">
+        {picker ? (
+          <View style={styles.picker}>
+            <View style={styles.pickerBar}>
+              <Pressable onPress={() => setPicker(null)} testID="filterCancel" accessibilityRole="button">
+                <Text preset="label">Cancel</Text>
+              </Pressable>
+              <View style={styles.pickerActions}>
+                <Pressable onPress={() => setPicker({ ...picker, pending: [] })} testID="filterClear" accessibilityRole="button">
+                  <Text preset="label">Clear</Text>
+                </Pressable>
+                <Pressable onPress={() => setPicker({ ...picker, pending: [...picker.options] })} testID="filterSelectAll" accessibilityRole="button">
+                  <Text preset="label">Select All</Text>
+                </Pressable>
+              </View>
+            </View>
+            <ScrollView style={{ maxHeight: scaleSize(300) }}>
+              {picker.options.map((option) => {
+                const ticked = picker.pending.includes(option);
+                return (
+                  <Pressable
+                    key={option}
+                    style={styles.option}
+                    onPress={() => setPicker({ ...picker, pending: toggleOption(picker.pending, option) })}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: ticked }}
+                    testID={`filterOption-${option}`}
+                  >
+                    <Text preset="body" style={styles.optionText}>
+                      {option}
+                    </Text>
+                    <MaterialCommunityIcons name={ticked ? "checkbox-marked" : "checkbox-blank-outline"} size={scaleSize(20)} color={ticked ? colors.accent : colors.grey600} />
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <Pressable
+              onPress={apply}
+              disabled={picker.pending.length === 0}
+              style={[styles.apply, picker.pending.length === 0 && styles.applyDisabled]}
+              testID="filterApply"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: picker.pending.length === 0 }}
+            >
+              <Text preset="button" color={colors.inverseText}>
+                Apply
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </BottomSheet>
+    </KeyboardAvoidingView>
+  );
+});
+
+function FilterChip({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.chip} accessibilityRole="button" testID={`filterChip-${label}`}>
+      <MaterialCommunityIcons name="format-list-checks" size={scaleSize(14)} color={colors.text} />
+      <Text preset="labelSmall"> {label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.background, paddingHorizontal: scaleX(10), paddingTop: scaleSize(8), paddingBottom: scaleSize(6), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey300 },
+  chips: { gap: scaleX(8), paddingVertical: scaleSize(6) },
+  chip: { flexDirection: "row", alignItems: "center", borderWidth: 1, borderColor: colors.grey300, borderRadius: 16, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(5) },
+  picker: { paddingHorizontal: scaleX(14), paddingBottom: scaleSize(16) },
+  pickerBar: { flexDirection: "row", justifyContent: "space-between", paddingVertical: scaleSize(10) },
+  pickerActions: { flexDirection: "row", gap: scaleX(16) },
+  option: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: scaleSize(9), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey300 },
+  optionText: { flex: 1, marginRight: scaleX(8) },
+  apply: { marginTop: scaleSize(12), backgroundColor: colors.accent, borderRadius: 8, alignItems: "center", paddingVertical: scaleSize(10) },
+  applyDisabled: { backgroundColor: colors.grey300 },
+});

@@ -1,0 +1,134 @@
+import { memo } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { Text } from "@/components/kit/Text";
+import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
+import { lastTenColor, getNoVigAverageAmericanOdds, platformMapV2, sportsbookEntry, propTypeEntry, type PropTypeMap, type SportsbookEntry } from "@/util/props/propOdds";
+import { capitalised, oddsText, projectionText, type LastTenResult } from "@/util/props/propLists";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors } from "@/util/theme";
+
+import { AppIcon, SportsbookLogo } from "./SportsbookLogo";
+
+export interface RowLine {
+  outcomeType: string;
+  line: number;
+  americanOdds: number;
+  sportsbook: string;
+  tolvarValue: number;
+  expectedValue?: number | null;
+  noVigDecimalOdds?: number | null;
+}
+
+export interface PropEvalRowProps {
+  player: { photo_url?: string | null; name: string; position: string; team_code: string };
+  propType: string;
+  highlightedBook: RowLine;
+  opponent: string;
+  homeOrAway?: string;
+  dateTime?: string;
+  statProjection: number;
+  lastTenVsLine?: readonly LastTenResult[] | null;
+  playerGamelogNav?: (() => void) | null;
+  propRowNav: () => void;
+  propTypeMap: PropTypeMap;
+  plusEvMode?: boolean;
+  sportsbookLines?: readonly RowLine[];
+  platformMap?: Readonly<Record<string, SportsbookEntry>>;
+  testID?: string;
+}
+
+/** One prop as a row: player, matchup, the app's box, the book's box with its value badge, and the last-ten strip. */
+export const PropEvalRow = memo(function PropEvalRow({
+  player,
+  propType,
+  highlightedBook,
+  opponent,
+  homeOrAway = "",
+  dateTime = "",
+  statProjection,
+  lastTenVsLine = [],
+  playerGamelogNav,
+  propRowNav,
+  propTypeMap,
+  plusEvMode = false,
+  sportsbookLines = [],
+  platformMap = platformMapV2,
+  testID,
+}: PropEvalRowProps) {
+  const side = `${capitalised(highlightedBook.outcomeType)} ${highlightedBook.line}`;
+  const fair = getNoVigAverageAmericanOdds(sportsbookLines, highlightedBook.outcomeType);
+  const badge = plusEvMode ? `${((highlightedBook.expectedValue ?? 0) * 100).toFixed(1)}%` : `${highlightedBook.tolvarValue.toFixed(1)}%`;
+  const matchup = `${player.position ? `${player.position} | ` : ""}${player.team_code} ${homeOrAway} ${opponent}`;
+  const book = sportsbookEntry(platformMap, highlightedBook.sportsbook);
+  return (
+    <Pressable onPress={propRowNav} style={styles.row} testID={testID} accessibilityRole="button" accessibilityLabel={`${player.name} ${propType}`}>
+      <View style={styles.main}>
+        <PlayerImageAvatar imageURL={player.photo_url ?? null} onPlayerImagedPressed={playerGamelogNav ?? null} width={48} height={36} />
+        <View style={styles.playerBlock}>
+          <Text preset="bodyStrong" numberOfLines={1}>
+            {player.name}
+          </Text>
+          <Text preset="captionSmall" color={colors.grey600} numberOfLines={1} adjustsFontSizeToFit>
+            {matchup}
+          </Text>
+          <Text preset="captionSmall" color={colors.grey600} numberOfLines={1} adjustsFontSizeToFit>
+            {dateTime}
+          </Text>
+        </View>
+        <View style={styles.propBlock}>
+          <Text preset="caption" numberOfLines={1}>
+            {propTypeEntry(propTypeMap, propType)?.title ?? propType}
+          </Text>
+          <View style={styles.boxes}>
+            <View style={[styles.box, styles.appBox]}>
+              <Text preset="noteSmall" color={colors.grey600} numberOfLines={1}>
+                {plusEvMode ? side : "Projected"}
+              </Text>
+              <Text preset="figure">{plusEvMode ? (fair === undefined ? "-" : oddsText(fair)) : projectionText(statProjection)}</Text>
+              <View style={styles.boxFoot}>
+                <View />
+                <AppIcon size={12} />
+              </View>
+            </View>
+            <View style={styles.box}>
+              <Text preset="noteSmall" color={colors.grey600} numberOfLines={1}>
+                {side}
+              </Text>
+              <Text preset="figure">{oddsText(highlightedBook.americanOdds)}</Text>
+              <View style={styles.boxFoot}>
+                <View style={styles.badge}>
+                  <Text preset="badge" color={colors.inverseText} testID={testID ? `${testID}-value` : undefined}>
+                    {badge}
+                  </Text>
+                </View>
+                <SportsbookLogo logo={book?.logoImage} size={12} />
+              </View>
+            </View>
+          </View>
+        </View>
+      </View>
+      {lastTenVsLine ? (
+        <View style={styles.strip} testID={testID ? `${testID}-lastTen` : undefined}>
+          {lastTenVsLine.map((result, index) => (
+            <View key={index} style={[styles.bar, { backgroundColor: lastTenColor(result) }]} />
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: scaleX(10), paddingVertical: scaleSize(8), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey300, backgroundColor: colors.background },
+  main: { flexDirection: "row", alignItems: "center" },
+  playerBlock: { flex: 1, paddingHorizontal: scaleX(6) },
+  propBlock: { width: "45%", marginLeft: "auto" },
+  boxes: { flexDirection: "row", gap: scaleX(6), marginTop: scaleSize(2) },
+  box: { flex: 1, borderWidth: 1, borderColor: colors.grey300, borderRadius: 6, paddingVertical: scaleSize(3), paddingHorizontal: scaleX(4) },
+  appBox: { backgroundColor: "#F3F5FF" },
+  boxFoot: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: 2 },
+  badge: { backgroundColor: colors.accent, borderRadius: 4, paddingHorizontal: 3 },
+  strip: { flexDirection: "row", gap: scaleX(3), marginTop: scaleSize(6), marginLeft: scaleX(54) },
+  bar: { width: scaleX(16), height: scaleSize(4), borderRadius: 2 },
+});

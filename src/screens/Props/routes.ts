@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen loads when its route is first opened */
+import type { ScreenTable } from "@/navigation/screenTable";
+
+export type PropsParamList = {
+  PlayerPropEvaluatorScreenV2Nfl: undefined;
+  PlayerPropEvaluatorScreenV2Nba: undefined;
+  /** An NFL prop of the betting-prop store by its id. */
+  PropDetailScreen: { propId: string; sport: string };
+  /** An NBA prop of the betting-prop store by its id. */
+  PropDetailScreenV2: { propId: string; sport: string };
+  /** Another line and price for an NFL prop, opened on the chosen side. */
+  AlternateLineScreen: { propId: string; outcome: string };
+  PlayerPropPickScreen: undefined;
+  NbaPropPickScreen: undefined;
+  /** An expert pick by its id in the sport's list. */
+  PropPickDetailScreen: { pickId: string; sportKey: string };
+  PropPickHistoricalScoresScreen: undefined;
+};
+
+export const propsScreens: ScreenTable<PropsParamList> = {
+  PlayerPropEvaluatorScreenV2Nfl: () => require("./PlayerPropEvaluatorScreenV2Nfl").PlayerPropEvaluatorScreenV2Nfl,
+  PlayerPropEvaluatorScreenV2Nba: () => require("./PlayerPropEvaluatorScreenV2Nba").PlayerPropEvaluatorScreenV2Nba,
+  PropDetailScreen: () => require("./PropDetailScreen").PropDetailScreen,
+  PropDetailScreenV2: () => require("./PropDetailScreenV2").PropDetailScreenV2,
+  AlternateLineScreen: () => require("./AlternateLineScreen").AlternateLineScreen,
+  PlayerPropPickScreen: () => require("./PropPicksScreens").PlayerPropPickScreen,
+  NbaPropPickScreen: () => require("./PropPicksScreens").NbaPropPickScreen,
+  PropPickDetailScreen: () => require("./PropPickDetailScreen").PropPickDetailScreen,
+  PropPickHistoricalScoresScreen: () => require("./PropPickHistoricalScoresScreen").PropPickHistoricalScoresScreen,
+};

@@ -1,0 +1,151 @@
+import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
+
+import * as format from "@/util/marchMadness/teamFormat";
+import type { ResumeGame, TeamResume, TournamentPlayer, TournamentTeamData } from "@/util/marchMadness/teamFormat";
+
+/** A school that plays college basketball ("ncaaBasketballTeam"). */
+export const NcaaCollegeBasketballTeam = types.model("NcaaCollegeBasketballTeam", {
+  _id: types.identifier,
+  schoolName: types.optional(types.string, ""),
+  fullSchoolName: types.optional(types.string, ""),
+  schoolAbbreviation: types.optional(types.string, ""),
+  conferenceAbbreviation: types.maybeNull(types.string),
+  photo: types.optional(types.string, ""),
+});
+
+export type NcaaCollegeBasketballTeamInstance = Instance<typeof NcaaCollegeBasketballTeam>;
+
+const statistic = types.optional(types.number, 0);
+const rank = types.optional(types.number, 0);
+
+/** A statistic with its ranks in the tournament field and among all teams. */
+function ranked<Name extends string>(name: Name) {
+  return {
+    [name]: statistic,
+    [`${name}RankTournament`]: rank,
+    [`${name}RankOverall`]: rank,
+  } as Record<Name | `${Name}RankTournament` | `${Name}RankOverall`, typeof statistic>;
+}
+
+/** A team of this year's tournament field ("marchMadnessTeam"); `team` resolves to its school. */
+export const MarchMadnessTeam = types
+  .model("MarchMadnessTeam", {
+    _id: types.identifier,
+    teamName: types.optional(types.string, ""),
+    seed: types.maybeNull(types.number),
+    region: types.maybeNull(types.string),
+    headline: types.optional(types.string, ""),
+    teamWriteup: types.optional(types.string, ""),
+    tolvarRating: statistic,
+    championBracketPercentage: statistic,
+    finalFourBracketPercentage: statistic,
+    // Resolved among the schools of the same tree; a school that is not loaded reads as none.
+    team: types.maybeNull(types.safeReference(NcaaCollegeBasketballTeam, { acceptsUndefined: false })),
+    ...ranked("adjustedEfficiency"),
+    ...ranked("adjustedOffensiveEfficiency"),
+    ...ranked("adjustedDefensiveEfficiency"),
+    ...ranked("adjustedTempo"),
+    ...ranked("volatility"),
+    ...ranked("strengthOfSchedule"),
+    ...ranked("freeThrowRate"),
+    ...ranked("freeThrowPercentage"),
+    ...ranked("percentOfPointsFromThreePointers"),
+    ...ranked("assistToTurnoverRatio"),
+    ...ranked("offensiveReboundRate"),
+    ...ranked("defensiveReboundRate"),
+    ...ranked("marchMadnessMinutesPlayed"),
+    ...ranked("averageWeightedSeniority"),
+    resume: types.optional(types.frozen<TeamResume | null>(), null),
+    sportsbookOdds: types.optional(types.frozen<{ finalFourFuturesOdds?: number | null } | null>(), null),
+    players: types.optional(types.frozen<TournamentPlayer[]>(), []),
+    preview: false,
+  })
+  .views((self) => ({
+    get schoolId(): string | null {
+      return self.team?._id ?? null;
+    },
+  }))
+  .views((self) => {
+    // The team itself is the plain record that the bracket's computations read.
+    const data = (): TournamentTeamData => self;
+    return {
+      get kebabCaseRegion() {
+        return format.kebabCaseRegion(self.region);
+      },
+      get sportsbookFinalFourOddsString() {
+        return format.sportsbookFinalFourOddsString(self);
+      },
+      get sportsbookFinalFourOddsToImpliedProbablility() {
+        return format.sportsbookFinalFourOddsToImpliedProbablility(self);
+      },
+      get adjustedEfficiencyRoundedString() {
+        return format.fixed(self.adjustedEfficiency, 2);
+      },
+      get adjustedOffensiveEfficiencyRoundedString() {
+        return format.adjustedOffensiveEfficiencyRoundedString(data());
+      },
+      get adjustedDefensiveEfficiencyRoundedString() {
+        return format.adjustedDefensiveEfficiencyRoundedString(data());
+      },
+      get safeAdjustedOffensiveEfficiency() {
+        return format.safeAdjustedOffensiveEfficiency(data());
+      },
+      get safeAdjustedDefensiveEfficiency() {
+        return format.safeAdjustedDefensiveEfficiency(data());
+      },
+      get regularSeasonWinLossString() {
+        return format.regularSeasonWinLossString(self);
+      },
+      get regularSeasonWinPercentage() {
+        return format.regularSeasonWinPercentage(self);
+      },
+      get individualStats(): TournamentPlayer[] {
+        return format.individualStats(self.players);
+      },
+      get safeBestWins(): ResumeGame[] {
+        return format.safeBestWins(self);
+      },
+      get safeWorstLosses(): ResumeGame[] {
+        return format.safeWorstLosses(self);
+      },
+    };
+  });
+
+export type MarchMadnessTeamInstance = Instance<typeof MarchMadnessTeam>;
+export type MarchMadnessTeamSnapshotIn = SnapshotIn<typeof MarchMadnessTeam>;
+
+/** A school document as the content gives it; fields of the wrong kind are left to their defaults. */
+export function schoolSnapshot(document: Record<string, unknown>): SnapshotIn<typeof NcaaCollegeBasketballTeam> {
+  const text = (value: unknown) => (typeof value === "string" ? value : "");
+  return {
+    _id: text(document._id),
+    schoolName: text(document.schoolName),
+    fullSchoolName: text(document.fullSchoolName),
+    schoolAbbreviation: text(document.schoolAbbreviation),
+    conferenceAbbreviation: typeof document.conferenceAbbreviation === "string" ? document.conferenceAbbreviation : null,
+    photo: text(document.photo),
+  };
+}
+
+const TEXT_FIELDS = ["teamName", "headline", "teamWriteup"];
+
+/** A tournament-team document as the content gives it, with `team` the id of its school. */
+export function marchMadnessTeamSnapshot(document: Record<string, unknown>, schoolIds: ReadonlySet<string>): MarchMadnessTeamSnapshotIn {
+  const snapshot: Record<string, unknown> = { _id: String(document._id) };
+  for (const [name, value] of Object.entries(document)) {
+    if (name in MarchMadnessTeam.properties === false || name === "_id" || name === "team") continue;
+    if (typeof value === "number" || (TEXT_FIELDS.includes(name) && typeof value === "string")) snapshot[name] = value;
+  }
+  snapshot.seed = typeof document.seed === "number" ? document.seed : null;
+  snapshot.region = typeof document.region === "string" ? document.region : null;
+  snapshot.preview = document.preview === true;
+  snapshot.resume = isRecord(document.resume) ? document.resume : null;
+  snapshot.sportsbookOdds = isRecord(document.sportsbookOdds) ? document.sportsbookOdds : null;
+  snapshot.players = Array.isArray(document.players) ? document.players.filter(isRecord) : [];
+  snapshot.team = typeof document.team === "string" && schoolIds.has(document.team) ? document.team : null;
+  return snapshot as MarchMadnessTeamSnapshotIn;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,138 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { EmbeddedDocumentDatabase } from "@/lib/database/embeddedDatabase";
+import { embeddedServices } from "@/lib/services";
+import { deviceStorage } from "@/lib/storage/deviceStorage";
+
+import {
+  deleteMarchMadnessBracket,
+  editBracketName,
+  getMarchMadnessBracketsForUser,
+  persistMarchMadnessBracket,
+  whenBracketSavesIdle,
+  type SavedBracket,
+} from "../marchMadnessBracketStorage";
+
+const mockBackend = {} as { db: EmbeddedDocumentDatabase };
+jest.mock("@/lib/firebase", () => ({
+  get firebaseApp() {
+    return { db: mockBackend.db };
+  },
+}));
+
+const KEY = "MarchMadnessBrackets";
+
+function record(id: string, fields: Partial<SavedBracket> = {}): SavedBracket {
+  return {
+    id,
+    title: `Bracket ${id}`,
+    preview: true,
+    userId: "ann",
+    year: 2026,
+    numberOfSelections: 0,
+    serialized_bracket: "[]",
+    updated_at: "2027-03-17T21:04:05.123Z",
+    topFour: [],
+    champion: null,
+    step: 0,
+    deleted: false,
+    alreadyCompleted: false,
+    ...fields,
+  };
+}
+
+const storedList = async () => JSON.parse((await deviceStorage.getItem(KEY))!) as { $data: SavedBracket[] };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockBackend.db = new EmbeddedDocumentDatabase(deviceStorage);
+});
+
+describe("brackets on the device", () => {
+  it("appends a first save, replaces later ones in place and keeps the stored creation time", async () => {
+    await persistMarchMadnessBracket(record("a", { created_at: "2027-03-01T00:00:00.000Z" }), false);
+    await persistMarchMadnessBracket(record("b"), false);
+    await persistMarchMadnessBracket(record("a", { title: "Renamed by a save", numberOfSelections: 5 }), false);
+    const list = (await storedList()).$data;
+    expect(list.map((entry) => [entry.id, entry.title, entry.created_at])).toEqual([
+      ["a", "Renamed by a save", "2027-03-01T00:00:00.000Z"],
+      ["b", "Bracket b", undefined],
+    ]);
+  });
+
+  it.each([["JSON null", "null"], ["the text null", JSON.stringify("null")]])("reads %s as an empty list", async (_name, stored) => {
+    await deviceStorage.setItem(KEY, stored);
+    expect(await getMarchMadnessBracketsForUser("ann", false)).toEqual([]);
+    await persistMarchMadnessBracket(record("a"), false);
+    expect((await storedList()).$data).toHaveLength(1);
+  });
+
+  it("lists only the user's brackets, also from a list stored without a version", async () => {
+    await deviceStorage.setItem(KEY, JSON.stringify([record("a"), record("z", { userId: "zoe" }), record("b")]));
+    expect((await getMarchMadnessBracketsForUser("ann", false)).map((entry) => entry.id)).toEqual(["a", "b"]);
+  });
+
+  it("renames only the title, deletes the record, and writes nothing when nothing is stored", async () => {
+    await editBracketName("a", "New", false);
+    await deleteMarchMadnessBracket("a", false);
+    expect(await deviceStorage.getItem(KEY)).toBeNull();
+    await persistMarchMadnessBracket(record("a"), false);
+    await persistMarchMadnessBracket(record("b"), false);
+    await editBracketName("a", "New", false);
+    expect((await storedList()).$data[0]).toEqual({ ...record("a"), title: "New" });
+    await deleteMarchMadnessBracket("a", false);
+    expect((await storedList()).$data.map((entry) => entry.id)).toEqual(["b"]);
+  });
+
+  it("runs saves of two brackets issued together without one losing the other", async () => {
+    await Promise.all([persistMarchMadnessBracket(record("a"), false), persistMarchMadnessBracket(record("b"), false), editBracketName("a", "x", false)]);
+    expect((await storedList()).$data.map((entry) => entry.id).sort()).toEqual(["a", "b"]);
+  });
+
+  it("fails a save when the stored value cannot be read, leaving it as it was", async () => {
+    await deviceStorage.setItem(KEY, "{not json");
+    await expect(persistMarchMadnessBracket(record("a"), false)).rejects.toThrow();
+    expect(await deviceStorage.getItem(KEY)).toBe("{not json");
+  });
+});
+
+describe("brackets in the cloud", () => {
+  const document = async (id: string) => (await mockBackend.db.getDoc(KEY, id)).data();
+
+  it("creates the document with its creation time and keeps it through later saves", async () => {
+    await persistMarchMadnessBracket(record("a", { created_at: "2027-03-01T00:00:00.000Z" }), true);
+    await persistMarchMadnessBracket(record("a", { numberOfSelections: 9 }), true);
+    expect(await document("a")).toMatchObject({ numberOfSelections: 9, created_at: "2027-03-01T00:00:00.000Z" });
+  });
+
+  it("writes the newest of saves issued at once, with the creation time of one it overtook", async () => {
+    const saves = [1, 2, 3].map((picks) => persistMarchMadnessBracket(record("a", { numberOfSelections: picks, ...(picks === 2 ? { created_at: "2027-03-02T00:00:00.000Z" } : {}) }), true));
+    const setDoc = jest.spyOn(mockBackend.db, "setDoc");
+    await Promise.all(saves);
+    await whenBracketSavesIdle();
+    expect(setDoc).toHaveBeenCalledTimes(1);
+    expect(await document("a")).toMatchObject({ numberOfSelections: 3, created_at: "2027-03-02T00:00:00.000Z" });
+  });
+
+  it("reports a failed save and hands back its error", async () => {
+    const failure = new Error("unavailable");
+    jest.spyOn(mockBackend.db, "setDoc").mockRejectedValueOnce(failure);
+    const captured = jest.spyOn(embeddedServices.crashReporter, "captureException");
+    await expect(persistMarchMadnessBracket(record("a"), true)).rejects.toBe(failure);
+    expect(captured).toHaveBeenCalledWith(failure);
+  });
+
+  it("soft-deletes: the document stays with deleted true and leaves the list", async () => {
+    await persistMarchMadnessBracket(record("a"), true);
+    await persistMarchMadnessBracket(record("b"), true);
+    await persistMarchMadnessBracket(record("z", { userId: "zoe" }), true);
+    await deleteMarchMadnessBracket("a", true);
+    expect(await document("a")).toMatchObject({ deleted: true, title: "Bracket a" });
+    expect((await getMarchMadnessBracketsForUser("ann", true)).map((entry) => entry.id)).toEqual(["b"]);
+  });
+
+  it("fails a rename or delete of a bracket that does not exist", async () => {
+    await expect(editBracketName("missing", "x", true)).rejects.toMatchObject({ code: "not-found" });
+    await expect(deleteMarchMadnessBracket("missing", true)).rejects.toMatchObject({ code: "not-found" });
+  });
+});

@@ -1,0 +1,32 @@
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
+import { demoSeasonStory } from "@/lib/fantasyPlatforms/demoSeasons";
+import { completedDemoLeagues, recapDemoRoot, settleBuild, syncCompletedLeagues } from "@/screens/TolvarWrapped/__fixtures__/recapRoot";
+import { generateFramesFromTolvarWrappedData, type TolvarWrappedData } from "@/util/seasonRecap/frameSequence";
+
+jest.mock("expo-crypto", () => ({ randomUUID: () => jest.requireActual<typeof import("crypto")>("crypto").randomUUID() }));
+
+const root = demoRootPerFile(async () => {
+  const built = await recapDemoRoot();
+  await syncCompletedLeagues(built);
+  return built;
+});
+
+describe("the recap of each completed demo league", () => {
+  it.each(completedDemoLeagues().map((league) => [league.platform, league.id, league] as const))("tells a whole %s season (%s)", async (_platform, id, demo) => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    const league = root().leagueSyncStore.knownLeagues.find((known) => known.id === id)!;
+    await settleBuild(league.buildTolvarWrappedData());
+    expect(league.tolvarWrappedDataStatus).toBe("done");
+    expect(league.isTolvarWrappedDataLoaded).toBe(true);
+    const data = league.tolvarWrappedData as unknown as TolvarWrappedData;
+    const story = demoSeasonStory(demo)!;
+
+    expect(data.leagueStandings).toHaveLength(demo.numTeams);
+    expect(data.leagueStandings.reduce((games, row) => games + row.wins + row.losses + row.ties, 0)).toBe(demo.numTeams * 14);
+    expect(data.usersBestWaiverAdds.map((add) => add.playerId)).toEqual(expect.arrayContaining([story.waiverAdds[1].contentId]));
+    expect(data.usersWorstInjuries).toEqual(expect.arrayContaining([story.injured.contentId]));
+    expect(data.usersBestDraftPicks).toHaveLength(2);
+    // The demo account won and lost, faced and was the week's top scorer: every frame has something to show.
+    expect(generateFramesFromTolvarWrappedData(data)).toHaveLength(21);
+  });
+});

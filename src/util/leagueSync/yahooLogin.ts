@@ -1,0 +1,26 @@
+/** Yahoo's authorisation page for the app, with the out-of-band redirect that shows the code on the page. */
+export function yahooLoginUrl(authorizationBase: string, clientId: string): string {
+  const query = [`client_id=${encodeURIComponent(clientId)}`, "redirect_uri=oob", "response_type=code"].join("&");
+  return `${authorizationBase.replace(/\/+$/, "")}/oauth2/request_auth?${query}`;
+}
+
+/** The expiry the flow gives a fresh access token, whatever lifetime the answer states. */
+export const YAHOO_TOKEN_LIFETIME_MS = 3_000_000;
+
+/** The two tokens of a token answer; an answer without two non-empty texts is refused before anything is stored. */
+export function yahooTokensOf(answer: unknown): { accessToken: string; refreshToken: string } {
+  const record = answer && typeof answer === "object" ? (answer as Record<string, unknown>) : {};
+  const accessToken = record.access_token;
+  const refreshToken = record.refresh_token;
+  if (typeof accessToken !== "string" || accessToken === "" || typeof refreshToken !== "string" || refreshToken === "") {
+    throw new Error("The Yahoo token answer has no access token or no refresh token");
+  }
+  return { accessToken, refreshToken };
+}
+
+/** A Yahoo league's season as text; the app's current season when the platform gives none. */
+export function yahooSeasonText(year: unknown, currentSeason: string): string {
+  if (typeof year === "number" && Number.isFinite(year)) return String(year);
+  if (typeof year === "string" && year !== "") return year;
+  return currentSeason;
+}
