@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: "row", alignItems: "center", gap: 4 },
   toggles: { gap: 2 },
   chosen: { fontFamily: fonts.semibold },
-  input: { flex: 1, minWidth: scaleX(40), color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(16), borderBottomWidth: 1, borderBottomColor: colors.grey600, paddingVertical: 2 },
+  input: { width: scaleX(58), minWidth: 0, color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(16), borderBottomWidth: 1, borderBottomColor: colors.grey600, paddingVertical: 2 },
   insight: { flexDirection: "row", gap: scaleX(8), padding: scaleX(12), alignItems: "flex-start" },
   meter: { flex: 2, alignItems: "center" },
   sentence: { textAlign: "center", marginTop: 6 },
