@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 
 import { useStores } from "@/hooks/useStores";
 import type { RootStoreInstance } from "@/store/RootStore";
@@ -80,16 +80,22 @@ export function usePropGetter(sport?: string | null) {
     },
   });
   const bettingProps = useMemo(() => bettingPropsQuery.data ?? [], [bettingPropsQuery.data]);
-  // The sets only grow while the screen lives: values of earlier answers stay after a refetch.
-  const [sets, setSets] = useState<OptionSets>({ allBetTypes: [], allSportsbooks: [], allOutcomeTypes: [], allGames: [] });
-  useEffect(() => {
-    setSets((earlier) => ({
-      allBetTypes: addAll(earlier.allBetTypes, bettingProps.map((prop) => prop.betType)),
-      allGames: addAll(earlier.allGames, bettingProps.map(directGameLabel)),
-      allSportsbooks: addAll(earlier.allSportsbooks, bettingProps.flatMap((prop) => prop.sportsbookLines.map((line) => line.sportsbook))),
-      allOutcomeTypes: addAll(earlier.allOutcomeTypes, bettingProps.flatMap((prop) => prop.sportsbookLines.map((line) => line.outcomeType))),
-    }));
-  }, [bettingProps]);
+  // The sets only grow while the screen lives: values of earlier answers stay after a refetch. They follow a
+  // new answer during the render that sees it.
+  const [seen, setSeen] = useState<{ answer: readonly BettingPropV2[] | null; sets: OptionSets }>({
+    answer: null,
+    sets: { allBetTypes: [], allSportsbooks: [], allOutcomeTypes: [], allGames: [] },
+  });
+  let sets = seen.sets;
+  if (seen.answer !== bettingProps) {
+    sets = {
+      allBetTypes: addAll(sets.allBetTypes, bettingProps.map((prop) => prop.betType)),
+      allGames: addAll(sets.allGames, bettingProps.map(directGameLabel)),
+      allSportsbooks: addAll(sets.allSportsbooks, bettingProps.flatMap((prop) => prop.sportsbookLines.map((line) => line.sportsbook))),
+      allOutcomeTypes: addAll(sets.allOutcomeTypes, bettingProps.flatMap((prop) => prop.sportsbookLines.map((line) => line.outcomeType))),
+    };
+    setSeen({ answer: bettingProps, sets });
+  }
   return { bettingPropsQuery, bettingProps, ...sets };
 }
 
