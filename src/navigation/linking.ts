@@ -125,6 +125,7 @@ export const addressParams: AddressParams = {
   PropDetailScreenV2: { propId: textParam, sport: textParam },
   AlternateLineScreen: { propId: textParam, outcome: textParam },
   PropPickDetailScreen: { pickId: textParam, sportKey: textParam },
+  PropDetailScreenV3: { betType: textParam, playerId: textParam },
 };
 
 interface ScreenPathConfig {

@@ -49,10 +49,6 @@ export type PlannedRoutes = {
   TolvarWrapped: PlannedParams;
   EspnInstructionsScreen: PlannedParams;
   TolvarWrappedScreen: PlannedParams;
-  PlayerPropEvaluatorScreenV3: PlannedParams;
-  PlayerPropEvaluatorScreenNfl: PlannedParams;
-  PlayerPropEvaluatorScreenNba: PlannedParams;
-  PropDetailScreenV3: PlannedParams;
   MarchMadnessScreen: PlannedParams;
   MyBracketsScreen: PlannedParams;
   NbaTradeAnalyzer: PlannedParams;
