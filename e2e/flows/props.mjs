@@ -59,7 +59,7 @@ async function typeInto(page, testID, text) {
 
 export async function run({ page, url, screenshot }) {
   await page.addInitScript(() => {
-    globalThis.__TOLVAR_EMBEDDED_FEATURE_FLAGS__ = { enable_alternate_lines: true, enable_prop_eval_v3: true };
+    globalThis.__TOLVAR_EMBEDDED_FEATURE_FLAGS__ = { enable_alternate_lines: true };
   });
   await signUpFlow.run({ page, url, screenshot });
 
@@ -185,22 +185,4 @@ export async function run({ page, url, screenshot }) {
   await shown(page, "accuracyRow-NBA").waitFor({ timeout: TIMEOUT });
   if (!(await isInsideWindow(page, shown(page, "accuracyRow-NBA")))) throw new Error("the NBA row is not on show");
   await screenshot("picks-accuracy-2025");
-
-  // The evaluator over direct content queries, from the NFL fantasy menu while its switch is on.
-  await goBack(page);
-  await goBack(page);
-  await waitForSelectedTab(page, "NbaPicksToolsHome");
-  await tap(page, byTestId(page, "sportSelectToggle"), "the sport switch");
-  await tap(page, byTestId(page, "sportSelectButtonnfl"), "NFL");
-  await tap(page, byTestId(page, "NflFantasyToolsHomeTab"), "the NFL fantasy tab");
-  await waitForSelectedTab(page, "NflFantasyToolsHome");
-  const fantasyHome = byTestId(page, "NflFantasyToolsHomeScreen");
-  const v3Card = fantasyHome.getByRole("button", { name: "Prop eval v3 - NFL" });
-  await wheelUntilInside(page, fantasyHome, v3Card, { maxTurns: 40, description: "the v3 evaluator card" });
-  await tap(page, v3Card, "the v3 evaluator card");
-  await shown(page, "propRow-0").waitFor({ timeout: TIMEOUT });
-  await screenshot("v3-evaluator");
-  await tap(page, shown(page, "propRow-0"), "the first v3 prop");
-  await shown(page, "lineShopping").waitFor({ timeout: TIMEOUT });
-  await screenshot("v3-prop-detail");
 }
