@@ -137,6 +137,7 @@ export const addressParams: AddressParams = {
   TolvarWrapped: { leagueId: textParam },
   EnterCreatorCodeScreen: { currentCode: textParam },
   BetSlipDetailScreen: { betSlipId: textParam },
+  PropDetailScreenV3: { betType: textParam, playerId: textParam },
 };
 
 interface ScreenPathConfig {

@@ -46,10 +46,6 @@ export type PlannedRoutes = {
   DraftComparisonScreen: PlannedParams;
   DraftTeamScreen: PlannedParams;
   EspnInstructionsScreen: PlannedParams;
-  PlayerPropEvaluatorScreenV3: PlannedParams;
-  PlayerPropEvaluatorScreenNfl: PlannedParams;
-  PlayerPropEvaluatorScreenNba: PlannedParams;
-  PropDetailScreenV3: PlannedParams;
   NbaTradeAnalyzer: PlannedParams;
   NbaSelectPlayersForTrade: PlannedParams;
   NbaTradeAnalyzerScoreScreen: PlannedParams;
