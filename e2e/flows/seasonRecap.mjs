@@ -118,6 +118,11 @@ export async function run({ page, url, screenshot }) {
   await waitForFrame(page, "introductionFrame");
   await screenshot("recap-previous-league");
 
+  // A reload comes back to the same story, told from the recap the league keeps.
+  await page.reload();
+  await waitForFrame(page, "introductionFrame");
+  await waitForAddress(page, `/nfl/fantasy/tolvar-wrapped?leagueId=${COMPLETED.id}`);
+
   // A downward fling leaves the story for the tools home.
   await touchFling(page, byTestId(page, "tolvarWrappedScreen"), 0, 260);
   await waitForAddress(page, "/nfl/fantasy");
