@@ -3,7 +3,7 @@
  * with a creator code (a wrong one first), goes through the wizard choosing sports and game types, lands on the
  * home and finds the code in the side menu; signs out, asks for a password reset and signs in again.
  */
-import { byTestId, openPage, tap, TIMEOUT, touchDragLeft } from "../realInput.mjs";
+import { boxInsideWindow, byTestId, openPage, tap, TIMEOUT, touchDragLeft } from "../realInput.mjs";
 import { createAccount, freshEmail, PASSWORD, typeInto } from "./signUp.mjs";
 
 export const name = "a new user pages the welcome panels, signs up with a creator code, goes through the wizard, signs out, resets the password and signs in";
@@ -74,7 +74,25 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await tap(page, page.locator('[data-testid="gameTypeInterestsStep"] [data-testid="continueButton"]'), "Continue (game types)");
     await byTestId(page, "leagueSyncStep").waitFor({ timeout: TIMEOUT });
     await shot("accounts-wizard-leagues");
-    await tap(page, byTestId(page, "skipLeagueSyncButton"), "Complete without syncing");
+
+    // The league step opens the Sleeper connect flow, which ends back on this step counting the new leagues.
+    await tap(page, byTestId(page, "leagueButton-sleeper"), "the Sleeper row");
+    await byTestId(page, "usernameStepContainer").waitFor({ timeout: TIMEOUT });
+    // The field takes the focus when the screen opens (a click on it would land on its step, which drops the keyboard).
+    await boxInsideWindow(page, byTestId(page, "sleeperUsernameInput"), "the Sleeper user name field");
+    await page.waitForFunction(() => document.activeElement?.getAttribute("data-testid") === "sleeperUsernameInput", null, { timeout: TIMEOUT });
+    await page.keyboard.type("demo_manager", { delay: 10 });
+    if ((await byTestId(page, "sleeperUsernameInput").inputValue()) !== "demo_manager") throw new Error("the Sleeper user name field took no keys");
+    await tap(page, byTestId(page, "syncButton"), "Sync of the user name");
+    await byTestId(page, "foundLeaguesStepContainer").waitFor({ timeout: TIMEOUT });
+    await shot("accounts-wizard-sleeper-found");
+    await tap(page, byTestId(page, "foundLeaguesSyncButton"), "Sync of the found leagues");
+    await byTestId(page, "leagueSyncStep").waitFor({ timeout: TIMEOUT });
+    await byTestId(page, "leagueButtonSuccess-sleeper").waitFor({ timeout: TIMEOUT });
+    await waitForText(page, "leagueButton-sleeper", "leagues synced");
+    if ((await page.locator('[data-testid="skipLeagueSyncButton"]').count()) !== 0) throw new Error("the league step still offers to go on without a league");
+    await shot("accounts-wizard-league-connected");
+    await tap(page, page.locator('[data-testid="leagueSyncStep"] [data-testid="continueButton"]'), "Continue (leagues)");
 
     await byTestId(page, "loggedInStack").waitFor({ timeout: 30_000 });
     await page.locator('[data-testid="NflFantasyToolsHomeScreen"] [data-testid="homeMenuHeader"]').waitFor({ timeout: 30_000 });
@@ -103,6 +121,9 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await page.locator('[data-testid="loggedInStack"] [data-testid="NflFantasyToolsHomeScreen"] [data-testid="homeMenuHeader"]').waitFor({ timeout: 30_000 });
     await shot("accounts-signed-in-again");
     checkErrors();
+  } catch (error) {
+    await shot("accounts-failure").catch(() => {});
+    throw error;
   } finally {
     await close();
   }

@@ -3,9 +3,10 @@ import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { platformLogos } from "@/components/leagueSync/leagueSyncImages";
 import { useStores } from "@/hooks/useStores";
 import type { OnboardingStackParamList } from "@/navigation/paramList";
 import { group2Platforms } from "@/util/accounts/interests";
@@ -46,7 +47,7 @@ export const LeagueButton = observer(function LeagueButton({ platform }: { platf
       onPress={() => navigation.navigate(platform.navigationRoute)}
       style={styles.row}
     >
-      <LeagueSyncImage name={platform.slug} />
+      <Image source={platformLogos[platform.slug]} style={styles.platformLogo} resizeMode="contain" testID={`leagueSyncImage-${platform.slug}`} />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{platform.title}</Text>
         {count > 0 && <Text style={styles.rowNote}>{syncedLeaguesText(count)}</Text>}
@@ -177,7 +178,7 @@ export const SharpSportsButton = observer(function SharpSportsButton() {
   return (
     <Pressable testID="sharpSportsButton" accessibilityRole="button" onPress={() => void onPress()} style={styles.row}>
       <View style={styles.tripleBooks} testID="tripleBookIcons">
-        <LeagueSyncImage name="sleeper" size={scaleSize(30)} />
+        <LeagueSyncImage name="triple-book-icons" size={scaleSize(40)} />
       </View>
       <View style={styles.rowTexts} />
       <View style={[styles.syncPill, styles.syncBooksPill]}>
@@ -208,7 +209,7 @@ export const BetSyncStep = observer(function BetSyncStep() {
   const stores = useStores();
   const { betSyncStore } = stores;
   const books: readonly string[] = betSyncStore.syncedBooks;
-  const anyBookSynced = books.length > 0;
+  const anyBookSynced = betSyncStore.anyBookSynced;
   return (
     <StepLayout
       testID="betSyncStep"
@@ -255,6 +256,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(16),
     paddingVertical: scaleSize(12),
     marginVertical: scaleSize(5),
+  },
+  platformLogo: {
+    width: scaleSize(40),
+    height: scaleSize(40),
+    borderRadius: scaleSize(8),
   },
   rowTexts: {
     flex: 1,
