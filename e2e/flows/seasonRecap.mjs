@@ -3,32 +3,52 @@ import { Buffer } from "node:buffer";
 import { boxInsideWindow, byTestId, tap, touchFling, waitForAddress } from "../realInput.mjs";
 import * as signUpFlow from "./signUp.mjs";
 
-export const name = "season recap: a completed demo league's story, frame by frame, forward and back, shared, then flung to the next league and home";
+export const name = "season recap: a demo league connected in the app, its story opened from the strip, frame by frame, forward and back, shared, then flung to the next league and home";
 
 const TIMEOUT = 30_000;
-const DEMO_SLEEPER_USER = "731862900184723456";
+const DEMO_SLEEPER_USER_NAME = "demo_manager";
 // The demo account's Sleeper leagues: one whose season is played, one still drafting (its recap cannot be built).
 export const COMPLETED = { id: "1120334455667788990", leagueName: "Demo Superflex Dynasty" };
 const DRAFTING = { id: "1120334455667788991", leagueName: "Demo Sleeper Standard" };
 const ONE_PIXEL_PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=", "base64");
 
-/**
- * Stores the demo account's two Sleeper leagues the way a connection leaves them in the device copy, then
- * reloads, and the app syncs them from the embedded platform.
- */
+const HOME = '[data-testid="NflFantasyToolsHomeScreen"]';
+const homeStrip = (page) => page.locator(`${HOME} [data-testid="leagueSyncMeta"]`).first();
+
+/** Waits until the league drawer has slid fully in. */
+async function drawerOpen(page) {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    const box = await byTestId(page, "LeagueSyncDrawer").boundingBox();
+    if (box && Math.abs(box.x) < 1) return;
+    if (Date.now() > deadline) throw new Error(`the league drawer never opened: ${JSON.stringify(box)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Connects the demo account's two Sleeper leagues as a new user does: the drawer, the platform chooser, the user name. */
 export async function connectDemoLeagues(page) {
+  // The demo leagues' logos name a host that does not exist; answer for it so a missing logo is no console error.
   await page.route("https://images.tolvarpicks.invalid/**", (route) => route.fulfill({ status: 200, contentType: "image/png", body: ONE_PIXEL_PNG }));
-  await page.evaluate(
-    ({ user, leagues }) => {
-      const copy = JSON.parse(localStorage.getItem("LeagueSyncStore") ?? "{}");
-      copy.sleeperId = user;
-      copy.knownLeagues = leagues.map((league, index) => ({ ...league, platform: "sleeper", teamName: "Demo Dynamos", year: "", shouldSync: true, isCurrentSyncedLeague: index === 0 }));
-      localStorage.setItem("LeagueSyncStore", JSON.stringify(copy));
-    },
-    { user: DEMO_SLEEPER_USER, leagues: [COMPLETED, DRAFTING] },
-  );
-  await page.reload();
-  await page.getByTestId("loggedInStack").waitFor({ timeout: TIMEOUT });
+  await tap(page, homeStrip(page), "the league strip of the tool menu");
+  await drawerOpen(page);
+  await tap(page, byTestId(page, "NewTeamDrawerOption"), "Add New League");
+  await byTestId(page, "LeagueSyncHomeScreen").waitFor({ timeout: TIMEOUT });
+  await tap(page, byTestId(page, "Sleeper-platformLoginButton"), "the Sleeper row of the platform chooser");
+  await byTestId(page, "usernameStepContainer").waitFor({ timeout: TIMEOUT });
+  // The screen slides in: type once the field has taken the focus.
+  const field = byTestId(page, "sleeperUsernameInput");
+  for (let attempt = 0; attempt < 10 && (await field.inputValue()) !== DEMO_SLEEPER_USER_NAME; attempt++) {
+    await page.waitForTimeout(300);
+    await tap(page, field, "the Sleeper user name field");
+    await page.keyboard.press("Control+A");
+    await page.keyboard.type(DEMO_SLEEPER_USER_NAME, { delay: 10 });
+  }
+  await tap(page, byTestId(page, "syncButton"), "Sync of the user name");
+  await byTestId(page, "foundLeaguesStepContainer").getByText("Found 2 leagues", { exact: true }).waitFor({ timeout: TIMEOUT });
+  await tap(page, byTestId(page, "foundLeaguesSyncButton"), "Sync of the found leagues");
+  await page.locator(HOME).first().waitFor({ timeout: TIMEOUT });
+  await homeStrip(page).getByText(COMPLETED.leagueName, { exact: true }).waitFor({ timeout: TIMEOUT });
 }
 
 const shownFrame = async (page) => (await page.locator('[data-testid^="recapFrame-"]').first().getAttribute("data-testid")).replace("recapFrame-", "");
@@ -51,7 +71,9 @@ export async function run({ page, url, screenshot }) {
   await signUpFlow.run({ page, url, screenshot: async () => {} });
   await connectDemoLeagues(page);
 
-  await page.goto(`${url}/nfl/fantasy/tolvar-wrapped?leagueId=${COMPLETED.id}`);
+  // The strip's recap button opens the story of the league on show.
+  await tap(page, homeStrip(page).locator('[data-testid="leagueSyncRecapButton"]'), "the strip's recap button");
+  await waitForAddress(page, `/nfl/fantasy/tolvar-wrapped?leagueId=${COMPLETED.id}`);
   await byTestId(page, "recapLoading").waitFor({ timeout: TIMEOUT });
   await screenshot("recap-loading");
   await waitForFrame(page, "introductionFrame");
@@ -95,6 +117,11 @@ export async function run({ page, url, screenshot }) {
   await touchFling(page, byTestId(page, "tolvarWrappedScreen"), 220, 0);
   await waitForFrame(page, "introductionFrame");
   await screenshot("recap-previous-league");
+
+  // A reload comes back to the same story, told from the recap the league keeps.
+  await page.reload();
+  await waitForFrame(page, "introductionFrame");
+  await waitForAddress(page, `/nfl/fantasy/tolvar-wrapped?leagueId=${COMPLETED.id}`);
 
   // A downward fling leaves the story for the tools home.
   await touchFling(page, byTestId(page, "tolvarWrappedScreen"), 0, 260);
