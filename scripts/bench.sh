@@ -17,6 +17,7 @@ node e2e/bench/startSit.mjs
 node e2e/bench/leagueConnect.mjs
 node e2e/bench/tools.mjs
 node e2e/bench/myTeam.mjs
+node e2e/bench/marchMadness.mjs
 # The draft tool's manual pick, on an export whose demo catalogue holds 600 players.
 EXPO_PUBLIC_DEMO_PLAYER_COUNT=600 node_modules/.bin/expo export -p web --output-dir test-output/dist-players-600 > /dev/null
 node e2e/bench/draftTool.mjs

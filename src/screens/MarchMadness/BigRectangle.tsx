@@ -70,6 +70,8 @@ export function BigRectangle({ backgroundPress, handleScroll, scrollEventThrottl
   const translateY = useSharedValue(0);
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
+  const fingerX = useSharedValue(0);
+  const fingerY = useSharedValue(0);
   const outer = useRef<View>(null);
   const layer = useRef<View>(null);
   const { ref: guardRef, gestureTookOver } = useGestureClickGuard();
@@ -102,6 +104,12 @@ export function BigRectangle({ backgroundPress, handleScroll, scrollEventThrottl
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        // The finger's displacement is taken from where it went down, so the distance before the pan
+        // activates moves the canvas too.
+        .onBegin((event) => {
+          fingerX.set(event.absoluteX);
+          fingerY.set(event.absoluteY);
+        })
         .onStart(() => {
           cancelAnimation(translateX);
           cancelAnimation(translateY);
@@ -110,10 +118,12 @@ export function BigRectangle({ backgroundPress, handleScroll, scrollEventThrottl
           runOnJS(gestureTookOver)();
         })
         .onUpdate((event) => {
-          translateX.set(startX.get() + event.translationX);
-          translateY.set(startY.get() + event.translationY);
+          translateX.set(startX.get() + event.absoluteX - fingerX.get());
+          translateY.set(startY.get() + event.absoluteY - fingerY.get());
         })
-        .onEnd(() => {
+        .onEnd((event) => {
+          translateX.set(startX.get() + event.absoluteX - fingerX.get());
+          translateY.set(startY.get() + event.absoluteY - fingerY.get());
           runOnJS(reportAt)(translateX.get(), translateY.get());
           translateX.set(
             withDecay({ velocity: RELEASE_VELOCITY }, (finished) => {
@@ -122,7 +132,7 @@ export function BigRectangle({ backgroundPress, handleScroll, scrollEventThrottl
           );
           translateY.set(withDecay({ velocity: RELEASE_VELOCITY }));
         }),
-    [translateX, translateY, startX, startY, gestureTookOver, reportAt],
+    [translateX, translateY, startX, startY, fingerX, fingerY, gestureTookOver, reportAt],
   );
 
   const moving = useAnimatedStyle(() => ({ transform: [{ translateX: translateX.get() }, { translateY: translateY.get() }] }));

@@ -1,4 +1,3 @@
-import { BottomSheetSectionList } from "@gorhom/bottom-sheet";
 import { observer } from "mobx-react-lite";
 import { useCallback, useMemo } from "react";
 import { StyleSheet, type SectionListData } from "react-native";
@@ -25,6 +24,7 @@ import { ResumeComponent } from "./components/ResumeComponent";
 import { StatCompareComponent } from "./components/StatCompareComponent";
 import { TolvarText } from "./components/TolvarText";
 import { MarchMadnessPlayerStats } from "./MarchMadnessPlayerStats";
+import { SheetSectionList } from "./SheetSectionList";
 import { matchupNameAtStep, pickWinner } from "./pickWinner";
 
 const SECTION_COLOURS: Readonly<Record<string, string>> = { "Best Wins": "#44AE00", "Worst Losses": "#DD0000" };
@@ -103,8 +103,9 @@ export const BottomSheetContent = observer(function BottomSheetContent() {
   if (!node || (!team1 && !team2)) return null;
   return (
     <NetworkRefreshWrapper status={viewModel.selectingState} onRetry={() => {}}>
-      <BottomSheetSectionList<ComparisonRow, ComparisonSection>
+      <SheetSectionList<ComparisonRow, ComparisonSection>
         testID="matchupSheetList"
+        style={styles.list}
         sections={sections}
         stickySectionHeadersEnabled={false}
         keyExtractor={(row: ComparisonRow) => row.compositeKey}
@@ -123,5 +124,6 @@ export const BottomSheetContent = observer(function BottomSheetContent() {
 });
 
 const styles = StyleSheet.create({
+  list: { flex: 1, minHeight: 0 },
   sectionTitle: { fontFamily: fonts.semibold, width: "100%", paddingVertical: 6 },
 });

@@ -1,4 +1,4 @@
-import GorhomBottomSheet, { BottomSheetView } from "@gorhom/bottom-sheet";
+import GorhomBottomSheet from "@gorhom/bottom-sheet";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef } from "react";
@@ -118,10 +118,10 @@ const MarchMadnessContent = observer(function MarchMadnessContent({ route, navig
           ) : (
             <View style={styles.fill}>
               <BigRectangle ref={canvas} backgroundPress={backgroundPress} handleScroll={onScroll} scrollEventThrottle={config.march_madness_scroll_event_throttle} />
-              <GorhomBottomSheet ref={sheet} index={0} snapPoints={SNAP_POINTS} enablePanDownToClose={false} handleIndicatorStyle={styles.handle} accessibilityLabel="Matchup">
-                <BottomSheetView style={styles.fill} testID="matchupSheet">
+              <GorhomBottomSheet ref={sheet} index={0} snapPoints={SNAP_POINTS} enableDynamicSizing={false} enablePanDownToClose={false} handleIndicatorStyle={styles.handle} accessibilityLabel="Matchup">
+                <View style={styles.sheetContent} testID="matchupSheet">
                   <BottomSheetContent />
-                </BottomSheetView>
+                </View>
               </GorhomBottomSheet>
             </View>
           )}
@@ -160,4 +160,6 @@ export function MarchMadnessScreen(props: EditorProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   handle: { backgroundColor: "#D8D8D8" },
+  // The sheet's list scrolls inside the sheet's height instead of growing to its content.
+  sheetContent: { flex: 1, minHeight: 0, overflow: "hidden" },
 });

@@ -77,10 +77,10 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: "row", alignItems: "center", justifyContent: "center", marginBottom: 4 },
   highlightTitle: { color: "blue", marginLeft: 6 },
   icon: { marginLeft: 4 },
-  barLine: { flexDirection: "row", height: 34 },
+  barLine: { flexDirection: "row" },
   gap: { width: 7 },
-  bar: { borderRadius: 3, justifyContent: "flex-end", paddingHorizontal: 5 },
-  barText: { color: "#fff", fontFamily: fonts.semibold, marginTop: 20 },
+  bar: { borderRadius: 3, justifyContent: "flex-end", paddingHorizontal: 5, paddingTop: 20 },
+  barText: { color: "#fff", fontFamily: fonts.semibold },
   footer: { flexDirection: "row", justifyContent: "space-between", marginTop: 2 },
   footerText: { fontFamily: fonts.regular, fontSize: 11, color: "#000" },
 });
