@@ -47,6 +47,8 @@ export const deepLinkTable: readonly DeepLink[] = [
   { path: "nfl/fantasy/league-sync/espn", route: "EspnLoginScreen", tab: "NflFantasyToolsHome" },
   { path: "nfl/fantasy/league-sync/sleeper", route: "SleeperLoginScreen", tab: "NflFantasyToolsHome" },
   { path: "nfl/fantasy/league-sync/yahoo", route: "YahooLoginScreen", tab: "NflFantasyToolsHome" },
+  { path: "nfl/fantasy/march-madness", route: "MyBracketsScreen", tab: "NflFantasyToolsHome" },
+  { path: "nfl/fantasy/march-madness/bracket", route: "MarchMadnessScreen", tab: "NflFantasyToolsHome" },
   { path: "nfl/dfs/favorites/fanduel", route: "FanDuelFavoritesScreen", tab: "NflDfsToolsHome" },
   { path: "nfl/dfs/favorites/draftkings", route: "DraftKingsFavoritesScreen", tab: "NflDfsToolsHome" },
   { path: "nfl/dfs/optimizer", route: "DfsOptimizerHomeScreen", tab: "NflDfsToolsHome" },
@@ -115,6 +117,7 @@ type AddressParams = { [Route in AppRouteName]?: { [Param in keyof NonNullable<A
  */
 export const addressParams: AddressParams = {
   WhoToStartComparisonScreen: { playerIds: idListParam, multiCompareEnabled: flagParam },
+  MarchMadnessScreen: { bracketId: textParam },
   TolvarScoreScreen: { player1Id: textParam, player2Id: textParam },
   DraftComparisonScreen: { player1Id: textParam, player2Id: textParam },
   ManualTeamScreen: { title: textParam, leagueId: textParam },
@@ -133,6 +136,7 @@ export const addressParams: AddressParams = {
   PropPickDetailScreen: { pickId: textParam, sportKey: textParam },
   TolvarWrapped: { leagueId: textParam },
   EnterCreatorCodeScreen: { currentCode: textParam },
+  BetSlipDetailScreen: { betSlipId: textParam },
 };
 
 interface ScreenPathConfig {

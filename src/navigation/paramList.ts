@@ -8,6 +8,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import type { SignedInStackRouteName } from "@/navigation/routes";
 import type { AccountParamList } from "@/screens/Account/routes";
+import type { BetSyncParamList } from "@/screens/BetSync/routes";
 import type { DevConsoleParamList } from "@/screens/DevConsole/routes";
 import type { DraftToolParamList } from "@/screens/DraftTool/routes";
 import type { DfsOptimizerParamList } from "@/screens/DfsOptimizer/routes";
@@ -16,6 +17,7 @@ import type { PropsParamList } from "@/screens/Props/routes";
 import type { SideMenuParamList } from "@/screens/SideMenu/routes";
 import type { WhoToStartParamList } from "@/screens/WhoToStart/routes";
 import type { TradeAnalyzerParamList } from "@/screens/TradeAnalyzer/routes";
+import type { MarchMadnessParamList } from "@/screens/MarchMadness/routes";
 import type { LeagueSyncParamList } from "@/screens/LeagueSync/routes";
 import type { LeagueSettingsParamList } from "@/screens/LeagueSettings/routes";
 import type { MyTeamParamList } from "@/screens/MyTeam/routes";
@@ -48,19 +50,13 @@ export type PlannedRoutes = {
   PlayerPropEvaluatorScreenNfl: PlannedParams;
   PlayerPropEvaluatorScreenNba: PlannedParams;
   PropDetailScreenV3: PlannedParams;
-  MarchMadnessScreen: PlannedParams;
-  MyBracketsScreen: PlannedParams;
   NbaTradeAnalyzer: PlannedParams;
   NbaSelectPlayersForTrade: PlannedParams;
   NbaTradeAnalyzerScoreScreen: PlannedParams;
-  BetSyncScreen: PlannedParams;
-  BetSyncLoginScreen: PlannedParams;
-  BetSyncSlipsScreen: PlannedParams;
-  BetSlipDetailScreen: { betSlip: unknown };
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList & AccountParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList & AccountParamList & BetSyncParamList & MarchMadnessParamList;
 
 /** My Team and the in-season tools. */
 type InSeasonParamList = MyTeamParamList & TransactionsParamList & RestOfSeasonRankingsParamList & LeagueSettingsParamList;

@@ -11,6 +11,7 @@ import type { ComponentType } from "react";
 import { withHiddenTabBar } from "@/hooks/tabBar";
 import type { AppRouteName, TabRouteName } from "@/navigation/paramList";
 import { accountScreens } from "@/screens/Account/routes";
+import { betSyncScreens } from "@/screens/BetSync/routes";
 import { devConsoleScreens } from "@/screens/DevConsole/routes";
 import { draftToolScreens } from "@/screens/DraftTool/routes";
 import { dfsOptimizerScreens } from "@/screens/DfsOptimizer/routes";
@@ -18,6 +19,7 @@ import { playerInfoScreens } from "@/screens/PlayerInfo/routes";
 import { propsScreens } from "@/screens/Props/routes";
 import { sideMenuScreens } from "@/screens/SideMenu/routes";
 import { homeScreens } from "@/screens/SportHomes/routes";
+import { marchMadnessScreens } from "@/screens/MarchMadness/routes";
 import { whoToStartScreens } from "@/screens/WhoToStart/routes";
 import { tradeAnalyzerScreens } from "@/screens/TradeAnalyzer/routes";
 import { leagueSyncScreens } from "@/screens/LeagueSync/routes";
@@ -228,6 +230,7 @@ export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> =
   DfsLockedPlayersScreen: "DfsOptimizerHomeScreen",
   DfsPlayerComparisonScreen: "DfsOptimizerHomeScreen",
   LineupScreen: "DfsOptimizerHomeScreen",
+  MarchMadnessScreen: "MyBracketsScreen",
   TransactionDetailScreen: "TransactionsScreen",
   ExtraSettingsScreen: "LeagueSettings",
   PropDetailScreen: "PlayerPropEvaluatorScreenV2Nfl",
@@ -260,7 +263,7 @@ export type SignedInStackRouteName = (typeof signedInStackRouteNames)[number];
 // My Team and the in-season tools.
 const inSeasonScreenTables = [myTeamScreens, transactionsScreens, restOfSeasonRankingsScreens, leagueSettingsScreens] as const;
 /** The screen tables of the features, each exported by the feature's own `routes.ts`. */
-const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, leagueSyncScreens, ...inSeasonScreenTables, propsScreens, tolvarWrappedScreens, accountScreens] as const;
+const featureScreenTables = [sideMenuScreens, devConsoleScreens, playerInfoScreens, whoToStartScreens, draftToolScreens, tradeAnalyzerScreens, dfsOptimizerScreens, leagueSyncScreens, ...inSeasonScreenTables, propsScreens, tolvarWrappedScreens, accountScreens, betSyncScreens, marchMadnessScreens] as const;
 
 type TableRouteName = { [Index in keyof typeof featureScreenTables]: keyof (typeof featureScreenTables)[Index] }[number];
 

@@ -11,7 +11,8 @@ import {
   MARKETING_INITIAL_URL_TIMEOUT_MS,
   type LinkState,
 } from "@/navigation/linking";
-import { everyListedRoute, TAB_NAVIGATOR_ROUTE, type RouteRegistry } from "@/navigation/routes";
+import type { AppRouteName } from "@/navigation/paramList";
+import { everyListedRoute, openedFrom, TAB_NAVIGATOR_ROUTE, type RouteRegistry } from "@/navigation/routes";
 
 jest.mock("@/screens/SportHomes/NflHomes", () => require("@/navigation/__fixtures__/mockScreens").nflHomesModule);
 jest.mock("@/screens/SportHomes/NbaHomes", () => require("@/navigation/__fixtures__/mockScreens").nbaHomesModule);
@@ -33,8 +34,10 @@ function describeState(state: LinkState | undefined): string[][] {
   return levels;
 }
 
-function expectedLevels(route: string, tab: string | null): string[][] {
-  return tab === null ? [[TAB_NAVIGATOR_ROUTE, route]] : [[TAB_NAVIGATOR_ROUTE], [tab], ["Home", route]];
+/** A linked screen opens above its home; with `opener`, also above the screen it is opened from, where it has one. */
+function expectedLevels(route: string, tab: string | null, withOpener = false): string[][] {
+  const opener = withOpener ? openedFrom[route as AppRouteName] : undefined;
+  return tab === null ? [[TAB_NAVIGATOR_ROUTE, route]] : [[TAB_NAVIGATOR_ROUTE], [tab], ["Home", ...(opener ? [opener] : []), route]];
 }
 
 const allRoutesLinking = getLinkingConfig({ registry: everyListedRoute, webLinkHosts: [] });
@@ -42,8 +45,8 @@ const fromAllRoutes = (path: string) => allRoutesLinking.getStateFromPath!(path,
 
 describe("the path table", () => {
   it("holds every accepted path once", () => {
-    expect(deepLinkTable).toHaveLength(24);
-    expect(new Set(deepLinkTable.map((link) => link.path)).size).toBe(24);
+    expect(deepLinkTable).toHaveLength(26);
+    expect(new Set(deepLinkTable.map((link) => link.path)).size).toBe(26);
   });
 
   it.each(deepLinkTable.map((link) => [link.path, link.route, link.tab] as const))(
@@ -58,8 +61,8 @@ describe("the path table", () => {
   it.each(deepLinkTable.map((link) => [link.path, link.route, link.tab] as const))(
     "%s opens %s once every screen exists, also as a browser address",
     (path, route, tab) => {
-      expect(describeState(fromAllRoutes(path))).toEqual(expectedLevels(route, tab));
-      expect(describeState(fromAllRoutes(`/${path}`))).toEqual(expectedLevels(route, tab));
+      expect(describeState(fromAllRoutes(path))).toEqual(expectedLevels(route, tab, true));
+      expect(describeState(fromAllRoutes(`/${path}`))).toEqual(expectedLevels(route, tab, true));
     },
   );
 

@@ -246,3 +246,19 @@ export function sheetEntryLayout(sections: readonly ComparisonSection[]): { leng
   }
   return layout;
 }
+
+/**
+ * The same layout as a section list indexes its entries: each section's header, its rows, then an empty
+ * footer of length 0.
+ */
+export function sectionListEntryLayout(sections: readonly ComparisonSection[]): { length: number; offset: number }[] {
+  const layout: { length: number; offset: number }[] = [];
+  let offset = 0;
+  for (const section of sections) {
+    for (const length of [SHEET_ENTRY_HEIGHTS.header, ...section.data.map(rowHeight), 0]) {
+      layout.push({ length, offset });
+      offset += length;
+    }
+  }
+  return layout;
+}

@@ -7,6 +7,7 @@ import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { RootStoreProvider } from "@/hooks/useStores";
 import * as alert from "@/lib/ui/alert";
 import * as routeResolution from "@/navigation/routeResolution";
+import { isRouteRegistered } from "@/navigation/routes";
 import { LeagueSyncDrawer } from "@/screens/LeagueSync/LeagueSyncDrawer";
 import { LeagueSyncStore, type LeagueSyncStoreInstance } from "@/store/LeagueSyncStore";
 import type { RootStoreInstance } from "@/store/RootStore";
@@ -139,6 +140,13 @@ describe("the league drawer", () => {
     opened.mockRestore();
     renderDrawer();
     expect(screen.getAllByTestId("gearIcon").length).toBeGreaterThan(0);
+    expect(Boolean(screen.queryByTestId("BetSyncButton"))).toBe(isRouteRegistered("BetSyncScreen"));
+  });
+
+  it("opens the league settings from a league's gear icon", () => {
+    renderDrawer();
+    fireEvent.press(screen.getAllByTestId("gearIcon")[0]);
+    expect(opened).toHaveBeenCalledWith(expect.anything(), "LeagueSettings");
   });
 
   it("is out of reach while closed", async () => {

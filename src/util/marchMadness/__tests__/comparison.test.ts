@@ -1,4 +1,4 @@
-import { INFO_TEXTS, sectionListData, sheetEntryLayout, type StatCompareData } from "../comparisonSections";
+import { INFO_TEXTS, sectionListData, sectionListEntryLayout, sheetEntryLayout, type StatCompareData } from "../comparisonSections";
 import {
   formatStat,
   getBarColor,
@@ -64,6 +64,14 @@ describe("the comparison sections", () => {
     expect(layout.map((entry) => entry.length)).toContain(130);
     expect(layout.map((entry) => entry.length)).toContain(89);
     expect(sheetEntryLayout([])).toEqual([]);
+  });
+
+  it("gives the section list's empty footers a length of 0 and no room", () => {
+    const sections = sectionListData(left, right);
+    const withFooters = sectionListEntryLayout(sections);
+    expect(withFooters).toHaveLength(sheetEntryLayout(sections).length + sections.length);
+    expect(withFooters[3]).toEqual({ length: 0, offset: 173 });
+    expect(withFooters[4]).toEqual({ length: 39, offset: 173 });
   });
 });
 

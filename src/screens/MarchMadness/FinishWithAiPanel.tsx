@@ -1,0 +1,131 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import Slider from "@react-native-community/slider";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
+import { useStores } from "@/hooks/useStores";
+import { MarchMadnessViewModelSingleton } from "@/store/MarchMadnessViewModel";
+import { scaleSize } from "@/util/scaling";
+
+import { TolvarButton } from "./components/TolvarButton";
+import { TolvarText } from "./components/TolvarText";
+import { cancelFinishWithAi, finishWithAi } from "./finishWithAi";
+
+interface SliderBlockProps {
+  title: string;
+  left: { icon: ReactNode; caption: string };
+  right: { icon: ReactNode; caption: string };
+  value: number;
+  onRelease: (value: number) => void;
+  testID: string;
+}
+
+function SliderBlock({ title, left, right, value, onRelease, testID }: SliderBlockProps) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.labels}>
+        <View style={styles.end}>
+          {left.icon}
+          <TolvarText preset="xs" text={left.caption} />
+        </View>
+        <TolvarText preset="mdBold" alignment="center" style={styles.sliderTitle} text={title} />
+        <View style={[styles.end, styles.rightEnd]}>
+          {right.icon}
+          <TolvarText preset="xs" alignment="right" text={right.caption} />
+        </View>
+      </View>
+      <Slider
+        testID={testID}
+        accessibilityLabel={title}
+        minimumValue={0}
+        maximumValue={100}
+        step={1}
+        value={value}
+        tapToSeek
+        onSlidingComplete={onRelease}
+        minimumTrackTintColor="#EDEEF1"
+        maximumTrackTintColor="#EDEEF1"
+        thumbTintColor="#1070C8"
+        style={styles.slider}
+      />
+    </View>
+  );
+}
+
+const icon = (Family: typeof MaterialCommunityIcons | typeof Ionicons, name: string) => (
+  // The glyph names of the table are checked by the icon sets' own types only per family.
+  <Family name={name as never} size={24} color="black" />
+);
+
+/** The Finish-with-AI overlay: three sliders and the fill of every open game. */
+export const FinishWithAiPanel = observer(function FinishWithAiPanel() {
+  const viewModel = MarchMadnessViewModelSingleton;
+  const analyticsEnabled = useStores().remoteConfigurationStore.send_march_madness_analytics;
+  if (!viewModel.finishWithAIOpen) return null;
+  const close = () => cancelFinishWithAi(viewModel, analyticsEnabled);
+  return (
+    <View style={styles.layer} testID="finishWithAiPanel">
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close Finish with AI" testID="finishWithAiBackdrop" />
+      <View style={styles.card}>
+        <NetworkRefreshWrapper status={viewModel.aiThinking} onRetry={() => {}}>
+          <View style={styles.form}>
+            <TolvarText preset="xl" alignment="center" style={styles.heading} text="Finish with AI" />
+            <SliderBlock
+              title="Risk Tolerance"
+              left={{ icon: icon(MaterialCommunityIcons, "octagon"), caption: "Safe" }}
+              right={{ icon: icon(MaterialCommunityIcons, "flask"), caption: "Risky" }}
+              value={viewModel.riskTolerance}
+              onRelease={viewModel.setRiskTolerance}
+              testID="riskToleranceSlider"
+            />
+            <SliderBlock
+              title="Team Style"
+              left={{ icon: icon(MaterialCommunityIcons, "shield"), caption: "Defense Oriented" }}
+              right={{ icon: icon(MaterialCommunityIcons, "sword-cross"), caption: "Offense Oriented" }}
+              value={viewModel.teamStyle}
+              onRelease={viewModel.setTeamStyle}
+              testID="teamStyleSlider"
+            />
+            <SliderBlock
+              title="Pool Size"
+              left={{ icon: icon(Ionicons, "person"), caption: "2 Brackets" }}
+              right={{ icon: icon(Ionicons, "people"), caption: "25K+ Brackets" }}
+              value={viewModel.poolSize}
+              onRelease={viewModel.setPoolSize}
+              testID="poolSizeSlider"
+            />
+            <View style={styles.buttons}>
+              <TolvarButton
+                preset="lg"
+                style={styles.finish}
+                text="Finish with AI"
+                onPress={() => void finishWithAi(viewModel, analyticsEnabled)}
+                LeftAccessory={() => <MaterialCommunityIcons name="creation" size={24} color="#fff" style={{ marginRight: 6 }} />}
+                testID="finishWithAiButton"
+              />
+              <TolvarButton preset="reversed" text="Cancel" onPress={close} testID="finishWithAiCancel" />
+            </View>
+          </View>
+        </NetworkRefreshWrapper>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: "rgba(72, 4, 4, 0.15)", alignItems: "center", justifyContent: "center", zIndex: 20 },
+  card: { width: "90%", height: scaleSize(575), backgroundColor: "#fff", borderRadius: 16, overflow: "hidden" },
+  form: { flex: 1, padding: 16, justifyContent: "space-between" },
+  heading: { color: "#000DFF" },
+  block: { marginVertical: 4 },
+  labels: { flexDirection: "row", alignItems: "center" },
+  end: { width: 80, alignItems: "flex-start" },
+  rightEnd: { alignItems: "flex-end" },
+  sliderTitle: { flex: 1 },
+  slider: { width: "100%", height: 40 },
+  buttons: { gap: 8 },
+  finish: { backgroundColor: "#007AFF" },
+});

@@ -1,0 +1,50 @@
+import { log } from "@/lib/log";
+import { crashReporter } from "@/lib/services";
+import { showAlert } from "@/lib/ui/alert";
+import type { MarchMadnessViewModelInstance } from "@/store/MarchMadnessViewModel";
+import { bracketSlots } from "@/util/bracketCanvas";
+
+import { trackMarchMadnessEvent } from "./marchMadnessAnalytics";
+
+export interface PickSettings {
+  editable: boolean;
+  analyticsEnabled: boolean;
+}
+
+export const PICK_FAILED_TITLE = "That pick was not saved";
+
+/** The game the sheet shows: the slot at the step, or none without a step. */
+export function matchupNameAtStep(step: number | null): string | null {
+  return step === null ? null : (bracketSlots[step]?.matchupName ?? null);
+}
+
+/**
+ * Makes `team` the pick of the game at the step: the events, the tree's pick rule, the next open game and a
+ * save, with the sheet busy meanwhile. A pick the tree refuses changes nothing more, says so and frees the sheet.
+ */
+export async function pickWinner(viewModel: MarchMadnessViewModelInstance, team: { _id: string } | undefined, settings: PickSettings): Promise<void> {
+  const name = matchupNameAtStep(viewModel.step);
+  if (!team || !settings.editable || name === null) return;
+  viewModel.setSelectingState("loading");
+  try {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const node = viewModel.bracket.byMatchupName(name);
+    const track = (event: string, properties: Record<string, string | boolean>) => trackMarchMadnessEvent(event, properties, settings.analyticsEnabled);
+    track(node?.predictedWinner == null ? "bracket_slot_filled" : "bracket_slot_changed", { matchupName: name });
+    if (name === "championship") {
+      track("champion_chosen", { matchupName: name });
+      track("completed_bracket", { bracket_id: viewModel.currentBracketId, champion: team._id, initial_completion: !viewModel.alreadyCompleted });
+      viewModel.setAlreadyCompleted(true);
+    }
+    if (name.includes("elite-eight")) track("final_four_chosen", { matchupName: name });
+    viewModel.bracket.setMatchPrediction(name, team._id);
+    viewModel.goToNextUnselectedSlot();
+    viewModel.persistBracket();
+  } catch (error) {
+    crashReporter.captureException(error);
+    log.error("handleSelect: the pick was refused", { matchupName: name, message: error instanceof Error ? error.message : String(error) });
+    showAlert(PICK_FAILED_TITLE, "Please try again.");
+  } finally {
+    viewModel.setSelectingState("done");
+  }
+}
