@@ -6,9 +6,16 @@
 import { boxInsideWindow, byTestId, openPage, tap, TIMEOUT, touchDragLeft } from "../realInput.mjs";
 import { createAccount, freshEmail, PASSWORD, typeInto } from "./signUp.mjs";
 
-export const name = "a new user pages the welcome panels, signs up with a creator code, goes through the wizard, signs out, resets the password and signs in";
+export const name =
+  "a new user pages the welcome panels, signs up with a creator code, goes through the wizard connecting a league and a sportsbook, signs out, resets the password and signs in";
 
 const PHONE = { width: 390, height: 844 };
+
+/** A click in the middle of an element of a frame's page, which must lie inside the window. */
+async function tapInFrame(page, locator, description) {
+  const box = await boxInsideWindow(page, locator, description);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 async function currentDot(page) {
   return page.evaluate(() => {
@@ -70,6 +77,7 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await tap(page, byTestId(page, "sportInterestsContinueButton"), "Continue (sports)");
     await tap(page, byTestId(page, "interestButton-fantasy"), "Fantasy");
     await tap(page, byTestId(page, "interestButton-dfs"), "Daily Fantasy Sports");
+    await tap(page, byTestId(page, "interestButton-sportsBetting"), "Sports Betting");
     await shot("accounts-wizard-game-types");
     await tap(page, page.locator('[data-testid="gameTypeInterestsStep"] [data-testid="continueButton"]'), "Continue (game types)");
     await byTestId(page, "leagueSyncStep").waitFor({ timeout: TIMEOUT });
@@ -93,6 +101,27 @@ export async function run({ page: harnessPage, url, screenshot }) {
     if ((await page.locator('[data-testid="skipLeagueSyncButton"]').count()) !== 0) throw new Error("the league step still offers to go on without a league");
     await shot("accounts-wizard-league-connected");
     await tap(page, page.locator('[data-testid="leagueSyncStep"] [data-testid="continueButton"]'), "Continue (leagues)");
+
+    // A user who bets links a sportsbook on the aggregation service's page, and comes back to the bet step.
+    await byTestId(page, "betSyncStep").waitFor({ timeout: TIMEOUT });
+    await tap(page, byTestId(page, "sharpSportsButton"), "Sync Books");
+    await byTestId(page, "BetSyncLoginScreen").waitFor({ timeout: TIMEOUT });
+    const frame = page.frameLocator('[data-testid="BetSyncLinkWebView"] iframe');
+    const fanDuel = frame.locator('a[data-book="fanduel"]');
+    await fanDuel.waitFor({ timeout: TIMEOUT });
+    await tapInFrame(page, fanDuel, "FanDuel on the link page");
+    const username = frame.locator("#username");
+    await username.waitFor({ timeout: TIMEOUT });
+    const [, user, password] = /user name (\S+), password (\S+)/.exec(await frame.locator(".hint").innerText()) ?? [];
+    if (!user || !password) throw new Error("the link page shows no demo sign-in");
+    await tapInFrame(page, username, "the link page's user name field");
+    await page.keyboard.type(user, { delay: 15 });
+    await tapInFrame(page, frame.locator("#password"), "the link page's password field");
+    await page.keyboard.type(password, { delay: 15 });
+    await tapInFrame(page, frame.locator("#sign-in"), "Sign in");
+    await byTestId(page, "confirmedBook-FanDuel").waitFor({ timeout: 30_000 });
+    await shot("accounts-wizard-book-linked");
+    await tap(page, page.locator('[data-testid="betSyncStep"] [data-testid="continueButton"]'), "Continue (books)");
 
     await byTestId(page, "loggedInStack").waitFor({ timeout: 30_000 });
     await page.locator('[data-testid="NflFantasyToolsHomeScreen"] [data-testid="homeMenuHeader"]').waitFor({ timeout: 30_000 });

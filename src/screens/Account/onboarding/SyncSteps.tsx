@@ -8,6 +8,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { platformLogos } from "@/components/leagueSync/leagueSyncImages";
 import { useStores } from "@/hooks/useStores";
+import { SportBookLogo } from "@/screens/BetSync/components/SportBookLogo";
 import type { OnboardingStackParamList } from "@/navigation/paramList";
 import { group2Platforms } from "@/util/accounts/interests";
 import { syncedLeagueCount, syncedLeaguesText, type LeagueSyncPlatform, LEAGUE_SYNC_PLATFORMS } from "@/util/accounts/leagueSyncPlatforms";
@@ -198,6 +199,7 @@ export const SharpSportsButton = observer(function SharpSportsButton() {
 export function ConfirmedBookIndicator({ platform }: { platform: string }) {
   return (
     <View style={styles.row} testID={`confirmedBook-${platform}`}>
+      <SportBookLogo name={platform.toLowerCase()} style={styles.bookLogo} />
       <Text style={[styles.rowTitle, styles.bookName]}>{platform}</Text>
       <SuccessMark testID={`confirmedBookSuccess-${platform}`} />
     </View>
@@ -276,8 +278,13 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(12),
     color: colors.text,
   },
+  bookLogo: {
+    width: scaleX(40),
+    height: scaleX(40),
+  },
   bookName: {
     flex: 1,
+    marginLeft: scaleX(12),
     fontSize: scaleSize(18),
   },
   success: {
