@@ -1,3 +1,4 @@
+import { createAccount, freshEmail, skipWizard } from "./signUp.mjs";
 import { addressOf, byTestId, tap as tapInWindow, TIMEOUT, waitForAddress, waitForSelectedTab, wheelUntilInside } from "../realInput.mjs";
 
 export const name =
@@ -5,15 +6,11 @@ export const name =
 
 const SLOW = 60_000;
 
-/** Signs up on the form with typed keys, as a user does. */
+/** Creates an account as a new user does and skips the setup wizard. */
 async function signUp(page, url) {
   await page.goto(url);
-  await tap(page, byTestId(page, "goToSignUpButton"), "Sign up");
-  await tap(page, byTestId(page, "emailInput"), "e-mail field");
-  await page.keyboard.type(`tools-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`);
-  await tap(page, byTestId(page, "passwordInput"), "password field");
-  await page.keyboard.type("touchdown-42");
-  await tap(page, byTestId(page, "signUpButton"), "Sign up button");
+  await createAccount(page, { address: freshEmail("tools") });
+  await skipWizard(page);
   await page.getByTestId("loggedInStack").waitFor({ timeout: 30_000 });
   await waitForSelectedTab(page, "NflFantasyToolsHome");
 }
