@@ -3,7 +3,7 @@
 import { getColor } from "./propOdds";
 import type { LastTenStat } from "./hitRateChart";
 import { capitalised } from "./propLists";
-import { monthDay } from "./propTimes";
+import { logMonthDay, monthDay } from "./propTimes";
 import type { RecentGameStat } from "./recentGames";
 
 export const NO_RANK_COLOR = "#939393";
@@ -23,7 +23,7 @@ export function nbaChartEntries(
   prop: { tolvarProjection: number; gameDateTime: string; opponentName: string; isHomeGame: boolean },
 ): LastTenStat[] {
   const past = [...games]
-    .sort((a, b) => a.date.getTime() - b.date.getTime())
+    .sort((a, b) => (a.date.getTime() || 0) - (b.date.getTime() || 0))
     .map((game) => ({
       statValue: game.statValue,
       date: game.date,
@@ -31,7 +31,7 @@ export function nbaChartEntries(
       opponentName: game.opponentName,
       opponentAbb: game.opponentAbbreviation,
       isHome: game.homeOrAway === "HOME",
-      matchupTimeDisplay: monthDay(game.date.toISOString().slice(0, 10)),
+      matchupTimeDisplay: logMonthDay(game.date),
       opponentDefensiveRank: null,
       opponentDefensiveRankColor: NO_RANK_COLOR,
     }));

@@ -135,7 +135,8 @@ export function hitRateChartModel({ isActive, lastTen, bestSportsbookLine, sport
     };
   });
 
-  const ticks = [bottom, (bottom + top) / 2, top].map((value) => ({ value, y: yOf(value), text: value.toFixed(0) }));
+  // Whole-number ticks placed at their own values, so a label never names a height it is not drawn at.
+  const ticks = [...new Set([Math.ceil(bottom), Math.round((bottom + top) / 2), Math.floor(top)])].map((value) => ({ value, y: yOf(value), text: value.toFixed(0) }));
   return {
     bars,
     median: middle,

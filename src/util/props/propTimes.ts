@@ -90,6 +90,11 @@ export function monthDay(time: string | Date): string {
   return parts ? `${parts.month}/${parts.day}` : "";
 }
 
+/** "M/D" of a game log's date; the empty text for a log without a readable date. */
+export function logMonthDay(date: Date): string {
+  return Number.isNaN(date.getTime()) ? "" : monthDay(date.toISOString().slice(0, 10));
+}
+
 /** The date of a game log: a plain calendar date is read at 12:00 UTC, so its day is the same in every zone. */
 export function gameLogDate(date: unknown): Date {
   const text = String(date ?? "");

@@ -10,7 +10,7 @@ import { currentNflSeason } from "@/util/players/seasons";
 import type { LastTenStat } from "@/util/props/hitRateChart";
 import { NO_RANK_COLOR, matchupText, propText } from "@/util/props/detailEntries";
 import { getColor, getPropTypeMapForSport, hasPlayerInfoScreen, propTypeEntry } from "@/util/props/propOdds";
-import { bandGameTime, monthDay } from "@/util/props/propTimes";
+import { bandGameTime, logMonthDay, monthDay } from "@/util/props/propTimes";
 import { colors } from "@/util/theme";
 
 import { PropDetailLayout, PropDetailWaiting, PropGone } from "../components/PropDetailLayout";
@@ -75,7 +75,7 @@ const PropDetailContainer = observer(function PropDetailContainer({
       opponentName: game.opponentName,
       opponentAbb: game.opponentAbbreviation,
       isHome,
-      matchupTimeDisplay: monthDay(game.date.toISOString().slice(0, 10)),
+      matchupTimeDisplay: logMonthDay(game.date),
       week: game.week,
       season: game.season,
       opponentDefensiveRank: rank,

@@ -61,3 +61,13 @@ describe("detail texts and entries", () => {
     expect(entries[2]).toMatchObject({ isCurrentGame: true, opponentAbb: "HAR", opponentDefensiveRankColor: "#939393" });
   });
 });
+
+describe("game logs without a date", () => {
+  it("label no day rather than failing", () => {
+    const entries = nbaChartEntries(
+      [{ statValue: 3, date: new Date(Number.NaN), opponentId: "o", opponentName: "", opponentAbbreviation: "KC", season: 2026, week: 4 }],
+      { tolvarProjection: 4, gameDateTime: "2026-10-18T17:00:00Z", opponentName: "DEN", isHomeGame: true },
+    );
+    expect(entries[0].matchupTimeDisplay).toBe("");
+  });
+});

@@ -69,3 +69,13 @@ describe("game times", () => {
     expect(monthDay("2026-10-21T01:00:00Z")).toBe("10/20");
   });
 });
+
+describe("value axis", () => {
+  it("places each whole-number tick at its own height", () => {
+    const chart = model([game(3), game(4), game(1.8, { isCurrentGame: true })], "over", 2.5);
+    for (const tick of chart.ticks) expect(Number.isInteger(tick.value)).toBe(true);
+    const [zero, , high] = chart.ticks;
+    const lineShare = (zero.y - chart.lineY) / (zero.y - high.y);
+    expect(lineShare).toBeCloseTo(2.5 / high.value, 5);
+  });
+});
