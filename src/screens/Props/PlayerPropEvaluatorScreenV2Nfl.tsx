@@ -24,7 +24,7 @@ import { colors } from "@/util/theme";
 
 import { BottomSort } from "./components/BottomSort";
 import { PropEvalRow } from "./components/PropEvalRow";
-import { PushNotificationTopicSubscriptionCta } from "./components/PushTopicRow";
+import { PushNotificationTopicSubscriptionCta } from "@/components/PushNotificationTopicSubscriptionCta";
 import { nflEvaluatorSteps, nflGameOptions } from "./evaluatorData";
 import { nflRowModel } from "./nflRows";
 import { propsSettings } from "./propsSettings";

@@ -32,7 +32,7 @@ import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
 import { PropPickRow, type PickPlayer } from "./components/PropPickRow";
-import { PushNotificationTopicSubscriptionCta } from "./components/PushTopicRow";
+import { PushNotificationTopicSubscriptionCta } from "@/components/PushNotificationTopicSubscriptionCta";
 
 type AnyPick = PropPickInstance | NbaPropPickInstance;
 
