@@ -4,7 +4,7 @@ import { matchupText, nbaChartEntries, propText } from "../detailEntries";
 describe("alternate line", () => {
   const inputs = { lineText: "250.5", oddsMagnitude: 110, oddsPositive: false, over: true };
 
-  it("computes the Part's example on both sides", () => {
+  it("computes a worked example on both sides", () => {
     expect(alternateInsight(inputs, 265, 60)).toMatchObject({ tolvarProbability: 0.6, tolvarAmericanOdds: -149, tolvarValue: 7.6 });
     expect(alternateInsight({ ...inputs, over: false }, 265, 60)).toMatchObject({ tolvarProbability: 0.4, tolvarAmericanOdds: 150, tolvarValue: -12.4 });
   });
