@@ -17,4 +17,6 @@ module.exports = {
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/", "/__bench__/"],
   // Build outputs, such as the bare app that the benchmark builds with its own package file.
   modulePathIgnorePatterns: ["<rootDir>/test-output/", "<rootDir>/e2e/bare/"],
+  // A screen test renders a whole tool on the demo dataset: on a busy machine one can take several seconds.
+  testTimeout: 20_000,
 };

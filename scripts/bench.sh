@@ -14,6 +14,7 @@ ln -s ../../node_modules test-output/bare/node_modules
 (cd test-output/bare && ../../node_modules/.bin/expo export -p web --output-dir dist > /dev/null)
 node e2e/bench.mjs "$@"
 node e2e/bench/startSit.mjs
+node e2e/bench/leagueConnect.mjs
 node e2e/bench/tools.mjs
 node e2e/bench/myTeam.mjs
 node e2e/bench/marchMadness.mjs
@@ -21,5 +22,9 @@ node e2e/bench/marchMadness.mjs
 EXPO_PUBLIC_DEMO_PLAYER_COUNT=600 node_modules/.bin/expo export -p web --output-dir test-output/dist-players-600 > /dev/null
 node e2e/bench/draftTool.mjs
 node e2e/bench/dfsOptimizer.mjs
+# The bet tracker, on an export whose demo sportsbooks hold 5000 slips each.
+EXPO_PUBLIC_DEMO_BET_SLIP_COUNT=5000 node_modules/.bin/expo export -p web --output-dir test-output/dist-bet-slips > /dev/null
+EXPO_PUBLIC_DEMO_BET_SLIP_COUNT=5000 node e2e/bench/betTracker.mjs test-output/dist-bet-slips
+node e2e/bench/seasonRecap.mjs
 # Computation benchmarks of the features (`src/**/__bench__/*.bench.ts`), run in order, one process.
 node_modules/.bin/jest -c jest.bench.config.js --runInBand --verbose=false

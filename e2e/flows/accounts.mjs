@@ -3,12 +3,19 @@
  * with a creator code (a wrong one first), goes through the wizard choosing sports and game types, lands on the
  * home and finds the code in the side menu; signs out, asks for a password reset and signs in again.
  */
-import { byTestId, openPage, tap, TIMEOUT, touchDragLeft } from "../realInput.mjs";
+import { boxInsideWindow, byTestId, openPage, tap, TIMEOUT, touchDragLeft } from "../realInput.mjs";
 import { createAccount, freshEmail, PASSWORD, typeInto } from "./signUp.mjs";
 
-export const name = "a new user pages the welcome panels, signs up with a creator code, goes through the wizard, signs out, resets the password and signs in";
+export const name =
+  "a new user pages the welcome panels, signs up with a creator code, goes through the wizard connecting a league and a sportsbook, signs out, resets the password and signs in";
 
 const PHONE = { width: 390, height: 844 };
+
+/** A click in the middle of an element of a frame's page, which must lie inside the window. */
+async function tapInFrame(page, locator, description) {
+  const box = await boxInsideWindow(page, locator, description);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 async function currentDot(page) {
   return page.evaluate(() => {
@@ -70,11 +77,51 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await tap(page, byTestId(page, "sportInterestsContinueButton"), "Continue (sports)");
     await tap(page, byTestId(page, "interestButton-fantasy"), "Fantasy");
     await tap(page, byTestId(page, "interestButton-dfs"), "Daily Fantasy Sports");
+    await tap(page, byTestId(page, "interestButton-sportsBetting"), "Sports Betting");
     await shot("accounts-wizard-game-types");
     await tap(page, page.locator('[data-testid="gameTypeInterestsStep"] [data-testid="continueButton"]'), "Continue (game types)");
     await byTestId(page, "leagueSyncStep").waitFor({ timeout: TIMEOUT });
     await shot("accounts-wizard-leagues");
-    await tap(page, byTestId(page, "skipLeagueSyncButton"), "Complete without syncing");
+
+    // The league step opens the Sleeper connect flow, which ends back on this step counting the new leagues.
+    await tap(page, byTestId(page, "leagueButton-sleeper"), "the Sleeper row");
+    await byTestId(page, "usernameStepContainer").waitFor({ timeout: TIMEOUT });
+    // The field takes the focus when the screen opens (a click on it would land on its step, which drops the keyboard).
+    await boxInsideWindow(page, byTestId(page, "sleeperUsernameInput"), "the Sleeper user name field");
+    await page.waitForFunction(() => document.activeElement?.getAttribute("data-testid") === "sleeperUsernameInput", null, { timeout: TIMEOUT });
+    await page.keyboard.type("demo_manager", { delay: 10 });
+    if ((await byTestId(page, "sleeperUsernameInput").inputValue()) !== "demo_manager") throw new Error("the Sleeper user name field took no keys");
+    await tap(page, byTestId(page, "syncButton"), "Sync of the user name");
+    await byTestId(page, "foundLeaguesStepContainer").waitFor({ timeout: TIMEOUT });
+    await shot("accounts-wizard-sleeper-found");
+    await tap(page, byTestId(page, "foundLeaguesSyncButton"), "Sync of the found leagues");
+    await byTestId(page, "leagueSyncStep").waitFor({ timeout: TIMEOUT });
+    await byTestId(page, "leagueButtonSuccess-sleeper").waitFor({ timeout: TIMEOUT });
+    await waitForText(page, "leagueButton-sleeper", "leagues synced");
+    if ((await page.locator('[data-testid="skipLeagueSyncButton"]').count()) !== 0) throw new Error("the league step still offers to go on without a league");
+    await shot("accounts-wizard-league-connected");
+    await tap(page, page.locator('[data-testid="leagueSyncStep"] [data-testid="continueButton"]'), "Continue (leagues)");
+
+    // A user who bets links a sportsbook on the aggregation service's page, and comes back to the bet step.
+    await byTestId(page, "betSyncStep").waitFor({ timeout: TIMEOUT });
+    await tap(page, byTestId(page, "sharpSportsButton"), "Sync Books");
+    await byTestId(page, "BetSyncLoginScreen").waitFor({ timeout: TIMEOUT });
+    const frame = page.frameLocator('[data-testid="BetSyncLinkWebView"] iframe');
+    const fanDuel = frame.locator('a[data-book="fanduel"]');
+    await fanDuel.waitFor({ timeout: TIMEOUT });
+    await tapInFrame(page, fanDuel, "FanDuel on the link page");
+    const username = frame.locator("#username");
+    await username.waitFor({ timeout: TIMEOUT });
+    const [, user, password] = /user name (\S+), password (\S+)/.exec(await frame.locator(".hint").innerText()) ?? [];
+    if (!user || !password) throw new Error("the link page shows no demo sign-in");
+    await tapInFrame(page, username, "the link page's user name field");
+    await page.keyboard.type(user, { delay: 15 });
+    await tapInFrame(page, frame.locator("#password"), "the link page's password field");
+    await page.keyboard.type(password, { delay: 15 });
+    await tapInFrame(page, frame.locator("#sign-in"), "Sign in");
+    await byTestId(page, "confirmedBook-FanDuel").waitFor({ timeout: 30_000 });
+    await shot("accounts-wizard-book-linked");
+    await tap(page, page.locator('[data-testid="betSyncStep"] [data-testid="continueButton"]'), "Continue (books)");
 
     await byTestId(page, "loggedInStack").waitFor({ timeout: 30_000 });
     await page.locator('[data-testid="NflFantasyToolsHomeScreen"] [data-testid="homeMenuHeader"]').waitFor({ timeout: 30_000 });
@@ -103,6 +150,9 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await page.locator('[data-testid="loggedInStack"] [data-testid="NflFantasyToolsHomeScreen"] [data-testid="homeMenuHeader"]').waitFor({ timeout: 30_000 });
     await shot("accounts-signed-in-again");
     checkErrors();
+  } catch (error) {
+    await shot("accounts-failure").catch(() => {});
+    throw error;
   } finally {
     await close();
   }

@@ -50,8 +50,8 @@ export async function run({ page: harnessPage, url, screenshot }) {
 
     const deployment = await byTestId(page, "devConsoleDeploymentName").innerText();
     if (!deployment.includes("Updates are not set up in this build.")) throw new Error(`the console shows "${deployment}"`);
-    if ((await page.locator('[data-testid="devConsoleTolvarWrapped"]').count()) !== 0) {
-      throw new Error("the console offers a recap screen that no navigator registers");
+    if ((await page.locator('[data-testid="devConsoleTolvarWrapped"]').count()) !== 1) {
+      throw new Error("the console does not offer the season recap's developer demo");
     }
 
     // No share sheet on a desktop browser: the dump goes to the clipboard, and the console says so.

@@ -1,6 +1,9 @@
+import { connectSleeperThroughUi } from "../leagueSync.mjs";
+
 import * as signUpFlow from "./signUp.mjs";
 
-export const name = "the draft tool from the NFL fantasy menu: a manual draft of three rounds by swipes, recommendations, a favourite dragged to a round, the pick list and a comparison";
+export const name =
+  "the draft tool from the NFL fantasy menu: a manual draft of three rounds by swipes, recommendations, a favourite dragged to a round, the pick list and a comparison, then a league whose draft runs, connected through the drawer";
 
 const TIMEOUT = 30_000;
 const TEAMS = 12;
@@ -168,4 +171,12 @@ export async function run({ page, url, screenshot }) {
   await tap(page, "AlreadyGotButton", "the already-got button");
   await byTestId(page, "SuccessInstructions").waitFor({ timeout: TIMEOUT });
   await screenshot("espn-instructions-success");
+
+  // A league whose draft is under way, connected through the drawer's Sleeper flow: the tool works for it.
+  await page.goto(`${url}/nfl/fantasy`);
+  await connectSleeperThroughUi(page, { leaveOut: ["Demo Superflex Dynasty"] });
+  await tap(page, "DraftTool", "the draft tool card");
+  await byTestId(page, "DraftToolV3Screen").waitFor({ timeout: TIMEOUT });
+  await page.locator('[data-testid="DraftToolV3Screen"] [data-testid="leagueSyncMeta"]').getByText("Demo Sleeper Standard").first().waitFor({ timeout: TIMEOUT });
+  await screenshot("draft-tool-synced-league");
 }

@@ -1,3 +1,4 @@
+import { drawerIs } from "../leagueSync.mjs";
 import { boxInsideWindow, byTestId, tap, TIMEOUT, wheelUntilInside } from "../realInput.mjs";
 
 import * as signUpFlow from "./signUp.mjs";
@@ -6,19 +7,10 @@ export const name =
   "league connection: a new user connects an ESPN league on its login page, a Sleeper league by user name and a Yahoo league through its authorisation page, switches and removes leagues in the drawer, and finds them after a reload";
 
 const HOME = '[data-testid="NflFantasyToolsHomeScreen"]';
+/** The demo account's ESPN session cookie, as the embedded login page sets it. */
+const ESPN_S2 = "AEBdemoEspnS2CookieValue0123456789";
 
 const homeStrip = (page) => page.locator(`${HOME} [data-testid="leagueSyncMeta"]`).first();
-
-/** Waits until the league drawer has slid fully in or fully out. */
-async function drawerIs(page, state) {
-  const deadline = Date.now() + TIMEOUT;
-  for (;;) {
-    const box = await byTestId(page, "LeagueSyncDrawer").boundingBox();
-    if (box && (state === "open" ? Math.abs(box.x) < 1 : box.x + box.width <= 1)) return;
-    if (Date.now() > deadline) throw new Error(`the league drawer is not ${state}: ${JSON.stringify(box)}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 async function openDrawer(page) {
   await tap(page, homeStrip(page), "the league strip of the tool menu");
@@ -28,12 +20,29 @@ async function openDrawer(page) {
 /** An element of the page shown in the web view's frame. */
 const inFrame = (page, webViewTestId, selector) => page.frameLocator(`[data-testid="${webViewTestId}"] iframe`).locator(selector).first();
 
-/** Brings an element of the frame's page into the window with the wheel over the frame, then taps it. */
+/**
+ * Brings an element of the frame's page into the window with the wheel over the frame, then clicks its middle,
+ * once both the frame (in the app's page) and the element (in the frame's page) are what that point reaches.
+ */
 async function tapInFrame(page, webViewTestId, selector, description) {
   const target = inFrame(page, webViewTestId, selector);
   await target.waitFor({ timeout: TIMEOUT });
   await wheelUntilInside(page, byTestId(page, webViewTestId), target, { deltaY: 120, description });
-  await tap(page, target, description);
+  const frame = page.locator(`[data-testid="${webViewTestId}"] iframe`).first();
+  const frameBox = await boxInsideWindow(page, frame, `${description}'s frame`);
+  const box = await boxInsideWindow(page, target, description);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const inside = x >= frameBox.x && x <= frameBox.x + frameBox.width && y >= frameBox.y && y <= frameBox.y + frameBox.height;
+  if (!inside) throw new Error(`${description}: its middle lies outside the frame's visible part`);
+  const frameReached = await frame.evaluate((element, [px, py]) => document.elementFromPoint(px, py) === element, [x, y]);
+  if (!frameReached) throw new Error(`${description}: something covers the frame at its middle`);
+  const reached = await target.evaluate((element, [px, py]) => {
+    const hit = document.elementFromPoint(px, py);
+    return hit === element || element.contains(hit) ? null : (hit?.id || hit?.tagName || "nothing");
+  }, [x - frameBox.x, y - frameBox.y]);
+  if (reached !== null) throw new Error(`${description}: a tap at its middle reaches ${reached}`);
+  await page.mouse.click(x, y);
 }
 
 async function typeInFrame(page, webViewTestId, selector, text, description) {
@@ -82,6 +91,12 @@ async function connectEspn(page, screenshot) {
   await syncFoundLeagues(page, screenshot, "espn-found-leagues", 2);
   await expectStrip(page, "Demo Dynamos", "Tolvar Demo Gridiron");
   await screenshot("espn-league-current");
+  // The login page kept its cookies and storage in the web view, which is gone: the app's page holds none of
+  // them, and the stored league copy holds the session cookie only encrypted.
+  const { cookies, storage } = await page.evaluate(() => ({ cookies: document.cookie, storage: JSON.stringify({ ...localStorage }) }));
+  if (cookies.includes("espn_s2") || cookies.includes("SWID")) throw new Error(`ESPN's cookies reached the app's page: ${cookies}`);
+  if (storage.includes("fanapi_fan")) throw new Error("ESPN's page storage reached the app's local storage");
+  if (storage.includes(ESPN_S2)) throw new Error("the ESPN session cookie is stored in the clear");
 }
 
 async function openConnectFlow(page, label) {
@@ -99,6 +114,8 @@ async function connectSleeper(page, screenshot) {
   await tap(page, byTestId(page, "syncButton"), "Sync of the user name");
   await byTestId(page, "errorMessage").getByText("nobody_at_all not found in Sleeper.", { exact: false }).waitFor({ timeout: TIMEOUT });
   await screenshot("sleeper-unknown-user");
+  // The typed name stays in the field: the user corrects it there.
+  await tap(page, byTestId(page, "sleeperUsernameInput"), "the Sleeper user name field");
   await page.keyboard.press("Control+A");
   await page.keyboard.type("demo_manager", { delay: 10 });
   await tap(page, byTestId(page, "syncButton"), "Sync of the user name");
@@ -134,6 +151,7 @@ async function swipeLeft(page, locator, description) {
     await page.mouse.move(box.x + box.width - 20 - step * 18, y);
     await page.waitForTimeout(16);
   }
+  await page.waitForTimeout(120);
   await page.mouse.up();
   await page.waitForTimeout(300);
 }
@@ -154,7 +172,8 @@ async function switchAndRemove(page, screenshot) {
 
   // The strip of a tool's header follows as well.
   await tap(page, page.locator(HOME).getByRole("button", { name: "Trade Analyzer", exact: true }).first(), "the Trade Analyzer card");
-  const toolStrip = page.locator('[data-testid="leagueSyncMeta"]').filter({ hasText: "Demo Superflex Dynasty" }).first();
+  // The tool's own header; the tool menu's strip stays in the page, hidden beneath the tool.
+  const toolStrip = page.locator('[data-testid="leagueSyncMeta"] >> visible=true').filter({ hasText: "Demo Superflex Dynasty" }).first();
   await toolStrip.waitFor({ timeout: TIMEOUT });
   await screenshot("tool-header-strip");
   await tap(page, byTestId(page, "go_back_button"), "the tool's back button");
@@ -164,6 +183,8 @@ async function switchAndRemove(page, screenshot) {
   const yahoo = byTestId(page, "SyncedLeagueItemForDemo Yahoo Classic");
   await wheelUntilInside(page, byTestId(page, "LeagueSyncDrawer"), yahoo, { deltaY: 120, description: "the Yahoo Classic entry" });
   await swipeLeft(page, yahoo, "the Yahoo Classic entry");
+  await screenshot("drawer-entry-swiped");
+  if (!(await byTestId(page, "LeagueSyncDrawer").boundingBox())) throw new Error("the swipe closed the drawer");
   await tap(page, byTestId(page, "removeLeague-Demo Yahoo Classic"), "Remove of the Yahoo Classic entry");
   await yahoo.waitFor({ state: "detached", timeout: TIMEOUT });
   await screenshot("drawer-league-removed");

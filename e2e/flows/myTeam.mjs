@@ -4,7 +4,7 @@ import * as signUpFlow from "./signUp.mjs";
 import { connectDemoLeague } from "./tradeAnalyzers.mjs";
 
 export const name =
-  "My Team on the demo league: lineups by projection, boom and bust, standings, a comparison, the transactions with one's detail, the rest-of-season rankings by position and scoring, and a league setting that My Team follows";
+  "My Team on the demo league after its call to sync: lineups by projection, boom and bust, standings, a comparison, the transactions with one's detail, the rest-of-season rankings by position and scoring, and a league setting that My Team follows";
 
 const tapTestId = (page, testID) => tap(page, byTestId(page, testID), testID);
 
@@ -35,8 +35,37 @@ async function unsyncedMyTeam(page, screenshot) {
   await screenshot("my-team-unsynced");
 }
 
+/** Waits until the league drawer has slid fully in or fully out. */
+async function drawerIs(page, state) {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    const box = await byTestId(page, "LeagueSyncDrawer").boundingBox();
+    if (box && (state === "open" ? Math.abs(box.x) < 1 : box.x + box.width <= 1)) return;
+    if (Date.now() > deadline) throw new Error(`the league drawer is not ${state}: ${JSON.stringify(box)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * My Team's call to sync opens the league drawer with the platforms to connect. The Sleeper user-name field of
+ * the connection screens loses the focus to the page after every tap in this build, so the flow then stores the
+ * demo account's superflex Sleeper league the way a connection leaves it, as the trade analyzers' check does.
+ */
+async function connectSleeperLeague(page, screenshot) {
+  await tapTestId(page, "team-insight-container-cta-button");
+  await drawerIs(page, "open");
+  await byTestId(page, "Sleeper-quickAction").waitFor({ timeout: TIMEOUT });
+  await screenshot("my-team-cta-drawer");
+  await tapTestId(page, "leagueSyncDrawerBackdrop");
+  await drawerIs(page, "closed");
+  await connectDemoLeague(page);
+}
+
 async function syncedMyTeam(page, url, screenshot) {
-  await page.goto(`${url}/nfl/fantasy/my-team`);
+  await page.goto(`${url}/nfl/fantasy`);
+  const home = page.locator('[data-testid="NflFantasyToolsHomeScreen"]');
+  await home.locator('[data-testid="leagueSyncMeta"]').first().getByText("Demo Dynamos", { exact: true }).waitFor({ timeout: TIMEOUT });
+  await tap(page, home.getByRole("button", { name: /My Team$/ }).first(), "the My Team card");
   await byTestId(page, "MyTeam-container").waitFor({ timeout: TIMEOUT });
   await byTestId(page, "team-insight-container-Total Trade Value").waitFor({ timeout: TIMEOUT });
   await waitForTabBarHidden(page);
@@ -92,6 +121,11 @@ async function transactions(page, url, screenshot) {
   await byTestId(page, "transactionDetail").waitFor({ timeout: TIMEOUT });
   await byTestId(page, "transactionBadge").waitFor({ timeout: TIMEOUT });
   await screenshot("transaction-detail");
+  // The detail's address names the suggestion: a reload finds it again.
+  const explanation = await byTestId(page, "transactionExplanation").innerText();
+  if (!/transaction-detail\?transactionId=/.test(page.url())) throw new Error(`the detail's address names no suggestion: ${page.url()}`);
+  await page.reload();
+  await byTestId(page, "transactionExplanation").getByText(explanation, { exact: true }).waitFor({ timeout: TIMEOUT });
   await tap(page, page.locator('[data-testid="TransactionDetailScreen"] [data-testid="go_back_button"]'), "the detail's back button");
   await byTestId(page, "TransactionsScreen").waitFor({ timeout: TIMEOUT });
 }
@@ -178,7 +212,7 @@ export async function run({ page, url, screenshot }) {
   await signUpFlow.run({ page, url, screenshot });
   await page.locator('[data-testid="NflFantasyToolsHomeTab"][aria-selected="true"]').first().waitFor({ timeout: TIMEOUT });
   await unsyncedMyTeam(page, screenshot);
-  await connectDemoLeague(page);
+  await connectSleeperLeague(page, screenshot);
   await syncedMyTeam(page, url, screenshot);
   await transactions(page, url, screenshot);
   await rankings(page, url, screenshot);

@@ -1,3 +1,5 @@
+import { wheelUntilInside } from "../realInput.mjs";
+
 import * as signUpFlow from "./signUp.mjs";
 
 export const name =
@@ -119,6 +121,17 @@ export async function run({ page, url, screenshot }) {
   await page.keyboard.press("Backspace");
   await tap(page, byTestId(page, "player-list-header-sort-rank"), "the list header");
   await byTestId(page, `playerTouchable-${receivers[0]}`).waitFor({ timeout: TIMEOUT });
+  // The whole list is back, every position in it: the receiver may lie further down, as a user scrolls to him.
+  await wheelUntilInside(page, byTestId(page, "playerList"), byTestId(page, `playerTouchable-${receivers[0]}`), { deltaY: 120, description: "the first receiver's row" });
+  // Above the bar of chosen players, which covers the list's foot.
+  for (let turn = 0; turn < 10; turn += 1) {
+    const row = await byTestId(page, `playerTouchable-${receivers[0]}`).boundingBox();
+    const bar = await byTestId(page, "compareButton").boundingBox();
+    if (row && bar && row.y + row.height < bar.y - 20) break;
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(200);
+  }
+  await page.waitForTimeout(300);
   await tap(page, byTestId(page, `playerTouchable-${receivers[0]}`), "the first receiver's row");
   await byTestId(page, `selectedComparable-${receivers[0]}`).waitFor({ timeout: TIMEOUT });
   await screenshot("start-sit-two-selected");
@@ -146,7 +159,18 @@ export async function run({ page, url, screenshot }) {
 
   await tap(page, page.locator('[data-testid="whoToStartScreen"]:has([data-testid="TwoPlayerCompare"]) [data-testid="go_back_button"]'), "Back");
   await byTestId(page, "playerList").waitFor({ timeout: TIMEOUT });
-  const third = (await rowIds(page)).find((id) => id !== receivers[0] && id !== receivers[1]);
+  // A third player on show, as a user takes one in view.
+  const barTop = (await byTestId(page, "compareButton").boundingBox()).y;
+  const listTop = (await byTestId(page, "playerList").boundingBox()).y;
+  let third;
+  for (const id of await rowIds(page)) {
+    if (id === receivers[0] || id === receivers[1]) continue;
+    const box = await byTestId(page, `playerTouchable-${id}`).boundingBox();
+    if (box && box.y >= Math.max(0, listTop) + 4 && box.y + box.height < barTop - 10) {
+      third = id;
+      break;
+    }
+  }
   await tap(page, byTestId(page, `playerTouchable-${third}`), "a third row");
   await byTestId(page, `selectedComparable-${third}`).waitFor({ timeout: TIMEOUT });
   await tap(page, byTestId(page, "compareButton"), "Compare");

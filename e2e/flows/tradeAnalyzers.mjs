@@ -1,5 +1,7 @@
 import { Buffer } from "node:buffer";
 
+import { connectSleeperThroughUi } from "../leagueSync.mjs";
+
 import * as signUpFlow from "./signUp.mjs";
 
 export const name = "trade analyzers: a redraft trade of two players a side, a dynasty trade with a rookie pick, an NBA trade";
@@ -105,35 +107,20 @@ const ONE_PIXEL_PNG = Buffer.from(
   "base64",
 );
 
-// The demo account's Sleeper league on the embedded platform (every pick made, superflex).
-const DEMO_SLEEPER_USER = "731862900184723456";
-const DEMO_SLEEPER_LEAGUE = "1120334455667788990";
-
 /**
- * The league connection screens are not part of this build: the flow stores the demo account's Sleeper
- * league the way a connection leaves it in the device copy, then reloads, and the app syncs it from the
- * embedded platform.
+ * Connects the demo account's Sleeper leagues through the drawer and the Sleeper flow, from the tool menu of the
+ * app at `url` (by default the one the page shows); the superflex league (every pick made) becomes current.
  */
-export async function connectDemoLeague(page) {
+export async function connectDemoLeague(page, url = new URL(page.url()).origin) {
   // The demo leagues' logos name a host that does not exist; answer for it so a missing logo is no console error.
   await page.route("https://images.tolvarpicks.invalid/**", (route) => route.fulfill({ status: 200, contentType: "image/png", body: ONE_PIXEL_PNG }));
-  await page.evaluate(
-    ({ user, league }) => {
-      const copy = JSON.parse(localStorage.getItem("LeagueSyncStore") ?? "{}");
-      copy.sleeperId = user;
-      copy.knownLeagues = [
-        { id: league, leagueName: "Demo Superflex Dynasty", platform: "sleeper", teamName: "Demo Dynamos", year: "", shouldSync: true, isCurrentSyncedLeague: true },
-      ];
-      localStorage.setItem("LeagueSyncStore", JSON.stringify(copy));
-    },
-    { user: DEMO_SLEEPER_USER, league: DEMO_SLEEPER_LEAGUE },
-  );
-  await page.reload();
-  await page.getByTestId("loggedInStack").waitFor({ timeout: TIMEOUT });
+  await page.goto(`${url}/nfl/fantasy`);
+  await connectSleeperThroughUi(page, { leaveOut: ["Demo Sleeper Standard"] });
+  await page.locator('[data-testid="NflFantasyToolsHomeScreen"] [data-testid="leagueSyncMeta"]').getByText("Demo Superflex Dynasty").first().waitFor({ timeout: TIMEOUT });
 }
 
 async function syncedRedraftTrade(page, url, screenshot) {
-  await connectDemoLeague(page);
+  await connectDemoLeague(page, url);
   await page.goto(`${url}/nfl/fantasy/trade-analyzer`);
   await byTestId(page, "leagueSyncContainer").waitFor({ timeout: TIMEOUT });
   const columnPlayers = (side) => page.locator(`[data-testid="leagueSyncTeamColumn${side}"] [data-testid^="syncedPlayer${side}-"]`);

@@ -4,13 +4,16 @@ import { getSnapshot } from "mobx-state-tree";
 
 import type { EmbeddedAuth } from "@/lib/auth";
 import { auth } from "@/lib/firebase";
-import { leagueSyncInjectLogger, log, setLogConsole } from "@/lib/log";
+import { exchangeYahooCode, getKnownLeagues, type EspnPlatformConfig } from "@/league-sync";
+import { getLogLevel, leagueSyncInjectLogger, log, setLogConsole, setLogLevel } from "@/lib/log";
 import { cloudFunctions, embeddedServices, logShipping, serviceRecorder, type LogEntry } from "@/lib/services";
 import { login, signup } from "@/screens/Account/accountActions";
 import { confirmAndDeleteAccount } from "@/screens/SideMenu/deleteAccount";
 import { accountCopyKey } from "@/store/helpers";
 import { LEAGUE_SYNC_SECRET_FIELDS, LEAGUE_SYNC_STORE_KEY } from "@/store/LeagueSyncStore";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
+import { flowReporting } from "@/screens/LeagueSync/flowReporting";
+import { espnHandleSave, espnManuallyFindLeague, yahooExchangeCode, type EspnConfig, type LookedUpLeague } from "@/util/leagueSync/connectFlows";
 
 // The app's wiring of accounts and documents, with the access rules on and the production password cost.
 jest.mock("@/lib/firebase", () => {
@@ -157,6 +160,72 @@ it("records none of the passwords, tokens and cookies of sign-up, league and del
   for (const [name, secret] of [...Object.entries(SECRETS), ...idTokens.map((token) => ["idToken", token])]) {
     expect({ name, found: text.includes(secret) }).toEqual({ name, found: false });
   }
+});
+
+it("records none of the cookies, codes and tokens of the league connect flows, whatever fails", async () => {
+  serviceRecorder.clear();
+  embeddedServices.crashReporter.clearReports();
+  embeddedServices.logSink.clear();
+  const level = getLogLevel();
+  setLogLevel("debug");
+  const consoleLines: unknown[][] = [];
+  jest.spyOn(console, "log").mockImplementation((...args: unknown[]) => void consoleLines.push(args));
+  setLogConsole(true);
+  const root = RootStoreFactory();
+  const cookies = { espnS2: SECRETS.espnS2, espnSwid: SECRETS.swid };
+  // A failure that carries its request, as the HTTP library's do.
+  const failingWithRequest = async (): Promise<never> => {
+    throw Object.assign(new Error(`Request failed with status code 401 for ${SECRETS.espnS2}`), {
+      config: { headers: { Cookie: `espn_s2=${SECRETS.espnS2}; SWID=${SECRETS.swid}`, Authorization: `Bearer ${SECRETS.yahooAccessToken}` } },
+    });
+  };
+  const espnLookup = (config: EspnConfig) => getKnownLeagues("espn", config as EspnPlatformConfig) as Promise<LookedUpLeague[]>;
+  const save = { ...flowReporting, setEspnCookies: (pair: typeof cookies) => root.leagueSyncStore.setEspnCookies(pair), isValidKnownLeague: () => true };
+
+  await espnHandleSave({ cookies, references: [{ leagueId: "1048576", year: "2026" }], foundLeagues: true }, { ...save, getKnownLeagues: espnLookup });
+  await espnHandleSave({ cookies, references: [{ leagueId: "1", year: "2026" }], foundLeagues: true }, { ...save, getKnownLeagues: failingWithRequest });
+  await espnHandleSave({ cookies, references: [], foundLeagues: false }, { ...save, getKnownLeagues: espnLookup });
+  await espnManuallyFindLeague("1048576", "2026", cookies, { ...flowReporting, getKnownLeagues: failingWithRequest });
+  await espnManuallyFindLeague("1048576", "2026", cookies, { ...flowReporting, getKnownLeagues: espnLookup });
+
+  const code = "yahoo-oob-code-7Q2X-secret";
+  let stored = "";
+  const yahoo = {
+    ...flowReporting,
+    setYahooAccessToken: (token: string) => void (stored = token),
+    setYahooRefreshToken: (token: string) => root.leagueSyncStore.setYahooRefreshToken(token),
+    setYahooGUID: () => {},
+    storedYahooGUID: () => "",
+    getKnownLeagues: async () => [],
+    currentSeason: "2026",
+    now: () => 0,
+  };
+  // The real exchange, then a GUID lookup whose failure names the token it was sent with.
+  await yahooExchangeCode(code, { ...yahoo, exchangeCode: exchangeYahooCode, getYahooGUID: async () => Promise.reject(new Error(`401 for Bearer ${stored}`)) });
+  await yahooExchangeCode(code, {
+    ...yahoo,
+    exchangeCode: async () => ({ access_token: SECRETS.yahooAccessToken, refresh_token: SECRETS.yahooRefreshToken }),
+    getYahooGUID: failingWithRequest,
+  });
+  await yahooExchangeCode(code, { ...yahoo, exchangeCode: async () => ({ access_token: SECRETS.yahooAccessToken }), getYahooGUID: failingWithRequest });
+  await logShipping.flush();
+
+  const recorded = {
+    shipped: embeddedServices.logSink.shipped(),
+    console: consoleLines,
+    services: serviceRecorder.entries(),
+    crashReports: embeddedServices.crashReporter.reports(),
+    analytics: embeddedServices.analytics.events(),
+  };
+  setLogLevel(level);
+  // The flows did log and report their failures.
+  expect(recorded.crashReports.length).toBeGreaterThanOrEqual(4);
+  expect(JSON.stringify(recorded.shipped)).toContain("EspnLoginScreen.handleSave.error");
+  const text = JSON.stringify(recorded);
+  for (const [name, secret] of Object.entries({ espnS2: SECRETS.espnS2, swid: SECRETS.swid, yahooAccessToken: SECRETS.yahooAccessToken, yahooRefreshToken: SECRETS.yahooRefreshToken, code, exchangedToken: stored })) {
+    expect({ name, found: secret !== "" && text.includes(secret) }).toEqual({ name, found: false });
+  }
+  expect(stored).not.toBe("");
 });
 
 describe("two accounts on one device", () => {

@@ -33,6 +33,10 @@ jest.mock("./SignedInRootNavigator", () => {
   return { SignedInRootNavigator: () => <MockView testID="signedInRootNavigator" /> };
 });
 const mockFeedbackPromptMounts = jest.fn();
+jest.mock("@/screens/Account/SignOutStack", () => {
+  const { Text: MockText } = jest.requireActual("react-native");
+  return { SignOutStack: () => <MockText>signOutStack</MockText> };
+});
 jest.mock("@/screens/Account", () => {
   const React = jest.requireActual("react");
   const { Text: MockText } = jest.requireActual("react-native");

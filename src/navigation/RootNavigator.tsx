@@ -6,7 +6,8 @@ import { useStores } from "@/hooks/useStores";
 import { auth } from "@/lib/firebase";
 import { useSyncBrazeUserAttributes } from "@/lib/marketing";
 import { featureFlags, otaUpdates } from "@/lib/services";
-import { OnboardingStack, SignOutStack } from "@/screens/Account";
+// The wizard comes with the signed-in app's chunk; the welcome page's bundle carries only the signed-out pages.
+import { SignOutStack } from "@/screens/Account/SignOutStack";
 import { ForceUpdateScreen, LoadingScreen } from "@/screens/Loading";
 import { nativeBuildVersion } from "@/startup/buildManifest";
 import { DarkStatusBar } from "@/startup/DarkStatusBar";
@@ -118,7 +119,7 @@ export const RootNavigator = observer(function RootNavigator() {
     prefetchStarted.current = true;
     prefetchAfterPaint([signedInAppModule]);
   }, [firstScreenShown]);
-  const signedInApp = useLoadedModule(signedInAppModule, screen === "signedIn");
+  const signedInApp = useLoadedModule(signedInAppModule, screen === "signedIn" || screen === "onboarding");
 
   switch (screen) {
     case "forceUpdate":
@@ -134,8 +135,17 @@ export const RootNavigator = observer(function RootNavigator() {
           <SignOutStack />
         </View>
       );
-    case "onboarding":
+    case "onboarding": {
+      const OnboardingStack = signedInApp.module?.OnboardingStack;
+      if (!OnboardingStack) {
+        return (
+          <View testID="loadingScreen" style={styles.fill}>
+            <LoadingScreen onRetry={signedInApp.failed ? signedInApp.retry : undefined} />
+          </View>
+        );
+      }
       return <OnboardingStack />;
+    }
     case "signedIn": {
       const SignedInApp = signedInApp.module?.SignedInApp;
       if (!SignedInApp) {

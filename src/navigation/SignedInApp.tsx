@@ -7,6 +7,9 @@ import { DarkStatusBar } from "@/startup/DarkStatusBar";
 
 import { SignedInRootNavigator } from "./SignedInRootNavigator";
 
+// The wizard after sign-up comes with this chunk.
+export { OnboardingStack } from "@/screens/Account";
+
 /** The signed-in app: the query cache, the feedback prompt when due, and the signed-in navigator. */
 export const SignedInApp = observer(function SignedInApp() {
   const { userStore } = useStores();

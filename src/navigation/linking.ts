@@ -136,6 +136,8 @@ export const addressParams: AddressParams = {
   PropPickDetailScreen: { pickId: textParam, sportKey: textParam },
   TolvarWrapped: { leagueId: textParam },
   EnterCreatorCodeScreen: { currentCode: textParam },
+  BetSlipDetailScreen: { betSlipId: textParam },
+  PropDetailScreenV3: { betType: textParam, playerId: textParam },
 };
 
 interface ScreenPathConfig {

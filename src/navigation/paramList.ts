@@ -8,6 +8,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import type { SignedInStackRouteName } from "@/navigation/routes";
 import type { AccountParamList } from "@/screens/Account/routes";
+import type { BetSyncParamList } from "@/screens/BetSync/routes";
 import type { DevConsoleParamList } from "@/screens/DevConsole/routes";
 import type { DraftToolParamList } from "@/screens/DraftTool/routes";
 import type { DfsOptimizerParamList } from "@/screens/DfsOptimizer/routes";
@@ -45,21 +46,13 @@ export type PlannedRoutes = {
   DraftComparisonScreen: PlannedParams;
   DraftTeamScreen: PlannedParams;
   EspnInstructionsScreen: PlannedParams;
-  PlayerPropEvaluatorScreenV3: PlannedParams;
-  PlayerPropEvaluatorScreenNfl: PlannedParams;
-  PlayerPropEvaluatorScreenNba: PlannedParams;
-  PropDetailScreenV3: PlannedParams;
   NbaTradeAnalyzer: PlannedParams;
   NbaSelectPlayersForTrade: PlannedParams;
   NbaTradeAnalyzerScoreScreen: PlannedParams;
-  BetSyncScreen: PlannedParams;
-  BetSyncLoginScreen: PlannedParams;
-  BetSyncSlipsScreen: PlannedParams;
-  BetSlipDetailScreen: { betSlip: unknown };
 };
 
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
-export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList & AccountParamList & MarchMadnessParamList;
+export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList & AccountParamList & BetSyncParamList & MarchMadnessParamList;
 
 /** My Team and the in-season tools. */
 type InSeasonParamList = MyTeamParamList & TransactionsParamList & RestOfSeasonRankingsParamList & LeagueSettingsParamList;

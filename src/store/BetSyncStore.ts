@@ -1,5 +1,6 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
+import { betSyncNow } from "@/lib/betSyncClock";
 import { auth } from "@/lib/firebase";
 import { log } from "@/lib/log";
 import { BrazeUserProfileCacheHelper } from "@/lib/marketing/BrazeUserProfileCacheHelper";
@@ -182,7 +183,7 @@ export const BetSyncStore = types
     },
     /** Every slip placed in the period, newest first; now is read when this is computed. */
     get allBetsPlacedInRange(): SyncedBetSlip[] {
-      return placedSince(self.bets, periodStart(Date.now(), self.selectedDuration));
+      return placedSince(self.bets, periodStart(betSyncNow(), self.selectedDuration));
     },
   }))
   .views((self) => ({

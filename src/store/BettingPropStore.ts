@@ -1,4 +1,4 @@
-import { applySnapshot, getSnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, types, type SnapshotOut, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
@@ -26,13 +26,43 @@ export const SportsbookLine = types.model("SportsbookLine", {
   noVigImpliedProbability: types.optional(types.maybeNull(types.number), null),
 });
 
+/** One line as the store keeps it: a plain record, checked against `SportsbookLine` field by field when loaded. */
+export type SportsbookLineRecord = SnapshotOut<typeof SportsbookLine>;
+
+const REQUIRED_NUMBERS = ["line", "impliedProbability", "tolvarAmericanOdds", "tolvarProbability", "tolvarValue", "americanOdds", "decimalOdds"] as const;
+const NULLABLE_NUMBERS = ["expectedValue", "noVigAmericanOdds", "noVigDecimalOdds", "noVigImpliedProbability"] as const;
+
+/**
+ * A content line as a `SportsbookLine` record; a line without a required field fails the answer. Lines are kept
+ * as frozen records rather than nodes, since a list of thousands of props holds tens of thousands of them.
+ */
+function lineRecord(line: Record<string, unknown>): SportsbookLineRecord {
+  const record: Record<string, unknown> = {};
+  for (const field of ["outcomeType", "sportsbook"] as const) {
+    if (typeof line[field] !== "string") throw new Error(`SportsbookLine: ${field} is not a text`);
+    record[field] = line[field];
+  }
+  for (const field of REQUIRED_NUMBERS) {
+    if (typeof line[field] !== "number") throw new Error(`SportsbookLine: ${field} is not a number`);
+    record[field] = line[field];
+  }
+  for (const field of NULLABLE_NUMBERS) {
+    const value = line[field];
+    if (value !== null && value !== undefined && typeof value !== "number") throw new Error(`SportsbookLine: ${field} is not a number`);
+    record[field] = value ?? null;
+  }
+  return Object.freeze(record) as SportsbookLineRecord;
+}
+
+const SportsbookLines = types.frozen<readonly SportsbookLineRecord[]>();
+
 export const BettingProp = types.model("bettingProp", {
   id: types.string,
   sport: types.string,
   playerObj: PlayerReference,
   playerName: types.string,
   betType: types.string,
-  sportsbookLines: types.array(SportsbookLine),
+  sportsbookLines: SportsbookLines,
   tolvarProjection: types.number,
   gameDateTime: types.string,
   _updatedAt: types.optional(types.string, ""),
@@ -40,8 +70,8 @@ export const BettingProp = types.model("bettingProp", {
 }).actions((self) => ({
   /** Orders the lines by a numeric line field, highest first; missing and zero values last, ties kept. */
   sortSportsbookLinesBy(key: LineSortKey) {
-    const sorted = [...self.sportsbookLines].map((line) => getSnapshot(line)).sort((a, b) => compareByKey(a[key], b[key]));
-    applySnapshot(self.sportsbookLines, sorted);
+    const sorted = [...self.sportsbookLines].sort((a, b) => compareByKey(a[key], b[key]));
+    if (sorted.some((line, index) => line !== self.sportsbookLines[index])) self.sportsbookLines = sorted;
   },
 }));
 
@@ -55,7 +85,7 @@ export const BettingPropNba = types.model("bettingPropNba", {
   team_code: types.string,
   photo_url: types.optional(types.maybeNull(types.string), null),
   betType: types.string,
-  sportsbookLines: types.array(SportsbookLine),
+  sportsbookLines: SportsbookLines,
   tolvarProjection: types.number,
   gameDateTime: types.string,
   opponentName: types.string,
@@ -65,17 +95,15 @@ export const BettingPropNba = types.model("bettingPropNba", {
 });
 
 export type BettingPropInstance = Instance<typeof BettingProp>;
-export type SportsbookLineInstance = Instance<typeof SportsbookLine>;
+export type SportsbookLineInstance = SportsbookLineRecord;
 /** A prop of the store, or a filtered copy of one with fewer lines. */
 export type BettingPropCopy = Omit<BettingPropInstance, "sportsbookLines"> & { sportsbookLines: SportsbookLineInstance[] };
 export type BettingPropNbaInstance = Instance<typeof BettingPropNba>;
 
-type SportsbookLineSnapshot = SnapshotIn<typeof SportsbookLine>;
-
 /** The lines by the app's edge, highest first; the order of equal edges is kept. */
-function linesByValue(document: PropDocument): SportsbookLineSnapshot[] {
-  const lines = Array.isArray(document.sportsbookLines) ? (document.sportsbookLines as SportsbookLineSnapshot[]) : [];
-  return [...lines].sort((a, b) => Number(b.tolvarValue) - Number(a.tolvarValue));
+function linesByValue(document: PropDocument): SportsbookLineRecord[] {
+  if (!Array.isArray(document.sportsbookLines)) throw new Error("bettingProp: sportsbookLines is not a list");
+  return (document.sportsbookLines as Record<string, unknown>[]).map(lineRecord).sort((a, b) => b.tolvarValue - a.tolvarValue);
 }
 
 /** The fields of a prop as a plain record that keeps its player reference resolvable. */
@@ -141,10 +169,12 @@ export const BettingPropStore = types
   .actions((self) => ({
     /** NFL props whose player is in the catalogue, lines ordered by edge. */
     loadDataSuccess(documents: PropDocument[]) {
-      const playerStore = getRootStore(self)?.playerStore;
+      // One lookup for the whole answer: outside a reaction the catalogue's id map would be rebuilt per prop.
+      const playerStore = getRootStore(self)?.playerStore as { players?: readonly { _id: string; name: string }[] } | undefined;
+      const catalogue = new Map((playerStore?.players ?? []).map((player) => [player._id, player]));
       const props: SnapshotIn<typeof BettingProp>[] = [];
       for (const document of documents ?? []) {
-        const player = playerStore?.byId(playerOf(document)._ref as string | undefined);
+        const player = catalogue.get(playerOf(document)._ref as string);
         if (!player) continue;
         props.push({
           id: document._id as string,
@@ -202,7 +232,8 @@ export const BettingPropStore = types
       for (const prop of self.bettingProps) prop.sortSportsbookLinesBy(key);
       const order = [...self.bettingProps].sort((a, b) => compareByKey(a.sportsbookLines[0]?.[key], b.sportsbookLines[0]?.[key]));
       if (order.every((prop, index) => prop === self.bettingProps[index])) return;
-      applySnapshot(self.bettingProps, order.map((prop) => getSnapshot(prop)));
+      // The same nodes in the new order: the array moves them rather than building new ones.
+      self.bettingProps.replace(order);
     },
   }))
   .actions((self) => ({

@@ -381,6 +381,11 @@ export const PlayerStore = types
       for (const [id, value] of entries) byPlayer.set(id, value);
       self.attachedVersion += 1;
     };
+    /** A kind's load answers for every player: its answer replaces the kind, so a player it leaves out keeps nothing old. */
+    const replaceKind = (key: AttachmentKey, entries: Iterable<[string, unknown]>) => {
+      self.attached.set(key, new Map(entries));
+      self.attachedVersion += 1;
+    };
     /** One document per player: each later document of a player replaces the earlier one. */
     const replaceEach = (kind: ReplacedKind, documents: Iterable<PlayerDocument | null> | null | undefined) => {
       const latest = new Map<string, PlayerDocument>();
@@ -388,7 +393,7 @@ export const PlayerStore = types
         const id = playerRefOf(document);
         if (id !== undefined) latest.set(id, document!);
       }
-      attach(kind, latest);
+      replaceKind(kind, latest);
     };
     /** A run's documents become each named player's list, so a rerun never attaches a document twice. */
     const replaceLists = (kind: ListKind, documents: readonly (PlayerDocument | null)[] | null | undefined) => {
@@ -401,7 +406,7 @@ export const PlayerStore = types
         else lists.set(id, [document!]);
       }
       for (const list of lists.values()) Object.freeze(list);
-      attach(kind, lists);
+      replaceKind(kind, lists);
       if (kind === "seasonLogs") attach("seasonLogsLoaded", [...lists.keys()].map((id) => [id, "done"]));
     };
     const reducedValues = (answer: ReducedScores | null | undefined) => (answer ? answer.values() : []);

@@ -69,6 +69,9 @@ function loadIframeApi(): Promise<IframeApi> {
 }
 
 /** The embedded video player on the web: the video service's iframe player. */
+/** A page plays the service's videos only through its player script, a build setting. */
+export const canPlayVideos = IFRAME_API_SCRIPT !== "";
+
 export function EmbeddedVideoPlayer({ ref, videoId, height, play, onChangeState }: EmbeddedVideoPlayerProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const playerRef = useRef<IframePlayer | null>(null);

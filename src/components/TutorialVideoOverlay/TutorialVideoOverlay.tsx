@@ -6,7 +6,7 @@ import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";
 import { colors } from "@/util/theme";
 
-import { EmbeddedVideoPlayer } from "./EmbeddedVideoPlayer";
+import { canPlayVideos, EmbeddedVideoPlayer } from "./EmbeddedVideoPlayer";
 import type { EmbeddedVideoPlayerHandle, VideoPlayerState } from "./embeddedVideoPlayerTypes";
 
 export interface TutorialVideoOverlayProps {
@@ -17,6 +17,11 @@ export interface TutorialVideoOverlayProps {
 }
 
 export const TUTORIAL_PLAYER_HEIGHT = 225;
+
+/** Whether a tutorial can be shown: its video id is set and the build can play videos. A tool hides its info button otherwise, rather than opening an empty player. */
+export function hasTutorialVideo(videoId: string | null | undefined): boolean {
+  return typeof videoId === "string" && videoId.trim() !== "" && canPlayVideos;
+}
 const SKIP_SECONDS = 5;
 
 /** A tool's tutorial video over its screen: a card with the player and back 5 s, play/pause, forward 5 s. */

@@ -75,7 +75,9 @@ export interface DemoTransaction {
   team: number;
   add: DemoLeaguePlayer;
   drop: DemoLeaguePlayer;
-  kind: "WAIVER" | "FREEAGENT";
+  kind: "WAIVER" | "FREEAGENT" | "TRADE";
+  /** A trade's other team: `add` came from it and `drop` went to it. */
+  partner?: number;
   /** Seconds since the epoch. */
   timestamp: number;
 }

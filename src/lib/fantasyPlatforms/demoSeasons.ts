@@ -84,6 +84,28 @@ function move(league: DemoLeague, team: number, add: DemoLeaguePlayer, drop: Dem
   };
 }
 
+/** Two other teams swap a bench player each. */
+function trade(league: DemoLeague, teams: number[], week: number): DemoTransaction {
+  const [team, partner] = teams;
+  const benchOf = (index: number) => [...league.rosters.get(index)!].reverse().find((entry) => entry.slot === "BN")!;
+  const received = benchOf(partner);
+  const given = benchOf(team);
+  const ours = league.rosters.get(team)!;
+  const theirs = league.rosters.get(partner)!;
+  ours.splice(ours.indexOf(given), 1, { player: received.player, slot: "BN" });
+  theirs.splice(theirs.indexOf(received), 1, { player: given.player, slot: "BN" });
+  return {
+    id: `${league.id.replace(/\D/g, "").slice(-6)}${String(week).padStart(2, "0")}4`,
+    week,
+    team,
+    partner,
+    add: received.player,
+    drop: given.player,
+    kind: "TRADE",
+    timestamp: timestamp(league, week, 3),
+  };
+}
+
 /** Gives a league whose draft is done its whole season; `players` is every demo player in draft order. */
 export function completeDemoSeason(league: DemoLeague, players: readonly DemoLeaguePlayer[]): DemoLeague {
   if (!league.draftComplete) return league;
@@ -133,6 +155,7 @@ export function completeDemoSeason(league: DemoLeague, players: readonly DemoLea
     if (!drop || available.length === 0) continue;
     moves.push(move(league, team, take(random.int(0, 15)), drop, current, random.chance(0.5) ? "WAIVER" : "FREEAGENT", (moves.length % 5) + 5));
   }
+  moves.push(trade(league, others, week(2)));
   league.transactions.push(...moves.sort((a, b) => a.week - b.week || a.timestamp - b.timestamp));
   stories.set(league, story);
   return league;

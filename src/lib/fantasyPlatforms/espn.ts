@@ -116,7 +116,7 @@ function transactionsOf(league: DemoLeague, week: number) {
     .filter((transaction) => transaction.week === week)
     .map((transaction) => ({
       id: `0b1c2d3e-${transaction.id.padStart(4, "0").slice(-4)}-4000-8000-${transaction.id.padStart(12, "0").slice(-12)}`,
-      type: transaction.kind,
+      type: transaction.kind === "TRADE" ? "TRADE_ACCEPT" : transaction.kind,
       status: "EXECUTED",
       scoringPeriodId: week,
       teamId: transaction.team,
@@ -124,10 +124,16 @@ function transactionsOf(league: DemoLeague, week: number) {
       processDate: transaction.timestamp * 1000,
       executionType: "EXECUTE",
       isPending: false,
-      items: [
-        { playerId: transaction.add.espnId, fromTeamId: 0, toTeamId: transaction.team, type: "ADD", fromLineupSlotId: -1, toLineupSlotId: 20 },
-        { playerId: transaction.drop.espnId, fromTeamId: transaction.team, toTeamId: 0, type: "DROP", fromLineupSlotId: 20, toLineupSlotId: -1 },
-      ],
+      items:
+        transaction.kind === "TRADE"
+          ? [
+              { playerId: transaction.add.espnId, fromTeamId: transaction.partner, toTeamId: transaction.team, type: "TRADE", fromLineupSlotId: 20, toLineupSlotId: 20 },
+              { playerId: transaction.drop.espnId, fromTeamId: transaction.team, toTeamId: transaction.partner, type: "TRADE", fromLineupSlotId: 20, toLineupSlotId: 20 },
+            ]
+          : [
+              { playerId: transaction.add.espnId, fromTeamId: 0, toTeamId: transaction.team, type: "ADD", fromLineupSlotId: -1, toLineupSlotId: 20 },
+              { playerId: transaction.drop.espnId, fromTeamId: transaction.team, toTeamId: 0, type: "DROP", fromLineupSlotId: 20, toLineupSlotId: -1 },
+            ],
     }));
 }
 

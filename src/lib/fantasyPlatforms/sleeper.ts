@@ -126,13 +126,13 @@ function transactionsOf(league: DemoLeague, week: number) {
     .filter((transaction) => transaction.week === week)
     .map((transaction) => ({
       transaction_id: `99${transaction.id}`,
-      type: transaction.kind === "WAIVER" ? "waiver" : "free_agent",
+      type: transaction.kind === "WAIVER" ? "waiver" : transaction.kind === "TRADE" ? "trade" : "free_agent",
       status: "complete",
       leg: week,
-      roster_ids: [transaction.team],
-      adds: { [transaction.add.sleeperId]: transaction.team },
-      drops: { [transaction.drop.sleeperId]: transaction.team },
-      consenter_ids: [transaction.team],
+      roster_ids: transaction.partner ? [transaction.team, transaction.partner] : [transaction.team],
+      adds: { [transaction.add.sleeperId]: transaction.team, ...(transaction.partner ? { [transaction.drop.sleeperId]: transaction.partner } : {}) },
+      drops: { [transaction.drop.sleeperId]: transaction.team, ...(transaction.partner ? { [transaction.add.sleeperId]: transaction.partner } : {}) },
+      consenter_ids: transaction.partner ? [transaction.team, transaction.partner] : [transaction.team],
       creator: mainOwner(league.teams[transaction.team - 1]),
       created: transaction.timestamp * 1000,
       status_updated: transaction.timestamp * 1000,

@@ -168,17 +168,30 @@ function movedPlayer(gameKey: string, player: { yahooId: number; fullName: strin
   ]);
 }
 
+/** The two players of a trade, each going from one team to the other. */
+function tradedPlayers(league: DemoLeague, gameKey: string, transaction: DemoLeague["transactions"][number], partner: number): XmlNode[] {
+  const moved = (player: typeof transaction.add, from: number, to: number) =>
+    movedPlayer(gameKey, player, [
+      el("type", "trade"),
+      el("source_type", "team"),
+      el("source_team_key", teamKey(league, from)),
+      el("destination_type", "team"),
+      el("destination_team_key", teamKey(league, to)),
+    ]);
+  return [moved(transaction.add, partner, transaction.team), moved(transaction.drop, transaction.team, partner)];
+}
+
 function transactionsOf(league: DemoLeague, gameKey: string): XmlNode {
   const transactions = league.transactions.map((transaction) =>
     el("transaction", [
       el("transaction_key", `${league.id}.tr.${transaction.id}`),
       el("transaction_id", Number(transaction.id)),
-      el("type", "add/drop"),
+      el("type", transaction.kind === "TRADE" ? "trade" : "add/drop"),
       el("status", "successful"),
       el("timestamp", transaction.timestamp),
       el(
         "players",
-        [
+        transaction.kind === "TRADE" && transaction.partner ? tradedPlayers(league, gameKey, transaction, transaction.partner) : [
           movedPlayer(gameKey, transaction.add, [
             el("type", "add"),
             el("source_type", transaction.kind === "WAIVER" ? "waivers" : "freeagents"),

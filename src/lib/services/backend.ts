@@ -18,10 +18,12 @@ export function createBetSyncBackend(options: BetSyncBackendOptions): EmbeddedBe
 }
 /**
  * The flags the demo's feature-flag service holds, as an editor would set them on the hosted service: the
- * onboarding wizard after sign-up, with its league step, and the bracket tool's menu card.
+ * onboarding wizard after sign-up, with its league step and (for a user who bets) its sportsbook step, and the
+ * bracket tool's menu card.
  */
 export const DEMO_FEATURE_FLAGS: Readonly<Record<string, boolean>> = {
   enable_personalized_onboarding: true,
   enable_league_sync_onboarding: true,
+  enable_bet_sync_onboarding: true,
   enable_march_madness: true,
 };

@@ -1,3 +1,4 @@
+import { betSyncNow } from "@/lib/betSyncClock";
 import { deviceStorage, type DeviceStorage } from "@/lib/storage/deviceStorage";
 import { embeddedServicesModule } from "@/lib/loadEmbeddedServices";
 
@@ -76,8 +77,10 @@ interface StoredState {
 
 export interface BetSyncBackendOptions {
   storage?: Pick<DeviceStorage, "getItem" | "setItem">;
-  /** Milliseconds since 1970. */
+  /** Milliseconds since 1970, for the tokens' lifetimes. */
   now?: () => number;
+  /** The moment slip histories run up to and edits are settled at (the tracker's "now"). */
+  today?: () => number;
   /** The aggregation service's public key that the token function hands out. */
   publicKey: string;
   /** The host of the link page; its paths are "/link/<cid>" and, when linking is done, ".../done". */
@@ -164,6 +167,7 @@ function checkedEdit(body: Record<string, unknown>): { edit: Partial<StoredSlipR
 export class EmbeddedBetSyncBackend implements BetAggregationBackend {
   private readonly storage: Pick<DeviceStorage, "getItem" | "setItem">;
   private readonly now: () => number;
+  private readonly today: () => number;
   private state: StoredState | null = null;
   private loading: Promise<StoredState> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
@@ -175,6 +179,7 @@ export class EmbeddedBetSyncBackend implements BetAggregationBackend {
   constructor(private readonly options: BetSyncBackendOptions) {
     this.storage = options.storage ?? deviceStorage;
     this.now = options.now ?? Date.now;
+    this.today = options.today ?? betSyncNow;
   }
 
   useIdTokenVerifier(verify: (token: string | null | undefined) => string | null): void {
@@ -242,7 +247,7 @@ export class EmbeddedBetSyncBackend implements BetAggregationBackend {
     const current = entries.flatMap((entry) => entry.betSlips).find((row) => row.id === slipId);
     if (!current) return answer(404, { error: "no such bet slip" });
     const saved: StoredSlipRow = { ...current, ...checked.edit };
-    if (saved.status === "completed" && !saved.date_closed) saved.date_closed = new Date(this.now()).toISOString();
+    if (saved.status === "completed" && !saved.date_closed) saved.date_closed = new Date(this.today()).toISOString();
     if (saved.status === "pending") saved.date_closed = null;
     await this.update(uid, (user) => ({
       ...user,
@@ -345,7 +350,7 @@ export class EmbeddedBetSyncBackend implements BetAggregationBackend {
 
   /** Links a book for the user (again: a relink keeps the first link). */
   async linkBook(userId: string, bookKey: string): Promise<void> {
-    const linkedAt = this.now();
+    const linkedAt = this.today();
     await this.update(userId, (user) =>
       user.books.some((book) => book.key === bookKey) ? user : { ...user, books: [...user.books, { key: bookKey, linkedAt }] },
     );
@@ -386,11 +391,15 @@ export class EmbeddedBetSyncBackend implements BetAggregationBackend {
   }
 }
 
+// The benchmark's export sets a larger history per book, over a year.
+const demoSlipCount = Number(process.env.EXPO_PUBLIC_DEMO_BET_SLIP_COUNT) || undefined;
+
 async function defaultDemoData(): Promise<BetSyncDemoData> {
   const demo = await embeddedServicesModule.load();
+  const options = demoSlipCount ? { count: demoSlipCount, days: 365 } : {};
   return {
     sportsbooks: demo.DEMO_SPORTSBOOKS,
-    history: (uid, key, until) => demo.demoBetSlipHistory(uid, key, until) as unknown as AggregatorSlip[],
+    history: (uid, key, until) => demo.demoBetSlipHistory(uid, key, until, options) as unknown as AggregatorSlip[],
     balance: demo.demoBookBalance,
   };
 }

@@ -27,8 +27,9 @@ export function AlertHost({ queue = appAlertQueue }: AlertHostProps) {
       // Escape on the web, back on Android: the cancel button's effect, when the alert has one.
       onRequestClose={() => cancelButton && queue.press(alert.id, cancelButton)}
     >
-      <View style={styles.backdrop}>
-        <View testID="alertDialog" role="alertdialog" aria-modal style={styles.dialog}>
+      {/* A tap outside a cancelable alert dismisses it; the dialog keeps its own touches. */}
+      <Pressable style={styles.backdrop} onPress={() => queue.dismiss(alert.id)} testID="alertBackdrop" accessible={false}>
+        <View testID="alertDialog" role="alertdialog" aria-modal style={styles.dialog} onStartShouldSetResponder={() => true}>
           <Text role="heading" style={styles.title}>
             {alert.title}
           </Text>
@@ -51,7 +52,7 @@ export function AlertHost({ queue = appAlertQueue }: AlertHostProps) {
             ))}
           </View>
         </View>
-      </View>
+      </Pressable>
     </Modal>
   );
 }

@@ -1,12 +1,13 @@
 import { Alert } from "react-native";
 
-import { type AlertButton, createAlertQueue } from "./alertQueue";
+import { type AlertButton, type AlertOptions, createAlertQueue } from "./alertQueue";
 
-export type { AlertButton, AlertButtonStyle, AlertQueue, QueuedAlert } from "./alertQueue";
+export type { AlertButton, AlertButtonStyle, AlertOptions, AlertQueue, QueuedAlert } from "./alertQueue";
 
-/** Shows a system alert with its buttons (an "OK" button when none are given). */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+/** Shows a system alert with its buttons (an "OK" button when none are given); `options` as the system takes them. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  if (options) Alert.alert(title, message, buttons, options);
+  else Alert.alert(title, message, buttons);
 }
 
 /** Phones show the system alert, so nothing ever waits here and `AlertHost` draws nothing. */

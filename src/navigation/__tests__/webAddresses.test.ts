@@ -140,8 +140,14 @@ describe("the signed-out pages", () => {
     ["/", "HelloScreen"],
     ["/sign-up", "CreateAccountScreen"],
     ["/sign-in?next=1", "LoginScreen"],
+    ["/reset-password", "ResetPasswordScreen"],
   ])("%s opens %s", (path, route) => {
     expect(findFocusedRoute(linking.getStateFromPath!(path, linking.config as never)!)?.name).toBe(route);
+  });
+
+  it("keep the typed e-mail a screen was opened with out of the address", () => {
+    const state = { routes: [{ name: "HelloScreen" }, { name: "LoginScreen" }, { name: "ResetPasswordScreen", params: { sentEmail: "me@example.com" } }], index: 2 };
+    expect(linking.getPathFromState!(state as never, linking.config as never)).toBe("/reset-password");
   });
 
   it("handle no link of the signed-in app", () => {

@@ -10,7 +10,7 @@ export function triggerMaxLockedForPositionPrompt(store: NbaDfsStore, slot: stri
   showAlert("Cannot lock this player.", `You can only lock a maximum of ${limit} ${slot}s\n\nYour current locked ${slot}s:\n\n${names.join("\n")}`, [
     { text: `Clear all locked ${slot}s`, onPress: () => store.unlockAllForPosition(slot) },
     { text: "Cancel", style: "cancel" },
-  ]);
+  ], { cancelable: true });
 }
 
 export const lockLimit = (store: NbaDfsStore, slot: string) => (store.getMinimumNumberForEachPosition as Record<string, number>)[slot] ?? 0;

@@ -24,6 +24,7 @@ import {
   labelInfo,
   positionCompareColors,
   positionCompareText,
+  sectionTitle,
   sectionsFor,
   statValue,
 } from "@/util/draftTool/draftComparison";
@@ -165,13 +166,14 @@ export const DraftProjectionsPane = observer(function DraftProjectionsPane({ pla
 });
 
 export const DraftStatsPane = observer(function DraftStatsPane({ player1, player2 }: { player1: PlayerInstance; player2: PlayerInstance }) {
+  const season = useStores().globalInfo?.nflCurrentYear;
   const [open, setOpen] = useState(() => initialOpenSections(player1.position, player2.position));
   return (
     <View>
       {sectionsFor(player1.position).map((section, index) => (
         <View key={section.key} style={{ backgroundColor: index % 2 === 0 ? colors.grey150 : colors.background }}>
           <Pressable style={styles.sectionHeader} onPress={() => setOpen((state) => ({ ...state, [section.key]: !state[section.key] }))} testID={`stat-section-${section.key}`}>
-            <Text style={styles.sectionTitle}>{section.label}</Text>
+            <Text style={styles.sectionTitle}>{sectionTitle(section, season)}</Text>
             <Entypo name={open[section.key] ? "chevron-up" : "chevron-down"} size={scaleSize(16)} color={colors.text} />
           </Pressable>
           {open[section.key]

@@ -6,7 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
-import { TutorialVideoOverlay } from "@/components/TutorialVideoOverlay/TutorialVideoOverlay";
+import { hasTutorialVideo, TutorialVideoOverlay } from "@/components/TutorialVideoOverlay/TutorialVideoOverlay";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { useHideTabBar } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
@@ -147,7 +147,7 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
             leagueSyncCapable
             showSettings={isRouteAvailable("LeagueSettings")}
             onPressSettingsButton={() => navigation.navigate("LeagueSettings", { fromDraft: true })}
-            onInfoButtonPressed={() => setTutorialShown(true)}
+            onInfoButtonPressed={hasTutorialVideo(draftToolSettings.tutorialVideoId) ? () => setTutorialShown(true) : undefined}
           />
           <NetworkRefreshWrapper status={playerStore.networkStatusForDraftTool} onRetry={() => void loadAllDependencies()}>
             <EspnExtensionButton />

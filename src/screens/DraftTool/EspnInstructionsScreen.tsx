@@ -50,16 +50,21 @@ export function InitialInstructions({
   sendEmail: () => void;
 }) {
   const [waiting, setWaiting] = useState(0);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  // Each press runs its own wait to the end: the first one's end replaces these instructions, and a later
+  // press still reports its request then.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const emailMe = () => {
     setWaiting((count) => count + 1);
-    timers.current.push(
-      setTimeout(() => {
-        setWaiting((count) => count - 1);
-        sendEmail();
-      }, EMAIL_WAIT_MS),
-    );
+    setTimeout(() => {
+      if (shown.current) setWaiting((count) => count - 1);
+      sendEmail();
+    }, EMAIL_WAIT_MS);
   };
   return (
     <View testID="InitialInstructions">

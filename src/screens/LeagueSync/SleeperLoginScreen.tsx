@@ -34,33 +34,37 @@ export interface UsernameStepProps {
 
 export function UsernameStep({ errorMessage, errorMessageVisible, loading, sleeperLogin, sleeperUsername, setSleeperUsername }: UsernameStepProps) {
   return (
-    <Pressable style={styles.step} onPress={Keyboard.dismiss} accessible={false} testID="usernameStepContainer">
-      <Image source={platformLogos.sleeper} style={styles.logo} accessibilityLabel="Sleeper" />
-      <Text style={styles.heading}>Enter Sleeper Username</Text>
-      {errorMessageVisible && (
-        <Text style={styles.error} testID="errorMessage" role="alert">
-          {errorMessage}
-        </Text>
-      )}
-      <TextInput
-        style={styles.input}
-        placeholder="Username"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoFocus
-        keyboardType="email-address"
-        value={sleeperUsername}
-        onChangeText={setSleeperUsername}
-        onSubmitEditing={sleeperLogin}
-        testID="sleeperUsernameInput"
-        accessibilityLabel="Sleeper username"
-      />
-      <View style={styles.syncRow}>
-        <Pressable onPress={sleeperLogin} style={styles.syncButton} accessibilityRole="button" accessibilityLabel="Sync" testID="syncButton">
-          {loading ? <ActivityIndicator color={colors.inverseText} testID="loadingIndicator" /> : <Text style={styles.syncText}>Sync</Text>}
-        </Pressable>
+    <View style={styles.step} testID="usernameStepContainer">
+      {/* Behind the step's content: a tap beside the field, not on it, puts the keyboard away. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />
+      <View style={styles.content}>
+        <Image source={platformLogos.sleeper} style={styles.logo} accessibilityLabel="Sleeper" />
+        <Text style={styles.heading}>Enter Sleeper Username</Text>
+        {errorMessageVisible && (
+          <Text style={styles.error} testID="errorMessage" role="alert">
+            {errorMessage}
+          </Text>
+        )}
+        <TextInput
+          style={styles.input}
+          placeholder="Username"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus
+          keyboardType="email-address"
+          value={sleeperUsername}
+          onChangeText={setSleeperUsername}
+          onSubmitEditing={sleeperLogin}
+          testID="sleeperUsernameInput"
+          accessibilityLabel="Sleeper username"
+        />
+        <View style={styles.syncRow}>
+          <Pressable onPress={sleeperLogin} style={styles.syncButton} accessibilityRole="button" accessibilityLabel="Sync" testID="syncButton">
+            {loading ? <ActivityIndicator color={colors.inverseText} testID="loadingIndicator" /> : <Text style={styles.syncText}>Sync</Text>}
+          </Pressable>
+        </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -150,7 +154,9 @@ export const SleeperLoginScreen = observer(function SleeperLoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  step: { flex: 1, paddingHorizontal: screenHorizontalPadding, paddingTop: scaleSize(24), alignItems: "flex-start" },
+  step: { flex: 1, paddingHorizontal: screenHorizontalPadding, paddingTop: scaleSize(24) },
+  // Above the backdrop that puts the keyboard away; its empty parts let taps through to it.
+  content: { zIndex: 1, alignItems: "flex-start", pointerEvents: "box-none" },
   logo: { width: scaleX(100), height: scaleX(100), borderRadius: 16 },
   heading: { ...textPresets.title, fontSize: scaleSize(22), color: colors.text, marginTop: scaleSize(16) },
   error: { ...textPresets.bodyStrong, color: leagueSyncColors.error, marginTop: scaleSize(8) },

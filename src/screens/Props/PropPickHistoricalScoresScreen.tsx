@@ -1,12 +1,13 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { PicksRecord } from "@/util/props/propPicks";
@@ -19,6 +20,8 @@ const CATEGORY_COLORS: Record<string, string> = { NFL: "#000DFF", NBA: "#FF6D00"
 /** The experts' records over all picks, locks and each sport, for all seasons or one. */
 export const PropPickHistoricalScoresScreen = observer(function PropPickHistoricalScoresScreen() {
   const { propPickStore } = useStores();
+  // Opened from a menu card (or a reload) before any picks screen, it loads the picks itself.
+  const loadPicks = useLoadSequence(useCallback(() => [{ status: () => propPickStore.status, load: () => propPickStore.load() }], [propPickStore]));
   const navigation = useNavigation<AppNavigation>();
   const [year, setYear] = useState<number | null>(null);
   const [dropdownOpen, setDropdownOpen] = useState(false);
@@ -36,7 +39,7 @@ export const PropPickHistoricalScoresScreen = observer(function PropPickHistoric
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={styles.fill}>
       <View style={styles.fill} testID="PropPickHistoricalScoresScreen">
-        <NetworkRefreshWrapper status={propPickStore.status} onRetry={() => void propPickStore.load()}>
+        <NetworkRefreshWrapper status={propPickStore.status} onRetry={() => void loadPicks()}>
           <Pressable style={styles.header} onPress={goBack} accessibilityRole="button" testID="historicalAccuracyBack">
             <Ionicons name="arrow-back" size={scaleSize(22)} color={colors.text} />
             <Text preset="title" style={styles.title}>

@@ -15,6 +15,11 @@ export type PropsParamList = {
   /** An expert pick by its id in the sport's list. */
   PropPickDetailScreen: { pickId: string; sportKey: string };
   PropPickHistoricalScoresScreen: undefined;
+  PlayerPropEvaluatorScreenV3: undefined;
+  PlayerPropEvaluatorScreenNfl: undefined;
+  PlayerPropEvaluatorScreenNba: undefined;
+  /** A player's prop of a bet type, read from the content service. */
+  PropDetailScreenV3: { betType: string; playerId: string };
 };
 
 export const propsScreens: ScreenTable<PropsParamList> = {
@@ -27,4 +32,8 @@ export const propsScreens: ScreenTable<PropsParamList> = {
   NbaPropPickScreen: () => require("./PropPicksScreens").NbaPropPickScreen,
   PropPickDetailScreen: () => require("./PropPickDetailScreen").PropPickDetailScreen,
   PropPickHistoricalScoresScreen: () => require("./PropPickHistoricalScoresScreen").PropPickHistoricalScoresScreen,
+  PlayerPropEvaluatorScreenV3: () => require("./direct/PlayerPropEvaluatorGeneral").PlayerPropEvaluatorScreenV3,
+  PlayerPropEvaluatorScreenNfl: () => require("./direct/PlayerPropEvaluatorGeneral").PlayerPropEvaluatorScreenNfl,
+  PlayerPropEvaluatorScreenNba: () => require("./direct/PlayerPropEvaluatorGeneral").PlayerPropEvaluatorScreenNba,
+  PropDetailScreenV3: () => require("./direct/PropDetailScreenV3").PropDetailScreenV3,
 };

@@ -25,6 +25,7 @@ import { ShareIcon } from "./components/ShareIcon";
 import { FrameView } from "./frames/FrameView";
 import { RecapSeasonContext } from "./frames/SummaryFrame";
 import { shareFunctions, type ShareMoment, type ShareType } from "./sharing";
+import { storyTouchStyle } from "./storyTouch";
 
 const SHARE_TYPES: ShareType[] = ["share", "save", "instagram", "message"];
 /** The season recap of one synced league as a story of frames. */
@@ -173,8 +174,8 @@ export const TolvarWrapped = observer(function TolvarWrapped({ route }: { route:
   const frame = frames[currentFrame];
   return (
     <RecapSeasonContext.Provider value={season}>
-      <SafeAreaView style={styles.screen} edges={["top", "bottom"]} {...panResponder.panHandlers} testID="tolvarWrappedScreen">
-        <View style={styles.area}>
+      <SafeAreaView style={[styles.screen, storyTouchStyle]} edges={["top", "bottom"]} {...panResponder.panHandlers} testID="tolvarWrappedScreen">
+        <View style={[styles.area, status === "error" && styles.errorArea]}>
           <NetworkRefreshWrapper
             status={status}
             onRetry={() => void loadAllDependencies()}
@@ -211,6 +212,8 @@ export const TolvarWrapped = observer(function TolvarWrapped({ route }: { route:
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#000000" },
   area: { flex: 1 },
+  // The status wrapper's error view is dark text: it stands on a white card.
+  errorArea: { backgroundColor: "#FFFFFF", borderRadius: 10 },
   card: { flex: 1, backgroundColor: "#FFFFFF", borderRadius: 10, overflow: "hidden" },
   bars: { marginTop: 10 },
   header: { marginTop: 10, marginHorizontal: 5, flexDirection: "row", alignItems: "center" },

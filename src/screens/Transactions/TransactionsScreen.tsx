@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
+import { PushNotificationTopicSubscriptionCta } from "@/components/PushNotificationTopicSubscriptionCta";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
@@ -121,6 +122,7 @@ const TransactionsContent = observer(function TransactionsContent() {
             <Text style={styles.infoText}>i</Text>
           </Pressable>
         </View>
+        <PushNotificationTopicSubscriptionCta message="Notify me when new transactions are posted" topicId="waiver_transactions" />
         {shown.length > 0 ? (
           <FlatList
             ref={listRef}

@@ -1,6 +1,7 @@
 import { types } from "mobx-state-tree";
 
 import type { AuthUser } from "@/lib/auth";
+import { betSyncNow } from "@/lib/betSyncClock";
 import { auth } from "@/lib/firebase";
 import { analytics, betAggregation, cloudFunctions, crashReporter, type BetAggregationSdk, type CloudFunctionResponse } from "@/lib/services";
 import { BACKGROUND_REFRESH_DELAYS_MS, BetSyncStore, BetSyncStoreFactory } from "@/store/BetSyncStore";
@@ -399,5 +400,39 @@ describe("BetSyncStore loads, the stored copy, edits and sign-out", () => {
     root.endAccount();
     expect([store.bets, store.syncedBooks.slice(), store.syncedBookBalances, store.sharpSportsPublicKey, store.sharpSportsToken]).toEqual([[], [], {}, null, null]);
     expect([store.state, store.sharpSportsTokenLoaded, store.selectedDuration, store.betFilters.book.slice()]).toEqual(["pending", "pending", 30, []]);
+  });
+});
+
+describe("BetSyncStore views", () => {
+  const hoursAgo = (hours: number) => new Date(betSyncNow() - hours * 3_600_000).toISOString();
+
+  it.each<[string, "pending" | "done" | "error", "pending" | "done" | "error", string]>([
+    ["slips pending", "pending", "done", "pending"],
+    ["token pending", "done", "pending", "pending"],
+    ["pending over an error", "pending", "error", "pending"],
+    ["slips failed", "error", "done", "error"],
+    ["token failed", "done", "error", "error"],
+    ["both in", "done", "done", "done"],
+  ])("combine the statuses: %s", (_case, state, token, combined) => {
+    const store = BetSyncStoreFactory();
+    store.setState(state);
+    if (token === "done") store.setSharpSportsToken({ publicKey: "pk", token: "t" });
+    else if (token === "error") store.fetchSharpSportsTokenError(new Error("down"));
+    expect(store.betSyncNetworkStatus).toBe(combined);
+  });
+
+  it("keep an old open slip and an unknown sport among the rows but out of the filtered lists, statistics and chart", () => {
+    const store = BetSyncStoreFactory();
+    store.setSelectedDuration(7);
+    store.setBets([
+      fullSlip("old-open", { status: "pending", outcome: null, netProfit: null, timePlaced: hoursAgo(24 * 365) }),
+      fullSlip("curling", { timePlaced: hoursAgo(5), dateClosed: hoursAgo(3), bets: [leg("c", "SPRT_curling")] }),
+      fullSlip("win", { timePlaced: hoursAgo(6), dateClosed: hoursAgo(4) }),
+    ]);
+    expect(store.betSlipData.map((row) => row.id)).toEqual(["old-open", "curling", "win"]);
+    expect(store.betSlipDataWithHeaders.map((row) => ("type" in row ? row.date : row.id)).slice(0, 2)).toEqual(["Pending", "old-open"]);
+    expect(store.filteredBetSlipDataWithHeaders.map((row) => row.id)).toEqual(["win"]);
+    expect([store.totalProfitWithFilters, store.chartData.length, store.statsBySport.map((row) => row.label)]).toEqual([900, 1, ["Football"]]);
+    expect(store.myBooks).toEqual([{ book: "Book A", profit: 900, wins: 1, losses: 0, pushes: 0, numberOfBets: 1 }]);
   });
 });

@@ -134,6 +134,21 @@ describe("PlayerStore loaders", () => {
     expect(store.dynastyPickScores).toHaveLength(1);
   });
 
+  it("rerun, replace the whole kind: a player whose document left the answer keeps none of the old one", async () => {
+    const { store } = await loadedRoot();
+    const first = executorOver([...documents, doc("restOfSeasonsRankings", "rosr-qb", { player: ref("p-qb"), overallRankPPR: 3 })]);
+    await Promise.all([store.loadInseasonProjections(first), store.loadROSR(first)]);
+    expect(store.byId("p-qb")?.ROSRScores).toMatchObject({ _id: "rosr-qb" });
+    expect(store.byId("p-qb")?.inseasonProjections).toHaveLength(2);
+    // The next answer no longer holds the quarterback's ranking nor his projections.
+    const without = documents.filter((document) => !String(document._id).startsWith("ip-qb"));
+    const executor = executorOver(without);
+    await Promise.all([store.loadInseasonProjections(executor), store.loadROSR(executor)]);
+    expect(store.byId("p-qb")?.ROSRScores).toBeUndefined();
+    expect(store.byId("p-qb")?.inseasonProjections).toEqual([]);
+    expect(store.byId("p-wr")?.ROSRScores).toMatchObject({ _id: "rosr-wr" });
+  });
+
   it.each([
     "loadPreseasonProjections",
     "loadInseasonProjections",

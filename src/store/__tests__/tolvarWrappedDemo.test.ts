@@ -1,5 +1,7 @@
 import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
+import { embeddedFantasyPlatforms } from "@/lib/fantasyPlatforms";
 import { demoSeasonStory } from "@/lib/fantasyPlatforms/demoSeasons";
+import { crashReporter } from "@/lib/services";
 import { completedDemoLeagues, recapDemoRoot, settleBuild, syncCompletedLeagues } from "@/screens/TolvarWrapped/__fixtures__/recapRoot";
 import { generateFramesFromTolvarWrappedData, type TolvarWrappedData } from "@/util/seasonRecap/frameSequence";
 
@@ -28,5 +30,24 @@ describe("the recap of each completed demo league", () => {
     expect(data.usersBestDraftPicks).toHaveLength(2);
     // The demo account won and lost, faced and was the week's top scorer: every frame has something to show.
     expect(generateFramesFromTolvarWrappedData(data)).toHaveLength(21);
+  });
+});
+
+describe("a recap that cannot be told", () => {
+  it("fails the build of a Yahoo league whose playoffs start in week 14, stores nothing and reports it", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    const yahoo = completedDemoLeagues().find((league) => league.platform === "yahoo")!;
+    const original = embeddedFantasyPlatforms.answer.bind(embeddedFantasyPlatforms);
+    jest.spyOn(embeddedFantasyPlatforms, "answer").mockImplementation((request) => {
+      const answer = original(request);
+      if (!answer || !request.path.endsWith("/settings") || typeof answer.body !== "string") return answer;
+      return { ...answer, body: answer.body.replace(/<playoff_start_week>\d+<\/playoff_start_week>/, "<playoff_start_week>14</playoff_start_week>") };
+    });
+    const reported = jest.spyOn(crashReporter, "captureException").mockImplementation(() => "");
+    const league = root().leagueSyncStore.knownLeagues.find((known) => known.id === yahoo.id)!;
+    await settleBuild(league.buildTolvarWrappedData());
+    expect(league.tolvarWrappedDataStatus).toBe("error");
+    expect(league.tolvarWrappedData).toBeNull();
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining("week 14 is missing") }));
   });
 });

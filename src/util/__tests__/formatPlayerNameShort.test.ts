@@ -11,6 +11,8 @@ describe("formatPlayerNameShort", () => {
     ["Golf Hotel--", "G. Hotel"],
     ["Golf Hotel-Smith", "G. Hotel-Smith"],
     ["India Juliett Kilo", "I. Juliett"],
+    ["Stallions D/ST", "Stallions D/ST"],
+    ["Bay City Mariners D/ST", "Bay City Mariners D/ST"],
   ])("%j gives %j", (name, expected) => {
     expect(formatPlayerNameShort(name)).toBe(expected);
   });

@@ -18,7 +18,7 @@ export interface StatSection {
 
 export const generalConfig: StatSection = {
   key: "general",
-  label: "2022 Fantasy Stats",
+  label: "Fantasy Stats",
   statRows: [
     { label: "Points Per Game", scoreKey: "fantasyPoints" },
     { label: "Total Yards Per Game", scoreKey: "totalYards" },
@@ -30,7 +30,7 @@ export const generalConfig: StatSection = {
 
 export const receivingConfig: StatSection = {
   key: "receiving",
-  label: "2022 Receiving Stats",
+  label: "Receiving Stats",
   statRows: [
     { label: "Receptions Per Game", scoreKey: "receptions" },
     { label: "Yards Per Game", scoreKey: "receivingYards" },
@@ -45,7 +45,7 @@ export const receivingConfig: StatSection = {
 
 export const rushingConfig: StatSection = {
   key: "rushing",
-  label: "2022 Rushing Stats",
+  label: "Rushing Stats",
   statRows: [
     { label: "Carries Per Game", scoreKey: "rushingAttempts" },
     { label: "Yards Per Game", scoreKey: "rushingYards" },
@@ -56,7 +56,7 @@ export const rushingConfig: StatSection = {
 
 export const passingConfig: StatSection = {
   key: "passing",
-  label: "2022 Passing Stats",
+  label: "Passing Stats",
   statRows: [
     { label: "Yards Per Game", scoreKey: "passingYards" },
     { label: "Touchdowns Per Game", scoreKey: "passingTouchdowns" },
@@ -97,6 +97,12 @@ export const statSectionCollapse: Readonly<Record<string, OpenState>> = {
   K: CLOSED,
   DEF: CLOSED,
 };
+
+/** A section's title: the season its statistics cover (last season), then its label; the label alone before the season is known. */
+export function sectionTitle(section: StatSection, currentSeason: unknown): string {
+  const season = Number(currentSeason);
+  return Number.isInteger(season) && season > 0 ? `${season - 1} ${section.label}` : section.label;
+}
 
 /** Player 1's sections, none for a position without an order. */
 export function sectionsFor(position: string | null | undefined): readonly StatSection[] {

@@ -114,7 +114,16 @@ class GameSource {
       const football = game.sportId === "SPRT_americanfootball";
       const player = football ? random.pick(this.players).name : random.pick(this.nbaPlayers).name;
       const metricSpecial = football ? random.pick(["Passing Yards", "Rushing Yards", "Receiving Yards", "Receptions"]) : random.pick(["Points", "Rebounds", "Assists"]);
-      const line = football ? random.int(3, 28) * 10 + 0.5 : random.int(3, 30) + 0.5;
+      const line =
+        metricSpecial === "Passing Yards"
+          ? random.int(19, 31) * 10 + 0.5
+          : metricSpecial === "Receptions"
+            ? random.int(2, 8) + 0.5
+            : metricSpecial === "Points"
+              ? random.int(12, 32) + 0.5
+              : football
+                ? random.int(3, 11) * 10 + 0.5
+                : random.int(3, 11) + 0.5;
       const position = random.chance(0.5) ? "Over" : "Under";
       return {
         ...base,

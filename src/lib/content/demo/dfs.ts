@@ -2,6 +2,7 @@ import type { ContentDataset, ContentDocument } from "../contentClient";
 
 import { contentDocument, DEMO_CURRENT_WEEK, DEMO_NBA_DAY, DEMO_SEASON, reference } from "./documents";
 import { nbaDocuments } from "./nba";
+import { weekGamesInOrder } from "./nflModel";
 import { nflScoreDocuments } from "./nflScores";
 import { demoPlayerRoster, type DemoPlayer } from "./players";
 import { seeded, type SeededRandom } from "./random";
@@ -42,9 +43,7 @@ interface DemoSlate {
 }
 
 function nflSlates(): DemoSlate[] {
-  const weekGames = seasonSchedule(DEMO_SEASON)
-    .games.filter((game) => game.week === DEMO_CURRENT_WEEK)
-    .sort((a, b) => a.gameTime.localeCompare(b.gameTime));
+  const weekGames = weekGamesInOrder(seasonSchedule(DEMO_SEASON).games, DEMO_CURRENT_WEEK);
   // The Thursday game opens the week; the Sunday and Monday night games close it.
   const main = weekGames.slice(1, -2);
   const sundayNight = weekGames[weekGames.length - 2];

@@ -1,7 +1,7 @@
-import { DEMO_SEASON, nflWeekStart } from "./documents";
+import { DEMO_CURRENT_WEEK, DEMO_SEASON, nflWeekStart } from "./documents";
 import { round } from "./numbers";
 import { demoPlayerRoster, type DemoOptions, type DemoPlayer } from "./players";
-import type { DemoGame, Position } from "./teams";
+import { seasonSchedule, type DemoGame, type Position } from "./teams";
 
 /**
  * The NFL players' model that the score, news and props documents share: which players are scored,
@@ -115,6 +115,11 @@ function chooseScoredPlayers(options: DemoOptions): ScoredPlayer[] {
   for (const [position, count] of Object.entries(SCORED_PER_POSITION) as [Position, number][]) {
     chosen.push(...[...(byPosition.get(position) ?? [])].sort((a, b) => b.rating - a.rating).slice(0, Math.round(count * scale)));
   }
+  // The clubs of this week's single-game slates have every player who may see the field scored, so those
+  // slates offer full pools, as real ones do, instead of a club's few stars.
+  const singleGameClubs = new Set(singleGameSlateGames(seasonSchedule(DEMO_SEASON).games, DEMO_CURRENT_WEEK).flatMap((game) => [game.homeTeamId, game.awayTeamId]));
+  const chosenIds = new Set(chosen.map((player) => player.id));
+  chosen.push(...roster.filter((player) => player.teamId && singleGameClubs.has(player.teamId) && player.position !== "K" && !chosenIds.has(player.id)));
   chosen.sort((a, b) => a.id.localeCompare(b.id));
   return chosen.map(scoredPlayer);
 }
@@ -134,6 +139,16 @@ export function meanLine(position: Position, strength: number): StatLine {
   const line = { ...NO_STATS };
   for (const [stat, value] of Object.entries(MEAN_LINES[position]) as [keyof StatLine, number][]) line[stat] = value * strength;
   return line;
+}
+
+/** The week's games in kick-off order; the Thursday game opens the week, the Sunday and Monday night games close it. */
+export function weekGamesInOrder(games: readonly DemoGame[], week: number): DemoGame[] {
+  return games.filter((game) => game.week === week).sort((a, b) => a.gameTime.localeCompare(b.gameTime));
+}
+
+/** The week's games with a single-game DFS slate of their own: Sunday night's and Monday night's. */
+export function singleGameSlateGames(games: readonly DemoGame[], week: number): DemoGame[] {
+  return weekGamesInOrder(games, week).slice(-2);
 }
 
 export function gameOf(games: readonly DemoGame[], teamId: string, week: number): DemoGame | undefined {

@@ -202,7 +202,8 @@ export function playerDocuments(dataset: ContentDataset, options: DemoOptions = 
     return contentDocument("player", player.id, {
       name: player.name,
       position: player.position,
-      ...(club ? { team: reference(club.id) } : {}),
+      // The service keeps the club's code and name on the player too; the prop queries read them there.
+      ...(club ? { team: reference(club.id), team_code: club.abbreviation, team_name: club.name } : { team_code: "FA" }),
       ...injury(random, player),
       ...ids[index],
       // One free agent has no photo, as some new signings do.

@@ -34,6 +34,13 @@ function sources(props: readonly ContentDocument[], type: string, sport: string)
     });
 }
 
+const NBA_WRITE_UPS = [
+  "The matchup sets up well: the opponent has given up the most points to the position over the last two weeks, and his minutes are steady.",
+  "The projection sits well clear of the line. His usage has climbed with the starter out and the pace should keep him busy.",
+  "A quiet stretch has pushed the line down. The shot volume has not moved, so we take the value while it is there.",
+  "",
+];
+
 const WRITE_UPS = [
   "The matchup sets up well: the defence has given up the most yards to the position over the last month, and the volume has been steady.",
   "The projection sits well clear of the line. Usage has climbed every week and the game script should keep him busy.",
@@ -48,7 +55,7 @@ function settled(random: SeededRandom, index: number): { status: string; result?
   return { status: random.float(0, 1, 2) < 0.58 ? "won" : "lost" };
 }
 
-function pickFields(random: SeededRandom, source: PropSource, index: number, open: boolean) {
+function pickFields(random: SeededRandom, source: PropSource, index: number, open: boolean, writeUps: readonly string[] = WRITE_UPS) {
   const over = source.projection >= source.line;
   const outcome = settled(random, index);
   const result = open ? undefined : Math.max(0, Math.round((source.line + random.float(-0.4, 0.4, 2) * source.line) * 10) / 10);
@@ -56,7 +63,7 @@ function pickFields(random: SeededRandom, source: PropSource, index: number, ope
     prop: `${over ? "Over" : "Under"} ${source.line} ${source.betType.replace("Total ", "")}`,
     betType: source.betType,
     player: reference(source.player),
-    explaination: WRITE_UPS[index % WRITE_UPS.length],
+    explaination: writeUps[index % writeUps.length],
     is_lock: index % 5 === 0,
     odds: random.pick(ODDS),
     value: Math.round(random.float(2, 30, 1) * 10) / 10,
@@ -96,13 +103,13 @@ function nbaPicks(props: readonly ContentDocument[]): ContentDocument[] {
     const open = day === 0;
     for (let index = 0; index < 4; index++) {
       const source = pool[(index * 5 + (day + 4) * 3) % pool.length];
-      documents.push(contentDocument("nbaPropPicks", `pick-nba-${date}-${index}`, { ...pickFields(random, source, index + day + 4, open), date, year: DEMO_SEASON }));
+      documents.push(contentDocument("nbaPropPicks", `pick-nba-${date}-${index}`, { ...pickFields(random, source, index + day + 4, open, NBA_WRITE_UPS), date, year: DEMO_SEASON }));
     }
   }
   // Last season's picks, counted in the accuracy screen's earlier season.
   for (let index = 0; index < 6; index++) {
     const date = new Date(NBA_DEMO_DAY - (200 - index) * DAY).toISOString().slice(0, 10);
-    documents.push(contentDocument("nbaPropPicks", `pick-nba-${date}-${index}`, { ...pickFields(random, pool[index % pool.length], index, false), date, year: DEMO_SEASON - 1 }));
+    documents.push(contentDocument("nbaPropPicks", `pick-nba-${date}-${index}`, { ...pickFields(random, pool[index % pool.length], index, false, NBA_WRITE_UPS), date, year: DEMO_SEASON - 1 }));
   }
   return documents;
 }

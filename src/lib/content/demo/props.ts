@@ -104,7 +104,7 @@ function nflPropDocuments(players: readonly ScoredPlayer[]): ContentDocument[] {
         betType,
         tolvarProjection: projection,
         gameDateTime: game.gameTime,
-        opponentName: opponent.name,
+        opponentName: opponent.abbreviation,
         isHome: game.homeTeamId === player.teamId,
         week: DEMO_CURRENT_WEEK,
         season: DEMO_SEASON,

@@ -33,4 +33,14 @@ describe("the demo leagues' whole seasons", () => {
     const ids = league.transactions.map((move) => move.id);
     expect(new Set(ids).size).toBe(ids.length);
   });
+
+  it.each(completed.map((league) => [league.platform, league.id, league] as const))("trade two bench players between other teams in the %s league %s", (_platform, _id, league) => {
+    const trades = league.transactions.filter((move) => move.kind === "TRADE");
+    expect(trades).toHaveLength(1);
+    const [{ team, partner, add, drop }] = trades;
+    expect(team).not.toBe(league.userTeam);
+    expect(partner).not.toBe(league.userTeam);
+    expect(league.rosters.get(team)!.map((entry) => entry.player)).toContain(add);
+    expect(league.rosters.get(partner!)!.map((entry) => entry.player)).toContain(drop);
+  });
 });

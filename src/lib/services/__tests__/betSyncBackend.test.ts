@@ -18,7 +18,7 @@ function memoryStorage() {
 
 /** A back end whose id tokens are "token-of-<uid>", its functions, and the aggregation service over it. */
 function setUp(storage = memoryStorage(), clock = { now: Date.parse("2026-10-15T16:00:00Z") }) {
-  const backend = new EmbeddedBetSyncBackend({ storage, now: () => clock.now, publicKey: "pk-demo", linkPageBaseUrl: LINK_HOST });
+  const backend = new EmbeddedBetSyncBackend({ storage, now: () => clock.now, today: () => clock.now, publicKey: "pk-demo", linkPageBaseUrl: LINK_HOST });
   backend.useIdTokenVerifier((token) => (token?.startsWith("token-of-") ? token.slice("token-of-".length) : null));
   const functions = new EmbeddedCloudFunctions(new ServiceRecorder());
   backend.register(functions);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
 
 import { alertQueue, showAlert } from "../alert.web";
 import { AlertHost } from "../AlertHost";
@@ -25,6 +25,23 @@ describe("AlertHost with the web alert queue", () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(stay).not.toHaveBeenCalled();
     expect(screen.queryByTestId("alertDialog")).toBeNull();
+  });
+
+  it("closes a cancelable alert on a tap outside it, without a button's action; a tap on the dialog or on an ordinary alert's backdrop keeps it", async () => {
+    const clear = jest.fn();
+    const dismissed = jest.fn();
+    render(<AlertHost queue={alertQueue} />);
+    act(() => showAlert("Cannot lock this player.", "You can only lock a maximum of 1 Gs", [{ text: "Clear all locked Gs", onPress: clear }, { text: "Cancel", style: "cancel" }], { cancelable: true, onDismiss: dismissed }));
+    await userEvent.setup().press(screen.getByTestId("alertDialog"));
+    expect(screen.getByTestId("alertDialog")).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId("alertBackdrop"));
+    expect(screen.queryByTestId("alertDialog")).toBeNull();
+    expect([clear.mock.calls.length, dismissed.mock.calls.length]).toEqual([0, 1]);
+
+    act(() => showAlert("Are you sure?", undefined, [{ text: "Yes" }]));
+    fireEvent.press(screen.getByTestId("alertBackdrop"));
+    expect(screen.getByTestId("alertDialog")).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId("alertButton-Yes"));
   });
 
   it("shows alerts one at a time in order, with an OK button when none is given", () => {

@@ -12,6 +12,10 @@ describe("phone alerts", () => {
 
     act(() => showAlert("Are you sure?", "message", buttons));
     expect(systemAlert).toHaveBeenCalledWith("Are you sure?", "message", buttons);
+    // The system alert takes the options itself: Android dismisses a cancelable one on a tap outside.
+    const onDismiss = jest.fn();
+    act(() => showAlert("Cannot lock this player.", "message", buttons, { cancelable: true, onDismiss }));
+    expect(systemAlert).toHaveBeenLastCalledWith("Cannot lock this player.", "message", buttons, { cancelable: true, onDismiss });
     expect(screen.queryByTestId("alertDialog")).toBeNull();
     systemAlert.mockRestore();
   });

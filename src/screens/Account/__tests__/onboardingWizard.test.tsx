@@ -209,4 +209,15 @@ describe("the personalisation wizard", () => {
     await press("continueButton");
     expect(root.sessionStore.shouldSeeOnboarding).toBe(false);
   });
+
+  it("fetches the linking token, then opens the sportsbook link screen", async () => {
+    setFlags({ bet: true });
+    const fetchToken = jest.spyOn(root.betSyncStore, "fetchSharpSportsToken").mockResolvedValue(undefined);
+    await throughPushAndSports();
+    await press("interestButton-sportsBetting");
+    await press("continueButton");
+    await press("sharpSportsButton");
+    expect(fetchToken).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId("BetSyncLoginScreen")).toBeTruthy();
+  });
 });

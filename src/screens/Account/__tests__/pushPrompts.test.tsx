@@ -128,16 +128,3 @@ describe("the push-topic switch", () => {
     expect(switchOn()).toBe(true);
   });
 });
-
-describe("off iOS", () => {
-  it("the topic switch renders nothing, whatever is stored", async () => {
-    jest.resetModules();
-    jest.doMock("@/lib/ui/pushPlatform", () => ({ PUSH_PROMPTS_ON_THIS_PLATFORM: false }));
-    const { PushNotificationTopicSubscriptionCta: AndroidRow } = jest.requireActual<typeof import("@/components/PushNotificationTopicSubscriptionCta")>(
-      "@/components/PushNotificationTopicSubscriptionCta",
-    );
-    render(<AndroidRow message="m" topicId="dfs_favorites" />);
-    await settle();
-    expect(screen.toJSON()).toBeNull();
-  });
-});

@@ -1,15 +1,21 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { Alert, Text } from "react-native";
 
 import type { EmbeddedAuth } from "@/lib/auth";
 import { auth } from "@/lib/firebase";
 import { embeddedServices, serviceRecorder } from "@/lib/services";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
-import { EMAIL_TAKEN_MESSAGE, INVALID_EMAIL_MESSAGE, LOGIN_NETWORK_MESSAGE, RESET_EMAIL_MISSING_MESSAGE, RESET_EMAIL_SENT_MESSAGE, WRONG_PASSWORD_MESSAGE } from "@/util/accounts/accountErrors";
+import type { SignOutStackParamList } from "@/navigation/paramList";
+import { EMAIL_TAKEN_MESSAGE, INVALID_EMAIL_MESSAGE, LEGACY_RESET_SENT_MESSAGE, PASSWORDS_DIFFER_MESSAGE, LOGIN_NETWORK_MESSAGE, RESET_EMAIL_MISSING_MESSAGE, RESET_EMAIL_SENT_MESSAGE, WRONG_PASSWORD_MESSAGE } from "@/util/accounts/accountErrors";
 
 import { SignOutStack } from "..";
 import { renderWithRoot, screenNames, trackedNames } from "../__fixtures__/accountFixtures";
 import { WRONG_CODE_MESSAGE } from "../creatorCode/CreatorCodeStep";
+import { ForgotPasswordScreen } from "../ForgotPasswordScreen";
+import { RegisterScreen } from "../RegisterScreen";
 
 jest.mock("@/lib/firebase", () => jest.requireActual("../__fixtures__/accountFixtures").mockFirebaseModule());
 
@@ -315,5 +321,50 @@ describe("account creation", () => {
       creatorCode: "",
       isCodeValid: false,
     });
+  });
+});
+
+describe("the legacy pages", () => {
+  const Stack = createNativeStackNavigator<SignOutStackParamList>();
+  function renderLegacy(initialRouteName: "RegisterScreen" | "ForgotPasswordScreen") {
+    renderWithRoot(
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HelloScreen">{() => <Text>hello</Text>}</Stack.Screen>
+          <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+          <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      root,
+    );
+  }
+
+  it("the one-page sign-up refuses differing passwords and sets no session flag", async () => {
+    renderLegacy("RegisterScreen");
+    fireEvent.changeText(screen.getByTestId("emailInput"), "legacy@example.com");
+    fireEvent.changeText(screen.getByTestId("passwordInput"), "Secret123");
+    fireEvent.changeText(screen.getByTestId("confirmPasswordInput"), "Secret124");
+    await press("registerButton");
+    expect(screen.getByText(PASSWORDS_DIFFER_MESSAGE)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId("confirmPasswordInput"), "Secret123");
+    await press("registerButton");
+    await waitFor(() => expect(auth.currentUser?.email).toBe("legacy@example.com"));
+    expect(root.sessionStore.shouldSeeOnboarding).toBe(false);
+    expect(root.userStore.creatorCodes).toHaveLength(0);
+  });
+
+  it("the older reset page confirms by an alert and shows the service's message under the field on failure", async () => {
+    await auth.createUserWithEmailAndPassword("legacy-reset@example.com", "Secret123").catch(() => undefined);
+    await auth.signOut();
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    jest.spyOn(auth, "sendPasswordResetEmail").mockRejectedValueOnce(Object.assign(new Error("The e-mail address is not valid."), { code: "auth/invalid-email" }));
+    renderLegacy("ForgotPasswordScreen");
+    fireEvent.changeText(screen.getByTestId("emailInput"), "not an address");
+    await press("forgotPasswordResetButton");
+    expect(screen.getByText("The e-mail address is not valid.")).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId("emailInput"), "legacy-reset@example.com");
+    await press("forgotPasswordResetButton");
+    expect(alert).toHaveBeenCalledWith(LEGACY_RESET_SENT_MESSAGE, undefined, undefined);
   });
 });

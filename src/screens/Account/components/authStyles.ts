@@ -54,6 +54,8 @@ export const authStyles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field has a width of its own, which would push the trailing mark out of the row.
+    minWidth: 0,
     fontFamily: fonts.regular,
     fontSize: scaleSize(18),
     color: colors.text,

@@ -1,4 +1,5 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+// Ionicons come with the first page already; the signed-out screens use no other glyph font.
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { observer } from "mobx-react-lite";
 
 import { authColors } from "../components/authColors";
@@ -10,9 +11,9 @@ export interface CodeIconProps {
 
 /** An empty circle for no code, a green tick for a valid one, an orange cross otherwise. */
 export const CodeIcon = observer(function CodeIcon({ code, creatorCodeStore }: CodeIconProps) {
-  if (code === "") return <MaterialCommunityIcons testID="codeIconEmpty" name="circle-outline" size={24} color="#000" />;
+  if (code === "") return <Ionicons testID="codeIconEmpty" name="ellipse-outline" size={24} color="#000" />;
   if (creatorCodeStore.isCodeValid(code)) {
-    return <MaterialCommunityIcons testID="codeIconValid" name="check-circle" size={24} color={authColors.success} />;
+    return <Ionicons testID="codeIconValid" name="checkmark-circle" size={24} color={authColors.success} />;
   }
-  return <MaterialCommunityIcons testID="codeIconInvalid" name="close-circle" size={24} color={authColors.inlineError} />;
+  return <Ionicons testID="codeIconInvalid" name="close-circle" size={24} color={authColors.inlineError} />;
 });

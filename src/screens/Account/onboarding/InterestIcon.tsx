@@ -15,9 +15,7 @@ const LEAGUE_SYNC_IMAGES: Record<string, { initials: string; background: string 
   "my-fantasy-leagues-icon": { initials: "MFL", background: "#2E7D32" },
   "league-tycoon-icon": { initials: "LT", background: "#6A1B9A" },
   "fantrax-icon": { initials: "FX", background: "#E65100" },
-  sleeper: { initials: "S", background: "#1A2133" },
-  espn: { initials: "ESPN", background: "#D50A0A" },
-  yahoo: { initials: "Y!", background: "#6001D2" },
+  "triple-book-icons": { initials: "$$$", background: "#2E7D32" },
 };
 
 export function LeagueSyncImage({ name, size = scaleSize(40) }: { name: string; size?: number }) {

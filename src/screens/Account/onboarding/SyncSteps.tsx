@@ -3,10 +3,12 @@ import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { platformLogos } from "@/components/leagueSync/leagueSyncImages";
 import { useStores } from "@/hooks/useStores";
+import { SportBookLogo } from "@/screens/BetSync/components/SportBookLogo";
 import type { OnboardingStackParamList } from "@/navigation/paramList";
 import { group2Platforms } from "@/util/accounts/interests";
 import { syncedLeagueCount, syncedLeaguesText, type LeagueSyncPlatform, LEAGUE_SYNC_PLATFORMS } from "@/util/accounts/leagueSyncPlatforms";
@@ -46,7 +48,7 @@ export const LeagueButton = observer(function LeagueButton({ platform }: { platf
       onPress={() => navigation.navigate(platform.navigationRoute)}
       style={styles.row}
     >
-      <LeagueSyncImage name={platform.slug} />
+      <Image source={platformLogos[platform.slug]} style={styles.platformLogo} resizeMode="contain" testID={`leagueSyncImage-${platform.slug}`} />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{platform.title}</Text>
         {count > 0 && <Text style={styles.rowNote}>{syncedLeaguesText(count)}</Text>}
@@ -177,7 +179,7 @@ export const SharpSportsButton = observer(function SharpSportsButton() {
   return (
     <Pressable testID="sharpSportsButton" accessibilityRole="button" onPress={() => void onPress()} style={styles.row}>
       <View style={styles.tripleBooks} testID="tripleBookIcons">
-        <LeagueSyncImage name="sleeper" size={scaleSize(30)} />
+        <LeagueSyncImage name="triple-book-icons" size={scaleSize(40)} />
       </View>
       <View style={styles.rowTexts} />
       <View style={[styles.syncPill, styles.syncBooksPill]}>
@@ -197,6 +199,7 @@ export const SharpSportsButton = observer(function SharpSportsButton() {
 export function ConfirmedBookIndicator({ platform }: { platform: string }) {
   return (
     <View style={styles.row} testID={`confirmedBook-${platform}`}>
+      <SportBookLogo name={platform.toLowerCase()} style={styles.bookLogo} />
       <Text style={[styles.rowTitle, styles.bookName]}>{platform}</Text>
       <SuccessMark testID={`confirmedBookSuccess-${platform}`} />
     </View>
@@ -208,7 +211,7 @@ export const BetSyncStep = observer(function BetSyncStep() {
   const stores = useStores();
   const { betSyncStore } = stores;
   const books: readonly string[] = betSyncStore.syncedBooks;
-  const anyBookSynced = books.length > 0;
+  const anyBookSynced = betSyncStore.anyBookSynced;
   return (
     <StepLayout
       testID="betSyncStep"
@@ -256,6 +259,11 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(12),
     marginVertical: scaleSize(5),
   },
+  platformLogo: {
+    width: scaleSize(40),
+    height: scaleSize(40),
+    borderRadius: scaleSize(8),
+  },
   rowTexts: {
     flex: 1,
     marginLeft: scaleX(12),
@@ -270,8 +278,13 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(12),
     color: colors.text,
   },
+  bookLogo: {
+    width: scaleX(40),
+    height: scaleX(40),
+  },
   bookName: {
     flex: 1,
+    marginLeft: scaleX(12),
     fontSize: scaleSize(18),
   },
   success: {

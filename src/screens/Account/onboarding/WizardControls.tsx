@@ -2,7 +2,7 @@ import AntDesign from "@expo/vector-icons/AntDesign";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { shrinkToOneLine } from "@/lib/ui/textFit";
+import { shrinkToLines, shrinkToOneLine } from "@/lib/ui/textFit";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -53,7 +53,7 @@ export function Heading({ children, muted = false }: { children: ReactNode; mute
 
 export function Subheading({ children, muted = false, lines = 1 }: { children: ReactNode; muted?: boolean; lines?: number }) {
   return (
-    <Text {...(lines === 1 ? shrinkToOneLine : { numberOfLines: lines, adjustsFontSizeToFit: true })} style={[styles.subheading, muted && styles.mutedSubheading]}>
+    <Text {...shrinkToLines(lines)} style={[styles.subheading, muted && styles.mutedSubheading]}>
       {children}
     </Text>
   );

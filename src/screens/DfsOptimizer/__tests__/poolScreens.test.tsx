@@ -15,6 +15,7 @@ import { LineupScreen } from "../LineupScreen";
 import { NbaDfsAddPlayerMenu } from "../NbaDfsAddPlayerMenu";
 import { NbaDfsPositionStats } from "../NbaDfsPositionStats";
 import { NflDfsOptimizerHomeScreen } from "../NflDfsOptimizerHomeScreen";
+import { nflPoolEntry } from "../nflPoolEntries";
 
 jest.setTimeout(120_000);
 
@@ -90,7 +91,12 @@ describe("the NFL pool screens by their slate's id", () => {
     const fresh = RootStoreFactory();
     await fresh.loadGlobalInfo();
     const other = root.nflDfsOptimizerStore.getSlatesForPlatform("fanduel").find((each) => each.isClassic)!;
-    const target = root.playerStore.getPlayersAtPositionInSlate(other.slateId, "QB")[0];
+    // The list draws its best-valued players first: the target is the slate's best-valued quarterback.
+    const [target] = root.playerStore
+      .getPlayersAtPositionInSlate(other.slateId, "QB")
+      .map((player) => ({ player, value: Number(nflPoolEntry(player, other, false, false).value) }))
+      .sort((a, b) => b.value - a.value)
+      .map(({ player }) => player);
     renderScreen(fresh, "DfsAddPlayerScreen", DfsAddPlayerScreen, [], { positionShort: "QB", positionLong: "Quarterback", slateId: other.slateId, gameType: "h2h" });
     expect(screen.queryByTestId("DfsAddPlayerList")).toBeNull();
     expect(await screen.findByTestId(`DfsAddPlayerItem-${target._id}`, {}, { timeout: 30_000 })).toBeTruthy();

@@ -264,7 +264,7 @@ describe("the NBA optimizer", () => {
     chooseLockSlot(store, "G", first);
     chooseLockSlot(store, "UTIL", second);
     chooseLockSlot(store, "G", second);
-    expect(alert).toHaveBeenCalledWith("Cannot lock this player.", `You can only lock a maximum of 1 Gs\n\nYour current locked Gs:\n\n${first.name}`, expect.any(Array));
+    expect(alert).toHaveBeenCalledWith("Cannot lock this player.", `You can only lock a maximum of 1 Gs\n\nYour current locked Gs:\n\n${first.name}`, expect.any(Array), { cancelable: true });
     expect([store.getLockedPosition(first), store.getLockedPosition(second)]).toEqual(["G", "UTIL"]);
     chooseLockSlot(store, "G", first);
     expect(store.getLockedPosition(first)).toBeNull();

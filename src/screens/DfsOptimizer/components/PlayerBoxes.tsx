@@ -49,12 +49,13 @@ export function FilledPlayerBox<Player extends BoxPlayer>({
       <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${player.name}`} onPress={onRemove} style={styles.remove} hitSlop={8} testID={`RemovePlayer-${player._id}`}>
         <AntDesign name="close-circle" size={scaleSize(18)} color={colors.inverseText} />
       </Pressable>
-      <Pressable disabled={!onPress} onPress={onPress} testID={`PlayerCard-${player._id}`}>
+      {/* The card takes the box's width: a card as wide as its content has none, and its name shrinks away. */}
+      <Pressable disabled={!onPress} onPress={onPress} style={styles.card} testID={`PlayerCard-${player._id}`}>
         <PlayerAvatar
           imageUrl={player.photo_url}
           name={player.name}
           size={scaleSize(75)}
-          teamName={`${player.team_code} - ${player.position}`}
+          teamName={player.team_code}
           position={AVATAR_POSITIONS.includes(player.position) ? (player.position as PlayerAvatarPosition) : null}
           darkMode
         />
@@ -77,5 +78,6 @@ const styles = StyleSheet.create({
   plus: { fontFamily: fonts.bold, fontSize: scaleSize(48), color: colors.grey500 },
   filled: { backgroundColor: colors.grey850, borderRadius: 8, marginHorizontal: 4, alignItems: "center", justifyContent: "space-between", paddingTop: scaleSize(18), overflow: "hidden" },
   remove: { position: "absolute", top: 4, left: 4, zIndex: 1 },
+  card: { alignSelf: "stretch" },
   lock: { alignSelf: "stretch", alignItems: "center", paddingVertical: scaleSize(6), backgroundColor: colors.grey750 },
 });

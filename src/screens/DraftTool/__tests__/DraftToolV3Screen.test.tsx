@@ -165,3 +165,13 @@ describe("DraftToolV3Screen following a synced live draft", () => {
     expect(track).toHaveBeenCalledWith("DRAFT_TOOL_SHOW_DRAFT_WRITEUP_PRESSED");
   });
 });
+
+describe("DraftToolV3Screen's tutorial", () => {
+  it("offers no info button without a tutorial video, so its title opens no empty player", async () => {
+    await open();
+    expect(screen.getByTestId("DraftToolV3Screen")).toBeTruthy();
+    expect(screen.queryByTestId("header-title-with-info-button")).toBeNull();
+    fireEvent.press(screen.getByText("Draft Tool"));
+    expect(screen.queryByTestId("tutorialVideoOverlayCard")).toBeNull();
+  });
+});

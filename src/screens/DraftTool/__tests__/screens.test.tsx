@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { applySnapshot, getSnapshot } from "mobx-state-tree";
 
 import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
@@ -145,7 +145,8 @@ describe("DraftComparisonScreen", () => {
     expect(screen.queryByTestId(`comparison-player-${qb._id}`)).toBeNull();
     expect(await screen.findByTestId(`comparison-player-${qb._id}`, {}, { timeout: 10_000 })).toHaveTextContent(/QB/);
     expect(screen.getByTestId(`comparison-player-${wr._id}`)).toHaveTextContent(/WR/);
-    expect(screen.getByText("2022 Passing Stats")).toBeTruthy();
+    // Last season's statistics, named by the season the content service gives.
+    expect(screen.getByText(`${Number(root.globalInfo!.nflCurrentYear) - 1} Passing Stats`)).toBeTruthy();
   });
 
   it("with an unknown id says the players could not be found and leads back to the draft tool", async () => {
@@ -161,7 +162,8 @@ describe("DraftComparisonScreen", () => {
     const wr = root.playerStore.players.find((player) => player.position === "WR" && player.canBeUsedInDraftTool)!;
     await renderDraftScreen(DraftComparisonScreen, root, { name: "TolvarScoreScreen", params: { player1Id: qb._id, player2Id: wr._id } });
     expect(count).toHaveBeenCalledTimes(1);
-    expect(screen.getByText("2022 Passing Stats")).toBeTruthy();
+    // Last season's statistics, named by the season the content service gives.
+    expect(screen.getByText(`${Number(root.globalInfo!.nflCurrentYear) - 1} Passing Stats`)).toBeTruthy();
     expect(screen.getByText("Interceptions Per Game")).toBeTruthy();
     expect(screen.getByText("Receptions Per Game")).toBeTruthy();
     fireEvent.press(screen.getByTestId("stat-section-receiving"));
@@ -213,6 +215,20 @@ describe("EspnExtensionButton and EspnInstructionsScreen", () => {
     expect(screen.getByTestId("EmailSent")).toBeTruthy();
   });
 
+  it("reports a second press within the wait after its own wait, though the first one's end shows the e-mail page", async () => {
+    const custom = jest.spyOn(marketing, "logCustomEvent");
+    await renderDraftScreen(EspnInstructionsScreen, root, { name: "EspnInstructionsScreen" });
+    jest.useFakeTimers();
+    const asked = () => custom.mock.calls.filter(([name]) => name === "ask_for_extension_email").length;
+    fireEvent.press(screen.getByTestId("EmailMeButton"));
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByTestId("EmailMeButton"));
+    act(() => jest.advanceTimersByTime(900));
+    expect([asked(), screen.queryByTestId("EmailSent") !== null]).toEqual([1, true]);
+    act(() => jest.advanceTimersByTime(600));
+    expect(asked()).toBe(2);
+  });
+
   it("'I've got the extension already' marks the user and shows the success state", async () => {
     await renderDraftScreen(EspnInstructionsScreen, root, { name: "EspnInstructionsScreen" });
     fireEvent.press(screen.getByTestId("AlreadyGotButton"));
@@ -250,6 +266,23 @@ describe("DraftWriteup", () => {
     expect(screen.getAllByTestId(/^writeup-row-/).length).toBeGreaterThan(5);
     fireEvent.press(screen.getByTestId("draftWriteupBackdrop"));
     expect(close).toHaveBeenCalled();
+  }, 30_000);
+
+  it("closes an explanation bubble on a tap outside it, and keeps it on a tap on it", async () => {
+    const league = await syncDemoEspnLeague(root, "1048576");
+    jest.spyOn(Math, "random").mockReturnValue(0);
+    fakeScreenTimers();
+    await renderDraftScreen(() => <DraftWriteup draftWriteup={data(league)} closeDraftWriteup={() => {}} />, root);
+    await waitFor(() => expect(screen.getByTestId("draftWriteupContent")).toBeTruthy(), { timeout: 8000 });
+    fireEvent.press(screen.getByTestId("draftStrategy"));
+    expect(screen.getByTestId("draftStrategyTip")).toBeTruthy();
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId("draftStrategyTip"));
+    expect(screen.getByTestId("draftStrategyTip")).toBeTruthy();
+    // The other block lies outside the bubble: its own opens, this one closes.
+    fireEvent.press(screen.getByTestId("draftProjection"));
+    expect([screen.queryByTestId("draftStrategyTip"), screen.queryByTestId("draftProjectionTip")].map(Boolean)).toEqual([false, true]);
+    fireEvent.press(screen.getAllByTestId(/^writeup-row-/)[0]);
+    expect(screen.queryByTestId("draftProjectionTip")).toBeNull();
   }, 30_000);
 
   it.each([

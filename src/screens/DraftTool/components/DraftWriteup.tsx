@@ -122,6 +122,15 @@ const DraftWriteup = observer(function DraftWriteup({ draftWriteup, closeDraftWr
   const [loaded, setLoaded] = useState(false);
   const [strategyTip, setStrategyTip] = useState(false);
   const [projectionTip, setProjectionTip] = useState(false);
+  const closeTips = () => {
+    setStrategyTip(false);
+    setProjectionTip(false);
+  };
+  // A block's press opens or closes its own bubble and, being outside the other one, closes that.
+  const toggleTip = (tip: "strategy" | "projection") => {
+    setStrategyTip((shown) => tip === "strategy" && !shown);
+    setProjectionTip((shown) => tip === "projection" && !shown);
+  };
   const [captureLook, setCaptureLook] = useState(false);
 
   useEffect(() => {
@@ -173,7 +182,8 @@ const DraftWriteup = observer(function DraftWriteup({ draftWriteup, closeDraftWr
   return (
     <Modal transparent animationType="fade" visible onRequestClose={closeDraftWriteup}>
       <Pressable style={styles.backdrop} onPress={closeDraftWriteup} testID="draftWriteupBackdrop">
-        <Pressable style={styles.card} onPress={() => {}} ref={card} collapsable={false} testID="draftWriteupCard">
+        {/* A tap anywhere on the card outside a bubble closes the bubble. */}
+        <Pressable style={styles.card} onPress={closeTips} ref={card} collapsable={false} testID="draftWriteupCard">
           {!captureLook ? (
             <Pressable style={styles.close} onPress={closeDraftWriteup} hitSlop={10} testID="draftWriteupClose">
               <Ionicons name="close" size={scaleSize(22)} color={colors.text} />
@@ -187,7 +197,7 @@ const DraftWriteup = observer(function DraftWriteup({ draftWriteup, closeDraftWr
           ) : (
             <View style={styles.flex} testID="draftWriteupContent">
               <View style={styles.blocks}>
-                <Pressable style={styles.block} onPress={() => setStrategyTip((shown) => !shown)} testID="draftStrategy">
+                <Pressable style={styles.block} onPress={() => toggleTip("strategy")} testID="draftStrategy">
                   <Text style={styles.blockTitle}>
                     {"Draft Strategy "}
                     <Ionicons name="information-circle-outline" size={scaleSize(12)} />
@@ -195,9 +205,9 @@ const DraftWriteup = observer(function DraftWriteup({ draftWriteup, closeDraftWr
                   <Text style={styles.blockValue} numberOfLines={2}>
                     {draftWriteup.draftStrategy}
                   </Text>
-                  {strategyTip ? <Text style={styles.tip}>{draftStrategyToExplanation(draftWriteup.draftStrategy)}</Text> : null}
+                  {strategyTip ? <Bubble testID="draftStrategyTip" text={draftStrategyToExplanation(draftWriteup.draftStrategy)} /> : null}
                 </Pressable>
-                <Pressable style={styles.block} onPress={() => setProjectionTip((shown) => !shown)} testID="draftProjection">
+                <Pressable style={styles.block} onPress={() => toggleTip("projection")} testID="draftProjection">
                   <Text style={styles.blockTitle}>
                     {"Projection "}
                     <Ionicons name="information-circle-outline" size={scaleSize(12)} />
@@ -206,7 +216,7 @@ const DraftWriteup = observer(function DraftWriteup({ draftWriteup, closeDraftWr
                     {`${ppg} `}
                     <Text style={styles.ppg}>PPG</Text>
                   </Text>
-                  {projectionTip ? <Text style={styles.tip}>{`Tolvar projects your team to average ${ppg} points per game.`}</Text> : null}
+                  {projectionTip ? <Bubble testID="draftProjectionTip" text={`Tolvar projects your team to average ${ppg} points per game.`} /> : null}
                 </Pressable>
               </View>
               <DraftWriteupRosterHeader />
@@ -220,6 +230,15 @@ const DraftWriteup = observer(function DraftWriteup({ draftWriteup, closeDraftWr
     </Modal>
   );
 });
+
+/** An explanation bubble; a tap on it stays with it, so only a tap outside closes it. */
+function Bubble({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View onStartShouldSetResponder={() => true} testID={testID}>
+      <Text style={styles.tip}>{text}</Text>
+    </View>
+  );
+}
 
 export { DraftWriteup };
 export default DraftWriteup;

@@ -7,6 +7,7 @@ import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { RootStoreProvider } from "@/hooks/useStores";
 import * as alert from "@/lib/ui/alert";
 import * as routeResolution from "@/navigation/routeResolution";
+import * as routes from "@/navigation/routes";
 import { LeagueSyncDrawer } from "@/screens/LeagueSync/LeagueSyncDrawer";
 import { LeagueSyncStore, type LeagueSyncStoreInstance } from "@/store/LeagueSyncStore";
 import type { RootStoreInstance } from "@/store/RootStore";
@@ -27,9 +28,13 @@ const twoLeagues = [
   { id: "b", platform: "espn" as const, leagueName: "Work League", teamName: "Desk Jockeys", isCurrentSyncedLeague: true },
 ];
 
-function renderDrawer(snapshot: Parameters<typeof LeagueSyncStore.create>[0] = { menuOpen: true, knownLeagues: twoLeagues }, globalInfo: object = allPlatforms) {
+function renderDrawer(
+  snapshot: Parameters<typeof LeagueSyncStore.create>[0] = { menuOpen: true, knownLeagues: twoLeagues },
+  globalInfo: object = allPlatforms,
+  betSyncStore: object = {},
+) {
   const leagueSyncStore = LeagueSyncStore.create(snapshot);
-  const root = { leagueSyncStore, globalInfo, remoteConfigurationStore: { enable_tolvar_wrapped: false }, betSyncStore: {} };
+  const root = { leagueSyncStore, globalInfo, remoteConfigurationStore: { enable_tolvar_wrapped: false }, betSyncStore };
   render(
     <SafeAreaProvider initialMetrics={safeArea}>
       <RootStoreProvider value={root as unknown as RootStoreInstance}>
@@ -139,6 +144,38 @@ describe("the league drawer", () => {
     opened.mockRestore();
     renderDrawer();
     expect(screen.getAllByTestId("gearIcon").length).toBeGreaterThan(0);
+    expect(Boolean(screen.queryByTestId("BetSyncButton"))).toBe(routes.isRouteRegistered("BetSyncScreen"));
+  });
+
+  it("opens the league settings from a league's gear icon", () => {
+    renderDrawer();
+    fireEvent.press(screen.getAllByTestId("gearIcon")[0]);
+    expect(opened).toHaveBeenCalledWith(expect.anything(), "LeagueSettings");
+  });
+
+  it("opens the settings from a league's gear and from manual mode's, closing itself and keeping the current league", () => {
+    const store = renderDrawer();
+    fireEvent.press(within(screen.getByTestId("SyncedLeagueItemForSunday Squad")).getByTestId("gearIcon"));
+    expect(opened).toHaveBeenLastCalledWith(expect.anything(), "LeagueSettings");
+    expect(currentId(store)).toBe("b");
+    expect(store.menuOpen).toBe(false);
+    act(() => store.openMenu());
+    fireEvent.press(screen.getByTestId("manualGearIcon"));
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect(currentId(store)).toBe("b");
+  });
+
+  it.each([
+    ["no book linked", { anyBookSynced: false, syncedBooksText: "" }, ["Sync New Sportsbooks", "Automatically track your bets"]],
+    ["books linked", { anyBookSynced: true, syncedBooksText: "DraftKings, FanDuel" }, ["My Books (Beta)", "DraftKings, FanDuel"]],
+  ])("names the bet tracker's entry with %s, and opens the tracker leaving the drawer open", (_case, books, lines) => {
+    jest.spyOn(routes, "isRouteRegistered").mockReturnValue(true);
+    const store = renderDrawer(undefined, allPlatforms, books);
+    const entry = within(screen.getByTestId("BetSyncButton"));
+    for (const line of lines) expect(entry.getByText(line)).toBeTruthy();
+    fireEvent.press(screen.getByTestId("BetSyncButton"));
+    expect(opened).toHaveBeenLastCalledWith(expect.anything(), "BetSyncScreen");
+    expect(store.menuOpen).toBe(true);
   });
 
   it("is out of reach while closed", async () => {

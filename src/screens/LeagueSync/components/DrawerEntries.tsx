@@ -80,18 +80,11 @@ export function LeagueSyncResetButton({ resetFunction }: { resetFunction: () => 
   );
 }
 
-/** What the entry reads of the bet-sync store: whether a sportsbook is linked, and the linked books' names. */
-interface LinkedBooks {
-  anyBookSynced?: boolean;
-  syncedBooksText?: string;
-}
-
 /** The bet tracker's entry; the drawer stays open beneath the tracker. */
 export const BetSyncDrawerButton = observer(function BetSyncDrawerButton() {
   const { betSyncStore } = useStores();
   const navigation = useNavigation<AppNavigation>();
-  const books = (betSyncStore ?? {}) as unknown as LinkedBooks;
-  const linked = books.anyBookSynced === true;
+  const linked = betSyncStore?.anyBookSynced === true;
   return (
     <Pressable
       onPress={() => {
@@ -110,7 +103,7 @@ export const BetSyncDrawerButton = observer(function BetSyncDrawerButton() {
           {linked ? "My Books (Beta)" : "Sync New Sportsbooks"}
         </Text>
         <Text style={styles.betSyncLine} numberOfLines={1}>
-          {linked ? (books.syncedBooksText ?? "") : "Automatically track your bets"}
+          {linked ? betSyncStore.syncedBooksText : "Automatically track your bets"}
         </Text>
       </View>
       <View style={styles.beta}>

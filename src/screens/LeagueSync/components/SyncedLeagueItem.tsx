@@ -2,10 +2,10 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import Swipeable from "react-native-gesture-handler/Swipeable";
 
 import { textPresets } from "@/components/kit/Text";
 import { LeagueSyncAvatar } from "@/components/leagueSync/LeagueSyncAvatar";
+import { RowPressable, SwipeableRow } from "@/components/leagueSync/SwipeableRow";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
 import { useStores } from "@/hooks/useStores";
 import { settings } from "@/lib/env";
@@ -72,16 +72,15 @@ export const SyncedLeagueItem = observer(function SyncedLeagueItem({ id }: { id:
   const avatar = <LeagueSyncAvatar avatar={league.avatar} platform={league.platform} size={40} />;
 
   return (
-    <Swipeable
-      renderRightActions={() => (
+    <SwipeableRow
+      actionWidth={REMOVE_WIDTH}
+      rightAction={
         <Pressable onPress={() => leagueSyncStore.stopSyncingLeague(id)} style={styles.remove} accessibilityRole="button" testID={`removeLeague-${league.leagueName}`}>
           <Text style={styles.removeText}>Remove</Text>
         </Pressable>
-      )}
-      overshootRight={false}
-      containerStyle={styles.swipeable}
+      }
     >
-      <Pressable onPress={press} style={[styles.entry, current && styles.activeEntry]} accessibilityRole="button" accessibilityState={{ selected: current }} testID={`SyncedLeagueItemFor${league.leagueName}`}>
+      <RowPressable onPress={press} style={[styles.entry, current && styles.activeEntry]} accessibilityRole="button" accessibilityState={{ selected: current }} testID={`SyncedLeagueItemFor${league.leagueName}`}>
         {current && <View style={styles.verticalRule} testID="verticalRule" />}
         <View style={styles.entryInner}>
           {recapOn ? (
@@ -110,21 +109,21 @@ export const SyncedLeagueItem = observer(function SyncedLeagueItem({ id }: { id:
             </Pressable>
           )}
         </View>
-      </Pressable>
-    </Swipeable>
+      </RowPressable>
+    </SwipeableRow>
   );
 });
 
 const RECAP_DISC = 48;
+const REMOVE_WIDTH = scaleX(90);
 
 const styles = StyleSheet.create({
   ...drawerEntryStyles,
-  swipeable: { backgroundColor: leagueSyncColors.error },
   recapButton: { width: RECAP_DISC, height: RECAP_DISC, borderRadius: RECAP_DISC / 2, backgroundColor: leagueSyncColors.recapCyan, alignItems: "center", justifyContent: "center" },
   names: { flex: 1, marginHorizontal: scaleX(10) },
   teamName: { fontFamily: fonts.semibold, fontSize: 14, color: colors.text },
   leagueName: { ...textPresets.note, fontSize: 12, color: colors.text },
   platformError: { width: 28, height: 28, borderRadius: 4, backgroundColor: leagueSyncColors.platformError, alignItems: "center", justifyContent: "center", marginRight: scaleX(10) },
-  remove: { width: scaleX(90), alignItems: "center", justifyContent: "center", backgroundColor: leagueSyncColors.error },
+  remove: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: leagueSyncColors.error },
   removeText: { ...textPresets.button, color: colors.inverseText },
 });

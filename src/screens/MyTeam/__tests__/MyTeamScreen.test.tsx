@@ -113,6 +113,16 @@ describe("My Team on the synced demo league", () => {
     expect(screen.queryByTestId("myTeamCompareDrawer")).toBeNull();
   });
 
+  it("records the info press and opens the tutorial until a tap outside it", async () => {
+    const track = jest.spyOn(analytics, "track");
+    await renderInSeason(root, "MyTeam");
+    await press("header-title-with-info-button");
+    expect(track).toHaveBeenCalledWith("TOOL_INFO_BUTTON_PRESSED", { toolTitle: "My Team" });
+    expect(screen.getByTestId("tutorialVideoOverlayCard")).toBeTruthy();
+    await press("tutorialVideoOverlayBackdrop");
+    expect(screen.queryByTestId("tutorialVideoOverlayCard")).toBeNull();
+  });
+
   it("opens the league settings from the header", async () => {
     await renderInSeason(root, "MyTeam", undefined, { probes: ["LeagueSettings"] });
     fireEvent.press(screen.getByTestId("settings_button"));

@@ -50,7 +50,7 @@ export function TeamTransaction({ title, teamOne, teamTwo = null }: TeamTransact
   if (!title && !teamOne && !teamTwo) return null;
   return (
     <View testID={`team-transaction-container-${title}`} style={styles.card}>
-      <View style={[styles.band, { backgroundColor: transactionBandColor(title ?? "") }]}>
+      <View testID={`team-transaction-band-${title}`} style={[styles.band, { backgroundColor: transactionBandColor(title ?? "") }]}>
         <Text testID={`team-transaction-title-${title}`} style={styles.bandText} numberOfLines={1}>
           {title}
         </Text>

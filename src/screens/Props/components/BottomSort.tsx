@@ -61,7 +61,8 @@ export const BottomSort = observer(function BottomSort(props: BottomSortProps) {
   const evChip = remoteConfigurationStore.enable_ev_filter_prop_evaluator && (props.sport === "nfl" || props.evChipOnEverySport) && props.setPlusEvMode;
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : "height"} testID={props.testID ?? "BottomSort"}>
+    <>
+      <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : "height"} testID={props.testID ?? "BottomSort"}>
       {picker ? null : (
         <View style={styles.bar}>
           <SearchInput
@@ -81,7 +82,9 @@ export const BottomSort = observer(function BottomSort(props: BottomSortProps) {
           </ScrollView>
         </View>
       )}
-      <BottomSheet open={picker !== null} onClose={() => setPicker(null)} accessibilityLabel="Filter" testID="filterPicker">
+      </KeyboardAvoidingView>
+      {/* The sheet is the screen's child, so it rises over the whole screen rather than the bar. */}
+      <BottomSheet open={picker !== null} onClose={() => setPicker(null)} accessibilityLabel="Filter" testID="filterPicker" snapPoints={["62%"]}>
         {picker ? (
           <View style={styles.picker}>
             <View style={styles.pickerBar}>
@@ -132,7 +135,7 @@ export const BottomSort = observer(function BottomSort(props: BottomSortProps) {
           </View>
         ) : null}
       </BottomSheet>
-    </KeyboardAvoidingView>
+    </>
   );
 });
 

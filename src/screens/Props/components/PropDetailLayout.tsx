@@ -21,10 +21,12 @@ export interface PropDetailLayoutProps {
   chart: HitRateChartComponentProps;
   sportsbookLines: readonly ShoppingLine[];
   footer?: ReactNode;
+  /** Edges as plain boxes, without their explanations. */
+  plainEdges?: boolean;
 }
 
 /** The prop detail body: header, player band, write-up, hit-rate block and line shopping; the root view is what sharing captures. */
-export function PropDetailLayout({ status, onRetry, band, onShare, writeUp, chart, sportsbookLines, footer }: PropDetailLayoutProps) {
+export function PropDetailLayout({ status, onRetry, band, onShare, writeUp, chart, sportsbookLines, footer, plainEdges = false }: PropDetailLayoutProps) {
   const root = useRef<View>(null);
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={styles.fill}>
@@ -39,7 +41,7 @@ export function PropDetailLayout({ status, onRetry, band, onShare, writeUp, char
               </Text>
             ) : null}
             <HitRateChartComponent {...chart} />
-            <LineShoppingComponent sportsbookLines={sportsbookLines} isActive={chart.activeButton} />
+            <LineShoppingComponent sportsbookLines={sportsbookLines} isActive={chart.activeButton} plainEdges={plainEdges} />
             {footer}
           </ScrollView>
         </NetworkRefreshWrapper>

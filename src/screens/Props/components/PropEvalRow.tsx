@@ -66,7 +66,7 @@ export const PropEvalRow = memo(function PropEvalRow({
       <View style={styles.main}>
         <PlayerImageAvatar imageURL={player.photo_url ?? null} onPlayerImagedPressed={playerGamelogNav ?? null} width={48} height={36} />
         <View style={styles.playerBlock}>
-          <Text preset="bodyStrong" numberOfLines={1}>
+          <Text preset="bodyStrong" numberOfLines={1} testID={testID ? `${testID}-name` : undefined}>
             {player.name}
           </Text>
           <Text preset="captionSmall" color={colors.grey600} numberOfLines={1} adjustsFontSizeToFit>

@@ -4,6 +4,7 @@ import { Image } from "expo-image";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/kit/Text";
+import { playerPhotoUrl } from "@/components/PlayerAvatar";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -20,7 +21,7 @@ export interface PickPlayer {
 export function PlayerImage({ size, imageUrl, onPress, circle = true }: { size: number; imageUrl?: string | null; onPress?: () => void; circle?: boolean }) {
   const frame = [styles.imageFrame, { width: size, height: size, borderRadius: circle ? size / 2 : 0 }];
   const content = imageUrl ? (
-    <Image source={{ uri: `${imageUrl}?h=${size}&fit=max` }} style={{ width: size, height: size, borderTopLeftRadius: 4, borderTopRightRadius: 4 }} />
+    <Image source={{ uri: playerPhotoUrl(imageUrl, Math.round(size)) }} style={{ width: size, height: size, borderTopLeftRadius: 4, borderTopRightRadius: 4 }} />
   ) : (
     <View style={{ margin: 7.5, width: size - 15, height: size - 15, alignItems: "center", justifyContent: "center" }}>
       <Ionicons name="person" size={(size - 15) * 0.8} color={colors.grey600} />

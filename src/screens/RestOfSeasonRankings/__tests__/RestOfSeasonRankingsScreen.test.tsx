@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { loadedMyTeamRoot, syncDemoLeague } from "@/screens/MyTeam/__fixtures__/myTeamRoot";
@@ -7,6 +7,7 @@ import type { RootStoreInstance } from "@/store/RootStore";
 
 jest.setTimeout(60_000);
 beforeAll(loadIconFonts);
+afterEach(() => jest.restoreAllMocks());
 
 const shownIds = () => screen.queryAllByTestId(/^playerRow-/).map((node) => node.props.testID.replace("playerRow-", ""));
 async function press(testID: string) {
@@ -46,11 +47,23 @@ describe("rest-of-season rankings without a synced league", () => {
     expect(selected()).toEqual(["QB", "RB", "WR", "TE", "K", "DEF"]);
   });
 
-  it("opens the league drawer from My Team and does nothing on a photo while game logs are off", async () => {
+  it("opens the league drawer from My Team, and a photo's profile only while game logs are on", async () => {
     await renderInSeason(root, "RestOfSeasonsRankingsScreen");
     await press("sortOrderButton");
     expect(root.leagueSyncStore.menuOpen).toBe(true);
-    root.leagueSyncStore.closeMenu();
+    act(() => root.leagueSyncStore.closeMenu());
+    const first = root.playersForROSRTool[0]._id;
+    const photo = () => within(screen.getByTestId(`playerRow-${first}`)).getAllByRole("button")[0];
+    fireEvent.press(photo());
+    await settle();
+    expect(screen.queryByTestId("probe-PlayerInfoScreen")).toBeNull();
+    act(() => root.remoteConfigurationStore.updateStateFromFlags({ enable_game_logs: { enabled: true, value: true } } as never));
+    try {
+      fireEvent.press(photo());
+      expect(await screen.findByTestId("probe-PlayerInfoScreen")).toHaveTextContent(JSON.stringify({ playerId: first }));
+    } finally {
+      act(() => root.remoteConfigurationStore.updateStateFromFlags({ enable_game_logs: { enabled: true, value: false } } as never));
+    }
   });
 
   it("resets the search and positions when the scoring mode changes the rankings", async () => {

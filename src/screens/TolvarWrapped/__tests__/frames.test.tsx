@@ -1,7 +1,9 @@
 import { render, screen, within } from "@testing-library/react-native";
+import { Image } from "expo-image";
 import type { ReactElement } from "react";
 import { StyleSheet } from "react-native";
 
+import { leagueLogos } from "@/components/leagueSync/leagueSyncImages";
 import { RootStoreProvider } from "@/hooks/useStores";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { colorsByPosition } from "@/util/colors";
@@ -86,10 +88,12 @@ describe("number frames", () => {
 
   it("shows the platform's league logo without an avatar, and the avatar round with one", () => {
     draw(<IntroductionFrame teamName="Mine" leagueName="League" avatar={null} platform="sleeper" />);
-    expect(screen.getByTestId("league-sync-sleeper-league-logo")).toBeTruthy();
+    const logo = screen.UNSAFE_getByType(Image);
+    expect(logo.props.source).toBe(leagueLogos.sleeper);
     screen.unmount();
     draw(<IntroductionFrame teamName="Mine" leagueName="League" avatar="https://images.invalid/a.png" platform="espn" />);
-    expect(flat("recapLeagueAvatarImage").borderRadius).toBeGreaterThan(0);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: "https://images.invalid/a.png" });
+    expect(flat("RobotIcon").borderRadius).toBeGreaterThan(0);
   });
 });
 

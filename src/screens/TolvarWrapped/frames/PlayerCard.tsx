@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
 import { colorsByPosition } from "@/util/colors";
+import { fittedFontSize } from "@/util/seasonRecap/formats";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { fonts } from "@/util/theme";
 
@@ -23,7 +24,7 @@ export const PlayerCard = observer(function PlayerCard({ playerId, caption }: Pl
     <View style={styles.card} testID={`recapPlayerCard-${playerId}`}>
       <View style={styles.photo}>{player.photo_url ? <Image source={{ uri: player.photo_url }} style={styles.photoImage} contentFit="cover" /> : null}</View>
       <View style={styles.row}>
-        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={[styles.name, { fontSize: fittedFontSize(player.name, scaleX(150), scaleSize(18)) }]} numberOfLines={1} adjustsFontSizeToFit>
           {player.name}
         </Text>
         <View style={[styles.badge, { backgroundColor: colorsByPosition[player.position] ?? "grey" }]} testID="recapPositionBadge">

@@ -1,6 +1,6 @@
-import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 
+import { LeagueSyncAvatar } from "@/components/leagueSync/LeagueSyncAvatar";
 import { formatShortest, formatTwoDecimals } from "@/util/seasonRecap/formats";
 import type { FrameProps } from "@/util/seasonRecap/frameSequence";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -9,35 +9,12 @@ import { fonts } from "@/util/theme";
 import { FrameLayout, frameText } from "./FrameLayout";
 import { DraftPlayer, WaiverPlayer } from "./PlayerCard";
 
-const PLATFORM_LOGOS: Record<string, { letter: string; color: string }> = {
-  espn: { letter: "E", color: "#D00000" },
-  sleeper: { letter: "S", color: "#1A2B4A" },
-  yahoo: { letter: "Y", color: "#6001D2" },
-};
-
-/** The league's picture as a circle, or the platform's league logo without one. */
-function RecapLeagueAvatar({ avatar, platform, size }: { avatar: string | null; platform: string; size: number }) {
-  const side = scaleSize(size);
-  const logo = PLATFORM_LOGOS[platform];
-  return (
-    <View style={{ width: side, height: side }} testID="recapLeagueAvatar">
-      {avatar ? (
-        <Image source={{ uri: avatar }} style={{ width: side, height: side, borderRadius: side / 2 }} contentFit="cover" testID="recapLeagueAvatarImage" />
-      ) : logo ? (
-        <View style={[styles.platformLogo, { width: side, height: side, borderRadius: side / 2, backgroundColor: logo.color }]} testID={`league-sync-${platform}-league-logo`}>
-          <Text style={[styles.platformLetter, { fontSize: side / 2 }]}>{logo.letter}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 export function IntroductionFrame({ teamName, leagueName, avatar = null, platform }: FrameProps["IntroductionFrame"]) {
   return (
     <FrameLayout title="#TolvarRecap" titleGap={80} testID="introductionFrame">
       <Text style={[frameText.sentence, styles.below]}>{"Let's take a look back at your fantasy season "}</Text>
       <View style={styles.introductionLeague}>
-        <RecapLeagueAvatar avatar={avatar} platform={platform} size={80} />
+        <LeagueSyncAvatar avatar={avatar} platform={platform} size={80} />
         <Text style={[frameText.teamName, styles.wrapped]}>{teamName}</Text>
         <Text style={[frameText.leagueName, styles.wrapped]}>{leagueName}</Text>
       </View>
@@ -135,8 +112,6 @@ const styles = StyleSheet.create({
   below: { marginTop: scaleSize(10) },
   introductionLeague: { marginTop: scaleSize(100), alignItems: "center" },
   wrapped: { width: scaleX(300) },
-  platformLogo: { alignItems: "center", justifyContent: "center" },
-  platformLetter: { color: "#FFFFFF", fontFamily: fonts.bold },
   scheduleSentence: { marginTop: scaleSize(50), width: scaleX(305) },
   bold: { fontFamily: fonts.bold },
   leadIn: { marginHorizontal: scaleX(30) },

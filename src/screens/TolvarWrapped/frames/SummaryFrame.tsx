@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
+import { fittedFontSize } from "@/util/seasonRecap/formats";
 import type { FrameProps, PPGData } from "@/util/seasonRecap/frameSequence";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { fonts } from "@/util/theme";
@@ -18,13 +19,13 @@ export function TextBlock({ bigText, explainText, subText = "" }: { bigText: str
   return (
     <View style={styles.block} testID="summaryTextBlock">
       <View style={styles.blockRow}>
-        <Text style={styles.bigText} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={[styles.bigText, { fontSize: fittedFontSize(bigText, scaleX(50), scaleSize(26)) }]} numberOfLines={1} adjustsFontSizeToFit>
           {bigText}
         </Text>
         <Text style={styles.explain}>{explainText}</Text>
       </View>
       {subText !== "" && (
-        <Text style={styles.blockSubText} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={[styles.blockSubText, { fontSize: fittedFontSize(subText, scaleX(185), scaleSize(12)) }]} numberOfLines={1} adjustsFontSizeToFit>
           {subText}
         </Text>
       )}
@@ -71,10 +72,10 @@ export const SummaryFrame = observer(function SummaryFrame(props: FrameProps["Su
   const showInsight = root.remoteConfigurationStore.enable_tolvar_wrapped_relational_insights && !!ppgData;
   return (
     <FrameLayout title={`${season} Tolvar Recap`.trim()} titleGap={15} titleStyle={styles.title} testID="summaryFrame">
-      <Text style={styles.teamName} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.teamName, { fontSize: fittedFontSize(teamName, scaleX(300), scaleSize(20)) }]} numberOfLines={1} adjustsFontSizeToFit>
         {teamName}
       </Text>
-      <Text style={styles.leagueName} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.leagueName, { fontSize: fittedFontSize(leagueName, scaleX(300), scaleSize(12)) }]} numberOfLines={1} adjustsFontSizeToFit>
         {leagueName}
       </Text>
       <View style={styles.blocks}>

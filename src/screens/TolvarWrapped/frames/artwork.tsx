@@ -72,5 +72,5 @@ export function TrendTriangle({ direction, color }: { direction: "up" | "down"; 
 
 const styles = StyleSheet.create({
   logo: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  logoText: { flexShrink: 1, marginLeft: scaleX(4), fontFamily: fonts.bold, fontSize: scaleSize(14), color: BRAND_BLUE },
+  logoText: { flexShrink: 1, marginLeft: scaleX(4), fontFamily: fonts.bold, fontSize: scaleSize(12), color: BRAND_BLUE },
 });

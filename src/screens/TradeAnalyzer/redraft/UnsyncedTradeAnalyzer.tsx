@@ -37,23 +37,26 @@ export function PlayerCard({
   onPressPlayer: (player: TradePlayerRecord) => void;
 }) {
   return (
-    <Pressable style={styles.card} onPress={() => onPressPlayer(player)} testID={`playerCard-${player._id}`} accessibilityRole="button">
-      <PlayerPhoto uri={player.photo_url} width={scaleX(36)} height={scaleSize(36)} />
-      <View style={styles.cardMiddle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {player.name ? formatPlayerNameShort(player.name) : "-"}
-        </Text>
-        <View style={styles.cardLine}>
-          <PositionChip position={player.position} small />
-          <Text style={styles.team} numberOfLines={1} adjustsFontSizeToFit>
-            {`${player.team_code ?? ""} ${player.team_name ?? ""}`}
+    // The remove button sits beside the card's own button, not inside it: a button may not hold another.
+    <View style={styles.card} testID={`playerCard-${player._id}`}>
+      <Pressable style={styles.cardPress} onPress={() => onPressPlayer(player)} testID={`openPlayer-${player._id}`} accessibilityRole="button">
+        <PlayerPhoto uri={player.photo_url} width={scaleX(36)} height={scaleSize(36)} />
+        <View style={styles.cardMiddle}>
+          <Text style={styles.name} numberOfLines={1}>
+            {player.name ? formatPlayerNameShort(player.name) : "-"}
           </Text>
+          <View style={styles.cardLine}>
+            <PositionChip position={player.position} small />
+            <Text style={styles.team} numberOfLines={1} adjustsFontSizeToFit>
+              {`${player.team_code ?? ""} ${player.team_name ?? ""}`}
+            </Text>
+          </View>
         </View>
-      </View>
+      </Pressable>
       <Pressable onPress={() => handleRemovePlayerPress(team, index)} hitSlop={12} testID="xButton" accessibilityRole="button" accessibilityLabel="Remove player">
         <Text style={styles.x}>x</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -94,6 +97,7 @@ const styles = StyleSheet.create({
   addButton: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, backgroundColor: TRADE_GREEN, borderRadius: 8, paddingVertical: scaleSize(10), marginTop: scaleSize(6) },
   addButtonText: { color: colors.inverseText, ...textPresets.button },
   card: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, borderRadius: 8, padding: 6, marginBottom: scaleSize(6), shadowColor: colors.shadow, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  cardPress: { flex: 1, flexDirection: "row", alignItems: "center" },
   cardMiddle: { flex: 1, marginHorizontal: 6 },
   cardLine: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 2 },
   name: { ...textPresets.label, color: colors.text },

@@ -77,4 +77,20 @@ describe("transactions", () => {
     await renderInSeason(root, "TransactionDetailScreen", { transactionId: "no-such-transaction" });
     expect(await screen.findByTestId("missingRecord")).toBeTruthy();
   });
+
+  it("draws a suggestion about a player the catalogue lacks with a fallback, in the list and in the detail", async () => {
+    const unknown = await loadedMyTeamRoot();
+    jest.spyOn(fetchFunctions, "fetchTransactions").mockResolvedValue([
+      { _id: "t-unknown", _type: "transactions", transaction: "drop", explaination: "Gone from the catalogue.", player: { _type: "reference", _ref: "player-not-there" } },
+    ]);
+    await syncDemoLeague(unknown);
+    await renderInSeason(unknown, "TransactionsScreen");
+    await screen.findByTestId("transactionCard-t-unknown", {}, { timeout: 5000 });
+    expect(screen.getByText("Unknown player")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("transactionCard-t-unknown"));
+    await settle();
+    expect(screen.getByTestId("transactionPlayerName")).toHaveTextContent("Unknown player");
+    expect(screen.queryByTestId("seeStatsLink")).toBeNull();
+    expect(screen.getByText("DROP")).toBeTruthy();
+  });
 });

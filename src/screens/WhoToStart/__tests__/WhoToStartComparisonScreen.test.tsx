@@ -76,11 +76,11 @@ describe("comparison layouts", () => {
     expect(screen.getByTestId("statSection-general")).toHaveStyle({ backgroundColor: "#eee" });
     expect(screen.getByTestId("statSection-receiving")).toHaveStyle({ backgroundColor: "#fff" });
     const points = within(screen.getByTestId("statSection-general")).getByTestId("statCompare-Points Per Game");
-    expect(barColour(points, 1)).toHaveTextContent("21.3");
+    expect(barColour(points, 1)).toHaveTextContent("17.7");
     expect(barColour(points, 1)).toHaveStyle({ backgroundColor: "#54D700" });
     expect(barColour(points, 2)).toHaveTextContent("14.3");
     expect(barColour(points, 2)).toHaveStyle({ backgroundColor: "#ABABAB" });
-    expect(points).toHaveTextContent(/WR 4.*WR 20/);
+    expect(points).toHaveTextContent(/WR 9.*WR 25/);
     expect(within(screen.getByTestId("statSection-general")).getByTestId("statCompare-Games Played")).not.toHaveTextContent(/WR \d|WR --/);
     expect(within(screen.getByTestId("statSection-passing")).queryAllByTestId(/^statCompare-/)).toHaveLength(0);
 
@@ -104,7 +104,7 @@ describe("comparison layouts", () => {
   it("ranks points per game in the synced league's scoring mode", async () => {
     syncSleeperLeague(root, [], "half_ppr");
     await compare([WR1, WR2]);
-    expect(within(screen.getByTestId("statSection-general")).getByTestId("statCompare-Points Per Game")).toHaveTextContent(/WR 4.*WR 21/);
+    expect(within(screen.getByTestId("statSection-general")).getByTestId("statCompare-Points Per Game")).toHaveTextContent(/WR 9.*WR 24/);
   });
 
   it("three players with the flag show three columns; without it the area stays empty", async () => {

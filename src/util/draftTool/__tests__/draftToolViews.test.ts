@@ -1,4 +1,4 @@
-import { initialOpenSections, positionCompareColors, positionCompareText, sectionsFor, statValue, comparisonAdpValue } from "../draftComparison";
+import { initialOpenSections, positionCompareColors, positionCompareText, sectionsFor, sectionTitle, statValue, comparisonAdpValue } from "../draftComparison";
 import { placeTeamPicks, placeholderCount, teamSlots, type TeamRosterSettings } from "../draftTeam";
 import { STAR_TIGHT_END_NAME, type DraftWriteUpData, type DraftWriteUpPick } from "../draftWriteUp";
 import { checkSpecialDesignation, draftStrategyToExplanation, rosterPositionToText, transformAndSort } from "../draftWriteUpRows";
@@ -73,6 +73,9 @@ describe("draft comparison", () => {
     expect(initialOpenSections("QB", "WR")).toEqual({ general: true, receiving: true, rushing: true, passing: true });
     expect(initialOpenSections("K", "DEF")).toEqual({ general: false, receiving: false, rushing: false, passing: false });
     expect(sectionsFor("FB")).toEqual([]);
+    // Titled by last season, which follows the content service's current season; no season yet, no year.
+    expect(sectionsFor("QB").map((section) => sectionTitle(section, 2026))).toEqual(["2025 Fantasy Stats", "2025 Passing Stats", "2025 Rushing Stats", "2025 Receiving Stats"]);
+    expect(sectionTitle(sectionsFor("QB")[0], undefined)).toBe("Fantasy Stats");
   });
 
   it("reads stats as numbers, percentages times 100, a missing one as 0", () => {

@@ -1,4 +1,4 @@
-import { formatTwoDecimals, progressBarWidth, tapSide } from "../formats";
+import { fittedFontSize, formatTwoDecimals, progressBarWidth, tapSide } from "../formats";
 import { flingOf, nextLeagueId, previousLeagueId, recapSeasonOf, storyStatus } from "../story";
 
 describe("the story's status", () => {
@@ -64,5 +64,14 @@ describe("formats", () => {
   it("takes the league's season, else the current one", () => {
     expect(recapSeasonOf("2025", 2026)).toBe("2025");
     expect(recapSeasonOf("", 2026)).toBe("2026");
+  });
+});
+
+describe("fitting text", () => {
+  it("shrinks a long text to its width and leaves a short one at its size", () => {
+    expect(fittedFontSize("10-4", 50, 26)).toBeLessThan(26);
+    expect(fittedFontSize("10-4", 50, 26) * 0.6 * 4).toBeLessThanOrEqual(50);
+    expect(fittedFontSize("3rd", 80, 26)).toBe(26);
+    expect(fittedFontSize("", 50, 26)).toBe(26);
   });
 });

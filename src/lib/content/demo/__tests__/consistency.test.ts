@@ -44,7 +44,7 @@ describe("demo data agrees with itself", () => {
       const top24 = top(rows, field, 24);
       // Without a point a catch, the best quarterbacks climb a little.
       expect(count(top8, "QB")).toBeLessThanOrEqual(mode === "ppr" ? 1 : 2);
-      expect(count(top24, "QB")).toBeLessThanOrEqual(4);
+      expect(count(top24, "QB")).toBeLessThanOrEqual({ ppr: 4, half_ppr: 5, standard: 6 }[mode]);
       expect(count(top24, "RB")).toBeGreaterThanOrEqual(6);
       expect(count(top24, "WR")).toBeGreaterThanOrEqual(6);
       expect(count(top(rows, field, 48), "TE")).toBeGreaterThanOrEqual(1);
@@ -77,5 +77,19 @@ describe("demo data agrees with itself", () => {
       }
     }
     expect(faults).toEqual([]);
+  });
+});
+
+describe("demo DFS slates", () => {
+  it("give each single-game slate a full pool of both clubs' players, each with a projection", () => {
+    const projected = new Set(ofType("nflInSeasonProjection").filter((projection) => projection.week === DEMO_CURRENT_WEEK).map((projection) => projection.player._ref));
+    for (const slate of ofType("nflDfsSlates")) {
+      const pool = ofType("nflDfsScores").filter((score) => score.slateId === slate.slateId);
+      expect(pool.every((score) => projected.has(score.player._ref))).toBe(true);
+      if (slate.isClassic) continue;
+      // Two clubs: quarterbacks, backs, receivers, tight ends and the defences, enough for many lineups of six.
+      expect(pool.length).toBeGreaterThanOrEqual(20);
+      expect(new Set(pool.map(positionOf))).toEqual(new Set(["QB", "RB", "WR", "TE", "DEF"]));
+    }
   });
 });

@@ -1,0 +1,131 @@
+import { Buffer } from "node:buffer";
+
+import { boxInsideWindow, byTestId, tap, touchFling, waitForAddress } from "../realInput.mjs";
+import * as signUpFlow from "./signUp.mjs";
+
+export const name = "season recap: a demo league connected in the app, its story opened from the strip, frame by frame, forward and back, shared, then flung to the next league and home";
+
+const TIMEOUT = 30_000;
+const DEMO_SLEEPER_USER_NAME = "demo_manager";
+// The demo account's Sleeper leagues: one whose season is played, one still drafting (its recap cannot be built).
+export const COMPLETED = { id: "1120334455667788990", leagueName: "Demo Superflex Dynasty" };
+const DRAFTING = { id: "1120334455667788991", leagueName: "Demo Sleeper Standard" };
+const ONE_PIXEL_PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=", "base64");
+
+const HOME = '[data-testid="NflFantasyToolsHomeScreen"]';
+const homeStrip = (page) => page.locator(`${HOME} [data-testid="leagueSyncMeta"]`).first();
+
+/** Waits until the league drawer has slid fully in. */
+async function drawerOpen(page) {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    const box = await byTestId(page, "LeagueSyncDrawer").boundingBox();
+    if (box && Math.abs(box.x) < 1) return;
+    if (Date.now() > deadline) throw new Error(`the league drawer never opened: ${JSON.stringify(box)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Connects the demo account's two Sleeper leagues as a new user does: the drawer, the platform chooser, the user name. */
+export async function connectDemoLeagues(page) {
+  // The demo leagues' logos name a host that does not exist; answer for it so a missing logo is no console error.
+  await page.route("https://images.tolvarpicks.invalid/**", (route) => route.fulfill({ status: 200, contentType: "image/png", body: ONE_PIXEL_PNG }));
+  await tap(page, homeStrip(page), "the league strip of the tool menu");
+  await drawerOpen(page);
+  await tap(page, byTestId(page, "NewTeamDrawerOption"), "Add New League");
+  await byTestId(page, "LeagueSyncHomeScreen").waitFor({ timeout: TIMEOUT });
+  await tap(page, byTestId(page, "Sleeper-platformLoginButton"), "the Sleeper row of the platform chooser");
+  await byTestId(page, "usernameStepContainer").waitFor({ timeout: TIMEOUT });
+  // The screen slides in: type once the field has taken the focus.
+  const field = byTestId(page, "sleeperUsernameInput");
+  for (let attempt = 0; attempt < 10 && (await field.inputValue()) !== DEMO_SLEEPER_USER_NAME; attempt++) {
+    await page.waitForTimeout(300);
+    await tap(page, field, "the Sleeper user name field");
+    await page.keyboard.press("Control+A");
+    await page.keyboard.type(DEMO_SLEEPER_USER_NAME, { delay: 10 });
+  }
+  await tap(page, byTestId(page, "syncButton"), "Sync of the user name");
+  await byTestId(page, "foundLeaguesStepContainer").getByText("Found 2 leagues", { exact: true }).waitFor({ timeout: TIMEOUT });
+  await tap(page, byTestId(page, "foundLeaguesSyncButton"), "Sync of the found leagues");
+  await page.locator(HOME).first().waitFor({ timeout: TIMEOUT });
+  await homeStrip(page).getByText(COMPLETED.leagueName, { exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+const shownFrame = async (page) => (await page.locator('[data-testid^="recapFrame-"]').first().getAttribute("data-testid")).replace("recapFrame-", "");
+
+/** A tap on the story card at `fraction` of its width, in its lower half (clear of the strip and the close button). */
+async function tapStory(page, fraction) {
+  const card = byTestId(page, "recapStoryCard");
+  const box = await boxInsideWindow(page, card, "story card");
+  await page.mouse.click(box.x + box.width * fraction, box.y + box.height * 0.7);
+}
+
+async function waitForFrame(page, frameName) {
+  await byTestId(page, `recapFrame-${frameName}`).waitFor({ timeout: TIMEOUT });
+}
+
+export async function run({ page, url, screenshot }) {
+  await page.addInitScript(() => {
+    globalThis.__TOLVAR_EMBEDDED_FEATURE_FLAGS__ = { enable_tolvar_wrapped: true };
+  });
+  await signUpFlow.run({ page, url, screenshot: async () => {} });
+  await connectDemoLeagues(page);
+
+  // The strip's recap button opens the story of the league on show.
+  await tap(page, homeStrip(page).locator('[data-testid="leagueSyncRecapButton"]'), "the strip's recap button");
+  await waitForAddress(page, `/nfl/fantasy/tolvar-wrapped?leagueId=${COMPLETED.id}`);
+  await byTestId(page, "recapLoading").waitFor({ timeout: TIMEOUT });
+  await screenshot("recap-loading");
+  await waitForFrame(page, "introductionFrame");
+
+  // Forward through every frame, each on screen.
+  const seen = [await shownFrame(page)];
+  await screenshot(`recap-${String(seen.length).padStart(2, "0")}-${seen[0]}`);
+  while (seen[seen.length - 1] !== "finaleFrame") {
+    await tapStory(page, 0.8);
+    await page.waitForFunction((previous) => !document.querySelector(`[data-testid="recapFrame-${previous}"]`), seen[seen.length - 1], { timeout: TIMEOUT });
+    const frame = await shownFrame(page);
+    seen.push(frame);
+    await screenshot(`recap-${String(seen.length).padStart(2, "0")}-${frame}`);
+    if (seen.length > 30) throw new Error(`the story never reached its finale: ${seen.join(", ")}`);
+  }
+  for (const expected of ["introductionFrame", "standingsFrame", "bestScheduleFrame", "usersScheduleFrame", "bestWaiverFrame", "bestDraftPicksFrame", "injuredPlayersFrame", "summaryFrame"]) {
+    if (!seen.includes(expected)) throw new Error(`the story lacks ${expected}: ${seen.join(", ")}`);
+  }
+
+  // And back, one frame at a time.
+  await tapStory(page, 0.1);
+  await waitForFrame(page, seen[seen.length - 2]);
+  await tapStory(page, 0.1);
+  await waitForFrame(page, seen[seen.length - 3]);
+  await screenshot("recap-back-two-frames");
+
+  // Share the frame on show: the browser saves the picture.
+  const download = page.waitForEvent("download", { timeout: TIMEOUT });
+  await tap(page, byTestId(page, "recapShare-share"), "Share to...");
+  const saved = await download;
+  if (!/\.png$/.test(saved.suggestedFilename())) throw new Error(`the shared frame was saved as ${saved.suggestedFilename()}`);
+  await screenshot("recap-shared");
+
+  // A fling to the left opens the next league's story: its season cannot be told yet, so the error view offers "Retry".
+  await touchFling(page, byTestId(page, "tolvarWrappedScreen"), -220, 0);
+  await waitForAddress(page, `/nfl/fantasy/tolvar-wrapped?leagueId=${DRAFTING.id}`);
+  await page.getByText("Retry").first().waitFor({ timeout: TIMEOUT });
+  await screenshot("recap-next-league-cannot-be-told");
+
+  // Back to the first league with a fling to the right; it opens at its first frame without building again.
+  await touchFling(page, byTestId(page, "tolvarWrappedScreen"), 220, 0);
+  await waitForFrame(page, "introductionFrame");
+  await screenshot("recap-previous-league");
+
+  // A reload comes back to the same story, told from the recap the league keeps.
+  await page.reload();
+  await waitForFrame(page, "introductionFrame");
+  await waitForAddress(page, `/nfl/fantasy/tolvar-wrapped?leagueId=${COMPLETED.id}`);
+
+  // A downward fling leaves the story for the tools home.
+  await touchFling(page, byTestId(page, "tolvarWrappedScreen"), 0, 260);
+  await waitForAddress(page, "/nfl/fantasy");
+  await page.locator('[data-testid="NflFantasyToolsHomeScreen"]:visible').first().waitFor({ timeout: TIMEOUT });
+  await screenshot("recap-left-home");
+}

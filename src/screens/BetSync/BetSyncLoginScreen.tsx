@@ -1,0 +1,134 @@
+import { useNavigation } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
+import { Screen } from "@/components/Screen/Screen";
+import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
+import { Text } from "@/components/kit/Text";
+import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
+import { useDependencyLoad } from "@/hooks/useDependencyLoad";
+import { useStores } from "@/hooks/useStores";
+import { betAggregation, crashReporter, type BetAggregationSdk } from "@/lib/services";
+import { AppWebView, type AppWebViewMessageEvent, type AppWebViewNavigationState } from "@/lib/ui/AppWebView";
+import { showAlert } from "@/lib/ui/alert";
+import type { AppNavigation } from "@/navigation/paramList";
+import { scaleSize } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+export const LEAVE_TITLE = "Are you sure?";
+export const LEAVE_MESSAGE = "If you go back now, we may fail to get your BetSync data. Are you sure you want to go back?";
+
+/** Links sportsbooks on the aggregation service's page, then loads the slips and returns. */
+export const BetSyncLoginScreen = observer(function BetSyncLoginScreen() {
+  const root = useStores();
+  const store = root.betSyncStore;
+  const navigation = useNavigation<AppNavigation>();
+  const uid = root.userStore.uid;
+  const { sharpSportsPublicKey: publicKey, sharpSportsToken: token } = store;
+
+  // One SDK object per user, from the key and token as they first stand (or as they arrive, when missing at first).
+  const sdkRef = useRef<{ uid: string; sdk: BetAggregationSdk } | null>(null);
+  if (uid && publicKey && token && sdkRef.current?.uid !== uid) sdkRef.current = { uid, sdk: betAggregation.createSdk(uid, publicKey, token) };
+  const sdk = sdkRef.current?.sdk ?? null;
+
+  const [contextId, setContextId] = useState<string | null>(null);
+  const [pageUrl, setPageUrl] = useState<string | null>(null);
+  const [currentUrl, setCurrentUrl] = useState<string | null>(null);
+  const [waiting, setWaiting] = useState(false);
+
+  useEffect(() => {
+    if (!sdk) return;
+    let open = true;
+    sdk
+      .context()
+      .then(({ json }) => {
+        if (!open || typeof json.cid !== "string") return;
+        setContextId(json.cid);
+        setPageUrl(sdk.linkPageUrl(json.cid));
+      })
+      .catch((error: unknown) => crashReporter.captureException(error));
+    return () => {
+      open = false;
+    };
+  }, [sdk]);
+
+  const loadDependencies = useCallback(() => {
+    if (store.sharpSportsTokenLoaded !== "done") void store.fetchSharpSportsToken();
+  }, [store]);
+  useDependencyLoad(loadDependencies);
+
+  // Each arrival at a "/done" address is a linked book: the slips load, and the screen waits for them.
+  useEffect(() => {
+    if (!currentUrl?.includes("/done")) return;
+    void store.load();
+    setWaiting(true);
+  }, [currentUrl, store]);
+
+  const state = store.state;
+  useEffect(() => {
+    if (waiting && state === "done") navigation.goBack();
+  }, [waiting, state, navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener("beforeRemove", (event) => {
+        if (waiting && state === "done") return;
+        event.preventDefault();
+        showAlert(LEAVE_TITLE, LEAVE_MESSAGE, [
+          { text: "Stay here", style: "cancel" },
+          { text: "Go back", style: "destructive", onPress: () => navigation.dispatch(event.data.action) },
+        ]);
+      }),
+    [navigation, waiting, state],
+  );
+
+  const onNavigationStateChange = (event: AppWebViewNavigationState) => {
+    setCurrentUrl(event.url);
+    sdk?.onNavigationStateChange({ ...event });
+  };
+  const onMessage = (event: AppWebViewMessageEvent) => {
+    if (contextId) sdk?.onMessage(event, contextId);
+  };
+
+  return (
+    <Screen preset="fixed" safeAreaEdges={["top"]} backgroundColor={colors.background} contentContainerStyle={styles.fill}>
+      <View style={styles.fill} testID="BetSyncLoginScreen">
+        <UniversalToolHeader title="Link your Sportsbook" />
+        <TolvarPicksErrorBoundary navigation={navigation}>
+          <NetworkRefreshWrapper status={store.sharpSportsTokenLoaded} onRetry={loadDependencies}>
+            {waiting ? (
+              <View style={styles.centred} testID="BetSyncLoginWaiting">
+                <Text style={styles.waiting}>We are waiting on data from your sportsbook...</Text>
+                <ActivityIndicator color={colors.accent} size="large" />
+              </View>
+            ) : pageUrl && sdk ? (
+              <AppWebView
+                testID="BetSyncLinkWebView"
+                style={styles.fill}
+                uri={pageUrl}
+                privateMode
+                injectedJavaScript={sdk.injectedJavaScript}
+                userAgent={sdk.userAgent}
+                pages={sdk.linkPages}
+                onNavigationStateChange={onNavigationStateChange}
+                onMessage={onMessage}
+              />
+            ) : (
+              <View style={styles.centred}>
+                <ActivityIndicator color={colors.accent} size="large" testID="BetSyncLoginSpinner" />
+              </View>
+            )}
+          </NetworkRefreshWrapper>
+        </TolvarPicksErrorBoundary>
+      </View>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  waiting: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text, textAlign: "center", marginBottom: 16 },
+});

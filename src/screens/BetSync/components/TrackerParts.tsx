@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet, View } from "react-native";
+import Svg, { Circle, Rect } from "react-native-svg";
+
+import { Text } from "@/components/kit/Text";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors, fonts } from "@/util/theme";
+
+import { SportBookLogo } from "./SportBookLogo";
+
+const GREEN = "#74D734";
+
+/** One period button: filled green when it is the period shown. */
+export function DurationButton({
+  durationToShow,
+  durationInDays,
+  selectedDuration,
+  onChangeDuration,
+}: {
+  durationToShow: string;
+  durationInDays: number;
+  selectedDuration: number;
+  onChangeDuration: (days: number) => void;
+}) {
+  const selected = durationInDays === selectedDuration;
+  return (
+    <Pressable
+      role="button"
+      aria-selected={selected}
+      onPress={() => onChangeDuration(durationInDays)}
+      style={[styles.duration, selected ? styles.durationSelected : styles.durationIdle]}
+      testID={`duration-button-${durationInDays}`}
+    >
+      <Text style={[styles.durationText, { color: selected ? "#fff" : "#000" }]}>{durationToShow}</Text>
+    </Pressable>
+  );
+}
+
+/** The small robot of the bet tracker. */
+export function BetSyncEmoji({ size = 28 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 28 28" accessibilityLabel="bet-sync-emoji">
+      <Rect x={4} y={7} width={20} height={16} rx={5} fill={colors.accent} />
+      <Rect x={13} y={2} width={2} height={5} fill={colors.accent} />
+      <Circle cx={14} cy={2.5} r={2} fill={GREEN} />
+      <Circle cx={10} cy={14} r={2.4} fill="#fff" />
+      <Circle cx={18} cy={14} r={2.4} fill="#fff" />
+      <Rect x={10} y={18} width={8} height={2} rx={1} fill="#fff" />
+    </Svg>
+  );
+}
+
+/** The "Sync Books" entry: three book icons and a green pill; the whole card is the button. */
+export function SharpSportsButton({ handlePress }: { handlePress: () => void }) {
+  return (
+    <Pressable role="button" onPress={handlePress} style={styles.syncCard} testID="SharpSportsButton" accessibilityLabel="Sync Books">
+      <View style={styles.tripleIcons} accessibilityLabel="triple-book-icons">
+        {(["fanduel", "draftkings", "betmgm"] as const).map((key, index) => (
+          <SportBookLogo key={key} name={key} style={[styles.tripleIcon, { marginLeft: index === 0 ? 0 : -scaleX(8) }]} />
+        ))}
+      </View>
+      <View style={styles.syncPill}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.syncText}>
+          Sync Books
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The prompt shown while there are no slips. */
+export function BetSyncCTA() {
+  return (
+    <View style={styles.cta} testID="BetSyncCTA">
+      <BetSyncEmoji size={36} />
+      <Text numberOfLines={2} adjustsFontSizeToFit style={styles.ctaText}>
+        Sync your book(s) to automatically track your bets!
+      </Text>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  duration: { paddingHorizontal: scaleX(12), height: scaleSize(28), borderRadius: scaleSize(14), justifyContent: "center", marginRight: scaleX(6) },
+  durationSelected: { backgroundColor: GREEN },
+  durationIdle: { backgroundColor: "#fff", borderWidth: 1, borderColor: "#C4C4C4" },
+  durationText: { fontFamily: fonts.semibold, fontSize: scaleSize(12) },
+  syncCard: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    padding: scaleX(12),
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: "#E3E3E3",
+    backgroundColor: "#fff",
+    marginVertical: scaleSize(6),
+  },
+  tripleIcons: { flexDirection: "row" },
+  tripleIcon: { width: scaleX(32), height: scaleX(32) },
+  syncPill: { backgroundColor: GREEN, borderRadius: scaleSize(14), paddingHorizontal: scaleX(16), height: scaleSize(30), justifyContent: "center", maxWidth: "50%" },
+  syncText: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: "#fff" },
+  cta: { flexDirection: "row", alignItems: "center", padding: scaleX(12), borderRadius: 8, backgroundColor: "#F4F6FB", marginVertical: scaleSize(6) },
+  ctaText: { flex: 1, marginLeft: scaleX(10), fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
+});

@@ -1,0 +1,17 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen loads when its route is first opened */
+import type { ScreenTable } from "@/navigation/screenTable";
+
+export type BetSyncParamList = {
+  BetSyncScreen: undefined;
+  BetSyncLoginScreen: undefined;
+  BetSyncSlipsScreen: undefined;
+  /** The slip by its id; the screen reads the slip from the bet-sync store. */
+  BetSlipDetailScreen: { betSlipId: string };
+};
+
+export const betSyncScreens: ScreenTable<BetSyncParamList> = {
+  BetSyncScreen: () => require("./BetSyncScreen").BetSyncScreen,
+  BetSyncLoginScreen: () => require("./BetSyncLoginScreen").BetSyncLoginScreen,
+  BetSyncSlipsScreen: () => require("./BetSyncSlipsScreen").BetSyncSlipsScreen,
+  BetSlipDetailScreen: () => require("./BetSlipDetailScreen").BetSlipDetailScreen,
+};

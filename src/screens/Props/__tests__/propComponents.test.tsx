@@ -1,0 +1,153 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { RootStoreProvider } from "@/hooks/useStores";
+import type { RootStoreInstance } from "@/store/RootStore";
+
+import { BottomSort, type BottomSortProps } from "../components/BottomSort";
+import { LineShoppingComponent, edgeLines, edgeText } from "../components/LineShopping";
+import { PropPickRow } from "../components/PropPickRow";
+
+jest.mock("@gorhom/bottom-sheet", () => {
+  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import("react")>("react");
+  const Sheet = forwardRef(function Sheet(props: { children?: ReactNode }, ref) {
+    useImperativeHandle(ref, () => ({ snapToIndex: () => undefined, close: () => undefined }));
+    return <>{props.children}</>;
+  });
+  return { __esModule: true, default: Sheet, BottomSheetView: View, BottomSheetBackdrop: View };
+});
+
+beforeAll(loadIconFonts);
+
+function renderSheet(overrides: Partial<BottomSortProps> = {}, evSwitch = false) {
+  const props: BottomSortProps = {
+    handleSearchChange: jest.fn(),
+    playerSearchString: "",
+    allBetTypes: ["Total Receptions", "Total Rushing Yards", "Total Passing Yards"],
+    allOutcomeTypes: ["over", "under"],
+    allSportsbooks: ["draftkings", "fanduel"],
+    allGames: ["LAC @ KC Sun, 4:25pm"],
+    selectedBetTypes: ["Total Receptions", "Total Rushing Yards", "Total Passing Yards"],
+    selectedOutcomeTypes: ["over", "under"],
+    selectedSportsbooks: ["draftkings", "fanduel"],
+    selectedGames: ["LAC @ KC Sun, 4:25pm"],
+    setSelectedBetTypes: jest.fn(),
+    setSelectedOutcomeTypes: jest.fn(),
+    setSelectedSportsbooks: jest.fn(),
+    setSelectedGames: jest.fn(),
+    plusEvMode: false,
+    setPlusEvMode: jest.fn(),
+    sport: "nfl",
+    ...overrides,
+  };
+  const root = { remoteConfigurationStore: { enable_ev_filter_prop_evaluator: evSwitch } } as unknown as RootStoreInstance;
+  render(
+    <RootStoreProvider value={root}>
+      <BottomSort {...props} />
+    </RootStoreProvider>,
+  );
+  return props;
+}
+
+const ticked = (option: string) => screen.getByTestId(`filterOption-${option}`).props.accessibilityState?.checked;
+
+describe("BottomSort", () => {
+  it("opens a filter with the applied selection ticked and leaves it as it was on Cancel", () => {
+    const props = renderSheet({ selectedBetTypes: ["Total Rushing Yards"] });
+    fireEvent.press(screen.getByTestId("filterChip-Prop Type"));
+    expect([ticked("Total Receptions"), ticked("Total Rushing Yards")]).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId("filterOption-Total Receptions"));
+    fireEvent.press(screen.getByTestId("filterCancel"));
+    expect(props.setSelectedBetTypes).not.toHaveBeenCalled();
+    expect(screen.getByTestId("playerSearchBar")).toBeTruthy();
+  });
+
+  it("keeps Apply disabled after Clear until an option is ticked, and applies in tap order", () => {
+    const props = renderSheet();
+    fireEvent.press(screen.getByTestId("filterChip-Prop Type"));
+    fireEvent.press(screen.getByTestId("filterClear"));
+    expect(screen.getByTestId("filterApply").props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId("filterApply"));
+    expect(props.setSelectedBetTypes).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId("filterOption-Total Passing Yards"));
+    fireEvent.press(screen.getByTestId("filterOption-Total Receptions"));
+    fireEvent.press(screen.getByTestId("filterApply"));
+    expect(props.setSelectedBetTypes).toHaveBeenCalledWith(["Total Passing Yards", "Total Receptions"]);
+  });
+
+  it.each([
+    ["nfl", true, true],
+    ["nfl", false, false],
+    ["nba", true, false],
+  ])("on %s with the switch %p shows the + EV chip: %p", (sport, evSwitch, shown) => {
+    renderSheet({ sport, ...(sport === "nba" ? { plusEvMode: undefined, setPlusEvMode: undefined } : {}) }, evSwitch);
+    expect(screen.queryByTestId("filterChip-+ EV") !== null).toBe(shown);
+  });
+
+  it("hides the Games chip without games and passes every keystroke on", () => {
+    const props = renderSheet({ allGames: [] });
+    expect(screen.queryByTestId("filterChip-Games")).toBeNull();
+    fireEvent.changeText(screen.getByTestId("playerSearchBar"), "mah");
+    expect(props.handleSearchChange).toHaveBeenCalledWith("mah");
+  });
+});
+
+const shoppingLine = (sportsbook: string, outcomeType: string, tolvarValue: number, americanOdds = -110) => ({
+  sportsbook,
+  outcomeType,
+  line: 24.5,
+  americanOdds,
+  tolvarAmericanOdds: 120,
+  tolvarValue,
+  tolvarProbability: 0.62,
+  impliedProbability: 0.497,
+});
+
+describe("LineShoppingComponent", () => {
+  it("lists the chosen side's lines by edge, with unknown books under their key", () => {
+    const lines = [shoppingLine("draftkings", "over", 2), shoppingLine("fliff", "over", 9, 150), shoppingLine("fanduel", "under", 30)];
+    render(<LineShoppingComponent sportsbookLines={lines} isActive="over" />);
+    expect(screen.getByTestId("lineShopRow-0")).toHaveTextContent(/fliff.*O 24\.5.*\+150.*\+120.*\+9%/);
+    expect(screen.getByTestId("lineShopRow-1")).toHaveTextContent(/DraftKings/);
+    expect(screen.queryByTestId("lineShopRow-2")).toBeNull();
+  });
+
+  it("shows the title and header alone without a line of the side", () => {
+    render(<LineShoppingComponent sportsbookLines={[shoppingLine("draftkings", "over", 2)]} isActive="under" />);
+    expect(screen.getByText("Line Shopping")).toBeTruthy();
+    expect(screen.queryByTestId("lineShopRow-0")).toBeNull();
+  });
+
+  it.each([
+    [12.3, "+12.3%", "okay."],
+    [30, "+30%", "great!"],
+    [0, "0%", "not great."],
+    [-0.1, "-0.1%", "bad."],
+  ])("an edge of %p reads %p and %p", (edge, text, verdict) => {
+    expect(edgeText(edge)).toBe(text);
+    expect(edgeLines(edge, 0.62, 0.497)[0]).toBe(`This value of ${text} is ${verdict}`);
+  });
+
+  it("explains the edge from the stored probabilities", () => {
+    expect(edgeLines(12.3, 0.62, 0.497)).toEqual(["This value of +12.3% is okay.", "62.00% - 49.70% = +12.3%"]);
+  });
+});
+
+describe("PropPickRow", () => {
+  it("shows a result of 0 and a placeholder for a player that is not loaded", () => {
+    render(<PropPickRow player={undefined} prop="Over 4.5 Receptions" explaination="" status="lost" result={0} />);
+    expect(screen.getByText("Result: 0")).toBeTruthy();
+    expect(screen.getByText("Unknown")).toBeTruthy();
+    expect(screen.getByTestId("pickStatus-lost")).toBeTruthy();
+  });
+
+  it("shows the write-up placeholder and no badge while waiting", () => {
+    render(<PropPickRow player={{ _id: "p", name: "Jalen Mabson", position: "QB", team_name: "Harbor" }} prop="Over 1.5" explaination="" status="Waiting" isLock />);
+    expect(screen.getByText("Writeup coming soon!")).toBeTruthy();
+    expect(screen.getByText("J. Mabson")).toBeTruthy();
+    expect(screen.getByTestId("lockIcon")).toBeTruthy();
+    expect(screen.queryByTestId(/^pickStatus-/)).toBeNull();
+  });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { QueryClientProvider } from "@tanstack/react-query";
+import type { ComponentType } from "react";
+
+import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
+import { renderInStack } from "@/components/__fixtures__/renderInStack";
+import { createTestQueryClient, loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { runLoadSequence } from "@/hooks/loadSequence";
+import { RootStoreFactory } from "@/store/RootStore";
+
+import { PropPickHistoricalScoresScreen } from "../PropPickHistoricalScoresScreen";
+import { NbaPropPickScreen, PlayerPropPickScreen, propPickSteps } from "../PropPicksScreens";
+import { nflEvaluatorSteps } from "../evaluatorData";
+import { PlayerPropEvaluatorScreenV2Nfl } from "../PlayerPropEvaluatorScreenV2Nfl";
+
+const sharedRoot = demoRootPerFile(async () => {
+  const root = RootStoreFactory();
+  await root.loadGlobalInfo();
+  await runLoadSequence([...propPickSteps(root), ...nflEvaluatorSteps(root)]);
+  return root;
+});
+
+jest.mock("@gorhom/bottom-sheet", () => {
+  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import("react")>("react");
+  const Sheet = forwardRef(function Sheet(props: { children?: React.ReactNode }, ref) {
+    useImperativeHandle(ref, () => ({ snapToIndex: () => undefined, close: () => undefined }));
+    return <>{props.children}</>;
+  });
+  return { __esModule: true, default: Sheet, BottomSheetView: View, BottomSheetBackdrop: View };
+});
+
+beforeAll(loadIconFonts);
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const withQueries = (node: React.ReactNode) => <QueryClientProvider client={createTestQueryClient()}>{node}</QueryClientProvider>;
+
+describe("prop screens on the demo dataset", () => {
+  it("steps the NFL picks from the newest week back, wrapping to the newest, and opens a pick by its id", async () => {
+    const root = sharedRoot();
+    renderInStack(PlayerPropPickScreen as ComponentType, root, { probes: ["PropPickDetailScreen", "PropPickHistoricalScoresScreen"], wrap: withQueries });
+    await settle();
+    const newest = `Week ${root.globalInfo?.currentWeek} ${root.globalInfo?.nflCurrentYear}`;
+    expect(screen.getByTestId("selectedDay")).toHaveTextContent(newest);
+    expect(screen.getByTestId("nextDay").props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId("unitsTotal")).toHaveTextContent(/^[+-]\d+\.\d\d Units/);
+    const weeks = new Set(root.propPickStore.propPicks.map((pick) => pick.yearAndWeek)).size;
+    for (let step = 1; step < weeks; step++) fireEvent.press(screen.getByTestId("previousDay"));
+    expect(screen.getByTestId("selectedDay")).not.toHaveTextContent(newest);
+    fireEvent.press(screen.getByTestId("previousDay"));
+    expect(screen.getByTestId("selectedDay")).toHaveTextContent(newest);
+    const first = screen.getAllByTestId(/^pick-/)[0];
+    fireEvent.press(first);
+    await settle();
+    expect(screen.getByTestId("probe-PropPickDetailScreen")).toHaveTextContent(JSON.stringify({ pickId: first.props.testID.replace("pick-", ""), sportKey: "nfl" }));
+  });
+
+  it("labels the NBA days from the content's calendar date", async () => {
+    const root = sharedRoot();
+    renderInStack(NbaPropPickScreen as ComponentType, root, { wrap: withQueries });
+    await settle();
+    const latest = [...root.propPickStore.nbaPropPicks].sort((a, b) => b.date.getTime() - a.date.getTime())[0];
+    const [year, month, day] = latest.date.toISOString().slice(0, 10).split("-").map(Number);
+    const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+    expect(screen.getByTestId("selectedDay")).toHaveTextContent(new RegExp(`^${months[month - 1]} ${day}(st|nd|rd|th), '${String(year).slice(2)}$`));
+  });
+
+  it("shows the accuracy rows with a season's records only where picks were settled", async () => {
+    const root = sharedRoot();
+    renderInStack(PropPickHistoricalScoresScreen as ComponentType, root, { wrap: withQueries });
+    await settle();
+    expect(screen.getAllByTestId(/^accuracyRow-/).map((row) => row.props.testID)).toEqual(["accuracyRow-All Picks", "accuracyRow-Locks", "accuracyRow-NFL", "accuracyRow-NBA"]);
+    const all = root.propPickStore.getAllSportsPicksRecord();
+    expect(screen.getByTestId("accuracyRow-All Picks")).toHaveTextContent(`(${all.wonPicks} out of ${all.totalPicks})`, { exact: false });
+    fireEvent.press(screen.getByTestId("yearDropdown"));
+    fireEvent.press(screen.getByTestId("year-2019"));
+    expect(screen.queryAllByTestId(/^accuracyRow-/)).toHaveLength(0);
+  });
+
+  it("ranks the NFL props by their best edge and draws the first page", async () => {
+    const root = sharedRoot();
+    renderInStack(PlayerPropEvaluatorScreenV2Nfl as ComponentType, root, { probes: ["PropDetailScreen", "PlayerInfoScreen"], wrap: withQueries });
+    await settle();
+    await settle();
+    const values = screen.getAllByTestId(/^propRow-\d+-value$/).map((node) => Number.parseFloat(String(node.props.children)));
+    expect(values.length).toBeGreaterThan(0);
+    expect(values.length).toBeLessThanOrEqual(20);
+    expect([...values].sort((a, b) => b - a)).toEqual(values);
+    fireEvent.press(screen.getByTestId("propRow-0"));
+    await settle();
+    expect(screen.getByTestId("probe-PropDetailScreen")).toHaveTextContent(/"sport":"nfl"/, { exact: false });
+  });
+});
