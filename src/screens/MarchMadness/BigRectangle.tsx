@@ -8,6 +8,7 @@ import { bigRectangleHeight, bigRectangleWidth, bracketHeight, bracketSlots, bra
 import { MAX_PAN_X } from "@/util/marchMadness/bracketLayout";
 
 import { BracketBackground } from "./BracketBackground";
+import { canvasLayerStyle } from "./canvasLayerStyle";
 import { Matchup } from "./Matchup";
 
 /** A scroll event as the canvas reports its offset: the point of the bracket at the view's top-left corner. */
@@ -160,5 +161,5 @@ export function BigRectangle({ backgroundPress, handleScroll, scrollEventThrottl
 const styles = StyleSheet.create({
   outer: { flex: 1, overflow: "hidden", backgroundColor: "#fff" },
   area: { width: bigRectangleWidth, height: bigRectangleHeight },
-  layer: { width: bracketWidth, height: bracketHeight },
+  layer: { width: bracketWidth, height: bracketHeight, ...canvasLayerStyle },
 });

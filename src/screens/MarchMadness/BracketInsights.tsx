@@ -2,7 +2,7 @@ import AntDesign from "@expo/vector-icons/AntDesign";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 import { Dimensions, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
@@ -30,9 +30,13 @@ const COMMONALITY_COLOURS = { Rare: "#DDD512", Uncommon: "#54D700", Common: "#C7
 
 const teamById = (id: string | null | undefined) => MarchMadnessViewModelSingleton.marchMadnessTeamById(id);
 
+/** The pager's height: every page fills it, so the bodies can take their share of it. */
+const PageHeight = createContext<number | undefined>(undefined);
+
 function Page({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+  const height = useContext(PageHeight);
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={[styles.page, { height }]} testID={testID}>
       <TolvarText preset="xxlBold" alignment="center" text={title} />
       <View style={styles.body}>{children}</View>
     </View>
@@ -236,6 +240,7 @@ export interface BracketInsightsProps {
 export const BracketInsights = observer(function BracketInsights({ getScreenshot, handleShare, onCreateNewBracket }: BracketInsightsProps) {
   const viewModel = MarchMadnessViewModelSingleton;
   const [uri, setUri] = useState("");
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     viewModel.setInsightsVisible(true);
@@ -274,25 +279,39 @@ export const BracketInsights = observer(function BracketInsights({ getScreenshot
           <AntDesign name="close" size={scaleSize(24)} color="#000" />
         </Pressable>
       </View>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={100} onScroll={onScroll} testID="insightsPager" style={styles.flex}>
+      <PageHeight.Provider value={pageHeight}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={100}
+        onScroll={onScroll}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        testID="insightsPager"
+        style={styles.flex}
+      >
         <BracketRecapComponent imageSource={{ uri }} />
+        {/* One child a page: a paging list snaps each of its children on its own. */}
         {insights ? (
-          <>
-            <ChampionInsightsComponent
-              predictedWinner={insights.champion.predictedWinner}
-              predictedWinnerChampionshipPercentage={insights.champion.predictedWinnerChampionshipPercentage}
-              predictedWinnerTolvarChampionshipPercentage={insights.champion.predictedWinnerTolvarChampionshipPercentage ?? 0}
-            />
-            <FinalFourInsightsComponent finalFourTeamInsights={insights.finalFour.finalFourTeamInsights} bracketTakeawayMessage={insights.finalFour.bracketTakeawayMessage} />
-            <UpsetInsightsComponent
-              bracketName={viewModel.title}
-              numberOfUpsets={insights.upsets.numberOfUpsets}
-              mostLikelyUpset={insights.upsets.mostLikelyUpset}
-              leastLikelyUpset={insights.upsets.leastLikelyUpset}
-            />
-          </>
+          <ChampionInsightsComponent
+            predictedWinner={insights.champion.predictedWinner}
+            predictedWinnerChampionshipPercentage={insights.champion.predictedWinnerChampionshipPercentage}
+            predictedWinnerTolvarChampionshipPercentage={insights.champion.predictedWinnerTolvarChampionshipPercentage ?? 0}
+          />
+        ) : null}
+        {insights ? (
+          <FinalFourInsightsComponent finalFourTeamInsights={insights.finalFour.finalFourTeamInsights} bracketTakeawayMessage={insights.finalFour.bracketTakeawayMessage} />
+        ) : null}
+        {insights ? (
+          <UpsetInsightsComponent
+            bracketName={viewModel.title}
+            numberOfUpsets={insights.upsets.numberOfUpsets}
+            mostLikelyUpset={insights.upsets.mostLikelyUpset}
+            leastLikelyUpset={insights.upsets.leastLikelyUpset}
+          />
         ) : null}
       </ScrollView>
+      </PageHeight.Provider>
       <View style={styles.footer}>
         {insights ? <Pagination totalItems={4} currentIndex={viewModel.insightsPosition} /> : null}
         <TolvarButton
@@ -314,7 +333,7 @@ const styles = StyleSheet.create({
   overlay: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: "#fff", zIndex: 30 },
   headerBar: { height: scaleSize(50), justifyContent: "center", paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#C7C7CC" },
   page: { width: PAGE_WIDTH, padding: 16 },
-  body: { flex: 1, marginTop: 8, borderRadius: 12, borderWidth: 1, borderColor: "#E3E3E3", padding: 12, gap: 12, minHeight: "85%" },
+  body: { height: "85%", marginTop: 8, borderRadius: 12, borderWidth: 1, borderColor: "#E3E3E3", padding: 12, gap: 12, overflow: "hidden" },
   heading: { color: BLUE },
   card: { borderWidth: 1, borderColor: "#E3E3E3", borderRadius: 8, padding: 8 },
   teamLine: { flexDirection: "row", alignItems: "center", gap: 6 },

@@ -29,6 +29,8 @@ import { useMarchMadnessData } from "./useMarchMadnessData";
 export interface EditableTextProps {
   textProps: TolvarTextProps;
   textFieldProps: TextInputProps;
+  /** A short press on the text; the text takes the press from what it stands on. */
+  onPress?: () => void;
 }
 
 type EndEditingEvent = Parameters<NonNullable<TextInputProps["onEndEditing"]>>[0];
@@ -37,10 +39,17 @@ type EndEditingEvent = Parameters<NonNullable<TextInputProps["onEndEditing"]>>[0
  * A text that a long press turns into an input; ending the input (leaving it or submitting it) shows the
  * text again and hands the end-of-editing event with the entered text on, once.
  */
-export function EditableText({ textProps, textFieldProps }: EditableTextProps) {
+export function EditableText({ textProps, textFieldProps, onPress }: EditableTextProps) {
   const [editing, setEditing] = useState(false);
   const [typed, setTyped] = useState("");
-  if (!editing) return <TolvarText {...textProps} onLongPress={() => setEditing(true)} />;
+  if (!editing) {
+    // Its own pressable, so that a long press edits and does not also press the card below.
+    return (
+      <Pressable onLongPress={() => setEditing(true)} onPress={onPress} accessibilityHint="Long press to rename">
+        <TolvarText {...textProps} />
+      </Pressable>
+    );
+  }
   const end = () => {
     setEditing(false);
     textFieldProps.onEndEditing?.({ nativeEvent: { text: typed } } as EndEditingEvent);
@@ -57,6 +66,11 @@ export function EditableText({ textProps, textFieldProps }: EditableTextProps) {
         textFieldProps.onChangeText?.(text);
       }}
       onEndEditing={undefined}
+      // Keys typed here are the input's: Enter must not also press the card the input stands on.
+      onKeyPress={(event) => {
+        event.stopPropagation();
+        textFieldProps.onKeyPress?.(event);
+      }}
       onBlur={end}
       onSubmitEditing={end}
     />
@@ -75,33 +89,30 @@ export interface BracketCardProps {
 export const BracketCard = observer(function BracketCard({ bracket, navigateToBracket, openBottomSheet, editName, setInsightsOpen }: BracketCardProps) {
   const viewModel = useStores().marchMadnessViewModel;
   const four = bracket.topFour.length === 4 ? bracket.topFour.map((id) => viewModel.marchMadnessTeamById(id)).filter((team) => team !== undefined) : null;
+  // The title, the options and the rest of the card are pressables side by side (not nested), so that a
+  // long press or a key typed in the title never also presses the card; each of them opens the bracket.
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={styles.card}
-      onPress={() => navigateToBracket(bracket)}
-      testID={`bracketCard-${bracket.id}`}
-      accessibilityLabel={`Open ${bracket.title}`}
-    >
-      <View style={styles.cardInner}>
-        <View style={styles.cardHeader}>
-          <View style={styles.flex}>
-            <EditableText
-              textProps={{ preset: "xlBold", text: bracket.title, testID: `bracketTitle-${bracket.id}` }}
-              textFieldProps={{ testID: `bracketTitleInput-${bracket.id}`, onEndEditing: (event) => editName(bracket.id, event.nativeEvent.text ?? "") }}
-            />
-          </View>
-          <TolvarButton
-            preset="lg"
-            text="..."
-            style={styles.options}
-            textStyle={styles.optionsLabel}
-            hitSlop={15}
-            onPress={() => openBottomSheet(bracket)}
-            testID={`bracketOptions-${bracket.id}`}
-            accessibilityLabel={`Options of ${bracket.title}`}
+    <View style={styles.card} testID={`bracketCard-${bracket.id}`}>
+      <View style={styles.cardHeader}>
+        <View style={styles.flex}>
+          <EditableText
+            onPress={() => navigateToBracket(bracket)}
+            textProps={{ preset: "xlBold", text: bracket.title, testID: `bracketTitle-${bracket.id}` }}
+            textFieldProps={{ testID: `bracketTitleInput-${bracket.id}`, onEndEditing: (event) => editName(bracket.id, event.nativeEvent.text ?? "") }}
           />
         </View>
+        <TolvarButton
+          preset="lg"
+          text="..."
+          style={styles.options}
+          textStyle={styles.optionsLabel}
+          hitSlop={15}
+          onPress={() => openBottomSheet(bracket)}
+          testID={`bracketOptions-${bracket.id}`}
+          accessibilityLabel={`Options of ${bracket.title}`}
+        />
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${bracket.title}`} onPress={() => navigateToBracket(bracket)} testID={`openBracket-${bracket.id}`}>
         {four ? (
           <View style={styles.four}>
             {four.map((team, index) => (
@@ -115,17 +126,17 @@ export const BracketCard = observer(function BracketCard({ bracket, navigateToBr
         ) : (
           <TolvarText preset="sm" alignment="left" text={`${bracket.numberOfSelections} / 63 Matchups`} />
         )}
-        <TolvarButton
-          preset="xs"
-          text="View Insights"
-          style={styles.insights}
-          textStyle={styles.black}
-          onPress={() => setInsightsOpen(bracket)}
-          LeftAccessory={() => <MaterialCommunityIcons name="creation" size={scaleSize(16)} color="#000" />}
-          testID={`viewInsights-${bracket.id}`}
-        />
-      </View>
-    </Pressable>
+      </Pressable>
+      <TolvarButton
+        preset="xs"
+        text="View Insights"
+        style={styles.insights}
+        textStyle={styles.black}
+        onPress={() => setInsightsOpen(bracket)}
+        LeftAccessory={() => <MaterialCommunityIcons name="creation" size={scaleSize(16)} color="#000" />}
+        testID={`viewInsights-${bracket.id}`}
+      />
+    </View>
   );
 });
 
@@ -280,8 +291,7 @@ const styles = StyleSheet.create({
   illustration: { width: 68, height: 48, textAlign: "center" },
   emptyText: { width: scaleX(200) },
   sectionTitle: { marginTop: 16, marginBottom: 8 },
-  card: { marginBottom: 12, borderWidth: 1, borderColor: "#E3E3E3", borderRadius: 12, padding: 12, backgroundColor: "#fff" },
-  cardInner: { flex: 1, gap: 6 },
+  card: { marginBottom: 12, borderWidth: 1, borderColor: "#E3E3E3", borderRadius: 12, padding: 12, backgroundColor: "#fff", gap: 6 },
   cardHeader: { flexDirection: "row", alignItems: "center" },
   options: { backgroundColor: "transparent", minHeight: 0, paddingHorizontal: 0, paddingVertical: 0 },
   optionsLabel: { color: "#000", fontSize: scaleSize(20) },
