@@ -381,7 +381,9 @@ export const LeagueSyncStore = types
      * Restores the device copy (credentials from secure storage) and mirrors every later change. The copy is the
      * signed-in account's: another account's copy is parked for that account, never restored into this one.
      */
-    restoreDeviceCopy: flow(function* restoreDeviceCopy(uid: string | null, generation: number | undefined) {
+    // Run in turn by `persistToDevice`'s serial queue; every change of the store in it is an action of its own
+    // (or a patch or snapshot applied), so it needs no generator.
+    async restoreDeviceCopy(uid: string | null, generation: number | undefined): Promise<void> {
       const keys = DEVICE_COPY;
       const ended = () => generation !== self.accountGeneration();
       if (!self.persisted) {
@@ -389,7 +391,7 @@ export const LeagueSyncStore = types
         const changes: IJsonPatch[] = [];
         const stopRecording = onPatch(self, (patch) => changes.push(patch));
         try {
-          if (uid) yield claimStoredCopy(keys, uid);
+          if (uid) await claimStoredCopy(keys, uid);
         } finally {
           stopRecording();
         }
@@ -402,18 +404,18 @@ export const LeagueSyncStore = types
           });
         let result: PersistResult;
         try {
-          result = yield restore();
+          result = await restore();
         } catch (error) {
           // An unreadable copy has been set aside and the store mirrors from now on, for this account: the
           // second call says so. Storage that cannot be read fails again.
           report(error);
-          result = yield restore();
+          result = await restore();
         }
         self.setPersisted();
         if (ended()) {
           // The account ended while its copy was read: the copy goes back under its owner's keys, and the reset
           // made meanwhile empties the store instead of overwriting that copy.
-          if (uid) yield parkSnapshot(keys, uid, getSnapshot(self) as unknown as Record<string, unknown>);
+          if (uid) await parkSnapshot(keys, uid, getSnapshot(self) as unknown as Record<string, unknown>);
           self.clearForAccount();
           return;
         }
@@ -435,10 +437,10 @@ export const LeagueSyncStore = types
         const previousOwner = self.ownerUid;
         const previous = getSnapshot(self) as unknown as Record<string, unknown>;
         self.clearForAccount();
-        if (previousOwner !== "") yield parkSnapshot(keys, previousOwner, previous);
-        const parked: Record<string, unknown> | null = yield takeParkedSnapshot(keys, uid);
+        if (previousOwner !== "") await parkSnapshot(keys, previousOwner, previous);
+        const parked = await takeParkedSnapshot(keys, uid);
         if (ended()) {
-          if (parked) yield parkSnapshot(keys, uid, parked);
+          if (parked) await parkSnapshot(keys, uid, parked);
           return;
         }
         if (parked) {
@@ -448,7 +450,7 @@ export const LeagueSyncStore = types
         }
       }
       if (uid && !ended()) self.setOwnerUid(uid);
-    }),
+    },
   }))
   .actions((self) => ({
     /** Restores the device copy for the signed-in account once the restore running for another one has ended. */
