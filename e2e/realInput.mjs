@@ -70,19 +70,39 @@ export async function tap(page, locator, description) {
 /** Turns the mouse wheel over `over` until `target` is inside the window; fails after `maxTurns`. */
 export async function wheelUntilInside(page, over, target, { deltaY = 300, maxTurns = 20, description = "target" } = {}) {
   await over.waitFor({ timeout: TIMEOUT });
-  const box = await over.boundingBox();
   const { height } = page.viewportSize();
-  // The pointer goes over the part of the area that is on show.
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, height);
-  if (bottom - top < 10) throw new Error(`${description}: the wheel area is not on show`);
-  await page.mouse.move(box.x + box.width / 2, top + Math.min((bottom - top) / 2, 200));
+  let pointer = null;
   for (let turn = 0; turn < maxTurns; turn += 1) {
     if ((await target.count()) > 0 && (await isInsideWindow(page, target.first()))) return;
+    // The pointer goes over the part of the area that is on show, found again each turn: the area may move.
+    const box = await over.boundingBox();
+    if (!box) throw new Error(`${description}: the wheel area is not drawn`);
+    const top = Math.max(box.y, 0);
+    const bottom = Math.min(box.y + box.height, height);
+    if (bottom - top < 10) throw new Error(`${description}: the wheel area is not on show`);
+    pointer = [box.x + box.width / 2, top + Math.min((bottom - top) / 2, 200)];
+    await page.mouse.move(...pointer);
     await page.mouse.wheel(0, deltaY);
     await page.waitForTimeout(120);
   }
-  throw new Error(`${description}: still outside the window after ${maxTurns} wheel turns`);
+  throw new Error(`${description}: still outside the window after ${maxTurns} wheel turns (${await wheelDiagnosis(target, pointer)})`);
+}
+
+/** Where the target is, what the pointer was over and how far its scrolling ancestors have scrolled. */
+async function wheelDiagnosis(target, pointer) {
+  if ((await target.count()) === 0) return "the target is not in the page";
+  return target.first().evaluate((element, [x, y]) => {
+    const rect = element.getBoundingClientRect();
+    const under = document.elementFromPoint(x, y);
+    const scrolled = [];
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1) {
+        scrolled.push(`${node.dataset.testid ?? node.tagName} ${node.scrollLeft},${node.scrollTop} of ${node.scrollWidth}×${node.scrollHeight}`);
+      }
+    }
+    const underName = under?.closest("[data-testid]")?.getAttribute("data-testid") ?? under?.tagName ?? "nothing";
+    return `target at ${Math.round(rect.x)},${Math.round(rect.y)} ${Math.round(rect.width)}×${Math.round(rect.height)}; pointer over ${underName}; scrollers: ${scrolled.join("; ") || "none"}`;
+  }, pointer ?? [0, 0]);
 }
 
 /** A finger dragged `distance` pixels upwards (the content follows it) from the middle of the element. */
