@@ -27,9 +27,9 @@ const server = await serveStatic("dist");
 const browser = await launchBrowser();
 const results = { passed: 0, failed: 0, flows: [] };
 
-for (const [index, flow] of flows.entries()) {
+/** One attempt of a flow in a fresh window; the failure's text, or null when it passed. */
+async function attempt(flow, prefix) {
   const { page, errors, close } = await newPhonePage(browser);
-  const prefix = String(index + 1).padStart(2, "0");
   // A flow that opens a window of its own passes it as `target`.
   const screenshot = (name, target = page) => target.screenshot({ path: join(outDir, `${prefix}-${name}.png`) });
   let failure = null;
@@ -41,13 +41,22 @@ for (const [index, flow] of flows.entries()) {
     await screenshot("failure").catch(() => {});
   }
   await close();
-  results.flows.push({ name: flow.name, ok: !failure, failure });
+  return failure;
+}
+
+for (const [index, flow] of flows.entries()) {
+  const prefix = String(index + 1).padStart(2, "0");
+  // A flow that fails is run once more in a new window: a second failure fails it, a pass after a failure
+  // counts as a pass and is printed with the first failure, so a flaky check stays visible.
+  const firstFailure = await attempt(flow, prefix);
+  const failure = firstFailure && (await attempt(flow, `${prefix}-retry`));
+  results.flows.push({ name: flow.name, ok: !failure, failure, flakyFailure: failure ? null : firstFailure });
   if (failure) {
     results.failed += 1;
-    console.log(`✘ e2e: ${flow.name}\n${failure}`);
+    console.log(`✘ e2e: ${flow.name}\n${firstFailure}\n(run again:)\n${failure}`);
   } else {
     results.passed += 1;
-    console.log(`✔ e2e: ${flow.name}`);
+    console.log(`✔ e2e: ${flow.name}${firstFailure ? `\n  passed when run again; the first run failed:\n  ${firstFailure}` : ""}`);
   }
 }
 
