@@ -386,6 +386,12 @@ const PlayerStoreModel = PlayerCatalogue.named("PlayerStore")
     };
   })
   .actions((self) => {
+    const attach = (key: AttachmentKey, entries: Iterable<[string, unknown]>) => {
+      let byPlayer = self.attached.get(key);
+      if (!byPlayer) self.attached.set(key, (byPlayer = new Map()));
+      for (const [id, value] of entries) byPlayer.set(id, value);
+      self.attachedVersion += 1;
+    };
     /** A kind's load answers for every player: its answer replaces the kind, so a player it leaves out keeps nothing old. */
     const replaceKind = (key: AttachmentKey, entries: Iterable<[string, unknown]>) => {
       self.attached.set(key, new Map(entries));
@@ -412,7 +418,7 @@ const PlayerStoreModel = PlayerCatalogue.named("PlayerStore")
       }
       for (const list of lists.values()) Object.freeze(list);
       replaceKind(kind, lists);
-      if (kind === "seasonLogs") replaceKind("seasonLogsLoaded", [...lists.keys()].map((id) => [id, "done"]));
+      if (kind === "seasonLogs") attach("seasonLogsLoaded", [...lists.keys()].map((id) => [id, "done"]));
     };
     const reducedValues = (answer: ReducedScores | null | undefined) => (answer ? answer.values() : []);
 
