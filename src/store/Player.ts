@@ -743,8 +743,6 @@ cacheComputedGetters(Player.prototype);
 interface Listing {
   records: readonly PlayerRecord[];
   players: Player[];
-  /** Positions in `players` by id; a later record wins a shared id. */
-  positions: Map<string, number>;
 }
 
 type PlayerLoads = LoadActions<"queryPlayerNews", []> & LoadActions<"loadSeasonLogs", [SanityQueryExecutor]>;
@@ -768,7 +766,7 @@ export const PlayerCatalogue = types
   }))
   .views((self) => {
     const owner = self as unknown as PlayerOwner;
-    let listing: Listing = { records: NO_RECORDS, players: [], positions: new Map() };
+    let listing: Listing = { records: NO_RECORDS, players: [] };
     let byId = new Map<string, Player>();
     /** The listing of the current records; reading it observes the records. */
     const current = (): Listing => {
@@ -776,28 +774,20 @@ export const PlayerCatalogue = types
       if (listing.records === records) return listing;
       const previous = byId;
       byId = new Map();
-      const positions = new Map<string, number>();
-      const players = records.map((record, position) => {
+      const players = records.map((record) => {
         let player = byId.get(record._id) ?? previous.get(record._id);
         if (player) player.replaceRecord(record);
         else player = new Player(record, owner);
         byId.set(record._id, player);
-        positions.set(record._id, position);
         return player;
       });
-      listing = { records, players: Object.freeze(players) as Player[], positions };
+      listing = { records, players: Object.freeze(players) as Player[] };
       return listing;
     };
     return {
       /** The players, in the catalogue's order. */
       get players(): Player[] {
         return current().players;
-      },
-      /** The player of `id` in the current records, or undefined. */
-      playerWithId(id: string): Player | undefined {
-        const { players, positions } = current();
-        const position = positions.get(id);
-        return position === undefined ? undefined : players[position];
       },
       syncRecords(): void {
         current();

@@ -80,7 +80,8 @@ describe("Catalogue players across loads", () => {
     await store.load(executorOver([bravo]));
     expect([getSnapshot(root.pick).player, root.pick.player]).toEqual(["p1", undefined]);
     await store.load(executorOver([alpha, bravo]));
-    expect(root.pick.player).toBe(player);
+    expect(root.pick.player).toBe(store.byId("p1"));
+    expect(root.pick.player?.name).toBe("Alpha One");
   });
 
   it("a store snapshot gives the same catalogue again, and applying one keeps the players' objects", async () => {
