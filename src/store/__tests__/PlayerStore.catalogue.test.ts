@@ -150,7 +150,7 @@ describe("PlayerStore indexes", () => {
     expect(store.findByYahooKey(key)?._id).toBe(expected);
   });
 
-  it("an unknown id leaves the indexes alone; a stale entry falls back to the walk and repairs them", async () => {
+  it("an unknown id leaves the indexes alone; a stale entry is put right by the next lookup of its id", async () => {
     const { store } = await loaded();
     const before = new Map(store.playersIdMap);
     expect(store.byId("nobody")).toBeUndefined();
