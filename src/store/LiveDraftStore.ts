@@ -74,7 +74,7 @@ export const LiveDraftStore = types
         const id = playerIdOf(pick);
         const player = id === null ? undefined : (pick.player as PlayerInstance | undefined);
         return {
-          player: id === null ? null : player && isAlive(player) ? { ...getSnapshot(player) } : { _id: id },
+          player: id === null ? null : player ? { _id: player._id, ...player.record.fields } : { _id: id },
           taken: pick.taken,
           picked: pick.picked,
           pickNumber: pick.pickNumber,

@@ -1,5 +1,5 @@
 import { computed } from "mobx";
-import { cast, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree";
 
 import type { ReducedScores, SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import type { PlayerLinkedDocument } from "@/lib/sanity/types";
@@ -14,13 +14,14 @@ import {
 
 import { combineStatuses, loadAction, loadStatus, type LoadStatus } from "./helpers";
 import {
-  NOT_ATTACHED,
-  Player,
+  PlayerCatalogue,
+  playerRecord,
   playerSnapshotFromRecord,
   type AttachmentKey,
-  type PlayerAttachments,
   type PlayerDocument,
   type PlayerInstance,
+  type PlayerRecord,
+  type PlayerSnapshotIn,
 } from "./Player";
 
 export type { DraftToolPlayerRow } from "@/util/players/draftLists";
@@ -78,9 +79,8 @@ const playerRefOf = (document: PlayerDocument | null | undefined): string | unde
   return typeof player?._ref === "string" ? player._ref : undefined;
 };
 
-export const PlayerStore = types
-  .model("PlayerStore", {
-    players: types.array(Player),
+const PlayerStoreModel = PlayerCatalogue.named("PlayerStore")
+  .props({
     dynastyPickScores: types.maybe(types.frozen<PlayerDocument[]>()),
     state: loadStatus(),
     preseasonProjectionsLoaded: loadStatus(),
@@ -95,16 +95,14 @@ export const PlayerStore = types
     rosrLoaded: loadStatus(),
     standardDeviationsLoaded: loadStatus(),
   })
-  // Positions in `players` by id; only hints, checked on every read, never emptied and not observed.
+  // Positions in `players` by id, as the id tables read them: written for each catalogue when a table is read
+  // (and put right by lookups), never emptied, so a table can tell an id of a dropped player; not observed.
+  // Lookups go by the exact positions of the current records.
   .volatile(() => ({
     playersIdMap: new Map() as IdIndex,
     playersEspnIdMap: new Map() as IdIndex,
     playersSleeperIdMap: new Map() as IdIndex,
     playersYahooIdMap: new Map() as IdIndex,
-    // What the loads attached, by kind and player id, read through the players' views; changed in
-    // place, with `attachedVersion` counting the changes so that views follow them.
-    attached: new Map<AttachmentKey, Map<string, unknown>>(),
-    attachedVersion: 0,
   }))
   .views((self) => {
     const indexes: [IdIndex, IndexedField][] = [
@@ -115,29 +113,51 @@ export const PlayerStore = types
     ];
     /** Writes every entry's ids into the indexes; later entries win a shared id. */
     const writeIndexes = (list: readonly Partial<Record<IndexedField, unknown>>[]) => {
-      list.forEach((entry, position) => {
+      for (let position = 0; position < list.length; position += 1) {
+        const entry = list[position];
         for (const [index, field] of indexes) {
           const key = entry[field];
           if (present(key)) index.set(String(key), position);
         }
-      });
+      }
+    };
+    // The records the hint indexes were last written for.
+    let indexed: readonly PlayerRecord[] | undefined;
+    const ensureIndexed = () => {
+      if (indexed === self.records) return;
+      indexed = self.records;
+      writeIndexes(self.players);
+    };
+    // Each platform id's position in the current records, built once per load on its first lookup.
+    let exact: { records: readonly PlayerRecord[]; byField: Map<IndexedField, IdIndex> } | undefined;
+    const exactIndex = (field: IndexedField): IdIndex => {
+      const records = self.records;
+      if (exact?.records !== records) exact = { records, byField: new Map() };
+      let index = exact.byField.get(field);
+      if (!index) {
+        index = new Map();
+        for (let position = 0; position < records.length; position += 1) {
+          const key = field === "_id" ? records[position]._id : records[position].fields[field];
+          if (present(key)) index.set(String(key), position);
+        }
+        exact.byField.set(field, index);
+      }
+      return index;
     };
     const lookUp = (index: IdIndex, field: IndexedField, id: unknown): PlayerInstance | undefined => {
       if (!present(id)) return undefined;
       const key = String(id);
-      const hinted = index.get(key);
-      if (hinted !== undefined && hinted < self.players.length) {
-        const player = self.players[hinted];
-        if (player[field] === key) return player;
-      }
-      const found = self.players.find((player) => player[field] === key);
-      if (found) writeIndexes(self.players);
-      return found;
+      const position = exactIndex(field).get(key);
+      if (position === undefined) return undefined;
+      if (index.get(key) !== position) index.set(key, position);
+      return self.players[position];
     };
     const idTable = (index: IdIndex, field: IndexedField): Record<string, string | null> => {
+      ensureIndexed();
+      const players = self.players;
       const table: Record<string, string | null> = {};
       for (const [key, position] of index) {
-        const player = position < self.players.length ? self.players[position] : undefined;
+        const player = position < players.length ? players[position] : undefined;
         table[key] = player && player[field] === key ? player._id : null;
       }
       return table;
@@ -145,12 +165,6 @@ export const PlayerStore = types
 
     return {
       writeIndexes,
-      /** What a load attached to the player of `id` for `key`, or `NOT_ATTACHED`. */
-      attachedValue(key: AttachmentKey, id: string): unknown {
-        void self.attachedVersion;
-        const byPlayer = self.attached.get(key);
-        return byPlayer && byPlayer.has(id) ? byPlayer.get(id) : NOT_ATTACHED;
-      },
       /** Rebuilds the indexes from the current list. */
       rebuildIndexes() {
         writeIndexes(self.players);
@@ -183,15 +197,12 @@ export const PlayerStore = types
         return this.findByYahooId(id);
       },
       get espnIdsToSanityHash(): Record<string, string | null> {
-        void self.players.length;
         return idTable(self.playersEspnIdMap, "espnId");
       },
       get sleeperIdsToSanityHash(): Record<string, string | null> {
-        void self.players.length;
         return idTable(self.playersSleeperIdMap, "sleeperId");
       },
       get yahooIdsToSanityHash(): Record<string, string | null> {
-        void self.players.length;
         return idTable(self.playersYahooIdMap, "yahooId");
       },
 
@@ -412,10 +423,6 @@ export const PlayerStore = types
     const reducedValues = (answer: ReducedScores | null | undefined) => (answer ? answer.values() : []);
 
     return {
-      /** Attaches `changes` to the player of `id`, as a load would. */
-      attachToPlayer(id: string, changes: Partial<PlayerAttachments>) {
-        for (const [key, value] of Object.entries(changes)) attach(key as AttachmentKey, [[id, value]]);
-      },
       buildPlayerIdMaps(list: readonly Partial<Record<IndexedField, unknown>>[]) {
         self.writeIndexes(list);
       },
@@ -424,8 +431,7 @@ export const PlayerStore = types
         const snapshots = (records ?? []).map(playerSnapshotFromRecord);
         self.attached = new Map();
         self.attachedVersion += 1;
-        self.players = cast(snapshots);
-        self.writeIndexes(snapshots);
+        self.records = Object.freeze(snapshots.map(playerRecord));
         for (const flag of KIND_FLAGS) self[flag] = "pending";
       },
       setPreseasonProjections(documents: PlayerLinkedDocument[]) {
@@ -518,8 +524,26 @@ export const PlayerStore = types
     }),
   }));
 
+type ModelSnapshotIn = SnapshotIn<typeof PlayerStoreModel>;
+type ModelSnapshotOut = SnapshotOut<typeof PlayerStoreModel>;
+/** The store's snapshot keeps its players under `players`, as snapshots or as the records the store keeps. */
+export type PlayerStoreSnapshotIn = Omit<ModelSnapshotIn, "records"> & { players?: readonly (PlayerSnapshotIn | PlayerRecord)[] };
+type PlayerStoreSnapshotOut = Omit<ModelSnapshotOut, "records"> & { players: readonly PlayerRecord[] };
+
+/** The records of `players`: the same list when every entry already is one, so a snapshot read back keeps its list. */
+function recordsOf(players: readonly (PlayerSnapshotIn | PlayerRecord)[]): readonly PlayerRecord[] {
+  const records = players.map(playerRecord);
+  return records.every((record, position) => record === players[position]) ? (players as readonly PlayerRecord[]) : records;
+}
+
+// The model's own processors (not `types.snapshotProcessor`), so that `applySnapshot` on the store reads them too.
+export const PlayerStore = PlayerStoreModel.preProcessSnapshot((snapshot: PlayerStoreSnapshotIn) => {
+  if (!snapshot) return snapshot;
+  const { players, ...rest } = snapshot;
+  return players === undefined ? rest : { ...rest, records: recordsOf(players) };
+}).postProcessSnapshot(({ records, ...rest }): PlayerStoreSnapshotOut => ({ ...rest, players: records }));
+
 export type PlayerStoreInstance = Instance<typeof PlayerStore>;
-export type PlayerStoreSnapshotIn = SnapshotIn<typeof PlayerStore>;
 
 export function PlayerStoreFactory(): PlayerStoreInstance {
   return PlayerStore.create({ state: "pending" });

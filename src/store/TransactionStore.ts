@@ -1,4 +1,4 @@
-import { applySnapshot, tryReference, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { fetchTransactions } from "@/lib/sanity/fetchFunctions";
@@ -19,7 +19,7 @@ export const Transaction = types
   .views((self) => ({
     /** The player the suggestion is about, or undefined while the catalogue holds no player with that id. */
     get resolvedPlayer(): PlayerInstance | undefined {
-      return tryReference(() => self.player) ?? undefined;
+      return self.player ?? undefined;
     },
   }));
 

@@ -34,5 +34,10 @@ it("player catalogue at 3000 players, state-tree libraries as the app builds run
   } finally {
     process.env.NODE_ENV = environment;
   }
-  printFigure("first read of every player after that, classes kept", medianOnFresh(() => buildCatalogue(answer), readEveryPlayer, 5), "ms");
+  printFigure("first read of every player after that, classes kept", medianOnFresh(() => buildCatalogue(answer), readEveryPlayer, 5), "ms", "≤ 100 ms");
+  printFigure(
+    "the draft tool's list of every player, first time after that, classes kept",
+    medianOnFresh(() => buildCatalogue(answer), (store) => store.forDraftToolPlayerList([]), 5),
+    "ms",
+  );
 });

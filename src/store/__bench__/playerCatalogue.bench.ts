@@ -27,11 +27,11 @@ async function coldMedian(documents: ContentDocument[], task: (executor: SanityQ
   return times[Math.floor(times.length / 2)];
 }
 
-/** Microseconds per lookup over every player, by content id and by each platform id. */
+/** Microseconds per lookup over every player, by content id, by each platform id and by ids the catalogue lacks. */
 function lookupTimes(store: ReturnType<typeof buildCatalogue>) {
   const players = store.players.map((player) => ({ id: player._id, espn: player.espnId, sleeper: player.sleeperId, yahoo: player.yahooId }));
   const perLookup = (find: (entry: (typeof players)[number]) => unknown) => {
-    // The first pass also creates each player's instance; only later passes are lookups alone.
+    // The first pass also builds the lookup's index; only later passes are lookups alone.
     for (const entry of players) find(entry);
     const start = performance.now();
     for (let round = 0; round < 10; round += 1) for (const entry of players) find(entry);
@@ -42,6 +42,7 @@ function lookupTimes(store: ReturnType<typeof buildCatalogue>) {
     espn: perLookup((entry) => store.findByEspnId(entry.espn)),
     sleeper: perLookup((entry) => store.findBySleeperId(entry.sleeper)),
     yahoo: perLookup((entry) => store.findByYahooId(entry.yahoo)),
+    miss: perLookup((entry) => store.byId(`${entry.id}-unknown`)),
   };
 }
 
@@ -80,11 +81,12 @@ it("player catalogue at 3000 players", async () => {
     "first read of every player after that (each player's instance built)",
     medianOnFresh(() => buildCatalogue(answer), readEveryPlayer),
     "ms",
+    "≤ 100 ms",
   );
 
   const largeCatalogue = lookupTimes(buildCatalogue(answer));
   const smallCatalogue = lookupTimes(buildCatalogue(await answers(executorOn(new ContentStore(small)))));
-  for (const key of ["byId", "espn", "sleeper", "yahoo"] as const) {
+  for (const key of ["byId", "espn", "sleeper", "yahoo", "miss"] as const) {
     printFigure(`lookup ${key}, ${count} players (${smallCatalogue[key].toFixed(2)} µs at the demo size)`, largeCatalogue[key], "µs");
   }
 });

@@ -1,4 +1,4 @@
-import { unprotect } from "mobx-state-tree";
+import { applySnapshot, getSnapshot, unprotect } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import { lpSolver } from "@/lib/solver";
@@ -76,7 +76,9 @@ describe("NflDfsOptimizerStore pools", () => {
   it("takes players without a captain salary on classic slates, not on DraftKings single-game slates", () => {
     const { root, store } = setUp();
     unprotect(root);
-    root.playerStore.players.push(nflPlayerSnapshot("nocpt", "WR", 12, { [CLASSIC]: { draftkings_salary: 5000 }, [SHOWDOWN]: { draftkings_salary: 5000 } }));
+    const catalogue = getSnapshot(root.playerStore);
+    const noCaptainSnapshot = nflPlayerSnapshot("nocpt", "WR", 12, { [CLASSIC]: { draftkings_salary: 5000 }, [SHOWDOWN]: { draftkings_salary: 5000 } });
+    applySnapshot(root.playerStore, { ...catalogue, players: [...catalogue.players, noCaptainSnapshot] });
     const noCaptain = root.playerStore.players.find((each) => each._id === "nocpt") as PlayerInstance;
     store.toggleSelectedPlayer(noCaptain);
     store.setSelectedSlate(SHOWDOWN);

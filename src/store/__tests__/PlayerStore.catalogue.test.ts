@@ -1,5 +1,4 @@
 import { reaction } from "mobx";
-import { getSnapshot } from "mobx-state-tree";
 
 import type { ContentDocument } from "@/lib/content";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
@@ -151,7 +150,7 @@ describe("PlayerStore indexes", () => {
     expect(store.findByYahooKey(key)?._id).toBe(expected);
   });
 
-  it("an unknown id leaves the indexes alone; a stale entry falls back to the walk and repairs them", async () => {
+  it("an unknown id leaves the indexes alone; a stale entry is put right by the next lookup of its id", async () => {
     const { store } = await loaded();
     const before = new Map(store.playersIdMap);
     expect(store.byId("nobody")).toBeUndefined();
@@ -224,7 +223,7 @@ describe("PlayerStore attachments", () => {
     const player = Player.create({ _id: "solo", name: "Solo Player", position: "TE", espnId: "77", seasonLogs: [{ season: 2025 }] });
     player.setDocumentList("dfsScores", [{ slateId: "s" }]);
     player.appendDocument("seasonLogs", { season: 2026 });
-    const copy = Player.create(getSnapshot(player));
+    const copy = Player.create(player.snapshot);
     for (const read of [player, copy]) {
       expect(read).toMatchObject({ name: "Solo Player", team_name: "Free Agent", espnId: "77", seasonLogsLoaded: "done", dfsScores: [{ slateId: "s" }] });
       expect(read.seasonLogs.map((log) => log.season)).toEqual([2025, 2026]);

@@ -52,11 +52,11 @@ describe("RootStoreFactory", () => {
     expect(second.userInterestsAndPersonaData.state).toBe("pending");
   });
 
-  it("puts every player three parent steps below the root", async () => {
+  it("gives every player the root store", async () => {
     const root = RootStoreFactory();
     await root.playerStore.load(root.sanityQueryExecutor);
     expect(root.playerStore.players.length).toBeGreaterThan(0);
-    expect(getParent(root.playerStore.players[0], 3)).toBe(root);
+    expect(root.playerStore.players[0].root).toBe(root);
   });
 });
 

@@ -39,7 +39,7 @@ function team(teamId: string, teamName: string, owners: string[], players: strin
 function rootWith(players: PlayerFixture[], rosters?: LeagueRosterTeam[], platform: LeaguePlatform = "sleeper"): RootStoreInstance {
   const root = RootStoreFactory();
   root.loadGlobalInfoSuccess({ currentWeek: WEEK, nflCurrentYear: 2024 });
-  applySnapshot(root.playerStore.players, players.map(playerSnapshot));
+  applySnapshot(root.playerStore, { ...getSnapshot(root.playerStore), players: players.map(playerSnapshot) });
   if (rosters) {
     applySnapshot(root.leagueSyncStore, {
       ...getSnapshot(root.leagueSyncStore),
