@@ -107,6 +107,35 @@ describe("route parameters in a browser address", () => {
     expect(stackOf(path)).toEqual(stack);
   });
 
+  const signedInStackOf = (path: string) => {
+    const state = linking.getStateFromPath!(path, config as never)!;
+    return { routes: state.routes.map((route) => route.name), focused: state.routes[state.index ?? state.routes.length - 1].name };
+  };
+
+  it.each([
+    ["/bet-sync-slips", [TAB_NAVIGATOR_ROUTE, "BetSyncScreen", "BetSyncSlipsScreen"]],
+    ["/bet-slip-detail?betSlipId=slip-1", [TAB_NAVIGATOR_ROUTE, "BetSyncScreen", "BetSlipDetailScreen"]],
+    ["/bet-sync", [TAB_NAVIGATOR_ROUTE, "BetSyncScreen"]],
+    ["/bet-sync-login", [TAB_NAVIGATOR_ROUTE, "BetSyncLoginScreen"]],
+  ])("open %s of the signed-in stack over the screen it is opened from there, focused on it", (path, routes) => {
+    expect(signedInStackOf(path)).toEqual({ routes, focused: routes[routes.length - 1] });
+  });
+
+  it("keep the slip's id on a slip opened over the tracker", () => {
+    const state = linking.getStateFromPath!("/bet-slip-detail?betSlipId=slip-1", config as never)!;
+    expect(findFocusedRoute(state)).toMatchObject({ name: "BetSlipDetailScreen", params: { betSlipId: "slip-1" } });
+  });
+
+  it("leave out the tracker where the build lacks it, and put no tab route into the signed-in stack", () => {
+    const withoutTracker = getLinkingConfig({
+      webLinkHosts: [],
+      isRouteAllowed: (name) => name !== "BetSyncScreen",
+    });
+    const state = withoutTracker.getStateFromPath!("/bet-sync-slips", config as never)!;
+    expect(state.routes.map((route) => route.name)).toEqual([TAB_NAVIGATOR_ROUTE, "BetSyncSlipsScreen"]);
+    expect(signedInStackOf("/nfl/fantasy/tolvar-score?player1Id=a&player2Id=b").routes).toEqual([TAB_NAVIGATOR_ROUTE]);
+  });
+
   const tabOf = (name: string) => everyRoute.find((route) => route.name === name)!.tab!;
   const paramsRead = (name: string, query: string) => {
     const path = getPathFromState(stateFor(tabOf(name), name) as never, config as never);
