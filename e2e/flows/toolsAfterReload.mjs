@@ -1,49 +1,8 @@
-import { createAccount, freshEmail, skipWizard } from "./signUp.mjs";
-import { addressOf, byTestId, tap as tapInWindow, TIMEOUT, waitForAddress, waitForSelectedTab, wheelUntilInside } from "../realInput.mjs";
+import { addressOf, byTestId, TIMEOUT, waitForAddress, waitForSelectedTab, wheelUntilInside } from "../realInput.mjs";
+import { expectNoErrorScreen, reloadSignedIn as reload, reloadToBuilder, SLOW, tapPastPrompt as tap, signUpNewUser } from "../reload.mjs";
 
 export const name =
   "a new user's tools: readable pool cards, screens opened without their inputs or reloaded, an outside page in a new tab, favourites after a reload";
-
-const SLOW = 60_000;
-
-/** Creates an account as a new user does and skips the setup wizard. */
-async function signUp(page, url) {
-  await page.goto(url);
-  await createAccount(page, { address: freshEmail("tools") });
-  await skipWizard(page);
-  await page.getByTestId("loggedInStack").waitFor({ timeout: 30_000 });
-  await waitForSelectedTab(page, "NflFantasyToolsHome");
-}
-
-/** The app asks for a rating after a few tool uses; a user answers it ("Yes!", then "Not now") to go on. */
-async function answerFeedbackPrompt(page) {
-  const yes = byTestId(page, "feedbackPromptYesButton");
-  if (!(await yes.isVisible().catch(() => false))) return false;
-  await tapInWindow(page, yes, "the prompt's Yes");
-  await tapInWindow(page, byTestId(page, "reviewPromptNoButton"), "the prompt's Not now");
-  await byTestId(page, "reviewPromptNoButton").waitFor({ state: "detached", timeout: TIMEOUT });
-  return true;
-}
-
-/** A real tap (`realInput.tap`); when the rating prompt covers the element, the prompt is answered first. */
-async function tap(page, locator, description) {
-  await answerFeedbackPrompt(page);
-  try {
-    await tapInWindow(page, locator, description);
-  } catch (error) {
-    if (!(await answerFeedbackPrompt(page))) throw error;
-    await tapInWindow(page, locator, description);
-  }
-}
-
-async function reload(page) {
-  await page.reload();
-  await page.getByTestId("loggedInStack").waitFor({ timeout: 30_000 });
-}
-
-async function expectNoErrorScreen(page, label) {
-  if (await byTestId(page, "errorBoundary").isVisible().catch(() => false)) throw new Error(`${label}: the error screen shows`);
-}
 
 /** Each pooled player's card names him in letters a user can read, and names his position once. */
 async function expectReadableBoxes(page, label) {
@@ -161,12 +120,8 @@ async function redraftTradeReload(page, screenshot) {
   await byTestId(page, "tradeScoreComponent").waitFor({ timeout: TIMEOUT });
   await screenshot("redraft-result");
   // The trade lives in memory: a reload returns to the builder to make it again, never to "0.0 vs 0.0".
-  await reload(page);
-  await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: SLOW });
-  await waitForAddress(page, "/nfl/fantasy/trade-analyzer");
+  await reloadToBuilder(page, screenshot, "redraft-result", () => byTestId(page, "UnsyncedTradeAnalyzer"), "/nfl/fantasy/trade-analyzer");
   if (await byTestId(page, "tradeScoreComponent").isVisible().catch(() => false)) throw new Error("the reloaded result still shows");
-  await expectNoErrorScreen(page, "the reloaded result");
-  await screenshot("redraft-result-reloaded-to-builder");
 }
 
 async function bestBallDownload(page, screenshot) {
@@ -241,7 +196,7 @@ async function nbaDay(page, screenshot) {
 }
 
 export async function run({ page, url, screenshot }) {
-  await signUp(page, url);
+  await signUpNewUser(page, url, "tools");
   await dfsComparison(page, screenshot, url);
   await redraftTradeReload(page, screenshot);
   await bestBallDownload(page, screenshot);
