@@ -77,19 +77,19 @@ export async function tabBarShown(page) {
 }
 
 /**
- * Reloads the page and waits for `ready()`; the address, the tab bar's state and what `read()` gives must be
- * what they were before. Returns the address.
+ * Reloads the page and waits for `ready()`; the address, the tab bar's state (unless `sameTabBar` is false) and
+ * what `read()` gives must be what they were before. Returns the address.
  */
-export async function reloadAndCompare(page, screenshot, label, ready, read = async () => null) {
+export async function reloadAndCompare(page, screenshot, label, ready, read = async () => null, { sameTabBar = true } = {}) {
   const address = addressOf(page);
-  const bar = await tabBarShown(page);
+  const bar = sameTabBar ? await tabBarShown(page) : null;
   const before = await read();
   await screenshot?.(`${label}-before-reload`);
   await reloadSignedIn(page);
   await ready().waitFor({ timeout: SLOW });
   await waitForAddress(page, address);
   await expectNoErrorScreen(page, label);
-  if ((await tabBarShown(page)) !== bar) throw new Error(`${label}: after the reload the tab bar is ${bar ? "hidden" : "shown"}`);
+  if (sameTabBar && (await tabBarShown(page)) !== bar) throw new Error(`${label}: after the reload the tab bar is ${bar ? "hidden" : "shown"}`);
   const after = await read();
   if (JSON.stringify(after) !== JSON.stringify(before)) {
     throw new Error(`${label}: after the reload the screen shows\n${JSON.stringify(after)}\ninstead of\n${JSON.stringify(before)}`);

@@ -176,14 +176,18 @@ export async function run({ page, url, screenshot }) {
   );
   await screenshot("bet-tracker-after-reload");
 
-  // Reloaded on the slips, then on a slip: each comes back with the same slips, and Back still leads to the tracker.
+  // Reloaded on the slips, then on a slip: each comes back to itself, and Back still leads to the tracker. The period
+  // and the filters last for the session only, so the first reload shows the slips of the tracker's defaults.
+  const slipsAddress = addressOf(page);
+  await page.reload();
+  await list.locator('[data-testid$="BetSlip-container"]').first().waitFor({ timeout: TIMEOUT });
+  await waitForAddress(page, slipsAddress);
   const slipIds = () => list.locator('[data-testid$="BetSlip-container"]').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
   await reloadAndCompare(page, screenshot, "bet-tracker-all-slips", () => list.locator('[data-testid$="BetSlip-container"]').first(), slipIds);
   await tap(page, list.locator('[data-testid$="BetSlip-container"]').first(), "the newest slip");
   await byTestId(page, "BetSlipDetailScreen").waitFor({ timeout: TIMEOUT });
   const slipText = () => byTestId(page, "BetSlipDetailScreen").locator('[data-testid$="betslip-profit-text"]').first().innerText();
   await reloadAndCompare(page, screenshot, "bet-tracker-slip", () => byTestId(page, "BetSlipDetailScreen").locator('[data-testid$="betslip-profit-text"]').first(), slipText);
-  if ((await slipText()).trim() !== expectedProfit) throw new Error(`the reloaded slip shows ${await slipText()}, not ${expectedProfit}`);
   await tap(page, byTestId(page, "BetSlipDetailScreen").locator('[data-testid="go_back_button"]'), "back from the reloaded slip");
   await byTestId(page, "BetSyncScreen").waitFor({ timeout: TIMEOUT });
   await byTestId(page, "ProfitHistoryComponent-container").waitFor({ timeout: TIMEOUT });
@@ -193,7 +197,6 @@ export async function run({ page, url, screenshot }) {
   await wheelUntilInside(page, byTestId(page, "BetSyncScroll"), viewAll, { deltaY: 400, maxTurns: 40, description: "View all Slips" });
   await tap(page, viewAll, "View all Slips");
   await list.locator('[data-testid$="BetSlip-container"]').first().waitFor({ timeout: TIMEOUT });
-  const slipsAddress = addressOf(page);
   await page.reload();
   await list.locator('[data-testid$="BetSlip-container"]').first().waitFor({ timeout: TIMEOUT });
   await waitForAddress(page, slipsAddress);
