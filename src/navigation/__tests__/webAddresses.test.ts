@@ -83,6 +83,8 @@ describe("route parameters in a browser address", () => {
     ["NflDfsToolsHome", "DfsPlayerComparisonScreen", { positionShort: "QB", positionLong: "Quarterback", slateId: "nfl-draftkings-main", gameType: "h2h" }],
     ["NflDfsToolsHome", "LineupScreen", { slateId: "nfl-draftkings-main", lineups: ["QB.player-0085,FLEX.player-0090", "Captain.player-0001"] }],
     ["NflFantasyToolsHome", "PlayerInfoScreen", { playerId: "player-0001" }],
+    ["NbaDfsToolsHome", "NbaDfsPositionStats", { position: "SF" }],
+    ["NflDfsToolsHome", "NbaDfsAddPlayerMenu", { position: "UTIL" }],
   ])("in %s: %s reopens with the same ids and words (%j)", (tab, name, params) => {
     expect(reopened(tab, name, params)).toEqual({ path: expect.stringMatching(/\?/), name, params });
   });
@@ -103,6 +105,8 @@ describe("route parameters in a browser address", () => {
     ["/nfl/dfs/lineup?slateId=s&lineups=QB.a", ["NflDfsToolsHome", "Home", "DfsOptimizerHomeScreen", "LineupScreen"]],
     ["/nfl/dfs/dfs-player-comparison?positionShort=QB&positionLong=Quarterback&slateId=s&gameType=h2h", ["NflDfsToolsHome", "Home", "DfsOptimizerHomeScreen", "DfsPlayerComparisonScreen"]],
     ["/nfl/dfs/optimizer", ["NflDfsToolsHome", "Home", "DfsOptimizerHomeScreen"]],
+    ["/nba/dfs/nba-dfs-position-stats?position=SF", ["NbaDfsToolsHome", "Home", "NbaDfsOptimizerHome", "NbaDfsPositionStats"]],
+    ["/nba/dfs/nba-dfs-optimizer-lineups", ["NbaDfsToolsHome", "Home", "NbaDfsOptimizerHome", "NbaDfsOptimizerLineupsScreen"]],
   ])("open %s over the screen it is opened from in the app", (path, stack) => {
     expect(stackOf(path)).toEqual(stack);
   });
