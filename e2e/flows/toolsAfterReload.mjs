@@ -1,5 +1,5 @@
 import { addressOf, byTestId, TIMEOUT, waitForAddress, waitForSelectedTab, wheelUntilInside } from "../realInput.mjs";
-import { expectNoErrorScreen, reloadSignedIn as reload, reloadToBuilder, SLOW, tapPastPrompt as tap, signUpNewUser } from "../reload.mjs";
+import { expectNoErrorScreen, reloadAndCompare, reloadSignedIn as reload, reloadToBuilder, SLOW, tapPastPrompt as tap, signUpNewUser } from "../reload.mjs";
 
 export const name =
   "a new user's tools: readable pool cards, screens opened without their inputs or reloaded, an outside page in a new tab, favourites after a reload";
@@ -68,6 +68,7 @@ async function dfsComparison(page, screenshot, url) {
   await waitForAddress(page, "/nfl/dfs/optimizer");
   await expectNoErrorScreen(page, "the bare comparison address");
   await screenshot("dfs-comparison-bare-address");
+  await reloadAndCompare(page, screenshot, "dfs-optimizer", () => byTestId(page, "AddAllPlayersButton"));
 
   // A single-game slate has both clubs' players, enough for many lineups.
   await tap(page, byTestId(page, "PlatformSelect"), "the platform");
@@ -83,6 +84,8 @@ async function dfsComparison(page, screenshot, url) {
   const lineups = await page.locator('[data-testid^="PageDot-"]').count();
   if (lineups < 3) throw new Error(`the showdown slate gives ${lineups} lineups`);
   await screenshot("dfs-showdown-lineups");
+  const shownLineup = async () => ({ title: await byTestId(page, "DfsSubScreenHeader_title").innerText(), text: await byTestId(page, "DfsLineup").innerText() });
+  await reloadAndCompare(page, screenshot, "dfs-showdown-lineups", () => byTestId(page, "DfsLineup"), shownLineup);
   await tap(page, byTestId(page, "DfsSubScreenHeader_back"), "Back");
   await waitForAddress(page, "/nfl/dfs/optimizer");
 }
@@ -98,6 +101,7 @@ async function redraftTradeReload(page, screenshot) {
   await wheelUntilInside(page, home, card, { description: "the Trade Analyzer card" });
   await tap(page, card, "the Trade Analyzer card");
   await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: SLOW });
+  await reloadAndCompare(page, screenshot, "redraft-builder", () => byTestId(page, "addPlayerButtonA"));
   // The picker lists players in the order of the ranks it shows, and a one-quarterback board opens with few quarterbacks.
   await tap(page, byTestId(page, "addPlayerButtonA"), "Add Player A");
   await byTestId(page, "addPlayerModal").waitFor({ timeout: TIMEOUT });
@@ -173,6 +177,7 @@ async function draftToolHeader(page, screenshot) {
   await page.waitForTimeout(300);
   if ((await page.locator('[data-testid="tutorialVideoOverlayCard"]').count()) > 0) throw new Error("the title opened an empty video player");
   await screenshot("draft-tool-header");
+  await reloadAndCompare(page, screenshot, "draft-tool-header", () => byTestId(page, "header-title"), () => byTestId(page, "header-title").innerText());
   // The suggested comparison names last season's statistics by their year.
   const suggested = byTestId(page, "topComparisonTouchable");
   await tap(page, suggested, "the suggested comparison");
@@ -193,6 +198,8 @@ async function nbaDay(page, screenshot) {
   // The demo's NBA day, which its slate and games follow, not the device's date.
   if ((await header.innerText()).trim() !== "Oct 15th, '26") throw new Error(`the NBA favourites are dated ${await header.innerText()}`);
   await screenshot("nba-favourites-day");
+  const favourites = () => page.locator('[data-testid^="AddToDfsOptimizer-"]').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+  await reloadAndCompare(page, screenshot, "nba-favourites", () => byTestId(page, "CurrentWeekHeader"), async () => ({ day: await header.innerText(), favourites: await favourites() }));
 }
 
 export async function run({ page, url, screenshot }) {
