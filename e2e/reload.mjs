@@ -8,8 +8,8 @@ import { addressOf, byTestId, tap as tapInWindow, TIMEOUT, waitForAddress, waitF
 
 export const SLOW = 60_000;
 
-/** Texts that only a result computed from no inputs shows. */
-export const MADE_UP_RESULTS = ["0.0 vs 0.0", "This trade is a tie", "proj. points 0.00"];
+/** What only a result computed from no inputs shows ("0.0 vs 0.0", "This trade is a tie", "proj. points 0.00"). */
+export const MADE_UP_RESULTS = [/\b0\.0 vs 0\.0\b/, /This trade is a tie/, /proj\. points:? 0\.00?(?!\d)/];
 
 /** Creates an account on the form with typed keys, as a new user does, and skips the setup wizard. */
 export async function signUpNewUser(page, url, prefix) {
@@ -53,14 +53,17 @@ export async function openAddress(page, path) {
   await page.getByTestId("loggedInStack").waitFor({ timeout: 30_000 });
 }
 
+/** The test identifiers of the elements `locator` finds, in page order. */
+export const testIdsOf = (locator) => locator.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+
 export async function expectNoErrorScreen(page, label) {
   if (await byTestId(page, "errorBoundary").isVisible().catch(() => false)) throw new Error(`${label}: the error screen shows`);
 }
 
-/** Fails when the page shows one of `MADE_UP_RESULTS`. */
+/** Fails when the page shows one of `MADE_UP_RESULTS` (its lines read as one). */
 export async function expectNoMadeUpResult(page, label) {
-  const text = await page.evaluate(() => document.body.innerText);
-  const found = MADE_UP_RESULTS.find((each) => text.includes(each));
+  const text = (await page.evaluate(() => document.body.innerText)).replace(/\s+/g, " ");
+  const found = MADE_UP_RESULTS.map((pattern) => pattern.exec(text)?.[0]).find(Boolean);
   if (found) throw new Error(`${label}: the page shows "${found}"`);
 }
 

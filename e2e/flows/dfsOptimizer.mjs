@@ -1,5 +1,5 @@
 import { addressOf, waitForAddress } from "../realInput.mjs";
-import { answerFeedbackPrompt, expectNoMadeUpResult, reloadAndCompare, reloadToBuilder } from "../reload.mjs";
+import { answerFeedbackPrompt, expectNoMadeUpResult, reloadAndCompare, reloadToBuilder, testIdsOf } from "../reload.mjs";
 
 import * as signUpFlow from "./signUp.mjs";
 
@@ -50,8 +50,6 @@ const count = async (page, testID) => Number.parseInt(await byTestId(page, testI
 /** The slots' counts of pooled players, as the optimizer's position buttons show them. */
 const poolCounts = (page) =>
   page.locator('[data-testid$="-SelectedCount"]').evaluateAll((nodes) => nodes.map((node) => `${node.dataset.testid}=${node.textContent}`));
-
-const testIdsOf = (locator) => locator.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
 
 async function waitForSelectedTab(page, route) {
   await page.locator(`[data-testid="${route}Tab"][aria-selected="true"]`).first().waitFor({ timeout: TIMEOUT });

@@ -1,7 +1,7 @@
 import { Buffer } from "node:buffer";
 
 import { connectSleeperThroughUi } from "../leagueSync.mjs";
-import { reloadAndCompare, reloadToBuilder } from "../reload.mjs";
+import { reloadAndCompare, reloadToBuilder, testIdsOf } from "../reload.mjs";
 
 import * as signUpFlow from "./signUp.mjs";
 
@@ -12,8 +12,6 @@ const TIMEOUT = 30_000;
 const VIEWPORT = { width: 390, height: 844 };
 
 const byTestId = (page, testID) => page.locator(`[data-testid="${testID}"]`).first();
-
-const testIdsOf = (locator) => locator.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
 
 const sameBox = (a, b) => a && b && ["x", "y", "width", "height"].every((key) => Math.abs(a[key] - b[key]) < 0.5);
 
