@@ -141,6 +141,29 @@ export async function touchDragLeft(page, over, distance) {
   await page.waitForTimeout(600);
 }
 
+/**
+ * A finger held still on the middle of the element for `holdMs` (a long press), then moved by (`dx`, `dy`) in
+ * small steps and lifted: a drag that starts with a long press.
+ */
+export async function touchLongPressDrag(page, over, dx, dy, { holdMs = 600, steps = 20 } = {}) {
+  const box = await boxInsideWindow(page, over, "long-press area");
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await page.waitForTimeout(holdMs);
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }] });
+    await page.waitForTimeout(24);
+  }
+  // The finger rests a moment before it lifts, so the drop lands where it was aimed.
+  await page.waitForTimeout(150);
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+  await page.waitForTimeout(400);
+}
+
 /** A page of its own window size (touch enabled) that collects console and page errors. */
 export async function openPage(browser, viewport) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: true });

@@ -1,9 +1,10 @@
-import { boxInsideWindow, byTestId, tap, TIMEOUT, wheelUntilInside } from "../realInput.mjs";
+import { addressOf, boxInsideWindow, byTestId, tap, TIMEOUT, waitForAddress, wheelUntilInside } from "../realInput.mjs";
+import { reloadAndCompare } from "../reload.mjs";
 
 import * as signUpFlow from "./signUp.mjs";
 
 export const name =
-  "the bet tracker: link a demo sportsbook in the frame, see the slips, change the period, filter by book and sport, open a slip, edit and save it, and find the change after a reload";
+  "the bet tracker: link a demo sportsbook in the frame, see the slips, change the period, filter by book and sport, open a slip, edit and save it, and find the change after a reload; the slips and a slip reloaded to themselves, Back to the tracker";
 
 const drawerEntry = (page) => page.locator('[data-testid="leagueSyncDrawerBetSync"], [data-testid="BetSyncButton"]').first();
 
@@ -174,4 +175,33 @@ export async function run({ page, url, screenshot }) {
     { timeout: TIMEOUT },
   );
   await screenshot("bet-tracker-after-reload");
+
+  // Reloaded on the slips, then on a slip: each comes back to itself, and Back still leads to the tracker. The period
+  // and the filters last for the session only, so the first reload shows the slips of the tracker's defaults.
+  const slipsAddress = addressOf(page);
+  await page.reload();
+  await list.locator('[data-testid$="BetSlip-container"]').first().waitFor({ timeout: TIMEOUT });
+  await waitForAddress(page, slipsAddress);
+  const slipIds = () => list.locator('[data-testid$="BetSlip-container"]').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+  await reloadAndCompare(page, screenshot, "bet-tracker-all-slips", () => list.locator('[data-testid$="BetSlip-container"]').first(), slipIds);
+  await tap(page, list.locator('[data-testid$="BetSlip-container"]').first(), "the newest slip");
+  await byTestId(page, "BetSlipDetailScreen").waitFor({ timeout: TIMEOUT });
+  const slipText = () => byTestId(page, "BetSlipDetailScreen").locator('[data-testid$="betslip-profit-text"]').first().innerText();
+  await reloadAndCompare(page, screenshot, "bet-tracker-slip", () => byTestId(page, "BetSlipDetailScreen").locator('[data-testid$="betslip-profit-text"]').first(), slipText);
+  await tap(page, byTestId(page, "BetSlipDetailScreen").locator('[data-testid="go_back_button"]'), "back from the reloaded slip");
+  await byTestId(page, "BetSyncScreen").waitFor({ timeout: TIMEOUT });
+  await byTestId(page, "ProfitHistoryComponent-container").waitFor({ timeout: TIMEOUT });
+  await waitForAddress(page, "/bet-sync");
+  await screenshot("bet-tracker-back-after-slip-reload");
+
+  await wheelUntilInside(page, byTestId(page, "BetSyncScroll"), viewAll, { deltaY: 400, maxTurns: 40, description: "View all Slips" });
+  await tap(page, viewAll, "View all Slips");
+  await list.locator('[data-testid$="BetSlip-container"]').first().waitFor({ timeout: TIMEOUT });
+  await page.reload();
+  await list.locator('[data-testid$="BetSlip-container"]').first().waitFor({ timeout: TIMEOUT });
+  await waitForAddress(page, slipsAddress);
+  await tap(page, byTestId(page, "BetSyncSlipsScreen").locator('[data-testid="go_back_button"]'), "back from the reloaded slips");
+  await byTestId(page, "ProfitHistoryComponent-container").waitFor({ timeout: TIMEOUT });
+  await waitForAddress(page, "/bet-sync");
+  await screenshot("bet-tracker-back-after-slips-reload");
 }

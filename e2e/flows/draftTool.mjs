@@ -1,9 +1,11 @@
 import { connectSleeperThroughUi } from "../leagueSync.mjs";
+import { touchLongPressDrag } from "../realInput.mjs";
+import { reloadAndCompare } from "../reload.mjs";
 
 import * as signUpFlow from "./signUp.mjs";
 
 export const name =
-  "the draft tool from the NFL fantasy menu: a manual draft of three rounds by swipes, recommendations, a favourite dragged to a round, the pick list and a comparison, then a league whose draft runs, connected through the drawer";
+  "the draft tool from the NFL fantasy menu: a manual draft of three rounds by swipes, recommendations, a favourite dragged to a round with the mouse and to another with a finger, the pick list and a comparison, then a league whose draft runs, connected through the drawer; each screen reloaded to itself with the same data";
 
 const TIMEOUT = 30_000;
 const TEAMS = 12;
@@ -122,6 +124,10 @@ export async function run({ page, url, screenshot }) {
   const suggestionAfter = await byTestId(page, "topComparisonTouchable").innerText();
   if (suggestionAfter.includes("N/A")) throw new Error("the recommendations fell back after the picks");
   await screenshot("draft-tool-recommendations-changed");
+  // The manual picks are kept on the device: a reload shows the same summary cards.
+  const summary = async () => ({ mine: await cardText(page, "My Team"), taken: await cardText(page, "Taken") });
+  await reloadAndCompare(page, screenshot, "draft-tool-manual-picks", () => byTestId(page, "manualDraftMode"), summary);
+  await byTestId(page, "playersList").waitFor({ timeout: TIMEOUT });
 
   // A favourite, dragged from "Unsorted" into a round.
   const favourite = await firstRowId(page);
@@ -135,8 +141,33 @@ export async function run({ page, url, screenshot }) {
   const rowBox = await assertInWindow(page, row, "the favourite");
   // The players tab stays in the page, hidden, with its own button of that player.
   await drag(page, page.locator(`[data-testid="select-button-for-${favourite}"]:visible`).first(), 0, header.y + header.height - rowBox.y + 8, { holdMs: 500 });
-  await page.locator(`[data-testid^="favorite-list-player-${favourite}-in-round-"]:not([data-testid$="-in-round-0"])`).first().waitFor({ timeout: TIMEOUT });
+  const inRound = page.locator(`[data-testid^="favorite-list-player-${favourite}-in-round-"]:not([data-testid$="-in-round-0"])`).first();
+  await inRound.waitFor({ timeout: TIMEOUT });
+  const roundOf = async () => Number((await page.locator(`[data-testid^="favorite-list-player-${favourite}-in-round-"]:visible`).first().getAttribute("data-testid")).split("-in-round-")[1]);
+  const mouseRound = await roundOf();
   await screenshot("draft-tool-favourite-in-round");
+
+  // A finger holds the favourite, then drags it onto the next round's header: it lands in a later round.
+  const nextHeader = await assertInWindow(page, byTestId(page, `favorites-header-Favorites-for-Round-${mouseRound + 1}`), "the next round's header");
+  const rowBefore = await restingBoxInWindow(page, byTestId(page, `favorite-list-player-${favourite}-in-round-${mouseRound}`), "the favourite in its round");
+  const dy = nextHeader.y + nextHeader.height / 2 - (rowBefore.y + rowBefore.height / 2);
+  await touchLongPressDrag(page, page.locator(`[data-testid="select-button-for-${favourite}"]:visible`).first(), 0, dy);
+  await page.waitForFunction(
+    ([id, before]) => [...document.querySelectorAll(`[data-testid^="favorite-list-player-${id}-in-round-"]`)].some((node) => node.offsetParent && Number(node.dataset.testid.split("-in-round-")[1]) > before),
+    [favourite, mouseRound],
+    { timeout: TIMEOUT },
+  );
+  const fingerRound = await roundOf();
+  await screenshot("draft-tool-favourite-dragged-by-finger");
+
+  // The rounds of the favourites are the league's: after a reload the Favorites tab shows the same.
+  const favouriteRounds = () => page.locator('[data-testid^="favorite-list-player-"]:visible').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+  await page.reload();
+  await byTestId(page, "DraftToolV3Screen").waitFor({ timeout: TIMEOUT });
+  await tap(page, "tab-for-Favorites", "the Favorites tab");
+  await byTestId(page, `favorite-list-player-${favourite}-in-round-${fingerRound}`).waitFor({ timeout: TIMEOUT });
+  const roundsAfterReload = await favouriteRounds();
+  if (JSON.stringify(roundsAfterReload) !== JSON.stringify([`favorite-list-player-${favourite}-in-round-${fingerRound}`])) throw new Error(`after a reload the favourites read ${roundsAfterReload}`);
 
   // The pick list of "My Team".
   await tap(page, "tab-for-Players", "the Players tab");
@@ -145,6 +176,8 @@ export async function run({ page, url, screenshot }) {
   const listed = await page.locator('[data-testid="ManualTeamScreen"] [data-testid^="player-list-player-"]').count();
   if (listed !== ROUNDS) throw new Error(`the My Team list shows ${listed} players`);
   await screenshot("draft-tool-my-team");
+  const myTeamIds = () => page.locator('[data-testid="ManualTeamScreen"] [data-testid^="player-list-player-"]').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+  await reloadAndCompare(page, screenshot, "draft-tool-my-team", () => page.locator('[data-testid="ManualTeamScreen"] [data-testid^="player-list-player-"]').first(), myTeamIds);
   await tap(page, "manualTeamClose", "the close chevron");
   await byTestId(page, "DraftToolV3Screen").waitFor({ timeout: TIMEOUT });
 
@@ -158,6 +191,8 @@ export async function run({ page, url, screenshot }) {
   await byTestId(page, "DraftComparisonScreen").waitFor({ timeout: TIMEOUT });
   await page.getByText("Projected Points Per Game").first().waitFor({ timeout: TIMEOUT });
   await screenshot("draft-tool-comparison");
+  const comparison = async () => (await byTestId(page, "DraftComparisonScreen").innerText()).trim();
+  await reloadAndCompare(page, screenshot, "draft-tool-comparison", () => page.getByText("Projected Points Per Game").first(), comparison);
 
   // The browser addresses of the draft tool and of the extension's instructions; the manual picks were kept.
   await page.goto(`${url}/nfl/fantasy/draft-tool`);
@@ -168,6 +203,7 @@ export async function run({ page, url, screenshot }) {
   // The tab bar slides away once the screen has focus.
   await page.waitForTimeout(800);
   await screenshot("espn-instructions");
+  await reloadAndCompare(page, screenshot, "espn-instructions", () => byTestId(page, "AlreadyGotButton"));
   await tap(page, "AlreadyGotButton", "the already-got button");
   await byTestId(page, "SuccessInstructions").waitFor({ timeout: TIMEOUT });
   await screenshot("espn-instructions-success");
@@ -177,6 +213,8 @@ export async function run({ page, url, screenshot }) {
   await connectSleeperThroughUi(page, { leaveOut: ["Demo Superflex Dynasty"] });
   await tap(page, "DraftTool", "the draft tool card");
   await byTestId(page, "DraftToolV3Screen").waitFor({ timeout: TIMEOUT });
-  await page.locator('[data-testid="DraftToolV3Screen"] [data-testid="leagueSyncMeta"]').getByText("Demo Sleeper Standard").first().waitFor({ timeout: TIMEOUT });
+  const leagueName = () => page.locator('[data-testid="DraftToolV3Screen"] [data-testid="leagueSyncMeta"]').getByText("Demo Sleeper Standard").first();
+  await leagueName().waitFor({ timeout: TIMEOUT });
   await screenshot("draft-tool-synced-league");
+  await reloadAndCompare(page, screenshot, "draft-tool-synced-league", leagueName, () => byTestId(page, "DraftToolV3Screen").locator('[data-testid="leagueSyncMeta"]').innerText());
 }

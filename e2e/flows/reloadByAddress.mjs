@@ -1,53 +1,8 @@
-import { createAccount, freshEmail, skipWizard } from "./signUp.mjs";
-import { addressOf, boxInsideWindow, byTestId, tap as tapInWindow, TIMEOUT, waitForAddress, waitForSelectedTab, wheelUntilInside } from "../realInput.mjs";
+import { addressOf, boxInsideWindow, byTestId, TIMEOUT, waitForAddress, waitForSelectedTab, wheelUntilInside } from "../realInput.mjs";
+import { answerFeedbackPrompt, reloadAndCompare, SLOW, tapPastPrompt as tap, signUpNewUser } from "../reload.mjs";
 
 export const name =
   "a start/sit comparison, an NFL DFS lineup and a manual pick list, reached by taps, each reload to the same screen with the same data";
-
-const SLOW = 60_000;
-
-/** Signs up on the form with typed keys, as a user does. */
-async function signUp(page, url) {
-  await page.goto(url);
-  await createAccount(page, { address: freshEmail("reload") });
-  await skipWizard(page);
-  await page.getByTestId("loggedInStack").waitFor({ timeout: 30_000 });
-  await waitForSelectedTab(page, "NflFantasyToolsHome");
-}
-
-/** Whether the tab bar is on show, once it has stopped sliding. */
-async function tabBarShown(page) {
-  let previous = -1;
-  for (let tries = 0; tries < 60; tries += 1) {
-    const height = await page.evaluate(() => Math.round(document.querySelector('[data-testid="bottomTabBar"]')?.getBoundingClientRect().height ?? 0));
-    if (height === previous) return height > 0;
-    previous = height;
-    await page.waitForTimeout(150);
-  }
-  throw new Error("the tab bar does not settle");
-}
-
-/**
- * Reloads the page and waits for `ready`; the address, the tab bar's state and what `read` gives must be
- * what they were before the reload.
- */
-async function reloadAndCompare(page, screenshot, label, ready, read) {
-  const address = addressOf(page);
-  const bar = await tabBarShown(page);
-  const before = await read();
-  await screenshot(`${label}-before-reload`);
-  await page.reload();
-  await page.getByTestId("loggedInStack").waitFor({ timeout: 30_000 });
-  await ready().waitFor({ timeout: SLOW });
-  await waitForAddress(page, address);
-  if ((await tabBarShown(page)) !== bar) throw new Error(`${label}: after the reload the tab bar is ${bar ? "hidden" : "shown"}`);
-  const after = await read();
-  if (JSON.stringify(after) !== JSON.stringify(before)) {
-    throw new Error(`${label}: after the reload the screen shows\n${JSON.stringify(after)}\ninstead of\n${JSON.stringify(before)}`);
-  }
-  await screenshot(`${label}-after-reload`);
-  return address;
-}
 
 /** Drags the element sideways with the mouse in small steps, as a finger would, from its middle. */
 async function swipe(page, locator, dx, description) {
@@ -73,27 +28,6 @@ async function resting(page, locator) {
     if (box && previous && Math.abs(box.x - previous.x) < 0.5 && Math.abs(box.y - previous.y) < 0.5) return;
     previous = box;
     await page.waitForTimeout(60);
-  }
-}
-
-/** The app asks for a rating after a few tool uses; a user answers it ("Yes!", then "Not now") to go on. */
-async function answerFeedbackPrompt(page) {
-  const yes = byTestId(page, "feedbackPromptYesButton");
-  if (!(await yes.isVisible().catch(() => false))) return false;
-  await tapInWindow(page, yes, "the prompt's Yes");
-  await tapInWindow(page, byTestId(page, "reviewPromptNoButton"), "the prompt's Not now");
-  await byTestId(page, "reviewPromptNoButton").waitFor({ state: "detached", timeout: TIMEOUT });
-  return true;
-}
-
-/** A real tap (`realInput.tap`); when the rating prompt covers the element, the prompt is answered first. */
-async function tap(page, locator, description) {
-  await answerFeedbackPrompt(page);
-  try {
-    await tapInWindow(page, locator, description);
-  } catch (error) {
-    if (!(await answerFeedbackPrompt(page))) throw error;
-    await tapInWindow(page, locator, description);
   }
 }
 
@@ -219,7 +153,7 @@ async function manualPickList(page, screenshot) {
 }
 
 export async function run({ page, url, screenshot }) {
-  await signUp(page, url);
+  await signUpNewUser(page, url, "reload");
   await startSitComparison(page, screenshot);
   await dfsLineups(page, screenshot);
   await manualPickList(page, screenshot);

@@ -1,9 +1,10 @@
 import { wheelUntilInside } from "../realInput.mjs";
+import { reloadAndCompare } from "../reload.mjs";
 
 import * as signUpFlow from "./signUp.mjs";
 
 export const name =
-  "start/sit from the NFL fantasy menu: filter, search, pick two and compare, switch to three, scroll the panes and the chart, open a profile";
+  "start/sit from the NFL fantasy menu: filter, search, pick two and compare, switch to three, scroll the panes and the chart, open a profile; each screen reloaded to itself with the same data";
 
 const TIMEOUT = 30_000;
 const VIEWPORT = { width: 390, height: 844 };
@@ -77,6 +78,8 @@ export async function run({ page, url, screenshot }) {
   await byTestId(page, "leagueSyncCta").waitFor({ timeout: TIMEOUT });
   await waitForTabBarHidden(page);
   await screenshot("start-sit-list");
+  const firstRows = async () => (await rowIds(page)).slice(0, 12);
+  await reloadAndCompare(page, screenshot, "start-sit-list", () => page.locator(ROW_SELECTOR).first(), firstRows);
 
   await tap(page, byTestId(page, "position-filter-for-WR"), "the WR filter");
   await page.waitForFunction(() => {
@@ -120,8 +123,9 @@ export async function run({ page, url, screenshot }) {
   await page.keyboard.press("Control+A");
   await page.keyboard.press("Backspace");
   await tap(page, byTestId(page, "player-list-header-sort-rank"), "the list header");
-  await byTestId(page, `playerTouchable-${receivers[0]}`).waitFor({ timeout: TIMEOUT });
-  // The whole list is back, every position in it: the receiver may lie further down, as a user scrolls to him.
+  await page.locator(ROW_SELECTOR).first().waitFor({ timeout: TIMEOUT });
+  // The whole list is back, every position in it: the receiver may lie further down (not yet drawn), as a user
+  // scrolls to him.
   await wheelUntilInside(page, byTestId(page, "playerList"), byTestId(page, `playerTouchable-${receivers[0]}`), { deltaY: 120, description: "the first receiver's row" });
   // Above the bar of chosen players, which covers the list's foot.
   for (let turn = 0; turn < 10; turn += 1) {
@@ -141,6 +145,9 @@ export async function run({ page, url, screenshot }) {
   await checkChart(page, 2);
   await screenshot("start-sit-compare-two");
   const two = byTestId(page, "TwoPlayerCompare");
+  const comparedCards = (pane) => async () => pane.locator('[data-testid^="playerCard-"]').evaluateAll((nodes) => nodes.map((node) => node.innerText.trim()));
+  await reloadAndCompare(page, screenshot, "start-sit-compare-two", () => two.locator('[data-testid^="playerCard-"]').first(), comparedCards(two));
+  await checkChart(page, 2);
   await wheelUntilShown(page, two.locator('[data-testid="comparisonScroll"]'), two.locator('[data-testid="boomBustCard-2"]'), "the chart's cards");
   await tap(page, two.locator('[data-testid="boomBustCard-2"]'), "the second chart card");
   await two.locator('[data-testid="targetLine-Boom"]').waitFor({ timeout: TIMEOUT });
@@ -159,25 +166,27 @@ export async function run({ page, url, screenshot }) {
 
   await tap(page, page.locator('[data-testid="whoToStartScreen"]:has([data-testid="TwoPlayerCompare"]) [data-testid="go_back_button"]'), "Back");
   await byTestId(page, "playerList").waitFor({ timeout: TIMEOUT });
-  // A third player on show, as a user takes one in view.
+  // A third player on show, as a user takes one in view. The list's choice lives in memory: after the reload
+  // of the comparison it starts empty, so players on show are chosen until three are.
   const barTop = (await byTestId(page, "compareButton").boundingBox()).y;
   const listTop = (await byTestId(page, "playerList").boundingBox()).y;
-  let third;
+  const chosen = () => page.locator('[data-testid^="selectedComparable-"]').count();
   for (const id of await rowIds(page)) {
-    if (id === receivers[0] || id === receivers[1]) continue;
+    if ((await chosen()) >= 3) break;
+    if ((await page.locator(`[data-testid="selectedComparable-${id}"]`).count()) > 0) continue;
     const box = await byTestId(page, `playerTouchable-${id}`).boundingBox();
-    if (box && box.y >= Math.max(0, listTop) + 4 && box.y + box.height < barTop - 10) {
-      third = id;
-      break;
-    }
+    if (!box || box.y < Math.max(0, listTop) + 4 || box.y + box.height >= barTop - 10) continue;
+    await tap(page, byTestId(page, `playerTouchable-${id}`), "a row on show");
+    await byTestId(page, `selectedComparable-${id}`).waitFor({ timeout: TIMEOUT });
   }
-  await tap(page, byTestId(page, `playerTouchable-${third}`), "a third row");
-  await byTestId(page, `selectedComparable-${third}`).waitFor({ timeout: TIMEOUT });
+  if ((await chosen()) !== 3) throw new Error(`${await chosen()} players chosen, not three`);
   await tap(page, byTestId(page, "compareButton"), "Compare");
   const three = byTestId(page, "ThreePlayerCompare");
   await three.waitFor({ timeout: TIMEOUT });
   await checkChart(page, 3);
   await screenshot("start-sit-compare-three");
+  await reloadAndCompare(page, screenshot, "start-sit-compare-three", () => three.locator('[data-testid^="playerCard-"]').first(), comparedCards(three));
+  await checkChart(page, 3);
   await wheelUntilShown(page, three.locator('[data-testid="comparisonScroll"]'), three.locator('[data-testid="OpponentDefensePane"]'), "the opponents' defence");
   await screenshot("start-sit-three-defence");
   await wheelUntilShown(page, three.locator('[data-testid="comparisonScroll"]'), three.locator('[data-testid="statSection-passing"]'), "the last stat section");
@@ -185,11 +194,14 @@ export async function run({ page, url, screenshot }) {
 
   await tap(page, page.locator('[data-testid="whoToStartScreen"]:has([data-testid="ThreePlayerCompare"]) [data-testid="go_back_button"]'), "Back");
   await byTestId(page, "playerList").waitFor({ timeout: TIMEOUT });
-  const profileRow = byTestId(page, `playerTouchable-${receivers[0]}`);
-  await tap(page, profileRow.getByRole("button").first(), "the first receiver's photo");
+  // The list below the reloaded comparison opened anew, at its top and with its first filter: the top row's player.
+  const profileRow = page.locator(ROW_SELECTOR).first();
+  await tap(page, profileRow.getByRole("button").first(), "the top row's photo");
   await byTestId(page, "playerInfoScreen").waitFor({ timeout: TIMEOUT });
   await byTestId(page, "gameLog").waitFor({ timeout: TIMEOUT });
   await screenshot("start-sit-profile");
+  // A profile is opened from many screens, so a reload puts it over its tab's menu, whose tab bar shows.
+  await reloadAndCompare(page, screenshot, "start-sit-profile", () => byTestId(page, "gameLog"), () => byTestId(page, "gameLog").innerText(), { sameTabBar: false });
 
   // The tool's link opens it in the NFL fantasy tab, over the tab's home.
   await page.goto(`${url}/nfl/fantasy/start-sit`);

@@ -1,49 +1,8 @@
-import { createAccount, freshEmail, skipWizard } from "./signUp.mjs";
-import { addressOf, byTestId, tap as tapInWindow, TIMEOUT, waitForAddress, waitForSelectedTab, wheelUntilInside } from "../realInput.mjs";
+import { addressOf, byTestId, TIMEOUT, waitForAddress, waitForSelectedTab, wheelUntilInside } from "../realInput.mjs";
+import { expectNoErrorScreen, reloadAndCompare, reloadSignedIn as reload, reloadToBuilder, SLOW, tapPastPrompt as tap, signUpNewUser } from "../reload.mjs";
 
 export const name =
   "a new user's tools: readable pool cards, screens opened without their inputs or reloaded, an outside page in a new tab, favourites after a reload";
-
-const SLOW = 60_000;
-
-/** Creates an account as a new user does and skips the setup wizard. */
-async function signUp(page, url) {
-  await page.goto(url);
-  await createAccount(page, { address: freshEmail("tools") });
-  await skipWizard(page);
-  await page.getByTestId("loggedInStack").waitFor({ timeout: 30_000 });
-  await waitForSelectedTab(page, "NflFantasyToolsHome");
-}
-
-/** The app asks for a rating after a few tool uses; a user answers it ("Yes!", then "Not now") to go on. */
-async function answerFeedbackPrompt(page) {
-  const yes = byTestId(page, "feedbackPromptYesButton");
-  if (!(await yes.isVisible().catch(() => false))) return false;
-  await tapInWindow(page, yes, "the prompt's Yes");
-  await tapInWindow(page, byTestId(page, "reviewPromptNoButton"), "the prompt's Not now");
-  await byTestId(page, "reviewPromptNoButton").waitFor({ state: "detached", timeout: TIMEOUT });
-  return true;
-}
-
-/** A real tap (`realInput.tap`); when the rating prompt covers the element, the prompt is answered first. */
-async function tap(page, locator, description) {
-  await answerFeedbackPrompt(page);
-  try {
-    await tapInWindow(page, locator, description);
-  } catch (error) {
-    if (!(await answerFeedbackPrompt(page))) throw error;
-    await tapInWindow(page, locator, description);
-  }
-}
-
-async function reload(page) {
-  await page.reload();
-  await page.getByTestId("loggedInStack").waitFor({ timeout: 30_000 });
-}
-
-async function expectNoErrorScreen(page, label) {
-  if (await byTestId(page, "errorBoundary").isVisible().catch(() => false)) throw new Error(`${label}: the error screen shows`);
-}
 
 /** Each pooled player's card names him in letters a user can read, and names his position once. */
 async function expectReadableBoxes(page, label) {
@@ -109,6 +68,7 @@ async function dfsComparison(page, screenshot, url) {
   await waitForAddress(page, "/nfl/dfs/optimizer");
   await expectNoErrorScreen(page, "the bare comparison address");
   await screenshot("dfs-comparison-bare-address");
+  await reloadAndCompare(page, screenshot, "dfs-optimizer", () => byTestId(page, "AddAllPlayersButton"));
 
   // A single-game slate has both clubs' players, enough for many lineups.
   await tap(page, byTestId(page, "PlatformSelect"), "the platform");
@@ -124,6 +84,8 @@ async function dfsComparison(page, screenshot, url) {
   const lineups = await page.locator('[data-testid^="PageDot-"]').count();
   if (lineups < 3) throw new Error(`the showdown slate gives ${lineups} lineups`);
   await screenshot("dfs-showdown-lineups");
+  const shownLineup = async () => ({ title: await byTestId(page, "DfsSubScreenHeader_title").innerText(), text: await byTestId(page, "DfsLineup").innerText() });
+  await reloadAndCompare(page, screenshot, "dfs-showdown-lineups", () => byTestId(page, "DfsLineup"), shownLineup);
   await tap(page, byTestId(page, "DfsSubScreenHeader_back"), "Back");
   await waitForAddress(page, "/nfl/dfs/optimizer");
 }
@@ -139,6 +101,7 @@ async function redraftTradeReload(page, screenshot) {
   await wheelUntilInside(page, home, card, { description: "the Trade Analyzer card" });
   await tap(page, card, "the Trade Analyzer card");
   await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: SLOW });
+  await reloadAndCompare(page, screenshot, "redraft-builder", () => byTestId(page, "addPlayerButtonA"));
   // The picker lists players in the order of the ranks it shows, and a one-quarterback board opens with few quarterbacks.
   await tap(page, byTestId(page, "addPlayerButtonA"), "Add Player A");
   await byTestId(page, "addPlayerModal").waitFor({ timeout: TIMEOUT });
@@ -161,12 +124,8 @@ async function redraftTradeReload(page, screenshot) {
   await byTestId(page, "tradeScoreComponent").waitFor({ timeout: TIMEOUT });
   await screenshot("redraft-result");
   // The trade lives in memory: a reload returns to the builder to make it again, never to "0.0 vs 0.0".
-  await reload(page);
-  await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: SLOW });
-  await waitForAddress(page, "/nfl/fantasy/trade-analyzer");
+  await reloadToBuilder(page, screenshot, "redraft-result", () => byTestId(page, "UnsyncedTradeAnalyzer"), "/nfl/fantasy/trade-analyzer");
   if (await byTestId(page, "tradeScoreComponent").isVisible().catch(() => false)) throw new Error("the reloaded result still shows");
-  await expectNoErrorScreen(page, "the reloaded result");
-  await screenshot("redraft-result-reloaded-to-builder");
 }
 
 async function bestBallDownload(page, screenshot) {
@@ -218,6 +177,7 @@ async function draftToolHeader(page, screenshot) {
   await page.waitForTimeout(300);
   if ((await page.locator('[data-testid="tutorialVideoOverlayCard"]').count()) > 0) throw new Error("the title opened an empty video player");
   await screenshot("draft-tool-header");
+  await reloadAndCompare(page, screenshot, "draft-tool-header", () => byTestId(page, "header-title"), () => byTestId(page, "header-title").innerText());
   // The suggested comparison names last season's statistics by their year.
   const suggested = byTestId(page, "topComparisonTouchable");
   await tap(page, suggested, "the suggested comparison");
@@ -238,10 +198,12 @@ async function nbaDay(page, screenshot) {
   // The demo's NBA day, which its slate and games follow, not the device's date.
   if ((await header.innerText()).trim() !== "Oct 15th, '26") throw new Error(`the NBA favourites are dated ${await header.innerText()}`);
   await screenshot("nba-favourites-day");
+  const favourites = () => page.locator('[data-testid^="AddToDfsOptimizer-"]').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+  await reloadAndCompare(page, screenshot, "nba-favourites", () => byTestId(page, "CurrentWeekHeader"), async () => ({ day: await header.innerText(), favourites: await favourites() }));
 }
 
 export async function run({ page, url, screenshot }) {
-  await signUp(page, url);
+  await signUpNewUser(page, url, "tools");
   await dfsComparison(page, screenshot, url);
   await redraftTradeReload(page, screenshot);
   await bestBallDownload(page, screenshot);

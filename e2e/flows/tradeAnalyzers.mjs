@@ -1,10 +1,12 @@
 import { Buffer } from "node:buffer";
 
 import { connectSleeperThroughUi } from "../leagueSync.mjs";
+import { reloadAndCompare, reloadToBuilder, testIdsOf } from "../reload.mjs";
 
 import * as signUpFlow from "./signUp.mjs";
 
-export const name = "trade analyzers: a redraft trade of two players a side, a dynasty trade with a rookie pick, an NBA trade";
+export const name =
+  "trade analyzers: a redraft trade of two players a side, a dynasty trade with a rookie pick, an NBA trade; each screen reloaded to itself, or to its builder where the trade lived in memory";
 
 const TIMEOUT = 30_000;
 const VIEWPORT = { width: 390, height: 844 };
@@ -60,6 +62,7 @@ async function redraftTrade(page, screenshot) {
   await tap(page, home.getByRole("button", { name: "Trade Analyzer", exact: true }).first(), "the Trade Analyzer card");
   await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: TIMEOUT });
   await screenshot("redraft-builder-empty");
+  const builderAddress = await reloadAndCompare(page, screenshot, "redraft-builder-empty", () => byTestId(page, "addPlayerButtonA"), () => testIdsOf(page.locator('[data-testid^="playerCard-"]')));
 
   await addRedraftPlayer(page, "A");
   await tapTestId(page, "addPlayerButtonA");
@@ -100,6 +103,14 @@ async function redraftTrade(page, screenshot) {
   await byTestId(page, "UnsyncedTradeAnalyzer").waitFor({ timeout: TIMEOUT });
   const kept = await page.locator('[data-testid^="playerCard-"]').count();
   if (kept !== 4) throw new Error(`the builder lost its trade: ${kept} cards`);
+
+  // The trade lives in memory: a reload of the builder, or of a result, opens the builder to make one again.
+  await reloadToBuilder(page, screenshot, "redraft-builder", () => byTestId(page, "addPlayerButtonA"), builderAddress);
+  await addRedraftPlayer(page, "A");
+  await addRedraftPlayer(page, "B");
+  await tapTestId(page, "analyzeButton");
+  await byTestId(page, "tradeScoreComponent").waitFor({ timeout: TIMEOUT });
+  await reloadToBuilder(page, screenshot, "redraft-result", () => byTestId(page, "addPlayerButtonA"), builderAddress);
 }
 
 const ONE_PIXEL_PNG = Buffer.from(
@@ -126,6 +137,8 @@ async function syncedRedraftTrade(page, url, screenshot) {
   const columnPlayers = (side) => page.locator(`[data-testid="leagueSyncTeamColumn${side}"] [data-testid^="syncedPlayer${side}-"]`);
   await columnPlayers("A").first().waitFor({ timeout: TIMEOUT });
   await columnPlayers("B").first().waitFor({ timeout: TIMEOUT });
+  const columns = async () => ({ A: await testIdsOf(columnPlayers("A")), B: await testIdsOf(columnPlayers("B")) });
+  const builderAddress = await reloadAndCompare(page, screenshot, "synced-builder", () => columnPlayers("B").first(), columns);
   for (const side of ["A", "B"]) {
     for (const n of [0, 1]) await tap(page, columnPlayers(side).nth(n), `player ${n + 1} of column ${side}`);
   }
@@ -164,6 +177,7 @@ async function syncedRedraftTrade(page, url, screenshot) {
   await tapTestId(page, "teamSelectorB");
   await page.locator('[data-testid^="rosterMarkerAdded-"]').first().waitFor({ timeout: TIMEOUT });
   await screenshot("synced-lineups-other-team");
+  await reloadToBuilder(page, screenshot, "synced-result", () => columnPlayers("B").first(), builderAddress);
 }
 
 async function dynastyTrade(page, url, screenshot) {
@@ -175,6 +189,8 @@ async function dynastyTrade(page, url, screenshot) {
   await page.goto(`${url}/nfl/fantasy/dynasty-trade-analyzer`);
   await byTestId(page, "dynastyTradeAnalyzer").waitFor({ timeout: TIMEOUT });
   await screenshot("dynasty-builder-empty");
+  const slots = () => testIdsOf(page.locator('[data-testid="dynastyTradeAnalyzer"] [data-testid^="filledSlot-"], [data-testid="dynastyTradeAnalyzer"] [data-testid^="emptySlot-"]'));
+  const builderAddress = await reloadAndCompare(page, screenshot, "dynasty-builder-empty", () => byTestId(page, "addRookiePickButton"), slots);
 
   await tapTestId(page, "addRookiePickButton");
   await byTestId(page, "draftPickModal").waitFor({ timeout: TIMEOUT });
@@ -203,6 +219,8 @@ async function dynastyTrade(page, url, screenshot) {
     throw new Error(`the rookie pick has no value row: ${rows.join(" | ")}`);
   }
   await screenshot("dynasty-result");
+  // The trade lives in memory: a reload opens the builder to make one again.
+  await reloadToBuilder(page, screenshot, "dynasty-result", () => byTestId(page, "addRookiePickButton"), builderAddress);
 }
 
 async function nbaTrade(page, screenshot) {
@@ -222,8 +240,10 @@ async function nbaTrade(page, screenshot) {
   const fantasyHome = byTestId(page, "NbaFantasyToolsHomeScreen");
   await fantasyHome.waitFor({ timeout: TIMEOUT });
   await screenshot("nba-fantasy-home");
+  await reloadAndCompare(page, screenshot, "nba-fantasy-home", () => fantasyHome.locator('[data-testid="NbaTradeAnalyzer"]').first());
   await tap(page, fantasyHome.locator('[data-testid="NbaTradeAnalyzer"]').first(), "the NBA Trade Analyzer card");
   await byTestId(page, "nbaTradeAnalyzer").waitFor({ timeout: TIMEOUT });
+  const builderAddress = await reloadAndCompare(page, screenshot, "nba-builder-empty", () => byTestId(page, "emptySlotForTeamA1"));
 
   for (const [side, count] of [["A", 2], ["B", 1]]) {
     for (let n = 1; n <= count; n++) {
@@ -239,6 +259,7 @@ async function nbaTrade(page, screenshot) {
   const verdict = await byTestId(page, "tradeVerdict").innerText();
   if (!/trade/.test(verdict)) throw new Error(`no verdict: ${verdict}`);
   await screenshot("nba-result");
+  await reloadToBuilder(page, screenshot, "nba-result", () => byTestId(page, "emptySlotForTeamA1"), builderAddress);
 }
 
 export async function run({ page, url, screenshot }) {

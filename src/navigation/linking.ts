@@ -125,6 +125,9 @@ export const addressParams: AddressParams = {
   DfsLockedPlayersScreen: nflPoolParams,
   DfsPlayerComparisonScreen: nflPoolParams,
   LineupScreen: { slateId: textParam, lineups: lineupListParam },
+  NbaDfsPositionStats: { position: textParam },
+  NbaDfsAddPlayerMenu: { position: textParam },
+  NbaDfsReorderPlayers: { position: textParam },
   PlayerInfoScreen: playerProfileParams,
   PlayerInfoScreenV2: playerProfileParams,
   TransactionDetailScreen: { transactionId: textParam },
@@ -308,31 +311,42 @@ export function keepRegisteredRoutes(state: LinkState, registry: RouteRegistry =
   return keepRegistered(state, "signedIn", registry) ?? { routes: [{ name: TAB_NAVIGATOR_ROUTE }] };
 }
 
+/** `routes` with the screen each is opened from (`openedFrom`) put below it, where `hasRoute` holds it and it is not there already. */
+function withOpenersBelow<Route extends { name: string }>(routes: readonly Route[], hasRoute: (name: string) => boolean): Route[] {
+  const withOpeners: Route[] = [];
+  for (const route of routes) {
+    const opener = openedFrom[route.name as AppRouteName];
+    const present = withOpeners.some((earlier) => earlier.name === opener);
+    if (opener && !present && hasRoute(opener)) withOpeners.push({ name: opener } as Route);
+    withOpeners.push(route);
+  }
+  return withOpeners;
+}
+
 /**
- * `state` with the screen each linked route is opened from (`openedFrom`) put below it in its tab's stack,
- * where that stack registers it and does not hold it already.
+ * `state` with the screen each linked route is opened from (`openedFrom`) put below it in its own stack (its
+ * tab's, or the signed-in stack above the tabs), where that stack registers it and does not hold it already.
  */
 export function withOpeningRoutes(state: LinkState, registry: RouteRegistry = registeredRoutes): LinkState {
   let changed = false;
-  const routes = state.routes.map((route) => {
+  const outer = state.routes.map((route) => {
     if (route.name !== TAB_NAVIGATOR_ROUTE || !route.state) return route;
     const tabs = route.state.routes.map((tabRoute) => {
       const stack = tabRoute.state;
       if (!isTabRouteName(tabRoute.name) || !stack) return tabRoute;
       const tab = tabRoute.name;
-      const stackRoutes: (typeof stack.routes)[number][] = [];
-      for (const stackRoute of stack.routes) {
-        const opener = openedFrom[stackRoute.name as AppRouteName];
-        const present = stackRoutes.some((earlier) => earlier.name === opener);
-        if (opener && !present && registry.isStackRoute(tab, opener)) stackRoutes.push({ name: opener });
-        stackRoutes.push(stackRoute);
-      }
+      const stackRoutes = withOpenersBelow(stack.routes, (name) => registry.isStackRoute(tab, name));
       if (stackRoutes.length === stack.routes.length) return tabRoute;
       changed = true;
       return { ...tabRoute, state: { ...stack, routes: stackRoutes, index: stackRoutes.length - 1 } };
     });
     return { ...route, state: { ...route.state, routes: tabs } };
   });
+  const routes = withOpenersBelow(outer, (name) => name !== TAB_NAVIGATOR_ROUTE && registry.isSignedInStackRoute(name));
+  if (routes.length !== outer.length) {
+    changed = true;
+    return { ...state, routes, index: routes.length - 1 } as LinkState;
+  }
   return changed ? ({ ...state, routes } as LinkState) : state;
 }
 

@@ -217,9 +217,9 @@ const routeEntriesByTab = {
 export const stackRouteEntries: Readonly<Record<TabRouteName, readonly RouteEntry[]>> = routeEntriesByTab;
 
 /**
- * The tool screen each of these screens is opened from. A link to one (a page reloaded on it) puts that
- * screen below it, so that Back leads where it led before; and the one that keeps the tab bar hides it, as
- * the screen it is opened from does.
+ * The tool screen each of these screens is opened from, in the same stack (a tab's or the signed-in one). A
+ * link to one (a page reloaded on it) puts that screen below it, so that Back leads where it led before; and
+ * the one that keeps the tab bar hides it, as the screen it is opened from does.
  */
 export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> = {
   WhoToStartComparisonScreen: "WhoToStartScreen",
@@ -230,12 +230,18 @@ export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> =
   DfsLockedPlayersScreen: "DfsOptimizerHomeScreen",
   DfsPlayerComparisonScreen: "DfsOptimizerHomeScreen",
   LineupScreen: "DfsOptimizerHomeScreen",
+  NbaDfsPositionStats: "NbaDfsOptimizerHome",
+  NbaDfsAddPlayerMenu: "NbaDfsOptimizerHome",
+  NbaDfsReorderPlayers: "NbaDfsOptimizerHome",
+  NbaDfsOptimizerLineupsScreen: "NbaDfsOptimizerHome",
   MarchMadnessScreen: "MyBracketsScreen",
   TransactionDetailScreen: "TransactionsScreen",
   ExtraSettingsScreen: "LeagueSettings",
   PropDetailScreen: "PlayerPropEvaluatorScreenV2Nfl",
   PropDetailScreenV2: "PlayerPropEvaluatorScreenV2Nba",
   AlternateLineScreen: "PropDetailScreen",
+  BetSyncSlipsScreen: "BetSyncScreen",
+  BetSlipDetailScreen: "BetSyncScreen",
 };
 
 /** Whether the route's screen is registered in the `withHiddenTabBar` form. */

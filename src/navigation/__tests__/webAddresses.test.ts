@@ -83,6 +83,8 @@ describe("route parameters in a browser address", () => {
     ["NflDfsToolsHome", "DfsPlayerComparisonScreen", { positionShort: "QB", positionLong: "Quarterback", slateId: "nfl-draftkings-main", gameType: "h2h" }],
     ["NflDfsToolsHome", "LineupScreen", { slateId: "nfl-draftkings-main", lineups: ["QB.player-0085,FLEX.player-0090", "Captain.player-0001"] }],
     ["NflFantasyToolsHome", "PlayerInfoScreen", { playerId: "player-0001" }],
+    ["NbaDfsToolsHome", "NbaDfsPositionStats", { position: "SF" }],
+    ["NflDfsToolsHome", "NbaDfsAddPlayerMenu", { position: "UTIL" }],
   ])("in %s: %s reopens with the same ids and words (%j)", (tab, name, params) => {
     expect(reopened(tab, name, params)).toEqual({ path: expect.stringMatching(/\?/), name, params });
   });
@@ -103,8 +105,39 @@ describe("route parameters in a browser address", () => {
     ["/nfl/dfs/lineup?slateId=s&lineups=QB.a", ["NflDfsToolsHome", "Home", "DfsOptimizerHomeScreen", "LineupScreen"]],
     ["/nfl/dfs/dfs-player-comparison?positionShort=QB&positionLong=Quarterback&slateId=s&gameType=h2h", ["NflDfsToolsHome", "Home", "DfsOptimizerHomeScreen", "DfsPlayerComparisonScreen"]],
     ["/nfl/dfs/optimizer", ["NflDfsToolsHome", "Home", "DfsOptimizerHomeScreen"]],
+    ["/nba/dfs/nba-dfs-position-stats?position=SF", ["NbaDfsToolsHome", "Home", "NbaDfsOptimizerHome", "NbaDfsPositionStats"]],
+    ["/nba/dfs/nba-dfs-optimizer-lineups", ["NbaDfsToolsHome", "Home", "NbaDfsOptimizerHome", "NbaDfsOptimizerLineupsScreen"]],
   ])("open %s over the screen it is opened from in the app", (path, stack) => {
     expect(stackOf(path)).toEqual(stack);
+  });
+
+  const signedInStackOf = (path: string) => {
+    const state = linking.getStateFromPath!(path, config as never)!;
+    return { routes: state.routes.map((route) => route.name), focused: state.routes[state.index ?? state.routes.length - 1].name };
+  };
+
+  it.each([
+    ["/bet-sync-slips", [TAB_NAVIGATOR_ROUTE, "BetSyncScreen", "BetSyncSlipsScreen"]],
+    ["/bet-slip-detail?betSlipId=slip-1", [TAB_NAVIGATOR_ROUTE, "BetSyncScreen", "BetSlipDetailScreen"]],
+    ["/bet-sync", [TAB_NAVIGATOR_ROUTE, "BetSyncScreen"]],
+    ["/bet-sync-login", [TAB_NAVIGATOR_ROUTE, "BetSyncLoginScreen"]],
+  ])("open %s of the signed-in stack over the screen it is opened from there, focused on it", (path, routes) => {
+    expect(signedInStackOf(path)).toEqual({ routes, focused: routes[routes.length - 1] });
+  });
+
+  it("keep the slip's id on a slip opened over the tracker", () => {
+    const state = linking.getStateFromPath!("/bet-slip-detail?betSlipId=slip-1", config as never)!;
+    expect(findFocusedRoute(state)).toMatchObject({ name: "BetSlipDetailScreen", params: { betSlipId: "slip-1" } });
+  });
+
+  it("leave out the tracker where the build lacks it, and put no tab route into the signed-in stack", () => {
+    const withoutTracker = getLinkingConfig({
+      webLinkHosts: [],
+      isRouteAllowed: (name) => name !== "BetSyncScreen",
+    });
+    const state = withoutTracker.getStateFromPath!("/bet-sync-slips", config as never)!;
+    expect(state.routes.map((route) => route.name)).toEqual([TAB_NAVIGATOR_ROUTE, "BetSyncSlipsScreen"]);
+    expect(signedInStackOf("/nfl/fantasy/tolvar-score?player1Id=a&player2Id=b").routes).toEqual([TAB_NAVIGATOR_ROUTE]);
   });
 
   const tabOf = (name: string) => everyRoute.find((route) => route.name === name)!.tab!;

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { textPresets } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
+import { useInputsOrOpener } from "@/hooks/useInputsOrOpener";
 import { useStores } from "@/hooks/useStores";
 import type { AppScreenProps } from "@/navigation/screenTable";
 import type { NbaPlayerInstance } from "@/store/NbaPlayerStore";
@@ -38,6 +39,8 @@ export const NbaDfsOptimizerLineupsScreen = guarded(
   observer(function NbaDfsOptimizerLineupsScreen({ navigation }: AppScreenProps<"NbaDfsOptimizerLineupsScreen">) {
     const { nbaDfsStore: store, nbaPlayerStore } = useStores();
     const lineups = store.optimizedLineups ?? [];
+    // The lineups live in memory: a reload, which has none, opens the optimizer that makes them.
+    useInputsOrOpener(lineups.length > 0, "NbaDfsOptimizerHome");
     const [index, setIndex] = useState(0);
     const count = lineups.length;
     const next = useCallback(() => setIndex((current) => nextLineupIndex(current, count)), [count]);

@@ -17,6 +17,7 @@ import { DraftKingsFavoritesScreen } from "../favorites/FavoritesScreens";
 import { LineupScreen } from "../LineupScreen";
 import { chooseLockSlot } from "../nbaLockFlow";
 import { DfsOptimizerHome } from "../NbaDfsOptimizerHome";
+import { NbaDfsOptimizerLineupsScreen } from "../NbaDfsOptimizerLineupsScreen";
 import { addNflFavoritesToSlates, NflDfsOptimizerHomeScreen, NO_LINEUP_MESSAGE } from "../NflDfsOptimizerHomeScreen";
 
 jest.setTimeout(120_000);
@@ -305,5 +306,14 @@ describe("the favourites screens", () => {
       .map((each) => each.player!._id);
     expect(expected.length).toBeGreaterThan(1);
     expect(ids).toEqual(expected);
+  });
+});
+
+describe("the NBA lineups", () => {
+  it("opened with none made (a reloaded page), give way to the optimizer that makes them", async () => {
+    const fresh = RootStoreFactory();
+    renderScreen(fresh, "NbaDfsOptimizerLineupsScreen", NbaDfsOptimizerLineupsScreen, ["NbaDfsOptimizerHome"]);
+    await waitFor(() => expect(screen.getByTestId("probe-NbaDfsOptimizerHome")).toBeTruthy());
+    expect(screen.queryByTestId("NbaLineupsContainer")).toBeNull();
   });
 });

@@ -32,6 +32,7 @@ import { PlayerListHeader } from "./PlayerListHeader";
 import { PositionTeamLine } from "./PositionBadge";
 import { photoAddress } from "./DraftRecommendations";
 import { STAR_YELLOW, TICK_GREEN } from "./PlayerRows";
+import { holdTouchScrollUntilRelease } from "./touchScrollHold";
 
 type Row = FavoritesListRow<DraftToolPlayerRow>;
 
@@ -52,7 +53,11 @@ interface FavoriteRowProps {
 }
 
 const FavoriteRow = memo(function FavoriteRow({ item, adpKey, selected, onUnstar, onSelect, onPhoto }: FavoriteRowProps) {
-  const drag = useReorderableDrag();
+  const startDrag = useReorderableDrag();
+  const drag = () => {
+    holdTouchScrollUntilRelease();
+    startDrag();
+  };
   const [overall, positional] = favoriteRanksText(item.projected_overall_rank, item.position, item.projected_rank);
   return (
     <View style={[styles.row, selected && styles.selected]} testID={`favorite-list-player-${item._id}-in-round-${item.round}`}>
