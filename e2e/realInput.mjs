@@ -70,18 +70,16 @@ export async function tap(page, locator, description) {
 /** Turns the mouse wheel over `over` until `target` is inside the window; fails after `maxTurns`. */
 export async function wheelUntilInside(page, over, target, { deltaY = 300, maxTurns = 20, description = "target" } = {}) {
   await over.waitFor({ timeout: TIMEOUT });
+  const box = await over.boundingBox();
   const { height } = page.viewportSize();
-  let pointer = null;
+  // The pointer goes over the part of the area that is on show.
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, height);
+  if (bottom - top < 10) throw new Error(`${description}: the wheel area is not on show`);
+  const pointer = [box.x + box.width / 2, top + Math.min((bottom - top) / 2, 200)];
+  await page.mouse.move(...pointer);
   for (let turn = 0; turn < maxTurns; turn += 1) {
     if ((await target.count()) > 0 && (await isInsideWindow(page, target.first()))) return;
-    // The pointer goes over the part of the area that is on show, found again each turn: the area may move.
-    const box = await over.boundingBox();
-    if (!box) throw new Error(`${description}: the wheel area is not drawn`);
-    const top = Math.max(box.y, 0);
-    const bottom = Math.min(box.y + box.height, height);
-    if (bottom - top < 10) throw new Error(`${description}: the wheel area is not on show`);
-    pointer = [box.x + box.width / 2, top + Math.min((bottom - top) / 2, 200)];
-    await page.mouse.move(...pointer);
     await page.mouse.wheel(0, deltaY);
     await page.waitForTimeout(120);
   }
@@ -102,7 +100,7 @@ async function wheelDiagnosis(target, pointer) {
     }
     const underName = under?.closest("[data-testid]")?.getAttribute("data-testid") ?? under?.tagName ?? "nothing";
     return `target at ${Math.round(rect.x)},${Math.round(rect.y)} ${Math.round(rect.width)}×${Math.round(rect.height)}; pointer over ${underName}; scrollers: ${scrolled.join("; ") || "none"}`;
-  }, pointer ?? [0, 0]);
+  }, pointer);
 }
 
 /** A finger dragged `distance` pixels upwards (the content follows it) from the middle of the element. */
