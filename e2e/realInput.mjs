@@ -67,8 +67,11 @@ export async function tap(page, locator, description) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Turns the mouse wheel over `over` until `target` is inside the window; fails after `maxTurns`. */
-export async function wheelUntilInside(page, over, target, { deltaY = 300, maxTurns = 20, description = "target" } = {}) {
+/**
+ * Turns the mouse wheel over `over` until `target` is inside the window; fails after `maxTurns`. A `deltaX`
+ * turns it sideways, as a row that scrolls across takes it.
+ */
+export async function wheelUntilInside(page, over, target, { deltaX = 0, deltaY = 300, maxTurns = 20, description = "target" } = {}) {
   await over.waitFor({ timeout: TIMEOUT });
   const box = await over.boundingBox();
   const { height } = page.viewportSize();
@@ -80,7 +83,7 @@ export async function wheelUntilInside(page, over, target, { deltaY = 300, maxTu
   await page.mouse.move(...pointer);
   for (let turn = 0; turn < maxTurns; turn += 1) {
     if ((await target.count()) > 0 && (await isInsideWindow(page, target.first()))) return;
-    await page.mouse.wheel(0, deltaY);
+    await page.mouse.wheel(deltaX, deltaY);
     await page.waitForTimeout(120);
   }
   throw new Error(`${description}: still outside the window after ${maxTurns} wheel turns (${await wheelDiagnosis(target, pointer)})`);

@@ -36,10 +36,20 @@ async function openTracker(page) {
 async function choosePeriodAndFootball(page) {
   await tap(page, byTestId(page, "duration-button-90"), "the 90D button");
   await page.waitForFunction(() => document.querySelector('[data-testid="duration-button-90"]')?.getAttribute("aria-selected") === "true");
-  const football = byTestId(page, "insight-card-sport-Football");
-  await wheelUntilInside(page, byTestId(page, "BetSyncScroll"), football, { deltaY: 200, description: "the football card" });
-  await tap(page, football, "the football card");
+  await tapFootball(page);
   await byTestId(page, "clear-sport-filter").waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * Brings the sports row into the window, then the football card along the row (where it stands in the row
+ * depends on the account's slips), and taps it.
+ */
+async function tapFootball(page) {
+  const sports = byTestId(page, "insights-sport");
+  await wheelUntilInside(page, byTestId(page, "BetSyncScroll"), sports, { deltaY: 200, description: "the sports row" });
+  const football = byTestId(page, "insight-card-sport-Football");
+  await wheelUntilInside(page, sports, football, { deltaX: 150, deltaY: 0, description: "the football card" });
+  await tap(page, football, "the football card");
 }
 
 export async function run({ page, url, screenshot }) {
@@ -95,9 +105,7 @@ export async function run({ page, url, screenshot }) {
   await tap(page, bookCard, "the FanDuel card");
   await byTestId(page, "clear-book-filter").waitFor({ timeout: TIMEOUT });
   if ((await bookCard.getAttribute("aria-selected")) !== "true") throw new Error("the book card is not marked as a filter");
-  const football = byTestId(page, "insight-card-sport-Football");
-  await wheelUntilInside(page, byTestId(page, "BetSyncScroll"), football, { deltaY: 200, description: "the football card" });
-  await tap(page, football, "the football card");
+  await tapFootball(page);
   await byTestId(page, "clear-sport-filter").waitFor({ timeout: TIMEOUT });
   await page.waitForFunction((before) => document.querySelector('[data-testid="profit-history-profit-text"]')?.textContent !== before, ninetyDays);
   await screenshot("bet-tracker-filtered");
