@@ -9,6 +9,7 @@ import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { useStores } from "@/hooks/useStores";
 import { MarchMadnessViewModelSingleton } from "@/store/MarchMadnessViewModel";
 import { scaleSize } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 import { TolvarButton } from "./components/TolvarButton";
 import { TolvarText } from "./components/TolvarText";
@@ -46,9 +47,9 @@ function SliderBlock({ title, left, right, value, onRelease, testID }: SliderBlo
         value={value}
         tapToSeek
         onSlidingComplete={onRelease}
-        minimumTrackTintColor="#EDEEF1"
-        maximumTrackTintColor="#EDEEF1"
-        thumbTintColor="#1070C8"
+        minimumTrackTintColor={colors.cloudGrey}
+        maximumTrackTintColor={colors.cloudGrey}
+        thumbTintColor={colors.cobalt}
         style={styles.slider}
       />
     </View>
@@ -57,7 +58,7 @@ function SliderBlock({ title, left, right, value, onRelease, testID }: SliderBlo
 
 const icon = (Family: typeof MaterialCommunityIcons | typeof Ionicons, name: string) => (
   // The glyph names of the table are checked by the icon sets' own types only per family.
-  <Family name={name as never} size={24} color="black" />
+  <Family name={name as never} size={24} color={colors.text} />
 );
 
 /** The Finish-with-AI overlay: three sliders and the fill of every open game. */
@@ -103,7 +104,7 @@ export const FinishWithAiPanel = observer(function FinishWithAiPanel() {
                 style={styles.finish}
                 text="Finish with AI"
                 onPress={() => void finishWithAi(viewModel, analyticsEnabled)}
-                LeftAccessory={() => <MaterialCommunityIcons name="creation" size={24} color="#fff" style={{ marginRight: 6 }} />}
+                LeftAccessory={() => <MaterialCommunityIcons name="creation" size={24} color={colors.inverseText} style={{ marginRight: 6 }} />}
                 testID="finishWithAiButton"
               />
               <TolvarButton preset="reversed" text="Cancel" onPress={close} testID="finishWithAiCancel" />
@@ -116,10 +117,10 @@ export const FinishWithAiPanel = observer(function FinishWithAiPanel() {
 });
 
 const styles = StyleSheet.create({
-  layer: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: "rgba(72, 4, 4, 0.15)", alignItems: "center", justifyContent: "center", zIndex: 20 },
-  card: { width: "90%", height: scaleSize(575), backgroundColor: "#fff", borderRadius: 16, overflow: "hidden" },
+  layer: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.maroonAlpha15, alignItems: "center", justifyContent: "center", zIndex: 20 },
+  card: { width: "90%", height: scaleSize(575), backgroundColor: colors.background, borderRadius: 16, overflow: "hidden" },
   form: { flex: 1, padding: 16, justifyContent: "space-between" },
-  heading: { color: "#000DFF" },
+  heading: { color: colors.accent },
   block: { marginVertical: 4 },
   labels: { flexDirection: "row", alignItems: "center" },
   end: { width: 80, alignItems: "flex-start" },
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
   sliderTitle: { flex: 1 },
   slider: { width: "100%", height: 40 },
   buttons: { gap: 8 },
-  finish: { backgroundColor: "#007AFF" },
+  finish: { backgroundColor: colors.systemBlue },
 });

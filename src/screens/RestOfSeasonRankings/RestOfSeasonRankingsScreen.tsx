@@ -29,8 +29,8 @@ import type { RestOfSeasonRankingsParamList } from "./routes";
 
 const ROW_HEIGHT = 60;
 const ESTIMATED_ROW_HEIGHT = 84;
-const MY_TEAM_GREEN = "#74D734";
-const OTHER_TEAM_GREY = "#868686";
+const MY_TEAM_GREEN = colors.green;
+const OTHER_TEAM_GREY = colors.grey565;
 
 function PositionChip({ position }: { position: string }) {
   return (
@@ -93,7 +93,7 @@ export const PlayerRow = memo(function PlayerRow({ player, onPressPlayerImage = 
       </View>
       <View style={[styles.trendColumn, styles.trend]}>
         {change.direction ? (
-          <Ionicons name={change.direction === "up" ? "caret-up" : "caret-down"} size={scaleSize(14)} color={change.direction === "up" ? "#74D734" : "#FF0031"} />
+          <Ionicons name={change.direction === "up" ? "caret-up" : "caret-down"} size={scaleSize(14)} color={change.direction === "up" ? colors.up : colors.down} />
         ) : null}
         <Text testID={`trend-${player._id}`} style={styles.trendText}>
           {change.text}
@@ -192,8 +192,8 @@ const RankingsContent = observer(function RankingsContent() {
         {searchFocused ? null : (
           <View style={styles.buttons}>
             <Pressable testID="sortOrderButton" accessibilityRole="button" accessibilityState={{ selected: state.myTeamFirst }} onPress={onSyncButtonPressed} style={styles.myTeam}>
-              <MaterialCommunityIcons name="sort" size={scaleSize(16)} color={state.myTeamFirst ? colors.text : "#999"} />
-              <Text style={[styles.myTeamText, { color: state.myTeamFirst ? colors.text : "#999" }]}>My Team</Text>
+              <MaterialCommunityIcons name="sort" size={scaleSize(16)} color={state.myTeamFirst ? colors.text : colors.grey495} />
+              <Text style={[styles.myTeamText, { color: state.myTeamFirst ? colors.text : colors.grey495 }]}>My Team</Text>
             </Pressable>
             {ALL_POSITIONS.map((position) => {
               const selected = state.positions.includes(position);

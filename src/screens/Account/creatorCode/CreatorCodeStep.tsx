@@ -71,7 +71,7 @@ export const CreatorCodeStep = observer(function CreatorCodeStep({
   return (
     <View testID="creatorCodeStep">
       <Text role="heading" style={styles.title}>
-        Support-A-Creator <Ionicons name="megaphone" size={24} color="#000" />
+        Support-A-Creator <Ionicons name="megaphone" size={24} color={colors.text} />
       </Text>
       <Text style={authStyles.text}>
         {isForOnboarding
