@@ -12,6 +12,7 @@ import { AuthButton, AuthLink } from "./components/AuthButton";
 import { AuthHeader } from "./components/AuthHeader";
 import { authStyles } from "./components/authStyles";
 import { AuthTextField } from "./components/AuthTextField";
+import { EmailEntry } from "./components/EmailEntry";
 
 const LOGIN = "LoginScreen.LoginScreen";
 // The spinner gives way after this long whatever the service did meanwhile.
@@ -65,24 +66,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<SignOutStackParam
         <Text role="heading" style={authStyles.title}>
           Log In
         </Text>
-        <View style={authStyles.errorSpace}>
-          {errorText !== "" && (
-            <Text testID="authErrorMessage" role="alert" style={authStyles.inlineError}>
-              {errorText}
-            </Text>
-          )}
-        </View>
-        <AuthTextField
-          testID="emailInput"
-          placeholder="Email Address"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          autoFocus
-          returnKeyType="next"
-        />
+        <EmailEntry errorMessage={errorText} email={email} onChangeEmail={setEmail} />
         <AuthTextField
           testID="passwordInput"
           placeholder="Password"

@@ -12,6 +12,7 @@ import { authColors } from "./components/authColors";
 import { AuthHeader } from "./components/AuthHeader";
 import { authStyles } from "./components/authStyles";
 import { AuthTextField } from "./components/AuthTextField";
+import { AuthErrorLine } from "./components/EmailEntry";
 
 /** Asks the authentication service for a password-reset e-mail; the screen stays open with its answer. */
 export function ResetPasswordScreen({ navigation, route }: ScreenProps<SignOutStackParamList, "ResetPasswordScreen">) {
@@ -38,17 +39,7 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<SignOutSt
         <Text role="heading" style={authStyles.title}>
           Reset Password
         </Text>
-        <View style={authStyles.errorSpace}>
-          {message !== "" && (
-            <Text
-              testID="resetPasswordMessage"
-              role="alert"
-              style={[authStyles.inlineError, { color: sent ? authColors.success : authColors.inlineError }]}
-            >
-              {message}
-            </Text>
-          )}
-        </View>
+        <AuthErrorLine message={message} testID="resetPasswordMessage" color={sent ? authColors.success : authColors.inlineError} />
         <Text style={authStyles.subtitle}>Account Email?</Text>
         <Text style={authStyles.text}>Enter the email associated with your account to reset your password.</Text>
         <AuthTextField

@@ -56,10 +56,30 @@ function SliderBlock({ title, left, right, value, onRelease, testID }: SliderBlo
   );
 }
 
-const icon = (Family: typeof MaterialCommunityIcons | typeof Ionicons, name: string) => (
+const icon = (Family: IconFamily, name: string) => (
   // The glyph names of the table are checked by the icon sets' own types only per family.
   <Family name={name as never} size={24} color={colors.text} />
 );
+
+type IconFamily = typeof MaterialCommunityIcons | typeof Ionicons;
+type SliderEnd = { glyph: [IconFamily, string]; caption: string };
+
+/** The three dials of the fill, each a view-model value from 0 to 100 with its setter. */
+const SLIDERS: readonly {
+  title: string;
+  left: SliderEnd;
+  right: SliderEnd;
+  dial: "riskTolerance" | "teamStyle" | "poolSize";
+  setter: "setRiskTolerance" | "setTeamStyle" | "setPoolSize";
+  testID: string;
+}[] = [
+  { title: "Risk Tolerance", dial: "riskTolerance", setter: "setRiskTolerance", testID: "riskToleranceSlider",
+    left: { glyph: [MaterialCommunityIcons, "octagon"], caption: "Safe" }, right: { glyph: [MaterialCommunityIcons, "flask"], caption: "Risky" } },
+  { title: "Team Style", dial: "teamStyle", setter: "setTeamStyle", testID: "teamStyleSlider",
+    left: { glyph: [MaterialCommunityIcons, "shield"], caption: "Defense Oriented" }, right: { glyph: [MaterialCommunityIcons, "sword-cross"], caption: "Offense Oriented" } },
+  { title: "Pool Size", dial: "poolSize", setter: "setPoolSize", testID: "poolSizeSlider",
+    left: { glyph: [Ionicons, "person"], caption: "2 Brackets" }, right: { glyph: [Ionicons, "people"], caption: "25K+ Brackets" } },
+];
 
 /** The Finish-with-AI overlay: three sliders and the fill of every open game. */
 export const FinishWithAiPanel = observer(function FinishWithAiPanel() {
@@ -74,30 +94,17 @@ export const FinishWithAiPanel = observer(function FinishWithAiPanel() {
         <NetworkRefreshWrapper status={viewModel.aiThinking} onRetry={() => {}}>
           <View style={styles.form}>
             <TolvarText preset="xl" alignment="center" style={styles.heading} text="Finish with AI" />
-            <SliderBlock
-              title="Risk Tolerance"
-              left={{ icon: icon(MaterialCommunityIcons, "octagon"), caption: "Safe" }}
-              right={{ icon: icon(MaterialCommunityIcons, "flask"), caption: "Risky" }}
-              value={viewModel.riskTolerance}
-              onRelease={viewModel.setRiskTolerance}
-              testID="riskToleranceSlider"
-            />
-            <SliderBlock
-              title="Team Style"
-              left={{ icon: icon(MaterialCommunityIcons, "shield"), caption: "Defense Oriented" }}
-              right={{ icon: icon(MaterialCommunityIcons, "sword-cross"), caption: "Offense Oriented" }}
-              value={viewModel.teamStyle}
-              onRelease={viewModel.setTeamStyle}
-              testID="teamStyleSlider"
-            />
-            <SliderBlock
-              title="Pool Size"
-              left={{ icon: icon(Ionicons, "person"), caption: "2 Brackets" }}
-              right={{ icon: icon(Ionicons, "people"), caption: "25K+ Brackets" }}
-              value={viewModel.poolSize}
-              onRelease={viewModel.setPoolSize}
-              testID="poolSizeSlider"
-            />
+            {SLIDERS.map((slider) => (
+              <SliderBlock
+                key={slider.testID}
+                title={slider.title}
+                left={{ icon: icon(...slider.left.glyph), caption: slider.left.caption }}
+                right={{ icon: icon(...slider.right.glyph), caption: slider.right.caption }}
+                value={viewModel[slider.dial]}
+                onRelease={viewModel[slider.setter]}
+                testID={slider.testID}
+              />
+            ))}
             <View style={styles.buttons}>
               <TolvarButton
                 preset="lg"

@@ -12,6 +12,7 @@ import { trackEvent } from "../accountAnalytics";
 import { AuthButton, AuthLink } from "../components/AuthButton";
 import { authStyles } from "../components/authStyles";
 import { AuthTextField } from "../components/AuthTextField";
+import { AuthErrorLine } from "../components/EmailEntry";
 
 import { CodeIcon } from "./CodeIcon";
 
@@ -78,13 +79,7 @@ export const CreatorCodeStep = observer(function CreatorCodeStep({
           ? "Declare your support for a creator! Your sign-up will support this Creator."
           : "Declare your support for a creator by attaching their code to your account!"}
       </Text>
-      <View style={authStyles.errorSpace}>
-        {wrongCode && creatorCode !== "" && (
-          <Text testID="wrongCreatorCodeMessage" role="alert" style={authStyles.inlineError}>
-            {WRONG_CODE_MESSAGE}
-          </Text>
-        )}
-      </View>
+      <AuthErrorLine message={wrongCode && creatorCode !== "" ? WRONG_CODE_MESSAGE : ""} testID="wrongCreatorCodeMessage" />
       <AuthTextField
         testID="creatorCodeInput"
         placeholder="Creator Code"

@@ -11,7 +11,7 @@ import { trackScreen } from "../accountAnalytics";
 import { AuthButton, AuthLink } from "../components/AuthButton";
 import { authColors } from "../components/authColors";
 import { authStyles } from "../components/authStyles";
-import { AuthTextField } from "../components/AuthTextField";
+import { EmailEntry } from "../components/EmailEntry";
 
 import type { SignUpStepProps } from "./signUpSteps";
 
@@ -29,26 +29,13 @@ export function EnterEmail({ step, setStep, email, setEmail, errorMessage, setEr
       <Text role="heading" style={authStyles.subtitle}>
         {"What's your email?"}
       </Text>
-      <View style={authStyles.errorSpace}>
-        {errorMessage !== "" && (
-          <Text testID="authErrorMessage" role="alert" style={authStyles.inlineError}>
-            {errorMessage}
-          </Text>
-        )}
-      </View>
-      <AuthTextField
-        testID="emailInput"
-        placeholder="Email Address"
-        value={email}
-        onChangeText={(text) => {
+      <EmailEntry
+        errorMessage={errorMessage}
+        email={email}
+        onChangeEmail={(text) => {
           setErrorMessage("");
           setEmail(text);
         }}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        autoFocus
-        returnKeyType="next"
         onSubmitEditing={() => void onPressNext()}
       />
       <Pressable
