@@ -8,11 +8,11 @@ import type { ScreenProps } from "@/navigation/screenTable";
 
 import { login } from "./accountActions";
 import { trackScreen } from "./accountAnalytics";
+import { AccountSwitchRow, EmailEntry } from "./components/AuthBlocks";
 import { AuthButton, AuthLink } from "./components/AuthButton";
 import { AuthHeader } from "./components/AuthHeader";
 import { authStyles } from "./components/authStyles";
 import { AuthTextField } from "./components/AuthTextField";
-import { EmailEntry } from "./components/EmailEntry";
 
 const LOGIN = "LoginScreen.LoginScreen";
 // The spinner gives way after this long whatever the service did meanwhile.
@@ -89,20 +89,19 @@ export function LoginScreen({ navigation, route }: ScreenProps<SignOutStackParam
             }}
           />
         </View>
-        <View style={authStyles.bottomRow}>
-          <View>
-            <Text style={authStyles.smallText}>New User?</Text>
-            <AuthLink
-              label="Create Account"
-              testID="switchToSignUpLink"
-              onPress={() => {
-                trackScreen("RegisterScreen.EnterEmailScreen", LOGIN);
-                navigation.navigate("CreateAccountScreen", { sentEmail: email });
-              }}
-            />
-          </View>
+        <AccountSwitchRow
+          question="New User?"
+          link={{
+            label: "Create Account",
+            testID: "switchToSignUpLink",
+            onPress: () => {
+              trackScreen("RegisterScreen.EnterEmailScreen", LOGIN);
+              navigation.navigate("CreateAccountScreen", { sentEmail: email });
+            },
+          }}
+        >
           <AuthButton label="Log In" testID="logInButton" complete={email !== "" && password !== ""} loading={loading} onPress={onLogIn} />
-        </View>
+        </AccountSwitchRow>
       </ScrollView>
     </SafeAreaView>
   );

@@ -7,12 +7,12 @@ import type { ScreenProps } from "@/navigation/screenTable";
 
 import { requestPasswordReset } from "./accountActions";
 import { trackScreen } from "./accountAnalytics";
+import { AuthErrorLine } from "./components/AuthBlocks";
 import { AuthButton } from "./components/AuthButton";
 import { authColors } from "./components/authColors";
 import { AuthHeader } from "./components/AuthHeader";
 import { authStyles } from "./components/authStyles";
 import { AuthTextField } from "./components/AuthTextField";
-import { AuthErrorLine } from "./components/EmailEntry";
 
 /** Asks the authentication service for a password-reset e-mail; the screen stays open with its answer. */
 export function ResetPasswordScreen({ navigation, route }: ScreenProps<SignOutStackParamList, "ResetPasswordScreen">) {

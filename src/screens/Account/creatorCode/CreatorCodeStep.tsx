@@ -9,10 +9,10 @@ import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
 import { trackEvent } from "../accountAnalytics";
+import { AuthErrorLine } from "../components/AuthBlocks";
 import { AuthButton, AuthLink } from "../components/AuthButton";
 import { authStyles } from "../components/authStyles";
 import { AuthTextField } from "../components/AuthTextField";
-import { AuthErrorLine } from "../components/EmailEntry";
 
 import { CodeIcon } from "./CodeIcon";
 

@@ -8,10 +8,10 @@ import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
 import { trackScreen } from "../accountAnalytics";
-import { AuthButton, AuthLink } from "../components/AuthButton";
+import { AccountSwitchRow, EmailEntry } from "../components/AuthBlocks";
+import { AuthButton } from "../components/AuthButton";
 import { authColors } from "../components/authColors";
 import { authStyles } from "../components/authStyles";
-import { EmailEntry } from "../components/EmailEntry";
 
 import type { SignUpStepProps } from "./signUpSteps";
 
@@ -48,20 +48,19 @@ export function EnterEmail({ step, setStep, email, setEmail, errorMessage, setEr
         <Ionicons name={emailOptOut ? "square-outline" : "checkbox"} size={scaleSize(22)} color={authColors.tickBorder} />
         <Text style={styles.optInText}>Yes! I would like to receive marketing emails and special offers from TolvarPicks.</Text>
       </Pressable>
-      <View style={authStyles.bottomRow}>
-        <View>
-          <Text style={authStyles.smallText}>Existing User?</Text>
-          <AuthLink
-            label="Log in."
-            testID="switchToSignInLink"
-            onPress={() => {
-              trackScreen("LoginScreen.LogInScreen", "RegisterScreen.EnterEmailScreen");
-              navigation.navigate("LoginScreen", { sentEmail: email });
-            }}
-          />
-        </View>
+      <AccountSwitchRow
+        question="Existing User?"
+        link={{
+          label: "Log in.",
+          testID: "switchToSignInLink",
+          onPress: () => {
+            trackScreen("LoginScreen.LogInScreen", "RegisterScreen.EnterEmailScreen");
+            navigation.navigate("LoginScreen", { sentEmail: email });
+          },
+        }}
+      >
         <AuthButton label="Next" testID="emailNextButton" complete={email !== ""} onPress={() => void onPressNext()} />
-      </View>
+      </AccountSwitchRow>
     </View>
   );
 }

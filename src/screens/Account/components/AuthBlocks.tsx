@@ -1,5 +1,7 @@
+import type { ReactNode } from "react";
 import { Text, View, type ColorValue } from "react-native";
 
+import { AuthLink } from "./AuthButton";
 import { authStyles } from "./authStyles";
 import { AuthTextField } from "./AuthTextField";
 
@@ -42,5 +44,18 @@ export function EmailEntry({ errorMessage, email, onChangeEmail, onSubmitEditing
         onSubmitEditing={onSubmitEditing}
       />
     </>
+  );
+}
+
+/** The foot of sign-in and sign-up: the way to the other one under its question, and the step's button. */
+export function AccountSwitchRow({ question, link, children }: { question: string; link: { label: string; testID: string; onPress: () => void }; children: ReactNode }) {
+  return (
+    <View style={authStyles.bottomRow}>
+      <View>
+        <Text style={authStyles.smallText}>{question}</Text>
+        <AuthLink label={link.label} testID={link.testID} onPress={link.onPress} />
+      </View>
+      {children}
+    </View>
   );
 }
