@@ -56,13 +56,13 @@ function SliderBlock({ title, left, right, value, onRelease, testID }: SliderBlo
   );
 }
 
+type IconFamily = typeof MaterialCommunityIcons | typeof Ionicons;
+type SliderEnd = { glyph: [IconFamily, string]; caption: string };
+
 const icon = (Family: IconFamily, name: string) => (
   // The glyph names of the table are checked by the icon sets' own types only per family.
   <Family name={name as never} size={24} color={colors.text} />
 );
-
-type IconFamily = typeof MaterialCommunityIcons | typeof Ionicons;
-type SliderEnd = { glyph: [IconFamily, string]; caption: string };
 
 /** The three dials of the fill, each a view-model value from 0 to 100 with its setter. */
 const SLIDERS: readonly {
