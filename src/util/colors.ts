@@ -1,6 +1,7 @@
 /**
- * The app's palette: a grey scale from light (50) to dark (900) and the accents the screens repeat, named by
- * hue. Greys that differ by a few levels of brightness share one step; screens name colours through `theme.ts`.
+ * The app's palette: a grey scale from light (25) to dark (950) and the accents the screens repeat, named by
+ * hue. A grey's step says where it falls between its neighbours (grey230 sits between grey200 and grey250);
+ * screens name colours through `theme.ts`.
  */
 export const palette = Object.freeze({
   grey25: "#F9F9F9",
