@@ -136,8 +136,8 @@ function TopicRow({ message, topicId }: { message: string; topicId: string }) {
         testID={`pushTopicSwitch-${topicId}`}
         value={on}
         onValueChange={onPress}
-        trackColor={{ false: "rgba(120, 120, 128, 0.16)", true: "rgba(52, 199, 89, 1)" }}
-        thumbColor="#f4f3f4"
+        trackColor={{ false: colors.systemFill, true: colors.systemGreen }}
+        thumbColor={colors.offWhite}
       />
     </Pressable>
   );

@@ -4,7 +4,7 @@
  */
 import type { TextStyle } from "react-native";
 
-import { colorsByPosition, darkTextColor, navigationColors, palette, primaryBlue } from "./colors";
+import { appIconColors, brandColors, colorsByPosition, darkTextColor, medalColors, navigationColors, palette, primaryBlue } from "./colors";
 import type { FontFamily } from "./fonts";
 
 export const colors = Object.freeze({
@@ -28,8 +28,22 @@ export const colors = Object.freeze({
   shadow: "#000",
   /** The page around the app's column in a wide browser window. */
   desktopSurround: "#E6E8EE",
+  /** Light panels, tiles and the selected row on the white background. */
+  panel: palette.grey60,
+  /** The outline of a card on the white background. */
+  cardBorder: palette.grey230,
+  /** A rise and a fall: ranks and standings that moved. */
+  up: palette.green,
+  down: palette.crimson,
+  /** A switch's track when off. */
+  switchTrackOff: palette.grey300,
+  /** A text field's placeholder. */
+  placeholder: palette.grey490,
   navigation: navigationColors,
   position: colorsByPosition,
+  brand: brandColors,
+  appIcon: appIconColors,
+  medal: medalColors,
 });
 
 /** The font families by role; each is one that the app loads (`FontFamily`), so a misspelt one does not compile. */

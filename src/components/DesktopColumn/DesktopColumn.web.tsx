@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   wideColumn: {
-    boxShadow: "0 0 24px rgba(0, 0, 0, 0.18)",
+    boxShadow: `0 0 24px ${colors.blackAlpha18}`,
   },
 });

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: "rgba(0, 0, 0, 0.5)",
+    backgroundColor: colors.blackAlpha50,
     zIndex: 2,
     alignItems: "center",
     justifyContent: "center",

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
-export const INFO_ICON_COLOR = "rgba(151, 151, 151, 1)";
+export const INFO_ICON_COLOR = colors.grey500;
 
 /** The back button's touch area beyond its icon. */
 export const backButtonHitSlop = {

@@ -44,7 +44,7 @@ export function InfoPop({ visible, headerText, contentText, onClose }: InfoPopPr
 const styles = StyleSheet.create({
   window: {
     flex: 1,
-    backgroundColor: "rgba(0, 0, 0, 0.95)",
+    backgroundColor: colors.blackAlpha95,
     padding: 35,
     paddingTop: scaleSize(50),
     alignItems: "center",

@@ -7,27 +7,27 @@ export const leagueSyncColors = Object.freeze({
   /** "Sync" buttons, the chosen-league mark, the "BETA" tag. */
   confirm: colors.green,
   /** The recap button's disc. */
-  recapCyan: "#0DDFFF",
+  recapCyan: colors.cyan,
   /** The dot of failed platform credentials. */
   notification: colors.orchid,
   /** The current entry's background and the chooser's rows. */
-  selectedRow: "#F6F6F6",
+  selectedRow: colors.panel,
   /** A found league's row. */
-  foundLeagueRow: "#E5E5E5",
+  foundLeagueRow: colors.grey210,
   /** The ESPN login step's status line. */
-  statusRed: "#EA3323",
+  statusRed: colors.signalRed,
   /** Error lines and the "Remove" button. */
   error: colors.crimson,
   /** Outlines of empty bubbles and the chooser's rule. */
   outline: colors.grey500,
   /** The chooser's layer above its sheet. */
-  chooserBackdrop: "#c9c9c9",
+  chooserBackdrop: colors.grey345,
   /** The drawer's backdrop. */
-  drawerBackdrop: "rgba(52, 52, 52, 0.8)",
+  drawerBackdrop: colors.charcoalAlpha80,
   /** The drawer's rules. */
-  rule: "#d9d9d9",
+  rule: colors.grey300,
   /** The platform-error button. */
-  platformError: "#f9f3c1",
+  platformError: colors.cream,
   /** The bet-tracker entry's disc. */
   betSyncBlue: colors.blue,
 });

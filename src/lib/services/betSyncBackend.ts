@@ -3,6 +3,7 @@ import { deviceStorage, type DeviceStorage } from "@/lib/storage/deviceStorage";
 import { embeddedServicesModule } from "@/lib/loadEmbeddedServices";
 
 import type { BetAggregationBackend, LinkPageAnswer, LinkPageRequest } from "./betAggregation";
+import type { BetSlipTag, CachedBetSlipRow } from "./betSyncWire";
 import { EmbeddedFunctionAnswer, type EmbeddedCloudFunctions, type EmbeddedFunctionRequest } from "./cloudFunctions";
 
 // The embedded back end of the bet tracker: the five bet-sync functions and the aggregation service's side of
@@ -21,29 +22,13 @@ const MAX_TAGS = 20;
 const OUTCOMES = new Set(["win", "loss", "push", "void"]);
 
 /** A slip of the stored-copy form, as the edit function saves and answers it. */
-interface StoredSlipRow {
-  id: string;
-  type?: string;
-  status?: string;
-  outcome?: string | null;
-  time_placed?: string;
-  net_profit?: number | null;
-  american_odds?: number | null;
-  amount_at_risk?: number | null;
-  amount_to_win?: number | null;
-  date_closed?: string | null;
-  incomplete?: boolean;
-  tags?: { label: string; background_color_hexcode: string; border_color_hexcode: string }[];
-  notes?: string;
-  bets?: unknown[];
-  [field: string]: unknown;
-}
+type StoredSlipRow = CachedBetSlipRow;
 
 /** A slip of the aggregator form, without its book. */
 interface AggregatorSlip {
   id: string;
   timePlaced: string;
-  tags?: { label: string; backgroundColor: string; borderColor: string }[];
+  tags?: BetSlipTag[];
   [field: string]: unknown;
 }
 

@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     width: scaleX(200),
     height: scaleSize(50),
     borderRadius: scaleSize(25),
-    backgroundColor: "#2196F3",
+    backgroundColor: colors.materialBlue,
     alignItems: "center",
     justifyContent: "center",
     marginTop: scaleSize(10),

@@ -8,6 +8,7 @@ import type { ScreenProps } from "@/navigation/screenTable";
 
 import { login } from "./accountActions";
 import { trackScreen } from "./accountAnalytics";
+import { AccountSwitchRow, EmailEntry } from "./components/AuthBlocks";
 import { AuthButton, AuthLink } from "./components/AuthButton";
 import { AuthHeader } from "./components/AuthHeader";
 import { authStyles } from "./components/authStyles";
@@ -65,24 +66,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<SignOutStackParam
         <Text role="heading" style={authStyles.title}>
           Log In
         </Text>
-        <View style={authStyles.errorSpace}>
-          {errorText !== "" && (
-            <Text testID="authErrorMessage" role="alert" style={authStyles.inlineError}>
-              {errorText}
-            </Text>
-          )}
-        </View>
-        <AuthTextField
-          testID="emailInput"
-          placeholder="Email Address"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          autoFocus
-          returnKeyType="next"
-        />
+        <EmailEntry errorMessage={errorText} email={email} onChangeEmail={setEmail} />
         <AuthTextField
           testID="passwordInput"
           placeholder="Password"
@@ -105,20 +89,19 @@ export function LoginScreen({ navigation, route }: ScreenProps<SignOutStackParam
             }}
           />
         </View>
-        <View style={authStyles.bottomRow}>
-          <View>
-            <Text style={authStyles.smallText}>New User?</Text>
-            <AuthLink
-              label="Create Account"
-              testID="switchToSignUpLink"
-              onPress={() => {
-                trackScreen("RegisterScreen.EnterEmailScreen", LOGIN);
-                navigation.navigate("CreateAccountScreen", { sentEmail: email });
-              }}
-            />
-          </View>
+        <AccountSwitchRow
+          question="New User?"
+          link={{
+            label: "Create Account",
+            testID: "switchToSignUpLink",
+            onPress: () => {
+              trackScreen("RegisterScreen.EnterEmailScreen", LOGIN);
+              navigation.navigate("CreateAccountScreen", { sentEmail: email });
+            },
+          }}
+        >
           <AuthButton label="Log In" testID="logInButton" complete={email !== "" && password !== ""} loading={loading} onPress={onLogIn} />
-        </View>
+        </AccountSwitchRow>
       </ScrollView>
     </SafeAreaView>
   );

@@ -7,6 +7,7 @@ import type { ScreenProps } from "@/navigation/screenTable";
 
 import { requestPasswordReset } from "./accountActions";
 import { trackScreen } from "./accountAnalytics";
+import { AuthErrorLine } from "./components/AuthBlocks";
 import { AuthButton } from "./components/AuthButton";
 import { authColors } from "./components/authColors";
 import { AuthHeader } from "./components/AuthHeader";
@@ -38,17 +39,7 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<SignOutSt
         <Text role="heading" style={authStyles.title}>
           Reset Password
         </Text>
-        <View style={authStyles.errorSpace}>
-          {message !== "" && (
-            <Text
-              testID="resetPasswordMessage"
-              role="alert"
-              style={[authStyles.inlineError, { color: sent ? authColors.success : authColors.inlineError }]}
-            >
-              {message}
-            </Text>
-          )}
-        </View>
+        <AuthErrorLine message={message} testID="resetPasswordMessage" color={sent ? authColors.success : authColors.inlineError} />
         <Text style={authStyles.subtitle}>Account Email?</Text>
         <Text style={authStyles.text}>Enter the email associated with your account to reset your password.</Text>
         <AuthTextField

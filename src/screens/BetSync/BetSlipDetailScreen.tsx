@@ -80,7 +80,7 @@ export const BetSlipDetailScreen = observer(function BetSlipDetailScreen() {
 function EditButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable role="button" onPress={onPress} style={styles.editButton} testID="edit-button">
-      <Feather name="edit-2" size={14} color="#fff" />
+      <Feather name="edit-2" size={14} color={colors.inverseText} />
       <Text style={styles.editText}>Edit</Text>
     </Pressable>
   );
@@ -257,23 +257,23 @@ const styles = StyleSheet.create({
     width: 110,
     height: 40,
     borderRadius: 8,
-    backgroundColor: "#4DA6FF",
+    backgroundColor: colors.cornflower,
     marginTop: scaleSize(12),
   },
-  editText: { fontFamily: fonts.semibold, fontSize: 14, color: "#fff", marginLeft: 6 },
+  editText: { fontFamily: fonts.semibold, fontSize: 14, color: colors.inverseText, marginLeft: 6 },
   pair: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start", zIndex: 5, marginVertical: scaleSize(4) },
   label: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, marginBottom: 4 },
   oddsField: { marginVertical: scaleSize(6) },
-  oddsBox: { flexDirection: "row", alignItems: "center", backgroundColor: "#8A8A8A", borderRadius: 4, padding: 4 },
+  oddsBox: { flexDirection: "row", alignItems: "center", backgroundColor: colors.grey550, borderRadius: 4, padding: 4 },
   sign: { width: 20, height: 20, alignItems: "center", justifyContent: "center" },
   signText: { fontSize: 16 },
-  signActive: { color: "#fff", fontFamily: fonts.semibold },
-  signIdle: { color: "#C0C0C0", fontFamily: fonts.regular },
+  signActive: { color: colors.inverseText, fontFamily: fonts.semibold },
+  signIdle: { color: colors.grey385, fontFamily: fonts.regular },
   oddsInput: {
     width: scaleX(60),
     height: scaleSize(40),
     marginLeft: 4,
-    backgroundColor: "#fff",
+    backgroundColor: colors.background,
     borderRadius: 4,
     paddingHorizontal: 6,
     fontFamily: fonts.regular,

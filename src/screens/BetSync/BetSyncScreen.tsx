@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: "row", alignItems: "center", marginTop: scaleSize(12) },
   sectionTitle: { fontFamily: fonts.bold, fontSize: scaleSize(16), color: colors.text },
   plus: { marginLeft: "auto", padding: 4 },
-  empty: { fontFamily: fonts.regular, fontSize: scaleSize(13), color: "#525252", marginVertical: scaleSize(6) },
+  empty: { fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.grey700, marginVertical: scaleSize(6) },
   viewAll: { alignSelf: "center", paddingVertical: scaleSize(12) },
   viewAllText: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.accent, textDecorationLine: "underline" },
 });

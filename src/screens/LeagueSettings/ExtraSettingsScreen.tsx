@@ -23,7 +23,7 @@ export const ExtraSettingsCard = observer(function ExtraSettingsCard({ item, sho
     return (
       <Pressable testID={`extraSettingsCardFor-${item.key}`} accessibilityRole="radio" accessibilityState={{ checked: settings.scoring === item.key }} onPress={() => settings.changeSetting("scoring", item.key)} style={styles.card}>
         <Text style={styles.label}>{item.subtitle}</Text>
-        {settings.scoring === item.key ? <Ionicons testID={`checkMarkIconFor-${item.key}`} name="checkmark" size={scaleSize(20)} color="#000DFF" /> : null}
+        {settings.scoring === item.key ? <Ionicons testID={`checkMarkIconFor-${item.key}`} name="checkmark" size={scaleSize(20)} color={colors.accent} /> : null}
       </Pressable>
     );
   }
@@ -42,7 +42,7 @@ export const ExtraSettingsCard = observer(function ExtraSettingsCard({ item, sho
           testID={`switchFor-${item.key}`}
           value={settings.tightEndPremium}
           onValueChange={() => settings.changeSetting("tightEndPremium", !settings.tightEndPremium)}
-          trackColor={{ false: "#D9D9D9", true: "#000DFF" }}
+          trackColor={{ false: colors.switchTrackOff, true: colors.accent }}
         />
       </View>
     );

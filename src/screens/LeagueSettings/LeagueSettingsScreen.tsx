@@ -119,7 +119,7 @@ export const LeagueSettingsCard = observer(function LeagueSettingsCard({ item, o
                 { text: "Cancel", style: "cancel" },
               ]);
             }}
-            trackColor={{ false: "#D9D9D9", true: "#74D734" }}
+            trackColor={{ false: colors.switchTrackOff, true: colors.green }}
           />
         </View>
       );
@@ -229,7 +229,7 @@ export const settingsStyles = StyleSheet.create({
   label: { ...textPresets.bodyStrong, color: colors.text },
   sectionHeader: { flexDirection: "row", alignItems: "center", gap: scaleX(4), paddingHorizontal: scaleX(16), paddingTop: scaleSize(16), paddingBottom: scaleSize(6), backgroundColor: colors.grey50 },
   sectionTitle: { ...textPresets.heading, color: colors.text },
-  invalid: { backgroundColor: "red" },
+  invalid: { backgroundColor: colors.danger },
   invalidText: { ...textPresets.bodyStrong, color: colors.inverseText },
 });
 

@@ -6,6 +6,7 @@ import { useGestureClickGuard } from "@/lib/ui/gestureClickGuard";
 import Animated, { cancelAnimation, runOnJS, useAnimatedStyle, useSharedValue, withDecay, withSpring } from "@/lib/ui/reanimated";
 import { bigRectangleHeight, bigRectangleWidth, bracketHeight, bracketSlots, bracketWidth } from "@/util/bracketCanvas";
 import { MAX_PAN_X } from "@/util/marchMadness/bracketLayout";
+import { colors } from "@/util/theme";
 
 import { BracketBackground } from "./BracketBackground";
 import { canvasLayerStyle } from "./canvasLayerStyle";
@@ -159,7 +160,7 @@ export function BigRectangle({ backgroundPress, handleScroll, scrollEventThrottl
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, overflow: "hidden", backgroundColor: "#fff" },
+  outer: { flex: 1, overflow: "hidden", backgroundColor: colors.background },
   area: { width: bigRectangleWidth, height: bigRectangleHeight },
   layer: { width: bracketWidth, height: bracketHeight, ...canvasLayerStyle },
 });

@@ -16,7 +16,7 @@ import {
   type ComparisonSection,
 } from "@/util/marchMadness/comparisonSections";
 import type { TournamentPlayer } from "@/util/marchMadness/teamFormat";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 import { BottomSheetHeader } from "./components/BottomSheetHeader";
 import { PieCompareComponent } from "./components/PieCompareComponent";
@@ -27,7 +27,7 @@ import { MarchMadnessPlayerStats } from "./MarchMadnessPlayerStats";
 import { SheetSectionList } from "./SheetSectionList";
 import { matchupNameAtStep, pickWinner } from "./pickWinner";
 
-const SECTION_COLOURS: Readonly<Record<string, string>> = { "Best Wins": "#44AE00", "Worst Losses": "#DD0000" };
+const SECTION_COLOURS: Readonly<Record<string, string>> = { "Best Wins": colors.grassGreen, "Worst Losses": colors.darkRed };
 
 export function renderListHeader(
   team1: MarchMadnessTeamInstance | undefined,
@@ -45,7 +45,7 @@ export function renderListFooter(leftText: string, rightText: string, leftPlayer
 export function renderSectionHeader(section: ComparisonSection) {
   if (section.title === "") return null;
   return (
-    <TolvarText preset="xxl" alignment="center" style={[styles.sectionTitle, { color: SECTION_COLOURS[section.title] ?? "#000" }]} text={section.title} />
+    <TolvarText preset="xxl" alignment="center" style={[styles.sectionTitle, { color: SECTION_COLOURS[section.title] ?? colors.text }]} text={section.title} />
   );
 }
 

@@ -4,6 +4,7 @@ import Svg, { Path, Text as SvgText } from "react-native-svg";
 import { bracketHeight, bracketSlots, bracketWidth, mmScale } from "@/util/bracketCanvas";
 import { matchupChildMap, REGION_NAMES } from "@/util/marchMadness/bracketTree";
 import { DESIGN_SLOT_HEIGHT, DESIGN_SLOT_WIDTH } from "@/util/marchMadness/bracketLayout";
+import { colors } from "@/util/theme";
 
 const slotByName = new Map(bracketSlots.map((slot) => [slot.matchupName, slot]));
 const slotWidth = mmScale("x", DESIGN_SLOT_WIDTH);
@@ -40,10 +41,10 @@ export const BracketBackground = memo(function BracketBackground() {
   return (
     <Svg width={bracketWidth} height={bracketHeight} pointerEvents="none">
       {PATHS.map((d, index) => (
-        <Path key={index} d={d} stroke="#C7C7CC" strokeWidth={1.5} fill="none" />
+        <Path key={index} d={d} stroke={colors.coolGrey} strokeWidth={1.5} fill="none" />
       ))}
       {LABELS.map((label) => (
-        <SvgText key={label.name} x={label.x} y={label.y} fontSize={11} fill="#8E8E93" textAnchor="middle">
+        <SvgText key={label.name} x={label.x} y={label.y} fontSize={11} fill={colors.coolGreyDark} textAnchor="middle">
           {label.name}
         </SvgText>
       ))}

@@ -19,14 +19,15 @@ import {
   type FinalFourTeamInsight,
   type Upset,
 } from "@/util/marchMadness/insights";
+import { colors } from "@/util/theme";
 
 import { TolvarButton } from "./components/TolvarButton";
 import { TolvarText } from "./components/TolvarText";
 
 // Every page is as wide as the window, read once.
 const PAGE_WIDTH = appColumnWidth(Dimensions.get("window").width);
-const BLUE = "#000DFF";
-const COMMONALITY_COLOURS = { Rare: "#DDD512", Uncommon: "#54D700", Common: "#C7C7CC" } as const;
+const BLUE = colors.accent;
+const COMMONALITY_COLOURS = { Rare: colors.citron, Uncommon: colors.brightGreen, Common: colors.coolGrey } as const;
 
 const teamById = (id: string | null | undefined) => MarchMadnessViewModelSingleton.marchMadnessTeamById(id);
 
@@ -57,7 +58,7 @@ export function Pagination({ totalItems, currentIndex }: { totalItems: number; c
   return (
     <View style={styles.dots} testID="insightsPagination">
       {Array.from({ length: totalItems }, (_, index) => (
-        <View key={index} style={[styles.dot, { backgroundColor: index === currentIndex ? "#000" : "#C7C7CC" }]} testID={index === currentIndex ? "insightsDotActive" : undefined} />
+        <View key={index} style={[styles.dot, { backgroundColor: index === currentIndex ? colors.inverseBackground : colors.coolGrey }]} testID={index === currentIndex ? "insightsDotActive" : undefined} />
       ))}
     </View>
   );
@@ -276,7 +277,7 @@ export const BracketInsights = observer(function BracketInsights({ getScreenshot
     <View style={styles.overlay} testID="bracketInsights">
       <View style={styles.headerBar}>
         <Pressable onPress={() => viewModel.setInsightsVisible(false)} accessibilityRole="button" accessibilityLabel="Close insights" testID="closeInsights">
-          <AntDesign name="close" size={scaleSize(24)} color="#000" />
+          <AntDesign name="close" size={scaleSize(24)} color={colors.text} />
         </Pressable>
       </View>
       <PageHeight.Provider value={pageHeight}>
@@ -318,7 +319,7 @@ export const BracketInsights = observer(function BracketInsights({ getScreenshot
           preset="lgLong"
           text="Share"
           onPress={() => void handleShare()}
-          LeftAccessory={() => <MaterialCommunityIcons name="share-variant" size={20} color="#fff" style={{ marginRight: 6 }} />}
+          LeftAccessory={() => <MaterialCommunityIcons name="share-variant" size={20} color={colors.inverseText} style={{ marginRight: 6 }} />}
           testID="shareBracket"
         />
         <TolvarButton preset="lgLong" text="Create New Bracket" onPress={onCreateNewBracket} testID="insightsCreateNewBracket" />
@@ -330,29 +331,29 @@ export const BracketInsights = observer(function BracketInsights({ getScreenshot
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  overlay: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: "#fff", zIndex: 30 },
-  headerBar: { height: scaleSize(50), justifyContent: "center", paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "#C7C7CC" },
+  overlay: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.background, zIndex: 30 },
+  headerBar: { height: scaleSize(50), justifyContent: "center", paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.coolGrey },
   page: { width: PAGE_WIDTH, padding: 16 },
-  body: { height: "85%", marginTop: 8, borderRadius: 12, borderWidth: 1, borderColor: "#E3E3E3", padding: 12, gap: 12, overflow: "hidden" },
+  body: { height: "85%", marginTop: 8, borderRadius: 12, borderWidth: 1, borderColor: colors.cardBorder, padding: 12, gap: 12, overflow: "hidden" },
   heading: { color: BLUE },
-  card: { borderWidth: 1, borderColor: "#E3E3E3", borderRadius: 8, padding: 8 },
+  card: { borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 8, padding: 8 },
   teamLine: { flexDirection: "row", alignItems: "center", gap: 6 },
   sentence: { marginVertical: 6 },
   capture: { flex: 1, borderRadius: 12 },
   columns: { flexDirection: "row", justifyContent: "space-between", gap: 8 },
   column: { flex: 1, gap: 18, paddingTop: 8 },
-  teamCard: { borderWidth: 1, borderColor: "#C7C7CC", borderRadius: 8, padding: 8, paddingTop: 12, minHeight: 40 },
+  teamCard: { borderWidth: 1, borderColor: colors.coolGrey, borderRadius: 8, padding: 8, paddingTop: 12, minHeight: 40 },
   tag: { position: "absolute", top: -9, alignSelf: "center", borderRadius: 9, paddingHorizontal: 8, paddingVertical: 1 },
-  tagText: { color: "#fff" },
+  tagText: { color: colors.inverseText },
   upsetColumn: { flex: 1, alignItems: "center" },
-  upsetBox: { width: mmScale("x", DESIGN_SLOT_WIDTH), height: mmScale("y", DESIGN_SLOT_HEIGHT), borderWidth: 1, borderColor: "#C7C7CC", borderRadius: 6, overflow: "hidden" },
+  upsetBox: { width: mmScale("x", DESIGN_SLOT_WIDTH), height: mmScale("y", DESIGN_SLOT_HEIGHT), borderWidth: 1, borderColor: colors.coolGrey, borderRadius: 6, overflow: "hidden" },
   upsetRow: { flex: 1, flexDirection: "row", alignItems: "center", gap: 4, paddingHorizontal: 4 },
-  upsetWinner: { backgroundColor: "#EBEFFF" },
+  upsetWinner: { backgroundColor: colors.iceBlue },
   upsetPhoto: { width: mmScale("x", 20), height: mmScale("y", 20) },
   chart: { width: 150, height: 115, alignSelf: "center" },
   bars: { flex: 1, flexDirection: "row", alignItems: "flex-end", justifyContent: "space-between" },
   barColumn: { width: 22, alignItems: "center" },
-  meanLine: { position: "absolute", left: 0, right: 0, borderTopWidth: 1, borderStyle: "dashed", borderColor: "#000" },
+  meanLine: { position: "absolute", left: 0, right: 0, borderTopWidth: 1, borderStyle: "dashed", borderColor: colors.text },
   axis: { flexDirection: "row", justifyContent: "space-between" },
   footer: { height: scaleSize(220), alignItems: "center", justifyContent: "space-evenly" },
   dots: { flexDirection: "row", justifyContent: "center", gap: 6 },

@@ -3,7 +3,7 @@ import { useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 import { CircularProgress } from "./components/CircularProgress";
 import { TolvarButton } from "./components/TolvarButton";
@@ -18,7 +18,7 @@ export interface BracketScreenHeaderProps {
 
 const nothing = () => {};
 
-function Sparkles({ size = 12, color = "#fff" }: { size?: number; color?: string }) {
+function Sparkles({ size = 12, color = colors.inverseText }: { size?: number; color?: string }) {
   return <MaterialCommunityIcons name="creation" size={size} color={color} style={{ marginRight: 4 }} />;
 }
 
@@ -35,7 +35,7 @@ export function BracketScreenHeader({ title, bracketCompletionPercent, activeQua
         onPress={() => navigation.goBack()}
         hitSlop={{ top: scaleSize(5), bottom: scaleSize(5), left: scaleX(25), right: scaleX(25) }}
       >
-        <MaterialCommunityIcons name="chevron-left" size={scaleSize(35)} color="#000" />
+        <MaterialCommunityIcons name="chevron-left" size={scaleSize(35)} color={colors.text} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} testID="bracketTitle">
         {title}
@@ -44,7 +44,7 @@ export function BracketScreenHeader({ title, bracketCompletionPercent, activeQua
         <CircularProgress percent={bracketCompletionPercent} containerSize={40} barSize={4} textPreset="smBold" testID="bracketCompletion" />
         <View style={styles.map} testID="regionMap" accessibilityLabel={`Region ${activeQuadrant + 1} in view`}>
           {[0, 1, 2, 3].map((quadrant) => (
-            <View key={quadrant} testID={`regionMap-${quadrant}${quadrant === activeQuadrant ? "-active" : ""}`} style={[styles.quadrant, { backgroundColor: quadrant === activeQuadrant ? "#ADADAD" : "#E4E4E4" }]} />
+            <View key={quadrant} testID={`regionMap-${quadrant}${quadrant === activeQuadrant ? "-active" : ""}`} style={[styles.quadrant, { backgroundColor: quadrant === activeQuadrant ? colors.grey445 : colors.grey220 }]} />
           ))}
           <View style={styles.disc}>
             <View style={styles.dot} />
@@ -64,12 +64,12 @@ export function BracketScreenHeader({ title, bracketCompletionPercent, activeQua
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(6), paddingVertical: scaleSize(4), backgroundColor: "#fff", zIndex: 2 },
-  title: { flex: 1, fontFamily: fonts.semibold, fontSize: scaleSize(17), color: "#000" },
+  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(6), paddingVertical: scaleSize(4), backgroundColor: colors.background, zIndex: 2 },
+  title: { flex: 1, fontFamily: fonts.semibold, fontSize: scaleSize(17), color: colors.text },
   right: { flexDirection: "row", alignItems: "center", justifyContent: "space-evenly", gap: scaleX(8) },
-  map: { width: 40, height: 40, backgroundColor: "#fff", flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", alignContent: "space-between", padding: 1 },
+  map: { width: 40, height: 40, backgroundColor: colors.background, flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", alignContent: "space-between", padding: 1 },
   quadrant: { width: 18, height: 18 },
-  disc: { position: "absolute", left: 14, top: 14, width: 12, height: 12, borderRadius: 6, backgroundColor: "#fff", alignItems: "center", justifyContent: "center" },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: "#ADADAD" },
+  disc: { position: "absolute", left: 14, top: 14, width: 12, height: 12, borderRadius: 6, backgroundColor: colors.background, alignItems: "center", justifyContent: "center" },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.grey445 },
   button: { minHeight: 40 },
 });

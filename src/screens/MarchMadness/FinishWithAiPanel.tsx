@@ -9,6 +9,7 @@ import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { useStores } from "@/hooks/useStores";
 import { MarchMadnessViewModelSingleton } from "@/store/MarchMadnessViewModel";
 import { scaleSize } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 import { TolvarButton } from "./components/TolvarButton";
 import { TolvarText } from "./components/TolvarText";
@@ -46,19 +47,39 @@ function SliderBlock({ title, left, right, value, onRelease, testID }: SliderBlo
         value={value}
         tapToSeek
         onSlidingComplete={onRelease}
-        minimumTrackTintColor="#EDEEF1"
-        maximumTrackTintColor="#EDEEF1"
-        thumbTintColor="#1070C8"
+        minimumTrackTintColor={colors.cloudGrey}
+        maximumTrackTintColor={colors.cloudGrey}
+        thumbTintColor={colors.cobalt}
         style={styles.slider}
       />
     </View>
   );
 }
 
-const icon = (Family: typeof MaterialCommunityIcons | typeof Ionicons, name: string) => (
+type IconFamily = typeof MaterialCommunityIcons | typeof Ionicons;
+type SliderEnd = { glyph: [IconFamily, string]; caption: string };
+
+const icon = (Family: IconFamily, name: string) => (
   // The glyph names of the table are checked by the icon sets' own types only per family.
-  <Family name={name as never} size={24} color="black" />
+  <Family name={name as never} size={24} color={colors.text} />
 );
+
+/** The three dials of the fill, each a view-model value from 0 to 100 with its setter. */
+const SLIDERS: readonly {
+  title: string;
+  left: SliderEnd;
+  right: SliderEnd;
+  dial: "riskTolerance" | "teamStyle" | "poolSize";
+  setter: "setRiskTolerance" | "setTeamStyle" | "setPoolSize";
+  testID: string;
+}[] = [
+  { title: "Risk Tolerance", dial: "riskTolerance", setter: "setRiskTolerance", testID: "riskToleranceSlider",
+    left: { glyph: [MaterialCommunityIcons, "octagon"], caption: "Safe" }, right: { glyph: [MaterialCommunityIcons, "flask"], caption: "Risky" } },
+  { title: "Team Style", dial: "teamStyle", setter: "setTeamStyle", testID: "teamStyleSlider",
+    left: { glyph: [MaterialCommunityIcons, "shield"], caption: "Defense Oriented" }, right: { glyph: [MaterialCommunityIcons, "sword-cross"], caption: "Offense Oriented" } },
+  { title: "Pool Size", dial: "poolSize", setter: "setPoolSize", testID: "poolSizeSlider",
+    left: { glyph: [Ionicons, "person"], caption: "2 Brackets" }, right: { glyph: [Ionicons, "people"], caption: "25K+ Brackets" } },
+];
 
 /** The Finish-with-AI overlay: three sliders and the fill of every open game. */
 export const FinishWithAiPanel = observer(function FinishWithAiPanel() {
@@ -73,37 +94,24 @@ export const FinishWithAiPanel = observer(function FinishWithAiPanel() {
         <NetworkRefreshWrapper status={viewModel.aiThinking} onRetry={() => {}}>
           <View style={styles.form}>
             <TolvarText preset="xl" alignment="center" style={styles.heading} text="Finish with AI" />
-            <SliderBlock
-              title="Risk Tolerance"
-              left={{ icon: icon(MaterialCommunityIcons, "octagon"), caption: "Safe" }}
-              right={{ icon: icon(MaterialCommunityIcons, "flask"), caption: "Risky" }}
-              value={viewModel.riskTolerance}
-              onRelease={viewModel.setRiskTolerance}
-              testID="riskToleranceSlider"
-            />
-            <SliderBlock
-              title="Team Style"
-              left={{ icon: icon(MaterialCommunityIcons, "shield"), caption: "Defense Oriented" }}
-              right={{ icon: icon(MaterialCommunityIcons, "sword-cross"), caption: "Offense Oriented" }}
-              value={viewModel.teamStyle}
-              onRelease={viewModel.setTeamStyle}
-              testID="teamStyleSlider"
-            />
-            <SliderBlock
-              title="Pool Size"
-              left={{ icon: icon(Ionicons, "person"), caption: "2 Brackets" }}
-              right={{ icon: icon(Ionicons, "people"), caption: "25K+ Brackets" }}
-              value={viewModel.poolSize}
-              onRelease={viewModel.setPoolSize}
-              testID="poolSizeSlider"
-            />
+            {SLIDERS.map((slider) => (
+              <SliderBlock
+                key={slider.testID}
+                title={slider.title}
+                left={{ icon: icon(...slider.left.glyph), caption: slider.left.caption }}
+                right={{ icon: icon(...slider.right.glyph), caption: slider.right.caption }}
+                value={viewModel[slider.dial]}
+                onRelease={viewModel[slider.setter]}
+                testID={slider.testID}
+              />
+            ))}
             <View style={styles.buttons}>
               <TolvarButton
                 preset="lg"
                 style={styles.finish}
                 text="Finish with AI"
                 onPress={() => void finishWithAi(viewModel, analyticsEnabled)}
-                LeftAccessory={() => <MaterialCommunityIcons name="creation" size={24} color="#fff" style={{ marginRight: 6 }} />}
+                LeftAccessory={() => <MaterialCommunityIcons name="creation" size={24} color={colors.inverseText} style={{ marginRight: 6 }} />}
                 testID="finishWithAiButton"
               />
               <TolvarButton preset="reversed" text="Cancel" onPress={close} testID="finishWithAiCancel" />
@@ -116,10 +124,10 @@ export const FinishWithAiPanel = observer(function FinishWithAiPanel() {
 });
 
 const styles = StyleSheet.create({
-  layer: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: "rgba(72, 4, 4, 0.15)", alignItems: "center", justifyContent: "center", zIndex: 20 },
-  card: { width: "90%", height: scaleSize(575), backgroundColor: "#fff", borderRadius: 16, overflow: "hidden" },
+  layer: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.maroonAlpha15, alignItems: "center", justifyContent: "center", zIndex: 20 },
+  card: { width: "90%", height: scaleSize(575), backgroundColor: colors.background, borderRadius: 16, overflow: "hidden" },
   form: { flex: 1, padding: 16, justifyContent: "space-between" },
-  heading: { color: "#000DFF" },
+  heading: { color: colors.accent },
   block: { marginVertical: 4 },
   labels: { flexDirection: "row", alignItems: "center" },
   end: { width: 80, alignItems: "flex-start" },
@@ -127,5 +135,5 @@ const styles = StyleSheet.create({
   sliderTitle: { flex: 1 },
   slider: { width: "100%", height: 40 },
   buttons: { gap: 8 },
-  finish: { backgroundColor: "#007AFF" },
+  finish: { backgroundColor: colors.systemBlue },
 });

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "@/lib/ui
 import { formatStat, getColorForStat, getStatNumber, STAT_COLUMNS, WIDE_GAP_AFTER } from "@/util/marchMadness/comparisonWidgets";
 import type { PlayerStatValue, TournamentPlayer } from "@/util/marchMadness/teamFormat";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 import { TolvarText } from "./components/TolvarText";
 
@@ -29,8 +30,8 @@ export function ToggleButton({ left, leftText, rightText, onToggle }: ToggleButt
     <Pressable style={styles.pill} onPress={onToggle} accessibilityRole="switch" accessibilityState={{ checked: !left }} testID="playerStatsToggle">
       <Animated.View style={[styles.knob, knob]} />
       <View style={styles.labels}>
-        <TolvarText numberOfLines={1} adjustsFontSizeToFit alignment="center" style={[styles.label, { color: left ? "#fff" : "#000" }]} text={leftText} />
-        <TolvarText numberOfLines={1} adjustsFontSizeToFit alignment="center" style={[styles.label, { color: left ? "#000" : "#fff" }]} text={rightText} />
+        <TolvarText numberOfLines={1} adjustsFontSizeToFit alignment="center" style={[styles.label, { color: left ? colors.inverseText : colors.text }]} text={leftText} />
+        <TolvarText numberOfLines={1} adjustsFontSizeToFit alignment="center" style={[styles.label, { color: left ? colors.text : colors.inverseText }]} text={rightText} />
       </View>
     </Pressable>
   );
@@ -128,12 +129,12 @@ const styles = StyleSheet.create({
     width: PILL_WIDTH,
     height: 30,
     borderRadius: 15,
-    backgroundColor: "#D8D8D8",
+    backgroundColor: colors.grey305,
     padding: 4,
     marginBottom: scaleSize(14),
     justifyContent: "center",
   },
-  knob: { position: "absolute", left: 4, top: 4, bottom: 4, width: PILL_WIDTH * 0.45, borderRadius: 11, backgroundColor: "#008CFF" },
+  knob: { position: "absolute", left: 4, top: 4, bottom: 4, width: PILL_WIDTH * 0.45, borderRadius: 11, backgroundColor: colors.blue },
   labels: { flexDirection: "row", justifyContent: "space-around" },
   label: { width: "40%" },
   grid: { flexDirection: "row" },

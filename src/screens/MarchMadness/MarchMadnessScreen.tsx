@@ -16,6 +16,7 @@ import type { AppNavigation } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
 import { bracketSlots, mmScale } from "@/util/bracketCanvas";
 import { newBracketTitle } from "@/util/marchMadness/savedBrackets";
+import { colors } from "@/util/theme";
 
 import { BigRectangle, type BigRectangleHandle, type CanvasScrollEvent } from "./BigRectangle";
 import { BottomSheetContent } from "./BottomSheetContent";
@@ -159,7 +160,7 @@ export function MarchMadnessScreen(props: EditorProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  handle: { backgroundColor: "#D8D8D8" },
+  handle: { backgroundColor: colors.grey305 },
   // The sheet's list scrolls inside the sheet's height instead of growing to its content.
   sheetContent: { flex: 1, minHeight: 0, overflow: "hidden" },
 });

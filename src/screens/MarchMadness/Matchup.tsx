@@ -6,6 +6,7 @@ import type { MarchMadnessTeamInstance } from "@/store/MarchMadnessTeam";
 import { MarchMadnessViewModelSingleton } from "@/store/MarchMadnessViewModel";
 import { bracketLayout, mmScale } from "@/util/bracketCanvas";
 import { slotIndexOf } from "@/util/marchMadness/bracketLayout";
+import { colors } from "@/util/theme";
 
 import { TolvarText } from "./components/TolvarText";
 
@@ -14,9 +15,9 @@ export interface MatchupProps {
   matchupName: string;
 }
 
-const ACTIVE_BORDER = "#007AFF";
-const SLOT_BACKGROUND = "#f8f8f8";
-const PICKED_BACKGROUND = "#EBEFFF";
+const ACTIVE_BORDER = colors.systemBlue;
+const SLOT_BACKGROUND = colors.grey40;
+const PICKED_BACKGROUND = colors.iceBlue;
 
 function Half({ team, picked, testID }: { team: MarchMadnessTeamInstance | undefined; picked: boolean; testID: string }) {
   return (
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, flexDirection: "row", alignItems: "center", paddingHorizontal: 4, gap: 4 },
   picked: { backgroundColor: PICKED_BACKGROUND },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: "#C7C7CC" },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.coolGrey },
   seed: { minWidth: 16, textAlign: "center" },
   logo: { width: mmScale("x", 20), height: mmScale("y", 20) },
   name: { flex: 1 },

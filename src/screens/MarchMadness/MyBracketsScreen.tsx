@@ -18,6 +18,7 @@ import type { ScreenProps } from "@/navigation/screenTable";
 import type { SavedBracket } from "@/store/marchMadnessBracketStorage";
 import { newBracketTitle, withTitle } from "@/util/marchMadness/savedBrackets";
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 import { TolvarButton } from "./components/TolvarButton";
 import { TolvarText, type TolvarTextProps } from "./components/TolvarText";
@@ -133,7 +134,7 @@ export const BracketCard = observer(function BracketCard({ bracket, navigateToBr
         style={styles.insights}
         textStyle={styles.black}
         onPress={() => setInsightsOpen(bracket)}
-        LeftAccessory={() => <MaterialCommunityIcons name="creation" size={scaleSize(16)} color="#000" />}
+        LeftAccessory={() => <MaterialCommunityIcons name="creation" size={scaleSize(16)} color={colors.text} />}
         testID={`viewInsights-${bracket.id}`}
       />
     </View>
@@ -237,7 +238,7 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
           )}
           ListEmptyComponent={
             <View style={styles.empty} testID="noBrackets">
-              <MaterialCommunityIcons name="tournament" size={48} color="#000" style={styles.illustration} />
+              <MaterialCommunityIcons name="tournament" size={48} color={colors.text} style={styles.illustration} />
               <TolvarText preset="lgBold" alignment="center" style={styles.emptyText} text="No Brackets Found." />
               <TolvarText preset="lgBold" alignment="center" style={styles.emptyText} text="Let's Create One!" />
             </View>
@@ -253,14 +254,14 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
             preset="reversed"
             text={`Duplicate ${viewModel.bottomSheetBracketTitle}`}
             onPress={duplicate}
-            RightAccessory={() => <MaterialCommunityIcons name="content-copy" size={20} color="#000" style={{ marginLeft: 8 }} />}
+            RightAccessory={() => <MaterialCommunityIcons name="content-copy" size={20} color={colors.text} style={{ marginLeft: 8 }} />}
             testID="duplicateBracket"
           />
           <TolvarButton
             preset="reversed"
             text={`Delete ${viewModel.bottomSheetBracketTitle}`}
             onPress={askDelete}
-            RightAccessory={() => <MaterialCommunityIcons name="trash-can-outline" size={20} color="#ff000f" style={{ marginLeft: 8 }} />}
+            RightAccessory={() => <MaterialCommunityIcons name="trash-can-outline" size={20} color={colors.red} style={{ marginLeft: 8 }} />}
             testID="deleteBracket"
           />
         </View>
@@ -291,16 +292,16 @@ const styles = StyleSheet.create({
   illustration: { width: 68, height: 48, textAlign: "center" },
   emptyText: { width: scaleX(200) },
   sectionTitle: { marginTop: 16, marginBottom: 8 },
-  card: { marginBottom: 12, borderWidth: 1, borderColor: "#E3E3E3", borderRadius: 12, padding: 12, backgroundColor: "#fff", gap: 6 },
+  card: { marginBottom: 12, borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 12, padding: 12, backgroundColor: colors.background, gap: 6 },
   cardHeader: { flexDirection: "row", alignItems: "center" },
   options: { backgroundColor: "transparent", minHeight: 0, paddingHorizontal: 0, paddingVertical: 0 },
-  optionsLabel: { color: "#000", fontSize: scaleSize(20) },
+  optionsLabel: { color: colors.text, fontSize: scaleSize(20) },
   four: { flexDirection: "row", alignItems: "center", flexWrap: "wrap" },
   fourTeam: { flexDirection: "row", alignItems: "center", gap: 2 },
   logo: { width: 20, height: 20 },
   insights: { alignSelf: "flex-start", backgroundColor: "transparent" },
-  black: { color: "#000" },
+  black: { color: colors.text },
   footer: { height: scaleSize(120), alignItems: "center", justifyContent: "center" },
   sheet: { padding: 16, gap: 12 },
-  input: { fontSize: scaleSize(18), paddingVertical: 4, borderBottomWidth: 1, borderColor: "#C7C7CC" },
+  input: { fontSize: scaleSize(18), paddingVertical: 4, borderBottomWidth: 1, borderColor: colors.coolGrey },
 });

@@ -116,5 +116,5 @@ export function MyTeam(_props: ScreenProps<MyTeamParamList, "MyTeam">) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  drawer: { position: "absolute", left: 0, right: 0, bottom: 0, height: scaleSize(100), backgroundColor: "#CBCED5" },
+  drawer: { position: "absolute", left: 0, right: 0, bottom: 0, height: scaleSize(100), backgroundColor: colors.mistGrey },
 });

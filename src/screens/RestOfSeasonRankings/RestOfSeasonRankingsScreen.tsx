@@ -6,12 +6,12 @@ import { memo, useCallback, useEffect, useState } from "react";
 import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
+import { PlayerSearchField, PositionFilterChips } from "@/components/PlayerFilters";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { Screen } from "@/components/Screen/Screen";
 import { keyboardAvoidingBehavior } from "@/components/Screen/keyboardBehavior";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
-import { SearchInput } from "@/components/kit/SearchInput";
 import { Text, textPresets } from "@/components/kit/Text";
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { hideTabBar } from "@/hooks/tabBar";
@@ -23,14 +23,14 @@ import { colorForPosition } from "@/util/colors";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { ALL_POSITIONS, baseList, handlePositionFilterChange, rowsOfPositions, searchByName, trend } from "@/util/rosr/rankingsList";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import type { RestOfSeasonRankingsParamList } from "./routes";
 
 const ROW_HEIGHT = 60;
 const ESTIMATED_ROW_HEIGHT = 84;
-const MY_TEAM_GREEN = "#74D734";
-const OTHER_TEAM_GREY = "#868686";
+const MY_TEAM_GREEN = colors.green;
+const OTHER_TEAM_GREY = colors.grey565;
 
 function PositionChip({ position }: { position: string }) {
   return (
@@ -93,7 +93,7 @@ export const PlayerRow = memo(function PlayerRow({ player, onPressPlayerImage = 
       </View>
       <View style={[styles.trendColumn, styles.trend]}>
         {change.direction ? (
-          <Ionicons name={change.direction === "up" ? "caret-up" : "caret-down"} size={scaleSize(14)} color={change.direction === "up" ? "#74D734" : "#FF0031"} />
+          <Ionicons name={change.direction === "up" ? "caret-up" : "caret-down"} size={scaleSize(14)} color={change.direction === "up" ? colors.up : colors.down} />
         ) : null}
         <Text testID={`trend-${player._id}`} style={styles.trendText}>
           {change.text}
@@ -192,33 +192,13 @@ const RankingsContent = observer(function RankingsContent() {
         {searchFocused ? null : (
           <View style={styles.buttons}>
             <Pressable testID="sortOrderButton" accessibilityRole="button" accessibilityState={{ selected: state.myTeamFirst }} onPress={onSyncButtonPressed} style={styles.myTeam}>
-              <MaterialCommunityIcons name="sort" size={scaleSize(16)} color={state.myTeamFirst ? colors.text : "#999"} />
-              <Text style={[styles.myTeamText, { color: state.myTeamFirst ? colors.text : "#999" }]}>My Team</Text>
+              <MaterialCommunityIcons name="sort" size={scaleSize(16)} color={state.myTeamFirst ? colors.text : colors.grey495} />
+              <Text style={[styles.myTeamText, { color: state.myTeamFirst ? colors.text : colors.grey495 }]}>My Team</Text>
             </Pressable>
-            {ALL_POSITIONS.map((position) => {
-              const selected = state.positions.includes(position);
-              return (
-                <Pressable
-                  key={position}
-                  testID={position}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  onPress={() => pressPosition(position)}
-                  style={[styles.position, selected && { backgroundColor: colorForPosition(position), borderColor: colorForPosition(position) }]}
-                >
-                  <Text style={[styles.positionText, { color: selected ? colors.inverseText : colors.text }]}>{position}</Text>
-                </Pressable>
-              );
-            })}
+            <PositionFilterChips positions={ALL_POSITIONS} selected={state.positions} onPress={pressPosition} testIDFor={(position) => position} textStyle={styles.positionText} />
           </View>
         )}
-        <SearchInput
-          testID="playerSearchBar"
-          inputStyle={styles.search}
-          placeholder="Search for a player"
-          placeholderTextColor={colors.grey450}
-          autoComplete="off"
-          keyboardType="ascii-capable"
+        <PlayerSearchField
           value={state.search}
           onChangeText={changeSearch}
           onFocus={() => setSearchFocused(true)}
@@ -263,17 +243,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(8), paddingVertical: scaleSize(6), gap: scaleX(4) },
   myTeam: { flexDirection: "row", alignItems: "center", paddingRight: scaleX(4) },
   myTeamText: { ...textPresets.labelSmall, marginLeft: scaleX(2) },
-  position: { flex: 1, alignItems: "center", paddingVertical: scaleSize(6), borderRadius: 6, borderWidth: 1, borderColor: colors.grey250, backgroundColor: colors.background },
   positionText: { ...textPresets.labelSmall },
-  search: {
-    marginHorizontal: scaleX(12),
-    marginBottom: scaleSize(8),
-    paddingHorizontal: scaleX(12),
-    paddingVertical: scaleSize(8),
-    borderRadius: 8,
-    backgroundColor: colors.grey100,
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(14),
-    color: colors.text,
-  },
 });

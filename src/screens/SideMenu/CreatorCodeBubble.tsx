@@ -20,7 +20,7 @@ export function CreatorCodeBubble({ code = "", navigation }: CreatorCodeBubblePr
 
   return (
     <Pressable testID="creatorCodeBubble" accessibilityRole="button" onPress={onPress} style={styles.bubble}>
-      <MaterialCommunityIcons name="bullhorn" size={14} color="#000" />
+      <MaterialCommunityIcons name="bullhorn" size={14} color={colors.text} />
       <Text style={styles.text} numberOfLines={1}>
         {hasCode ? "You're supporting " : "Enter a "}
         <Text style={styles.code}>{hasCode ? code : "Creator Code"}</Text>
@@ -35,8 +35,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 4,
     alignSelf: "flex-start",
-    backgroundColor: "#F6F6F6",
-    borderColor: "#D8D8D8",
+    backgroundColor: colors.panel,
+    borderColor: colors.grey305,
     borderWidth: 1,
     borderRadius: 20,
     paddingHorizontal: 12,
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 12,
-    color: "#181818",
+    color: colors.darkText,
   },
   code: {
     color: colors.accent,

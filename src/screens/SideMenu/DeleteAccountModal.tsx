@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: "rgba(0, 0, 0, 0.65)",
+    backgroundColor: colors.blackAlpha65,
     justifyContent: "center",
     alignItems: "center",
   },

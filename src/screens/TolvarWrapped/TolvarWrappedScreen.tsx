@@ -18,6 +18,7 @@ import { tapSide } from "@/util/seasonRecap/formats";
 import type { FrameEntry, TolvarWrappedData } from "@/util/seasonRecap/frameSequence";
 import { flingOf, frameEventProperties, nextLeagueId, previousLeagueId, recapSeasonOf, storyStatus } from "@/util/seasonRecap/story";
 import { appColumnWidth } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 import { LoadingComponent } from "./components/LoadingComponent";
 import { ProgressBars } from "./components/ProgressBars";
@@ -190,7 +191,7 @@ export const TolvarWrapped = observer(function TolvarWrapped({ route }: { route:
                   <LeagueSyncMeta onPressLeagueSync={() => root.leagueSyncStore.toggleMenu()} myLeague={league} showNotification={false} />
                 </View>
                 <Pressable onPress={goHome} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="recapClose">
-                  <Ionicons name="close" size={28} color="#000000" />
+                  <Ionicons name="close" size={28} color={colors.text} />
                 </Pressable>
               </View>
               <View ref={frameView} collapsable={false} style={styles.frame} testID={frame ? `recapFrame-${frame.frameName}` : "recapFrame"}>
@@ -210,15 +211,15 @@ export const TolvarWrapped = observer(function TolvarWrapped({ route }: { route:
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#000000" },
+  screen: { flex: 1, backgroundColor: colors.inverseBackground },
   area: { flex: 1 },
   // The status wrapper's error view is dark text: it stands on a white card.
-  errorArea: { backgroundColor: "#FFFFFF", borderRadius: 10 },
-  card: { flex: 1, backgroundColor: "#FFFFFF", borderRadius: 10, overflow: "hidden" },
+  errorArea: { backgroundColor: colors.background, borderRadius: 10 },
+  card: { flex: 1, backgroundColor: colors.background, borderRadius: 10, overflow: "hidden" },
   bars: { marginTop: 10 },
   header: { marginTop: 10, marginHorizontal: 5, flexDirection: "row", alignItems: "center" },
   strip: { flex: 1 },
   close: { width: 40, height: 40, alignItems: "center", justifyContent: "center" },
-  frame: { flex: 1, backgroundColor: "#FFFFFF" },
-  shareRow: { height: 75, margin: 5, backgroundColor: "#000000", flexDirection: "row", alignItems: "center", justifyContent: "space-evenly" },
+  frame: { flex: 1, backgroundColor: colors.background },
+  shareRow: { height: 75, margin: 5, backgroundColor: colors.inverseBackground, flexDirection: "row", alignItems: "center", justifyContent: "space-evenly" },
 });

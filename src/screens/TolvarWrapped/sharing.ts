@@ -4,6 +4,7 @@ import { canShareToInstagramStories, facebookAppId, shareToInstagramStories as s
 import { shareImage } from "@/lib/ui/share";
 import { captureViewAsPng, type CapturableView } from "@/lib/ui/viewCapture";
 import { shareEventProperties, type StoryLeague } from "@/util/seasonRecap/story";
+import { colors } from "@/util/theme";
 
 export type ShareType = "share" | "save" | "instagram" | "message";
 
@@ -81,7 +82,7 @@ export async function shareToInstagramStories(moment: ShareMoment): Promise<void
   if (!url) return;
   if (!(await canOpenInstagram())) return fallbackShareSheet(moment, url);
   try {
-    await sendToInstagramStories({ appId: facebookAppId, stickerImage: url, backgroundTopColor: "#0080C5", backgroundBottomColor: "#013369" });
+    await sendToInstagramStories({ appId: facebookAppId, stickerImage: url, backgroundTopColor: colors.oceanBlue, backgroundBottomColor: colors.deepNavy });
   } catch (err) {
     log.info("Failed to share to instagram story", { err: errorMessage(err) });
     return fallbackShareSheet(moment, url);

@@ -27,9 +27,9 @@ function TransactionsBackground({ size }: { size: number }) {
     <Svg width="100%" height={size} style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 100">
       <Defs>
         <LinearGradient id="transactionsBackground" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#0A0F3C" />
-          <Stop offset="0.6" stopColor="#1B2BD6" />
-          <Stop offset="1" stopColor="#000DFF" />
+          <Stop offset="0" stopColor={colors.midnight} />
+          <Stop offset="0.6" stopColor={colors.indigo} />
+          <Stop offset="1" stopColor={colors.accent} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100" height="100" fill="url(#transactionsBackground)" />
@@ -137,7 +137,7 @@ export function TransactionDetailScreen({ route }: ScreenProps<TransactionsParam
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { position: "absolute", top: scaleSize(8), left: scaleX(8), width: scaleSize(36), height: scaleSize(36), borderRadius: scaleSize(18), backgroundColor: "rgba(0, 0, 0, 0.4)", alignItems: "center", justifyContent: "center" },
+  back: { position: "absolute", top: scaleSize(8), left: scaleX(8), width: scaleSize(36), height: scaleSize(36), borderRadius: scaleSize(18), backgroundColor: colors.blackAlpha40, alignItems: "center", justifyContent: "center" },
   badgeCorner: { position: "absolute", left: scaleX(12), bottom: scaleSize(12) },
   badgeWrap: { flexDirection: "row", alignItems: "center" },
   badgeShadow: { position: "absolute", left: scaleX(4), top: scaleSize(4), width: scaleX(120), height: scaleSize(30), opacity: 0.25 },

@@ -1,9 +1,6 @@
-/** A tag the user put on a slip; tags are told apart by their label. */
-export interface BetSlipTag {
-  label: string;
-  backgroundColor: string;
-  borderColor: string;
-}
+import type { BetSlipTag, CachedBetSlipRow as CachedBetSlipRowOf } from "@/lib/services/betSyncWire";
+
+export type { BetSlipTag, CachedBetSlipTag } from "@/lib/services/betSyncWire";
 
 /** The game of a leg. */
 export interface BetLegEvent {
@@ -48,31 +45,8 @@ export interface SyncedBetSlip {
   [field: string]: unknown;
 }
 
-/** A tag as the back end's stored copy writes it. */
-export interface CachedBetSlipTag {
-  label: string;
-  background_color_hexcode?: string;
-  border_color_hexcode?: string;
-}
-
-/** One slip of the back end's stored copy: the slip without its book, six fields in lower snake case. */
-export interface CachedBetSlipRow {
-  id: string;
-  type?: string;
-  status?: string;
-  outcome?: string | null;
-  time_placed?: string;
-  net_profit?: number | null;
-  american_odds?: number | null;
-  amount_at_risk?: number | null;
-  amount_to_win?: number | null;
-  date_closed?: string | null;
-  incomplete?: boolean;
-  tags?: CachedBetSlipTag[] | null;
-  notes?: string;
-  bets?: SyncedBetLeg[];
-  [field: string]: unknown;
-}
+/** One slip of the back end's stored copy, its legs in the aggregation service's form. */
+export type CachedBetSlipRow = CachedBetSlipRowOf<SyncedBetLeg>;
 
 /** One linked book with its slips, as a bet-sync answer lists it (aggregator form or stored-copy form). */
 export interface BetSyncBookEntry<Slip = SyncedBetSlip, Book = string> {

@@ -30,7 +30,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
         ref={ref}
         testID={testID}
         autoCorrect={false}
-        placeholderTextColor="#9B9B9B"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry={password && isHidden}
         style={authStyles.input}
         {...inputProps}

@@ -1,13 +1,15 @@
+import { colors } from "@/util/theme";
+
 /** Colours of the account and onboarding screens. */
 export const authColors = Object.freeze({
-  primaryBlue: "#000DFF",
-  progressBlue: "#0006FF",
-  disabledGrey: "#C4C4C4",
-  inlineError: "#FF6D00",
-  success: "#74D734",
-  tickBorder: "#979797",
-  panelGrey: "#F6F6F6",
-  dotCurrent: "#5C5C5C",
-  dotOther: "#D8D8D8",
-  legacyErrorBox: "#FF002D",
+  primaryBlue: colors.accent,
+  progressBlue: colors.ultramarine,
+  disabledGrey: colors.grey370,
+  inlineError: colors.orange,
+  success: colors.green,
+  tickBorder: colors.grey500,
+  panelGrey: colors.panel,
+  dotCurrent: colors.grey680,
+  dotOther: colors.grey305,
+  legacyErrorBox: colors.scarlet,
 });

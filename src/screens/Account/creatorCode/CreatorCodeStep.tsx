@@ -9,6 +9,7 @@ import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
 import { trackEvent } from "../accountAnalytics";
+import { AuthErrorLine } from "../components/AuthBlocks";
 import { AuthButton, AuthLink } from "../components/AuthButton";
 import { authStyles } from "../components/authStyles";
 import { AuthTextField } from "../components/AuthTextField";
@@ -71,20 +72,14 @@ export const CreatorCodeStep = observer(function CreatorCodeStep({
   return (
     <View testID="creatorCodeStep">
       <Text role="heading" style={styles.title}>
-        Support-A-Creator <Ionicons name="megaphone" size={24} color="#000" />
+        Support-A-Creator <Ionicons name="megaphone" size={24} color={colors.text} />
       </Text>
       <Text style={authStyles.text}>
         {isForOnboarding
           ? "Declare your support for a creator! Your sign-up will support this Creator."
           : "Declare your support for a creator by attaching their code to your account!"}
       </Text>
-      <View style={authStyles.errorSpace}>
-        {wrongCode && creatorCode !== "" && (
-          <Text testID="wrongCreatorCodeMessage" role="alert" style={authStyles.inlineError}>
-            {WRONG_CODE_MESSAGE}
-          </Text>
-        )}
-      </View>
+      <AuthErrorLine message={wrongCode && creatorCode !== "" ? WRONG_CODE_MESSAGE : ""} testID="wrongCreatorCodeMessage" />
       <AuthTextField
         testID="creatorCodeInput"
         placeholder="Creator Code"

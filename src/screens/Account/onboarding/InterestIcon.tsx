@@ -10,12 +10,12 @@ import { colors, fonts } from "@/util/theme";
 
 /** A platform's picture among the league-sync images: a rounded square with its initials and colour. */
 const LEAGUE_SYNC_IMAGES: Record<string, { initials: string; background: string }> = {
-  "nfl-fantasy-icon": { initials: "NFL", background: "#013369" },
-  "cbs-icon": { initials: "CBS", background: "#0A1A3F" },
-  "my-fantasy-leagues-icon": { initials: "MFL", background: "#2E7D32" },
-  "league-tycoon-icon": { initials: "LT", background: "#6A1B9A" },
-  "fantrax-icon": { initials: "FX", background: "#E65100" },
-  "triple-book-icons": { initials: "$$$", background: "#2E7D32" },
+  "nfl-fantasy-icon": { initials: "NFL", background: colors.brand.nfl.navy },
+  "cbs-icon": { initials: "CBS", background: colors.brand.cbs.navy },
+  "my-fantasy-leagues-icon": { initials: "MFL", background: colors.brand.myFantasyLeague.green },
+  "league-tycoon-icon": { initials: "LT", background: colors.brand.leagueTycoon.purple },
+  "fantrax-icon": { initials: "FX", background: colors.brand.fantrax.orange },
+  "triple-book-icons": { initials: "$$$", background: colors.forestGreen },
 };
 
 export function LeagueSyncImage({ name, size = scaleSize(40) }: { name: string; size?: number }) {
@@ -34,25 +34,25 @@ export function InterestIcon({ slug }: { slug: string }) {
   switch (slug) {
     case "nfl":
     case "collegeFootball":
-      return <FontAwesome5 name="football-ball" size={24} color="#000" />;
+      return <FontAwesome5 name="football-ball" size={24} color={colors.text} />;
     case "nba":
     case "marchMadness":
-      return <FontAwesome5 name="basketball-ball" size={24} color="#000" />;
+      return <FontAwesome5 name="basketball-ball" size={24} color={colors.text} />;
     case "mlb":
-      return <MaterialCommunityIcons name="baseball" size={24} color="#000" />;
+      return <MaterialCommunityIcons name="baseball" size={24} color={colors.text} />;
     case "nhl":
-      return <FontAwesome5 name="hockey-puck" size={24} color="#000" />;
+      return <FontAwesome5 name="hockey-puck" size={24} color={colors.text} />;
     case "mls":
     case "premierLeague":
-      return <FontAwesome name="soccer-ball-o" size={24} color="#000" />;
+      return <FontAwesome name="soccer-ball-o" size={24} color={colors.text} />;
     case "golf":
-      return <Ionicons name="golf" size={24} color="#000" />;
+      return <Ionicons name="golf" size={24} color={colors.text} />;
     case "fantasy":
-      return <FontAwesome5 name="trophy" size={24} color="#000" />;
+      return <FontAwesome5 name="trophy" size={24} color={colors.text} />;
     case "dfs":
-      return <MaterialCommunityIcons name="crown" size={24} color="#000" />;
+      return <MaterialCommunityIcons name="crown" size={24} color={colors.text} />;
     case "sportsBetting":
-      return <Feather name="check-square" size={24} color="#000" />;
+      return <Feather name="check-square" size={24} color={colors.text} />;
     case "nflFantasy":
       return <LeagueSyncImage name="nfl-fantasy-icon" />;
     case "cbs":

@@ -8,10 +8,10 @@ import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
 import { trackScreen } from "../accountAnalytics";
-import { AuthButton, AuthLink } from "../components/AuthButton";
+import { AccountSwitchRow, EmailEntry } from "../components/AuthBlocks";
+import { AuthButton } from "../components/AuthButton";
 import { authColors } from "../components/authColors";
 import { authStyles } from "../components/authStyles";
-import { AuthTextField } from "../components/AuthTextField";
 
 import type { SignUpStepProps } from "./signUpSteps";
 
@@ -29,26 +29,13 @@ export function EnterEmail({ step, setStep, email, setEmail, errorMessage, setEr
       <Text role="heading" style={authStyles.subtitle}>
         {"What's your email?"}
       </Text>
-      <View style={authStyles.errorSpace}>
-        {errorMessage !== "" && (
-          <Text testID="authErrorMessage" role="alert" style={authStyles.inlineError}>
-            {errorMessage}
-          </Text>
-        )}
-      </View>
-      <AuthTextField
-        testID="emailInput"
-        placeholder="Email Address"
-        value={email}
-        onChangeText={(text) => {
+      <EmailEntry
+        errorMessage={errorMessage}
+        email={email}
+        onChangeEmail={(text) => {
           setErrorMessage("");
           setEmail(text);
         }}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        autoFocus
-        returnKeyType="next"
         onSubmitEditing={() => void onPressNext()}
       />
       <Pressable
@@ -61,20 +48,19 @@ export function EnterEmail({ step, setStep, email, setEmail, errorMessage, setEr
         <Ionicons name={emailOptOut ? "square-outline" : "checkbox"} size={scaleSize(22)} color={authColors.tickBorder} />
         <Text style={styles.optInText}>Yes! I would like to receive marketing emails and special offers from TolvarPicks.</Text>
       </Pressable>
-      <View style={authStyles.bottomRow}>
-        <View>
-          <Text style={authStyles.smallText}>Existing User?</Text>
-          <AuthLink
-            label="Log in."
-            testID="switchToSignInLink"
-            onPress={() => {
-              trackScreen("LoginScreen.LogInScreen", "RegisterScreen.EnterEmailScreen");
-              navigation.navigate("LoginScreen", { sentEmail: email });
-            }}
-          />
-        </View>
+      <AccountSwitchRow
+        question="Existing User?"
+        link={{
+          label: "Log in.",
+          testID: "switchToSignInLink",
+          onPress: () => {
+            trackScreen("LoginScreen.LogInScreen", "RegisterScreen.EnterEmailScreen");
+            navigation.navigate("LoginScreen", { sentEmail: email });
+          },
+        }}
+      >
         <AuthButton label="Next" testID="emailNextButton" complete={email !== ""} onPress={() => void onPressNext()} />
-      </View>
+      </AccountSwitchRow>
     </View>
   );
 }

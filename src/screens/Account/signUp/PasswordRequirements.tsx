@@ -11,7 +11,7 @@ export function PasswordRequirements({ password }: { password: string }) {
     <View testID="passwordRequirements">
       {passwordRuleResults(password).map((rule) => (
         <View key={rule.key} style={styles.row} testID={`passwordRule-${rule.key}-${rule.met ? "met" : "unmet"}`}>
-          <Ionicons name={rule.met ? "checkmark" : "close"} size={scaleSize(20)} color={rule.met ? "#74D734" : "#FF0000"} />
+          <Ionicons name={rule.met ? "checkmark" : "close"} size={scaleSize(20)} color={rule.met ? colors.green : colors.pureRed} />
           <Text style={styles.text}>{rule.label}</Text>
         </View>
       ))}

@@ -24,7 +24,7 @@ export interface InsightCardProps {
   testID?: string;
 }
 
-const ICON_COLOR = "#a2a2a2";
+const ICON_COLOR = colors.grey470;
 
 /** The grey icon of a sport label, or nothing for a sport without one. */
 export function SportIcon({ sport }: { sport: string }) {
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: "#E3E3E3",
+    borderColor: colors.cardBorder,
   },
   active: { borderColor: colors.accent, borderWidth: 1 },
   titleRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start" },
@@ -135,11 +135,11 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, marginLeft: 4 },
   count: { alignItems: "center" },
   countNumber: { fontFamily: fonts.bold, fontSize: scaleSize(12), color: colors.text },
-  countWord: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: "#525252" },
+  countWord: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.grey700 },
   profitRow: { flexDirection: "row", alignItems: "baseline", marginTop: scaleSize(4) },
   prefix: { fontFamily: fonts.bold, fontSize: scaleSize(14) },
   amount: { fontFamily: fonts.bold, fontSize: scaleSize(20), flexShrink: 1 },
   recordRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: scaleSize(4) },
-  record: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: "#525252" },
-  logoGround: { backgroundColor: "#d9d9d9", borderRadius: 4, overflow: "hidden" },
+  record: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.grey700 },
+  logoGround: { backgroundColor: colors.grey300, borderRadius: 4, overflow: "hidden" },
 });

@@ -63,20 +63,20 @@ export function BetHistoryChart({ bets, days, height }: { bets: ChartRow[]; days
       <Svg width={width} height={height} testID="betHistoryChartSvg">
         {model.yTicks.map((tick) => (
           <G key={`y-${tick.y}`}>
-            <Line x1={model.plotLeft} x2={model.plotRight} y1={tick.y} y2={tick.y} stroke="#ECEFF1" strokeWidth={1} />
-            <SvgText x={model.plotLeft - 6} y={tick.y + 4} fontSize={10} fill="#525252" textAnchor="end">
+            <Line x1={model.plotLeft} x2={model.plotRight} y1={tick.y} y2={tick.y} stroke={colors.blueGrey50} strokeWidth={1} />
+            <SvgText x={model.plotLeft - 6} y={tick.y + 4} fontSize={10} fill={colors.grey700} textAnchor="end">
               {tick.label}
             </SvgText>
           </G>
         ))}
-        <Line x1={model.plotLeft} x2={model.plotRight} y1={model.zeroY} y2={model.zeroY} stroke="#90A4AE" strokeWidth={1} />
+        <Line x1={model.plotLeft} x2={model.plotRight} y1={model.zeroY} y2={model.zeroY} stroke={colors.blueGrey300} strokeWidth={1} />
         {model.bars.map((bar) =>
           bar.height > 0 ? <Path key={bar.date} d={barPath(bar)} fill={bar.color} testID={`chart-bar-${bar.date}`} /> : null,
         )}
         {model.xTicks.map((tick) => {
           const [month, day] = tick.label.split("\n");
           return (
-            <SvgText key={`x-${tick.x}`} x={tick.x} y={labelTop} fontSize={9} fill="#525252" textAnchor="middle">
+            <SvgText key={`x-${tick.x}`} x={tick.x} y={labelTop} fontSize={9} fill={colors.grey700} textAnchor="middle">
               {month}
               <TSpanLine x={tick.x} text={day ?? ""} />
             </SvgText>
@@ -97,6 +97,6 @@ function TSpanLine({ x, text }: { x: number; text: string }) {
 
 const styles = StyleSheet.create({
   panel: { marginTop: scaleSize(8) },
-  label: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: "#525252" },
+  label: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.grey700 },
   amount: { fontFamily: fonts.bold, fontSize: scaleSize(24) },
 });

@@ -9,7 +9,7 @@ import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
 const FOCUS_DELAY_MS = 100;
-const DISABLED = { backgroundColor: "#e0e0e0", borderColor: "#bdbdbd", color: "#9e9e9e", opacity: 0.75 } as const;
+const DISABLED = { backgroundColor: colors.grey255, borderColor: colors.grey400, color: colors.grey480, opacity: 0.75 } as const;
 
 export interface DropdownInputProps {
   header?: string;
@@ -214,10 +214,10 @@ export function Tags({ tags = [], allTags = [], addTag, removeTag }: TagsProps) 
           accessibilityState={{ disabled: !canAdd }}
           disabled={!canAdd}
           onPress={submit}
-          style={[styles.pill, styles.addPill, !canAdd && { borderColor: "#bdbdbd" }]}
+          style={[styles.pill, styles.addPill, !canAdd && { borderColor: colors.grey400 }]}
           testID="tags-submit"
         >
-          <Text style={[styles.addTagText, !canAdd && { color: "#9e9e9e" }]}>Add</Text>
+          <Text style={[styles.addTagText, !canAdd && { color: colors.grey480 }]}>Add</Text>
         </Pressable>
         <Pressable role="button" accessibilityLabel="Close" onPress={() => setAdding(false)} style={styles.close} testID="tags-close">
           <MaterialCommunityIcons name="close" size={14} color={colors.text} />
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     height: scaleSize(30),
     width: scaleX(100),
     borderWidth: 1,
-    borderColor: "#000",
+    borderColor: colors.text,
     borderRadius: 4,
     backgroundColor: colors.background,
     justifyContent: "center",
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     width: scaleX(100),
     height: scaleSize(30),
     borderWidth: 1,
-    borderColor: "#bdbdbd",
+    borderColor: colors.grey400,
     backgroundColor: colors.background,
     justifyContent: "center",
     paddingHorizontal: 6,
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   bigInput: {
     height: scaleSize(100),
     borderWidth: 1,
-    borderColor: "#000",
+    borderColor: colors.text,
     borderRadius: 4,
     padding: 6,
     textAlignVertical: "top",
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     height: scaleSize(40),
     width: scaleX(100),
     borderWidth: 1,
-    borderColor: "#000",
+    borderColor: colors.text,
     borderRadius: 4,
     paddingHorizontal: 6,
     fontFamily: fonts.regular,
@@ -308,22 +308,22 @@ const styles = StyleSheet.create({
     marginRight: scaleX(6),
     marginBottom: scaleSize(4),
   },
-  pillText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: "#fff" },
-  addTag: { flexDirection: "row", alignItems: "center", borderColor: "#000", backgroundColor: colors.background },
+  pillText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.inverseText },
+  addTag: { flexDirection: "row", alignItems: "center", borderColor: colors.text, backgroundColor: colors.background },
   addTagText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text, marginLeft: 4 },
-  addPill: { borderColor: "#000", backgroundColor: colors.background },
+  addPill: { borderColor: colors.text, backgroundColor: colors.background },
   tagInput: {
     height: scaleSize(25),
     width: scaleX(200),
     borderWidth: 1,
-    borderColor: "#000",
+    borderColor: colors.text,
     borderRadius: 4,
     paddingHorizontal: 6,
     marginRight: scaleX(6),
     fontFamily: fonts.regular,
     fontSize: scaleSize(12),
   },
-  close: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, borderColor: "#000", alignItems: "center", justifyContent: "center" },
+  close: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, borderColor: colors.text, alignItems: "center", justifyContent: "center" },
   submit: {
     alignSelf: "center",
     width: "25%",
@@ -334,5 +334,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     marginVertical: scaleSize(12),
   },
-  submitText: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: "#fff" },
+  submitText: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.inverseText },
 });

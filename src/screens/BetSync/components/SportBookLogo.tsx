@@ -1,6 +1,10 @@
 import { View, type StyleProp, type ViewStyle } from "react-native";
 import Svg, { Rect, Text as SvgText } from "react-native-svg";
 
+import { colors } from "@/util/theme";
+
+const brand = colors.brand;
+
 /** The sportsbooks that have a logo, by key: the book's name in lower case. */
 export const validSportsBookKeys = [
   "barstool",
@@ -26,25 +30,25 @@ export const validSportsBookKeys = [
 
 // Each logo is a square mark drawn in the book's colours with its initials.
 const LOGOS: Record<(typeof validSportsBookKeys)[number], { text: string; background: string; color: string; size: number }> = {
-  barstool: { text: "B", background: "#00246B", color: "#FFFFFF", size: 50 },
-  betfred: { text: "BF", background: "#D31145", color: "#FFFFFF", size: 50 },
-  betmgm: { text: "MGM", background: "#151515", color: "#C5A572", size: 50 },
-  betrivers: { text: "BR", background: "#0A2D5E", color: "#F2B705", size: 50 },
-  borgata: { text: "BO", background: "#4B1E5F", color: "#FFFFFF", size: 50 },
-  caesars: { text: "C", background: "#0F3B2E", color: "#D4AF37", size: 50 },
-  draftkings: { text: "DK", background: "#0B0B0B", color: "#53D337", size: 50 },
-  fanduel: { text: "FD", background: "#1493FF", color: "#FFFFFF", size: 45 },
-  fliff: { text: "F", background: "#6C2BD9", color: "#FFFFFF", size: 50 },
-  hardrock: { text: "HR", background: "#5B2C83", color: "#F4C430", size: 50 },
-  pointsbet: { text: "PB", background: "#ED1C24", color: "#FFFFFF", size: 50 },
-  prizepicks: { text: "PP", background: "#2A1A5E", color: "#F5D300", size: 50 },
-  prophetexchange: { text: "PX", background: "#101828", color: "#39E991", size: 50 },
-  sleeper: { text: "S", background: "#18202F", color: "#00CEB8", size: 50 },
-  sporttrade: { text: "ST", background: "#111111", color: "#7CFC00", size: 50 },
-  sugarhouse: { text: "SH", background: "#0C2340", color: "#F7941D", size: 50 },
-  thrivefantasy: { text: "T", background: "#00A676", color: "#FFFFFF", size: 50 },
-  underdog: { text: "U", background: "#F5C400", color: "#111111", size: 40 },
-  wynnbet: { text: "W", background: "#A07C3C", color: "#FFFFFF", size: 50 },
+  barstool: { text: "B", background: brand.barstool.navy, color: colors.inverseText, size: 50 },
+  betfred: { text: "BF", background: brand.betfred.red, color: colors.inverseText, size: 50 },
+  betmgm: { text: "MGM", background: brand.betmgm.black, color: brand.betmgm.gold, size: 50 },
+  betrivers: { text: "BR", background: brand.betrivers.navy, color: brand.betrivers.yellow, size: 50 },
+  borgata: { text: "BO", background: brand.borgata.purple, color: colors.inverseText, size: 50 },
+  caesars: { text: "C", background: brand.caesars.green, color: brand.caesars.gold, size: 50 },
+  draftkings: { text: "DK", background: brand.draftkings.black, color: brand.draftkings.green, size: 50 },
+  fanduel: { text: "FD", background: brand.fanduel.blue, color: colors.inverseText, size: 45 },
+  fliff: { text: "F", background: brand.fliff.purple, color: colors.inverseText, size: 50 },
+  hardrock: { text: "HR", background: brand.hardrock.purple, color: brand.hardrock.gold, size: 50 },
+  pointsbet: { text: "PB", background: brand.pointsbet.red, color: colors.inverseText, size: 50 },
+  prizepicks: { text: "PP", background: brand.prizepicks.navy, color: brand.prizepicks.yellow, size: 50 },
+  prophetexchange: { text: "PX", background: brand.prophetexchange.navy, color: brand.prophetexchange.green, size: 50 },
+  sleeper: { text: "S", background: brand.sleeper.navy, color: brand.sleeper.teal, size: 50 },
+  sporttrade: { text: "ST", background: brand.sporttrade.black, color: brand.sporttrade.green, size: 50 },
+  sugarhouse: { text: "SH", background: brand.sugarhouse.navy, color: brand.sugarhouse.orange, size: 50 },
+  thrivefantasy: { text: "T", background: brand.thrivefantasy.green, color: colors.inverseText, size: 50 },
+  underdog: { text: "U", background: brand.underdog.yellow, color: brand.underdog.black, size: 40 },
+  wynnbet: { text: "W", background: brand.wynnbet.gold, color: colors.inverseText, size: 50 },
 };
 
 export const isSportsBookKey = (key: string): key is (typeof validSportsBookKeys)[number] => (validSportsBookKeys as readonly string[]).includes(key);

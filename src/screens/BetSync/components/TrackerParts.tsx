@@ -7,7 +7,7 @@ import { colors, fonts } from "@/util/theme";
 
 import { SportBookLogo } from "./SportBookLogo";
 
-const GREEN = "#74D734";
+const GREEN = colors.green;
 
 /** One period button: filled green when it is the period shown. */
 export function DurationButton({
@@ -30,7 +30,7 @@ export function DurationButton({
       style={[styles.duration, selected ? styles.durationSelected : styles.durationIdle]}
       testID={`duration-button-${durationInDays}`}
     >
-      <Text style={[styles.durationText, { color: selected ? "#fff" : "#000" }]}>{durationToShow}</Text>
+      <Text style={[styles.durationText, { color: selected ? colors.inverseText : colors.text }]}>{durationToShow}</Text>
     </Pressable>
   );
 }
@@ -42,9 +42,9 @@ export function BetSyncEmoji({ size = 28 }: { size?: number }) {
       <Rect x={4} y={7} width={20} height={16} rx={5} fill={colors.accent} />
       <Rect x={13} y={2} width={2} height={5} fill={colors.accent} />
       <Circle cx={14} cy={2.5} r={2} fill={GREEN} />
-      <Circle cx={10} cy={14} r={2.4} fill="#fff" />
-      <Circle cx={18} cy={14} r={2.4} fill="#fff" />
-      <Rect x={10} y={18} width={8} height={2} rx={1} fill="#fff" />
+      <Circle cx={10} cy={14} r={2.4} fill={colors.inverseText} />
+      <Circle cx={18} cy={14} r={2.4} fill={colors.inverseText} />
+      <Rect x={10} y={18} width={8} height={2} rx={1} fill={colors.inverseText} />
     </Svg>
   );
 }
@@ -83,7 +83,7 @@ export function BetSyncCTA() {
 const styles = StyleSheet.create({
   duration: { paddingHorizontal: scaleX(12), height: scaleSize(28), borderRadius: scaleSize(14), justifyContent: "center", marginRight: scaleX(6) },
   durationSelected: { backgroundColor: GREEN },
-  durationIdle: { backgroundColor: "#fff", borderWidth: 1, borderColor: "#C4C4C4" },
+  durationIdle: { backgroundColor: colors.background, borderWidth: 1, borderColor: colors.grey370 },
   durationText: { fontFamily: fonts.semibold, fontSize: scaleSize(12) },
   syncCard: {
     flexDirection: "row",
@@ -92,14 +92,14 @@ const styles = StyleSheet.create({
     padding: scaleX(12),
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: "#E3E3E3",
-    backgroundColor: "#fff",
+    borderColor: colors.cardBorder,
+    backgroundColor: colors.background,
     marginVertical: scaleSize(6),
   },
   tripleIcons: { flexDirection: "row" },
   tripleIcon: { width: scaleX(32), height: scaleX(32) },
   syncPill: { backgroundColor: GREEN, borderRadius: scaleSize(14), paddingHorizontal: scaleX(16), height: scaleSize(30), justifyContent: "center", maxWidth: "50%" },
-  syncText: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: "#fff" },
-  cta: { flexDirection: "row", alignItems: "center", padding: scaleX(12), borderRadius: 8, backgroundColor: "#F4F6FB", marginVertical: scaleSize(6) },
+  syncText: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.inverseText },
+  cta: { flexDirection: "row", alignItems: "center", padding: scaleX(12), borderRadius: 8, backgroundColor: colors.mistBlue, marginVertical: scaleSize(6) },
   ctaText: { flex: 1, marginLeft: scaleX(10), fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
 });

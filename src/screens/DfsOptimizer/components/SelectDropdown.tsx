@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(8),
   },
   label: { flex: 1, ...textPresets.metaSmall, color: colors.darkText },
-  backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.4)", justifyContent: "center", padding: scaleX(30) },
+  backdrop: { flex: 1, backgroundColor: colors.blackAlpha40, justifyContent: "center", padding: scaleX(30) },
   sheet: { backgroundColor: colors.background, borderRadius: 12, maxHeight: "70%", paddingVertical: scaleSize(8) },
   option: { paddingVertical: scaleSize(14), paddingHorizontal: scaleX(16) },
   optionSelected: { backgroundColor: colors.blueTint },

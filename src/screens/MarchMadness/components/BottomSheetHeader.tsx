@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { MarchMadnessTeamInstance } from "@/store/MarchMadnessTeam";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 import { TolvarText } from "./TolvarText";
 
@@ -27,7 +27,7 @@ export const SelectionButton = observer(function SelectionButton({ team, matchup
       accessibilityLabel={team ? `Pick ${team.team?.schoolName ?? team.teamName}` : "Undecided team"}
       testID={testID}
     >
-      <MaterialCommunityIcons name={picked ? "radiobox-marked" : "radiobox-blank"} size={24} color="black" />
+      <MaterialCommunityIcons name={picked ? "radiobox-marked" : "radiobox-blank"} size={24} color={colors.text} />
       {team ? (
         <>
           <TolvarText preset="sm" alignment="center" numberOfLines={1} adjustsFontSizeToFit style={styles.seed} text={String(team.seed ?? "")} />
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#fff",
-    borderColor: "#c7c7c7",
+    backgroundColor: colors.background,
+    borderColor: colors.grey355,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 6,

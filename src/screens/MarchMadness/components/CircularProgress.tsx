@@ -1,11 +1,12 @@
 import { StyleSheet, View } from "react-native";
 
 import { ringLayers } from "@/util/marchMadness/comparisonWidgets";
+import { colors } from "@/util/theme";
 
 import { TolvarText, type TolvarTextPreset } from "./TolvarText";
 
-const TRACK = "#E3E3E3";
-const PROGRESS = "#ADADAD";
+const TRACK = colors.grey230;
+const PROGRESS = colors.grey445;
 
 export interface CircularProgressProps {
   percent: number;

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
+import { colors } from "@/util/theme";
+
 import { CircularProgress } from "./CircularProgress";
 import { TolvarText } from "./TolvarText";
 
@@ -30,5 +32,5 @@ export function PieCompareComponent({ statTitle, team1StatValue, team2StatValue,
 const styles = StyleSheet.create({
   container: { paddingVertical: 2 },
   row: { flexDirection: "row", justifyContent: "space-evenly", alignItems: "center" },
-  divider: { width: 1, height: 50, backgroundColor: "#707070" },
+  divider: { width: 1, height: 50, backgroundColor: colors.grey635 },
 });

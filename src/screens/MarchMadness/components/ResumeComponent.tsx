@@ -6,6 +6,7 @@ import type { NcaaCollegeBasketballTeamInstance } from "@/store/MarchMadnessTeam
 import { MarchMadnessViewModelSingleton } from "@/store/MarchMadnessViewModel";
 import { resumeGameResult, resumeGameTitle } from "@/util/marchMadness/comparisonWidgets";
 import type { ResumeGame } from "@/util/marchMadness/teamFormat";
+import { colors } from "@/util/theme";
 
 import { TolvarText } from "./TolvarText";
 
@@ -54,8 +55,8 @@ export const ResumeComponent = observer(function ResumeComponent({ winsOrLosses,
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "space-evenly", paddingVertical: 4 },
   column: { flex: 1, alignItems: "center" },
-  divider: { width: 1, backgroundColor: "#707070" },
+  divider: { width: 1, backgroundColor: colors.grey635 },
   game: { width: 200, maxWidth: "100%", alignItems: "center", marginBottom: 4, paddingHorizontal: 4 },
   logo: { width: 30, height: 30 },
-  result: { color: "#707070" },
+  result: { color: colors.grey635 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { LogoMark } from "@/components/LogoMark";
 import { getBarColor, getBarFlex } from "@/util/marchMadness/comparisonWidgets";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 import { TolvarText } from "./TolvarText";
 
@@ -39,7 +39,7 @@ export function StatCompareComponent({
   setIsInfoModalOpen,
   setModalInfo,
 }: StatCompareComponentProps) {
-  const colour = tolvarHighlight ? "blue" : "black";
+  const colour = tolvarHighlight ? colors.pureBlue : colors.text;
   const openInfo = () => {
     if (!infoModal) return;
     setIsInfoModalOpen(true);
@@ -53,7 +53,7 @@ export function StatCompareComponent({
   return (
     <View style={styles.container} testID={`statCompare-${statTitle}`}>
       <Pressable onPress={openInfo} style={styles.titleLine} accessibilityRole={infoModal ? "button" : undefined} accessibilityLabel={statTitle}>
-        {tolvarHighlight ? <LogoMark color="#000DFF" scale={0.2} /> : null}
+        {tolvarHighlight ? <LogoMark color={colors.accent} scale={0.2} /> : null}
         <TolvarText preset="md" style={[tolvarHighlight && styles.highlightTitle]} text={statTitle} />
         {infoModal ? <Ionicons name="information-circle-outline" size={10} color={colour} style={styles.icon} /> : null}
       </Pressable>
@@ -75,12 +75,12 @@ export function StatCompareComponent({
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 12, paddingVertical: 4 },
   titleLine: { flexDirection: "row", alignItems: "center", justifyContent: "center", marginBottom: 4 },
-  highlightTitle: { color: "blue", marginLeft: 6 },
+  highlightTitle: { color: colors.pureBlue, marginLeft: 6 },
   icon: { marginLeft: 4 },
   barLine: { flexDirection: "row" },
   gap: { width: 7 },
   bar: { borderRadius: 3, justifyContent: "flex-end", paddingHorizontal: 5, paddingTop: 20 },
-  barText: { color: "#fff", fontFamily: fonts.semibold },
+  barText: { color: colors.inverseText, fontFamily: fonts.semibold },
   footer: { flexDirection: "row", justifyContent: "space-between", marginTop: 2 },
-  footerText: { fontFamily: fonts.regular, fontSize: 11, color: "#000" },
+  footerText: { fontFamily: fonts.regular, fontSize: 11, color: colors.text },
 });

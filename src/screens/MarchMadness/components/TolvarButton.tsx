@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from "react";
 import { Pressable, type PressableProps, type PressableStateCallbackType, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 import { TolvarText, WEIGHTS } from "./TolvarText";
 
@@ -31,10 +31,10 @@ const labelBase: TextStyle = {
   flexShrink: 1,
   flexGrow: 0,
   zIndex: 2,
-  color: "#fff",
+  color: colors.inverseText,
 };
 
-const BLUE = "#000DFF";
+const BLUE = colors.accent;
 
 function sized(minHeight: number, paddingHorizontal: number, paddingVertical: number, fontSize: number, weight: keyof typeof WEIGHTS) {
   return {
@@ -45,7 +45,7 @@ function sized(minHeight: number, paddingHorizontal: number, paddingVertical: nu
 
 const presets = {
   default: { container: { backgroundColor: BLUE }, label: {} },
-  reversed: { container: { backgroundColor: "#fff" }, label: { color: "#000" } },
+  reversed: { container: { backgroundColor: colors.background }, label: { color: colors.text } },
   xs: sized(24, 12, 6, 10, "regular"),
   sm: sized(32, 16, 8, 12, "regular"),
   md: sized(48, 24, 10, 16, "medium"),

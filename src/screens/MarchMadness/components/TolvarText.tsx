@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Text, type StyleProp, type TextProps, type TextStyle } from "react-native";
 
 import { scaleSize } from "@/util/scaling";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 export const WEIGHTS = {
   bold: { fontFamily: fonts.bold, fontWeight: "600" },
@@ -13,7 +13,7 @@ export const WEIGHTS = {
 const SIZES = { xs: 10, sm: 12, md: 14, lg: 16, xl: 18, xxl: 20 } as const;
 type SizeName = keyof typeof SIZES;
 
-const base: TextStyle = { ...WEIGHTS.regular, fontSize: scaleSize(SIZES.md), color: "#000" };
+const base: TextStyle = { ...WEIGHTS.regular, fontSize: scaleSize(SIZES.md), color: colors.text };
 const sized = (size: SizeName): TextStyle => ({ ...base, fontSize: scaleSize(SIZES[size]) });
 const bold = (style: TextStyle): TextStyle => ({ ...style, ...WEIGHTS.bold });
 

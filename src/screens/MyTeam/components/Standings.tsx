@@ -36,7 +36,7 @@ export function Standings({ title, standings, closeStandings }: { title: string;
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.5)", alignItems: "center", justifyContent: "center", zIndex: 100 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackAlpha50, alignItems: "center", justifyContent: "center", zIndex: 100 },
   panel: { width: scaleX(380), height: scaleSize(600), backgroundColor: colors.background, borderRadius: 12, padding: scaleX(14) },
   close: { position: "absolute", top: scaleSize(10), right: scaleX(10), zIndex: 1 },
   title: { ...textPresets.subheading, color: colors.text, textAlign: "center", marginTop: scaleSize(18), marginBottom: scaleSize(10) },

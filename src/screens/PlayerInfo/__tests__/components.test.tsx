@@ -9,6 +9,7 @@ import * as openUrl from "@/lib/ui/openUrl";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { STAT_ORDERS_FOR_TYPE_NFL, STAT_TO_EXPLANATION_NFL, STAT_TO_TITLE_NFL } from "@/util/players/nflStatTables";
 import { PLAYER_NEWS_FALLBACK_URL } from "@/util/players/playerUtils";
+import { colors } from "@/util/theme";
 
 import { demoRoot } from "../__fixtures__/renderProfile";
 import { News } from "../components/News";
@@ -50,7 +51,7 @@ describe("UnderlinedTabs and PlayerMetaCard", () => {
     const onPress = jest.fn();
     render(<UnderlinedTabs activeTab={1} tabs={[{ name: "Gamelog", onPress }, { name: "News", onPress }]} />);
     const underline = (name: string) => StyleSheet.flatten(screen.getByTestId(`underlined-tab-for-${name}`).props.style).borderBottomColor;
-    expect([underline("Gamelog"), underline("News")]).toEqual(["transparent", "#000dff"]);
+    expect([underline("Gamelog"), underline("News")]).toEqual(["transparent", colors.accent]);
     fireEvent.press(screen.getByTestId("underlined-tab-for-Gamelog"));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -36,7 +36,7 @@ export function UnderlinedTabs({ activeTab, tabs }: UnderlinedTabsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: "row", backgroundColor: colors.background },
   tab: { flex: 1, alignItems: "center", paddingVertical: scaleSize(8), borderBottomWidth: 3 },
-  active: { borderBottomColor: "#000dff" },
+  active: { borderBottomColor: colors.accent },
   inactive: { borderBottomColor: "transparent" },
   label: { color: colors.text, fontFamily: fonts.medium, fontWeight: "600", fontSize: scaleSize(12) },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 /** Every stat column takes a 40-unit cell and its margins: 45 units, as its header does. */
 export const STAT_CELL_WIDTH = scaleX(40);
@@ -10,15 +11,15 @@ export const GROUP_MARGIN = scaleSize(10);
 export const LEFT_COLUMN_WIDTH = scaleX(95);
 
 export const gameLogStyles = StyleSheet.create({
-  table: { flexDirection: "row", backgroundColor: "#FFFFFF", paddingVertical: scaleSize(8) },
+  table: { flexDirection: "row", backgroundColor: colors.background, paddingVertical: scaleSize(8) },
   leftColumn: { width: LEFT_COLUMN_WIDTH, alignItems: "center" },
   leftRow: { height: ROW_HEIGHT, marginVertical: 2, flexDirection: "row", alignItems: "center", width: "100%" },
   selector: { height: ROW_HEIGHT + 4, justifyContent: "center" },
   labels: { height: ROW_HEIGHT + 4, flexDirection: "row", alignItems: "center", width: "100%" },
-  label: { fontFamily: "poppins-semibold", fontSize: scaleSize(9), color: "#000000", textAlign: "center" },
-  weekText: { width: "35%", fontFamily: "poppins-regular", fontSize: scaleSize(11), color: "#000000", textAlign: "center" },
+  label: { fontFamily: "poppins-semibold", fontSize: scaleSize(9), color: colors.text, textAlign: "center" },
+  weekText: { width: "35%", fontFamily: "poppins-regular", fontSize: scaleSize(11), color: colors.text, textAlign: "center" },
   opponentBox: { width: "60%", height: ROW_HEIGHT, borderRadius: 4, alignItems: "center", justifyContent: "center", paddingHorizontal: 2 },
-  opponentText: { fontFamily: "poppins-medium", fontSize: scaleSize(11), color: "#000000" },
+  opponentText: { fontFamily: "poppins-medium", fontSize: scaleSize(11), color: colors.text },
   statRow: { height: ROW_HEIGHT, marginVertical: 2, flexDirection: "row" },
   group: { flexDirection: "row", marginHorizontal: GROUP_MARGIN },
   cell: {
@@ -29,6 +30,6 @@ export const gameLogStyles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  cellText: { fontFamily: "poppins-regular", fontSize: scaleSize(11), color: "#000000" },
+  cellText: { fontFamily: "poppins-regular", fontSize: scaleSize(11), color: colors.text },
   spinner: { paddingVertical: scaleSize(40) },
 });

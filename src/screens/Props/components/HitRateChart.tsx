@@ -72,8 +72,8 @@ export function HitRateChart({ isActive, lastTen, bestSportsbookLine, sport, cur
             ))}
           </G>
         ))}
-        <Line x1={model.plot.left} x2={model.plot.right} y1={model.medianY} y2={model.medianY} stroke="#000000" strokeDasharray="10,2" strokeWidth={1.5} />
-        <Line x1={model.plot.left} x2={model.plot.right} y1={model.lineY} y2={model.lineY} stroke="#EAAA50" strokeDasharray="4, 4" strokeWidth={2} />
+        <Line x1={model.plot.left} x2={model.plot.right} y1={model.medianY} y2={model.medianY} stroke={colors.text} strokeDasharray="10,2" strokeWidth={1.5} />
+        <Line x1={model.plot.left} x2={model.plot.right} y1={model.lineY} y2={model.lineY} stroke={colors.ochre} strokeDasharray="4, 4" strokeWidth={2} />
       </Svg>
     </View>
   );
@@ -88,12 +88,12 @@ export function OverUnderSelector({ activeButton, handleOverUnderPress }: { acti
           <Pressable
             key={outcome}
             onPress={() => handleOverUnderPress(outcome)}
-            style={[styles.segment, { backgroundColor: active ? "#74D734" : "#F9F9F9" }]}
+            style={[styles.segment, { backgroundColor: active ? colors.green : colors.grey25 }]}
             accessibilityRole="radio"
             accessibilityState={{ selected: active }}
             testID={`outcome-${outcome}`}
           >
-            <Text preset="label" color={active ? "#FFFFFF" : "#000000"}>
+            <Text preset="label" color={active ? colors.inverseText : colors.text}>
               {outcome}
             </Text>
           </Pressable>

@@ -109,14 +109,14 @@ function LineShopRow({ line, plainEdge, testID }: { line: ShoppingLine; plainEdg
         </Text>
       </View>
       <View style={[styles.bookColumn, styles.box]}>
-        <Text preset="captionSmall" color="#616161">
+        <Text preset="captionSmall" color={colors.grey670}>
           {lineText}
         </Text>
         <Text preset="figure">{oddsText(line.americanOdds)}</Text>
       </View>
       <View style={[styles.band, styles.rowBand]}>
         <View style={[styles.cell, styles.box]}>
-          <Text preset="captionSmall" color="#616161">
+          <Text preset="captionSmall" color={colors.grey670}>
             {lineText}
           </Text>
           <Text preset="figure">{oddsText(line.tolvarAmericanOdds)}</Text>
@@ -141,10 +141,10 @@ function LineShopRow({ line, plainEdge, testID }: { line: ShoppingLine; plainEdg
 const styles = StyleSheet.create({
   container: { paddingHorizontal: scaleX(10), paddingVertical: scaleSize(10) },
   titleRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-end" },
-  logoTab: { backgroundColor: "#000EFF", borderTopLeftRadius: 6, borderTopRightRadius: 6, paddingHorizontal: scaleX(20), paddingVertical: 4, marginRight: scaleX(20) },
+  logoTab: { backgroundColor: colors.brightBlue, borderTopLeftRadius: 6, borderTopRightRadius: 6, paddingHorizontal: scaleX(20), paddingVertical: 4, marginRight: scaleX(20) },
   header: { flexDirection: "row", justifyContent: "flex-end", alignItems: "center" },
   bookColumn: { width: scaleX(78), textAlign: "center", marginRight: scaleX(6) },
-  band: { flexDirection: "row", backgroundColor: "#F3F5FF", paddingHorizontal: scaleX(4), paddingVertical: 4 },
+  band: { flexDirection: "row", backgroundColor: colors.paleBlue, paddingHorizontal: scaleX(4), paddingVertical: 4 },
   rowBand: { paddingVertical: scaleSize(4) },
   cell: { width: scaleX(78), alignItems: "center", textAlign: "center", marginHorizontal: 2 },
   edgeTitle: { flexDirection: "row", justifyContent: "center" },
@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
   platform: { flex: 1, flexDirection: "row", alignItems: "center" },
   platformTitle: { marginLeft: scaleX(6), flexShrink: 1 },
   box: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 6, alignItems: "center", paddingVertical: 4, backgroundColor: colors.background },
-  backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.25)", justifyContent: "center", padding: scaleX(30) },
+  backdrop: { flex: 1, backgroundColor: colors.blackAlpha25, justifyContent: "center", padding: scaleX(30) },
   popup: { backgroundColor: colors.background, borderRadius: 10, padding: scaleX(14), gap: 6 },
 });

@@ -45,10 +45,10 @@ export function PlayerInfoSection({ playerImage, playerName, propString, matchup
       </View>
       {onPlayerImagePress ? (
         <View style={styles.seeStats}>
-          <Text preset="captionSmall" color="#000EFF">
+          <Text preset="captionSmall" color={colors.brightBlue}>
             see stats{" "}
           </Text>
-          <Ionicons name="chevron-forward" size={scaleSize(12)} color="#000EFF" />
+          <Ionicons name="chevron-forward" size={scaleSize(12)} color={colors.brightBlue} />
         </View>
       ) : null}
       {onShare ? (
@@ -68,7 +68,7 @@ export function PlayerInfoSection({ playerImage, playerName, propString, matchup
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: "row", alignItems: "center", backgroundColor: "#F3F5FF", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(12) },
+  band: { flexDirection: "row", alignItems: "center", backgroundColor: colors.paleBlue, paddingHorizontal: scaleX(12), paddingVertical: scaleSize(12) },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: colors.background },
   emptyPhoto: { alignItems: "center", justifyContent: "center" },
   texts: { flex: 1, marginLeft: scaleX(10), paddingRight: scaleX(56) },

@@ -56,16 +56,16 @@ export function PlayerImageCard({ player, isLock }: { player: PickPlayer | undef
 }
 
 const BADGES: Record<string, { color: string; icon: "check" | "times" | "ambulance" }> = {
-  won: { color: "#3dd366", icon: "check" },
-  lost: { color: "#ff3337", icon: "times" },
-  injured: { color: "#ff3337", icon: "ambulance" },
+  won: { color: colors.mint, icon: "check" },
+  lost: { color: colors.coral, icon: "times" },
+  injured: { color: colors.coral, icon: "ambulance" },
 };
 
 export function PropPickStatus({ status = "" }: { status?: string }) {
   const badge = BADGES[status.toLowerCase()];
   return (
     <View style={[styles.status, badge && { backgroundColor: badge.color }]} testID={badge ? `pickStatus-${status.toLowerCase()}` : undefined}>
-      {badge ? <FontAwesome5 name={badge.icon} size={scaleSize(14)} color="#fff" /> : null}
+      {badge ? <FontAwesome5 name={badge.icon} size={scaleSize(14)} color={colors.inverseText} /> : null}
     </View>
   );
 }
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "stretch", minHeight: scaleSize(150) },
   card: { overflow: "hidden", borderRadius: 6 },
   imageFrame: { backgroundColor: colors.background, overflow: "hidden" },
-  nameBox: { backgroundColor: "#333", padding: scaleX(4), flex: 1 },
+  nameBox: { backgroundColor: colors.grey800, padding: scaleX(4), flex: 1 },
   column: { flex: 1, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(6) },
   excerpt: { marginTop: scaleSize(4) },
   readMore: { marginTop: "auto", alignSelf: "flex-end" },

@@ -5,19 +5,21 @@ import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 import type { SportsbookLogo as LogoName } from "@/util/props/propOdds";
 
+const brand = colors.brand;
+
 /** Each book's mark: its brand colour and initials (the newer editions in their newer colours). */
 const LOGOS: Record<LogoName, { background: string; text: string; initials: string }> = {
-  draftkings: { background: "#53D337", text: "#000", initials: "DK" },
-  draftkingsNew: { background: "#000", text: "#53D337", initials: "DK" },
-  fanduel: { background: "#1493FF", text: "#fff", initials: "FD" },
-  fanduelNew: { background: "#0070EB", text: "#fff", initials: "FD" },
-  prizepicks: { background: "#5B2DE1", text: "#fff", initials: "PP" },
-  caesars: { background: "#B89A5B", text: "#000", initials: "C" },
-  betmgm: { background: "#BFA05A", text: "#111", initials: "MGM" },
-  pointsbet: { background: "#ED1C24", text: "#fff", initials: "PB" },
-  sleeper: { background: "#101B2D", text: "#fff", initials: "S" },
-  underdog: { background: "#FFCC00", text: "#000", initials: "U" },
-  underdogNew: { background: "#1C1C1C", text: "#FFCC00", initials: "U" },
+  draftkings: { background: brand.draftkings.green, text: colors.text, initials: "DK" },
+  draftkingsNew: { background: colors.inverseBackground, text: brand.draftkings.green, initials: "DK" },
+  fanduel: { background: brand.fanduel.blue, text: colors.inverseText, initials: "FD" },
+  fanduelNew: { background: brand.fanduel.newBlue, text: colors.inverseText, initials: "FD" },
+  prizepicks: { background: brand.prizepicks.purple, text: colors.inverseText, initials: "PP" },
+  caesars: { background: brand.caesars.sand, text: colors.text, initials: "C" },
+  betmgm: { background: brand.betmgm.darkGold, text: colors.grey950, initials: "MGM" },
+  pointsbet: { background: brand.pointsbet.red, text: colors.inverseText, initials: "PB" },
+  sleeper: { background: brand.sleeper.darkNavy, text: colors.inverseText, initials: "S" },
+  underdog: { background: brand.underdog.newYellow, text: colors.text, initials: "U" },
+  underdogNew: { background: brand.underdog.newBlack, text: brand.underdog.newYellow, initials: "U" },
 };
 
 /** A book's logo, or the app's mark in blue when the book has none. */

@@ -1,6 +1,7 @@
 import Svg, { Defs, G, Line, LinearGradient, Path, Stop } from "react-native-svg";
 
 import { mapValueToDegrees } from "@/util/props/propPicks";
+import { colors } from "@/util/theme";
 
 const WIDTH = 135;
 const HEIGHT = 68;
@@ -19,14 +20,14 @@ export function ValueMeter({ value, testID = "valueMeter" }: { value: number; te
     <Svg width={WIDTH} height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} testID={testID}>
       <Defs>
         <LinearGradient id="valueMeterGradient" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#FF0031" />
-          <Stop offset="0.4746" stopColor="#FFB93E" />
-          <Stop offset="1" stopColor="#74D734" />
+          <Stop offset="0" stopColor={colors.crimson} />
+          <Stop offset="0.4746" stopColor={colors.apricot} />
+          <Stop offset="1" stopColor={colors.green} />
         </LinearGradient>
       </Defs>
       <Path d={RING} fill="url(#valueMeterGradient)" />
       <G rotation={degrees} origin="70, 65">
-        <Line x1={20} y1={65} x2={70} y2={65} stroke="#000" strokeWidth={5} testID={`${testID}-needle`} />
+        <Line x1={20} y1={65} x2={70} y2={65} stroke={colors.text} strokeWidth={5} testID={`${testID}-needle`} />
       </G>
     </Svg>
   );

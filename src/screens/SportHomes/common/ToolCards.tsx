@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   veil: {
     ...fill,
-    backgroundColor: "rgba(24, 24, 24, 0.64)",
+    backgroundColor: colors.grey900Alpha64,
     borderRadius,
     justifyContent: "center",
     alignItems: "center",

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 export interface LoadingComponentProps {
   onXPressed: () => void;
@@ -15,13 +15,13 @@ export function LoadingComponent({ onXPressed, season, teamName, leagueName }: L
   return (
     <View style={styles.screen} testID="recapLoading">
       <Pressable onPress={onXPressed} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="recapLoadingClose">
-        <Ionicons name="close" size={28} color="#FFFFFF" />
+        <Ionicons name="close" size={28} color={colors.inverseText} />
       </Pressable>
       <View style={styles.column}>
         <Text style={styles.medium}>{`Your ${season}`.trim()}</Text>
         <Text style={styles.bold}>#TolvarRecap</Text>
         <Text style={styles.medium}>is loading...</Text>
-        <ActivityIndicator size="large" color="#FFFFFF" style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.inverseText} style={styles.spinner} />
         <Text style={styles.medium}>{teamName}</Text>
         <Text style={[styles.medium, styles.grey]}>{leagueName}</Text>
       </View>
@@ -30,11 +30,11 @@ export function LoadingComponent({ onXPressed, season, teamName, leagueName }: L
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#000000" },
+  screen: { flex: 1, backgroundColor: colors.inverseBackground },
   close: { position: "absolute", top: 0, right: 5, width: 80, height: 50, alignItems: "center", justifyContent: "center", zIndex: 1 },
   column: { flex: 1, alignItems: "center", justifyContent: "center" },
-  medium: { color: "#FFFFFF", fontFamily: fonts.medium, fontSize: 20, textAlign: "center" },
-  bold: { color: "#FFFFFF", fontFamily: fonts.bold, fontSize: 36 },
-  grey: { color: "#868686" },
+  medium: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: 20, textAlign: "center" },
+  bold: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: 36 },
+  grey: { color: colors.grey565 },
   spinner: { marginVertical: 20 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { progressBarWidth } from "@/util/seasonRecap/formats";
 import { appColumnWidth } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
 /** One bar per frame across the window; the current one darker. */
 export function ProgressBars({ currentFrame, numFrames }: { currentFrame: number; numFrames: number }) {
@@ -17,5 +18,5 @@ export function ProgressBars({ currentFrame, numFrames }: { currentFrame: number
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row" },
-  bar: { height: 4, borderRadius: 20, marginHorizontal: 5, backgroundColor: "#000000" },
+  bar: { height: 4, borderRadius: 20, marginHorizontal: 5, backgroundColor: colors.inverseBackground },
 });

@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { log } from "@/lib/log";
 import { scaleSize } from "@/util/scaling";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 const ICONS: Record<string, { icon: ReactNode; caption: string }> = {
-  share: { icon: <Feather name="share" size={30} color="#FFFFFF" />, caption: "Share to..." },
-  save: { icon: <MaterialCommunityIcons name="download" size={30} color="#FFFFFF" />, caption: "Save" },
-  instagram: { icon: <FontAwesome name="instagram" size={30} color="#FFFFFF" />, caption: "Instagram" },
-  message: { icon: <MaterialCommunityIcons name="message-outline" size={30} color="#FFFFFF" />, caption: "Message" },
+  share: { icon: <Feather name="share" size={30} color={colors.inverseText} />, caption: "Share to..." },
+  save: { icon: <MaterialCommunityIcons name="download" size={30} color={colors.inverseText} />, caption: "Save" },
+  instagram: { icon: <FontAwesome name="instagram" size={30} color={colors.inverseText} />, caption: "Instagram" },
+  message: { icon: <MaterialCommunityIcons name="message-outline" size={30} color={colors.inverseText} />, caption: "Message" },
 };
 
 export interface ShareIconProps {
@@ -47,6 +47,6 @@ export function ShareIcon({ shareType = "share", shareFunc, isTolvarWrappedDataL
 
 const styles = StyleSheet.create({
   button: { alignItems: "center" },
-  circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: "#404040", alignItems: "center", justifyContent: "center" },
-  caption: { marginTop: 2, color: "#FFFFFF", fontFamily: fonts.medium, fontSize: scaleSize(12), textAlign: "center" },
+  circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.grey770, alignItems: "center", justifyContent: "center" },
+  caption: { marginTop: 2, color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(12), textAlign: "center" },
 });

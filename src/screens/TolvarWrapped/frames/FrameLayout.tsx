@@ -2,23 +2,23 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View, type TextStyle } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 import { FootballFieldMidfield, TolvarPicksLogoHorizontal } from "./artwork";
 
-export const BRAND_BLUE = "#010DFF";
-export const GREY = "#868686";
+export const BRAND_BLUE = colors.electricBlue;
+export const GREY = colors.grey565;
 
 /** The text roles of the frames. */
 export const frameText = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: scaleSize(30), color: BRAND_BLUE, textAlign: "center" },
-  sentence: { fontFamily: fonts.medium, fontSize: scaleSize(20), color: "#000000", textAlign: "center", width: scaleX(300) },
-  teamName: { fontFamily: fonts.semibold, fontSize: scaleSize(20), color: "#000000", textAlign: "center" },
+  sentence: { fontFamily: fonts.medium, fontSize: scaleSize(20), color: colors.text, textAlign: "center", width: scaleX(300) },
+  teamName: { fontFamily: fonts.semibold, fontSize: scaleSize(20), color: colors.text, textAlign: "center" },
   leagueName: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: GREY, textAlign: "center" },
   score: { fontFamily: fonts.regular, fontSize: scaleSize(30), color: GREY, textAlign: "center" },
   versus: { fontFamily: fonts.light, fontSize: scaleSize(40), color: BRAND_BLUE, textAlign: "center" },
-  record: { fontFamily: fonts.bold, fontSize: scaleSize(30), color: "#000CFF", textAlign: "center", width: scaleX(300) },
-  averagePoints: { fontFamily: fonts.medium, fontSize: scaleSize(16), color: "#000000", textAlign: "center" },
+  record: { fontFamily: fonts.bold, fontSize: scaleSize(30), color: colors.vividBlue, textAlign: "center", width: scaleX(300) },
+  averagePoints: { fontFamily: fonts.medium, fontSize: scaleSize(16), color: colors.text, textAlign: "center" },
 });
 
 export interface FrameLayoutProps {
@@ -57,7 +57,7 @@ export function FrameLayout({ title, titleGap = 25, titleStyle, centredLift, chi
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: "#FFFFFF", marginTop: scaleSize(5), alignItems: "center", overflow: "hidden" },
+  frame: { flex: 1, backgroundColor: colors.background, marginTop: scaleSize(5), alignItems: "center", overflow: "hidden" },
   background: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
   contents: { flex: 1, width: "100%", alignItems: "center" },
   centred: { justifyContent: "center" },

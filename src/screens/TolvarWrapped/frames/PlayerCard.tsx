@@ -6,7 +6,7 @@ import { useStores } from "@/hooks/useStores";
 import { colorsByPosition } from "@/util/colors";
 import { fittedFontSize } from "@/util/seasonRecap/formats";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 import { GREY } from "./FrameLayout";
 
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
   photo: { width: scaleX(150), height: scaleSize(125), borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: "hidden" },
   photoImage: { width: "100%", height: "100%" },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  name: { maxWidth: scaleX(150), fontFamily: fonts.medium, fontSize: scaleSize(18), color: "#000000" },
+  name: { maxWidth: scaleX(150), fontFamily: fonts.medium, fontSize: scaleSize(18), color: colors.text },
   badge: { width: scaleX(20), height: scaleSize(15), borderRadius: scaleX(4), marginHorizontal: scaleX(5), alignItems: "center", justifyContent: "center" },
-  badgeText: { color: "#FFFFFF", fontFamily: fonts.regular, fontSize: scaleX(10) },
-  team: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: "#000000" },
+  badgeText: { color: colors.inverseText, fontFamily: fonts.regular, fontSize: scaleX(10) },
+  team: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text },
   caption: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: GREY },
 });

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from "react-native";
 import { formatTwoDecimals, trendOf } from "@/util/seasonRecap/formats";
 import type { FrameProps, StandingsFrameRow } from "@/util/seasonRecap/frameSequence";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 import { Medal, TrendTriangle } from "./artwork";
 import { BRAND_BLUE, FrameLayout } from "./FrameLayout";
 
-const UP = "#74D734";
-const DOWN = "#FF0031";
+const UP = colors.up;
+const DOWN = colors.down;
 
 export function GetRankComponent({ rank }: { rank: number }) {
   if (rank === 1 || rank === 2 || rank === 3) return <Medal rank={rank} />;
@@ -18,7 +18,7 @@ export function GetRankComponent({ rank }: { rank: number }) {
 
 export function GetTrendComponent({ value }: { value: number }) {
   const trend = trendOf(value);
-  const color = trend ? (trend.direction === "up" ? UP : DOWN) : "#000000";
+  const color = trend ? (trend.direction === "up" ? UP : DOWN) : colors.text;
   return (
     <View style={styles.trend} testID="trendCell">
       {trend && <TrendTriangle direction={trend.direction} color={color} />}
@@ -58,14 +58,14 @@ export function StandingsFrame({ standings, title, subText = "", isTrend = false
   );
 }
 
-const cellText = { fontFamily: fonts.medium, fontSize: scaleSize(16), color: "#000000", textAlign: "center" as const };
+const cellText = { fontFamily: fonts.medium, fontSize: scaleSize(16), color: colors.text, textAlign: "center" as const };
 
 const styles = StyleSheet.create({
-  subText: { fontFamily: fonts.medium, fontSize: scaleSize(20), color: "#000000", textAlign: "center", marginBottom: scaleSize(5) },
+  subText: { fontFamily: fonts.medium, fontSize: scaleSize(20), color: colors.text, textAlign: "center", marginBottom: scaleSize(5) },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "center", marginVertical: scaleSize(2) },
   highlight: { position: "absolute", left: 0, top: 0, bottom: 0, width: "97%", backgroundColor: BRAND_BLUE, opacity: 0.25 },
   rankCell: { width: scaleX(30), alignItems: "center", justifyContent: "center" },
-  rankNumber: { fontFamily: fonts.semibold, fontSize: scaleSize(20), color: "#000000", textAlign: "center" },
+  rankNumber: { fontFamily: fonts.semibold, fontSize: scaleSize(20), color: colors.text, textAlign: "center" },
   teamName: { ...cellText, textAlign: "left", width: scaleX(200), marginLeft: scaleSize(10) },
   cell: { ...cellText, width: scaleX(70), marginHorizontal: scaleSize(5) },
   trend: { width: scaleX(70), marginHorizontal: scaleSize(5), flexDirection: "row", alignItems: "center", justifyContent: "center" },

@@ -8,7 +8,7 @@ import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { fittedFontSize } from "@/util/seasonRecap/formats";
 import type { FrameProps, PPGData } from "@/util/seasonRecap/frameSequence";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
 import { BRAND_BLUE, FrameLayout, GREY } from "./FrameLayout";
 
@@ -93,29 +93,29 @@ export const SummaryFrame = observer(function SummaryFrame(props: FrameProps["Su
 
 const styles = StyleSheet.create({
   title: { fontSize: scaleSize(24) },
-  teamName: { maxWidth: scaleX(300), fontFamily: fonts.semibold, fontSize: scaleSize(20), color: "#000000", textAlign: "center" },
+  teamName: { maxWidth: scaleX(300), fontFamily: fonts.semibold, fontSize: scaleSize(20), color: colors.text, textAlign: "center" },
   leagueName: { maxWidth: scaleX(300), fontFamily: fonts.medium, fontSize: scaleSize(12), color: GREY, textAlign: "center" },
   blocks: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center" },
-  block: { width: scaleX(185), height: scaleSize(80), margin: scaleX(10), backgroundColor: "#F6F6F6" },
+  block: { width: scaleX(185), height: scaleSize(80), margin: scaleX(10), backgroundColor: colors.panel },
   blockRow: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  bigText: { maxWidth: scaleX(50), marginRight: scaleX(10), fontFamily: fonts.bold, fontSize: scaleSize(26), color: "#000000", textAlign: "center" },
-  explain: { maxWidth: scaleX(100), fontFamily: fonts.medium, fontSize: scaleSize(12), color: "#000000", textAlign: "left" },
-  blockSubText: { maxWidth: scaleX(185), marginBottom: scaleSize(5), fontFamily: fonts.semibold, fontSize: scaleSize(12), color: "#000000", textAlign: "center", alignSelf: "center" },
+  bigText: { maxWidth: scaleX(50), marginRight: scaleX(10), fontFamily: fonts.bold, fontSize: scaleSize(26), color: colors.text, textAlign: "center" },
+  explain: { maxWidth: scaleX(100), fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text, textAlign: "left" },
+  blockSubText: { maxWidth: scaleX(185), marginBottom: scaleSize(5), fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, textAlign: "center", alignSelf: "center" },
   imageColumn: { alignItems: "center", marginRight: scaleX(10) },
   photo: { width: scaleX(60), height: scaleSize(60), borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: "hidden" },
   photoImage: { width: "100%", height: "100%" },
-  shortName: { maxWidth: scaleX(80), marginBottom: scaleSize(5), fontFamily: fonts.semibold, fontSize: scaleSize(12), color: "#000000", textAlign: "center" },
+  shortName: { maxWidth: scaleX(80), marginBottom: scaleSize(5), fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, textAlign: "center" },
   insight: {
     width: scaleX(390),
     height: scaleSize(80),
     margin: scaleX(10),
     paddingHorizontal: scaleX(25),
-    backgroundColor: "#F6F6F6",
+    backgroundColor: colors.panel,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
   },
   insightShare: { marginRight: scaleX(10), fontFamily: fonts.bold, fontSize: scaleSize(24), color: BRAND_BLUE, textAlign: "center" },
-  insightLine: { maxWidth: scaleX(250), fontFamily: fonts.medium, fontSize: scaleSize(12), color: "#000000" },
-  insightSource: { maxWidth: scaleX(250), fontFamily: fonts.medium, fontSize: scaleSize(10), color: "#818080" },
+  insightLine: { maxWidth: scaleX(250), fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text },
+  insightSource: { maxWidth: scaleX(250), fontFamily: fonts.medium, fontSize: scaleSize(10), color: colors.grey580 },
 });

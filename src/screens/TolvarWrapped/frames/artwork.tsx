@@ -3,16 +3,16 @@ import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from "react-native-
 
 import { LogoMark, logoMarkSize } from "@/components/LogoMark";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { fonts } from "@/util/theme";
+import { colors, fonts } from "@/util/theme";
 
-const BRAND_BLUE = "#010DFF";
+const BRAND_BLUE = colors.electricBlue;
 
 /** The midfield of a football field in faint lines, drawn to fit its area with its proportions kept. */
 export function FootballFieldMidfield() {
   const yardLines = Array.from({ length: 9 }, (_, index) => 20 + index * 45);
   return (
     <Svg width="100%" height="100%" viewBox="0 0 400 800" preserveAspectRatio="xMidYMid meet" testID="TP-Football-Field-Midfield">
-      <G stroke="#E3E6F5" strokeWidth={3}>
+      <G stroke={colors.lavenderGrey} strokeWidth={3}>
         {yardLines.map((y) => (
           <Line key={y} x1={20} y1={y} x2={380} y2={y} />
         ))}
@@ -20,8 +20,8 @@ export function FootballFieldMidfield() {
           [70, 330].map((x) => <Line key={`${y}-${x}`} x1={x} y1={y + 22} x2={x + 12} y2={y + 22} />),
         )}
       </G>
-      <Circle cx={200} cy={400} r={60} stroke="#E3E6F5" strokeWidth={3} fill="none" />
-      <Rect x={20} y={20} width={360} height={760} stroke="#E3E6F5" strokeWidth={4} fill="none" />
+      <Circle cx={200} cy={400} r={60} stroke={colors.lavenderGrey} strokeWidth={3} fill="none" />
+      <Rect x={20} y={20} width={360} height={760} stroke={colors.lavenderGrey} strokeWidth={4} fill="none" />
     </Svg>
   );
 }
@@ -41,9 +41,9 @@ export function TolvarPicksLogoHorizontal() {
 }
 
 const MEDALS: Record<number, { fill: string; ring: string; name: string }> = {
-  1: { fill: "#F2C230", ring: "#C99A0E", name: "FirstPlace" },
-  2: { fill: "#C9CED6", ring: "#9AA1AC", name: "SecondPlace" },
-  3: { fill: "#D9955B", ring: "#A8682F", name: "ThirdPlace" },
+  1: { ...colors.medal[1], name: "FirstPlace" },
+  2: { ...colors.medal[2], name: "SecondPlace" },
+  3: { ...colors.medal[3], name: "ThirdPlace" },
 };
 
 /** The medal of the first three places: a ribbon and a disc with the place on it. */
@@ -54,7 +54,7 @@ export function Medal({ rank }: { rank: 1 | 2 | 3 }) {
     <Svg width={scaleX(30)} height={size} viewBox="0 0 30 30" preserveAspectRatio="xMidYMid meet" testID={medal.name}>
       <Path d="M9 0 L14 10 L10 12 L5 0 Z M21 0 L16 10 L20 12 L25 0 Z" fill={BRAND_BLUE} />
       <Circle cx={15} cy={19} r={10} fill={medal.fill} stroke={medal.ring} strokeWidth={2} />
-      <SvgText x={15} y={23.5} fontSize={12} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+      <SvgText x={15} y={23.5} fontSize={12} fontWeight="bold" fill={colors.inverseText} textAnchor="middle">
         {String(rank)}
       </SvgText>
     </Svg>

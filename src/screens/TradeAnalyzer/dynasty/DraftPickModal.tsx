@@ -121,7 +121,7 @@ export function DraftPickModal({ visible, headerText, onClose, onSubmit, rookie,
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: "rgba(0, 0, 0, 0.6)", alignItems: "center", justifyContent: "center" },
+  backdrop: { flex: 1, backgroundColor: colors.blackAlpha60, alignItems: "center", justifyContent: "center" },
   card: { width: "88%", backgroundColor: colors.background, borderRadius: 12, padding: scaleX(16) },
   close: { position: "absolute", top: scaleSize(10), right: scaleX(10), zIndex: 1 },
   header: { ...textPresets.title, color: colors.text, marginBottom: scaleSize(8) },

@@ -50,8 +50,8 @@ import {
 
 import type { TeamId, TradePlayerRecord } from "../routes";
 
-const ACTIVE_BLUE = "rgba(0, 140, 255, 1)";
-const INACTIVE_GREY = "rgba(216, 216, 216, 1)";
+const ACTIVE_BLUE = colors.blue;
+const INACTIVE_GREY = colors.grey305;
 const ROW_HEIGHT = scaleSize(45);
 
 type Marked = { _id: string };

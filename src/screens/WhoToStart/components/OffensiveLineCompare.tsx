@@ -69,7 +69,7 @@ export function OffensiveLineRankingRow({ statTitle, explanation, boxes, threePl
       ) : null}
       <Pressable ref={titleRef} style={styles.title} onPress={openBubble} testID={`offensiveLineTitle-${statTitle}`} accessibilityRole="button">
         <Text style={styles.titleText}>{statTitle}</Text>
-        <Ionicons name="information-circle-outline" size={scaleSize(14)} color="rgba(151, 151, 151, 1)" />
+        <Ionicons name="information-circle-outline" size={scaleSize(14)} color={colors.grey500} />
       </Pressable>
     </View>
   );
