@@ -60,16 +60,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-// On the web a module's imports are required where they are first used, so a module the first screens import
-// but never call into (the computation behind a store's actions, a screen's helpers) is not run at start-up.
-// Modules with side effects keep their place (Expo's serializer leaves their requires where they stand).
-const upstreamTransformOptions = config.transformer?.getTransformOptions;
-config.transformer = {
-  ...config.transformer,
-  getTransformOptions: async (entryPoints, options, getDependenciesOf) => {
-    const upstream = (await upstreamTransformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
-    return { ...upstream, transform: { ...upstream.transform, inlineRequires: options.platform === "web" } };
-  },
-};
-
 module.exports = config;

@@ -59,20 +59,6 @@ describe("the Metro configuration", () => {
   });
 });
 
-describe("the Metro transform options", () => {
-  type TransformOptionsOf = (entryPoints: string[], options: { platform: string }) => Promise<{ transform: { inlineRequires?: boolean } }>;
-  const getTransformOptions = (configFor(undefined) as unknown as { transformer: { getTransformOptions: TransformOptionsOf } }).transformer
-    .getTransformOptions;
-
-  it.each([
-    ["web", true],
-    ["ios", false],
-    ["android", false],
-  ])("inline a module's requires where first used on %s: %s", async (platform, inline) => {
-    expect((await getTransformOptions([], { platform })).transform.inlineRequires).toBe(inline);
-  });
-});
-
 describe("the Metro resolver", () => {
   const hosted = resolverFor("hosted");
   const embedded = resolverFor(undefined);
