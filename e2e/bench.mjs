@@ -38,19 +38,19 @@ const PROFILES = [
 ];
 
 /**
- * Sign-up to the signed-in home before the signed-in app became a chunk of its own, by profile: this benchmark
- * on the single-bundle build (medians of 5 on the same machine). Most of it is the password hash. With the
- * wizard after sign-up it compares with the time from the sign-up's last Next to the first signed-in screen.
+ * Sign-up to the first signed-in screen (the wizard) before the first page load was cut down further, by
+ * profile: this benchmark on main at 9c36cf8 (medians of 7 on the same machine, with other work running). Most
+ * of it is the password hash and the signed-in app's chunk.
  */
-const SIGN_UP_TO_HOME_BEFORE_MS = { "as served locally": 581, slow: 2284 };
+const SIGN_UP_TO_HOME_BEFORE_MS = { "as served locally": 540, slow: 3037 };
 
 /** The wizard's last press until the NFL fantasy home is drawn. */
 const WIZARD_END_TO_HOME_GOAL_MS = 600;
 
 const GOALS = {
-  initialJavaScriptBytes: 1.6e6,
+  initialJavaScriptBytes: 1.0e6,
   bytesBeforeWelcome: 700e3,
-  welcomeToBareRatio: 4,
+  welcomeToBareRatio: 3,
   homeToWelcomeRatio: 2,
 };
 

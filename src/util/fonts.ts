@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Poppins_300Light } from "@expo-google-fonts/poppins/300Light";
 import { Poppins_400Regular } from "@expo-google-fonts/poppins/400Regular";
 import { Poppins_400Regular_Italic } from "@expo-google-fonts/poppins/400Regular_Italic";
@@ -34,8 +33,14 @@ export const fontFamilies = { ...firstScreenFontFamilies, ...otherFontFamilies }
 
 export type FontFamily = keyof typeof fontFamilies;
 
-/** What loads after the first screens: the other families and the Ionicons glyph font. */
-export const laterFonts = { ...Ionicons.font, ...otherFontFamilies };
+/**
+ * What loads after the first screens: the other families and the Ionicons glyph font, whose file is taken
+ * directly (the family Ionicons draws with) so that the first page does not carry Ionicons' glyph map.
+ */
+export const laterFonts = {
+  ionicons: require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf") as number,
+  ...otherFontFamilies,
+};
 
 /** Every font the app loads. */
 export const appFonts = { ...firstScreenFontFamilies, ...laterFonts };

@@ -1,4 +1,4 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
+import { SignedOutIcon } from "@/components/SignedOutIcon";
 import { useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet, View } from "react-native";
 
@@ -29,7 +29,7 @@ export function AuthHeader({ onBack, showBackbutton = true }: AuthHeaderProps) {
       <AuthLogo />
       {showBackbutton && (
         <Pressable testID="authBackButton" accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.back}>
-          <Ionicons name="chevron-back" size={scaleSize(38)} color={colors.text} />
+          <SignedOutIcon name="chevron-back" size={scaleSize(38)} color={colors.text} />
         </Pressable>
       )}
     </View>

@@ -1,4 +1,4 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
+import { SignedOutIcon } from "@/components/SignedOutIcon";
 import { forwardRef, useState } from "react";
 import { Pressable, TextInput, View, type TextInputProps } from "react-native";
 
@@ -37,7 +37,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
       />
       {password && (
         <Pressable testID={`${testID}Eye`} accessibilityRole="button" accessibilityLabel={isHidden ? "Show password" : "Hide password"} onPress={toggle} hitSlop={8}>
-          <Ionicons name={isHidden ? "eye-outline" : "eye-off-outline"} size={scaleSize(24)} color={colors.text} />
+          <SignedOutIcon name={isHidden ? "eye-outline" : "eye-off-outline"} size={scaleSize(24)} color={colors.text} />
         </Pressable>
       )}
       {trailing}

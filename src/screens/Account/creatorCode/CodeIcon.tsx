@@ -1,5 +1,4 @@
-// Ionicons come with the first page already; the signed-out screens use no other glyph font.
-import Ionicons from "@expo/vector-icons/Ionicons";
+import { SignedOutIcon } from "@/components/SignedOutIcon";
 import { observer } from "mobx-react-lite";
 
 import { colors } from "@/util/theme";
@@ -13,9 +12,9 @@ export interface CodeIconProps {
 
 /** An empty circle for no code, a green tick for a valid one, an orange cross otherwise. */
 export const CodeIcon = observer(function CodeIcon({ code, creatorCodeStore }: CodeIconProps) {
-  if (code === "") return <Ionicons testID="codeIconEmpty" name="ellipse-outline" size={24} color={colors.text} />;
+  if (code === "") return <SignedOutIcon testID="codeIconEmpty" name="ellipse-outline" size={24} color={colors.text} />;
   if (creatorCodeStore.isCodeValid(code)) {
-    return <Ionicons testID="codeIconValid" name="checkmark-circle" size={24} color={authColors.success} />;
+    return <SignedOutIcon testID="codeIconValid" name="checkmark-circle" size={24} color={authColors.success} />;
   }
-  return <Ionicons testID="codeIconInvalid" name="close-circle" size={24} color={authColors.inlineError} />;
+  return <SignedOutIcon testID="codeIconInvalid" name="close-circle" size={24} color={authColors.inlineError} />;
 });

@@ -1,4 +1,4 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
+import { SignedOutIcon } from "@/components/SignedOutIcon";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -72,7 +72,7 @@ export const CreatorCodeStep = observer(function CreatorCodeStep({
   return (
     <View testID="creatorCodeStep">
       <Text role="heading" style={styles.title}>
-        Support-A-Creator <Ionicons name="megaphone" size={24} color={colors.text} />
+        Support-A-Creator <SignedOutIcon name="megaphone" size={24} color={colors.text} />
       </Text>
       <Text style={authStyles.text}>
         {isForOnboarding

@@ -1,4 +1,4 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
+import { SignedOutIcon } from "@/components/SignedOutIcon";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 // Named as the gateway names it, though it is no hook.
@@ -45,7 +45,7 @@ export function EnterEmail({ step, setStep, email, setEmail, errorMessage, setEr
         onPress={toggleOptIn}
         style={styles.optIn}
       >
-        <Ionicons name={emailOptOut ? "square-outline" : "checkbox"} size={scaleSize(22)} color={authColors.tickBorder} />
+        <SignedOutIcon name={emailOptOut ? "square-outline" : "checkbox"} size={scaleSize(22)} color={authColors.tickBorder} />
         <Text style={styles.optInText}>Yes! I would like to receive marketing emails and special offers from TolvarPicks.</Text>
       </Pressable>
       <AccountSwitchRow

@@ -1,4 +1,4 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
+import { SignedOutIcon } from "@/components/SignedOutIcon";
 import { StyleSheet, Text, View } from "react-native";
 
 import { passwordRuleResults } from "@/util/accounts/passwordRules";
@@ -11,7 +11,7 @@ export function PasswordRequirements({ password }: { password: string }) {
     <View testID="passwordRequirements">
       {passwordRuleResults(password).map((rule) => (
         <View key={rule.key} style={styles.row} testID={`passwordRule-${rule.key}-${rule.met ? "met" : "unmet"}`}>
-          <Ionicons name={rule.met ? "checkmark" : "close"} size={scaleSize(20)} color={rule.met ? colors.green : colors.pureRed} />
+          <SignedOutIcon name={rule.met ? "checkmark" : "close"} size={scaleSize(20)} color={rule.met ? colors.green : colors.pureRed} />
           <Text style={styles.text}>{rule.label}</Text>
         </View>
       ))}
