@@ -265,26 +265,39 @@ function copyInto<T extends Int32Array | Float64Array>(target: T, source: T): T 
   return target;
 }
 
-/** The salary price that makes the seat-count relaxation's bound smallest at the root. */
+/**
+ * The salary price that makes the seat-count relaxation's bound smallest at the root. The bound is
+ * piecewise linear in the price with its least value where two players' net values cross, so the
+ * search's price is moved to the crossing of the players about the last seat when that is lower:
+ * with every player at the same points per dollar that is the exact price, whose bound is the
+ * points of a lineup that spends the whole cap (nearby prices overstate it and cut nothing).
+ */
 function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats">): number {
   const { points, costs, cap, seats } = problem;
   if (!Number.isFinite(cap) || seats === 0 || points.length < seats) return 0;
   let high = 0;
   for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = larger(high, Math.abs(points[index]) / costs[index]);
-  // The sum of the `seats` best net values, kept in a small sorted buffer.
-  const top = new Float64Array(seats);
-  const bound = (price: number) => {
+  // The best net values (the seats and a few beyond) and their players, kept in a small sorted buffer.
+  const kept = smaller(points.length, seats + 2);
+  const top = new Float64Array(kept);
+  const topPlayer = new Int32Array(kept);
+  const rank = (price: number) => {
     top.fill(NEGATIVE);
     for (let index = 0; index < points.length; index += 1) {
       const value = points[index] - price * costs[index];
-      if (value <= top[seats - 1]) continue;
-      let slot = seats - 1;
+      if (value <= top[kept - 1]) continue;
+      let slot = kept - 1;
       while (slot > 0 && top[slot - 1] < value) {
         top[slot] = top[slot - 1];
+        topPlayer[slot] = topPlayer[slot - 1];
         slot -= 1;
       }
       top[slot] = value;
+      topPlayer[slot] = index;
     }
+  };
+  const bound = (price: number) => {
+    rank(price);
     let total = price * cap;
     for (let slot = 0; slot < seats; slot += 1) total += top[slot];
     return total;
@@ -295,7 +308,20 @@ function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats"
     if (bound(left) <= bound(right)) upper = right;
     else low = left;
   }
-  return bound(0) <= bound(low) ? 0 : low;
+  let price = bound(0) <= bound(low) ? 0 : low;
+  let least = bound(price);
+  const window = Array.from(topPlayer.subarray(larger(0, seats - 3), kept));
+  for (let first = 0; first < window.length; first += 1) {
+    for (let second = first + 1; second < window.length; second += 1) {
+      const [a, b] = [window[first], window[second]];
+      if (costs[a] === costs[b]) continue;
+      const crossing = (points[a] - points[b]) / (costs[a] - costs[b]);
+      if (!(crossing > 0) || !Number.isFinite(crossing)) continue;
+      const value = bound(crossing);
+      if (value < least) [price, least] = [crossing, value];
+    }
+  }
+  return price;
 }
 
 /** Whether every count constraint holds at least its minimum. */
