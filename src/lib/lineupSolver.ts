@@ -917,19 +917,7 @@ function withoutDominated(players: Players, problem: Problem): Players {
   for (const [key, members] of classes) {
     let room = 0;
     for (const group of key.split(",").map(Number)) room += group < 0 ? problem.seats : problem.groupMax[group];
-    const limit = smaller(problem.seats, room);
-    members.sort((a, b) => players.costs[a] - players.costs[b] || players.points[b] - players.points[a] || a - b);
-    // The `limit` best points among the players before (each costs no more), best first.
-    const best: number[] = [];
-    for (const player of members) {
-      const points = players.points[player];
-      if (best.length >= limit && best[limit - 1] >= points) continue;
-      keep[player] = 1;
-      let slot = best.length;
-      while (slot > 0 && best[slot - 1] < points) slot -= 1;
-      best.splice(slot, 0, points);
-      if (best.length > limit) best.pop();
-    }
+    markUndominated(members, players.costs, players.points, smaller(problem.seats, room), keep);
   }
   if (keep.every((flag) => flag === 1)) return players;
   const kept = Array.from({ length: count }, (_, player) => player).filter((player) => keep[player]);
@@ -940,6 +928,27 @@ function withoutDominated(players: Players, problem: Problem): Players {
     groups: kept.map((player) => players.groups[player]),
     fixedGroups: players.fixedGroups,
   };
+}
+
+/**
+ * Marks in `keep` the members of one class of interchangeable players (the same seats) that a best
+ * lineup may need. Taken cheapest first, then best first, then in order (`members` is sorted so), a
+ * member is left out once `limit` members kept before it score at least as much: each of those costs
+ * no more, and a lineup holding `limit` of the class at most always has one of them to swap in.
+ */
+export function markUndominated(members: number[], costs: ArrayLike<number>, points: ArrayLike<number>, limit: number, keep: Uint8Array): void {
+  members.sort((a, b) => costs[a] - costs[b] || points[b] - points[a] || a - b);
+  // The `limit` best points of the members kept so far, best first.
+  const best: number[] = [];
+  for (const member of members) {
+    const value = points[member];
+    if (best.length >= limit && best[limit - 1] >= value) continue;
+    keep[member] = 1;
+    let slot = best.length;
+    while (slot > 0 && best[slot - 1] < value) slot -= 1;
+    best.splice(slot, 0, value);
+    if (best.length > limit) best.pop();
+  }
 }
 
 /** The most cells (players times count states times salary units) a salary programme may fill. */
