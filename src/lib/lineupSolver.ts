@@ -579,18 +579,103 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   // With players of several slots the search settles most slates in a few hundred nodes, sooner
   // than the programme over every slot fill; when it needs more (ties in points per dollar), the
   // salary programme answers, exactly and at a cost that does not grow exponentially.
-  const quick = players.fixedGroups ? undefined : searchOver(problem, players, floor, SEARCH_NODES);
-  if (quick !== undefined) return quick;
+  const quick = players.fixedGroups ? undefined : searchOver(problem, players, floor, SEARCH_NODES, false);
+  if (quick?.complete) return quick.chosen;
   const exact = salaryProgramme(problem, players, floor);
   if (exact !== undefined) return exact;
-  return searchOver(problem, players, floor, POSITIVE);
+  // Salaries too fine for the programme: most slates still settle in a few hundred nodes; the
+  // others (ties in points per dollar again) go on from the best lineup so far with the sums the
+  // seats left can spend.
+  const first = quick ?? searchOver(problem, players, floor, REACH_AFTER_NODES, false);
+  if (first.complete) return first.chosen;
+  const rest = searchOver(problem, players, first.chosen ? first.points : floor, POSITIVE, true);
+  return rest.chosen ?? first.chosen;
+}
+
+/** The best lineup a search found above its floor (null for none), its points, and whether the search ended within its nodes. */
+interface Searched {
+  chosen: Uint8Array | null;
+  points: number;
+  complete: boolean;
+}
+
+/** The nodes the search without the reachable sums may visit before it starts again with them. */
+const REACH_AFTER_NODES = 400;
+
+/** The most words of 32 bits that the sums of `spendReach` may take. */
+const REACH_WORDS = 1_000_000;
+/** The most seats left whose sums `spendReach` keeps: with more, most sums below a cap are reached. */
+const REACH_SEATS = 4;
+/** The most words `spendReach` scans below a budget before it answers that word's top as the bound. */
+const REACH_SCAN = 64;
+
+/**
+ * With whole-number salaries, the most that some `seatsLeft` of the players from `start` on spend
+ * within a budget (-1 when none fit), from the sums each number of them can reach (one bit set per
+ * sum, in units of the salaries' greatest common divisor). Where every player has the same points
+ * per dollar, the search's bound then sees that a cap cannot be spent exactly, which no price does.
+ * Null when salaries are not whole numbers or the sums would take too much room.
+ */
+export function spendReach(costs: Float64Array, seats: number, cap: number): ((start: number, seatsLeft: number, budget: number) => number) | null {
+  if (!Number.isFinite(cap) || cap < 0) return null;
+  let unit = 0;
+  for (const cost of costs) {
+    if (!Number.isInteger(cost) || cost < 0) return null;
+    unit = greatestDivisor(unit, cost);
+  }
+  if (unit === 0) return null;
+  const count = costs.length;
+  const rows = smaller(seats, REACH_SEATS) + 1;
+  // No sum of the seats kept passes the cap or that many of the dearest salaries.
+  const dearest = Float64Array.from(costs).sort().subarray(larger(0, count - rows + 1));
+  let most = 0;
+  for (const cost of dearest) most += cost / unit;
+  const words = (smaller(Math.floor(cap / unit + EPSILON), most) >>> 5) + 1;
+  if ((count + 1) * rows * words > REACH_WORDS) return null;
+  const bits = new Int32Array((count + 1) * rows * words);
+  // No players spend nothing.
+  bits[count * rows * words] = 1;
+  for (let position = count - 1; position >= 0; position -= 1) {
+    const own = position * rows * words;
+    const next = own + rows * words;
+    bits.copyWithin(own, next, next + rows * words);
+    const shift = costs[position] / unit;
+    const [wordShift, bitShift] = [Math.floor(shift / 32), shift % 32];
+    if (wordShift >= words) continue;
+    for (let taken = 1; taken < rows; taken += 1) {
+      const target = own + taken * words;
+      const source = next + (taken - 1) * words;
+      for (let word = words - 1; word >= wordShift; word -= 1) {
+        const from = word - wordShift;
+        let value = bits[source + from] << bitShift;
+        if (bitShift > 0 && from > 0) value |= bits[source + from - 1] >>> (32 - bitShift);
+        bits[target + word] |= value;
+      }
+    }
+  }
+  return (start, seatsLeft, budget) => {
+    const within = Math.floor(budget / unit + EPSILON);
+    if (within < 0) return -1;
+    if (seatsLeft >= rows) return budget;
+    const row = (start * rows + seatsLeft) * words;
+    let word = smaller(within >>> 5, words - 1);
+    const high = word === within >>> 5 ? within & 31 : 31;
+    let value = bits[row + word] & (high === 31 ? -1 : (1 << (high + 1)) - 1);
+    for (let scanned = 0; value === 0; scanned += 1) {
+      word -= 1;
+      if (word < 0) return -1;
+      if (scanned === REACH_SCAN) return (word * 32 + 31) * unit;
+      value = bits[row + word];
+    }
+    return (word * 32 + 31 - Math.clz32(value)) * unit;
+  };
 }
 
 /** The nodes the search over players may visit before the salary programme takes over. */
 const SEARCH_NODES = 150;
 
-/** The search over players; undefined when it would visit more than `nodeLimit` nodes. */
-function searchOver(problem: Problem, players: Players, floor: number, nodeLimit: number): Uint8Array | null | undefined {
+/** The search over players, which stops after `nodeLimit` nodes. */
+function searchOver(problem: Problem, players: Players, floor: number, nodeLimit: number, reachable: boolean): Searched {
   const { seats, groupMin, groupMax } = problem;
   const groupTotal = groupMin.length;
   const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
@@ -664,6 +749,7 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
     boundedGreedy(playerBounds, list, value, start, seatsLeft, firstRank, (position) => !(costs[position] > budget + EPSILON), fixedGroup);
 
   const positions = Array.from({ length: count }, (_, position) => position);
+  const reach = reachable ? spendReach(costs, seats, problem.cap) : null;
   const prices = price > 0 ? [0.4, 0.6, 0.8, 0.9, 1.1, 1.25, 1.5, 2, 3].map((factor) => price * factor) : [];
   const pricedOrders = prices.map((each) =>
     Int32Array.from([...positions].sort((a, b) => points[b] - each * costs[b] - (points[a] - each * costs[a]) || a - b)),
@@ -719,7 +805,7 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
 
   // The price that cut the last node is tried first: neighbouring nodes are mostly cut by the same one.
   let lastCut = 0;
-  const promising = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
+  const promising = (start: number, seatsLeft: number, budget: number, spendable: number, pointsSoFar: number) => {
     for (let group = 0; group < groupTotal; group += 1) {
       if (chosenEligible[group] + suffixEligible[group][start] < groupMin[group]) return false;
     }
@@ -729,7 +815,7 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
       const relaxed = fixedGroups
         ? fixedGroupRelaxation(index, each, start, seatsLeft, budget)
         : relaxation(pricedOrders[index], (position: number) => points[position] - each * costs[position], start, seatsLeft, budget);
-      if (pointsSoFar + each * budget + relaxed <= bestPoints + EPSILON) {
+      if (pointsSoFar + each * spendable + relaxed <= bestPoints + EPSILON) {
         lastCut = index;
         return false;
       }
@@ -750,7 +836,9 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
       }
       return;
     }
-    if (!promising(start, seatsLeft, budget, pointsSoFar)) return;
+    // What the seats left can spend at most: a lineup's points are its net values plus the price times its spend.
+    const spendable = reach ? reach(start, seatsLeft, budget) : budget;
+    if (spendable < 0 || !promising(start, seatsLeft, budget, spendable, pointsSoFar)) return;
     // Players passed over here: one that may sit wherever a later player may, scores at least as
     // much and costs no more makes choosing that later player pointless.
     const passed: number[] = [];
@@ -766,7 +854,7 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
     if (fixedGroups) for (const position of eligible) if (groups[position][0] >= 0) groupEligible[groups[position][0]].push(position);
     const pointer = new Int32Array(groupEligible.length);
     const lastMandatory = new Int32Array(groupEligible.length);
-    const base = pointsSoFar + priced(budget);
+    const base = pointsSoFar + priced(spendable);
     const boundFrom = (rank: number) => {
       const position = eligible[rank];
       let total = 0;
@@ -820,9 +908,9 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
   };
 
   visit(0, seats, problem.cap, 0);
-  if (nodes > nodeLimit) return undefined;
+  const ended = nodes <= nodeLimit;
+  if (!best) return { chosen: null, points: bestPoints, complete: ended };
   const answer = new Uint8Array(problem.names.length);
-  if (!best) return null;
   const found = best as { players: number[]; seats: number[] };
   found.players.forEach((position, slot) => {
     const player = order[position];
@@ -830,7 +918,7 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
     const pick = players.groups[player].findIndex((group) => group === seatGroup);
     answer[players.variables[player][larger(0, pick)]] = 1;
   });
-  return answer;
+  return { chosen: answer, points: bestPoints, complete: ended };
 }
 
 /**
