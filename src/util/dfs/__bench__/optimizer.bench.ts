@@ -30,13 +30,11 @@ function slate(nfl: boolean, kind: SlateKind, size: number, locks = 0): Slate {
   };
 }
 
-// Whole-dollar salaries leave the exact spend to the search, whose time still grows with the pool:
-// those slates stop at the sizes it finishes within the benchmark's time.
-const HUNDREDS: SlateKind[] = ["random", "proportional", "tied"];
+// Whole-dollar salaries leave the exact spend to the search; their small pools are the hardest.
 const SLATES: Slate[] = [
-  ...HUNDREDS.flatMap((kind) => [50, 200, 500].map((size) => slate(true, kind, size))),
-  ...HUNDREDS.flatMap((kind) => [60, 150].map((size) => slate(false, kind, size))),
-  ...HUNDREDS.flatMap((kind) => [slate(true, kind, 200, 2), slate(false, kind, 60, 2)]),
+  ...SLATE_KINDS.flatMap((kind) => [50, 200, 500].map((size) => slate(true, kind, size))),
+  ...SLATE_KINDS.flatMap((kind) => [60, 150].map((size) => slate(false, kind, size))),
+  ...SLATE_KINDS.flatMap((kind) => [slate(true, kind, 200, 2), slate(false, kind, 60, 2)]),
   slate(true, "proportional-dollars", 40),
   slate(false, "proportional-dollars", 30),
   slate(true, "random", 10_000),
