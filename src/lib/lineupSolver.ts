@@ -625,13 +625,17 @@ export function spendReach(costs: Float64Array, seats: number, cap: number): ((s
   }
   if (unit === 0) return null;
   const count = costs.length;
-  const rows = smaller(seats, REACH_SEATS) + 1;
-  // No sum of the seats kept passes the cap or that many of the dearest salaries.
-  const dearest = Float64Array.from(costs).sort().subarray(larger(0, count - rows + 1));
-  let most = 0;
-  for (const cost of dearest) most += cost / unit;
-  const words = (smaller(Math.floor(cap / unit + EPSILON), most) >>> 5) + 1;
-  if ((count + 1) * rows * words > REACH_WORDS) return null;
+  // The sums of up to REACH_SEATS seats, or of fewer where they would take too much room. No sum
+  // passes the cap or as many of the dearest salaries.
+  const sorted = Float64Array.from(costs).sort().reverse();
+  let [rows, words] = [0, 0];
+  for (let kept = smaller(seats, REACH_SEATS); kept >= 1 && rows === 0; kept -= 1) {
+    let most = 0;
+    for (let rank = 0; rank < smaller(kept, count); rank += 1) most += sorted[rank] / unit;
+    const width = (smaller(Math.floor(cap / unit + EPSILON), most) >>> 5) + 1;
+    if ((count + 1) * (kept + 1) * width <= REACH_WORDS) [rows, words] = [kept + 1, width];
+  }
+  if (rows === 0) return null;
   const bits = new Int32Array((count + 1) * rows * words);
   // No players spend nothing.
   bits[count * rows * words] = 1;
@@ -670,6 +674,11 @@ export function spendReach(costs: Float64Array, seats: number, cap: number): ((s
     return (word * 32 + 31 - Math.clz32(value)) * unit;
   };
 }
+
+/** The nodes in a row a price of the search may cut none of before it is tried less often. */
+const PRICE_IDLE = 32;
+/** How often an idle price is tried: at every this many nodes. */
+const PRICE_REST = 8;
 
 /** The nodes the search over players may visit before the salary programme takes over. */
 const SEARCH_NODES = 150;
@@ -805,25 +814,120 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
 
   // The price that cut the last node is tried first: neighbouring nodes are mostly cut by the same one.
   let lastCut = 0;
+  // How many nodes in a row each price has cut none of: a price that long idle is tried at every
+  // PRICE_REST-th node only (fewer bounds, the same answer).
+  const idle = new Int32Array(prices.length);
+  let restStep = 0;
   const promising = (start: number, seatsLeft: number, budget: number, spendable: number, pointsSoFar: number) => {
     for (let group = 0; group < groupTotal; group += 1) {
       if (chosenEligible[group] + suffixEligible[group][start] < groupMin[group]) return false;
     }
+    restStep = (restStep + 1) % PRICE_REST;
     for (let step = 0; step < prices.length; step += 1) {
       const index = (lastCut + step) % prices.length;
+      if (idle[index] >= PRICE_IDLE && restStep !== 0) continue;
       const each = prices[index];
       const relaxed = fixedGroups
         ? fixedGroupRelaxation(index, each, start, seatsLeft, budget)
         : relaxation(pricedOrders[index], (position: number) => points[position] - each * costs[position], start, seatsLeft, budget);
       if (pointsSoFar + each * spendable + relaxed <= bestPoints + EPSILON) {
         lastCut = index;
+        idle[index] = 0;
         return false;
       }
+      idle[index] += 1;
     }
     return !(Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON);
   };
 
   const complete = () => groupsFilled(groupCount, groupMin);
+
+  // The players of each set of count constraints they may fill, cheapest first, with the best of
+  // each list up to every rank: the last seat is read from them, not searched.
+  const classes = new Map<number, number[]>();
+  for (let position = 0; position < count; position += 1) {
+    const list = classes.get(masks[position]);
+    if (list) list.push(position);
+    else classes.set(masks[position], [position]);
+  }
+  const lastSeat = [...classes].map(([mask, list]) => {
+    list.sort((a, b) => costs[a] - costs[b] || points[b] - points[a] || a - b);
+    const bestUpTo = new Int32Array(list.length);
+    list.forEach((position, rank) => (bestUpTo[rank] = rank > 0 && points[bestUpTo[rank - 1]] >= points[position] ? bestUpTo[rank - 1] : position));
+    return { mask, list: Int32Array.from(list), costs: Float64Array.from(list, (position) => costs[position]), bestUpTo };
+  });
+  const inLineup = new Uint8Array(count);
+  const NONE_BIT = 1 << 31;
+
+  // The count constraints the last player may fill: with fixed constraints, the one still short
+  // (or any with room); with exact slots, the open one and every slot whose player may move up to
+  // one reached already.
+  const openSlots = () => {
+    let mask = 0;
+    if (players.fixedGroups) {
+      let short = 0;
+      for (let group = 0; group < groupTotal; group += 1) {
+        if (groupCount[group] < groupMin[group]) {
+          short += groupMin[group] - groupCount[group];
+          mask = 1 << group;
+        }
+      }
+      if (short > 0) return short > 1 ? 0 : mask;
+      for (let group = 0; group < groupTotal; group += 1) if (groupCount[group] < groupMax[group]) mask |= 1 << group;
+      return mask | NONE_BIT;
+    }
+    for (let group = 0; group < groupTotal; group += 1) if (groupCount[group] < groupMax[group]) mask |= 1 << group;
+    for (let grown = true; grown; ) {
+      grown = false;
+      for (let slot = 0; slot < chosen.length; slot += 1) {
+        const group = seatOf[slot];
+        if (group < 0 || mask & (1 << group) || !(masks[chosen[slot]] & mask)) continue;
+        mask |= 1 << group;
+        grown = true;
+      }
+    }
+    return mask;
+  };
+
+  // The best player not chosen for the one seat left within the budget, seated, as the best lineup when it beats it.
+  const fillLastSeat = (budget: number, pointsSoFar: number) => {
+    const open = openSlots();
+    let pick = -1;
+    for (const each of lastSeat) {
+      if (!(each.mask & open)) continue;
+      // The last of the list within the budget, by halving.
+      let [low, high] = [0, each.list.length];
+      while (low < high) {
+        const middle = (low + high) >> 1;
+        if (each.costs[middle] <= budget + EPSILON) low = middle + 1;
+        else high = middle;
+      }
+      if (low === 0) continue;
+      let candidate = each.bestUpTo[low - 1];
+      if (inLineup[candidate]) {
+        candidate = -1;
+        for (let rank = 0; rank < low; rank += 1) {
+          const position = each.list[rank];
+          if (!inLineup[position] && (candidate < 0 || points[position] > points[candidate])) candidate = position;
+        }
+        if (candidate < 0) continue;
+      }
+      if (pick < 0 || points[candidate] > points[pick]) pick = candidate;
+    }
+    if (pick < 0 || !(pointsSoFar + points[pick] > bestPoints + EPSILON)) return;
+    const savedSeats = [...seatOf];
+    const savedCounts = groupCount.slice();
+    chosen.push(pick);
+    seatOf.push(-2);
+    if (seat(chosen.length - 1, new Uint8Array(groupTotal)) && complete()) {
+      bestPoints = pointsSoFar + points[pick];
+      best = { players: [...chosen], seats: [...seatOf] };
+    }
+    chosen.pop();
+    seatOf.length = savedSeats.length;
+    for (let index = 0; index < savedSeats.length; index += 1) seatOf[index] = savedSeats[index];
+    groupCount.set(savedCounts);
+  };
 
   let nodes = 0;
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
@@ -834,6 +938,10 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
         bestPoints = pointsSoFar;
         best = { players: [...chosen], seats: [...seatOf] };
       }
+      return;
+    }
+    if (seatsLeft === 1) {
+      fillLastSeat(budget, pointsSoFar);
       return;
     }
     // What the seats left can spend at most: a lineup's points are its net values plus the price times its spend.
@@ -896,7 +1004,9 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
       seatOf.push(-2);
       if (seat(chosen.length - 1, new Uint8Array(groupTotal))) {
         for (const group of uniqueGroups[position]) chosenEligible[group] += 1;
+        inLineup[position] = 1;
         visit(position + 1, seatsLeft - 1, budget - costs[position], pointsSoFar + points[position]);
+        inLineup[position] = 0;
         for (const group of uniqueGroups[position]) chosenEligible[group] -= 1;
       }
       chosen.pop();
