@@ -690,9 +690,13 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
   const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
   const priced = (budget: number) => (price > 0 ? price * budget : 0);
   const count = players.points.length;
+  // Of players of the same net value, those nearest an even share of the cap come first, so the
+  // first lineups spend about the cap rather than run out of it (ties in points per dollar).
+  const share = Number.isFinite(problem.cap) && seats > 0 ? problem.cap / seats : 0;
   const order = Array.from({ length: count }, (_, index) => index).sort(
     (a, b) =>
       players.points[b] - price * players.costs[b] - (players.points[a] - price * players.costs[a]) ||
+      Math.abs(players.costs[a] - share) - Math.abs(players.costs[b] - share) ||
       players.points[b] - players.points[a] ||
       a - b,
   );
