@@ -933,6 +933,18 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
     groupCount.set(savedCounts);
   };
 
+  // Scratch lists of each depth of the search, reused from node to node (allocation is slow in the hot loop).
+  const depths = Array.from({ length: seats + 1 }, () => ({
+    passed: [] as number[],
+    eligible: [] as number[],
+    groupEligible: Array.from({ length: fixedGroups ? groupTotal : 0 }, () => [] as number[]),
+    pointer: new Int32Array(groupTotal),
+    lastMandatory: new Int32Array(groupTotal),
+    savedSeats: [] as number[],
+    savedCounts: new Int32Array(groupTotal),
+  }));
+  const visited = new Uint8Array(groupTotal);
+
   let nodes = 0;
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
     nodes += 1;
@@ -953,19 +965,21 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
     if (spendable < 0 || !promising(start, seatsLeft, budget, spendable, pointsSoFar)) return;
     // Players passed over here: one that may sit wherever a later player may, scores at least as
     // much and costs no more makes choosing that later player pointless.
-    const passed: number[] = [];
+    const scratch = depths[seatsLeft];
+    const { passed, eligible, groupEligible, pointer, lastMandatory, savedSeats, savedCounts } = scratch;
+    passed.length = 0;
     const dominated = (position: number) =>
       passed.some(
         (other) => (masks[other] & masks[position]) === masks[position] && points[other] >= points[position] && costs[other] <= costs[position],
       );
     // The players from `start` within the budget, in all and per count constraint; the bound of
     // each further choice is read from them with pointers that only move forward.
-    const eligible: number[] = [];
+    eligible.length = 0;
     for (let position = start; position < count; position += 1) if (costs[position] <= budget + EPSILON) eligible.push(position);
-    const groupEligible: number[][] = Array.from({ length: fixedGroups ? groupTotal : 0 }, () => []);
+    for (const list of groupEligible) list.length = 0;
     if (fixedGroups) for (const position of eligible) if (groups[position][0] >= 0) groupEligible[groups[position][0]].push(position);
-    const pointer = new Int32Array(groupEligible.length);
-    const lastMandatory = new Int32Array(groupEligible.length);
+    pointer.fill(0);
+    lastMandatory.fill(0);
     const base = pointsSoFar + priced(spendable);
     const boundFrom = (rank: number) => {
       const position = eligible[rank];
@@ -1002,11 +1016,13 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
         passed.push(position);
         continue;
       }
-      const savedSeats = [...seatOf];
-      const savedCounts = groupCount.slice();
+      savedSeats.length = 0;
+      for (const each of seatOf) savedSeats.push(each);
+      savedCounts.set(groupCount);
       chosen.push(position);
       seatOf.push(-2);
-      if (seat(chosen.length - 1, new Uint8Array(groupTotal))) {
+      visited.fill(0);
+      if (seat(chosen.length - 1, visited)) {
         for (const group of uniqueGroups[position]) chosenEligible[group] += 1;
         inLineup[position] = 1;
         visit(position + 1, seatsLeft - 1, budget - costs[position], pointsSoFar + points[position]);
