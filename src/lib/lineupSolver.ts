@@ -579,16 +579,19 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   // With players of several slots the search settles most slates in a few hundred nodes, sooner
   // than the programme over every slot fill; when it needs more (ties in points per dollar), the
   // salary programme answers, exactly and at a cost that does not grow exponentially.
-  const quick = players.fixedGroups ? undefined : searchOver(problem, players, floor, SEARCH_NODES, false);
+  // Made on the first run only: the salary programme answers most slates of one constraint per player.
+  let made: PlayerSearch | undefined;
+  const searchOver: PlayerSearch = (...run) => (made ??= playerSearch(problem, players))(...run);
+  const quick = players.fixedGroups ? undefined : searchOver(floor, SEARCH_NODES, false);
   if (quick?.complete) return quick.chosen;
   const exact = salaryProgramme(problem, players, floor);
   if (exact !== undefined) return exact;
   // Salaries too fine for the programme: most slates still settle in a few hundred nodes; the
   // others (ties in points per dollar again) go on from the best lineup so far with the sums the
   // seats left can spend.
-  const first = quick ?? searchOver(problem, players, floor, REACH_AFTER_NODES, false);
+  const first = quick ?? searchOver(floor, REACH_AFTER_NODES, false);
   if (first.complete) return first.chosen;
-  const rest = searchOver(problem, players, first.chosen ? first.points : floor, POSITIVE, true);
+  const rest = searchOver(first.chosen ? first.points : floor, POSITIVE, true);
   return rest.chosen ?? first.chosen;
 }
 
@@ -603,7 +606,7 @@ interface Searched {
 const REACH_AFTER_NODES = 400;
 
 /** The most words of 32 bits that the sums of `spendReach` may take. */
-const REACH_WORDS = 1_000_000;
+const REACH_WORDS = 300_000;
 /** The most seats left whose sums `spendReach` keeps: with more, most sums below a cap are reached. */
 const REACH_SEATS = 4;
 /** The most words `spendReach` scans below a budget before it answers that word's top as the bound. */
@@ -683,8 +686,11 @@ const PRICE_REST = 8;
 /** The nodes the search over players may visit before the salary programme takes over. */
 const SEARCH_NODES = 150;
 
-/** The search over players, which stops after `nodeLimit` nodes. */
-function searchOver(problem: Problem, players: Players, floor: number, nodeLimit: number, reachable: boolean): Searched {
+/** A search over players, to run with a floor, a node limit and whether to read the reachable sums; what it sorts and lists is made once. */
+type PlayerSearch = (floor: number, nodeLimit: number, reachable: boolean) => Searched;
+
+/** The search over players (see `searchPlayers`), which stops after `nodeLimit` nodes. */
+function playerSearch(problem: Problem, players: Players): PlayerSearch {
   const { seats, groupMin, groupMax } = problem;
   const groupTotal = groupMin.length;
   const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
@@ -720,7 +726,7 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
   const seatOf: number[] = [];
   const groupCount = new Int32Array(groupTotal);
   let best: { players: number[]; seats: number[] } | null = null;
-  let bestPoints = floor;
+  let bestPoints = NEGATIVE;
 
   const capacity = (group: number) => (group < 0 ? POSITIVE : groupMax[group]);
   // Seats the player at `slot` of `chosen`, moving others along an augmenting path when needed.
@@ -762,7 +768,10 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
     boundedGreedy(playerBounds, list, value, start, seatsLeft, firstRank, (position) => !(costs[position] > budget + EPSILON), fixedGroup);
 
   const positions = Array.from({ length: count }, (_, position) => position);
-  const reach = reachable ? spendReach(costs, seats, problem.cap) : null;
+  // Made when a run first asks for it.
+  let reachTable: ReturnType<typeof spendReach> | undefined;
+  let reach: ReturnType<typeof spendReach> = null;
+  let nodeLimit = 0;
   const prices = price > 0 ? [0.4, 0.6, 0.8, 0.9, 1.1, 1.25, 1.5, 2, 3].map((factor) => price * factor) : [];
   const pricedOrders = prices.map((each) =>
     Int32Array.from([...positions].sort((a, b) => points[b] - each * costs[b] - (points[a] - each * costs[a]) || a - b)),
@@ -1037,18 +1046,24 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
     }
   };
 
-  visit(0, seats, problem.cap, 0);
-  const ended = nodes <= nodeLimit;
-  if (!best) return { chosen: null, points: bestPoints, complete: ended };
-  const answer = new Uint8Array(problem.names.length);
-  const found = best as { players: number[]; seats: number[] };
-  found.players.forEach((position, slot) => {
-    const player = order[position];
-    const seatGroup = found.seats[slot];
-    const pick = players.groups[player].findIndex((group) => group === seatGroup);
-    answer[players.variables[player][larger(0, pick)]] = 1;
-  });
-  return { chosen: answer, points: bestPoints, complete: ended };
+  return (floor, limit, reachable) => {
+    if (reachable && reachTable === undefined) reachTable = spendReach(costs, seats, problem.cap);
+    reach = reachable ? (reachTable ?? null) : null;
+    [nodeLimit, nodes, best, bestPoints, lastCut, restStep] = [limit, 0, null, floor, 0, 0];
+    idle.fill(0);
+    visit(0, seats, problem.cap, 0);
+    const ended = nodes <= nodeLimit;
+    if (!best) return { chosen: null, points: bestPoints, complete: ended };
+    const answer = new Uint8Array(problem.names.length);
+    const found = best as { players: number[]; seats: number[] };
+    found.players.forEach((position, slot) => {
+      const player = order[position];
+      const seatGroup = found.seats[slot];
+      const pick = players.groups[player].findIndex((group) => group === seatGroup);
+      answer[players.variables[player][larger(0, pick)]] = 1;
+    });
+    return { chosen: answer, points: bestPoints, complete: ended };
+  };
 }
 
 /**
