@@ -628,11 +628,11 @@ export function spendReach(costs: Float64Array, seats: number, cap: number): ((s
   }
   if (unit === 0) return null;
   const count = costs.length;
-  // The sums of up to REACH_SEATS seats, or of fewer where they would take too much room. No sum
-  // passes the cap or as many of the dearest salaries.
+  // The sums of up to REACH_SEATS seats, or of fewer (two at least: the search reads the last seat
+  // itself) where they would take too much room. No sum passes the cap or as many of the dearest salaries.
   const sorted = Float64Array.from(costs).sort().reverse();
   let [rows, words] = [0, 0];
-  for (let kept = smaller(seats, REACH_SEATS); kept >= 1 && rows === 0; kept -= 1) {
+  for (let kept = smaller(seats, REACH_SEATS); kept >= 2 && rows === 0; kept -= 1) {
     let most = 0;
     for (let rank = 0; rank < smaller(kept, count); rank += 1) most += sorted[rank] / unit;
     const width = (smaller(Math.floor(cap / unit + EPSILON), most) >>> 5) + 1;
