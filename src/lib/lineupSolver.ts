@@ -589,7 +589,8 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   // Salaries too fine for the programme: most slates still settle in a few hundred nodes; the
   // others (ties in points per dollar again) go on from the best lineup so far with the sums the
   // seats left can spend.
-  const first = quick ?? searchOver(floor, REACH_AFTER_NODES, false);
+  // Without the sums (pools too large for them) the first search runs to the end.
+  const first = quick ?? searchOver(floor, reachSize(players.costs, problem.seats, problem.cap) ? REACH_AFTER_NODES : POSITIVE, false);
   if (first.complete) return first.chosen;
   const rest = searchOver(first.chosen ? first.points : floor, POSITIVE, true);
   return rest.chosen ?? first.chosen;
@@ -612,14 +613,8 @@ const REACH_SEATS = 4;
 /** The most words `spendReach` scans below a budget before it answers that word's top as the bound. */
 const REACH_SCAN = 64;
 
-/**
- * With whole-number salaries, the most that some `seatsLeft` of the players from `start` on spend
- * within a budget (-1 when none fit), from the sums each number of them can reach (one bit set per
- * sum, in units of the salaries' greatest common divisor). Where every player has the same points
- * per dollar, the search's bound then sees that a cap cannot be spent exactly, which no price does.
- * Null when salaries are not whole numbers or the sums would take too much room.
- */
-export function spendReach(costs: Float64Array, seats: number, cap: number): ((start: number, seatsLeft: number, budget: number) => number) | null {
+/** The unit, the seats kept (plus one) and the words of each sum list of `spendReach`; null when it keeps none. */
+function reachSize(costs: Float64Array, seats: number, cap: number): { unit: number; rows: number; words: number } | null {
   if (!Number.isFinite(cap) || cap < 0) return null;
   let unit = 0;
   for (const cost of costs) {
@@ -631,14 +626,27 @@ export function spendReach(costs: Float64Array, seats: number, cap: number): ((s
   // The sums of up to REACH_SEATS seats, or of fewer (two at least: the search reads the last seat
   // itself) where they would take too much room. No sum passes the cap or as many of the dearest salaries.
   const sorted = Float64Array.from(costs).sort().reverse();
-  let [rows, words] = [0, 0];
-  for (let kept = smaller(seats, REACH_SEATS); kept >= 2 && rows === 0; kept -= 1) {
+  for (let kept = smaller(seats, REACH_SEATS); kept >= 2; kept -= 1) {
     let most = 0;
     for (let rank = 0; rank < smaller(kept, count); rank += 1) most += sorted[rank] / unit;
-    const width = (smaller(Math.floor(cap / unit + EPSILON), most) >>> 5) + 1;
-    if ((count + 1) * (kept + 1) * width <= REACH_WORDS) [rows, words] = [kept + 1, width];
+    const words = (smaller(Math.floor(cap / unit + EPSILON), most) >>> 5) + 1;
+    if ((count + 1) * (kept + 1) * words <= REACH_WORDS) return { unit, rows: kept + 1, words };
   }
-  if (rows === 0) return null;
+  return null;
+}
+
+/**
+ * With whole-number salaries, the most that some `seatsLeft` of the players from `start` on spend
+ * within a budget (-1 when none fit), from the sums each number of them can reach (one bit set per
+ * sum, in units of the salaries' greatest common divisor). Where every player has the same points
+ * per dollar, the search's bound then sees that a cap cannot be spent exactly, which no price does.
+ * Null when salaries are not whole numbers or the sums would take too much room.
+ */
+export function spendReach(costs: Float64Array, seats: number, cap: number): ((start: number, seatsLeft: number, budget: number) => number) | null {
+  const size = reachSize(costs, seats, cap);
+  if (!size) return null;
+  const { unit, rows, words } = size;
+  const count = costs.length;
   const bits = new Int32Array((count + 1) * rows * words);
   // No players spend nothing.
   bits[count * rows * words] = 1;
