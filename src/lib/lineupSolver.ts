@@ -265,26 +265,39 @@ function copyInto<T extends Int32Array | Float64Array>(target: T, source: T): T 
   return target;
 }
 
-/** The salary price that makes the seat-count relaxation's bound smallest at the root. */
+/**
+ * The salary price that makes the seat-count relaxation's bound smallest at the root. The bound is
+ * piecewise linear in the price with its least value where two players' net values cross, so the
+ * search's price is moved to the crossing of the players about the last seat when that is lower:
+ * with every player at the same points per dollar that is the exact price, whose bound is the
+ * points of a lineup that spends the whole cap (nearby prices overstate it and cut nothing).
+ */
 function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats">): number {
   const { points, costs, cap, seats } = problem;
   if (!Number.isFinite(cap) || seats === 0 || points.length < seats) return 0;
   let high = 0;
   for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = larger(high, Math.abs(points[index]) / costs[index]);
-  // The sum of the `seats` best net values, kept in a small sorted buffer.
-  const top = new Float64Array(seats);
-  const bound = (price: number) => {
+  // The best net values (the seats and a few beyond) and their players, kept in a small sorted buffer.
+  const kept = smaller(points.length, seats + 2);
+  const top = new Float64Array(kept);
+  const topPlayer = new Int32Array(kept);
+  const rank = (price: number) => {
     top.fill(NEGATIVE);
     for (let index = 0; index < points.length; index += 1) {
       const value = points[index] - price * costs[index];
-      if (value <= top[seats - 1]) continue;
-      let slot = seats - 1;
+      if (value <= top[kept - 1]) continue;
+      let slot = kept - 1;
       while (slot > 0 && top[slot - 1] < value) {
         top[slot] = top[slot - 1];
+        topPlayer[slot] = topPlayer[slot - 1];
         slot -= 1;
       }
       top[slot] = value;
+      topPlayer[slot] = index;
     }
+  };
+  const bound = (price: number) => {
+    rank(price);
     let total = price * cap;
     for (let slot = 0; slot < seats; slot += 1) total += top[slot];
     return total;
@@ -295,7 +308,20 @@ function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats"
     if (bound(left) <= bound(right)) upper = right;
     else low = left;
   }
-  return bound(0) <= bound(low) ? 0 : low;
+  let price = bound(0) <= bound(low) ? 0 : low;
+  let least = bound(price);
+  const window = Array.from(topPlayer.subarray(larger(0, seats - 3), kept));
+  for (let first = 0; first < window.length; first += 1) {
+    for (let second = first + 1; second < window.length; second += 1) {
+      const [a, b] = [window[first], window[second]];
+      if (costs[a] === costs[b]) continue;
+      const crossing = (points[a] - points[b]) / (costs[a] - costs[b]);
+      if (!(crossing > 0) || !Number.isFinite(crossing)) continue;
+      const value = bound(crossing);
+      if (value < least) [price, least] = [crossing, value];
+    }
+  }
+  return price;
 }
 
 /** Whether every count constraint holds at least its minimum. */
@@ -553,26 +579,138 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   // With players of several slots the search settles most slates in a few hundred nodes, sooner
   // than the programme over every slot fill; when it needs more (ties in points per dollar), the
   // salary programme answers, exactly and at a cost that does not grow exponentially.
-  const quick = players.fixedGroups ? undefined : searchOver(problem, players, floor, SEARCH_NODES);
-  if (quick !== undefined) return quick;
+  // Made on the first run only: the salary programme answers most slates of one constraint per player.
+  let made: PlayerSearch | undefined;
+  const searchOver: PlayerSearch = (...run) => (made ??= playerSearch(problem, players))(...run);
+  const quick = players.fixedGroups ? undefined : searchOver(floor, SEARCH_NODES, false);
+  if (quick?.complete) return quick.chosen;
   const exact = salaryProgramme(problem, players, floor);
   if (exact !== undefined) return exact;
-  return searchOver(problem, players, floor, POSITIVE);
+  // Salaries too fine for the programme: most slates still settle in a few hundred nodes; the
+  // others (ties in points per dollar again) go on from the best lineup so far with the sums the
+  // seats left can spend.
+  // Without the sums (pools too large for them) the first search runs to the end.
+  const first = quick ?? searchOver(floor, reachSize(players.costs, problem.seats, problem.cap) ? REACH_AFTER_NODES : POSITIVE, false);
+  if (first.complete) return first.chosen;
+  const rest = searchOver(first.chosen ? first.points : floor, POSITIVE, true);
+  return rest.chosen ?? first.chosen;
 }
+
+/** The best lineup a search found above its floor (null for none), its points, and whether the search ended within its nodes. */
+interface Searched {
+  chosen: Uint8Array | null;
+  points: number;
+  complete: boolean;
+}
+
+/** The nodes the search without the reachable sums may visit before it starts again with them. */
+const REACH_AFTER_NODES = 400;
+
+/** The most words of 32 bits that the sums of `spendReach` may take. */
+const REACH_WORDS = 300_000;
+/** The most seats left whose sums `spendReach` keeps: with more, most sums below a cap are reached. */
+const REACH_SEATS = 4;
+/** The most words `spendReach` scans below a budget before it answers that word's top as the bound. */
+const REACH_SCAN = 64;
+
+/** The unit, the seats kept (plus one) and the words of each sum list of `spendReach`; null when it keeps none. */
+function reachSize(costs: Float64Array, seats: number, cap: number): { unit: number; rows: number; words: number } | null {
+  if (!Number.isFinite(cap) || cap < 0) return null;
+  let unit = 0;
+  for (const cost of costs) {
+    if (!Number.isInteger(cost) || cost < 0) return null;
+    unit = greatestDivisor(unit, cost);
+  }
+  if (unit === 0) return null;
+  const count = costs.length;
+  // The sums of up to REACH_SEATS seats, or of fewer (two at least: the search reads the last seat
+  // itself) where they would take too much room. No sum passes the cap or as many of the dearest salaries.
+  const sorted = Float64Array.from(costs).sort().reverse();
+  for (let kept = smaller(seats, REACH_SEATS); kept >= 2; kept -= 1) {
+    let most = 0;
+    for (let rank = 0; rank < smaller(kept, count); rank += 1) most += sorted[rank] / unit;
+    const words = (smaller(Math.floor(cap / unit + EPSILON), most) >>> 5) + 1;
+    if ((count + 1) * (kept + 1) * words <= REACH_WORDS) return { unit, rows: kept + 1, words };
+  }
+  return null;
+}
+
+/**
+ * With whole-number salaries, the most that some `seatsLeft` of the players from `start` on spend
+ * within a budget (-1 when none fit), from the sums each number of them can reach (one bit set per
+ * sum, in units of the salaries' greatest common divisor). Where every player has the same points
+ * per dollar, the search's bound then sees that a cap cannot be spent exactly, which no price does.
+ * Null when salaries are not whole numbers or the sums would take too much room.
+ */
+export function spendReach(costs: Float64Array, seats: number, cap: number): ((start: number, seatsLeft: number, budget: number) => number) | null {
+  const size = reachSize(costs, seats, cap);
+  if (!size) return null;
+  const { unit, rows, words } = size;
+  const count = costs.length;
+  const bits = new Int32Array((count + 1) * rows * words);
+  // No players spend nothing.
+  bits[count * rows * words] = 1;
+  for (let position = count - 1; position >= 0; position -= 1) {
+    const own = position * rows * words;
+    const next = own + rows * words;
+    bits.copyWithin(own, next, next + rows * words);
+    const shift = costs[position] / unit;
+    const [wordShift, bitShift] = [Math.floor(shift / 32), shift % 32];
+    if (wordShift >= words) continue;
+    for (let taken = 1; taken < rows; taken += 1) {
+      const target = own + taken * words;
+      const source = next + (taken - 1) * words;
+      for (let word = words - 1; word >= wordShift; word -= 1) {
+        const from = word - wordShift;
+        let value = bits[source + from] << bitShift;
+        if (bitShift > 0 && from > 0) value |= bits[source + from - 1] >>> (32 - bitShift);
+        bits[target + word] |= value;
+      }
+    }
+  }
+  return (start, seatsLeft, budget) => {
+    const within = Math.floor(budget / unit + EPSILON);
+    if (within < 0) return -1;
+    if (seatsLeft >= rows) return budget;
+    const row = (start * rows + seatsLeft) * words;
+    let word = smaller(within >>> 5, words - 1);
+    const high = word === within >>> 5 ? within & 31 : 31;
+    let value = bits[row + word] & (high === 31 ? -1 : (1 << (high + 1)) - 1);
+    for (let scanned = 0; value === 0; scanned += 1) {
+      word -= 1;
+      if (word < 0) return -1;
+      if (scanned === REACH_SCAN) return (word * 32 + 31) * unit;
+      value = bits[row + word];
+    }
+    return (word * 32 + 31 - Math.clz32(value)) * unit;
+  };
+}
+
+/** The nodes in a row a price of the search may cut none of before it is tried less often. */
+const PRICE_IDLE = 32;
+/** How often an idle price is tried: at every this many nodes. */
+const PRICE_REST = 8;
 
 /** The nodes the search over players may visit before the salary programme takes over. */
 const SEARCH_NODES = 150;
 
-/** The search over players; undefined when it would visit more than `nodeLimit` nodes. */
-function searchOver(problem: Problem, players: Players, floor: number, nodeLimit: number): Uint8Array | null | undefined {
+/** A search over players, to run with a floor, a node limit and whether to read the reachable sums; what it sorts and lists is made once. */
+type PlayerSearch = (floor: number, nodeLimit: number, reachable: boolean) => Searched;
+
+/** The search over players (see `searchPlayers`), which stops after `nodeLimit` nodes. */
+function playerSearch(problem: Problem, players: Players): PlayerSearch {
   const { seats, groupMin, groupMax } = problem;
   const groupTotal = groupMin.length;
   const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
   const priced = (budget: number) => (price > 0 ? price * budget : 0);
   const count = players.points.length;
+  // Of players of the same net value, those nearest an even share of the cap come first, so the
+  // first lineups spend about the cap rather than run out of it (ties in points per dollar).
+  const share = Number.isFinite(problem.cap) && seats > 0 ? problem.cap / seats : 0;
   const order = Array.from({ length: count }, (_, index) => index).sort(
     (a, b) =>
       players.points[b] - price * players.costs[b] - (players.points[a] - price * players.costs[a]) ||
+      Math.abs(players.costs[a] - share) - Math.abs(players.costs[b] - share) ||
       players.points[b] - players.points[a] ||
       a - b,
   );
@@ -596,7 +734,7 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
   const seatOf: number[] = [];
   const groupCount = new Int32Array(groupTotal);
   let best: { players: number[]; seats: number[] } | null = null;
-  let bestPoints = floor;
+  let bestPoints = NEGATIVE;
 
   const capacity = (group: number) => (group < 0 ? POSITIVE : groupMax[group]);
   // Seats the player at `slot` of `chosen`, moving others along an augmenting path when needed.
@@ -638,6 +776,10 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
     boundedGreedy(playerBounds, list, value, start, seatsLeft, firstRank, (position) => !(costs[position] > budget + EPSILON), fixedGroup);
 
   const positions = Array.from({ length: count }, (_, position) => position);
+  // Made when a run first asks for it.
+  let reachTable: ReturnType<typeof spendReach> | undefined;
+  let reach: ReturnType<typeof spendReach> = null;
+  let nodeLimit = 0;
   const prices = price > 0 ? [0.4, 0.6, 0.8, 0.9, 1.1, 1.25, 1.5, 2, 3].map((factor) => price * factor) : [];
   const pricedOrders = prices.map((each) =>
     Int32Array.from([...positions].sort((a, b) => points[b] - each * costs[b] - (points[a] - each * costs[a]) || a - b)),
@@ -693,25 +835,132 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
 
   // The price that cut the last node is tried first: neighbouring nodes are mostly cut by the same one.
   let lastCut = 0;
-  const promising = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
+  // How many nodes in a row each price has cut none of: a price that long idle is tried at every
+  // PRICE_REST-th node only (fewer bounds, the same answer).
+  const idle = new Int32Array(prices.length);
+  let restStep = 0;
+  const promising = (start: number, seatsLeft: number, budget: number, spendable: number, pointsSoFar: number) => {
     for (let group = 0; group < groupTotal; group += 1) {
       if (chosenEligible[group] + suffixEligible[group][start] < groupMin[group]) return false;
     }
+    restStep = (restStep + 1) % PRICE_REST;
     for (let step = 0; step < prices.length; step += 1) {
       const index = (lastCut + step) % prices.length;
+      if (idle[index] >= PRICE_IDLE && restStep !== 0) continue;
       const each = prices[index];
       const relaxed = fixedGroups
         ? fixedGroupRelaxation(index, each, start, seatsLeft, budget)
         : relaxation(pricedOrders[index], (position: number) => points[position] - each * costs[position], start, seatsLeft, budget);
-      if (pointsSoFar + each * budget + relaxed <= bestPoints + EPSILON) {
+      if (pointsSoFar + each * spendable + relaxed <= bestPoints + EPSILON) {
         lastCut = index;
+        idle[index] = 0;
         return false;
       }
+      idle[index] += 1;
     }
     return !(Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON);
   };
 
   const complete = () => groupsFilled(groupCount, groupMin);
+
+  // The players of each set of count constraints they may fill, cheapest first, with the best of
+  // each list up to every rank: the last seat is read from them, not searched.
+  const classes = new Map<number, number[]>();
+  for (let position = 0; position < count; position += 1) {
+    const list = classes.get(masks[position]);
+    if (list) list.push(position);
+    else classes.set(masks[position], [position]);
+  }
+  const lastSeat = [...classes].map(([mask, list]) => {
+    list.sort((a, b) => costs[a] - costs[b] || points[b] - points[a] || a - b);
+    const bestUpTo = new Int32Array(list.length);
+    list.forEach((position, rank) => (bestUpTo[rank] = rank > 0 && points[bestUpTo[rank - 1]] >= points[position] ? bestUpTo[rank - 1] : position));
+    return { mask, list: Int32Array.from(list), costs: Float64Array.from(list, (position) => costs[position]), bestUpTo };
+  });
+  const inLineup = new Uint8Array(count);
+  const NONE_BIT = 1 << 31;
+
+  // The count constraints the last player may fill: with fixed constraints, the one still short
+  // (or any with room); with exact slots, the open one and every slot whose player may move up to
+  // one reached already.
+  const openSlots = () => {
+    let mask = 0;
+    if (players.fixedGroups) {
+      let short = 0;
+      for (let group = 0; group < groupTotal; group += 1) {
+        if (groupCount[group] < groupMin[group]) {
+          short += groupMin[group] - groupCount[group];
+          mask = 1 << group;
+        }
+      }
+      if (short > 0) return short > 1 ? 0 : mask;
+      for (let group = 0; group < groupTotal; group += 1) if (groupCount[group] < groupMax[group]) mask |= 1 << group;
+      return mask | NONE_BIT;
+    }
+    for (let group = 0; group < groupTotal; group += 1) if (groupCount[group] < groupMax[group]) mask |= 1 << group;
+    for (let grown = true; grown; ) {
+      grown = false;
+      for (let slot = 0; slot < chosen.length; slot += 1) {
+        const group = seatOf[slot];
+        if (group < 0 || mask & (1 << group) || !(masks[chosen[slot]] & mask)) continue;
+        mask |= 1 << group;
+        grown = true;
+      }
+    }
+    return mask;
+  };
+
+  // The best player not chosen for the one seat left within the budget, seated, as the best lineup when it beats it.
+  const fillLastSeat = (budget: number, pointsSoFar: number) => {
+    const open = openSlots();
+    let pick = -1;
+    for (const each of lastSeat) {
+      if (!(each.mask & open)) continue;
+      // The last of the list within the budget, by halving.
+      let [low, high] = [0, each.list.length];
+      while (low < high) {
+        const middle = (low + high) >> 1;
+        if (each.costs[middle] <= budget + EPSILON) low = middle + 1;
+        else high = middle;
+      }
+      if (low === 0) continue;
+      let candidate = each.bestUpTo[low - 1];
+      if (inLineup[candidate]) {
+        candidate = -1;
+        for (let rank = 0; rank < low; rank += 1) {
+          const position = each.list[rank];
+          if (!inLineup[position] && (candidate < 0 || points[position] > points[candidate])) candidate = position;
+        }
+        if (candidate < 0) continue;
+      }
+      if (pick < 0 || points[candidate] > points[pick]) pick = candidate;
+    }
+    if (pick < 0 || !(pointsSoFar + points[pick] > bestPoints + EPSILON)) return;
+    const savedSeats = [...seatOf];
+    const savedCounts = groupCount.slice();
+    chosen.push(pick);
+    seatOf.push(-2);
+    if (seat(chosen.length - 1, new Uint8Array(groupTotal)) && complete()) {
+      bestPoints = pointsSoFar + points[pick];
+      best = { players: [...chosen], seats: [...seatOf] };
+    }
+    chosen.pop();
+    seatOf.length = savedSeats.length;
+    for (let index = 0; index < savedSeats.length; index += 1) seatOf[index] = savedSeats[index];
+    groupCount.set(savedCounts);
+  };
+
+  // Scratch lists of each depth of the search, reused from node to node (allocation is slow in the hot loop).
+  const depths = Array.from({ length: seats + 1 }, () => ({
+    passed: [] as number[],
+    eligible: [] as number[],
+    groupEligible: Array.from({ length: fixedGroups ? groupTotal : 0 }, () => [] as number[]),
+    pointer: new Int32Array(groupTotal),
+    lastMandatory: new Int32Array(groupTotal),
+    savedSeats: [] as number[],
+    savedCounts: new Int32Array(groupTotal),
+  }));
+  const visited = new Uint8Array(groupTotal);
 
   let nodes = 0;
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
@@ -724,23 +973,31 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
       }
       return;
     }
-    if (!promising(start, seatsLeft, budget, pointsSoFar)) return;
+    if (seatsLeft === 1) {
+      fillLastSeat(budget, pointsSoFar);
+      return;
+    }
+    // What the seats left can spend at most: a lineup's points are its net values plus the price times its spend.
+    const spendable = reach ? reach(start, seatsLeft, budget) : budget;
+    if (spendable < 0 || !promising(start, seatsLeft, budget, spendable, pointsSoFar)) return;
     // Players passed over here: one that may sit wherever a later player may, scores at least as
     // much and costs no more makes choosing that later player pointless.
-    const passed: number[] = [];
+    const scratch = depths[seatsLeft];
+    const { passed, eligible, groupEligible, pointer, lastMandatory, savedSeats, savedCounts } = scratch;
+    passed.length = 0;
     const dominated = (position: number) =>
       passed.some(
         (other) => (masks[other] & masks[position]) === masks[position] && points[other] >= points[position] && costs[other] <= costs[position],
       );
     // The players from `start` within the budget, in all and per count constraint; the bound of
     // each further choice is read from them with pointers that only move forward.
-    const eligible: number[] = [];
+    eligible.length = 0;
     for (let position = start; position < count; position += 1) if (costs[position] <= budget + EPSILON) eligible.push(position);
-    const groupEligible: number[][] = Array.from({ length: fixedGroups ? groupTotal : 0 }, () => []);
+    for (const list of groupEligible) list.length = 0;
     if (fixedGroups) for (const position of eligible) if (groups[position][0] >= 0) groupEligible[groups[position][0]].push(position);
-    const pointer = new Int32Array(groupEligible.length);
-    const lastMandatory = new Int32Array(groupEligible.length);
-    const base = pointsSoFar + priced(budget);
+    pointer.fill(0);
+    lastMandatory.fill(0);
+    const base = pointsSoFar + priced(spendable);
     const boundFrom = (rank: number) => {
       const position = eligible[rank];
       let total = 0;
@@ -776,13 +1033,17 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
         passed.push(position);
         continue;
       }
-      const savedSeats = [...seatOf];
-      const savedCounts = groupCount.slice();
+      savedSeats.length = 0;
+      for (const each of seatOf) savedSeats.push(each);
+      savedCounts.set(groupCount);
       chosen.push(position);
       seatOf.push(-2);
-      if (seat(chosen.length - 1, new Uint8Array(groupTotal))) {
+      visited.fill(0);
+      if (seat(chosen.length - 1, visited)) {
         for (const group of uniqueGroups[position]) chosenEligible[group] += 1;
+        inLineup[position] = 1;
         visit(position + 1, seatsLeft - 1, budget - costs[position], pointsSoFar + points[position]);
+        inLineup[position] = 0;
         for (const group of uniqueGroups[position]) chosenEligible[group] -= 1;
       }
       chosen.pop();
@@ -793,18 +1054,24 @@ function searchOver(problem: Problem, players: Players, floor: number, nodeLimit
     }
   };
 
-  visit(0, seats, problem.cap, 0);
-  if (nodes > nodeLimit) return undefined;
-  const answer = new Uint8Array(problem.names.length);
-  if (!best) return null;
-  const found = best as { players: number[]; seats: number[] };
-  found.players.forEach((position, slot) => {
-    const player = order[position];
-    const seatGroup = found.seats[slot];
-    const pick = players.groups[player].findIndex((group) => group === seatGroup);
-    answer[players.variables[player][larger(0, pick)]] = 1;
-  });
-  return answer;
+  return (floor, limit, reachable) => {
+    if (reachable && reachTable === undefined) reachTable = spendReach(costs, seats, problem.cap);
+    reach = reachable ? (reachTable ?? null) : null;
+    [nodeLimit, nodes, best, bestPoints, lastCut, restStep] = [limit, 0, null, floor, 0, 0];
+    idle.fill(0);
+    visit(0, seats, problem.cap, 0);
+    const ended = nodes <= nodeLimit;
+    if (!best) return { chosen: null, points: bestPoints, complete: ended };
+    const answer = new Uint8Array(problem.names.length);
+    const found = best as { players: number[]; seats: number[] };
+    found.players.forEach((position, slot) => {
+      const player = order[position];
+      const seatGroup = found.seats[slot];
+      const pick = players.groups[player].findIndex((group) => group === seatGroup);
+      answer[players.variables[player][larger(0, pick)]] = 1;
+    });
+    return { chosen: answer, points: bestPoints, complete: ended };
+  };
 }
 
 /**
@@ -891,19 +1158,7 @@ function withoutDominated(players: Players, problem: Problem): Players {
   for (const [key, members] of classes) {
     let room = 0;
     for (const group of key.split(",").map(Number)) room += group < 0 ? problem.seats : problem.groupMax[group];
-    const limit = smaller(problem.seats, room);
-    members.sort((a, b) => players.costs[a] - players.costs[b] || players.points[b] - players.points[a] || a - b);
-    // The `limit` best points among the players before (each costs no more), best first.
-    const best: number[] = [];
-    for (const player of members) {
-      const points = players.points[player];
-      if (best.length >= limit && best[limit - 1] >= points) continue;
-      keep[player] = 1;
-      let slot = best.length;
-      while (slot > 0 && best[slot - 1] < points) slot -= 1;
-      best.splice(slot, 0, points);
-      if (best.length > limit) best.pop();
-    }
+    markUndominated(members, players.costs, players.points, smaller(problem.seats, room), keep);
   }
   if (keep.every((flag) => flag === 1)) return players;
   const kept = Array.from({ length: count }, (_, player) => player).filter((player) => keep[player]);
@@ -914,6 +1169,27 @@ function withoutDominated(players: Players, problem: Problem): Players {
     groups: kept.map((player) => players.groups[player]),
     fixedGroups: players.fixedGroups,
   };
+}
+
+/**
+ * Marks in `keep` the members of one class of interchangeable players (the same seats) that a best
+ * lineup may need. Taken cheapest first, then best first, then in order (`members` is sorted so), a
+ * member is left out once `limit` members kept before it score at least as much: each of those costs
+ * no more, and a lineup holding `limit` of the class at most always has one of them to swap in.
+ */
+export function markUndominated(members: number[], costs: ArrayLike<number>, points: ArrayLike<number>, limit: number, keep: Uint8Array): void {
+  members.sort((a, b) => costs[a] - costs[b] || points[b] - points[a] || a - b);
+  // The `limit` best points of the members kept so far, best first.
+  const best: number[] = [];
+  for (const member of members) {
+    const value = points[member];
+    if (best.length >= limit && best[limit - 1] >= value) continue;
+    keep[member] = 1;
+    let slot = best.length;
+    while (slot > 0 && best[slot - 1] < value) slot -= 1;
+    best.splice(slot, 0, value);
+    if (best.length > limit) best.pop();
+  }
 }
 
 /** The most cells (players times count states times salary units) a salary programme may fill. */

@@ -1,3 +1,4 @@
+import { markUndominated } from "@/lib/lineupSolver";
 import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
 
@@ -120,11 +121,15 @@ export abstract class LineupControllerBase<Record extends AnyRecord, Lock> {
 
   /** Up to `count` distinct lineups, or false when none exists. */
   optimize(count: number): OptimizedLineup<Record>[] | false {
+    let poolOrder: string[] = [];
+    let setAside = new Map<string, Record>();
     try {
       const start = this.initializeLineup();
       if (!start) return false;
       this.dropIncompleteRecords();
       if (this.dfsplayers.size > 50) this.prune();
+      poolOrder = [...this.dfsplayers.keys()];
+      setAside = this.setAsideDominated(count);
       let answer: LpSolverResult | null = this.solve();
       if (!answer.feasible) return false;
       const lineups: OptimizedLineup<Record>[] = [];
@@ -136,8 +141,56 @@ export abstract class LineupControllerBase<Record extends AnyRecord, Lock> {
       }
       return lineups;
     } finally {
+      this.restore(poolOrder, setAside);
       this.settings = this.freshSettings();
     }
+  }
+
+  /**
+   * Takes out of the pool, for one request of `count` lineups, the NFL classic records no lineup of
+   * it needs: a record of a position is left out when more others of it, each costing no more and
+   * projected at least as high, stay than that position's seats and the request's removals between
+   * lineups can take. Answers what it took out.
+   */
+  protected setAsideDominated(count: number): Map<string, Record> {
+    const aside = new Map<string, Record>();
+    const counts = this.nfl && this.isMainSlate ? nflPositionCounts(this.settings) : undefined;
+    if (!counts) return aside;
+    const records = [...this.dfsplayers.values()];
+    const costs = new Float64Array(records.length);
+    const points = new Float64Array(records.length);
+    const classes = new Map<string, number[]>();
+    records.forEach((record, index) => {
+      [points[index], costs[index]] = this.valueParts(record);
+      const position = (record as NflDfsOptimizerPlayer).position;
+      const members = classes.get(position);
+      if (members) members.push(index);
+      else classes.set(position, [index]);
+    });
+    const keep = new Uint8Array(records.length);
+    for (const [position, members] of classes) {
+      // FLEX may take any position's player: counting it for every position keeps enough.
+      const seats = Math.min(this.settings.teamsize, (counts[position] ?? this.settings.teamsize) + (counts.FLEX ?? 0));
+      markUndominated(members, costs, points, Math.max(0, seats) + Math.max(0, count - 1), keep);
+    }
+    records.forEach((record, index) => {
+      if (keep[index]) return;
+      aside.set(record.player._ref, record);
+      this.dfsplayers.delete(record.player._ref);
+    });
+    return aside;
+  }
+
+  /** Puts the records set aside back into the pool, in the pool's order before the request. */
+  private restore(poolOrder: readonly string[], setAside: ReadonlyMap<string, Record>) {
+    if (setAside.size === 0) return;
+    const entries: [string, Record][] = [];
+    for (const id of poolOrder) {
+      const record = this.dfsplayers.get(id) ?? setAside.get(id);
+      if (record) entries.push([id, record]);
+    }
+    this.dfsplayers.clear();
+    for (const [id, record] of entries) this.dfsplayers.set(id, record);
   }
 
   /** The locked entries, then every variable of the answer in the answer's order. */

@@ -30,13 +30,11 @@ function slate(nfl: boolean, kind: SlateKind, size: number, locks = 0): Slate {
   };
 }
 
-// Whole-dollar salaries leave the exact spend to the search, whose time still grows with the pool:
-// those slates stop at the sizes it finishes within the benchmark's time.
-const HUNDREDS: SlateKind[] = ["random", "proportional", "tied"];
+// Whole-dollar salaries leave the exact spend to the search; their small pools are the hardest.
 const SLATES: Slate[] = [
-  ...HUNDREDS.flatMap((kind) => [50, 200, 500].map((size) => slate(true, kind, size))),
-  ...HUNDREDS.flatMap((kind) => [60, 150].map((size) => slate(false, kind, size))),
-  ...HUNDREDS.flatMap((kind) => [slate(true, kind, 200, 2), slate(false, kind, 60, 2)]),
+  ...SLATE_KINDS.flatMap((kind) => [50, 200, 500].map((size) => slate(true, kind, size))),
+  ...SLATE_KINDS.flatMap((kind) => [60, 150].map((size) => slate(false, kind, size))),
+  ...SLATE_KINDS.flatMap((kind) => [slate(true, kind, 200, 2), slate(false, kind, 60, 2)]),
   slate(true, "proportional-dollars", 40),
   slate(false, "proportional-dollars", 30),
   slate(true, "random", 10_000),
@@ -82,6 +80,21 @@ function cappedGeneralClick(slate: Slate): { ms: number; objectives: number[] } 
 
 const shown = (ms: number) => (ms >= 100 ? ms.toFixed(0) : ms.toFixed(2));
 
+/** How many clicks one timed run holds: the clock here counts whole milliseconds, so fast clicks are timed in batches. */
+function batchFor(task: () => unknown): number {
+  const start = performance.now();
+  task();
+  const ms = performance.now() - start;
+  return ms >= 20 ? 1 : Math.ceil(20 / Math.max(ms, 0.5));
+}
+
+/** The time of one call of `task`, from `batch` calls in a row. */
+function batched(task: () => unknown, batch: number): () => void {
+  return () => {
+    for (let run = 0; run < batch; run += 1) task();
+  };
+}
+
 describe("optimizer click", () => {
   let highs: LpSolver;
   beforeAll(async () => {
@@ -90,11 +103,19 @@ describe("optimizer click", () => {
 
   it.each(SLATES)("$label", async (slate) => {
     const ours = click(slate, lpSolver);
-    const median = await timeMedian(() => click(slate, lpSolver), slate.records.length > 1000 ? 5 : 9);
+    const batch = batchFor(() => click(slate, lpSolver));
+    const median = (await timeMedian(batched(() => click(slate, lpSolver), batch), slate.records.length > 1000 ? 5 : 9)) / batch;
     const highsStart = performance.now();
     const reference = click(slate, highs);
     const highsMs = performance.now() - highsStart;
     const general = cappedGeneralClick(slate);
+    if (general && general.ms < 20) {
+      // A fast click of javascript-lp-solver is timed in a batch too.
+      const generalBatch = batchFor(() => cappedGeneralClick(slate));
+      const start = performance.now();
+      batched(() => cappedGeneralClick(slate), generalBatch)();
+      general.ms = (performance.now() - start) / generalBatch;
+    }
     const identical = JSON.stringify(ours) === JSON.stringify(reference);
     const faster = general === null || median < general.ms;
     const met = median <= slate.goalMs && faster && identical;

@@ -5,7 +5,7 @@ import { dfsController } from "../dfsController";
 import { NflDfsController2022 } from "../NflDfsController2022";
 import type { DfsOptimizerPlayer, LpSolverModelInput, LpSolverResult, NbaDfsOptimizerPlayer, NflDfsOptimizerPlayer } from "../types";
 import { countingSolver, idOf, lineupNames, nameOf, nbaPlayer, nflPlayer } from "./fixtures/players";
-import { randomNbaPlayers, randomNflPlayers } from "./fixtures/randomSlates";
+import { randomNbaPlayers, randomNflPlayers, type SlateKind } from "./fixtures/randomSlates";
 
 const ids = (records: { id: string }[]) => records.map((record) => record.id);
 
@@ -215,6 +215,64 @@ describe("dfsController pruning", () => {
     controller.addPlayersById(ids(records));
     controller.optimize(1);
     expect(solver.pools()[0]).toHaveLength(60);
+  });
+});
+
+describe("dfsController players no lineup of the request needs", () => {
+  // Each QB costs more and scores less than every one before him. A QB takes the QB seat or the
+  // flex, and each further lineup takes one more player out: a request of n lineups keeps 2 + (n - 1).
+  const quarterbacks = Array.from({ length: 8 }, (_, index) => nflPlayer(`qb${index}`, "QB", 20 - index, 3000 + 100 * index));
+  const others = classicRecords().filter((record) => record.position !== "QB");
+
+  it.each([
+    [1, 2],
+    [5, 6],
+  ])("a request of %s lineups builds its models without the QBs past the first %s", (count, kept) => {
+    const { controller, solver } = classicController([...quarterbacks, ...others]);
+    controller.optimize(count);
+    for (const pool of solver.pools()) expect(pool.filter((name) => name.startsWith("qb"))).toEqual(quarterbacks.slice(0, kept).map((record) => record.player_name));
+  });
+
+  it("puts them back in the pool, in its order, after the request", () => {
+    const records = [...quarterbacks, ...others];
+    const { controller } = classicController(records);
+    const lineups = controller.optimize(2) || [];
+    const removed = new Set([...lineups[0].keys()].filter((key) => !lineups[1].has(key)));
+    expect(removed.size).toBe(1);
+    expect([...controller.dfsplayers.keys()]).toEqual(ids(records).filter((id) => !removed.has(id)));
+  });
+
+  /** The same controller without that step. */
+  class KeepingController extends dfsController {
+    protected setAsideDominated() {
+      return new Map<string, DfsOptimizerPlayer>();
+    }
+  }
+  const solver = { Solve: (model: LpSolverModelInput) => solveLineupModel(model)! };
+
+  // The QBs score least per dollar, so each further lineup takes its QB out and needs the next one.
+  const starters = ["RB", "RB", "RB", "WR", "WR", "WR", "TE", "DEF"].map((position, index) => nflPlayer(`s${index}`, position, 30, 3000));
+  const random = (kind: SlateKind) => randomNflPlayers(21, 400, kind);
+  // Ties in points per dollar make many players dominate one another; the removals between
+  // lineups then reach into them.
+  it.each<[label: string, lockCount: number, records: NflDfsOptimizerPlayer[]]>([
+    ["a QB removed after each lineup", 0, [...quarterbacks, ...starters]],
+    ["random", 0, random("random")],
+    ["tied", 2, random("tied")],
+    ["proportional", 0, random("proportional")],
+    ["proportional", 2, random("proportional")],
+  ])("gives lineups of the same points and leaves the same pool (%s, %s locks)", (_label, lockCount, records) => {
+    const locks = records.filter((_, index) => index % 7 === 3).slice(0, lockCount);
+    const run = (controller: dfsController) => {
+      controller.addPlayersById(ids(records));
+      controller.addLockedPlayersByID(ids(locks));
+      const lineups = controller.optimize(5) || [];
+      const points = lineups.map((lineup) => [...lineup.values()].reduce((sum, record) => sum + (record as NflDfsOptimizerPlayer).projection, 0));
+      return { points: points.map((each) => each.toFixed(6)), pool: [...controller.dfsplayers.keys()] };
+    };
+    const kept = run(new KeepingController(records, true, solver, true, "draftkings"));
+    expect(kept.points).toHaveLength(5);
+    expect(run(new dfsController(records, true, solver, true, "draftkings"))).toEqual(kept);
   });
 });
 

@@ -1,10 +1,10 @@
-import { solveLineupModel } from "@/lib/lineupSolver";
+import { solveLineupModel, spendReach } from "@/lib/lineupSolver";
 import { generalLpSolver, lpSolver } from "@/lib/solver";
 
 import { dfsController } from "../dfsController";
 import type { LpSolverModelInput, LpSolverResult } from "../types";
 import { highsSolver, loadHighs } from "./fixtures/highs";
-import { SLATE_KINDS, randomNbaPlayers, randomNflPlayers, type SlateKind } from "./fixtures/randomSlates";
+import { SLATE_KINDS, randomNbaPlayers, randomNflPlayers, seededRandom, type SlateKind } from "./fixtures/randomSlates";
 
 jest.setTimeout(120_000);
 
@@ -50,6 +50,38 @@ function modelsOfRun([, nfl, classic, platform, size]: Kind, seed: number, lockC
   controller.addLockedPlayersByID(nfl ? locked.map((record) => record.id) : locked.map((record) => ({ id: record.id, position: null })));
   controller.optimize(5);
   return models;
+}
+
+/** The best objective over every selection (each player out or in one of his variables) that keeps every bound. */
+function bruteForce(model: LpSolverModelInput): number | null {
+  const constraintNames = Object.keys(model.constraints);
+  const byPlayer = new Map<string, string[]>();
+  for (const name of Object.keys(model.variables)) {
+    const owner = name.split(":")[0];
+    byPlayer.set(owner, [...(byPlayer.get(owner) ?? []), name]);
+  }
+  const players = [...byPlayer.values()];
+  const sums = new Float64Array(constraintNames.length);
+  const add = (name: string, sign: number) =>
+    constraintNames.forEach((constraint, index) => (sums[index] += sign * (model.variables[name][constraint] ?? 0)));
+  // Every coefficient is at least 0, so a selection past a maximum stays past it.
+  const withinMaxima = () => constraintNames.every((name, index) => !(sums[index] > (model.constraints[name].max ?? Infinity) + 1e-9));
+  const withinMinima = () => constraintNames.every((name, index) => !(sums[index] < (model.constraints[name].min ?? -Infinity) - 1e-9));
+  let best: number | null = null;
+  const visit = (player: number, points: number) => {
+    if (player === players.length) {
+      if (withinMinima() && (best === null || points > best)) best = points;
+      return;
+    }
+    visit(player + 1, points);
+    for (const name of players[player]) {
+      add(name, 1);
+      if (withinMaxima()) visit(player + 1, points + model.variables[name].fantasypoints);
+      add(name, -1);
+    }
+  };
+  visit(0, 0);
+  return best;
 }
 
 describe("the lineup solver", () => {
@@ -120,6 +152,68 @@ describe("the lineup solver", () => {
       expect(ours.result).toBeCloseTo(reference.result, 6);
       expect(violations(model, ours)).toEqual([]);
     }
+  });
+
+  // Small pools, so that every selection can be tried: each model of a run with locks and removals.
+  describe.each<SlateKind>(["random", "proportional-dollars", "tied"])("on small %s slates", (slate) => {
+    it.each<Kind>([
+      ["NFL classic DraftKings", true, true, "draftkings", 14],
+      ["NFL classic FanDuel", true, true, "fanduel", 13],
+      ["NFL single-game DraftKings", true, false, "draftkings", 8],
+      ["NBA DraftKings", false, false, "draftkings", 10],
+      ["NBA FanDuel", false, false, "fanduel", 11],
+    ])("finds the best of every selection on %s", (...kind) => {
+      const models = [41, 42].flatMap((seed) => modelsOfRun(kind, seed, seed % 2, slate));
+      expect(models.length).toBeGreaterThan(1);
+      for (const model of models) {
+        const best = bruteForce(model);
+        const ours = solveLineupModel(model)!;
+        expect(ours.feasible).toBe(best !== null);
+        if (best !== null) expect(ours.result).toBeCloseTo(best, 9);
+      }
+    });
+  });
+
+  describe("the sums the seats left can spend", () => {
+    /** The most `seats` of `costs` from `start` on spend within `budget`, -1 when none fit. */
+    const mostByTrying = (costs: number[], start: number, seats: number, budget: number): number => {
+      if (seats === 0) return budget >= 0 ? 0 : -1;
+      let most = -1;
+      for (let index = start; index < costs.length; index += 1) {
+        const rest = mostByTrying(costs, index + 1, seats - 1, budget - costs[index]);
+        if (rest >= 0) most = Math.max(most, rest + costs[index]);
+      }
+      return most;
+    };
+
+    // Salaries in a unit of 7 (with repeats and a free player), and a cap whose sums pass the words scanned.
+    it.each([
+      ["a small cap", [21, 35, 0, 14, 49, 35, 63, 28, 7, 56, 140, 105, 7], 4, 400],
+      ["a cap of many words", Array.from({ length: 12 }, (_, index) => 1 + Math.floor(seededRandom(index + 3).next() * 9000)), 4, 30_000],
+    ] as const)("match every choice of players with %s", (label, costs, seats, cap) => {
+      const reach = spendReach(Float64Array.from(costs), seats, cap)!;
+      const random = seededRandom(7);
+      for (let start = 0; start <= costs.length; start += 1) {
+        for (let seatsLeft = 0; seatsLeft <= seats; seatsLeft += 1) {
+          const budgets = [-1, 0, cap, ...Array.from({ length: 12 }, () => Math.floor(random.next() * cap))];
+          for (const budget of budgets) {
+            const exact = mostByTrying(costs.slice(), start, seatsLeft, budget);
+            const answer = reach(start, seatsLeft, budget);
+            // Past the words it scans it may answer more (a bound still), never more than the budget.
+            // (It scans 64 words of 32 sums below the budget's own.)
+            if (label === "a small cap" || exact > budget - 64 * 32) expect([start, seatsLeft, budget, answer]).toEqual([start, seatsLeft, budget, exact]);
+            else expect([start, seatsLeft, budget, answer >= exact && answer <= budget]).toEqual([start, seatsLeft, budget, true]);
+          }
+        }
+      }
+    });
+
+    it.each([
+      ["salaries that are not whole numbers", [2.5, 3], 100],
+      ["no cap", [2, 3], Infinity],
+    ])("are not kept for %s", (_label, costs, cap) => {
+      expect(spendReach(Float64Array.from(costs), 2, cap)).toBeNull();
+    });
   });
 
   it("matches HiGHS on lineup models of other shapes (up to two captains)", () => {
