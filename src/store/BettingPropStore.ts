@@ -224,7 +224,10 @@ export const BettingPropStore = types
       ): BettingPropCopy[] {
         const codes = teamCodes.get();
         const teamOf = (prop: BettingPropInstance) => codes.get(prop.playerId);
-        return filterProps<SportsbookLineRecord, BettingPropInstance>(this.bettingProps, { betTypes, outcomeTypes, sportsbooks, games }, teamOf, (prop, lines) => nflProp(prop, lines, catalogPlayer));
+        return filterProps<SportsbookLineRecord, BettingPropInstance>(this.bettingProps, { betTypes, outcomeTypes, sportsbooks, games }, teamOf, (prop, lines) =>
+          // A prop that keeps every line is handed out itself, so that its row is not drawn again.
+          lines.length === prop.sportsbookLines.length ? prop : nflProp(prop, lines, catalogPlayer),
+        );
       },
       get mostRecentUpdateTime(): number {
         return mostRecentUpdateTime(self.nflProps);

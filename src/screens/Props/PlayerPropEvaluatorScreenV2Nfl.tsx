@@ -16,6 +16,7 @@ import { useStores } from "@/hooks/useStores";
 import { analytics } from "@/lib/services";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { BettingPropCopy } from "@/store/BettingPropStore";
+import type { TeamStoreInstance } from "@/store/TeamStore";
 import { nflPropTypeMap } from "@/util/props/propOdds";
 import { PAGE_LENGTH, nextPageLength, propOptions, searchProps, shouldReload, sortPropsByLineKey, type LineSortKey } from "@/util/props/propLists";
 import { lastUpdatedText } from "@/util/props/propTimes";
@@ -39,6 +40,8 @@ interface Options {
 }
 
 const NO_OPTIONS: Options = { betTypes: [], outcomeTypes: [], sportsbooks: [], games: [] };
+const NO_PROPS: readonly BettingPropCopy[] = [];
+const propKey = (prop: BettingPropCopy) => prop.id;
 
 /** The NFL prop evaluator: every current NFL prop ranked by edge (or expected value), filtered, searched and paged. */
 export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvaluatorScreenV2Nfl() {
@@ -55,7 +58,7 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
   const [selectedGames, setSelectedGames] = useState<string[]>([]);
   const [plusEvMode, setPlusEvMode] = useState(false);
   const [playerSearchString, setPlayerSearchString] = useState("");
-  const [searchResult, setSearchResult] = useState<BettingPropCopy[] | null>(null);
+  const [searchResult, setSearchResult] = useState<readonly BettingPropCopy[] | null>(null);
   const [pageLength, setPageLength] = useState(PAGE_LENGTH);
   const [tutorialShown, setTutorialShown] = useState(false);
 
@@ -75,33 +78,36 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
       setSelectedGames(next.games);
       return next;
     });
-    // The mode's ordering is applied by the effect below; options follow loads only.
+    setSearchResult(null);
+    // The mode's ordering follows the mode's switch; options follow loads only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded, store, season, teamStore]);
 
-  useEffect(() => {
-    if (loaded) store.sortBettingPropsBy(mode);
+  // The store takes the mode's order in the same event as the switch, so the list is drawn once, in that order.
+  const changeMode = (on: boolean) => {
+    store.sortBettingPropsBy(on ? "expectedValue" : "tolvarValue");
     setSearchResult(null);
-  }, [loaded, mode, store]);
+    setPlusEvMode(on);
+  };
 
   const changesFilter = <T,>(setter: (value: T) => void) => (value: T) => {
     setSearchResult(null);
     setter(value);
   };
 
-  // Reading the store's list makes the memo follow its order and contents.
-  const storeProps = loaded ? store.bettingProps.slice() : [];
+  // The store's list is one array per answer and order, so the memo follows its contents and order.
+  const storeProps = loaded ? store.bettingProps : NO_PROPS;
   const filtered = useMemo(
-    () => (loaded ? sortPropsByLineKey(store.getPropsWithFilters(selectedBetTypes, selectedOutcomeTypes, selectedSportsbooks, selectedGames), mode) : []),
+    () => (loaded ? sortPropsByLineKey(store.getPropsWithFilters(selectedBetTypes, selectedOutcomeTypes, selectedSportsbooks, selectedGames), mode) : NO_PROPS),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loaded, store, storeProps.map((prop) => prop.id).join(), mode, selectedBetTypes, selectedOutcomeTypes, selectedSportsbooks, selectedGames],
+    [loaded, store, storeProps, mode, selectedBetTypes, selectedOutcomeTypes, selectedSportsbooks, selectedGames],
   );
   const shown = searchResult ?? filtered;
+  const page = useMemo(() => shown.slice(0, pageLength), [shown, pageLength]);
 
   const handleSearchChange = (text: string) => {
     setPlayerSearchString(text);
-    const all = store.bettingProps.map((prop) => ({ ...prop, playerObj: prop.playerObj, sportsbookLines: [...prop.sportsbookLines] }) as BettingPropCopy);
-    setSearchResult(searchProps(all, text, (prop) => prop.playerName));
+    setSearchResult(searchProps(store.bettingProps, text, (prop) => prop.playerName));
   };
 
   const checkAgain = () => {
@@ -113,28 +119,10 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
     setTutorialShown(true);
   };
 
-  const renderItem = ({ item, index }: { item: BettingPropCopy; index: number }) => {
-    const row = nflRowModel(item, season, teamStore);
-    if (!row) return null;
-    return (
-      <PropEvalRow
-        testID={`propRow-${index}`}
-        player={row.player}
-        propType={item.betType}
-        highlightedBook={item.sportsbookLines[0]}
-        opponent={row.opponent}
-        homeOrAway={row.homeOrAway}
-        dateTime={row.dateTime}
-        statProjection={item.tolvarProjection}
-        lastTenVsLine={row.lastTen}
-        propTypeMap={nflPropTypeMap}
-        plusEvMode={plusEvMode}
-        sportsbookLines={item.sportsbookLines}
-        playerGamelogNav={() => navigation.navigate("PlayerInfoScreen", { playerId: row.player._id })}
-        propRowNav={() => navigation.navigate("PropDetailScreen", { propId: item.id, sport: "nfl" })}
-      />
-    );
-  };
+  const renderItem = useCallback(
+    ({ item, index }: { item: BettingPropCopy; index: number }) => <NflPropRow item={item} index={index} plusEvMode={plusEvMode} season={season} teamStore={teamStore} />,
+    [plusEvMode, season, teamStore],
+  );
 
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={styles.fill}>
@@ -146,8 +134,8 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
             <FlatList
               testID="propList"
               style={styles.fill}
-              data={shown.slice(0, pageLength)}
-              keyExtractor={(item) => item.id}
+              data={page}
+              keyExtractor={propKey}
               renderItem={renderItem}
               showsVerticalScrollIndicator={false}
               onEndReached={() => setPageLength((length) => (length < shown.length ? nextPageLength(length) : length))}
@@ -173,13 +161,54 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
             setSelectedSportsbooks={changesFilter(setSelectedSportsbooks)}
             setSelectedGames={changesFilter(setSelectedGames)}
             plusEvMode={plusEvMode}
-            setPlusEvMode={setPlusEvMode}
+            setPlusEvMode={changeMode}
           />
         </TolvarPicksErrorBoundary>
         {tutorialShown ? <TutorialVideoOverlay videoId={propsSettings.tutorialVideoId} closeOverlay={() => setTutorialShown(false)} /> : null}
       </View>
     </Screen>
   );
+});
+
+interface NflPropRowProps {
+  item: BettingPropCopy;
+  index: number;
+  plusEvMode: boolean;
+  season: number;
+  teamStore: TeamStoreInstance;
+}
+
+/**
+ * One NFL row, drawn again only when its prop, place or mode changes; it observes the player's logs and the
+ * clubs it reads, so a strip appears when the logs arrive.
+ */
+const NflPropRow = observer(function NflPropRow({ item, index, plusEvMode, season, teamStore }: NflPropRowProps) {
+    const navigation = useNavigation<AppNavigation>();
+    const row = nflRowModel(item, season, teamStore);
+    const playerId = row?.player._id;
+    const openPlayer = useCallback(() => {
+      if (playerId) navigation.navigate("PlayerInfoScreen", { playerId });
+    }, [navigation, playerId]);
+    const openProp = useCallback(() => navigation.navigate("PropDetailScreen", { propId: item.id, sport: "nfl" }), [navigation, item.id]);
+    if (!row) return null;
+    return (
+      <PropEvalRow
+        testID={`propRow-${index}`}
+        player={row.player}
+        propType={item.betType}
+        highlightedBook={item.sportsbookLines[0]}
+        opponent={row.opponent}
+        homeOrAway={row.homeOrAway}
+        dateTime={row.dateTime}
+        statProjection={item.tolvarProjection}
+        lastTenVsLine={row.lastTen}
+        propTypeMap={nflPropTypeMap}
+        plusEvMode={plusEvMode}
+        sportsbookLines={item.sportsbookLines}
+        playerGamelogNav={openPlayer}
+        propRowNav={openProp}
+      />
+    );
 });
 
 export function LastUpdated({ time, onRefresh }: { time: number; onRefresh: () => void }) {
