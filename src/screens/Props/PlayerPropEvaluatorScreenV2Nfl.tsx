@@ -42,6 +42,21 @@ interface Options {
 const NO_OPTIONS: Options = { betTypes: [], outcomeTypes: [], sportsbooks: [], games: [] };
 const NO_PROPS: readonly BettingPropCopy[] = [];
 const propKey = (prop: BettingPropCopy) => prop.id;
+/** About the rows of a phone's first screen of the list. */
+const FIRST_SCREEN_ROWS = 7;
+
+// Each shown list gets a list view of its own: a new view draws the rows of its first screen at once and the rest of
+// the page in the frames after, where the old view would draw every row of the page before the list showed.
+const listIds = new WeakMap<readonly BettingPropCopy[], number>();
+let lastListId = 0;
+function listIdOf(list: readonly BettingPropCopy[]): number {
+  let id = listIds.get(list);
+  if (id === undefined) {
+    id = ++lastListId;
+    listIds.set(list, id);
+  }
+  return id;
+}
 
 /** The NFL prop evaluator: every current NFL prop ranked by edge (or expected value), filtered, searched and paged. */
 export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvaluatorScreenV2Nfl() {
@@ -132,11 +147,14 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
           <NetworkRefreshWrapper status={store.state} onRetry={() => void loadAllDependencies()}>
             <LastUpdated time={store.mostRecentUpdateTime} onRefresh={checkAgain} />
             <FlatList
+              key={listIdOf(shown)}
               testID="propList"
               style={styles.fill}
               data={page}
               keyExtractor={propKey}
               renderItem={renderItem}
+              initialNumToRender={FIRST_SCREEN_ROWS}
+              windowSize={3}
               showsVerticalScrollIndicator={false}
               onEndReached={() => setPageLength((length) => (length < shown.length ? nextPageLength(length) : length))}
               onEndReachedThreshold={0.5}
