@@ -154,7 +154,6 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
               keyExtractor={propKey}
               renderItem={renderItem}
               initialNumToRender={FIRST_SCREEN_ROWS}
-              windowSize={3}
               showsVerticalScrollIndicator={false}
               onEndReached={() => setPageLength((length) => (length < shown.length ? nextPageLength(length) : length))}
               onEndReachedThreshold={0.5}
