@@ -1,10 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Text } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
@@ -18,45 +16,18 @@ import type { AppNavigation } from "@/navigation/paramList";
 import type { BettingPropCopy } from "@/store/BettingPropStore";
 import type { TeamStoreInstance } from "@/store/TeamStore";
 import { nflPropTypeMap } from "@/util/props/propOdds";
-import { PAGE_LENGTH, nextPageLength, propOptions, searchProps, shouldReload, sortPropsByLineKey, type LineSortKey } from "@/util/props/propLists";
-import { lastUpdatedText } from "@/util/props/propTimes";
+import { propOptions, shouldReload, sortPropsByLineKey, type LineSortKey } from "@/util/props/propLists";
 import { currentNflSeason } from "@/util/players/seasons";
 import { colors } from "@/util/theme";
 
 import { BottomSort } from "./components/BottomSort";
+import { EvaluatorList, LastUpdated, useEvaluatorState } from "./components/EvaluatorList";
 import { PropEvalRow } from "./components/PropEvalRow";
-import { PushNotificationTopicSubscriptionCta } from "@/components/PushNotificationTopicSubscriptionCta";
 import { nflEvaluatorSteps, nflGameOptions } from "./evaluatorData";
 import { nflRowModel } from "./nflRows";
 import { propsSettings } from "./propsSettings";
 
-export const EMPTY_LIST_MESSAGE = "Want to know when new props come out?\n\nTap here to be notified as soon as props are posted.";
-
-interface Options {
-  betTypes: string[];
-  outcomeTypes: string[];
-  sportsbooks: string[];
-  games: string[];
-}
-
-const NO_OPTIONS: Options = { betTypes: [], outcomeTypes: [], sportsbooks: [], games: [] };
 const NO_PROPS: readonly BettingPropCopy[] = [];
-const propKey = (prop: BettingPropCopy) => prop.id;
-/** About the rows of a phone's first screen of the list. */
-const FIRST_SCREEN_ROWS = 7;
-
-// Each shown list gets a list view of its own: a new view draws the rows of its first screen at once and the rest of
-// the page in the frames after, where the old view would draw every row of the page before the list showed.
-const listIds = new WeakMap<readonly BettingPropCopy[], number>();
-let lastListId = 0;
-function listIdOf(list: readonly BettingPropCopy[]): number {
-  let id = listIds.get(list);
-  if (id === undefined) {
-    id = ++lastListId;
-    listIds.set(list, id);
-  }
-  return id;
-}
 
 /** The NFL prop evaluator: every current NFL prop ranked by edge (or expected value), filtered, searched and paged. */
 export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvaluatorScreenV2Nfl() {
@@ -66,15 +37,10 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
   const season = currentNflSeason(rootStore.globalInfo);
   hideTabBar();
 
-  const [options, setOptions] = useState<Options>(NO_OPTIONS);
-  const [selectedBetTypes, setSelectedBetTypes] = useState<string[]>([]);
-  const [selectedOutcomeTypes, setSelectedOutcomeTypes] = useState<string[]>([]);
-  const [selectedSportsbooks, setSelectedSportsbooks] = useState<string[]>([]);
-  const [selectedGames, setSelectedGames] = useState<string[]>([]);
+  const list = useEvaluatorState<BettingPropCopy>();
+  const { selectAllOptions, dropSearch } = list;
+  const { betTypes, outcomeTypes, sportsbooks, games } = list.selection;
   const [plusEvMode, setPlusEvMode] = useState(false);
-  const [playerSearchString, setPlayerSearchString] = useState("");
-  const [searchResult, setSearchResult] = useState<readonly BettingPropCopy[] | null>(null);
-  const [pageLength, setPageLength] = useState(PAGE_LENGTH);
   const [tutorialShown, setTutorialShown] = useState(false);
 
   const loadAllDependencies = useLoadSequence(useCallback(() => nflEvaluatorSteps(rootStore), [rootStore]));
@@ -85,45 +51,25 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
   useEffect(() => {
     if (!loaded) return;
     store.sortBettingPropsBy(mode);
-    setOptions((earlier) => {
-      const next = { ...propOptions(store.bettingProps, earlier), games: nflGameOptions(store.bettingProps, season, teamStore) };
-      setSelectedBetTypes(next.betTypes);
-      setSelectedOutcomeTypes(next.outcomeTypes);
-      setSelectedSportsbooks(next.sportsbooks);
-      setSelectedGames(next.games);
-      return next;
-    });
-    setSearchResult(null);
+    selectAllOptions((earlier) => ({ ...propOptions(store.bettingProps, earlier), games: nflGameOptions(store.bettingProps, season, teamStore) }));
     // The mode's ordering follows the mode's switch; options follow loads only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded, store, season, teamStore]);
+  }, [loaded, store, season, teamStore, selectAllOptions]);
 
   // The store takes the mode's order in the same event as the switch, so the list is drawn once, in that order.
   const changeMode = (on: boolean) => {
     store.sortBettingPropsBy(on ? "expectedValue" : "tolvarValue");
-    setSearchResult(null);
+    dropSearch();
     setPlusEvMode(on);
-  };
-
-  const changesFilter = <T,>(setter: (value: T) => void) => (value: T) => {
-    setSearchResult(null);
-    setter(value);
   };
 
   // The store's list is one array per answer and order, so the memo follows its contents and order.
   const storeProps = loaded ? store.bettingProps : NO_PROPS;
   const filtered = useMemo(
-    () => (loaded ? sortPropsByLineKey(store.getPropsWithFilters(selectedBetTypes, selectedOutcomeTypes, selectedSportsbooks, selectedGames), mode) : NO_PROPS),
+    () => (loaded ? sortPropsByLineKey(store.getPropsWithFilters(betTypes, outcomeTypes, sportsbooks, games), mode) : NO_PROPS),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loaded, store, storeProps, mode, selectedBetTypes, selectedOutcomeTypes, selectedSportsbooks, selectedGames],
+    [loaded, store, storeProps, mode, betTypes, outcomeTypes, sportsbooks, games],
   );
-  const shown = searchResult ?? filtered;
-  const page = useMemo(() => shown.slice(0, pageLength), [shown, pageLength]);
-
-  const handleSearchChange = (text: string) => {
-    setPlayerSearchString(text);
-    setSearchResult(searchProps(store.bettingProps, text, (prop) => prop.playerName));
-  };
 
   const checkAgain = () => {
     if (shouldReload(store.mostRecentUpdateTime)) void store.loadData(rootStore.sanityQueryExecutor);
@@ -146,37 +92,18 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
           <UniversalToolHeader title="Prop Evaluator" onInfoButtonPressed={openInfo} />
           <NetworkRefreshWrapper status={store.state} onRetry={() => void loadAllDependencies()}>
             <LastUpdated time={store.mostRecentUpdateTime} onRefresh={checkAgain} />
-            <FlatList
-              key={listIdOf(shown)}
-              testID="propList"
-              style={styles.fill}
-              data={page}
-              keyExtractor={propKey}
+            <EvaluatorList
+              shown={list.searchResult ?? filtered}
+              pageLength={list.pageLength}
+              setPageLength={list.setPageLength}
               renderItem={renderItem}
-              initialNumToRender={FIRST_SCREEN_ROWS}
-              showsVerticalScrollIndicator={false}
-              onEndReached={() => setPageLength((length) => (length < shown.length ? nextPageLength(length) : length))}
-              onEndReachedThreshold={0.5}
-              keyboardShouldPersistTaps="handled"
-              ListEmptyComponent={<EmptyPropList topicId="prop_evaluator_v2" />}
+              emptyTopicId="prop_evaluator_v2"
             />
           </NetworkRefreshWrapper>
           <BottomSort
             sport="nfl"
-            handleSearchChange={handleSearchChange}
-            playerSearchString={playerSearchString}
-            allBetTypes={options.betTypes}
-            allOutcomeTypes={options.outcomeTypes}
-            allSportsbooks={options.sportsbooks}
-            allGames={options.games}
-            selectedBetTypes={selectedBetTypes}
-            selectedOutcomeTypes={selectedOutcomeTypes}
-            selectedSportsbooks={selectedSportsbooks}
-            selectedGames={selectedGames}
-            setSelectedBetTypes={changesFilter(setSelectedBetTypes)}
-            setSelectedOutcomeTypes={changesFilter(setSelectedOutcomeTypes)}
-            setSelectedSportsbooks={changesFilter(setSelectedSportsbooks)}
-            setSelectedGames={changesFilter(setSelectedGames)}
+            {...list.sheet}
+            handleSearchChange={(text) => list.search(text, store.bettingProps, (prop) => prop.playerName)}
             plusEvMode={plusEvMode}
             setPlusEvMode={changeMode}
           />
@@ -228,30 +155,6 @@ const NflPropRow = observer(function NflPropRow({ item, index, plusEvMode, seaso
     );
 });
 
-export function LastUpdated({ time, onRefresh }: { time: number; onRefresh: () => void }) {
-  return (
-    <View style={styles.updated}>
-      <Text preset="caption" color={colors.grey600} testID="lastUpdated">
-        {lastUpdatedText(time)}
-      </Text>
-      <Pressable onPress={onRefresh} accessibilityRole="button" accessibilityLabel="Refresh props" testID="refreshProps" hitSlop={8}>
-        <Ionicons name="refresh" size={16} color={colors.grey600} />
-      </Pressable>
-    </View>
-  );
-}
-
-export function EmptyPropList({ topicId }: { topicId: string }) {
-  return (
-    <View style={styles.empty} testID="noPropLines">
-      <Text preset="bodyStrong">No prop lines found</Text>
-      <PushNotificationTopicSubscriptionCta message={EMPTY_LIST_MESSAGE} topicId={topicId} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  updated: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, paddingVertical: 6 },
-  empty: { alignItems: "center", padding: 24 },
 });
