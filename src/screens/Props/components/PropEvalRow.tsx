@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
-import { lastTenColor, getNoVigAverageAmericanOdds, platformMapV2, sportsbookEntry, propTypeEntry, type PropTypeMap, type SportsbookEntry } from "@/util/props/propOdds";
+import { lastTenColors, getNoVigAverageAmericanOdds, platformMapV2, sportsbookEntry, propTypeEntry, type PropTypeMap, type SportsbookEntry } from "@/util/props/propOdds";
 import { capitalised, oddsText, projectionText, type LastTenResult } from "@/util/props/propLists";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -136,7 +136,7 @@ const LastTenStrip = memo(function LastTenStrip({ results, testID }: { results: 
   return (
     <View style={styles.strip} testID={testID ? `${testID}-lastTen` : undefined}>
       {(results ? results.split(",") : []).map((result, index) => (
-        <View key={index} style={[styles.bar, { backgroundColor: lastTenColor(result) }]} />
+        <View key={index} style={[styles.bar, barColours[result === "win" || result === "loss" ? result : "default"]]} />
       ))}
     </View>
   );
@@ -154,4 +154,11 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: colors.accent, borderRadius: 4, paddingHorizontal: 3 },
   strip: { flexDirection: "row", gap: scaleX(3), marginTop: scaleSize(6), marginLeft: scaleX(54) },
   bar: { width: scaleX(16), height: scaleSize(4), borderRadius: 2 },
+});
+
+// One style per result, so the bars take prepared styles rather than a colour worked out per bar and draw.
+const barColours = StyleSheet.create({
+  win: { backgroundColor: lastTenColors.win },
+  loss: { backgroundColor: lastTenColors.loss },
+  default: { backgroundColor: lastTenColors.default },
 });
