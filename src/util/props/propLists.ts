@@ -37,6 +37,12 @@ export function sortPropsByLineKey<Line extends LineLike, Prop extends PropLike<
   return [...props].sort((a, b) => compareByKey(a.sportsbookLines[0]?.[key], b.sportsbookLines[0]?.[key]));
 }
 
+/** Lines that a stable sort by the key would leave as they are. */
+function inOrder(lines: readonly LineLike[], key: LineSortKey): boolean {
+  for (let index = 1; index < lines.length; index++) if (compareByKey(lines[index - 1][key], lines[index][key]) > 0) return false;
+  return true;
+}
+
 /**
  * Each prop's lines ordered by the key, then the props by their first line's key; ties keep their given order
  * on both levels. A prop whose lines are already in order keeps its own list.
@@ -46,8 +52,7 @@ export function orderPropsAndLines<Line extends LineLike, Prop extends PropLike<
   key: LineSortKey,
 ): { prop: Prop; lines: readonly Line[] }[] {
   const ordered = props.map((prop) => {
-    const sorted = sortLinesBy(prop.sportsbookLines, key);
-    const lines = sorted.every((line, index) => line === prop.sportsbookLines[index]) ? prop.sportsbookLines : sorted;
+    const lines = inOrder(prop.sportsbookLines, key) ? prop.sportsbookLines : sortLinesBy(prop.sportsbookLines, key);
     return { prop, lines, first: lines[0]?.[key] };
   });
   return ordered.sort((a, b) => compareByKey(a.first, b.first));
