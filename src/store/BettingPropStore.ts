@@ -97,7 +97,10 @@ export interface BettingPropInstance extends BettingPropRecord {
 
 const NflPropRecords = types.frozen<readonly BettingPropRecord[]>();
 
-/** The record's fields read one by one, so that a handed-out prop (whose player is a getter) can be one. */
+/**
+ * A handed-out prop over a record (or over another handed-out prop, for a filtered copy). The fields are copied
+ * one by one rather than spread, since a spread of a handed-out prop would look its player up.
+ */
 function nflProp(record: BettingPropRecord, lines: readonly SportsbookLineRecord[], playerOf: (id: string) => PlayerInstance | undefined): BettingPropInstance {
   return {
     id: record.id,
