@@ -26,5 +26,8 @@ node e2e/bench/dfsOptimizer.mjs
 EXPO_PUBLIC_DEMO_BET_SLIP_COUNT=5000 node_modules/.bin/expo export -p web --output-dir test-output/dist-bet-slips > /dev/null
 EXPO_PUBLIC_DEMO_BET_SLIP_COUNT=5000 node e2e/bench/betTracker.mjs test-output/dist-bet-slips
 node e2e/bench/seasonRecap.mjs
+# The NFL prop evaluator, on an export whose demo week holds 2000 props of eight lines (its "+ EV" switch is a page preset).
+EXPO_PUBLIC_TEST_BUILD=1 EXPO_PUBLIC_DEMO_PROP_COUNT=2000 node_modules/.bin/expo export -p web --output-dir test-output/dist-props > /dev/null
+EXPO_PUBLIC_DEMO_PROP_COUNT=2000 node e2e/bench/props.mjs test-output/dist-props
 # Computation benchmarks of the features (`src/**/__bench__/*.bench.ts`), run in order, one process.
 node_modules/.bin/jest -c jest.bench.config.js --runInBand --verbose=false

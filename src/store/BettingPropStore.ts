@@ -1,12 +1,13 @@
+import { computed } from "mobx";
 import { applySnapshot, types, type SnapshotOut, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 
-import { compareByKey, filterProps, mostRecentUpdateTime, type LineSortKey } from "@/util/props/propLists";
+import { filterProps, mostRecentUpdateTime, orderPropsAndLines, type LineSortKey } from "@/util/props/propLists";
 
 import { getRootStore, loadAction, loadStatus } from "./helpers";
-import { PlayerReference } from "./Player";
+import type { PlayerInstance } from "./Player";
 
 type PropDocument = Record<string, unknown>;
 
@@ -29,51 +30,94 @@ export const SportsbookLine = types.model("SportsbookLine", {
 /** One line as the store keeps it: a plain record, checked against `SportsbookLine` field by field when loaded. */
 export type SportsbookLineRecord = SnapshotOut<typeof SportsbookLine>;
 
-const REQUIRED_NUMBERS = ["line", "impliedProbability", "tolvarAmericanOdds", "tolvarProbability", "tolvarValue", "americanOdds", "decimalOdds"] as const;
-const NULLABLE_NUMBERS = ["expectedValue", "noVigAmericanOdds", "noVigDecimalOdds", "noVigImpliedProbability"] as const;
+function text(record: Record<string, unknown>, field: string, model: string): string {
+  const value = record[field];
+  if (typeof value !== "string") throw new Error(`${model}: ${field} is not a text`);
+  return value;
+}
+
+function number(record: Record<string, unknown>, field: string, model: string): number {
+  const value = record[field];
+  if (typeof value !== "number") throw new Error(`${model}: ${field} is not a number`);
+  return value;
+}
+
+function numberOrNull(record: Record<string, unknown>, field: string, model: string): number | null {
+  const value = record[field];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== "number") throw new Error(`${model}: ${field} is not a number`);
+  return value;
+}
 
 /**
  * A content line as a `SportsbookLine` record; a line without a required field fails the answer. Lines are kept
- * as frozen records rather than nodes, since a list of thousands of props holds tens of thousands of them.
+ * as plain records rather than nodes, since a list of thousands of props holds tens of thousands of them; the
+ * literal keeps every line one object shape, which the sorts and filters over them read quickly.
  */
 function lineRecord(line: Record<string, unknown>): SportsbookLineRecord {
-  const record: Record<string, unknown> = {};
-  for (const field of ["outcomeType", "sportsbook"] as const) {
-    if (typeof line[field] !== "string") throw new Error(`SportsbookLine: ${field} is not a text`);
-    record[field] = line[field];
-  }
-  for (const field of REQUIRED_NUMBERS) {
-    if (typeof line[field] !== "number") throw new Error(`SportsbookLine: ${field} is not a number`);
-    record[field] = line[field];
-  }
-  for (const field of NULLABLE_NUMBERS) {
-    const value = line[field];
-    if (value !== null && value !== undefined && typeof value !== "number") throw new Error(`SportsbookLine: ${field} is not a number`);
-    record[field] = value ?? null;
-  }
-  return Object.freeze(record) as SportsbookLineRecord;
+  const model = "SportsbookLine";
+  return {
+    outcomeType: text(line, "outcomeType", model),
+    line: number(line, "line", model),
+    impliedProbability: number(line, "impliedProbability", model),
+    tolvarAmericanOdds: number(line, "tolvarAmericanOdds", model),
+    tolvarProbability: number(line, "tolvarProbability", model),
+    tolvarValue: number(line, "tolvarValue", model),
+    americanOdds: number(line, "americanOdds", model),
+    decimalOdds: number(line, "decimalOdds", model),
+    sportsbook: text(line, "sportsbook", model),
+    expectedValue: numberOrNull(line, "expectedValue", model),
+    noVigAmericanOdds: numberOrNull(line, "noVigAmericanOdds", model),
+    noVigDecimalOdds: numberOrNull(line, "noVigDecimalOdds", model),
+    noVigImpliedProbability: numberOrNull(line, "noVigImpliedProbability", model),
+  };
 }
 
 const SportsbookLines = types.frozen<readonly SportsbookLineRecord[]>();
 
-export const BettingProp = types.model("bettingProp", {
-  id: types.string,
-  sport: types.string,
-  playerObj: PlayerReference,
-  playerName: types.string,
-  betType: types.string,
-  sportsbookLines: SportsbookLines,
-  tolvarProjection: types.number,
-  gameDateTime: types.string,
-  _updatedAt: types.optional(types.string, ""),
-  _createdAt: types.optional(types.string, ""),
-}).actions((self) => ({
-  /** Orders the lines by a numeric line field, highest first; missing and zero values last, ties kept. */
-  sortSportsbookLinesBy(key: LineSortKey) {
-    const sorted = [...self.sportsbookLines].sort((a, b) => compareByKey(a[key], b[key]));
-    if (sorted.some((line, index) => line !== self.sportsbookLines[index])) self.sportsbookLines = sorted;
-  },
-}));
+/** An NFL prop as the store keeps it: plain data naming its catalogue player by id, lines in edge order. */
+export interface BettingPropRecord {
+  readonly id: string;
+  readonly sport: string;
+  readonly playerId: string;
+  readonly playerName: string;
+  readonly betType: string;
+  readonly sportsbookLines: readonly SportsbookLineRecord[];
+  readonly tolvarProjection: number;
+  readonly gameDateTime: string;
+  readonly _updatedAt: string;
+  readonly _createdAt: string;
+}
+
+/** An NFL prop as the store hands it out: its record with its lines in the store's order and its catalogue player. */
+export interface BettingPropInstance extends BettingPropRecord {
+  /** The catalogue player, looked up when read; none once the catalogue no longer holds it. */
+  readonly playerObj: PlayerInstance | null;
+}
+
+const NflPropRecords = types.frozen<readonly BettingPropRecord[]>();
+
+/**
+ * A handed-out prop over a record (or over another handed-out prop, for a filtered copy). The fields are copied
+ * one by one rather than spread, since a spread of a handed-out prop would look its player up.
+ */
+function nflProp(record: BettingPropRecord, lines: readonly SportsbookLineRecord[], playerOf: (id: string) => PlayerInstance | undefined): BettingPropInstance {
+  return {
+    id: record.id,
+    sport: record.sport,
+    playerId: record.playerId,
+    playerName: record.playerName,
+    betType: record.betType,
+    sportsbookLines: lines,
+    tolvarProjection: record.tolvarProjection,
+    gameDateTime: record.gameDateTime,
+    _updatedAt: record._updatedAt,
+    _createdAt: record._createdAt,
+    get playerObj() {
+      return playerOf(record.playerId) ?? null;
+    },
+  };
+}
 
 export const BettingPropNba = types.model("bettingPropNba", {
   id: types.string,
@@ -94,10 +138,9 @@ export const BettingPropNba = types.model("bettingPropNba", {
   _createdAt: types.optional(types.string, ""),
 });
 
-export type BettingPropInstance = Instance<typeof BettingProp>;
 export type SportsbookLineInstance = SportsbookLineRecord;
 /** A prop of the store, or a filtered copy of one with fewer lines. */
-export type BettingPropCopy = Omit<BettingPropInstance, "sportsbookLines"> & { sportsbookLines: SportsbookLineInstance[] };
+export type BettingPropCopy = BettingPropInstance;
 export type BettingPropNbaInstance = Instance<typeof BettingPropNba>;
 
 /** The lines by the app's edge, highest first; the order of equal edges is kept. */
@@ -106,90 +149,111 @@ function linesByValue(document: PropDocument): SportsbookLineRecord[] {
   return (document.sportsbookLines as Record<string, unknown>[]).map(lineRecord).sort((a, b) => b.tolvarValue - a.tolvarValue);
 }
 
-/** The fields of a prop as a plain record that keeps its player reference resolvable. */
-function propFields(prop: BettingPropInstance): BettingPropCopy {
-  return {
-    id: prop.id,
-    sport: prop.sport,
-    get playerObj() {
-      return prop.playerObj;
-    },
-    playerName: prop.playerName,
-    betType: prop.betType,
-    sportsbookLines: [...prop.sportsbookLines],
-    tolvarProjection: prop.tolvarProjection,
-    gameDateTime: prop.gameDateTime,
-    _updatedAt: prop._updatedAt,
-    _createdAt: prop._createdAt,
-    sortSportsbookLinesBy: prop.sortSportsbookLinesBy,
-  } as BettingPropCopy;
-}
-
 const textOrEmpty = (value: unknown) => (typeof value === "string" ? value : "");
 const playerOf = (document: PropDocument) => (document.player ?? {}) as PropDocument;
 
+/** An NFL answer document as a `bettingProp` record of the catalogue player; a missing required field fails the answer. */
+function nflRecord(document: PropDocument, player: { _id: string; name: string }): BettingPropRecord {
+  const model = "bettingProp";
+  return {
+    id: text(document, "_id", model),
+    sport: text(document, "sport", model),
+    playerId: player._id,
+    playerName: player.name,
+    betType: text(document, "betType", model),
+    sportsbookLines: linesByValue(document),
+    tolvarProjection: number(document, "tolvarProjection", model),
+    gameDateTime: text(document, "gameDateTime", model),
+    _updatedAt: textOrEmpty(document._updatedAt),
+    _createdAt: textOrEmpty(document._createdAt),
+  };
+}
+
 export const BettingPropStore = types
   .model("bettingPropStore", {
-    bettingProps: types.array(BettingProp),
+    /** The NFL props of the last answer, in answer order; `bettingProps` hands them out in `nflLineOrder`. */
+    nflProps: types.optional(NflPropRecords, []),
+    /** The key of the last `sortBettingPropsBy` since the last answer; none keeps the answer's order. */
+    nflLineOrder: types.maybeNull(types.enumeration<LineSortKey>(["tolvarValue", "expectedValue"])),
     nbaBettingProps: types.array(BettingPropNba),
     state: loadStatus(),
     nbaState: loadStatus(),
   })
-  .views((self) => ({
-    getPropById(id: string): BettingPropInstance | undefined {
-      return self.bettingProps.find((prop) => prop.id === id);
-    },
-    getPropByIdAndSport(id: string, sport: string): BettingPropInstance | BettingPropNbaInstance | undefined {
-      return sport === "nba" ? self.nbaBettingProps.find((prop) => prop.id === id) : this.getPropById(id);
-    },
-    getPropsForPlayer(playerId: string, sport?: string): (BettingPropInstance | BettingPropNbaInstance)[] {
-      if (sport === "nba") return self.nbaBettingProps.filter((prop) => prop.playerId === playerId);
-      return self.bettingProps.filter((prop) => prop.playerObj?._id === playerId);
-    },
-    /**
-     * Copies of the NFL props in the selected games (matched by the team's code), bet types, sides and books;
-     * a prop whose player has no loaded team is left out.
-     */
-    getPropsWithFilters(
-      betTypes: readonly string[],
-      outcomeTypes: readonly string[],
-      sportsbooks: readonly string[],
-      games: readonly string[] | undefined,
-    ): BettingPropCopy[] {
-      const props = self.bettingProps.map((prop) => ({ ...propFields(prop), sportsbookLines: [...prop.sportsbookLines] }));
-      return filterProps(props, { betTypes, outcomeTypes, sportsbooks, games }, (prop) => prop.playerObj?.team?.abbreviation);
-    },
-    get mostRecentUpdateTime(): number {
-      return mostRecentUpdateTime(self.bettingProps);
-    },
-    get mostRecentUpdateTimeNba(): number {
-      return mostRecentUpdateTime(self.nbaBettingProps);
-    },
-  }))
+  .views((self) => {
+    const catalogPlayer = (id: string) => getRootStore(self)?.playerStore.byId(id) as PlayerInstance | undefined;
+    // The handed-out list, built once per answer and order rather than per read outside a reaction.
+    let built: { records: readonly BettingPropRecord[]; order: LineSortKey | null; props: readonly BettingPropInstance[] } | undefined;
+    // Each prop player's team code, kept between filter changes until the props, the catalogue or the teams change.
+    const teamCodes = computed(
+      () => {
+        const codes = new Map<string, string | undefined>();
+        for (const { playerId } of self.nflProps) if (!codes.has(playerId)) codes.set(playerId, catalogPlayer(playerId)?.team?.abbreviation);
+        return codes;
+      },
+      { keepAlive: true },
+    );
+    return {
+      /** The NFL props, each with its lines, in the order of the last sort (the answer's order before one). */
+      get bettingProps(): readonly BettingPropInstance[] {
+        const records = self.nflProps;
+        const order = self.nflLineOrder;
+        if (built?.records !== records || built.order !== order) {
+          const props = order
+            ? orderPropsAndLines<SportsbookLineRecord, BettingPropRecord>(records, order).map(({ prop, lines }) => nflProp(prop, lines, catalogPlayer))
+            : records.map((record) => nflProp(record, record.sportsbookLines, catalogPlayer));
+          built = { records, order, props };
+        }
+        return built.props;
+      },
+      getPropById(id: string): BettingPropInstance | undefined {
+        return this.bettingProps.find((prop) => prop.id === id);
+      },
+      getPropByIdAndSport(id: string, sport: string): BettingPropInstance | BettingPropNbaInstance | undefined {
+        return sport === "nba" ? self.nbaBettingProps.find((prop) => prop.id === id) : this.getPropById(id);
+      },
+      getPropsForPlayer(playerId: string, sport?: string): (BettingPropInstance | BettingPropNbaInstance)[] {
+        if (sport === "nba") return self.nbaBettingProps.filter((prop) => prop.playerId === playerId);
+        return this.bettingProps.filter((prop) => prop.playerId === playerId && prop.playerObj !== null);
+      },
+      /**
+       * Copies of the NFL props in the selected games (matched by the team's code), bet types, sides and books;
+       * a prop whose player has no loaded team is left out.
+       */
+      getPropsWithFilters(
+        betTypes: readonly string[],
+        outcomeTypes: readonly string[],
+        sportsbooks: readonly string[],
+        games: readonly string[] | undefined,
+      ): BettingPropCopy[] {
+        const codes = teamCodes.get();
+        const teamOf = (prop: BettingPropInstance) => codes.get(prop.playerId);
+        return filterProps<SportsbookLineRecord, BettingPropInstance>(this.bettingProps, { betTypes, outcomeTypes, sportsbooks, games }, teamOf, (prop, lines) =>
+          // A prop that keeps every line is handed out itself, so that its row is not drawn again.
+          lines.length === prop.sportsbookLines.length ? prop : nflProp(prop, lines, catalogPlayer),
+        );
+      },
+      get mostRecentUpdateTime(): number {
+        return mostRecentUpdateTime(self.nflProps);
+      },
+      get mostRecentUpdateTimeNba(): number {
+        return mostRecentUpdateTime(self.nbaBettingProps);
+      },
+    };
+  })
   .actions((self) => ({
     /** NFL props whose player is in the catalogue, lines ordered by edge. */
     loadDataSuccess(documents: PropDocument[]) {
       // One lookup for the whole answer: outside a reaction the catalogue's id map would be rebuilt per prop.
       const playerStore = getRootStore(self)?.playerStore as { players?: readonly { _id: string; name: string }[] } | undefined;
       const catalogue = new Map((playerStore?.players ?? []).map((player) => [player._id, player]));
-      const props: SnapshotIn<typeof BettingProp>[] = [];
+      const props: BettingPropRecord[] = [];
       for (const document of documents ?? []) {
         const player = catalogue.get(playerOf(document)._ref as string);
         if (!player) continue;
-        props.push({
-          id: document._id as string,
-          sport: document.sport as string,
-          playerObj: player._id,
-          playerName: player.name,
-          betType: document.betType as string,
-          sportsbookLines: linesByValue(document),
-          tolvarProjection: document.tolvarProjection as number,
-          gameDateTime: document.gameDateTime as string,
-          _updatedAt: textOrEmpty(document._updatedAt),
-          _createdAt: textOrEmpty(document._createdAt),
-        });
+        props.push(nflRecord(document, player));
       }
-      applySnapshot(self.bettingProps, props);
+      self.nflProps = props;
+      self.nflLineOrder = null;
       self.state = "done";
     },
     loadDataSuccessNba(documents: PropDocument[]) {
@@ -227,13 +291,9 @@ export const BettingPropStore = types
       self.nbaState = "error";
       crashReporter.captureException(error);
     },
-    /** Orders every NFL prop's lines by the key, then the props by their first line's key. */
+    /** Orders every NFL prop's lines by the key, then the props by their first line's key (ties in answer order). */
     sortBettingPropsBy(key: LineSortKey) {
-      for (const prop of self.bettingProps) prop.sortSportsbookLinesBy(key);
-      const order = [...self.bettingProps].sort((a, b) => compareByKey(a.sportsbookLines[0]?.[key], b.sportsbookLines[0]?.[key]));
-      if (order.every((prop, index) => prop === self.bettingProps[index])) return;
-      // The same nodes in the new order: the array moves them rather than building new ones.
-      self.bettingProps.replace(order);
+      self.nflLineOrder = key;
     },
   }))
   .actions((self) => ({
@@ -253,7 +313,7 @@ export const BettingPropStore = types
   .actions((self) => ({
     /** Loads the NFL props (awaited) and the NBA props (not awaited); never rejects. */
     loadData(executor: SanityQueryExecutor): Promise<void> {
-      self.bettingProps.clear();
+      self.nflProps = [];
       void self.loadNbaProps(executor);
       return self.loadNflProps(executor);
     },
@@ -263,5 +323,5 @@ export type BettingPropStoreInstance = Instance<typeof BettingPropStore>;
 export type BettingPropStoreSnapshotIn = SnapshotIn<typeof BettingPropStore>;
 
 export function BettingPropStoreFactory(): BettingPropStoreInstance {
-  return BettingPropStore.create({ bettingProps: [], nbaBettingProps: [], state: "pending", nbaState: "pending" });
+  return BettingPropStore.create({ nflProps: [], nflLineOrder: null, nbaBettingProps: [], state: "pending", nbaState: "pending" });
 }

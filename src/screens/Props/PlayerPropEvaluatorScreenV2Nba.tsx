@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useMemo, useState } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { useCallback, useEffect, useMemo } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
@@ -14,37 +14,20 @@ import { log } from "@/lib/log";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { BettingPropNbaInstance } from "@/store/BettingPropStore";
 import { nbaPropTypeMap, propTypeEntry } from "@/util/props/propOdds";
-import {
-  PAGE_LENGTH,
-  addAll,
-  filterProps,
-  lastTenVsLine,
-  nbaGameLabel,
-  nextPageLength,
-  propOptions,
-  searchProps,
-  shouldReload,
-  sortGames,
-  sortPropsByLineKey,
-} from "@/util/props/propLists";
+import { addAll, filterProps, lastTenVsLine, nbaGameLabel, propOptions, shouldReload, sortGames, sortPropsByLineKey } from "@/util/props/propLists";
 import { longGameTimeEt } from "@/util/props/propTimes";
 import { colors } from "@/util/theme";
 
 import { BottomSort } from "./components/BottomSort";
+import { EvaluatorList, LastUpdated, useEvaluatorState } from "./components/EvaluatorList";
 import { PropEvalRow } from "./components/PropEvalRow";
-import { EmptyPropList, LastUpdated } from "./PlayerPropEvaluatorScreenV2Nfl";
 import { useRecentNbaGames } from "./queries";
 
 type NbaProp = Omit<BettingPropNbaInstance, "sportsbookLines"> & { sportsbookLines: BettingPropNbaInstance["sportsbookLines"][number][] };
 
-interface Options {
-  betTypes: string[];
-  outcomeTypes: string[];
-  sportsbooks: string[];
-  games: string[];
-}
-
 const copyOf = (prop: BettingPropNbaInstance): NbaProp => ({ ...prop, sportsbookLines: [...prop.sportsbookLines] }) as NbaProp;
+
+const renderItem = ({ item, index }: { item: NbaProp; index: number }) => <PropEvalRowContainer item={item} testID={`propRow-${index}`} />;
 
 /** The NBA prop evaluator: the NBA props ranked by edge, with game labels from the props themselves. */
 export const PlayerPropEvaluatorScreenV2Nba = observer(function PlayerPropEvaluatorScreenV2Nba() {
@@ -53,14 +36,9 @@ export const PlayerPropEvaluatorScreenV2Nba = observer(function PlayerPropEvalua
   const store = rootStore.bettingPropStore;
   hideTabBar();
 
-  const [options, setOptions] = useState<Options>({ betTypes: [], outcomeTypes: [], sportsbooks: [], games: [] });
-  const [selectedBetTypes, setSelectedBetTypes] = useState<string[]>([]);
-  const [selectedOutcomeTypes, setSelectedOutcomeTypes] = useState<string[]>([]);
-  const [selectedSportsbooks, setSelectedSportsbooks] = useState<string[]>([]);
-  const [selectedGames, setSelectedGames] = useState<string[]>([]);
-  const [playerSearchString, setPlayerSearchString] = useState("");
-  const [searchResult, setSearchResult] = useState<NbaProp[] | null>(null);
-  const [pageLength, setPageLength] = useState(PAGE_LENGTH);
+  const list = useEvaluatorState<NbaProp>();
+  const { selectAllOptions } = list;
+  const { betTypes, outcomeTypes, sportsbooks, games } = list.selection;
 
   const loadAllDependencies = useLoadSequence(
     useCallback(() => [{ status: () => store.nbaState, load: () => store.loadData(rootStore.sanityQueryExecutor) }], [rootStore, store]),
@@ -73,38 +51,15 @@ export const PlayerPropEvaluatorScreenV2Nba = observer(function PlayerPropEvalua
 
   useEffect(() => {
     if (!loaded) return;
-    setOptions((earlier) => {
-      const next = { ...propOptions(ranked, earlier), games: sortGames(addAll(earlier.games, ranked.map(nbaGameLabel))) };
-      setSelectedBetTypes(next.betTypes);
-      setSelectedOutcomeTypes(next.outcomeTypes);
-      setSelectedSportsbooks(next.sportsbooks);
-      setSelectedGames(next.games);
-      return next;
-    });
-    setSearchResult(null);
+    selectAllOptions((earlier) => ({ ...propOptions(ranked, earlier), games: sortGames(addAll(earlier.games, ranked.map(nbaGameLabel))) }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded, store.state, ranked.length]);
+  }, [loaded, store.state, ranked.length, selectAllOptions]);
 
   const filtered = useMemo(
-    () =>
-      sortPropsByLineKey(
-        filterProps(ranked, { betTypes: selectedBetTypes, outcomeTypes: selectedOutcomeTypes, sportsbooks: selectedSportsbooks, games: selectedGames }, (prop) => prop.team_code),
-        "tolvarValue",
-      ),
+    () => sortPropsByLineKey(filterProps(ranked, { betTypes, outcomeTypes, sportsbooks, games }, (prop) => prop.team_code), "tolvarValue"),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rankedKey, selectedBetTypes, selectedOutcomeTypes, selectedSportsbooks, selectedGames],
+    [rankedKey, betTypes, outcomeTypes, sportsbooks, games],
   );
-  const shown = searchResult ?? filtered;
-
-  const changesFilter = (setter: (value: string[]) => void) => (value: string[]) => {
-    setSearchResult(null);
-    setter(value);
-  };
-
-  const handleSearchChange = (text: string) => {
-    setPlayerSearchString(text);
-    setSearchResult(searchProps(ranked, text, (prop) => prop.playerName));
-  };
 
   const checkAgain = () => {
     if (shouldReload(store.mostRecentUpdateTimeNba)) void store.loadData(rootStore.sanityQueryExecutor);
@@ -117,36 +72,15 @@ export const PlayerPropEvaluatorScreenV2Nba = observer(function PlayerPropEvalua
           <UniversalToolHeader title="Prop Evaluator" />
           <NetworkRefreshWrapper status={store.nbaState} onRetry={() => void loadAllDependencies()}>
             <LastUpdated time={store.mostRecentUpdateTimeNba} onRefresh={checkAgain} />
-            <FlatList
-              testID="propList"
-              style={styles.fill}
-              data={shown.slice(0, pageLength)}
-              keyExtractor={(item) => item.id}
-              renderItem={({ item, index }) => <PropEvalRowContainer item={item} testID={`propRow-${index}`} />}
-              showsVerticalScrollIndicator={false}
-              onEndReached={() => setPageLength((length) => (length < shown.length ? nextPageLength(length) : length))}
-              onEndReachedThreshold={0.5}
-              keyboardShouldPersistTaps="handled"
-              ListEmptyComponent={<EmptyPropList topicId="prop_evaluator_v2_nba" />}
+            <EvaluatorList
+              shown={list.searchResult ?? filtered}
+              pageLength={list.pageLength}
+              setPageLength={list.setPageLength}
+              renderItem={renderItem}
+              emptyTopicId="prop_evaluator_v2_nba"
             />
           </NetworkRefreshWrapper>
-          <BottomSort
-            sport="nba"
-            handleSearchChange={handleSearchChange}
-            playerSearchString={playerSearchString}
-            allBetTypes={options.betTypes}
-            allOutcomeTypes={options.outcomeTypes}
-            allSportsbooks={options.sportsbooks}
-            allGames={options.games}
-            selectedBetTypes={selectedBetTypes}
-            selectedOutcomeTypes={selectedOutcomeTypes}
-            selectedSportsbooks={selectedSportsbooks}
-            selectedGames={selectedGames}
-            setSelectedBetTypes={changesFilter(setSelectedBetTypes)}
-            setSelectedOutcomeTypes={changesFilter(setSelectedOutcomeTypes)}
-            setSelectedSportsbooks={changesFilter(setSelectedSportsbooks)}
-            setSelectedGames={changesFilter(setSelectedGames)}
-          />
+          <BottomSort sport="nba" {...list.sheet} handleSearchChange={(text) => list.search(text, ranked, (prop) => prop.playerName)} />
         </TolvarPicksErrorBoundary>
       </View>
     </Screen>

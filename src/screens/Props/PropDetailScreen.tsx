@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { Text } from "@/components/kit/Text";
@@ -9,9 +9,8 @@ import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { AppScreenProps } from "@/navigation/screenTable";
 import type { BettingPropInstance } from "@/store/BettingPropStore";
-import { matchupText, nflChartEntries, propText } from "@/util/props/detailEntries";
+import { nflChartEntries } from "@/util/props/detailEntries";
 import { nflPropTypeMap, propTypeEntry } from "@/util/props/propOdds";
-import { bandGameTime } from "@/util/props/propTimes";
 import { currentNflSeason } from "@/util/players/seasons";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -19,6 +18,7 @@ import { colors } from "@/util/theme";
 import { PropDetailLayout, PropDetailWaiting, PropGone } from "./components/PropDetailLayout";
 import { nflEvaluatorSteps } from "./evaluatorData";
 import { nflMatchup } from "./nflRows";
+import { propBand, usePropDetailChoices } from "./propDetailChoices";
 import { shareProp } from "./shareProp";
 
 /** The detail of one NFL prop: the player's weekly logs against the line, line shopping and the alternate line. */
@@ -27,9 +27,7 @@ export const PropDetailScreen = observer(function PropDetailScreen({ route }: Ap
   const navigation = useNavigation<AppNavigation>();
   const { bettingPropStore, propPickStore, teamStore, remoteConfigurationStore } = rootStore;
   const sport = route.params?.sport ?? "nfl";
-  const [propId, setPropId] = useState(route.params?.propId ?? "");
-  const [showOtherPropOptions, setShowOtherPropOptions] = useState(false);
-  const [chosenButton, setActiveButton] = useState<string | null>(null);
+  const { propId, activeButtonOf, chartControls } = usePropDetailChoices(route.params?.propId ?? "");
   const season = currentNflSeason(rootStore.globalInfo);
 
   const prop = bettingPropStore.getPropById(propId) as BettingPropInstance | undefined;
@@ -54,7 +52,7 @@ export const PropDetailScreen = observer(function PropDetailScreen({ route }: Ap
   }
 
   const top = prop.sportsbookLines[0];
-  const activeButton = chosenButton ?? top.outcomeType;
+  const activeButton = activeButtonOf(prop);
   const stats = propTypeEntry(nflPropTypeMap, prop.betType)?.tolvarStats ?? [];
   const otherProps = bettingPropStore.getPropsForPlayer(player._id).filter((other) => other.betType !== prop.betType);
   const writeUp = propPickStore.getPropPickForPlayer(player._id, sport, prop.betType)?.explaination;
@@ -94,27 +92,18 @@ export const PropDetailScreen = observer(function PropDetailScreen({ route }: Ap
     <PropDetailLayout
       status={player.seasonLogsLoaded}
       onRetry={() => void loadAll()}
-      band={{
-        playerImage: player.photo_url,
-        playerName: player.name,
-        propString: propText(activeButton, top, prop.betType),
-        matchupString: matchupText(player.team_code, matchup.isHome, matchup.opponent),
-        gameTime: bandGameTime(prop.gameDateTime),
-        onPlayerImagePress: () => navigation.navigate("PlayerInfoScreen", { playerId: player._id }),
-      }}
+      band={propBand(prop, activeButton, {
+        photo: player.photo_url,
+        name: player.name,
+        teamCode: player.team_code,
+        isHome: matchup.isHome,
+        opponent: matchup.opponent,
+        open: () => navigation.navigate("PlayerInfoScreen", { playerId: player._id }),
+      })}
       onShare={(view) => void shareProp(view, { player_name: player.name, sport, betType: prop.betType })}
       writeUp={writeUp}
       chart={{
-        propOptionsButtonDisabled: otherProps.length === 0,
-        propOptionsButtonPress: () => setShowOtherPropOptions((open) => otherProps.length > 0 && !open),
-        changeActiveProp: (betType) => {
-          const next = otherProps.find((other) => other.betType === betType);
-          if (next) setPropId(next.id);
-          setShowOtherPropOptions(false);
-        },
-        handleOverUnderPress: setActiveButton,
-        showOtherPropOptions,
-        otherPlayerProps: otherProps,
+        ...chartControls(otherProps),
         activeButton,
         lastTenStats,
         tolvarProjection: prop.tolvarProjection,

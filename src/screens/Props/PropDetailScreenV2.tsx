@@ -1,18 +1,18 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { AppScreenProps } from "@/navigation/screenTable";
 import type { BettingPropNbaInstance } from "@/store/BettingPropStore";
-import { nbaChartEntries, matchupText, propText } from "@/util/props/detailEntries";
+import { nbaChartEntries } from "@/util/props/detailEntries";
 import { getPropTypeMapForSport, propTypeEntry } from "@/util/props/propOdds";
-import { bandGameTime } from "@/util/props/propTimes";
 import { currentNflSeason } from "@/util/players/seasons";
 
 import { PropDetailLayout, PropDetailWaiting, PropGone } from "./components/PropDetailLayout";
+import { propBand, usePropDetailChoices } from "./propDetailChoices";
 import { useRecentNbaGames } from "./queries";
 import { shareProp } from "./shareProp";
 
@@ -22,9 +22,7 @@ export const PropDetailScreenV2 = observer(function PropDetailScreenV2({ route }
   const navigation = useNavigation<AppNavigation>();
   const { bettingPropStore, propPickStore } = rootStore;
   const sport = route.params?.sport ?? "nba";
-  const [propId, setPropId] = useState(route.params?.propId ?? "");
-  const [showOtherPropOptions, setShowOtherPropOptions] = useState(false);
-  const [chosenButton, setActiveButton] = useState<string | null>(null);
+  const { propId, activeButtonOf, chartControls } = usePropDetailChoices(route.params?.propId ?? "");
 
   const loadAll = useLoadSequence(
     useCallback(
@@ -46,7 +44,7 @@ export const PropDetailScreenV2 = observer(function PropDetailScreenV2({ route }
   }
 
   const top = prop.sportsbookLines[0];
-  const activeButton = chosenButton ?? top.outcomeType;
+  const activeButton = activeButtonOf(prop);
   const otherProps = bettingPropStore.getPropsForPlayer(prop.playerId, sport).filter((other) => other.betType !== prop.betType);
   const writeUp = propPickStore.getPropPickForPlayer(prop.playerId, sport, prop.betType)?.explaination;
   const status = recent.isLoading ? "pending" : "done";
@@ -55,27 +53,18 @@ export const PropDetailScreenV2 = observer(function PropDetailScreenV2({ route }
     <PropDetailLayout
       status={status}
       onRetry={() => undefined}
-      band={{
-        playerImage: prop.photo_url,
-        playerName: prop.playerName,
-        propString: propText(activeButton, top, prop.betType),
-        matchupString: matchupText(prop.team_code, prop.isHomeGame, prop.opponentName),
-        gameTime: bandGameTime(prop.gameDateTime),
-        onPlayerImagePress: () => navigation.navigate("PlayerInfoScreenV2", { playerId: prop.playerId }),
-      }}
+      band={propBand(prop, activeButton, {
+        photo: prop.photo_url,
+        name: prop.playerName,
+        teamCode: prop.team_code,
+        isHome: prop.isHomeGame,
+        opponent: prop.opponentName,
+        open: () => navigation.navigate("PlayerInfoScreenV2", { playerId: prop.playerId }),
+      })}
       onShare={(view) => void shareProp(view, { player_name: prop.playerName, sport, betType: prop.betType })}
       writeUp={writeUp}
       chart={{
-        propOptionsButtonDisabled: otherProps.length === 0,
-        propOptionsButtonPress: () => setShowOtherPropOptions((open) => (otherProps.length > 0 && !open ? true : false)),
-        changeActiveProp: (betType) => {
-          const next = otherProps.find((other) => other.betType === betType);
-          if (next) setPropId(next.id);
-          setShowOtherPropOptions(false);
-        },
-        handleOverUnderPress: setActiveButton,
-        showOtherPropOptions,
-        otherPlayerProps: otherProps,
+        ...chartControls(otherProps),
         activeButton,
         lastTenStats: nbaChartEntries(recent.data ?? [], prop),
         tolvarProjection: prop.tolvarProjection,

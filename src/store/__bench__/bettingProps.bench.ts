@@ -62,6 +62,8 @@ it(`the betting-prop store with ${PROP_COUNT} props of ${LINES_PER_PROP} lines`,
   const load = () => {
     store.loadDataSuccess(documents);
     store.sortBettingPropsBy("tolvarValue");
+    // Until the sorted list has been built and read.
+    void store.bettingProps[0]?.sportsbookLines[0];
   };
   printFigure(`props: load to sorted, ${PROP_COUNT} props of ${LINES_PER_PROP} lines`, await timeMedian(load, 5), "ms", "100 ms or less");
 

@@ -37,6 +37,27 @@ export function sortPropsByLineKey<Line extends LineLike, Prop extends PropLike<
   return [...props].sort((a, b) => compareByKey(a.sportsbookLines[0]?.[key], b.sportsbookLines[0]?.[key]));
 }
 
+/** Lines that a stable sort by the key would leave as they are. */
+function inOrder(lines: readonly LineLike[], key: LineSortKey): boolean {
+  for (let index = 1; index < lines.length; index++) if (compareByKey(lines[index - 1][key], lines[index][key]) > 0) return false;
+  return true;
+}
+
+/**
+ * Each prop's lines ordered by the key, then the props by their first line's key; ties keep their given order
+ * on both levels. A prop whose lines are already in order keeps its own list.
+ */
+export function orderPropsAndLines<Line extends LineLike, Prop extends PropLike<Line>>(
+  props: readonly Prop[],
+  key: LineSortKey,
+): { prop: Prop; lines: readonly Line[] }[] {
+  const ordered = props.map((prop) => {
+    const lines = inOrder(prop.sportsbookLines, key) ? prop.sportsbookLines : sortLinesBy(prop.sportsbookLines, key);
+    return { prop, lines, first: lines[0]?.[key] };
+  });
+  return ordered.sort((a, b) => compareByKey(a.first, b.first));
+}
+
 /** The two team codes of a game label "AWAY @ HOME Ddd, h:mmpm". */
 export function gameLabelTeams(label: string): [away: string, home: string] | undefined {
   const at = label.indexOf(" @ ");
@@ -66,24 +87,29 @@ export interface FilterSelection {
 /**
  * Copies of the props that pass the filter, with the lines that pass: a prop's team must be in a selected game,
  * its bet type selected (any while none is), its lines' outcome and book both selected (all lines while both
- * selections are empty); props left without lines drop out. `teamOf` gives none for a prop without a team.
+ * selections are empty); props left without lines drop out. `teamOf` gives none for a prop without a team;
+ * `copy` makes a prop's copy with its remaining lines (by default a spread of the prop).
  */
 export function filterProps<Line extends LineLike, Prop extends PropLike<Line>>(
   props: readonly Prop[],
   { betTypes, outcomeTypes, sportsbooks, games }: FilterSelection,
   teamOf: (prop: Prop) => string | undefined,
+  copy: (prop: Prop, lines: Line[]) => Prop = (prop, lines) => ({ ...prop, sportsbookLines: lines }),
 ): Prop[] {
   if (!games) return [];
-  const everyLine = outcomeTypes.length === 0 && sportsbooks.length === 0;
+  // A team is in a label when it is one of the label's two sides, so the labels reduce to one set of codes.
+  const teams = new Set(games.flatMap((label) => gameLabelTeams(label) ?? []));
+  const types = new Set(betTypes);
+  const outcomes = new Set(outcomeTypes);
+  const books = new Set(sportsbooks);
+  const everyLine = outcomes.size === 0 && books.size === 0;
   const result: Prop[] = [];
   for (const prop of props) {
+    if (types.size > 0 && !types.has(prop.betType)) continue;
     const team = teamOf(prop);
-    if (!team || !games.some((label) => labelHasTeam(label, team))) continue;
-    if (betTypes.length > 0 && !betTypes.includes(prop.betType)) continue;
-    const lines = everyLine
-      ? [...prop.sportsbookLines]
-      : prop.sportsbookLines.filter((line) => outcomeTypes.includes(line.outcomeType) && sportsbooks.includes(line.sportsbook));
-    if (lines.length > 0) result.push({ ...prop, sportsbookLines: lines });
+    if (!team || !teams.has(team)) continue;
+    const lines = everyLine ? [...prop.sportsbookLines] : prop.sportsbookLines.filter((line) => outcomes.has(line.outcomeType) && books.has(line.sportsbook));
+    if (lines.length > 0) result.push(copy(prop, lines));
   }
   return result;
 }

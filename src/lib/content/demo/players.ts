@@ -45,6 +45,8 @@ const FREE_AGENT_PHOTO_ASSET_ID = "image-player-free-agent-48x48-png";
 export interface DemoOptions {
   /** How many NFL players the catalogue holds at least; more than the clubs' depth charts adds reserves. */
   playerCount?: number;
+  /** How many NFL props the week carries, each of the four main books' eight lines; the demo's own few when unset. */
+  nflPropCount?: number;
 }
 
 const rosters = new Map<number, readonly DemoPlayer[]>();

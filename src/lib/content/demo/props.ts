@@ -2,7 +2,7 @@ import type { ContentDataset, ContentDocument } from "../contentClient";
 
 import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, reference } from "./documents";
 import { NBA_DEMO_DAY, nbaLeague, type NbaGame, type NbaPlayerRow } from "./nba";
-import { gameOf, meanLine, opponentOf, scoredPlayers, weekPublication, type ScoredPlayer, type StatLine } from "./nflModel";
+import { gameOf, meanLine, opponentOf, scoredPlayer, scoredPlayers, weekPublication, type ScoredPlayer, type StatLine } from "./nflModel";
 import { round } from "./numbers";
 import { outcomeFigures, overProbability, underOddsFor } from "./odds";
 import { demoPlayerRoster, type DemoOptions } from "./players";
@@ -15,17 +15,19 @@ import { demoTeams, seasonSchedule, type Position } from "./teams";
  */
 export function propDocuments(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
   void dataset;
-  const key = options.playerCount ?? 0;
+  const key = `${options.playerCount ?? 0}/${options.nflPropCount ?? 0}`;
   let documents = cached.get(key);
   if (!documents) {
     const { players, games } = nbaLeague();
-    documents = [...nflPropDocuments(scoredPlayers(options)), ...nbaPropDocuments(players, games)];
+    // A counted week draws on every club player, scored or not, to reach its count on the app's own catalogue.
+    const nflPlayers = options.nflPropCount ? demoPlayerRoster(options).filter((player) => player.teamId).map(scoredPlayer) : scoredPlayers(options);
+    documents = [...nflPropDocuments(nflPlayers, options.nflPropCount), ...nbaPropDocuments(players, games)];
     cached.set(key, documents);
   }
   return documents;
 }
 
-const cached = new Map<number, ContentDocument[]>();
+const cached = new Map<string, ContentDocument[]>();
 
 const DAY_MS = 86_400_000;
 
@@ -33,10 +35,10 @@ const MAIN_SPORTSBOOKS = ["draftkings", "fanduel", "caesars", "betmgm"] as const
 // Books that price only some props; "fliff" is one the app's table does not know.
 const OTHER_SPORTSBOOKS = ["pointsbet", "prizepicks", "underdog", "sleeper", "fliff"] as const;
 
-function sportsbookLines(random: SeededRandom, projection: number, deviation: number, line: number): Record<string, unknown>[] {
+function sportsbookLines(random: SeededRandom, projection: number, deviation: number, line: number, mainBooksOnly = false): Record<string, unknown>[] {
   const over = overProbability(projection, deviation, line);
   const lines: Record<string, unknown>[] = [];
-  const books = [...MAIN_SPORTSBOOKS, ...OTHER_SPORTSBOOKS.filter(() => random.float(0, 1, 2) < 0.3)];
+  const books = mainBooksOnly ? MAIN_SPORTSBOOKS : [...MAIN_SPORTSBOOKS, ...OTHER_SPORTSBOOKS.filter(() => random.float(0, 1, 2) < 0.3)];
   for (const sportsbook of books) {
     const overOdds = random.pick([-125, -120, -115, -112, -110, -108, -105, 100]);
     const underOdds = underOddsFor(overOdds);
@@ -80,47 +82,55 @@ const NFL_BET_TYPES: Record<Position, readonly [betType: string, stats: readonly
   DEF: [],
 };
 
-function nflPropDocuments(players: readonly ScoredPlayer[]): ContentDocument[] {
+const ALL_NFL_BET_TYPES = [...new Map(Object.values(NFL_BET_TYPES).flat().map((entry) => [entry[0], entry])).values()];
+
+/**
+ * The week's props: the leading players' props of their position, or with `count` that many props of the main
+ * books over every player with a game (each player's own bet types first, then the others').
+ */
+function nflPropDocuments(players: readonly ScoredPlayer[], count?: number): ContentDocument[] {
   const random = seeded("nfl-props");
   const games = seasonSchedule(DEMO_SEASON).games;
   const clubs = new Map(demoTeams().map((club) => [club.id, club]));
-  const withProps = players
-    .filter(({ player }) => NFL_BET_TYPES[player.position].length > 0)
-    .sort((a, b) => b.expected.ppr - a.expected.ppr)
-    .slice(0, PLAYERS_WITH_PROPS);
+  const ranked = players.filter(({ player }) => NFL_BET_TYPES[player.position].length > 0).sort((a, b) => b.expected.ppr - a.expected.ppr);
+  const withProps = count ? ranked.filter(({ player }) => gameOf(games, player.teamId!, DEMO_CURRENT_WEEK)) : ranked.slice(0, PLAYERS_WITH_PROPS);
+  const own = withProps.flatMap((scored) => NFL_BET_TYPES[scored.player.position].map((type) => ({ scored, type })));
+  const others = count
+    ? withProps.flatMap((scored) => ALL_NFL_BET_TYPES.filter(([name]) => !NFL_BET_TYPES[scored.player.position].some(([own]) => own === name)).map((type) => ({ scored, type })))
+    : [];
   const documents: ContentDocument[] = [];
-  withProps.forEach(({ player, strength }, index) => {
+  for (const { scored, type } of [...own, ...others].slice(0, count ?? undefined)) {
+    const { player, strength } = scored;
+    const [betType, stats] = type;
     const game = gameOf(games, player.teamId!, DEMO_CURRENT_WEEK);
-    if (!game) return;
+    if (!game) continue;
     const opponent = clubs.get(opponentOf(game, player.teamId!))!;
     const mean = meanLine(player.position, strength);
-    for (const [betType, stats] of NFL_BET_TYPES[player.position]) {
-      const projection = round(stats.reduce((total, stat) => total + mean[stat], 0) * random.float(0.9, 1.1, 3));
-      const line = Math.max(0.5, Math.round(projection * random.float(0.9, 1.1, 3)) + 0.5);
-      const deviation = Math.max(0.8, projection * 0.35);
-      const common = {
-        sport: "nfl",
-        player: reference(player.id),
-        betType,
-        tolvarProjection: projection,
-        gameDateTime: game.gameTime,
-        opponentName: opponent.abbreviation,
-        isHome: game.homeTeamId === player.teamId,
-        week: DEMO_CURRENT_WEEK,
-        season: DEMO_SEASON,
-      };
-      const slug = betType.toLowerCase().replace(/[^a-z]+/g, "-");
+    const projection = round(stats.reduce((total, stat) => total + mean[stat], 0) * random.float(0.9, 1.1, 3));
+    const line = Math.max(0.5, Math.round(projection * random.float(0.9, 1.1, 3)) + 0.5);
+    const deviation = Math.max(0.8, projection * 0.35);
+    const common = {
+      sport: "nfl",
+      player: reference(player.id),
+      betType,
+      tolvarProjection: projection,
+      gameDateTime: game.gameTime,
+      opponentName: opponent.abbreviation,
+      isHome: game.homeTeamId === player.teamId,
+      week: DEMO_CURRENT_WEEK,
+      season: DEMO_SEASON,
+    };
+    const slug = betType.toLowerCase().replace(/[^a-z]+/g, "-");
+    documents.push(
+      contentDocument("bettingProp", `prop-${player.id}-${slug}`, { ...common, sportsbookLines: sportsbookLines(random, projection, deviation, line, count !== undefined) }),
+    );
+    // The second generation carries the leading players' props too.
+    if (!count && withProps.indexOf(scored) % 3 === 0) {
       documents.push(
-        contentDocument("bettingProp", `prop-${player.id}-${slug}`, { ...common, sportsbookLines: sportsbookLines(random, projection, deviation, line) }),
+        contentDocument("bettingPropV2", `prop-v2-${player.id}-${slug}`, { ...common, sportsbookLines: sportsbookLines(random, projection, deviation, line) }),
       );
-      // The second generation carries the leading players' props too.
-      if (index % 3 === 0) {
-        documents.push(
-          contentDocument("bettingPropV2", `prop-v2-${player.id}-${slug}`, { ...common, sportsbookLines: sportsbookLines(random, projection, deviation, line) }),
-        );
-      }
     }
-  });
+  }
   // A free agent's prop, which the team-filtered queries leave out.
   const freeAgent = demoPlayerRoster().find((player) => !player.teamId && player.position === "WR");
   if (freeAgent) {

@@ -7,10 +7,12 @@ import { renderInStack } from "@/components/__fixtures__/renderInStack";
 import { createTestQueryClient, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { runLoadSequence } from "@/hooks/loadSequence";
 import { RootStoreFactory } from "@/store/RootStore";
+import { currentNflSeason } from "@/util/players/seasons";
+import { compareByKey } from "@/util/props/propLists";
 
 import { PropPickHistoricalScoresScreen } from "../PropPickHistoricalScoresScreen";
 import { NbaPropPickScreen, PlayerPropPickScreen, propPickSteps } from "../PropPicksScreens";
-import { nflEvaluatorSteps } from "../evaluatorData";
+import { nflEvaluatorSteps, nflGameOptions } from "../evaluatorData";
 import { PlayerPropEvaluatorScreenV2Nfl } from "../PlayerPropEvaluatorScreenV2Nfl";
 
 const sharedRoot = demoRootPerFile(async () => {
@@ -89,5 +91,40 @@ describe("prop screens on the demo dataset", () => {
     fireEvent.press(screen.getByTestId("propRow-0"));
     await settle();
     expect(screen.getByTestId("probe-PropDetailScreen")).toHaveTextContent(/"sport":"nfl"/, { exact: false });
+  });
+
+  it("ranks the NFL rows by expected value in +EV mode and by edge again after it, and searches every prop by name", async () => {
+    const root = sharedRoot();
+    act(() => root.remoteConfigurationStore.updateStateFromFlags({ enable_ev_filter_prop_evaluator: { enabled: true, value: true } }));
+    renderInStack(PlayerPropEvaluatorScreenV2Nfl as ComponentType, root, { wrap: withQueries });
+    await settle();
+    await settle();
+    const values = () => screen.getAllByTestId(/^propRow-\d+-value$/).map((node) => Number.parseFloat(String(node.props.children)));
+    const names = () => screen.getAllByTestId(/^propRow-\d+-name$/).map((node) => String(node.props.children));
+    const store = root.bettingPropStore;
+    const byEdge = values();
+    fireEvent.press(screen.getByTestId("filterChip-+ EV"));
+    await settle();
+    // The store's lines follow the mode, so each row's first line is its prop's best line for it.
+    expect(store.nflLineOrder).toBe("expectedValue");
+    const byExpectedValue = values();
+    expect(byExpectedValue).not.toEqual(byEdge);
+    // The badge shows each row's highlighted expected value; the rows follow the store's ordering of it, and the
+    // first row's highlighted line is the best line of all the shown props.
+    expect([...byExpectedValue].sort(compareByKey)).toEqual(byExpectedValue);
+    const games = nflGameOptions(store.bettingProps, currentNflSeason(root.globalInfo), root.teamStore);
+    const best = Math.max(...store.getPropsWithFilters([], [], [], games).flatMap((prop) => prop.sportsbookLines.map((line) => line.expectedValue ?? 0)));
+    expect(byExpectedValue[0]).toBeCloseTo(best * 100, 1);
+    fireEvent.press(screen.getByTestId("filterChip-+ EV"));
+    await settle();
+    expect(store.nflLineOrder).toBe("tolvarValue");
+    expect(values()).toEqual(byEdge);
+
+    const lastName = names()[3].split(" ").slice(-1)[0];
+    fireEvent.changeText(screen.getByTestId("playerSearchBar"), lastName.toLowerCase());
+    await settle();
+    const found = store.bettingProps.filter((prop) => prop.playerName.toLowerCase().includes(lastName.toLowerCase()));
+    expect(names().length).toBeGreaterThan(0);
+    expect(names()).toEqual(found.slice(0, names().length).map((prop) => prop.playerName));
   });
 });

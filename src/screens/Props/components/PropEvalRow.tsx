@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
-import { lastTenColor, getNoVigAverageAmericanOdds, platformMapV2, sportsbookEntry, propTypeEntry, type PropTypeMap, type SportsbookEntry } from "@/util/props/propOdds";
+import { lastTenColors, getNoVigAverageAmericanOdds, platformMapV2, sportsbookEntry, propTypeEntry, type PropTypeMap, type SportsbookEntry } from "@/util/props/propOdds";
 import { capitalised, oddsText, projectionText, type LastTenResult } from "@/util/props/propLists";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -64,18 +64,7 @@ export const PropEvalRow = memo(function PropEvalRow({
   return (
     <Pressable onPress={propRowNav} style={styles.row} testID={testID} accessibilityRole="button" accessibilityLabel={`${player.name} ${propType}`}>
       <View style={styles.main}>
-        <PlayerImageAvatar imageURL={player.photo_url ?? null} onPlayerImagedPressed={playerGamelogNav ?? null} width={48} height={36} />
-        <View style={styles.playerBlock}>
-          <Text preset="bodyStrong" numberOfLines={1} testID={testID ? `${testID}-name` : undefined}>
-            {player.name}
-          </Text>
-          <Text preset="captionSmall" color={colors.grey600} numberOfLines={1} adjustsFontSizeToFit>
-            {matchup}
-          </Text>
-          <Text preset="captionSmall" color={colors.grey600} numberOfLines={1} adjustsFontSizeToFit>
-            {dateTime}
-          </Text>
-        </View>
+        <PlayerBlock photo={player.photo_url ?? null} name={player.name} matchup={matchup} dateTime={dateTime} onPhoto={playerGamelogNav ?? null} testID={testID} />
         <View style={styles.propBlock}>
           <Text preset="caption" numberOfLines={1}>
             {propTypeEntry(propTypeMap, propType)?.title ?? propType}
@@ -108,14 +97,48 @@ export const PropEvalRow = memo(function PropEvalRow({
           </View>
         </View>
       </View>
-      {lastTenVsLine ? (
-        <View style={styles.strip} testID={testID ? `${testID}-lastTen` : undefined}>
-          {lastTenVsLine.map((result, index) => (
-            <View key={index} style={[styles.bar, { backgroundColor: lastTenColor(result) }]} />
-          ))}
-        </View>
-      ) : null}
+      {lastTenVsLine ? <LastTenStrip results={lastTenVsLine.join()} testID={testID} /> : null}
     </Pressable>
+  );
+});
+
+interface PlayerBlockProps {
+  photo: string | null;
+  name: string;
+  matchup: string;
+  dateTime: string;
+  onPhoto: (() => void) | null;
+  testID?: string;
+}
+
+// The photo and the player's lines stay as they are when only the prop's figures change (a mode or a filter).
+const PlayerBlock = memo(function PlayerBlock({ photo, name, matchup, dateTime, onPhoto, testID }: PlayerBlockProps) {
+  return (
+    <>
+      <PlayerImageAvatar imageURL={photo} onPlayerImagedPressed={onPhoto} width={48} height={36} />
+      <View style={styles.playerBlock}>
+        <Text preset="bodyStrong" numberOfLines={1} testID={testID ? `${testID}-name` : undefined}>
+          {name}
+        </Text>
+        <Text preset="captionSmall" color={colors.grey600} numberOfLines={1} adjustsFontSizeToFit>
+          {matchup}
+        </Text>
+        <Text preset="captionSmall" color={colors.grey600} numberOfLines={1} adjustsFontSizeToFit>
+          {dateTime}
+        </Text>
+      </View>
+    </>
+  );
+});
+
+/** The strip of the results, given as one comma-joined text so that equal strips compare equal. */
+const LastTenStrip = memo(function LastTenStrip({ results, testID }: { results: string; testID?: string }) {
+  return (
+    <View style={styles.strip} testID={testID ? `${testID}-lastTen` : undefined}>
+      {(results ? results.split(",") : []).map((result, index) => (
+        <View key={index} style={[styles.bar, barColours[result === "win" || result === "loss" ? result : "default"]]} />
+      ))}
+    </View>
   );
 });
 
@@ -131,4 +154,11 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: colors.accent, borderRadius: 4, paddingHorizontal: 3 },
   strip: { flexDirection: "row", gap: scaleX(3), marginTop: scaleSize(6), marginLeft: scaleX(54) },
   bar: { width: scaleX(16), height: scaleSize(4), borderRadius: 2 },
+});
+
+// One style per result, so the bars take prepared styles rather than a colour worked out per bar and draw.
+const barColours = StyleSheet.create({
+  win: { backgroundColor: lastTenColors.win },
+  loss: { backgroundColor: lastTenColors.loss },
+  default: { backgroundColor: lastTenColors.default },
 });

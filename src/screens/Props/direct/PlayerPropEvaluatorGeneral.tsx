@@ -16,7 +16,7 @@ import { colors } from "@/util/theme";
 
 import { BottomSort } from "../components/BottomSort";
 import { PropEvalRow, type RowLine } from "../components/PropEvalRow";
-import { EmptyPropList, LastUpdated } from "../PlayerPropEvaluatorScreenV2Nfl";
+import { EmptyPropList, LastUpdated } from "../components/EvaluatorList";
 import { useDirectRecentGames, usePropGetter, type BettingPropV2 } from "./queries";
 
 type Mode = { isExpectedValueMode: boolean };

@@ -6,6 +6,7 @@ import {
   mostRecentUpdateTime,
   nbaGameLabel,
   oddsText,
+  orderPropsAndLines,
   projectionText,
   propOptions,
   shouldReload,
@@ -45,6 +46,34 @@ describe("filterProps", () => {
 describe("orderings", () => {
   it("puts missing and zero values after negative ones", () => {
     expect([5, 0, -3, null, 2].sort(compareByKey)).toEqual([5, 2, -3, 0, null]);
+  });
+
+  describe("orderPropsAndLines", () => {
+    const valued = (name: string, ...values: (number | null)[]) => ({
+      name,
+      betType: "Total Receptions",
+      sportsbookLines: values.map((expectedValue, index) => ({ ...line("over", `${name}${index}`), expectedValue })),
+    });
+    const shown = (props: ReturnType<typeof valued>[]) =>
+      orderPropsAndLines(props, "expectedValue").map(({ prop, lines }) => `${prop.name}:${lines.map((each) => each.expectedValue).join("/")}`);
+
+    it.each([
+      ["lines and props highest first", [valued("a", 1, 3), valued("b", 5)], ["b:5", "a:3/1"]],
+      ["zero and missing after negative", [valued("a", 0, -1, null, 2), valued("b", null), valued("c", -4)], ["a:2/-1/0/", "c:-4", "b:"]],
+      ["equal props in their given order", [valued("a", 2), valued("b", 2), valued("c", 2)], ["a:2", "b:2", "c:2"]],
+      ["a prop without lines last", [valued("a"), valued("b", -9)], ["b:-9", "a:"]],
+    ])("%s", (_name, props, expected) => {
+      expect(shown(props)).toEqual(expected);
+    });
+
+    it("keeps a prop's own list when its lines are in order and leaves the given lists alone", () => {
+      const sorted = valued("a", 3, 1);
+      const unsorted = valued("b", 1, 3);
+      const [first, second] = orderPropsAndLines([sorted, unsorted], "expectedValue");
+      expect(first.lines).toBe(sorted.sportsbookLines);
+      expect(second.lines).not.toBe(unsorted.sportsbookLines);
+      expect(unsorted.sportsbookLines.map((each) => each.expectedValue)).toEqual([1, 3]);
+    });
   });
 
   it("sorts game labels Saturday first, Sunday last, then by clock", () => {

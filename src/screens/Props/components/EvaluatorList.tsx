@@ -1,0 +1,174 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useCallback, useMemo, useState, type ReactElement } from "react";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
+
+import { Text } from "@/components/kit/Text";
+import { PushNotificationTopicSubscriptionCta } from "@/components/PushNotificationTopicSubscriptionCta";
+import { PAGE_LENGTH, nextPageLength, searchProps } from "@/util/props/propLists";
+import { lastUpdatedText } from "@/util/props/propTimes";
+import { colors } from "@/util/theme";
+
+import type { BottomSortProps } from "./BottomSort";
+
+export const EMPTY_LIST_MESSAGE = "Want to know when new props come out?\n\nTap here to be notified as soon as props are posted.";
+
+export interface EvaluatorOptions {
+  betTypes: string[];
+  outcomeTypes: string[];
+  sportsbooks: string[];
+  games: string[];
+}
+
+const NO_OPTIONS: EvaluatorOptions = { betTypes: [], outcomeTypes: [], sportsbooks: [], games: [] };
+
+/** What the filter sheet takes from the evaluator's state: the options, the selections and their setters. */
+export type EvaluatorSheetProps = Pick<
+  BottomSortProps,
+  | "playerSearchString"
+  | "allBetTypes"
+  | "allOutcomeTypes"
+  | "allSportsbooks"
+  | "allGames"
+  | "selectedBetTypes"
+  | "selectedOutcomeTypes"
+  | "selectedSportsbooks"
+  | "selectedGames"
+  | "setSelectedBetTypes"
+  | "setSelectedOutcomeTypes"
+  | "setSelectedSportsbooks"
+  | "setSelectedGames"
+>;
+
+/**
+ * The state both prop evaluators keep while open: the filter options and selections, the search text and its
+ * result (which any filter change drops), and the page length, which only grows.
+ */
+export function useEvaluatorState<Prop>() {
+  const [options, setOptions] = useState<EvaluatorOptions>(NO_OPTIONS);
+  const [selectedBetTypes, setSelectedBetTypes] = useState<string[]>([]);
+  const [selectedOutcomeTypes, setSelectedOutcomeTypes] = useState<string[]>([]);
+  const [selectedSportsbooks, setSelectedSportsbooks] = useState<string[]>([]);
+  const [selectedGames, setSelectedGames] = useState<string[]>([]);
+  const [playerSearchString, setPlayerSearchString] = useState("");
+  const [searchResult, setSearchResult] = useState<readonly Prop[] | null>(null);
+  const [pageLength, setPageLength] = useState(PAGE_LENGTH);
+
+  /** After a completed load: the options `next` makes of the earlier ones, all of them selected, no search result. */
+  const selectAllOptions = useCallback((next: (earlier: EvaluatorOptions) => EvaluatorOptions) => {
+    setOptions((earlier) => {
+      const options = next(earlier);
+      setSelectedBetTypes(options.betTypes);
+      setSelectedOutcomeTypes(options.outcomeTypes);
+      setSelectedSportsbooks(options.sportsbooks);
+      setSelectedGames(options.games);
+      return options;
+    });
+    setSearchResult(null);
+  }, []);
+
+  /** The search text, and the props whose player's name holds it in place of the shown list. */
+  const search = (text: string, props: readonly Prop[], nameOf: (prop: Prop) => string) => {
+    setPlayerSearchString(text);
+    setSearchResult(searchProps(props, text, nameOf));
+  };
+
+  const changesFilter = (setter: (values: string[]) => void) => (values: string[]) => {
+    setSearchResult(null);
+    setter(values);
+  };
+
+  const sheet: EvaluatorSheetProps = {
+    playerSearchString,
+    allBetTypes: options.betTypes,
+    allOutcomeTypes: options.outcomeTypes,
+    allSportsbooks: options.sportsbooks,
+    allGames: options.games,
+    selectedBetTypes,
+    selectedOutcomeTypes,
+    selectedSportsbooks,
+    selectedGames,
+    setSelectedBetTypes: changesFilter(setSelectedBetTypes),
+    setSelectedOutcomeTypes: changesFilter(setSelectedOutcomeTypes),
+    setSelectedSportsbooks: changesFilter(setSelectedSportsbooks),
+    setSelectedGames: changesFilter(setSelectedGames),
+  };
+  const selection = { betTypes: selectedBetTypes, outcomeTypes: selectedOutcomeTypes, sportsbooks: selectedSportsbooks, games: selectedGames };
+
+  return { selection, selectAllOptions, search, searchResult, dropSearch: () => setSearchResult(null), sheet, pageLength, setPageLength };
+}
+
+/** About the rows of a phone's first screen of the list. */
+const FIRST_SCREEN_ROWS = 7;
+
+// Each shown list gets a list view of its own: a new view draws the rows of its first screen at once and the rest of
+// the page in the frames after, where the old view would draw every row of the page before the list showed.
+const listIds = new WeakMap<readonly unknown[], number>();
+let lastListId = 0;
+function listIdOf(list: readonly unknown[]): number {
+  let id = listIds.get(list);
+  if (id === undefined) {
+    id = ++lastListId;
+    listIds.set(list, id);
+  }
+  return id;
+}
+
+const propKey = (prop: { id: string }) => prop.id;
+
+interface EvaluatorListProps<Prop extends { id: string }> {
+  /** The shown list; a new array is a new list. */
+  shown: readonly Prop[];
+  pageLength: number;
+  setPageLength: (change: (length: number) => number) => void;
+  renderItem: (entry: { item: Prop; index: number }) => ReactElement | null;
+  emptyTopicId: string;
+}
+
+/** The evaluator's list: the first page-length rows of the shown list, keyed by prop id, a page more near the end. */
+export function EvaluatorList<Prop extends { id: string }>({ shown, pageLength, setPageLength, renderItem, emptyTopicId }: EvaluatorListProps<Prop>) {
+  const page = useMemo(() => shown.slice(0, pageLength), [shown, pageLength]);
+  return (
+    <FlatList
+      key={listIdOf(shown)}
+      testID="propList"
+      style={styles.fill}
+      data={page}
+      keyExtractor={propKey}
+      renderItem={renderItem}
+      initialNumToRender={FIRST_SCREEN_ROWS}
+      showsVerticalScrollIndicator={false}
+      onEndReached={() => setPageLength((length) => (length < shown.length ? nextPageLength(length) : length))}
+      onEndReachedThreshold={0.5}
+      keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={<EmptyPropList topicId={emptyTopicId} />}
+    />
+  );
+}
+
+export function LastUpdated({ time, onRefresh }: { time: number; onRefresh: () => void }) {
+  return (
+    <View style={styles.updated}>
+      <Text preset="caption" color={colors.grey600} testID="lastUpdated">
+        {lastUpdatedText(time)}
+      </Text>
+      <Pressable onPress={onRefresh} accessibilityRole="button" accessibilityLabel="Refresh props" testID="refreshProps" hitSlop={8}>
+        <Ionicons name="refresh" size={16} color={colors.grey600} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function EmptyPropList({ topicId }: { topicId: string }) {
+  return (
+    <View style={styles.empty} testID="noPropLines">
+      <Text preset="bodyStrong">No prop lines found</Text>
+      <PushNotificationTopicSubscriptionCta message={EMPTY_LIST_MESSAGE} topicId={topicId} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  updated: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, paddingVertical: 6 },
+  empty: { alignItems: "center", padding: 24 },
+});
