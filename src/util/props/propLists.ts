@@ -28,7 +28,8 @@ export function compareByKey(a: unknown, b: unknown): number {
   return b - a;
 }
 
-export function sortLinesBy<Line extends LineLike>(lines: readonly Line[], key: LineSortKey): Line[] {
+/** A prop's lines ordered by the key, highest first; missing and zero values last, ties in their order. */
+export function sortSportsbookLinesBy<Line extends LineLike>(lines: readonly Line[], key: LineSortKey): Line[] {
   return [...lines].sort((a, b) => compareByKey(a[key], b[key]));
 }
 
@@ -52,7 +53,7 @@ export function orderPropsAndLines<Line extends LineLike, Prop extends PropLike<
   key: LineSortKey,
 ): { prop: Prop; lines: readonly Line[] }[] {
   const ordered = props.map((prop) => {
-    const lines = inOrder(prop.sportsbookLines, key) ? prop.sportsbookLines : sortLinesBy(prop.sportsbookLines, key);
+    const lines = inOrder(prop.sportsbookLines, key) ? prop.sportsbookLines : sortSportsbookLinesBy(prop.sportsbookLines, key);
     return { prop, lines, first: lines[0]?.[key] };
   });
   return ordered.sort((a, b) => compareByKey(a.first, b.first));
