@@ -86,11 +86,4 @@ describe.each([
     await client.fetch(`*[_type == 'onboardingPanel' && published] | order(weight asc){ title, "imageUrl": image.asset->url, text }`);
     expect(parts.map((part) => part.documents.mock.calls.length)).toEqual([1, ...parts.slice(1).map(() => 0)]);
   });
-
-  it("answers the preseason projections alone, without the week logs the other score documents are built from", async () => {
-    const parts = demoDatasetSections(dataset, options).map((part) => ({ ...part, documents: jest.fn(part.documents) }));
-    const client = new EmbeddedContentClient(dataset, () => new ContentStore(parts));
-    await expect(client.fetch(`*[_type == "nflPreseasonProjection"]`)).resolves.toEqual(whole.ofType("nflPreseasonProjection"));
-    expect(parts.filter((part) => part.documents.mock.calls.length > 0).map((part) => part.types)).toEqual([["nflPreseasonProjection"]]);
-  });
 });

@@ -4,7 +4,7 @@ import type { ContentSection } from "../embeddedContentClient";
 import { coreDocuments, menuDocuments } from "./core";
 import { teamDocuments } from "./teams";
 import { playerDocuments, type DemoOptions } from "./players";
-import { nflPreseasonProjectionDocuments, nflScoreDocuments } from "./nflScores";
+import { nflScoreDocuments } from "./nflScores";
 import { nbaDocuments } from "./nba";
 import { newsDocuments } from "./news";
 import { propDocuments } from "./props";
@@ -40,10 +40,10 @@ const generators: readonly DemoGenerator[] = [
   { generate: menuDocuments, types: ["sanity.imageAsset", "homeMenuTab", "homeMenuTabV2"] },
   { generate: teamDocuments, types: ["sanity.imageAsset", "team", "nflGame", "nflDefensiveRank", "offensiveLines"] },
   { generate: playerDocuments, types: ["sanity.imageAsset", "player", "nflAdp"] },
-  { generate: nflPreseasonProjectionDocuments, types: ["nflPreseasonProjection"] },
   {
     generate: nflScoreDocuments,
     types: [
+      "nflPreseasonProjection",
       "nflInSeasonProjection",
       "startScore",
       "tradeScores",

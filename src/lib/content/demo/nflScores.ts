@@ -42,23 +42,6 @@ export function nflScoreDocuments(dataset: ContentDataset, options: DemoOptions 
 
 const cached = new Map<number, ContentDocument[]>();
 
-/**
- * The preseason projections apart from the other score documents: the draft tool reads only these, and
- * making them costs a small part of the season's week logs the rest are built from.
- */
-export function nflPreseasonProjectionDocuments(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
-  void dataset;
-  const key = options.playerCount ?? 0;
-  let documents = cachedPreseason.get(key);
-  if (!documents) {
-    documents = preseasonProjectionDocuments(scoredPlayers(options));
-    cachedPreseason.set(key, documents);
-  }
-  return documents;
-}
-
-const cachedPreseason = new Map<number, ContentDocument[]>();
-
 const MODE_SUFFIX: Record<Mode, string> = { ppr: "PPR", half_ppr: "HalfPPR", standard: "Standard" };
 
 function standardDeviation(values: readonly number[]): number {
@@ -252,6 +235,7 @@ function scoredPlayerDocuments(options: DemoOptions): ContentDocument[] {
   const dynastyPlayers = players.filter(({ player }) => player.position !== "K" && player.position !== "DEF");
   const dynastyValues = dynastyTradeValues(dynastyPlayers);
   return [
+    ...preseasonProjectionDocuments(players),
     ...inSeasonProjectionDocuments(players),
     ...startScoreDocuments(players),
     ...tradeScoreDocuments(players, redraftValues, "tradeScores", 1),
