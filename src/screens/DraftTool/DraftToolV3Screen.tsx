@@ -36,6 +36,7 @@ import { DraftToolPlayersTab, type SelectionUpdater } from "./components/DraftTo
 import { DraftWriteup } from "./components/DraftWriteup";
 import { EspnExtensionButton } from "./components/EspnExtensionButton";
 import { FavoritesTab } from "./components/FavoritesTab";
+import { hiddenTabPane } from "./components/hiddenTabPane";
 import { MultiTool } from "./components/MultiTool";
 import { TabChooser } from "./components/TabChooser";
 import { TolvarTab } from "./components/TolvarTab";
@@ -131,7 +132,7 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
   // players list above all) redraws nothing.
   const tabPane = (index: number, content: ReactNode) =>
     visitedTabs.includes(index) ? (
-      <View key={index} style={index === activeTab ? styles.tabPane : styles.hiddenTabPane}>
+      <View key={index} style={index === activeTab ? styles.tabPane : hiddenTabPane}>
         {content}
       </View>
     ) : null;
@@ -196,5 +197,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, minHeight: 0, backgroundColor: colors.background },
   tabContent: { flex: 1, minHeight: 0, overflow: "hidden" },
   tabPane: { flex: 1, minHeight: 0 },
-  hiddenTabPane: { display: "none" },
 });

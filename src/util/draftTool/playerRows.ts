@@ -50,5 +50,8 @@ export function tutorialFlagFor(side: SwipeSide): "myTeam" | "taken" {
   return side === "right" ? "myTeam" : "taken";
 }
 
+/** The designed height of a player row (scaled as heights are): every row has it, so a list lays rows out unmeasured. */
+export const PLAYER_ROW_HEIGHT = 48;
+
 /** Swipes open a panel past 75 points on either side. */
 export const SWIPE_THRESHOLD = 75;

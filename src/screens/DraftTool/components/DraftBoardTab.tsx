@@ -4,7 +4,7 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
@@ -19,6 +19,7 @@ import {
   pickedNameLines,
   roundPickLabel,
   teamNameRow,
+  type BoardRound,
   type BoardSlot,
   type DraftArrow,
 } from "@/util/draftTool/draftBoard";
@@ -126,15 +127,22 @@ export function DraftBoardTabPresenter({ draftBoard, numTeams, draftType, manual
               ))}
             </View>
           ) : null}
-          <ScrollView nestedScrollEnabled contentContainerStyle={styles.rounds}>
-            {rounds.map((round) => (
-              <View key={round.round} style={[styles.row, round.reversed && styles.reversed]} testID={`board-round-${round.round}`}>
+          <FlatList
+            data={rounds}
+            keyExtractor={(round) => String(round.round)}
+            renderItem={({ item: round }) => (
+              <View style={[styles.row, round.reversed && styles.reversed]} testID={`board-round-${round.round}`}>
                 {round.slots.map((slot) => (
                   <Card key={slot.overallPick ?? `${slot.round}.${slot.pick}`} pickObj={slot} numTeams={numTeams} draftType={cardType} />
                 ))}
               </View>
-            ))}
-          </ScrollView>
+            )}
+            getItemLayout={roundLayout}
+            // The first screen of rounds draws with the tab; the later ones follow a frame after.
+            initialNumToRender={7}
+            nestedScrollEnabled
+            contentContainerStyle={styles.rounds}
+          />
         </View>
       </ScrollView>
     </View>
@@ -157,6 +165,10 @@ export const DraftBoardTab = observer(function DraftBoardTab() {
   );
 });
 
+const CARD_MARGIN = 2;
+const ROUND_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
+const roundLayout = (_rounds: ArrayLike<BoardRound<BoardSlot>> | null | undefined, index: number) => ({ length: ROUND_HEIGHT, offset: ROUND_HEIGHT * index, index });
+
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
   disabled: { flexDirection: "row", alignItems: "center", margin: scaleSize(8), padding: scaleSize(8), borderRadius: 6, backgroundColor: colors.grey100 },
@@ -167,7 +179,7 @@ const styles = StyleSheet.create({
   reversed: { flexDirection: "row-reverse" },
   rounds: { paddingBottom: scaleSize(400) },
   teamName: { width: CARD_WIDTH, marginHorizontal: 2, ...textPresets.caption, color: colors.text, textAlign: "center", paddingVertical: scaleSize(4) },
-  card: { width: CARD_WIDTH, height: CARD_HEIGHT, margin: 2, borderRadius: 4, backgroundColor: colors.grey50, overflow: "hidden" },
+  card: { width: CARD_WIDTH, height: CARD_HEIGHT, margin: CARD_MARGIN, borderRadius: 4, backgroundColor: colors.grey50, overflow: "hidden" },
   clock: { borderWidth: 1, borderColor: CLOCK_RED, backgroundColor: colors.background },
   bar: { height: scaleSize(15), flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(3) },
   greyBar: { backgroundColor: colors.grey450 },

@@ -10,7 +10,7 @@ import type { AppNavigation } from "@/navigation/paramList";
 import type { DraftToolPlayerRow } from "@/store/PlayerStore";
 import type { DraftSortOrder } from "@/util/draftTool/draftToolScreen";
 import { toggleSelection } from "@/util/draftTool/draftFavorites";
-import { adpKeyForPlatform, pickedIdsOf, sortKeyFor, swipePick, tutorialFlagFor, type SwipeSide } from "@/util/draftTool/playerRows";
+import { adpKeyForPlatform, pickedIdsOf, PLAYER_ROW_HEIGHT, sortKeyFor, swipePick, tutorialFlagFor, type SwipeSide } from "@/util/draftTool/playerRows";
 import { scaleSize } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
@@ -101,15 +101,21 @@ export const DraftToolPlayersTab = observer(function DraftToolPlayersTab({
           };
           return manual ? <PlayerRow {...props} handleSwipe={handleSwipe} /> : <PlayerRow2 {...props} />;
         }}
+        getItemLayout={rowLayout}
         ListEmptyComponent={<NoPlayers />}
         nestedScrollEnabled
         initialNumToRender={12}
+        // A few screens of rows around the shown ones: each mounted row is measured once it is laid out.
+        windowSize={7}
         contentContainerStyle={{ paddingBottom: height }}
         testID="playersList"
       />
     </View>
   );
 });
+
+const ROW_LENGTH = scaleSize(PLAYER_ROW_HEIGHT);
+const rowLayout = (_rows: ArrayLike<DraftToolPlayerRow> | null | undefined, index: number) => ({ length: ROW_LENGTH, offset: ROW_LENGTH * index, index });
 
 const styles = StyleSheet.create({
   tab: { backgroundColor: colors.background },

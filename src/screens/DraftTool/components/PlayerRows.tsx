@@ -8,7 +8,7 @@ import ReanimatedSwipeable, { SwipeDirection } from "react-native-gesture-handle
 import { textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import type { DraftToolPlayerRow } from "@/store/PlayerStore";
-import { adpCellText, rankCellTexts, SWIPE_THRESHOLD, type DraftAdpKey, type SwipeSide } from "@/util/draftTool/playerRows";
+import { adpCellText, PLAYER_ROW_HEIGHT, rankCellTexts, SWIPE_THRESHOLD, type DraftAdpKey, type SwipeSide } from "@/util/draftTool/playerRows";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -152,7 +152,7 @@ export function TutorialRow({ swipeDirection, handleTutorialSwipe }: { swipeDire
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey250 },
+  row: { flexDirection: "row", alignItems: "center", height: scaleSize(PLAYER_ROW_HEIGHT), overflow: "hidden", backgroundColor: colors.background, paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey250 },
   selected: { backgroundColor: colors.grey50 },
   unavailable: { opacity: 0.5 },
   star: { width: scaleX(32), alignItems: "center" },
