@@ -41,6 +41,22 @@ export async function tapPastPrompt(page, locator, description) {
   }
 }
 
+/**
+ * Taps what opens a screen until `opened` shows. The rating prompt may come up between the press and the
+ * release, which cancels the press as it would a finger's: then the prompt is answered and the tap made again.
+ */
+export async function tapToOpen(page, locator, opened, description) {
+  await tapPastPrompt(page, locator, description);
+  const shown = await opened.waitFor({ timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) return;
+  // Without a prompt in the way the screen is only slow to open.
+  if (await answerFeedbackPrompt(page)) await tapInWindow(page, locator, description);
+  await opened.waitFor({ timeout: SLOW });
+}
+
 /** Reloads the page and waits for the signed-in app. */
 export async function reloadSignedIn(page) {
   await page.reload();
