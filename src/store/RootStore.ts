@@ -32,7 +32,7 @@ import type { SyncedRosters } from "@/util/syncedRosters/syncedRosters";
 import { emptyTradeAnalyzerRosterData, tradeAnalyzerRosterData, type TradeAnalyzerRosterData } from "@/util/trade/tradeRows";
 
 import { BetSyncStore, BetSyncStoreFactory } from "./BetSyncStore";
-import { BettingPropStore, BettingPropStoreFactory } from "./BettingPropStore";
+import { BettingPropStore } from "./BettingPropStore";
 import { CreatorCodeStore, CreatorCodeStoreFactory } from "./CreatorCodeStore";
 import { DfsFavoritesStore, DfsFavoritesStoreFactory } from "./DfsFavoritesStore";
 import { DfsOptimizerStore, DfsOptimizerStoreFactory } from "./DfsOptimizerStore";
@@ -43,18 +43,18 @@ import { MarchMadnessViewModel, MarchMadnessViewModelFactory, MarchMadnessViewMo
 import { MyTeamStore, MyTeamStoreFactory } from "./MyTeamStore";
 import { NbaDfsFavoritesStore, NbaDfsFavoritesStoreFactory } from "./NbaDfsFavoritesStore";
 import { NbaDfsStore, NbaDfsStoreFactory } from "./NbaDfsStore";
-import { NbaPlayerStore, NbaPlayerStoreFactory } from "./NbaPlayerStore";
-import { NflDfsOptimizerStore, NflDfsOptimizerStoreFactory } from "./NflDfsOptimizerStore";
-import { NflGameLogStatBucketStore, NflGameLogStatBucketStoreFactory } from "./NflGameLogStatBucketStore";
+import { NbaPlayerStore } from "./NbaPlayerStore";
+import { NflDfsOptimizerStore } from "./NflDfsOptimizerStore";
+import { NflGameLogStatBucketStore } from "./NflGameLogStatBucketStore";
 import type { ScoringMode, SettingsWithBoundary } from "./NflLeagueSettings";
 import { OnboardingStore, OnboardingStoreFactory } from "./OnboardingStore";
 import { PersonalizationStore, PersonalizationStoreFactory } from "./PersonalizationStore";
-import { PlayerStore, PlayerStoreFactory } from "./PlayerStore";
+import { PlayerStore } from "./PlayerStore";
 import { PropPickStore, PropPickStoreFactory } from "./PropPickStore";
 import { RemoteConfigurationStore, RemoteConfigurationStoreFactory } from "./RemoteConfigurationStore";
-import { RemotelyConfiguredUiStore, RemotelyConfiguredUiStoreFactory } from "./RemotelyConfiguredUiStore";
+import { RemotelyConfiguredUiStore } from "./RemotelyConfiguredUiStore";
 import { SessionStore, SessionStoreFactory } from "./SessionStore";
-import { TeamStore, TeamStoreFactory } from "./TeamStore";
+import { TeamStore } from "./TeamStore";
 import { TransactionStore, TransactionStoreFactory } from "./TransactionStore";
 import { User, UserFactory } from "./User";
 import { UserFeatureFlagStore, UserFeatureFlagStoreFactory } from "./UserFeatureFlagStore";
@@ -505,34 +505,51 @@ export type RootStoreInstance = Instance<typeof RootStore>;
 export const asRootStoreAccess = (root: RootStoreInstance): RootStoreAccess => root;
 export type RootStoreSnapshotIn = SnapshotIn<typeof RootStore>;
 
+/**
+ * The first state of the children that are handed to the root as plain data: MST makes a child given as a
+ * snapshot the first time it is read, so the features the first screen never reads cost nothing before it.
+ * Each equals its factory's first snapshot (the factories stay what resets and tests build from).
+ */
+const FIRST_SNAPSHOTS = {
+  playerStore: { state: "pending" },
+  propPickStore: { propPicks: [], nbaPropPicks: [], historicalScores: [], nbaHistoricalScores: [], status: "pending" },
+  transactionStore: { transactions: [], status: "pending" },
+  dfsFavoritesStore: { status: "pending", draftkingsFavorites: [], fanduelFavorites: [] },
+  nflDfsOptimizerStore: {
+    platform: "draftkings",
+    gameType: "tournament",
+    slates: [],
+    selectedSlateId: "",
+    lineupStatus: "not_generated",
+    slatesLoadedStatus: "pending",
+  },
+  nbaPlayerStore: { players: [], state: "pending", dfsScoresLoaded: "pending", tradeScoresLoaded: "pending" },
+  nbaDfsFavoritesStore: { status: "pending", draftkingsFavorites: [], fanduelFavorites: [] },
+  userFeatureFlagStore: { enableIntercom: false, enableLeagueSync: false },
+  remotelyConfiguredUiStore: { homeMenuTabs: [], homeMenuTabsV2: [], status: "pending" },
+  leagueSyncStore: { menuOpen: false, knownLeagues: [] },
+  nflGameLogStatBucketStore: { statBuckets: [], state: "pending" },
+  betSyncStore: { state: "pending", sharpSportsTokenLoaded: "pending", sharpSportsPublicKey: null, sharpSportsToken: null },
+  bettingPropStore: { bettingProps: [], nbaBettingProps: [], state: "pending", nbaState: "pending" },
+  teamStore: { teams: [], state: "pending" },
+  personalizationStore: { currentStep: "pushNotifications", sportInterests: [], gameTypeInterests: [], platformInterest: [] },
+  myTeamStore: {},
+} satisfies Partial<RootStoreSnapshotIn>;
+
 export function RootStoreFactory(): RootStoreInstance {
   releaseProcessWideInstances();
   return RootStore.create({
+    // MST copies what it reads of a snapshot, so every root can start from the same objects.
+    ...FIRST_SNAPSHOTS,
     sanityDataset: "production",
-    playerStore: PlayerStoreFactory(),
     liveDraftStore: LiveDraftStoreFactory(),
     userStore: UserFactory(),
-    propPickStore: PropPickStoreFactory(),
-    transactionStore: TransactionStoreFactory(),
-    dfsFavoritesStore: DfsFavoritesStoreFactory(),
     dfsOptimizerStore: DfsOptimizerStoreFactory(),
-    nflDfsOptimizerStore: NflDfsOptimizerStoreFactory(),
-    nbaPlayerStore: NbaPlayerStoreFactory(),
     nbaDfsStore: NbaDfsStoreFactory(),
-    nbaDfsFavoritesStore: NbaDfsFavoritesStoreFactory(),
     creatorCodeStore: CreatorCodeStoreFactory(),
-    userFeatureFlagStore: UserFeatureFlagStoreFactory(),
-    remotelyConfiguredUiStore: RemotelyConfiguredUiStoreFactory(),
-    leagueSyncStore: LeagueSyncStoreFactory(),
     onboardingStore: OnboardingStoreFactory(),
     remoteConfigurationStore: RemoteConfigurationStoreFactory(),
-    nflGameLogStatBucketStore: NflGameLogStatBucketStoreFactory(),
-    betSyncStore: BetSyncStoreFactory(),
-    bettingPropStore: BettingPropStoreFactory(),
     sessionStore: SessionStoreFactory(),
-    teamStore: TeamStoreFactory(),
-    personalizationStore: PersonalizationStoreFactory(),
-    myTeamStore: MyTeamStoreFactory(),
     marchMadnessViewModel: MarchMadnessViewModelSingleton,
     userInterestsAndPersonaData: UserInterestsAndPersonaDataInstance,
   });

@@ -1,11 +1,32 @@
-import { applySnapshot, getParent, getSnapshot } from "mobx-state-tree";
+import { applySnapshot, getParent, getSnapshot, type IAnyStateTreeNode } from "mobx-state-tree";
 
 import { EmbeddedContentClient } from "@/lib/content/embedded";
 import { log } from "@/lib/log";
 import { crashReporter, featureFlags, logShipping, serviceRecorder } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 import { secureStorage } from "@/lib/storage/secureStorage";
+import { BetSyncStoreFactory } from "@/store/BetSyncStore";
+import { BettingPropStoreFactory } from "@/store/BettingPropStore";
+import { CreatorCodeStoreFactory } from "@/store/CreatorCodeStore";
+import { DfsFavoritesStoreFactory } from "@/store/DfsFavoritesStore";
+import { DfsOptimizerStoreFactory } from "@/store/DfsOptimizerStore";
+import { LeagueSyncStoreFactory } from "@/store/LeagueSyncStore";
 import { MarchMadnessViewModelSingleton } from "@/store/MarchMadnessViewModel";
+import { MyTeamStoreFactory } from "@/store/MyTeamStore";
+import { NbaDfsFavoritesStoreFactory } from "@/store/NbaDfsFavoritesStore";
+import { NbaDfsStoreFactory } from "@/store/NbaDfsStore";
+import { NbaPlayerStoreFactory } from "@/store/NbaPlayerStore";
+import { NflDfsOptimizerStoreFactory } from "@/store/NflDfsOptimizerStore";
+import { NflGameLogStatBucketStoreFactory } from "@/store/NflGameLogStatBucketStore";
+import { OnboardingStoreFactory } from "@/store/OnboardingStore";
+import { PersonalizationStoreFactory } from "@/store/PersonalizationStore";
+import { PlayerStoreFactory } from "@/store/PlayerStore";
+import { PropPickStoreFactory } from "@/store/PropPickStore";
+import { RemotelyConfiguredUiStoreFactory } from "@/store/RemotelyConfiguredUiStore";
+import { SessionStoreFactory } from "@/store/SessionStore";
+import { TeamStoreFactory } from "@/store/TeamStore";
+import { TransactionStoreFactory } from "@/store/TransactionStore";
+import { UserFeatureFlagStoreFactory } from "@/store/UserFeatureFlagStore";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 import { UserInterestsAndPersonaDataInstance } from "@/store/UserInterestsAndPersonaData";
 
@@ -50,6 +71,46 @@ describe("RootStoreFactory", () => {
     expect(getParent(MarchMadnessViewModelSingleton)).toBe(second);
     expect(getParent(UserInterestsAndPersonaDataInstance)).toBe(second);
     expect(second.userInterestsAndPersonaData.state).toBe("pending");
+  });
+
+  // The root hands most children their first state as plain data; each must start as its factory makes it,
+  // as the account reset and the tests build from the factories. (The draft store is left out: the root runs
+  // its engine once when made.)
+  it.each<[keyof RootStoreInstance, () => IAnyStateTreeNode]>([
+    ["playerStore", PlayerStoreFactory],
+    ["propPickStore", PropPickStoreFactory],
+    ["transactionStore", TransactionStoreFactory],
+    ["dfsFavoritesStore", DfsFavoritesStoreFactory],
+    ["nflDfsOptimizerStore", NflDfsOptimizerStoreFactory],
+    ["nbaPlayerStore", NbaPlayerStoreFactory],
+    ["nbaDfsFavoritesStore", NbaDfsFavoritesStoreFactory],
+    ["userFeatureFlagStore", UserFeatureFlagStoreFactory],
+    ["remotelyConfiguredUiStore", RemotelyConfiguredUiStoreFactory],
+    ["leagueSyncStore", LeagueSyncStoreFactory],
+    ["nflGameLogStatBucketStore", NflGameLogStatBucketStoreFactory],
+    ["betSyncStore", BetSyncStoreFactory],
+    ["bettingPropStore", BettingPropStoreFactory],
+    ["teamStore", TeamStoreFactory],
+    ["personalizationStore", PersonalizationStoreFactory],
+    ["myTeamStore", MyTeamStoreFactory],
+    ["dfsOptimizerStore", DfsOptimizerStoreFactory],
+    ["nbaDfsStore", NbaDfsStoreFactory],
+    ["creatorCodeStore", CreatorCodeStoreFactory],
+    ["onboardingStore", OnboardingStoreFactory],
+    ["sessionStore", SessionStoreFactory],
+  ])("starts %s as its factory makes it", (name, factory) => {
+    const root = RootStoreFactory();
+    expect(getSnapshot(root[name] as IAnyStateTreeNode)).toEqual(getSnapshot(factory()));
+  });
+
+  it("gives each root its own children, whatever another root did to them", () => {
+    const first = RootStoreFactory();
+    first.personalizationStore.toggleInterestedSport("nfl");
+    applySnapshot(first.leagueSyncStore, { ...getSnapshot(first.leagueSyncStore), menuOpen: true });
+    const second = RootStoreFactory();
+    expect(first.personalizationStore.sportInterests).toEqual(["nfl"]);
+    expect(getSnapshot(second.personalizationStore)).toEqual(getSnapshot(PersonalizationStoreFactory()));
+    expect(second.leagueSyncStore.menuOpen).toBe(false);
   });
 
   it("gives every player the root store", async () => {

@@ -15,16 +15,20 @@ interface ClockParts {
   day: number;
 }
 
-const easternFormat = new Intl.DateTimeFormat("en-US", {
-  timeZone: EASTERN,
-  weekday: "long",
-  year: "numeric",
-  month: "numeric",
-  day: "numeric",
-  hour: "numeric",
-  minute: "2-digit",
-  hourCycle: "h23",
-});
+// Made on first use: a formatter with a time zone loads the zone data, a long task at start-up otherwise.
+let easternFormat: Intl.DateTimeFormat | undefined;
+function easternFormatter(): Intl.DateTimeFormat {
+  return (easternFormat ??= new Intl.DateTimeFormat("en-US", {
+    timeZone: EASTERN,
+    weekday: "long",
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+    hour: "numeric",
+    minute: "2-digit",
+    hourCycle: "h23",
+  }));
+}
 
 const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
 
@@ -49,7 +53,7 @@ function readDate(time: string | Date): Date | undefined {
 function easternParts(time: string | Date): ClockParts | undefined {
   const date = readDate(time);
   if (!date) return undefined;
-  const parts = Object.fromEntries(easternFormat.formatToParts(date).map((part) => [part.type, part.value]));
+  const parts = Object.fromEntries(easternFormatter().formatToParts(date).map((part) => [part.type, part.value]));
   return clock(Number(parts.hour) % 24, Number(parts.minute), WEEKDAYS.indexOf(parts.weekday), Number(parts.month), Number(parts.day));
 }
 
