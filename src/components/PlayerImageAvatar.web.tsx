@@ -8,8 +8,9 @@ import { LIGHT_GREY, playerImageBoxSize, playerImageStyles as styles, type Playe
 export { playerImageBoxSize, type PlayerImageAvatarProps } from "./playerImageBox";
 
 // The page's own image element: a list mounts many photos at once, and the image library's web component is
-// heavy to mount for the same drawn photo (the browser caches the photo itself).
-const photoStyle = { width: "100%", height: "100%", objectFit: "contain", display: "block" } as const;
+// heavy to mount for the same drawn photo (the browser caches the photo itself). Like that component's, the
+// photo fills the whole box, over its padding.
+const photoStyle = { position: "absolute", top: 0, left: 0, width: "100%", height: "100%", objectFit: "contain" } as const;
 
 /** The small player photo at the start of a row; pressable (with a chart mark behind it) when given a handler. */
 export function PlayerImageAvatar({ imageURL = null, onPlayerImagedPressed = null, width, height }: PlayerImageAvatarProps) {
