@@ -1,5 +1,5 @@
 import GorhomBottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet";
-import { useCallback, useEffect, useRef, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { useEscapeKey } from "@/hooks/webKeys";
@@ -41,6 +41,12 @@ export function BottomSheet({ open, onClose, snapPoints, accessibilityLabel, tes
     [open, onClose],
   );
 
+  // Callers often pass a literal, new on every draw; the library redoes its layout for a new array, so keep one
+  // copy per list of heights.
+  const snapKey = snapPoints?.join("|");
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the heights, not by the array's identity
+  const points = useMemo(() => (snapPoints ? [...snapPoints] : undefined), [snapKey]);
+
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
     [],
@@ -50,7 +56,7 @@ export function BottomSheet({ open, onClose, snapPoints, accessibilityLabel, tes
     <GorhomBottomSheet
       ref={sheet}
       index={open ? 0 : -1}
-      snapPoints={snapPoints ? [...snapPoints] : undefined}
+      snapPoints={points}
       enableDynamicSizing={!snapPoints}
       enablePanDownToClose
       onChange={changed}

@@ -1,4 +1,4 @@
-import { Text as NativeText, type ColorValue, type TextProps as NativeTextProps, type TextStyle } from "react-native";
+import { Text as NativeText, StyleSheet, type ColorValue, type TextProps as NativeTextProps, type TextStyle } from "react-native";
 
 import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
@@ -46,7 +46,21 @@ export interface TextProps extends NativeTextProps {
   color?: ColorValue;
 }
 
+// Style objects react-native-web has already compiled: a fresh object is processed again on every draw.
+const presetStyles = StyleSheet.create(textPresets);
+const colorStyles = new Map<ColorValue, TextStyle>();
+
+function colorStyle(color: ColorValue): TextStyle {
+  let style = colorStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ color: { color } }).color;
+    // Colours come from the theme; one computed per draw (a fade, say) would grow the cache without end.
+    if (colorStyles.size < 256) colorStyles.set(color, style);
+  }
+  return style;
+}
+
 /** Text in one of the app's presets; every other prop (testID, accessibility, numberOfLines…) passes through. */
 export function Text({ preset = "body", color = colors.text, style, ...rest }: TextProps) {
-  return <NativeText {...rest} style={[textPresets[preset], { color }, style]} />;
+  return <NativeText {...rest} style={[presetStyles[preset], colorStyle(color), style]} />;
 }
