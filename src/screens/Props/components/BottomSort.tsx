@@ -63,8 +63,8 @@ export const BottomSort = observer(function BottomSort(props: BottomSortProps) {
   return (
     <>
       <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : "height"} testID={props.testID ?? "BottomSort"}>
-      {picker ? null : (
-        <View style={styles.bar}>
+        {/* Hidden rather than removed while the picker replaces it, so an Apply does not build it again. */}
+        <View style={picker ? styles.hidden : styles.bar}>
           <SearchInput
             testID="playerSearchBar"
             value={props.playerSearchString}
@@ -81,7 +81,6 @@ export const BottomSort = observer(function BottomSort(props: BottomSortProps) {
             <FilterChip label="Over/Under" onPress={() => open("OutcomeType", props.allOutcomeTypes, props.selectedOutcomeTypes)} />
           </ScrollView>
         </View>
-      )}
       </KeyboardAvoidingView>
       {/* The sheet is the screen's child, so it rises over the whole screen rather than the bar. */}
       <BottomSheet open={picker !== null} onClose={() => setPicker(null)} accessibilityLabel="Filter" testID="filterPicker" snapPoints={["62%"]}>
@@ -149,6 +148,7 @@ function FilterChip({ label, onPress }: { label: string; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: "none" },
   bar: { backgroundColor: colors.background, paddingHorizontal: scaleX(10), paddingTop: scaleSize(8), paddingBottom: scaleSize(6), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey300 },
   chips: { gap: scaleX(8), paddingVertical: scaleSize(6) },
   chip: { flexDirection: "row", alignItems: "center", borderWidth: 1, borderColor: colors.grey300, borderRadius: 16, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(5) },
