@@ -1,12 +1,30 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Image } from "expo-image";
-import { Pressable, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { scaleSize } from "@/util/scaling";
+import { scaleSize, scaleX } from "@/util/scaling";
+import { colors } from "@/util/theme";
 
-import { LIGHT_GREY, playerImageBoxSize, playerImageStyles as styles, type PlayerImageAvatarProps } from "./playerImageBox";
+import { PlayerPhoto } from "./PlayerPhoto";
 
-export { playerImageBoxSize, type PlayerImageAvatarProps } from "./playerImageBox";
+export interface PlayerImageAvatarProps {
+  /** The photo's address, with the resize parameters the caller adds; null shows a person icon. */
+  imageURL?: string | null;
+  /** Called when the avatar is pressed; null leaves the avatar inert. */
+  onPlayerImagedPressed?: (() => void) | null;
+  /** Designed width and height of the photo box; used only when both are given. */
+  width?: number;
+  height?: number;
+}
+
+const LIGHT_GREY = colors.grey300;
+const DEFAULT_WIDTH = scaleX(72);
+const DEFAULT_HEIGHT = scaleSize(50);
+
+/** The photo box: `scaleX` of both given sides, so their ratio holds on every screen; else the default box. */
+export function playerImageBoxSize(width?: number, height?: number): { width: number; height: number } {
+  if (width !== undefined && height !== undefined) return { width: scaleX(width), height: scaleX(height) };
+  return { width: DEFAULT_WIDTH, height: DEFAULT_HEIGHT };
+}
 
 /** The small player photo at the start of a row; pressable (with a chart mark behind it) when given a handler. */
 export function PlayerImageAvatar({ imageURL = null, onPlayerImagedPressed = null, width, height }: PlayerImageAvatarProps) {
@@ -21,7 +39,7 @@ export function PlayerImageAvatar({ imageURL = null, onPlayerImagedPressed = nul
         <Ionicons name="bar-chart" size={scaleSize(24)} color={LIGHT_GREY} style={styles.chartMark} />
       )}
       {imageURL ? (
-        <Image source={{ uri: imageURL }} style={[styles.box, box]} contentFit="contain" cachePolicy="memory-disk" />
+        <PlayerPhoto uri={imageURL} style={[styles.box, box]} />
       ) : (
         <View style={[styles.box, styles.defaultBox]}>
           <Ionicons name="person" size={box.width} color={LIGHT_GREY} />
@@ -30,3 +48,20 @@ export function PlayerImageAvatar({ imageURL = null, onPlayerImagedPressed = nul
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  chartMark: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+  },
+  box: {
+    padding: scaleX(5),
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  defaultBox: {
+    width: DEFAULT_WIDTH,
+    height: DEFAULT_HEIGHT,
+  },
+});
