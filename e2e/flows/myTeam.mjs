@@ -1,3 +1,4 @@
+import { drawerIs } from "../leagueSync.mjs";
 import { byTestId, tap, TIMEOUT, wheelUntilInside } from "../realInput.mjs";
 
 import * as signUpFlow from "./signUp.mjs";
@@ -33,17 +34,6 @@ async function unsyncedMyTeam(page, screenshot) {
   await tap(page, home.getByRole("button", { name: /My Team$/ }).first(), "the My Team card");
   await byTestId(page, "team-insight-container-cta-button").waitFor({ timeout: TIMEOUT });
   await screenshot("my-team-unsynced");
-}
-
-/** Waits until the league drawer has slid fully in or fully out. */
-async function drawerIs(page, state) {
-  const deadline = Date.now() + TIMEOUT;
-  for (;;) {
-    const box = await byTestId(page, "LeagueSyncDrawer").boundingBox();
-    if (box && (state === "open" ? Math.abs(box.x) < 1 : box.x + box.width <= 1)) return;
-    if (Date.now() > deadline) throw new Error(`the league drawer is not ${state}: ${JSON.stringify(box)}`);
-    await page.waitForTimeout(100);
-  }
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   waitForAddress,
   waitForSelectedTab,
 } from "../realInput.mjs";
+import { drawerIs } from "../leagueSync.mjs";
 
 export const name =
   "every tab and screen has its own address that survives a reload, back and forward move through the forms, and the page is titled TolvarPicks";
@@ -36,17 +37,6 @@ async function expectBar(page, state) {
   const height = await settledBarHeight(page);
   const ok = state === "hidden" ? height < 1 : state === "open" ? height >= 150 : height > 0 && height < 150;
   if (!ok) throw new Error(`tab bar: expected ${state}, height is ${height}`);
-}
-
-/** Waits until the league drawer has slid fully in or fully out. */
-async function waitForDrawer(page, state) {
-  const deadline = Date.now() + TIMEOUT;
-  for (;;) {
-    const box = await byTestId(page, "LeagueSyncDrawer").boundingBox();
-    if (box && (state === "open" ? Math.abs(box.x) < 1 : box.x + box.width <= 1)) return;
-    if (Date.now() > deadline) throw new Error(`the league drawer is not ${state}: ${JSON.stringify(box)}`);
-    await page.waitForTimeout(100);
-  }
 }
 
 /** The first of `candidates` whose tab button becomes the highlighted one. */
@@ -128,10 +118,10 @@ export async function run({ page, url, screenshot }) {
 
   // Escape closes the league drawer, as a tap beside it does.
   await tap(page, page.locator('[data-testid="NflFantasyToolsHomeScreen"] [data-testid="leagueSyncMeta"]'), "league strip");
-  await waitForDrawer(page, "open");
+  await drawerIs(page, "open");
   await expectBar(page, "hidden");
   await page.keyboard.press("Escape");
-  await waitForDrawer(page, "closed");
+  await drawerIs(page, "closed");
   await expectBar(page, "shown");
 
   await visitTab(page, screenshot, "NflDfsToolsHome", "/nfl/dfs", "nfl-dfs");
