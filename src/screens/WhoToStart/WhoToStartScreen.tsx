@@ -31,7 +31,7 @@ import { LeagueSyncBanner } from "./components/LeagueSyncBanner";
 import { MultiTool } from "./components/MultiTool";
 import { PlayerListHeader } from "./components/PlayerListHeader";
 import { PlayerRow } from "./components/PlayerRow";
-import { loadStartSitDependencies } from "./dependencies";
+import { loadStartSitListDependencies } from "./dependencies";
 import { startSitErrorMessage } from "./errorMessage";
 import type { WhoToStartParamList } from "./routes";
 
@@ -56,7 +56,7 @@ const WhoToStartContent = observer(function WhoToStartContent() {
   const [search, setSearch] = useState<SearchResult | null>(null);
 
   hideTabBar();
-  const loadAllDependencies = useCallback(() => loadStartSitDependencies(rootStore), [rootStore]);
+  const loadAllDependencies = useCallback(() => loadStartSitListDependencies(rootStore), [rootStore]);
   useDependencyLoad(() => void loadAllDependencies());
 
   const shownList = useMemo(() => {

@@ -1,27 +1,50 @@
 import { runLoadSequence, type LoadStep } from "@/hooks/loadSequence";
 import type { RootStoreInstance } from "@/store/RootStore";
 
-function playerSteps(root: RootStoreInstance): LoadStep[] {
-  const { playerStore, teamStore } = root;
+/** Every load the start/sit screens run, by what it loads. */
+function steps(root: RootStoreInstance) {
+  const { playerStore, teamStore, remoteConfigurationStore: remote } = root;
   const executor = () => root.sanityQueryExecutor;
-  return [
-    { status: () => playerStore.state, load: () => playerStore.load(executor()) },
-    { status: () => playerStore.inseasonProjectionsLoaded, load: () => playerStore.loadInseasonProjections(executor()) },
-    { status: () => playerStore.startScoresLoaded, load: () => playerStore.loadStartScores(executor()) },
-    { status: () => playerStore.standardDeviationsLoaded, load: () => playerStore.loadStandardDeviations(executor()) },
-    { status: () => playerStore.seasonLogsLoaded, load: () => playerStore.loadSeasonLogs(executor()) },
-    { status: () => playerStore.gamelogRanksLoaded, load: () => playerStore.loadGamelogRanks(executor()) },
-    { status: () => teamStore.state, load: () => teamStore.load(executor()) },
-  ];
+  const step = (status: LoadStep["status"], load: LoadStep["load"]): LoadStep => ({ status, load });
+  return {
+    players: step(() => playerStore.state, () => playerStore.load(executor())),
+    projections: step(() => playerStore.inseasonProjectionsLoaded, () => playerStore.loadInseasonProjections(executor())),
+    startScores: step(() => playerStore.startScoresLoaded, () => playerStore.loadStartScores(executor())),
+    deviations: step(() => playerStore.standardDeviationsLoaded, () => playerStore.loadStandardDeviations(executor())),
+    seasonLogs: step(() => playerStore.seasonLogsLoaded, () => playerStore.loadSeasonLogs(executor())),
+    ranks: step(() => playerStore.gamelogRanksLoaded, () => playerStore.loadGamelogRanks(executor())),
+    teams: step(() => teamStore.state, () => teamStore.load(executor())),
+    boomBust: step(() => remote.boomBustByPositionLoaded, () => remote.loadBoomBustByPosition(executor())),
+  };
+}
+
+function playerSteps(root: RootStoreInstance): LoadStep[] {
+  const { players, projections, startScores, deviations, seasonLogs, ranks, teams } = steps(root);
+  return [players, projections, startScores, deviations, seasonLogs, ranks, teams];
 }
 
 /** Everything the start/sit list and its comparison read, one load after another, each skipped once done. */
 export function loadStartSitDependencies(root: RootStoreInstance): Promise<void> {
-  const remote = root.remoteConfigurationStore;
-  return runLoadSequence([
-    ...playerSteps(root),
-    { status: () => remote.boomBustByPositionLoaded, load: () => remote.loadBoomBustByPosition(root.sanityQueryExecutor) },
-  ]);
+  return runLoadSequence([...playerSteps(root), steps(root).boomBust]);
+}
+
+// Each resolves in a later task, so the page draws and answers input between two loads.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * The start/sit list's loads: first what its status reads, each in a task of its own; once the list is drawn,
+ * what only the comparison reads (start scores, season logs, teams). Each is skipped once done.
+ */
+export async function loadStartSitListDependencies(root: RootStoreInstance): Promise<void> {
+  const { players, projections, startScores, deviations, seasonLogs, ranks, teams, boomBust } = steps(root);
+  for (const step of [players, projections, deviations, ranks, boomBust]) {
+    if (step.status() === "done") continue;
+    await step.load();
+    await nextTask();
+  }
+  await afterNextFrame();
+  await runLoadSequence([startScores, seasonLogs, teams]);
 }
 
 /**
