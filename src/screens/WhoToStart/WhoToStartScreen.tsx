@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useCallback, useMemo, useState } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
@@ -25,12 +25,13 @@ import {
   togglePositionFilter,
   toggleSelection,
 } from "@/util/startSit/startSitList";
+import { scaleSize } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
 import { LeagueSyncBanner } from "./components/LeagueSyncBanner";
 import { MultiTool } from "./components/MultiTool";
 import { PlayerListHeader } from "./components/PlayerListHeader";
-import { PlayerRow } from "./components/PlayerRow";
+import { PlayerRow, ROW_HEIGHT } from "./components/PlayerRow";
 import { loadStartSitListDependencies } from "./dependencies";
 import { startSitErrorMessage } from "./errorMessage";
 import type { WhoToStartParamList } from "./routes";
@@ -42,13 +43,18 @@ interface SearchResult {
   positions: readonly string[];
 }
 
-const ESTIMATED_ROW_HEIGHT = 72;
+const NO_ROWS: StartSitRow[] = [];
+// Less than the header, the list's banner and the bottom tool take, so the first rows always fill the list.
+const FIXED_PARTS_HEIGHT = scaleSize(220);
 
 const WhoToStartContent = observer(function WhoToStartContent() {
   const rootStore = useStores();
   const navigation = useNavigation<AppNavigation>();
   const { playerStore, leagueSyncStore, remoteConfigurationStore } = rootStore;
-  const rows = rootStore.playersForStartSitTool;
+  const { height: windowHeight } = useWindowDimensions();
+  const status = startSitListStatus(playerStore.networkStatusForStartSitTool, remoteConfigurationStore.boomBustByPositionLoaded);
+  // Built once the list shows them, not again at each load before.
+  const rows = status === "done" ? rootStore.playersForStartSitTool : NO_ROWS;
 
   const [activePositions, setActivePositions] = useState<readonly string[]>(ALL_POSITIONS);
   const [selectedPlayers, setSelectedPlayers] = useState<string[]>([]);
@@ -113,7 +119,6 @@ const WhoToStartContent = observer(function WhoToStartContent() {
     />
   );
 
-  const status = startSitListStatus(playerStore.networkStatusForStartSitTool, remoteConfigurationStore.boomBustByPositionLoaded);
   const slotRecords = getComparisonModalPlayers(selectedPlayers, (id) => playerStore.byId(id));
 
   return (
@@ -129,7 +134,7 @@ const WhoToStartContent = observer(function WhoToStartContent() {
             extraData={selectedPlayers}
             keyExtractor={(item) => item._id}
             renderItem={renderItem}
-            initialNumToRender={Math.ceil(900 / ESTIMATED_ROW_HEIGHT)}
+            initialNumToRender={Math.max(1, Math.ceil((windowHeight - FIXED_PARTS_HEIGHT) / ROW_HEIGHT))}
             keyboardShouldPersistTaps="handled"
             ListHeaderComponent={
               leagueSyncStore.currentlySyncedLeagueBoolean ? null : <LeagueSyncBanner handleCtaPress={() => leagueSyncStore.openMenu()} />

@@ -33,16 +33,17 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /**
- * The start/sit list's loads: first what its status reads, each in a task of its own; once the list is drawn,
- * what only the comparison reads (start scores, season logs, teams). Each is skipped once done.
+ * The start/sit list's loads: the catalogue, then together what else the list's status reads (a new catalogue
+ * resets what is attached to its players, so those wait for it); once the list is drawn, what only the
+ * comparison reads (start scores, season logs, teams). Each is skipped once done.
  */
 export async function loadStartSitListDependencies(root: RootStoreInstance): Promise<void> {
   const { players, projections, startScores, deviations, seasonLogs, ranks, teams, boomBust } = steps(root);
-  for (const step of [players, projections, deviations, ranks, boomBust]) {
-    if (step.status() === "done") continue;
-    await step.load();
+  if (players.status() !== "done") {
+    await players.load();
     await nextTask();
   }
+  await Promise.all([projections, deviations, ranks, boomBust].map((step) => runLoadSequence([step])));
   await afterNextFrame();
   await runLoadSequence([startScores, seasonLogs, teams]);
 }

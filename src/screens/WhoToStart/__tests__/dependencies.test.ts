@@ -65,13 +65,13 @@ describe("start/sit dependency loads", () => {
     const listStatus = (root: RootStoreInstance) =>
       startSitListStatus(root.playerStore.networkStatusForStartSitTool, root.remoteConfigurationStore.boomBustByPositionLoaded);
 
-    it("run what the list shows first, each in a task of its own, then the comparison's loads with the list ready", async () => {
+    it("run the catalogue in a task of its own, then the rest of what the list shows, then the comparison's loads with the list ready", async () => {
       const root = RootStoreFactory();
       await root.loadGlobalInfo();
       const listStatusAt: Record<string, string> = {};
       const calls = recordLoads(root, (call) => (listStatusAt[call] = listStatus(root)));
       const run = loadStartSitListDependencies(root);
-      // Set after the first load started: it fires before the second only if the first gave the page its turn.
+      // Set after the catalogue's load started: it fires before the next load only if the catalogue gave the page its turn.
       setTimeout(() => calls.push("timer"), 0);
       await run;
       expect(calls).toEqual([LIST_LOADS[0], "timer", ...LIST_LOADS.slice(1), ...COMPARISON_LOADS]);
