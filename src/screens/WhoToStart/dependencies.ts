@@ -28,14 +28,23 @@ export function loadStartSitDependencies(root: RootStoreInstance): Promise<void>
   return runLoadSequence([...playerSteps(root), steps(root).boomBust]);
 }
 
+/** The longest the comparison's loads wait for an idle moment after the list is drawn. */
+const IDLE_WAIT_MS = 500;
+
 // Each resolves in a later task, so the page draws and answers input between two loads.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+// Without idle callbacks (in tests), the next task.
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
 
 /**
  * The start/sit list's loads: the catalogue, then together what else the list's status reads (a new catalogue
- * resets what is attached to its players, so those wait for it); once the list is drawn, what only the
- * comparison reads (start scores, season logs, teams). Each is skipped once done.
+ * resets what is attached to its players, so those wait for it); at the first idle moment after the list is
+ * drawn, what only the comparison reads (start scores, season logs, teams). Each is skipped once done.
  */
 export async function loadStartSitListDependencies(root: RootStoreInstance): Promise<void> {
   const { players, projections, startScores, deviations, seasonLogs, ranks, teams, boomBust } = steps(root);
@@ -44,7 +53,8 @@ export async function loadStartSitListDependencies(root: RootStoreInstance): Pro
     await nextTask();
   }
   await Promise.all([projections, deviations, ranks, boomBust].map((step) => runLoadSequence([step])));
-  await afterNextFrame();
+  await nextFrame();
+  await whenIdle();
   await runLoadSequence([startScores, seasonLogs, teams]);
 }
 
