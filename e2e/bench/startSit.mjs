@@ -1,7 +1,7 @@
 /**
  * Start/sit figures in Chromium against the web export: the list's first rows after opening the tool from the
  * NFL fantasy menu (fresh stores after a reload, so the loads run), and one search keystroke until the list
- * shows its result. Medians of BENCH_RUNS runs.
+ * shows its result, each timed inside the page to the first frame that has the change. Medians of BENCH_RUNS runs.
  */
 import { launchBrowser, newPhonePage } from "../browser.mjs";
 import * as signUpFlow from "../flows/signUp.mjs";
@@ -18,18 +18,31 @@ const figure = (label, values, goal) => {
   console.log(`${label}: ${value} ms median of ${values.length} runs (${values.map(Math.round).join(", ")} ms)${verdict}`);
 };
 
-/** Starts a clock at the next pointer press or key press on the page. */
-const armClock = (page, event) =>
-  page.evaluate((type) => {
-    window.__benchStart = undefined;
-    window.addEventListener(type, () => (window.__benchStart ??= performance.now()), { capture: true, once: true });
-  }, event);
+/**
+ * Arms, inside the page, a clock that starts at the next `event` (a pointer or key press) and stops at the first
+ * frame at which `drawn(argument)` holds, checked frame by frame from before the press, so Playwright's round
+ * trips after the press (its click returns only when the busy page lets it) are not counted. `drawnTime` reads it.
+ */
+const armClock = (page, event, drawn, argument) =>
+  page.evaluate(
+    ({ event, source, argument, timeout }) => {
+      const test = new Function("argument", `return (${source})(argument);`);
+      let pressedAt;
+      window.addEventListener(event, () => (pressedAt ??= performance.now()), { capture: true, once: true });
+      window.__benchDrawn = new Promise((resolve, reject) => {
+        const giveUp = setTimeout(() => reject(new Error(`not drawn within ${timeout} ms`)), timeout);
+        const check = () => {
+          if (pressedAt === undefined || !test(argument)) return requestAnimationFrame(check);
+          clearTimeout(giveUp);
+          resolve(performance.now() - pressedAt);
+        };
+        requestAnimationFrame(check);
+      });
+    },
+    { event, source: drawn.toString(), argument, timeout: TIMEOUT },
+  );
 
-/** Waits, frame by frame, until the page function gives the time since the clock started (it gives false before). */
-async function elapsedUntil(page, pageFunction, argument) {
-  const handle = await page.waitForFunction(pageFunction, argument, { polling: "raf", timeout: TIMEOUT });
-  return handle.jsonValue();
-}
+const drawnTime = (page) => page.evaluate(() => window.__benchDrawn);
 
 const firstRowId = (page) => page.locator(ROW).first().getAttribute("data-testid", { timeout: TIMEOUT });
 
@@ -46,22 +59,16 @@ for (let run = 0; run < RUNS; run++) {
   const card = page.locator('[data-testid="NflFantasyToolsHomeScreen"]').getByRole("button", { name: "Start / Sit Comparisons" });
   await card.waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(300);
-  await armClock(page, "pointerdown");
+  await armClock(page, "pointerdown", (row) => document.querySelector(row) !== null, ROW);
   await card.click();
-  opening.push(await elapsedUntil(page, (row) => document.querySelector(row) !== null && performance.now() - window.__benchStart, ROW));
+  opening.push(await drawnTime(page));
 
   const search = page.locator('[data-testid="playerSearchBar"]');
   await search.click();
   const before = await firstRowId(page);
-  await armClock(page, "keydown");
+  await armClock(page, "keydown", ({ row, before }) => (document.querySelector(row)?.getAttribute("data-testid") ?? null) !== before, { row: ROW, before });
   await page.keyboard.press("z");
-  keystroke.push(
-    await elapsedUntil(
-      page,
-      ({ row, before }) => (document.querySelector(row)?.getAttribute("data-testid") ?? null) !== before && performance.now() - window.__benchStart,
-      { row: ROW, before },
-    ),
-  );
+  keystroke.push(await drawnTime(page));
 }
 await close();
 await browser.close();
