@@ -39,7 +39,32 @@ const NEGATIVE = -Infinity;
 const POSITIVE = Infinity;
 const larger = Math.max;
 const smaller = Math.min;
+const absolute = Math.abs;
+const down = Math.floor;
+const finite = Number.isFinite;
+const whole = Number.isInteger;
 const MAX_GROUPS = 48;
+
+/** `Float64Array.from(source, map)` as a plain loop: the built-in one iterates slowly. */
+function floats<T>(source: ArrayLike<T>, map: (value: T, index: number) => number): Float64Array {
+  const result = new Float64Array(source.length);
+  for (let index = 0; index < result.length; index += 1) result[index] = map(source[index], index);
+  return result;
+}
+
+/** `Int32Array.from(source, map)` as a plain loop. */
+function ints<T>(source: ArrayLike<T>, map: (value: T, index: number) => number): Int32Array {
+  const result = new Int32Array(source.length);
+  for (let index = 0; index < result.length; index += 1) result[index] = map(source[index], index);
+  return result;
+}
+
+/** The indices of `keys`, highest key first, ties by index. */
+function byKeyDescending(keys: Float64Array): Int32Array {
+  const order = new Int32Array(keys.length);
+  for (let index = 0; index < order.length; index += 1) order[index] = index;
+  return order.sort((a, b) => keys[b] - keys[a] || a - b);
+}
 
 interface Problem {
   names: string[];
@@ -59,7 +84,7 @@ interface Problem {
 }
 
 const wholeMin = (value: number | undefined) => (value === undefined ? 0 : larger(0, Math.ceil(value - EPSILON)));
-const wholeMax = (value: number | undefined) => (value === undefined ? POSITIVE : Math.floor(value + EPSILON));
+const wholeMax = (value: number | undefined) => (value === undefined ? POSITIVE : down(value + EPSILON));
 
 /** Lists of whole numbers, one per owner, in one buffer (so that large models allocate little). */
 function listsOf(owners: Int32Array, values: Int32Array, ownerCount: number): Int32Array[] {
@@ -101,7 +126,7 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
     for (const attribute in variable) {
       const coefficient = variable[attribute];
       const constraint = constraintIndex.get(attribute);
-      if (typeof coefficient !== "number" || !Number.isFinite(coefficient)) {
+      if (typeof coefficient !== "number" || !finite(coefficient)) {
         if (attribute === objective || constraint !== undefined) return null;
         continue;
       }
@@ -247,8 +272,8 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
   for (const list of groups) if (list.length > 1) disjointGroups = false;
   return {
     names: keep.map((index) => names[index]),
-    points: Float64Array.from(keep, (index) => points[index]),
-    costs: Float64Array.from(keep, (index) => costs[index]),
+    points: floats(keep, (index) => points[index]),
+    costs: floats(keep, (index) => costs[index]),
     cap,
     seats,
     owners: listsOf(Int32Array.from(ownerVariables), Int32Array.from(ownerValues), keep.length),
@@ -274,9 +299,9 @@ function copyInto<T extends Int32Array | Float64Array>(target: T, source: T): T 
  */
 function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats">): number {
   const { points, costs, cap, seats } = problem;
-  if (!Number.isFinite(cap) || seats === 0 || points.length < seats) return 0;
+  if (!finite(cap) || seats === 0 || points.length < seats) return 0;
   let high = 0;
-  for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = larger(high, Math.abs(points[index]) / costs[index]);
+  for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = larger(high, absolute(points[index]) / costs[index]);
   // The best net values (the seats and a few beyond) and their players, kept in a small sorted buffer.
   const kept = smaller(points.length, seats + 2);
   const top = new Float64Array(kept);
@@ -316,7 +341,7 @@ function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats"
       const [a, b] = [window[first], window[second]];
       if (costs[a] === costs[b]) continue;
       const crossing = (points[a] - points[b]) / (costs[a] - costs[b]);
-      if (!(crossing > 0) || !Number.isFinite(crossing)) continue;
+      if (!(crossing > 0) || !finite(crossing)) continue;
       const value = bound(crossing);
       if (value < least) [price, least] = [crossing, value];
     }
@@ -390,14 +415,14 @@ function search(problem: Problem): Uint8Array | null {
   const price = salaryPrice(problem);
   const priced = (budget: number) => (price > 0 ? price * budget : 0);
   const size = problem.names.length;
-  const net = Float64Array.from(problem.points, (points, index) => points - price * problem.costs[index]);
+  const net = floats(problem.points, (points, index) => points - price * problem.costs[index]);
   const order = Array.from({ length: size }, (_, index) => index).sort(
     (a, b) => net[b] - net[a] || problem.points[b] - problem.points[a] || a - b,
   );
   // Everything below works on positions in that order.
-  const points = Float64Array.from(order, (index) => problem.points[index]);
-  const costs = Float64Array.from(order, (index) => problem.costs[index]);
-  const values = Float64Array.from(order, (index) => net[index]);
+  const points = floats(order, (index) => problem.points[index]);
+  const costs = floats(order, (index) => problem.costs[index]);
+  const values = floats(order, (index) => net[index]);
   const owners = order.map((index) => problem.owners[index]);
   const groups = order.map((index) => problem.groups[index]);
   const { groupMin, groupMax, seats, disjointGroups } = problem;
@@ -558,8 +583,8 @@ function playersOf(problem: Problem): Players | null {
     if (!exact || !seatsFilled || !everyVariableGrouped) return null;
   }
   return {
-    points: Float64Array.from(players, (list) => problem.points[list[0]]),
-    costs: Float64Array.from(players, (list) => problem.costs[list[0]]),
+    points: floats(players, (list) => problem.points[list[0]]),
+    costs: floats(players, (list) => problem.costs[list[0]]),
     variables: players,
     groups: players.map((list) => list.map((index) => problem.groups[index][0] ?? -1)),
     fixedGroups,
@@ -615,10 +640,10 @@ const REACH_SCAN = 64;
 
 /** The unit, the seats kept (plus one) and the words of each sum list of `spendReach`; null when it keeps none. */
 function reachSize(costs: Float64Array, seats: number, cap: number): { unit: number; rows: number; words: number } | null {
-  if (!Number.isFinite(cap) || cap < 0) return null;
+  if (!finite(cap) || cap < 0) return null;
   let unit = 0;
   for (const cost of costs) {
-    if (!Number.isInteger(cost) || cost < 0) return null;
+    if (!whole(cost) || cost < 0) return null;
     unit = greatestDivisor(unit, cost);
   }
   if (unit === 0) return null;
@@ -706,27 +731,32 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   const count = players.points.length;
   // Of players of the same net value, those nearest an even share of the cap come first, so the
   // first lineups spend about the cap rather than run out of it (ties in points per dollar).
-  const share = Number.isFinite(problem.cap) && seats > 0 ? problem.cap / seats : 0;
-  const order = Array.from({ length: count }, (_, index) => index).sort(
-    (a, b) =>
-      players.points[b] - price * players.costs[b] - (players.points[a] - price * players.costs[a]) ||
-      Math.abs(players.costs[a] - share) - Math.abs(players.costs[b] - share) ||
-      players.points[b] - players.points[a] ||
-      a - b,
+  const share = finite(problem.cap) && seats > 0 ? problem.cap / seats : 0;
+  const netKeys = new Float64Array(count);
+  const shareDistance = new Float64Array(count);
+  for (let index = 0; index < count; index += 1) {
+    netKeys[index] = players.points[index] - price * players.costs[index];
+    shareDistance[index] = absolute(players.costs[index] - share);
+  }
+  const order = new Int32Array(count);
+  for (let index = 0; index < count; index += 1) order[index] = index;
+  order.sort(
+    (a, b) => netKeys[b] - netKeys[a] || shareDistance[a] - shareDistance[b] || players.points[b] - players.points[a] || a - b,
   );
-  const points = Float64Array.from(order, (index) => players.points[index]);
-  const costs = Float64Array.from(order, (index) => players.costs[index]);
-  const groups = order.map((index) => players.groups[index]);
-  const values = Float64Array.from(order, (_, position) => points[position] - price * costs[position]);
+  const points = floats(order, (index) => players.points[index]);
+  const costs = floats(order, (index) => players.costs[index]);
+  const groups = Array.from(order, (index) => players.groups[index]);
+  const values = floats(order, (_, position) => points[position] - price * costs[position]);
   // The count constraints a player may fill, as bits (the last bit for none).
-  const masks = Int32Array.from(groups, (list) => list.reduce((mask, group) => mask | (1 << (group < 0 ? 31 : group)), 0));
+  const masks = ints(groups, (list) => list.reduce((mask, group) => mask | (1 << (group < 0 ? 31 : group)), 0));
 
-  const uniqueGroups = groups.map((list) => [...new Set(list)].filter((group) => group >= 0));
+  const uniqueGroups = groups.map((list) => (list.length === 1 ? (list[0] >= 0 ? list : list.subarray(0, 0)) : [...new Set(list)].filter((group) => group >= 0)));
   // Players from each position on who may fill each count constraint.
-  const suffixEligible = Array.from({ length: groupTotal }, () => new Int32Array(count + 1));
+  const suffixEligible = new Int32Array((count + 1) * groupTotal);
   for (let position = count - 1; position >= 0; position -= 1) {
-    for (let group = 0; group < groupTotal; group += 1) suffixEligible[group][position] = suffixEligible[group][position + 1];
-    for (const group of new Set(groups[position])) if (group >= 0) suffixEligible[group][position] += 1;
+    const [row, next] = [position * groupTotal, (position + 1) * groupTotal];
+    for (let group = 0; group < groupTotal; group += 1) suffixEligible[row + group] = suffixEligible[next + group];
+    for (const group of uniqueGroups[position]) suffixEligible[row + group] += 1;
   }
   const chosenEligible = new Int32Array(groupTotal);
 
@@ -781,15 +811,18 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   let reach: ReturnType<typeof spendReach> = null;
   let nodeLimit = 0;
   const prices = price > 0 ? [0.4, 0.6, 0.8, 0.9, 1.1, 1.25, 1.5, 2, 3].map((factor) => price * factor) : [];
-  const pricedOrders = prices.map((each) =>
-    Int32Array.from([...positions].sort((a, b) => points[b] - each * costs[b] - (points[a] - each * costs[a]) || a - b)),
-  );
-  // With one count constraint per player, each price also keeps every constraint's players in its order.
-  const pricedGroupOrders = pricedOrders.map((list) => {
+  // Each price's order, and with one count constraint per player every constraint's players in
+  // it, made when the price is first tried (a search that finds a lineup no bound beats needs none).
+  const pricedOrders: Int32Array[] = [];
+  const pricedGroupOrders: Int32Array[][] = [];
+  const makeOrders = (index: number) => {
+    const each = prices[index];
+    const list = byKeyDescending(floats(points, (value, position) => value - each * costs[position]));
     const byGroup = Array.from({ length: groupTotal }, () => [] as number[]);
     if (fixedGroups) for (const position of list) if (groups[position][0] >= 0) byGroup[groups[position][0]].push(position);
-    return byGroup.map((each) => Int32Array.from(each));
-  });
+    pricedOrders[index] = list;
+    pricedGroupOrders[index] = byGroup.map((members) => Int32Array.from(members));
+  };
   const takenStamp = new Int32Array(count);
   let takenRound = 0;
 
@@ -841,12 +874,14 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   let restStep = 0;
   const promising = (start: number, seatsLeft: number, budget: number, spendable: number, pointsSoFar: number) => {
     for (let group = 0; group < groupTotal; group += 1) {
-      if (chosenEligible[group] + suffixEligible[group][start] < groupMin[group]) return false;
+      if (chosenEligible[group] + suffixEligible[start * groupTotal + group] < groupMin[group]) return false;
     }
     restStep = (restStep + 1) % PRICE_REST;
-    for (let step = 0; step < prices.length; step += 1) {
+    // Without a lineup to beat no price cuts (the cheapest fill below tells what cannot be filled).
+    for (let step = 0; step < prices.length && bestPoints > NEGATIVE; step += 1) {
       const index = (lastCut + step) % prices.length;
       if (idle[index] >= PRICE_IDLE && restStep !== 0) continue;
+      if (pricedOrders[index] === undefined) makeOrders(index);
       const each = prices[index];
       const relaxed = fixedGroups
         ? fixedGroupRelaxation(index, each, start, seatsLeft, budget)
@@ -875,7 +910,7 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     list.sort((a, b) => costs[a] - costs[b] || points[b] - points[a] || a - b);
     const bestUpTo = new Int32Array(list.length);
     list.forEach((position, rank) => (bestUpTo[rank] = rank > 0 && points[bestUpTo[rank - 1]] >= points[position] ? bestUpTo[rank - 1] : position));
-    return { mask, list: Int32Array.from(list), costs: Float64Array.from(list, (position) => costs[position]), bestUpTo };
+    return { mask, list: Int32Array.from(list), costs: floats(list, (position) => costs[position]), bestUpTo };
   });
   const inLineup = new Uint8Array(count);
   const NONE_BIT = 1 << 31;
@@ -952,7 +987,6 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
 
   // Scratch lists of each depth of the search, reused from node to node (allocation is slow in the hot loop).
   const depths = Array.from({ length: seats + 1 }, () => ({
-    passed: [] as number[],
     eligible: [] as number[],
     groupEligible: Array.from({ length: fixedGroups ? groupTotal : 0 }, () => [] as number[]),
     pointer: new Int32Array(groupTotal),
@@ -961,6 +995,37 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     savedCounts: new Int32Array(groupTotal),
   }));
   const visited = new Uint8Array(groupTotal);
+
+  // A player passed over for a later one that he may replace wherever it sits, scoring at least as
+  // much and costing no more, makes choosing that later player pointless. Such players are looked
+  // for among those whose slots include the later one's, nearest first, and each position keeps the
+  // nearest found (or how far down none was), so no pair is compared twice.
+  const superset = new Map<number, Int32Array>();
+  for (const mask of new Set(masks)) {
+    const members: number[] = [];
+    for (let position = 0; position < count; position += 1) if ((masks[position] & mask) === mask) members.push(position);
+    superset.set(mask, Int32Array.from(members));
+  }
+  const rankInSuperset = new Int32Array(count);
+  for (const [mask, members] of superset) members.forEach((position, rank) => masks[position] === mask && (rankInSuperset[position] = rank));
+  const nearestDominator = new Int32Array(count).fill(-1);
+  const scannedDownTo = Int32Array.from(rankInSuperset);
+  // Whether a player from `start` on, before `position`, dominates it.
+  const dominatedFrom = (position: number, start: number) => {
+    if (nearestDominator[position] >= 0) return nearestDominator[position] >= start;
+    const members = superset.get(masks[position])!;
+    const [own, cost] = [points[position], costs[position]];
+    let rank = scannedDownTo[position] - 1;
+    for (; rank >= 0 && members[rank] >= start; rank -= 1) {
+      const other = members[rank];
+      if (points[other] >= own && costs[other] <= cost) {
+        nearestDominator[position] = other;
+        return true;
+      }
+    }
+    scannedDownTo[position] = rank + 1;
+    return false;
+  };
 
   let nodes = 0;
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
@@ -980,15 +1045,8 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     // What the seats left can spend at most: a lineup's points are its net values plus the price times its spend.
     const spendable = reach ? reach(start, seatsLeft, budget) : budget;
     if (spendable < 0 || !promising(start, seatsLeft, budget, spendable, pointsSoFar)) return;
-    // Players passed over here: one that may sit wherever a later player may, scores at least as
-    // much and costs no more makes choosing that later player pointless.
     const scratch = depths[seatsLeft];
-    const { passed, eligible, groupEligible, pointer, lastMandatory, savedSeats, savedCounts } = scratch;
-    passed.length = 0;
-    const dominated = (position: number) =>
-      passed.some(
-        (other) => (masks[other] & masks[position]) === masks[position] && points[other] >= points[position] && costs[other] <= costs[position],
-      );
+    const { eligible, groupEligible, pointer, lastMandatory, savedSeats, savedCounts } = scratch;
     // The players from `start` within the budget, in all and per count constraint; the bound of
     // each further choice is read from them with pointers that only move forward.
     eligible.length = 0;
@@ -1029,10 +1087,8 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     for (let rank = 0; rank < eligible.length; rank += 1) {
       const position = eligible[rank];
       if (nodes > nodeLimit || base + boundFrom(rank) <= bestPoints + EPSILON) return;
-      if (dominated(position)) {
-        passed.push(position);
-        continue;
-      }
+      // Every player from `start` before this one is passed over here (each within the budget if he dominates it).
+      if (dominatedFrom(position, start)) continue;
       savedSeats.length = 0;
       for (const each of seatOf) savedSeats.push(each);
       savedCounts.set(groupCount);
@@ -1050,7 +1106,6 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
       seatOf.length = savedSeats.length;
       for (let index = 0; index < savedSeats.length; index += 1) seatOf[index] = savedSeats[index];
       groupCount.set(savedCounts);
-      passed.push(position);
     }
   };
 
@@ -1101,8 +1156,8 @@ function searchBySingleSeat(problem: Problem): Uint8Array | null | undefined {
         variables,
         problem: {
           names: variables.map((index) => problem.names[index]),
-          points: Float64Array.from(variables, (index) => problem.points[index]),
-          costs: Float64Array.from(variables, (index) => problem.costs[index]),
+          points: floats(variables, (index) => problem.points[index]),
+          costs: floats(variables, (index) => problem.costs[index]),
           cap: problem.cap - problem.costs[taken],
           seats: problem.seats - 1,
           owners: variables.map((index) => problem.owners[index]),
@@ -1163,8 +1218,8 @@ function withoutDominated(players: Players, problem: Problem): Players {
   if (keep.every((flag) => flag === 1)) return players;
   const kept = Array.from({ length: count }, (_, player) => player).filter((player) => keep[player]);
   return {
-    points: Float64Array.from(kept, (player) => players.points[player]),
-    costs: Float64Array.from(kept, (player) => players.costs[player]),
+    points: floats(kept, (player) => players.points[player]),
+    costs: floats(kept, (player) => players.costs[player]),
     variables: kept.map((player) => players.variables[player]),
     groups: kept.map((player) => players.groups[player]),
     fixedGroups: players.fixedGroups,
@@ -1208,18 +1263,18 @@ const greatestDivisor = (a: number, b: number): number => (b === 0 ? a : greates
 function salaryProgramme(problem: Problem, players: Players, floor: number): Uint8Array | null | undefined {
   const { cap } = problem;
   const count = players.points.length;
-  if (!Number.isFinite(cap)) return undefined;
+  if (!finite(cap)) return undefined;
   let unit = 0;
   for (let player = 0; player < count; player += 1) {
     const cost = players.costs[player];
-    if (!Number.isInteger(cost) || cost < 0) return undefined;
+    if (!whole(cost) || cost < 0) return undefined;
     unit = greatestDivisor(unit, cost);
   }
   if (unit === 0) unit = 1;
   const budget = Math.floor(cap / unit + EPSILON);
   if (budget > PROGRAMME_UNITS) return undefined;
   const width = budget + 1;
-  const units = Int32Array.from(players.costs, (cost) => cost / unit);
+  const units = ints(players.costs, (cost) => cost / unit);
   const chosen = players.fixedGroups
     ? byGroups(problem, players, units, width)
     : bySlots(problem, players, units, width);
