@@ -59,11 +59,30 @@ function ints<T>(source: ArrayLike<T>, map: (value: T, index: number) => number)
   return result;
 }
 
-/** The indices of `keys`, highest key first, ties by index. */
-function byKeyDescending(keys: Float64Array): Int32Array {
-  const order = new Int32Array(keys.length);
-  for (let index = 0; index < order.length; index += 1) order[index] = index;
-  return order.sort((a, b) => keys[b] - keys[a] || a - b);
+/**
+ * The indices of `keys` (finite numbers), lowest key first (highest with `descending`), ties by
+ * index. The keys are sorted by the built-in numeric sort, which calls no comparator, and each
+ * index is put in its key's place.
+ */
+export function sortedIndices(keys: ArrayLike<number>, descending = false): Int32Array {
+  const count = keys.length;
+  const sorted = new Float64Array(count);
+  for (let index = 0; index < count; index += 1) sorted[index] = descending ? -keys[index] : keys[index];
+  sorted.sort();
+  const taken = new Int32Array(count);
+  const order = new Int32Array(count);
+  for (let index = 0; index < count; index += 1) {
+    const key = descending ? -keys[index] : keys[index];
+    let [low, high] = [0, count];
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (sorted[middle] < key) low = middle + 1;
+      else high = middle;
+    }
+    order[low + taken[low]] = index;
+    taken[low] += 1;
+  }
+  return order;
 }
 
 interface Problem {
@@ -805,7 +824,6 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   const relaxation = (list: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) =>
     boundedGreedy(playerBounds, list, value, start, seatsLeft, firstRank, (position) => !(costs[position] > budget + EPSILON), fixedGroup);
 
-  const positions = Array.from({ length: count }, (_, position) => position);
   // Made when a run first asks for it.
   let reachTable: ReturnType<typeof spendReach> | undefined;
   let reach: ReturnType<typeof spendReach> = null;
@@ -817,7 +835,7 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   const pricedGroupOrders: Int32Array[][] = [];
   const makeOrders = (index: number) => {
     const each = prices[index];
-    const list = byKeyDescending(floats(points, (value, position) => value - each * costs[position]));
+    const list = sortedIndices(floats(points, (value, position) => value - each * costs[position]), true);
     const byGroup = Array.from({ length: groupTotal }, () => [] as number[]);
     if (fixedGroups) for (const position of list) if (groups[position][0] >= 0) byGroup[groups[position][0]].push(position);
     pricedOrders[index] = list;
@@ -863,7 +881,7 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     return optionalLeft > 0 ? NEGATIVE : total;
   };
 
-  const cheapestFirst = Int32Array.from([...positions].sort((a, b) => costs[a] - costs[b] || a - b));
+  const cheapestFirst = sortedIndices(costs);
   const negativeCost = (position: number) => -costs[position];
 
   // The price that cut the last node is tried first: neighbouring nodes are mostly cut by the same one.
@@ -1089,6 +1107,27 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
       if (nodes > nodeLimit || base + boundFrom(rank) <= bestPoints + EPSILON) return;
       // Every player from `start` before this one is passed over here (each within the budget if he dominates it).
       if (dominatedFrom(position, start)) continue;
+      if (players.fixedGroups) {
+        // A player of one count constraint sits there or nowhere: no one moves for him.
+        const group = groups[position].length > 0 ? groups[position][0] : -1;
+        if (group >= 0 && groupCount[group] >= groupMax[group]) continue;
+        chosen.push(position);
+        seatOf.push(group);
+        if (group >= 0) {
+          groupCount[group] += 1;
+          chosenEligible[group] += 1;
+        }
+        inLineup[position] = 1;
+        visit(position + 1, seatsLeft - 1, budget - costs[position], pointsSoFar + points[position]);
+        inLineup[position] = 0;
+        if (group >= 0) {
+          groupCount[group] -= 1;
+          chosenEligible[group] -= 1;
+        }
+        chosen.pop();
+        seatOf.pop();
+        continue;
+      }
       savedSeats.length = 0;
       for (const each of seatOf) savedSeats.push(each);
       savedCounts.set(groupCount);

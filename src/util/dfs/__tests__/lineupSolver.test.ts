@@ -1,4 +1,4 @@
-import { solveLineupModel, spendReach } from "@/lib/lineupSolver";
+import { solveLineupModel, sortedIndices, spendReach } from "@/lib/lineupSolver";
 import { generalLpSolver, lpSolver } from "@/lib/solver";
 
 import { dfsController } from "../dfsController";
@@ -213,6 +213,19 @@ describe("the lineup solver", () => {
       ["no cap", [2, 3], Infinity],
     ])("are not kept for %s", (_label, costs, cap) => {
       expect(spendReach(Float64Array.from(costs), 2, cap)).toBeNull();
+    });
+  });
+
+  describe("the orders of the search", () => {
+    const byComparator = (keys: number[], descending: boolean) =>
+      keys.map((_, index) => index).sort((a, b) => (descending ? keys[b] - keys[a] : keys[a] - keys[b]) || a - b);
+    it.each([
+      ["ties, zeros of both signs and negatives", [3, -0, 0, 2.5, -1, 3, 0, -0, 2.5, -7.25, 3]],
+      ["no keys", []],
+      ["one key", [4]],
+      ["seeded fractions with repeats", Array.from({ length: 300 }, (_, index) => Math.round(seededRandom(index + 11).between(-50, 50) * 4) / 4)],
+    ])("match the comparator's sort, ties by index, for %s", (_label, keys) => {
+      for (const descending of [false, true]) expect(Array.from(sortedIndices(keys, descending))).toEqual(byComparator(keys, descending));
     });
   });
 
