@@ -585,7 +585,8 @@ function playersOf(problem: Problem): Players | null {
     if (problem.owners[index].length !== 1) return null;
     ownerOfVariable[index] = problem.owners[index][0];
   }
-  const variableIndices = Int32Array.from({ length: size }, (_, index) => index);
+  const variableIndices = new Int32Array(size);
+  for (let index = 0; index < size; index += 1) variableIndices[index] = index;
   const players = listsOf(ownerOfVariable, variableIndices, problem.ownerCount).filter((list) => list.length > 0);
   let fixedGroups = true;
   for (const list of players) {
@@ -836,10 +837,21 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   const makeOrders = (index: number) => {
     const each = prices[index];
     const list = sortedIndices(floats(points, (value, position) => value - each * costs[position]), true);
-    const byGroup = Array.from({ length: groupTotal }, () => [] as number[]);
-    if (fixedGroups) for (const position of list) if (groups[position][0] >= 0) byGroup[groups[position][0]].push(position);
     pricedOrders[index] = list;
-    pricedGroupOrders[index] = byGroup.map((members) => Int32Array.from(members));
+    if (!fixedGroups) return;
+    // The constraints' lists as parts of one buffer, in the price's order.
+    const starts = new Int32Array(groupTotal + 1);
+    for (let position = 0; position < count; position += 1) if (groups[position][0] >= 0) starts[groups[position][0] + 1] += 1;
+    for (let group = 0; group < groupTotal; group += 1) starts[group + 1] += starts[group];
+    const buffer = new Int32Array(starts[groupTotal]);
+    const fill = starts.slice(0, groupTotal);
+    for (let rank = 0; rank < count; rank += 1) {
+      const group = groups[list[rank]][0];
+      if (group >= 0) buffer[fill[group]++] = list[rank];
+    }
+    const byGroup: Int32Array[] = new Array(groupTotal);
+    for (let group = 0; group < groupTotal; group += 1) byGroup[group] = buffer.subarray(starts[group], starts[group + 1]);
+    pricedGroupOrders[index] = byGroup;
   };
   const takenStamp = new Int32Array(count);
   let takenRound = 0;

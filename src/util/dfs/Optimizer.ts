@@ -44,12 +44,12 @@ export function nflModelParts(
   }
   const variables: LpModelParts["variables"] = {};
   const ints: LpModelParts["ints"] = {};
-  for (const key of pool.keys()) {
-    const record = pool.get(key)!;
+  const salaryKey = `${platform}_salary`;
+  for (const [key, record] of pool) {
     constraints[key] = { max: 1 };
     const plain: Record<string, number> = {
       fantasypoints: record.projection,
-      salary: nflSalaryOf(record, platform),
+      salary: (record as unknown as Record<string, number>)[salaryKey],
       player: 1,
       [record.position]: 1,
       [key]: 1,
