@@ -45,7 +45,8 @@ export function nflModelParts(
   const variables: LpModelParts["variables"] = {};
   const ints: LpModelParts["ints"] = {};
   const salaryKey = `${platform}_salary`;
-  for (const [key, record] of pool) {
+  for (const key of pool.keys()) {
+    const record = pool.get(key)!;
     constraints[key] = { max: 1 };
     const plain: Record<string, number> = {
       fantasypoints: record.projection,
