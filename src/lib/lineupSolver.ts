@@ -1284,7 +1284,7 @@ function withoutDominated(players: Players, problem: Problem): Players {
  * no more, and a lineup holding `limit` of the class at most always has one of them to swap in.
  */
 export function markUndominated(members: number[], costs: ArrayLike<number>, points: ArrayLike<number>, limit: number, keep: Uint8Array): void {
-  members.sort((a, b) => costs[a] - costs[b] || points[b] - points[a] || a - b);
+  sortByCostThenPoints(members, costs, points);
   // The `limit` best points of the members kept so far, best first.
   const best: number[] = [];
   for (const member of members) {
@@ -1296,6 +1296,36 @@ export function markUndominated(members: number[], costs: ArrayLike<number>, poi
     best.splice(slot, 0, value);
     if (best.length > limit) best.pop();
   }
+}
+
+/**
+ * Sorts `members` cheapest first, then best first, then by index: by the numeric sort of the costs,
+ * with the comparator only within runs of equal costs.
+ */
+function sortByCostThenPoints(members: number[], costs: ArrayLike<number>, points: ArrayLike<number>): void {
+  const count = members.length;
+  const tie = (a: number, b: number) => points[b] - points[a] || a - b;
+  const memberCosts = new Float64Array(count);
+  for (let rank = 0; rank < count; rank += 1) {
+    memberCosts[rank] = costs[members[rank]];
+    if (!finite(memberCosts[rank])) {
+      members.sort((a, b) => costs[a] - costs[b] || tie(a, b));
+      return;
+    }
+  }
+  const byCost = sortedIndices(memberCosts);
+  const sorted = new Array<number>(count);
+  for (let rank = 0; rank < count; rank += 1) sorted[rank] = members[byCost[rank]];
+  for (let start = 0; start < count; ) {
+    let end = start + 1;
+    while (end < count && costs[sorted[end]] === costs[sorted[start]]) end += 1;
+    if (end - start > 1) {
+      const run = sorted.slice(start, end).sort(tie);
+      for (let rank = start; rank < end; rank += 1) sorted[rank] = run[rank - start];
+    }
+    start = end;
+  }
+  for (let rank = 0; rank < count; rank += 1) members[rank] = sorted[rank];
 }
 
 /** The most cells (players times count states times salary units) a salary programme may fill. */

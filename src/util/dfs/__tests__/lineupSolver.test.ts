@@ -1,4 +1,4 @@
-import { solveLineupModel, sortedIndices, spendReach } from "@/lib/lineupSolver";
+import { markUndominated, solveLineupModel, sortedIndices, spendReach } from "@/lib/lineupSolver";
 import { generalLpSolver, lpSolver } from "@/lib/solver";
 
 import { dfsController } from "../dfsController";
@@ -226,6 +226,27 @@ describe("the lineup solver", () => {
       ["seeded fractions with repeats", Array.from({ length: 300 }, (_, index) => Math.round(seededRandom(index + 11).between(-50, 50) * 4) / 4)],
     ])("match the comparator's sort, ties by index, for %s", (_label, keys) => {
       for (const descending of [false, true]) expect(Array.from(sortedIndices(keys, descending))).toEqual(byComparator(keys, descending));
+    });
+  });
+
+  describe("the players a best lineup may need", () => {
+    /** Kept: a member that fewer than `limit` others beat or tie on points at no more cost, ties going to the lower index. */
+    const keptByPairs = (costs: number[], points: number[], limit: number) =>
+      costs.map((cost, member) => {
+        const better = costs.filter(
+          (other, index) => index !== member && other <= cost && points[index] >= points[member] && (other < cost || points[index] > points[member] || index < member),
+        );
+        return better.length < limit ? 1 : 0;
+      });
+    it.each([
+      ["equal salaries and equal points", [5, 5, 5, 3, 3, 9, 5], [2, 4, 4, 1, 1, 7, 2], 2],
+      ["one seat", [4, 2, 8, 2, 6], [3, 3, 9, 1, 5], 1],
+      ["seeded salaries with repeats", Array.from({ length: 60 }, (_, index) => 10 + (index * 37) % 23), Array.from({ length: 60 }, (_, index) => (index * 53) % 17), 3],
+    ])("are those fewer than the seats' number of others beat, with %s", (_label, costs, points, limit) => {
+      const keep = new Uint8Array(costs.length);
+      // Listed out of order: the order given must not matter.
+      markUndominated(costs.map((_, index) => index).reverse(), costs, points, limit, keep);
+      expect(Array.from(keep)).toEqual(keptByPairs(costs, points, limit));
     });
   });
 
