@@ -736,6 +736,56 @@ const PRICE_IDLE = 32;
 /** How often an idle price is tried: at every this many nodes. */
 const PRICE_REST = 8;
 
+/** What the last search over players kept of its players for the next one: its price orders, built as it tried each price. */
+interface LastSearch {
+  price: number;
+  /** Each position's player, by the name of his first variable. */
+  names: string[];
+  points: Float64Array;
+  costs: Float64Array;
+  orders: Int32Array[];
+  positionOf: Map<string, number> | undefined;
+}
+
+// A click's lineups are searched one after another over the same players less those taken out
+// between them: the next search reads its price orders from the last one's.
+let lastSearch: LastSearch | null = null;
+
+/**
+ * The players' names in the search's order and, when the last search had every one of them at
+ * the same price, points and salary and in the same order (so that every order of its players
+ * holds for these), the new position of each of its positions (-1 for those left out).
+ */
+function carriedPositions(
+  problem: Problem,
+  players: Players,
+  order: Int32Array,
+  price: number,
+  points: Float64Array,
+  costs: Float64Array,
+): { names: string[]; from: LastSearch | null; positions: Int32Array | null } {
+  const count = order.length;
+  const names = new Array<string>(count);
+  for (let position = 0; position < count; position += 1) names[position] = problem.names[players.variables[order[position]][0]];
+  const from = lastSearch;
+  if (!from || from.price !== price || from.names.length < count) return { names, from: null, positions: null };
+  if (!from.positionOf) {
+    from.positionOf = new Map();
+    for (let position = 0; position < from.names.length; position += 1) from.positionOf.set(from.names[position], position);
+  }
+  const positions = new Int32Array(from.names.length).fill(-1);
+  let before = -1;
+  for (let position = 0; position < count; position += 1) {
+    const old = from.positionOf.get(names[position]);
+    if (old === undefined || old <= before || from.points[old] !== points[position] || from.costs[old] !== costs[position]) {
+      return { names, from: null, positions: null };
+    }
+    positions[old] = position;
+    before = old;
+  }
+  return { names, from, positions };
+}
+
 /** The nodes the search over players may visit before the salary programme takes over. */
 const SEARCH_NODES = 150;
 
@@ -834,9 +884,18 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   // it, made when the price is first tried (a search that finds a lineup no bound beats needs none).
   const pricedOrders: Int32Array[] = [];
   const pricedGroupOrders: Int32Array[][] = [];
+  const carried = carriedPositions(problem, players, order, price, points, costs);
+  lastSearch = { price, names: carried.names, points, costs, orders: pricedOrders, positionOf: undefined };
   const makeOrders = (index: number) => {
     const each = prices[index];
-    const list = sortedIndices(floats(points, (value, position) => value - each * costs[position]), true);
+    const previous = carried.from?.orders[index];
+    let list: Int32Array;
+    if (previous && carried.positions) {
+      // The last search's order without the players this one lacks.
+      list = new Int32Array(count);
+      let rank = 0;
+      for (const old of previous) if (carried.positions[old] >= 0) list[rank++] = carried.positions[old];
+    } else list = sortedIndices(floats(points, (value, position) => value - each * costs[position]), true);
     pricedOrders[index] = list;
     if (!fixedGroups) return;
     // The constraints' lists as parts of one buffer, in the price's order.

@@ -136,6 +136,21 @@ describe("the lineup solver", () => {
     });
   });
 
+  // A run's searches read their price orders from the one before (the same players less one);
+  // solved last to first, each sorts its own. The lineups must be the same.
+  it.each<[string, SlateKind, Kind]>([
+    ["NFL classic DraftKings, whole dollars", "proportional-dollars", ["NFL classic DraftKings", true, true, "draftkings", 120]],
+    ["NFL classic FanDuel, tied", "tied", ["NFL classic FanDuel", true, true, "fanduel", 200]],
+    ["NBA DraftKings, whole dollars", "proportional-dollars", ["NBA DraftKings", false, false, "draftkings", 60]],
+    ["NFL single-game DraftKings", "random", ["NFL single-game DraftKings", true, false, "draftkings", 30]],
+  ])("answers the same lineups on %s runs whether a search starts from the last one's orders or not", (_label, slate, kind) => {
+    const models = [51, 52].flatMap((seed) => modelsOfRun(kind, seed, seed % 2, slate));
+    const lineup = (model: LpSolverModelInput) => chosenOf(solveLineupModel(model)!).sort();
+    const inOrder = models.map(lineup);
+    const lastFirst = [...models].reverse().map(lineup).reverse();
+    expect(inOrder).toEqual(lastFirst);
+  });
+
   // Full-size pools against HiGHS alone (javascript-lp-solver takes minutes on some of them).
   it.each<Kind>([
     ["NFL classic DraftKings", true, true, "draftkings", 160],
