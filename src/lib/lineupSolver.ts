@@ -996,7 +996,7 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     else classes.set(masks[position], [position]);
   }
   const lastSeat = [...classes].map(([mask, list]) => {
-    list.sort((a, b) => costs[a] - costs[b] || points[b] - points[a] || a - b);
+    sortByCostThenPoints(list, costs, points);
     const bestUpTo = new Int32Array(list.length);
     list.forEach((position, rank) => (bestUpTo[rank] = rank > 0 && points[bestUpTo[rank - 1]] >= points[position] ? bestUpTo[rank - 1] : position));
     return { mask, list: Int32Array.from(list), costs: floats(list, (position) => costs[position]), bestUpTo };
@@ -1074,6 +1074,82 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     groupCount.set(savedCounts);
   };
 
+  // Per class (as `lastSeat`), its players outside the lineup within a budget, cheapest first, and
+  // the best and second best of them up to each rank.
+  const pairLists = lastSeat.map((each) => ({
+    group: each.mask === NONE_BIT ? -1 : 31 - Math.clz32(each.mask),
+    list: new Int32Array(each.list.length),
+    size: 0,
+    best: new Int32Array(each.list.length),
+    second: new Int32Array(each.list.length),
+  }));
+  let pairBest = NEGATIVE;
+  let [pairFirst, pairOther] = [-1, -1];
+  // The best pair of one player of `a` and one of `b` (another of the same when `a` is `b`) within the budget.
+  const bestPair = (a: (typeof pairLists)[number], b: (typeof pairLists)[number], budget: number) => {
+    let rank = b.size - 1;
+    for (let index = 0; index < a.size; index += 1) {
+      const first = a.list[index];
+      const left = budget - costs[first];
+      while (rank >= 0 && costs[b.list[rank]] > left + EPSILON) rank -= 1;
+      if (rank < 0) return;
+      let other = b.best[rank];
+      if (other === first) other = b.second[rank];
+      if (other < 0 || !(points[first] + points[other] > pairBest)) continue;
+      pairBest = points[first] + points[other];
+      pairFirst = first;
+      pairOther = other;
+    }
+  };
+
+  // With players of one count constraint each, the best two players not chosen for the two seats
+  // left within the budget, over the pairs of classes that keep every constraint within bounds,
+  // as the best lineup when they beat it: every lineup below this node is one of those pairs.
+  const fillLastTwoSeats = (budget: number, pointsSoFar: number) => {
+    let short = 0;
+    for (let group = 0; group < groupTotal; group += 1) short += larger(0, groupMin[group] - groupCount[group]);
+    if (short > 2) return;
+    for (const each of pairLists) each.size = 0;
+    lastSeat.forEach((each, index) => {
+      const pair = pairLists[index];
+      let size = 0;
+      for (let rank = 0; rank < each.list.length && each.costs[rank] <= budget + EPSILON; rank += 1) {
+        const position = each.list[rank];
+        if (inLineup[position]) continue;
+        pair.list[size] = position;
+        const best = size > 0 ? pair.best[size - 1] : -1;
+        const second = size > 0 ? pair.second[size - 1] : -1;
+        const beatsBest = best < 0 || points[position] > points[best];
+        pair.best[size] = beatsBest ? position : best;
+        pair.second[size] = beatsBest ? best : second < 0 || points[position] > points[second] ? position : second;
+        size += 1;
+      }
+      pair.size = size;
+    });
+    const room = (group: number, taken: number) => group < 0 || groupCount[group] + taken <= groupMax[group];
+    const need = (group: number) => (group < 0 ? 0 : larger(0, groupMin[group] - groupCount[group]));
+    pairBest = NEGATIVE;
+    [pairFirst, pairOther] = [-1, -1];
+    for (let one = 0; one < pairLists.length; one += 1) {
+      for (let two = one; two < pairLists.length; two += 1) {
+        const [a, b] = [pairLists[one], pairLists[two]];
+        if (a.size === 0 || b.size === 0) continue;
+        const same = a.group === b.group;
+        if (same ? !room(a.group, 2) : !room(a.group, 1) || !room(b.group, 1)) continue;
+        // The pair must fill what is still short.
+        const filled = same ? smaller(2, need(a.group)) : smaller(1, need(a.group)) + smaller(1, need(b.group));
+        if (filled < short) continue;
+        bestPair(a, b, budget);
+      }
+    }
+    if (pairFirst < 0 || !(pointsSoFar + pairBest > bestPoints + EPSILON)) return;
+    bestPoints = pointsSoFar + pairBest;
+    best = {
+      players: [...chosen, pairFirst, pairOther],
+      seats: [...seatOf, groups[pairFirst].length > 0 ? groups[pairFirst][0] : -1, groups[pairOther].length > 0 ? groups[pairOther][0] : -1],
+    };
+  };
+
   // Scratch lists of each depth of the search, reused from node to node (allocation is slow in the hot loop).
   const depths = Array.from({ length: seats + 1 }, () => ({
     eligible: [] as number[],
@@ -1134,6 +1210,10 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     // What the seats left can spend at most: a lineup's points are its net values plus the price times its spend.
     const spendable = reach ? reach(start, seatsLeft, budget) : budget;
     if (spendable < 0 || !promising(start, seatsLeft, budget, spendable, pointsSoFar)) return;
+    if (seatsLeft === 2 && players.fixedGroups) {
+      fillLastTwoSeats(budget, pointsSoFar);
+      return;
+    }
     const scratch = depths[seatsLeft];
     const { eligible, groupEligible, pointer, lastMandatory, savedSeats, savedCounts } = scratch;
     // The players from `start` within the budget, in all and per count constraint; the bound of

@@ -189,6 +189,48 @@ describe("the lineup solver", () => {
     });
   });
 
+  // Players of one count constraint each, whose last two seats are read as the best pair of
+  // classes that keeps every constraint within bounds: salaries with cents (searched without the
+  // salary programme) or in whole dollars under a large cap (searched with the reachable sums),
+  // points that follow the salary or not, repeated salaries and points.
+  it.each([
+    ["cents, random points", false, false],
+    ["cents, points per dollar tied", false, true],
+    ["whole dollars, random points", true, false],
+    ["whole dollars, points per dollar tied", true, true],
+  ])("finds the best of every selection of small one-constraint-per-player models (%s)", (_label, wholeDollars, tied) => {
+    for (let seed = 1; seed <= 40; seed += 1) {
+      const random = seededRandom(seed * 7 + (wholeDollars ? 1 : 0) + (tied ? 2 : 0));
+      const groupCount = 2 + (seed % 3);
+      const seats = 3 + (seed % 3);
+      const constraints: LpSolverModelInput["constraints"] = { salary: { max: wholeDollars ? 30_000 + Math.floor(random.next() * 9000) : 9000 + random.next() * 3000 } };
+      constraints.player = { min: seats, max: seats };
+      for (let group = 0; group < groupCount; group += 1) {
+        const min = Math.floor(random.next() * 2);
+        constraints[`G${group}`] = { min, max: min + 1 + Math.floor(random.next() * 2) };
+      }
+      const variables: LpSolverModelInput["variables"] = {};
+      const ints: LpSolverModelInput["ints"] = {};
+      const size = 9 + (seed % 4);
+      for (let index = 0; index < size; index += 1) {
+        // Every fourth salary repeats the one before.
+        const drawn = wholeDollars ? 2000 + Math.floor(random.next() * 9000) : 1000 + Math.round(random.next() * 300_000) / 100;
+        const salary = index % 4 === 3 ? (variables[`p${index - 1}`].salary as number) : drawn;
+        const points = tied ? salary / 256 : Math.round(random.next() * 40) / 2;
+        variables[`p${index}`] = { fantasypoints: points, salary, player: 1, [`G${index % groupCount}`]: 1, [`p${index}`]: 1 };
+        constraints[`p${index}`] = { max: 1 };
+        ints[`p${index}`] = 1;
+      }
+      const model: LpSolverModelInput = { optimize: "fantasypoints", opType: "max", constraints, variables, ints };
+      const best = bruteForce(model);
+      const ours = solveLineupModel(model)!;
+      expect([seed, ours.feasible]).toEqual([seed, best !== null]);
+      if (best === null) continue;
+      expect([seed, Math.round(ours.result * 1e6)]).toEqual([seed, Math.round(best * 1e6)]);
+      expect(violations(model, ours)).toEqual([]);
+    }
+  });
+
   describe("the sums the seats left can spend", () => {
     /** The most `seats` of `costs` from `start` on spend within `budget`, -1 when none fit. */
     const mostByTrying = (costs: number[], start: number, seats: number, budget: number): number => {
