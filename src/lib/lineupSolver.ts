@@ -43,6 +43,7 @@ const absolute = Math.abs;
 const down = Math.floor;
 const finite = Number.isFinite;
 const whole = Number.isInteger;
+const leadingZeros = Math.clz32;
 const MAX_GROUPS = 48;
 
 /** `Float64Array.from(source, map)` as a plain loop: the built-in one iterates slowly. */
@@ -693,41 +694,63 @@ export function spendReach(costs: Float64Array, seats: number, cap: number): ((s
   const { unit, rows, words } = size;
   const count = costs.length;
   const bits = new Int32Array((count + 1) * rows * words);
+  // Per list, its lowest and highest word with a sum (none when the highest is -1): only those are shifted and read.
+  const lowWord = new Int32Array((count + 1) * rows).fill(words);
+  const highWord = new Int32Array((count + 1) * rows).fill(-1);
   // No players spend nothing.
   bits[count * rows * words] = 1;
+  [lowWord[count * rows], highWord[count * rows]] = [0, 0];
   for (let position = count - 1; position >= 0; position -= 1) {
     const own = position * rows * words;
     const next = own + rows * words;
-    bits.copyWithin(own, next, next + rows * words);
+    // The same sums without this player (this position's lists are still empty).
+    for (let taken = 0; taken < rows; taken += 1) {
+      const [low, high] = [lowWord[(position + 1) * rows + taken], highWord[(position + 1) * rows + taken]];
+      if (high >= 0) bits.copyWithin(own + taken * words + low, next + taken * words + low, next + taken * words + high + 1);
+    }
+    lowWord.copyWithin(position * rows, (position + 1) * rows, (position + 2) * rows);
+    highWord.copyWithin(position * rows, (position + 1) * rows, (position + 2) * rows);
     const shift = costs[position] / unit;
-    const [wordShift, bitShift] = [Math.floor(shift / 32), shift % 32];
+    const [wordShift, bitShift] = [down(shift / 32), shift % 32];
     if (wordShift >= words) continue;
     for (let taken = 1; taken < rows; taken += 1) {
+      const [list, sourceList] = [position * rows + taken, (position + 1) * rows + taken - 1];
+      if (highWord[sourceList] < 0) continue;
       const target = own + taken * words;
       const source = next + (taken - 1) * words;
-      for (let word = words - 1; word >= wordShift; word -= 1) {
+      const [first, last] = [lowWord[sourceList] + wordShift, smaller(words - 1, highWord[sourceList] + wordShift + 1)];
+      for (let word = last; word >= first; word -= 1) {
         const from = word - wordShift;
         let value = bits[source + from] << bitShift;
         if (bitShift > 0 && from > 0) value |= bits[source + from - 1] >>> (32 - bitShift);
         bits[target + word] |= value;
       }
+      if (first <= last) [lowWord[list], highWord[list]] = [smaller(lowWord[list], first), larger(highWord[list], last)];
     }
   }
   return (start, seatsLeft, budget) => {
-    const within = Math.floor(budget / unit + EPSILON);
+    const within = down(budget / unit + EPSILON);
     if (within < 0) return -1;
     if (seatsLeft >= rows) return budget;
-    const row = (start * rows + seatsLeft) * words;
+    const list = start * rows + seatsLeft;
+    const row = list * words;
+    if (highWord[list] < 0) return -1;
     let word = smaller(within >>> 5, words - 1);
-    const high = word === within >>> 5 ? within & 31 : 31;
-    let value = bits[row + word] & (high === 31 ? -1 : (1 << (high + 1)) - 1);
+    let value: number;
+    if (word > highWord[list]) {
+      word = highWord[list];
+      value = bits[row + word];
+    } else {
+      const high = word === within >>> 5 ? within & 31 : 31;
+      value = bits[row + word] & (high === 31 ? -1 : (1 << (high + 1)) - 1);
+    }
     for (let scanned = 0; value === 0; scanned += 1) {
       word -= 1;
-      if (word < 0) return -1;
+      if (word < lowWord[list]) return -1;
       if (scanned === REACH_SCAN) return (word * 32 + 31) * unit;
       value = bits[row + word];
     }
-    return (word * 32 + 31 - Math.clz32(value)) * unit;
+    return (word * 32 + 31 - leadingZeros(value)) * unit;
   };
 }
 
