@@ -39,7 +39,52 @@ const NEGATIVE = -Infinity;
 const POSITIVE = Infinity;
 const larger = Math.max;
 const smaller = Math.min;
+const absolute = Math.abs;
+const down = Math.floor;
+const finite = Number.isFinite;
+const whole = Number.isInteger;
+const leadingZeros = Math.clz32;
 const MAX_GROUPS = 48;
+
+/** `Float64Array.from(source, map)` as a plain loop: the built-in one iterates slowly. */
+function floats<T>(source: ArrayLike<T>, map: (value: T, index: number) => number): Float64Array {
+  const result = new Float64Array(source.length);
+  for (let index = 0; index < result.length; index += 1) result[index] = map(source[index], index);
+  return result;
+}
+
+/** `Int32Array.from(source, map)` as a plain loop. */
+function ints<T>(source: ArrayLike<T>, map: (value: T, index: number) => number): Int32Array {
+  const result = new Int32Array(source.length);
+  for (let index = 0; index < result.length; index += 1) result[index] = map(source[index], index);
+  return result;
+}
+
+/**
+ * The indices of `keys` (finite numbers), lowest key first (highest with `descending`), ties by
+ * index. The keys are sorted by the built-in numeric sort, which calls no comparator, and each
+ * index is put in its key's place.
+ */
+export function sortedIndices(keys: ArrayLike<number>, descending = false): Int32Array {
+  const count = keys.length;
+  const sorted = new Float64Array(count);
+  for (let index = 0; index < count; index += 1) sorted[index] = descending ? -keys[index] : keys[index];
+  sorted.sort();
+  const taken = new Int32Array(count);
+  const order = new Int32Array(count);
+  for (let index = 0; index < count; index += 1) {
+    const key = descending ? -keys[index] : keys[index];
+    let [low, high] = [0, count];
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (sorted[middle] < key) low = middle + 1;
+      else high = middle;
+    }
+    order[low + taken[low]] = index;
+    taken[low] += 1;
+  }
+  return order;
+}
 
 interface Problem {
   names: string[];
@@ -59,7 +104,7 @@ interface Problem {
 }
 
 const wholeMin = (value: number | undefined) => (value === undefined ? 0 : larger(0, Math.ceil(value - EPSILON)));
-const wholeMax = (value: number | undefined) => (value === undefined ? POSITIVE : Math.floor(value + EPSILON));
+const wholeMax = (value: number | undefined) => (value === undefined ? POSITIVE : down(value + EPSILON));
 
 /** Lists of whole numbers, one per owner, in one buffer (so that large models allocate little). */
 function listsOf(owners: Int32Array, values: Int32Array, ownerCount: number): Int32Array[] {
@@ -101,7 +146,7 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
     for (const attribute in variable) {
       const coefficient = variable[attribute];
       const constraint = constraintIndex.get(attribute);
-      if (typeof coefficient !== "number" || !Number.isFinite(coefficient)) {
+      if (typeof coefficient !== "number" || !finite(coefficient)) {
         if (attribute === objective || constraint !== undefined) return null;
         continue;
       }
@@ -247,8 +292,8 @@ function recognise(model: LpSolverModelInput): Problem | "infeasible" | null {
   for (const list of groups) if (list.length > 1) disjointGroups = false;
   return {
     names: keep.map((index) => names[index]),
-    points: Float64Array.from(keep, (index) => points[index]),
-    costs: Float64Array.from(keep, (index) => costs[index]),
+    points: floats(keep, (index) => points[index]),
+    costs: floats(keep, (index) => costs[index]),
     cap,
     seats,
     owners: listsOf(Int32Array.from(ownerVariables), Int32Array.from(ownerValues), keep.length),
@@ -274,9 +319,9 @@ function copyInto<T extends Int32Array | Float64Array>(target: T, source: T): T 
  */
 function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats">): number {
   const { points, costs, cap, seats } = problem;
-  if (!Number.isFinite(cap) || seats === 0 || points.length < seats) return 0;
+  if (!finite(cap) || seats === 0 || points.length < seats) return 0;
   let high = 0;
-  for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = larger(high, Math.abs(points[index]) / costs[index]);
+  for (let index = 0; index < points.length; index += 1) if (costs[index] > 0) high = larger(high, absolute(points[index]) / costs[index]);
   // The best net values (the seats and a few beyond) and their players, kept in a small sorted buffer.
   const kept = smaller(points.length, seats + 2);
   const top = new Float64Array(kept);
@@ -316,7 +361,7 @@ function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats"
       const [a, b] = [window[first], window[second]];
       if (costs[a] === costs[b]) continue;
       const crossing = (points[a] - points[b]) / (costs[a] - costs[b]);
-      if (!(crossing > 0) || !Number.isFinite(crossing)) continue;
+      if (!(crossing > 0) || !finite(crossing)) continue;
       const value = bound(crossing);
       if (value < least) [price, least] = [crossing, value];
     }
@@ -390,14 +435,14 @@ function search(problem: Problem): Uint8Array | null {
   const price = salaryPrice(problem);
   const priced = (budget: number) => (price > 0 ? price * budget : 0);
   const size = problem.names.length;
-  const net = Float64Array.from(problem.points, (points, index) => points - price * problem.costs[index]);
+  const net = floats(problem.points, (points, index) => points - price * problem.costs[index]);
   const order = Array.from({ length: size }, (_, index) => index).sort(
     (a, b) => net[b] - net[a] || problem.points[b] - problem.points[a] || a - b,
   );
   // Everything below works on positions in that order.
-  const points = Float64Array.from(order, (index) => problem.points[index]);
-  const costs = Float64Array.from(order, (index) => problem.costs[index]);
-  const values = Float64Array.from(order, (index) => net[index]);
+  const points = floats(order, (index) => problem.points[index]);
+  const costs = floats(order, (index) => problem.costs[index]);
+  const values = floats(order, (index) => net[index]);
   const owners = order.map((index) => problem.owners[index]);
   const groups = order.map((index) => problem.groups[index]);
   const { groupMin, groupMax, seats, disjointGroups } = problem;
@@ -541,7 +586,8 @@ function playersOf(problem: Problem): Players | null {
     if (problem.owners[index].length !== 1) return null;
     ownerOfVariable[index] = problem.owners[index][0];
   }
-  const variableIndices = Int32Array.from({ length: size }, (_, index) => index);
+  const variableIndices = new Int32Array(size);
+  for (let index = 0; index < size; index += 1) variableIndices[index] = index;
   const players = listsOf(ownerOfVariable, variableIndices, problem.ownerCount).filter((list) => list.length > 0);
   let fixedGroups = true;
   for (const list of players) {
@@ -558,8 +604,8 @@ function playersOf(problem: Problem): Players | null {
     if (!exact || !seatsFilled || !everyVariableGrouped) return null;
   }
   return {
-    points: Float64Array.from(players, (list) => problem.points[list[0]]),
-    costs: Float64Array.from(players, (list) => problem.costs[list[0]]),
+    points: floats(players, (list) => problem.points[list[0]]),
+    costs: floats(players, (list) => problem.costs[list[0]]),
     variables: players,
     groups: players.map((list) => list.map((index) => problem.groups[index][0] ?? -1)),
     fixedGroups,
@@ -615,10 +661,10 @@ const REACH_SCAN = 64;
 
 /** The unit, the seats kept (plus one) and the words of each sum list of `spendReach`; null when it keeps none. */
 function reachSize(costs: Float64Array, seats: number, cap: number): { unit: number; rows: number; words: number } | null {
-  if (!Number.isFinite(cap) || cap < 0) return null;
+  if (!finite(cap) || cap < 0) return null;
   let unit = 0;
   for (const cost of costs) {
-    if (!Number.isInteger(cost) || cost < 0) return null;
+    if (!whole(cost) || cost < 0) return null;
     unit = greatestDivisor(unit, cost);
   }
   if (unit === 0) return null;
@@ -648,41 +694,63 @@ export function spendReach(costs: Float64Array, seats: number, cap: number): ((s
   const { unit, rows, words } = size;
   const count = costs.length;
   const bits = new Int32Array((count + 1) * rows * words);
+  // Per list, its lowest and highest word with a sum (none when the highest is -1): only those are shifted and read.
+  const lowWord = new Int32Array((count + 1) * rows).fill(words);
+  const highWord = new Int32Array((count + 1) * rows).fill(-1);
   // No players spend nothing.
   bits[count * rows * words] = 1;
+  [lowWord[count * rows], highWord[count * rows]] = [0, 0];
   for (let position = count - 1; position >= 0; position -= 1) {
     const own = position * rows * words;
     const next = own + rows * words;
-    bits.copyWithin(own, next, next + rows * words);
+    // The same sums without this player (this position's lists are still empty).
+    for (let taken = 0; taken < rows; taken += 1) {
+      const [low, high] = [lowWord[(position + 1) * rows + taken], highWord[(position + 1) * rows + taken]];
+      if (high >= 0) bits.copyWithin(own + taken * words + low, next + taken * words + low, next + taken * words + high + 1);
+    }
+    lowWord.copyWithin(position * rows, (position + 1) * rows, (position + 2) * rows);
+    highWord.copyWithin(position * rows, (position + 1) * rows, (position + 2) * rows);
     const shift = costs[position] / unit;
-    const [wordShift, bitShift] = [Math.floor(shift / 32), shift % 32];
+    const [wordShift, bitShift] = [down(shift / 32), shift % 32];
     if (wordShift >= words) continue;
     for (let taken = 1; taken < rows; taken += 1) {
+      const [list, sourceList] = [position * rows + taken, (position + 1) * rows + taken - 1];
+      if (highWord[sourceList] < 0) continue;
       const target = own + taken * words;
       const source = next + (taken - 1) * words;
-      for (let word = words - 1; word >= wordShift; word -= 1) {
+      const [first, last] = [lowWord[sourceList] + wordShift, smaller(words - 1, highWord[sourceList] + wordShift + 1)];
+      for (let word = last; word >= first; word -= 1) {
         const from = word - wordShift;
         let value = bits[source + from] << bitShift;
         if (bitShift > 0 && from > 0) value |= bits[source + from - 1] >>> (32 - bitShift);
         bits[target + word] |= value;
       }
+      if (first <= last) [lowWord[list], highWord[list]] = [smaller(lowWord[list], first), larger(highWord[list], last)];
     }
   }
   return (start, seatsLeft, budget) => {
-    const within = Math.floor(budget / unit + EPSILON);
+    const within = down(budget / unit + EPSILON);
     if (within < 0) return -1;
     if (seatsLeft >= rows) return budget;
-    const row = (start * rows + seatsLeft) * words;
+    const list = start * rows + seatsLeft;
+    const row = list * words;
+    if (highWord[list] < 0) return -1;
     let word = smaller(within >>> 5, words - 1);
-    const high = word === within >>> 5 ? within & 31 : 31;
-    let value = bits[row + word] & (high === 31 ? -1 : (1 << (high + 1)) - 1);
+    let value: number;
+    if (word > highWord[list]) {
+      word = highWord[list];
+      value = bits[row + word];
+    } else {
+      const high = word === within >>> 5 ? within & 31 : 31;
+      value = bits[row + word] & (high === 31 ? -1 : (1 << (high + 1)) - 1);
+    }
     for (let scanned = 0; value === 0; scanned += 1) {
       word -= 1;
-      if (word < 0) return -1;
+      if (word < lowWord[list]) return -1;
       if (scanned === REACH_SCAN) return (word * 32 + 31) * unit;
       value = bits[row + word];
     }
-    return (word * 32 + 31 - Math.clz32(value)) * unit;
+    return (word * 32 + 31 - leadingZeros(value)) * unit;
   };
 }
 
@@ -690,6 +758,56 @@ export function spendReach(costs: Float64Array, seats: number, cap: number): ((s
 const PRICE_IDLE = 32;
 /** How often an idle price is tried: at every this many nodes. */
 const PRICE_REST = 8;
+
+/** What the last search over players kept of its players for the next one: its price orders, built as it tried each price. */
+interface LastSearch {
+  price: number;
+  /** Each position's player, by the name of his first variable. */
+  names: string[];
+  points: Float64Array;
+  costs: Float64Array;
+  orders: Int32Array[];
+  positionOf: Map<string, number> | undefined;
+}
+
+// A click's lineups are searched one after another over the same players less those taken out
+// between them: the next search reads its price orders from the last one's.
+let lastSearch: LastSearch | null = null;
+
+/**
+ * The players' names in the search's order and, when the last search had every one of them at
+ * the same price, points and salary and in the same order (so that every order of its players
+ * holds for these), the new position of each of its positions (-1 for those left out).
+ */
+function carriedPositions(
+  problem: Problem,
+  players: Players,
+  order: Int32Array,
+  price: number,
+  points: Float64Array,
+  costs: Float64Array,
+): { names: string[]; from: LastSearch | null; positions: Int32Array | null } {
+  const count = order.length;
+  const names = new Array<string>(count);
+  for (let position = 0; position < count; position += 1) names[position] = problem.names[players.variables[order[position]][0]];
+  const from = lastSearch;
+  if (!from || from.price !== price || from.names.length < count) return { names, from: null, positions: null };
+  if (!from.positionOf) {
+    from.positionOf = new Map();
+    for (let position = 0; position < from.names.length; position += 1) from.positionOf.set(from.names[position], position);
+  }
+  const positions = new Int32Array(from.names.length).fill(-1);
+  let before = -1;
+  for (let position = 0; position < count; position += 1) {
+    const old = from.positionOf.get(names[position]);
+    if (old === undefined || old <= before || from.points[old] !== points[position] || from.costs[old] !== costs[position]) {
+      return { names, from: null, positions: null };
+    }
+    positions[old] = position;
+    before = old;
+  }
+  return { names, from, positions };
+}
 
 /** The nodes the search over players may visit before the salary programme takes over. */
 const SEARCH_NODES = 150;
@@ -706,27 +824,32 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   const count = players.points.length;
   // Of players of the same net value, those nearest an even share of the cap come first, so the
   // first lineups spend about the cap rather than run out of it (ties in points per dollar).
-  const share = Number.isFinite(problem.cap) && seats > 0 ? problem.cap / seats : 0;
-  const order = Array.from({ length: count }, (_, index) => index).sort(
-    (a, b) =>
-      players.points[b] - price * players.costs[b] - (players.points[a] - price * players.costs[a]) ||
-      Math.abs(players.costs[a] - share) - Math.abs(players.costs[b] - share) ||
-      players.points[b] - players.points[a] ||
-      a - b,
+  const share = finite(problem.cap) && seats > 0 ? problem.cap / seats : 0;
+  const netKeys = new Float64Array(count);
+  const shareDistance = new Float64Array(count);
+  for (let index = 0; index < count; index += 1) {
+    netKeys[index] = players.points[index] - price * players.costs[index];
+    shareDistance[index] = absolute(players.costs[index] - share);
+  }
+  const order = new Int32Array(count);
+  for (let index = 0; index < count; index += 1) order[index] = index;
+  order.sort(
+    (a, b) => netKeys[b] - netKeys[a] || shareDistance[a] - shareDistance[b] || players.points[b] - players.points[a] || a - b,
   );
-  const points = Float64Array.from(order, (index) => players.points[index]);
-  const costs = Float64Array.from(order, (index) => players.costs[index]);
-  const groups = order.map((index) => players.groups[index]);
-  const values = Float64Array.from(order, (_, position) => points[position] - price * costs[position]);
+  const points = floats(order, (index) => players.points[index]);
+  const costs = floats(order, (index) => players.costs[index]);
+  const groups = Array.from(order, (index) => players.groups[index]);
+  const values = floats(order, (_, position) => points[position] - price * costs[position]);
   // The count constraints a player may fill, as bits (the last bit for none).
-  const masks = Int32Array.from(groups, (list) => list.reduce((mask, group) => mask | (1 << (group < 0 ? 31 : group)), 0));
+  const masks = ints(groups, (list) => list.reduce((mask, group) => mask | (1 << (group < 0 ? 31 : group)), 0));
 
-  const uniqueGroups = groups.map((list) => [...new Set(list)].filter((group) => group >= 0));
+  const uniqueGroups = groups.map((list) => (list.length === 1 ? (list[0] >= 0 ? list : list.subarray(0, 0)) : [...new Set(list)].filter((group) => group >= 0)));
   // Players from each position on who may fill each count constraint.
-  const suffixEligible = Array.from({ length: groupTotal }, () => new Int32Array(count + 1));
+  const suffixEligible = new Int32Array((count + 1) * groupTotal);
   for (let position = count - 1; position >= 0; position -= 1) {
-    for (let group = 0; group < groupTotal; group += 1) suffixEligible[group][position] = suffixEligible[group][position + 1];
-    for (const group of new Set(groups[position])) if (group >= 0) suffixEligible[group][position] += 1;
+    const [row, next] = [position * groupTotal, (position + 1) * groupTotal];
+    for (let group = 0; group < groupTotal; group += 1) suffixEligible[row + group] = suffixEligible[next + group];
+    for (const group of uniqueGroups[position]) suffixEligible[row + group] += 1;
   }
   const chosenEligible = new Int32Array(groupTotal);
 
@@ -775,21 +898,43 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   const relaxation = (list: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) =>
     boundedGreedy(playerBounds, list, value, start, seatsLeft, firstRank, (position) => !(costs[position] > budget + EPSILON), fixedGroup);
 
-  const positions = Array.from({ length: count }, (_, position) => position);
   // Made when a run first asks for it.
   let reachTable: ReturnType<typeof spendReach> | undefined;
   let reach: ReturnType<typeof spendReach> = null;
   let nodeLimit = 0;
   const prices = price > 0 ? [0.4, 0.6, 0.8, 0.9, 1.1, 1.25, 1.5, 2, 3].map((factor) => price * factor) : [];
-  const pricedOrders = prices.map((each) =>
-    Int32Array.from([...positions].sort((a, b) => points[b] - each * costs[b] - (points[a] - each * costs[a]) || a - b)),
-  );
-  // With one count constraint per player, each price also keeps every constraint's players in its order.
-  const pricedGroupOrders = pricedOrders.map((list) => {
-    const byGroup = Array.from({ length: groupTotal }, () => [] as number[]);
-    if (fixedGroups) for (const position of list) if (groups[position][0] >= 0) byGroup[groups[position][0]].push(position);
-    return byGroup.map((each) => Int32Array.from(each));
-  });
+  // Each price's order, and with one count constraint per player every constraint's players in
+  // it, made when the price is first tried (a search that finds a lineup no bound beats needs none).
+  const pricedOrders: Int32Array[] = [];
+  const pricedGroupOrders: Int32Array[][] = [];
+  const carried = carriedPositions(problem, players, order, price, points, costs);
+  lastSearch = { price, names: carried.names, points, costs, orders: pricedOrders, positionOf: undefined };
+  const makeOrders = (index: number) => {
+    const each = prices[index];
+    const previous = carried.from?.orders[index];
+    let list: Int32Array;
+    if (previous && carried.positions) {
+      // The last search's order without the players this one lacks.
+      list = new Int32Array(count);
+      let rank = 0;
+      for (const old of previous) if (carried.positions[old] >= 0) list[rank++] = carried.positions[old];
+    } else list = sortedIndices(floats(points, (value, position) => value - each * costs[position]), true);
+    pricedOrders[index] = list;
+    if (!fixedGroups) return;
+    // The constraints' lists as parts of one buffer, in the price's order.
+    const starts = new Int32Array(groupTotal + 1);
+    for (let position = 0; position < count; position += 1) if (groups[position][0] >= 0) starts[groups[position][0] + 1] += 1;
+    for (let group = 0; group < groupTotal; group += 1) starts[group + 1] += starts[group];
+    const buffer = new Int32Array(starts[groupTotal]);
+    const fill = starts.slice(0, groupTotal);
+    for (let rank = 0; rank < count; rank += 1) {
+      const group = groups[list[rank]][0];
+      if (group >= 0) buffer[fill[group]++] = list[rank];
+    }
+    const byGroup: Int32Array[] = new Array(groupTotal);
+    for (let group = 0; group < groupTotal; group += 1) byGroup[group] = buffer.subarray(starts[group], starts[group + 1]);
+    pricedGroupOrders[index] = byGroup;
+  };
   const takenStamp = new Int32Array(count);
   let takenRound = 0;
 
@@ -830,7 +975,7 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     return optionalLeft > 0 ? NEGATIVE : total;
   };
 
-  const cheapestFirst = Int32Array.from([...positions].sort((a, b) => costs[a] - costs[b] || a - b));
+  const cheapestFirst = sortedIndices(costs);
   const negativeCost = (position: number) => -costs[position];
 
   // The price that cut the last node is tried first: neighbouring nodes are mostly cut by the same one.
@@ -841,12 +986,14 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   let restStep = 0;
   const promising = (start: number, seatsLeft: number, budget: number, spendable: number, pointsSoFar: number) => {
     for (let group = 0; group < groupTotal; group += 1) {
-      if (chosenEligible[group] + suffixEligible[group][start] < groupMin[group]) return false;
+      if (chosenEligible[group] + suffixEligible[start * groupTotal + group] < groupMin[group]) return false;
     }
     restStep = (restStep + 1) % PRICE_REST;
-    for (let step = 0; step < prices.length; step += 1) {
+    // Without a lineup to beat no price cuts (the cheapest fill below tells what cannot be filled).
+    for (let step = 0; step < prices.length && bestPoints > NEGATIVE; step += 1) {
       const index = (lastCut + step) % prices.length;
       if (idle[index] >= PRICE_IDLE && restStep !== 0) continue;
+      if (pricedOrders[index] === undefined) makeOrders(index);
       const each = prices[index];
       const relaxed = fixedGroups
         ? fixedGroupRelaxation(index, each, start, seatsLeft, budget)
@@ -872,10 +1019,10 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     else classes.set(masks[position], [position]);
   }
   const lastSeat = [...classes].map(([mask, list]) => {
-    list.sort((a, b) => costs[a] - costs[b] || points[b] - points[a] || a - b);
+    sortByCostThenPoints(list, costs, points);
     const bestUpTo = new Int32Array(list.length);
     list.forEach((position, rank) => (bestUpTo[rank] = rank > 0 && points[bestUpTo[rank - 1]] >= points[position] ? bestUpTo[rank - 1] : position));
-    return { mask, list: Int32Array.from(list), costs: Float64Array.from(list, (position) => costs[position]), bestUpTo };
+    return { mask, list: Int32Array.from(list), costs: floats(list, (position) => costs[position]), bestUpTo };
   });
   const inLineup = new Uint8Array(count);
   const NONE_BIT = 1 << 31;
@@ -950,9 +1097,84 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     groupCount.set(savedCounts);
   };
 
+  // Per class (as `lastSeat`), its players outside the lineup within a budget, cheapest first, and
+  // the best and second best of them up to each rank.
+  const pairLists = lastSeat.map((each) => ({
+    group: each.mask === NONE_BIT ? -1 : 31 - Math.clz32(each.mask),
+    list: new Int32Array(each.list.length),
+    size: 0,
+    best: new Int32Array(each.list.length),
+    second: new Int32Array(each.list.length),
+  }));
+  let pairBest = NEGATIVE;
+  let [pairFirst, pairOther] = [-1, -1];
+  // The best pair of one player of `a` and one of `b` (another of the same when `a` is `b`) within the budget.
+  const bestPair = (a: (typeof pairLists)[number], b: (typeof pairLists)[number], budget: number) => {
+    let rank = b.size - 1;
+    for (let index = 0; index < a.size; index += 1) {
+      const first = a.list[index];
+      const left = budget - costs[first];
+      while (rank >= 0 && costs[b.list[rank]] > left + EPSILON) rank -= 1;
+      if (rank < 0) return;
+      let other = b.best[rank];
+      if (other === first) other = b.second[rank];
+      if (other < 0 || !(points[first] + points[other] > pairBest)) continue;
+      pairBest = points[first] + points[other];
+      pairFirst = first;
+      pairOther = other;
+    }
+  };
+
+  // With players of one count constraint each, the best two players not chosen for the two seats
+  // left within the budget, over the pairs of classes that keep every constraint within bounds,
+  // as the best lineup when they beat it: every lineup below this node is one of those pairs.
+  const fillLastTwoSeats = (budget: number, pointsSoFar: number) => {
+    let short = 0;
+    for (let group = 0; group < groupTotal; group += 1) short += larger(0, groupMin[group] - groupCount[group]);
+    if (short > 2) return;
+    for (const each of pairLists) each.size = 0;
+    lastSeat.forEach((each, index) => {
+      const pair = pairLists[index];
+      let size = 0;
+      for (let rank = 0; rank < each.list.length && each.costs[rank] <= budget + EPSILON; rank += 1) {
+        const position = each.list[rank];
+        if (inLineup[position]) continue;
+        pair.list[size] = position;
+        const best = size > 0 ? pair.best[size - 1] : -1;
+        const second = size > 0 ? pair.second[size - 1] : -1;
+        const beatsBest = best < 0 || points[position] > points[best];
+        pair.best[size] = beatsBest ? position : best;
+        pair.second[size] = beatsBest ? best : second < 0 || points[position] > points[second] ? position : second;
+        size += 1;
+      }
+      pair.size = size;
+    });
+    const room = (group: number, taken: number) => group < 0 || groupCount[group] + taken <= groupMax[group];
+    const need = (group: number) => (group < 0 ? 0 : larger(0, groupMin[group] - groupCount[group]));
+    pairBest = NEGATIVE;
+    [pairFirst, pairOther] = [-1, -1];
+    for (let one = 0; one < pairLists.length; one += 1) {
+      for (let two = one; two < pairLists.length; two += 1) {
+        const [a, b] = [pairLists[one], pairLists[two]];
+        if (a.size === 0 || b.size === 0) continue;
+        const same = a.group === b.group;
+        if (same ? !room(a.group, 2) : !room(a.group, 1) || !room(b.group, 1)) continue;
+        // The pair must fill what is still short.
+        const filled = same ? smaller(2, need(a.group)) : smaller(1, need(a.group)) + smaller(1, need(b.group));
+        if (filled < short) continue;
+        bestPair(a, b, budget);
+      }
+    }
+    if (pairFirst < 0 || !(pointsSoFar + pairBest > bestPoints + EPSILON)) return;
+    bestPoints = pointsSoFar + pairBest;
+    best = {
+      players: [...chosen, pairFirst, pairOther],
+      seats: [...seatOf, groups[pairFirst].length > 0 ? groups[pairFirst][0] : -1, groups[pairOther].length > 0 ? groups[pairOther][0] : -1],
+    };
+  };
+
   // Scratch lists of each depth of the search, reused from node to node (allocation is slow in the hot loop).
   const depths = Array.from({ length: seats + 1 }, () => ({
-    passed: [] as number[],
     eligible: [] as number[],
     groupEligible: Array.from({ length: fixedGroups ? groupTotal : 0 }, () => [] as number[]),
     pointer: new Int32Array(groupTotal),
@@ -961,6 +1183,37 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     savedCounts: new Int32Array(groupTotal),
   }));
   const visited = new Uint8Array(groupTotal);
+
+  // A player passed over for a later one that he may replace wherever it sits, scoring at least as
+  // much and costing no more, makes choosing that later player pointless. Such players are looked
+  // for among those whose slots include the later one's, nearest first, and each position keeps the
+  // nearest found (or how far down none was), so no pair is compared twice.
+  const superset = new Map<number, Int32Array>();
+  for (const mask of new Set(masks)) {
+    const members: number[] = [];
+    for (let position = 0; position < count; position += 1) if ((masks[position] & mask) === mask) members.push(position);
+    superset.set(mask, Int32Array.from(members));
+  }
+  const rankInSuperset = new Int32Array(count);
+  for (const [mask, members] of superset) members.forEach((position, rank) => masks[position] === mask && (rankInSuperset[position] = rank));
+  const nearestDominator = new Int32Array(count).fill(-1);
+  const scannedDownTo = Int32Array.from(rankInSuperset);
+  // Whether a player from `start` on, before `position`, dominates it.
+  const dominatedFrom = (position: number, start: number) => {
+    if (nearestDominator[position] >= 0) return nearestDominator[position] >= start;
+    const members = superset.get(masks[position])!;
+    const [own, cost] = [points[position], costs[position]];
+    let rank = scannedDownTo[position] - 1;
+    for (; rank >= 0 && members[rank] >= start; rank -= 1) {
+      const other = members[rank];
+      if (points[other] >= own && costs[other] <= cost) {
+        nearestDominator[position] = other;
+        return true;
+      }
+    }
+    scannedDownTo[position] = rank + 1;
+    return false;
+  };
 
   let nodes = 0;
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
@@ -980,15 +1233,12 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     // What the seats left can spend at most: a lineup's points are its net values plus the price times its spend.
     const spendable = reach ? reach(start, seatsLeft, budget) : budget;
     if (spendable < 0 || !promising(start, seatsLeft, budget, spendable, pointsSoFar)) return;
-    // Players passed over here: one that may sit wherever a later player may, scores at least as
-    // much and costs no more makes choosing that later player pointless.
+    if (seatsLeft === 2 && players.fixedGroups) {
+      fillLastTwoSeats(budget, pointsSoFar);
+      return;
+    }
     const scratch = depths[seatsLeft];
-    const { passed, eligible, groupEligible, pointer, lastMandatory, savedSeats, savedCounts } = scratch;
-    passed.length = 0;
-    const dominated = (position: number) =>
-      passed.some(
-        (other) => (masks[other] & masks[position]) === masks[position] && points[other] >= points[position] && costs[other] <= costs[position],
-      );
+    const { eligible, groupEligible, pointer, lastMandatory, savedSeats, savedCounts } = scratch;
     // The players from `start` within the budget, in all and per count constraint; the bound of
     // each further choice is read from them with pointers that only move forward.
     eligible.length = 0;
@@ -1029,8 +1279,27 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     for (let rank = 0; rank < eligible.length; rank += 1) {
       const position = eligible[rank];
       if (nodes > nodeLimit || base + boundFrom(rank) <= bestPoints + EPSILON) return;
-      if (dominated(position)) {
-        passed.push(position);
+      // Every player from `start` before this one is passed over here (each within the budget if he dominates it).
+      if (dominatedFrom(position, start)) continue;
+      if (players.fixedGroups) {
+        // A player of one count constraint sits there or nowhere: no one moves for him.
+        const group = groups[position].length > 0 ? groups[position][0] : -1;
+        if (group >= 0 && groupCount[group] >= groupMax[group]) continue;
+        chosen.push(position);
+        seatOf.push(group);
+        if (group >= 0) {
+          groupCount[group] += 1;
+          chosenEligible[group] += 1;
+        }
+        inLineup[position] = 1;
+        visit(position + 1, seatsLeft - 1, budget - costs[position], pointsSoFar + points[position]);
+        inLineup[position] = 0;
+        if (group >= 0) {
+          groupCount[group] -= 1;
+          chosenEligible[group] -= 1;
+        }
+        chosen.pop();
+        seatOf.pop();
         continue;
       }
       savedSeats.length = 0;
@@ -1050,7 +1319,6 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
       seatOf.length = savedSeats.length;
       for (let index = 0; index < savedSeats.length; index += 1) seatOf[index] = savedSeats[index];
       groupCount.set(savedCounts);
-      passed.push(position);
     }
   };
 
@@ -1101,8 +1369,8 @@ function searchBySingleSeat(problem: Problem): Uint8Array | null | undefined {
         variables,
         problem: {
           names: variables.map((index) => problem.names[index]),
-          points: Float64Array.from(variables, (index) => problem.points[index]),
-          costs: Float64Array.from(variables, (index) => problem.costs[index]),
+          points: floats(variables, (index) => problem.points[index]),
+          costs: floats(variables, (index) => problem.costs[index]),
           cap: problem.cap - problem.costs[taken],
           seats: problem.seats - 1,
           owners: variables.map((index) => problem.owners[index]),
@@ -1163,8 +1431,8 @@ function withoutDominated(players: Players, problem: Problem): Players {
   if (keep.every((flag) => flag === 1)) return players;
   const kept = Array.from({ length: count }, (_, player) => player).filter((player) => keep[player]);
   return {
-    points: Float64Array.from(kept, (player) => players.points[player]),
-    costs: Float64Array.from(kept, (player) => players.costs[player]),
+    points: floats(kept, (player) => players.points[player]),
+    costs: floats(kept, (player) => players.costs[player]),
     variables: kept.map((player) => players.variables[player]),
     groups: kept.map((player) => players.groups[player]),
     fixedGroups: players.fixedGroups,
@@ -1178,7 +1446,7 @@ function withoutDominated(players: Players, problem: Problem): Players {
  * no more, and a lineup holding `limit` of the class at most always has one of them to swap in.
  */
 export function markUndominated(members: number[], costs: ArrayLike<number>, points: ArrayLike<number>, limit: number, keep: Uint8Array): void {
-  members.sort((a, b) => costs[a] - costs[b] || points[b] - points[a] || a - b);
+  sortByCostThenPoints(members, costs, points);
   // The `limit` best points of the members kept so far, best first.
   const best: number[] = [];
   for (const member of members) {
@@ -1190,6 +1458,36 @@ export function markUndominated(members: number[], costs: ArrayLike<number>, poi
     best.splice(slot, 0, value);
     if (best.length > limit) best.pop();
   }
+}
+
+/**
+ * Sorts `members` cheapest first, then best first, then by index: by the numeric sort of the costs,
+ * with the comparator only within runs of equal costs.
+ */
+function sortByCostThenPoints(members: number[], costs: ArrayLike<number>, points: ArrayLike<number>): void {
+  const count = members.length;
+  const tie = (a: number, b: number) => points[b] - points[a] || a - b;
+  const memberCosts = new Float64Array(count);
+  for (let rank = 0; rank < count; rank += 1) {
+    memberCosts[rank] = costs[members[rank]];
+    if (!finite(memberCosts[rank])) {
+      members.sort((a, b) => costs[a] - costs[b] || tie(a, b));
+      return;
+    }
+  }
+  const byCost = sortedIndices(memberCosts);
+  const sorted = new Array<number>(count);
+  for (let rank = 0; rank < count; rank += 1) sorted[rank] = members[byCost[rank]];
+  for (let start = 0; start < count; ) {
+    let end = start + 1;
+    while (end < count && costs[sorted[end]] === costs[sorted[start]]) end += 1;
+    if (end - start > 1) {
+      const run = sorted.slice(start, end).sort(tie);
+      for (let rank = start; rank < end; rank += 1) sorted[rank] = run[rank - start];
+    }
+    start = end;
+  }
+  for (let rank = 0; rank < count; rank += 1) members[rank] = sorted[rank];
 }
 
 /** The most cells (players times count states times salary units) a salary programme may fill. */
@@ -1208,18 +1506,18 @@ const greatestDivisor = (a: number, b: number): number => (b === 0 ? a : greates
 function salaryProgramme(problem: Problem, players: Players, floor: number): Uint8Array | null | undefined {
   const { cap } = problem;
   const count = players.points.length;
-  if (!Number.isFinite(cap)) return undefined;
+  if (!finite(cap)) return undefined;
   let unit = 0;
   for (let player = 0; player < count; player += 1) {
     const cost = players.costs[player];
-    if (!Number.isInteger(cost) || cost < 0) return undefined;
+    if (!whole(cost) || cost < 0) return undefined;
     unit = greatestDivisor(unit, cost);
   }
   if (unit === 0) unit = 1;
   const budget = Math.floor(cap / unit + EPSILON);
   if (budget > PROGRAMME_UNITS) return undefined;
   const width = budget + 1;
-  const units = Int32Array.from(players.costs, (cost) => cost / unit);
+  const units = ints(players.costs, (cost) => cost / unit);
   const chosen = players.fixedGroups
     ? byGroups(problem, players, units, width)
     : bySlots(problem, players, units, width);

@@ -44,12 +44,13 @@ export function nflModelParts(
   }
   const variables: LpModelParts["variables"] = {};
   const ints: LpModelParts["ints"] = {};
+  const salaryKey = `${platform}_salary`;
   for (const key of pool.keys()) {
     const record = pool.get(key)!;
     constraints[key] = { max: 1 };
     const plain: Record<string, number> = {
       fantasypoints: record.projection,
-      salary: nflSalaryOf(record, platform),
+      salary: (record as unknown as Record<string, number>)[salaryKey],
       player: 1,
       [record.position]: 1,
       [key]: 1,

@@ -146,8 +146,8 @@ export class dfsController extends LineupControllerBase<DfsOptimizerPlayer, stri
       return;
     }
     if (this.platform !== "draftkings") return;
-    for (const [id, record] of [...this.dfsplayers]) {
-      if (((record as NbaDfsOptimizerPlayer).projections.draftkings ?? 0) < 30) this.dfsplayers.delete(id);
+    for (const id of [...this.dfsplayers.keys()]) {
+      if (((this.dfsplayers.get(id) as NbaDfsOptimizerPlayer).projections.draftkings ?? 0) < 30) this.dfsplayers.delete(id);
       if (this.dfsplayers.size <= 50) break;
     }
   }

@@ -22,6 +22,10 @@ export interface LowestPlayer<Record> {
 
 type AnyRecord = NflDfsOptimizerPlayer | NbaDfsOptimizerPlayer;
 
+// Bound once: a global lookup in the per-record loops is slow in a sandboxed context (Jest's).
+const finite = Number.isFinite;
+const isFiniteNumber = (value: unknown) => typeof value === "number" && finite(value);
+
 /**
  * What the lineup controllers share: the records of one request, the pool the solver picks from,
  * the locks, and the search that turns them into distinct lineups. Each request uses its own
@@ -106,8 +110,8 @@ export abstract class LineupControllerBase<Record extends AnyRecord, Lock> {
    */
   protected dropIncompleteRecords() {
     const dropped: string[] = [];
-    for (const [id, record] of this.dfsplayers) {
-      if (this.modelValues(record).every((value) => typeof value === "number" && Number.isFinite(value))) continue;
+    for (const id of this.dfsplayers.keys()) {
+      if (this.modelValues(this.dfsplayers.get(id)!).every(isFiniteNumber)) continue;
       this.dfsplayers.delete(id);
       dropped.push(id);
     }

@@ -1,4 +1,4 @@
-import { solveLineupModel, spendReach } from "@/lib/lineupSolver";
+import { markUndominated, solveLineupModel, sortedIndices, spendReach } from "@/lib/lineupSolver";
 import { generalLpSolver, lpSolver } from "@/lib/solver";
 
 import { dfsController } from "../dfsController";
@@ -136,6 +136,21 @@ describe("the lineup solver", () => {
     });
   });
 
+  // A run's searches read their price orders from the one before (the same players less one);
+  // solved last to first, each sorts its own. The lineups must be the same.
+  it.each<[string, SlateKind, Kind]>([
+    ["NFL classic DraftKings, whole dollars", "proportional-dollars", ["NFL classic DraftKings", true, true, "draftkings", 120]],
+    ["NFL classic FanDuel, tied", "tied", ["NFL classic FanDuel", true, true, "fanduel", 200]],
+    ["NBA DraftKings, whole dollars", "proportional-dollars", ["NBA DraftKings", false, false, "draftkings", 60]],
+    ["NFL single-game DraftKings", "random", ["NFL single-game DraftKings", true, false, "draftkings", 30]],
+  ])("answers the same lineups on %s runs whether a search starts from the last one's orders or not", (_label, slate, kind) => {
+    const models = [51, 52].flatMap((seed) => modelsOfRun(kind, seed, seed % 2, slate));
+    const lineup = (model: LpSolverModelInput) => chosenOf(solveLineupModel(model)!).sort();
+    const inOrder = models.map(lineup);
+    const lastFirst = [...models].reverse().map(lineup).reverse();
+    expect(inOrder).toEqual(lastFirst);
+  });
+
   // Full-size pools against HiGHS alone (javascript-lp-solver takes minutes on some of them).
   it.each<Kind>([
     ["NFL classic DraftKings", true, true, "draftkings", 160],
@@ -172,6 +187,48 @@ describe("the lineup solver", () => {
         if (best !== null) expect(ours.result).toBeCloseTo(best, 9);
       }
     });
+  });
+
+  // Players of one count constraint each, whose last two seats are read as the best pair of
+  // classes that keeps every constraint within bounds: salaries with cents (searched without the
+  // salary programme) or in whole dollars under a large cap (searched with the reachable sums),
+  // points that follow the salary or not, repeated salaries and points.
+  it.each([
+    ["cents, random points", false, false],
+    ["cents, points per dollar tied", false, true],
+    ["whole dollars, random points", true, false],
+    ["whole dollars, points per dollar tied", true, true],
+  ])("finds the best of every selection of small one-constraint-per-player models (%s)", (_label, wholeDollars, tied) => {
+    for (let seed = 1; seed <= 40; seed += 1) {
+      const random = seededRandom(seed * 7 + (wholeDollars ? 1 : 0) + (tied ? 2 : 0));
+      const groupCount = 2 + (seed % 3);
+      const seats = 3 + (seed % 3);
+      const constraints: LpSolverModelInput["constraints"] = { salary: { max: wholeDollars ? 30_000 + Math.floor(random.next() * 9000) : 9000 + random.next() * 3000 } };
+      constraints.player = { min: seats, max: seats };
+      for (let group = 0; group < groupCount; group += 1) {
+        const min = Math.floor(random.next() * 2);
+        constraints[`G${group}`] = { min, max: min + 1 + Math.floor(random.next() * 2) };
+      }
+      const variables: LpSolverModelInput["variables"] = {};
+      const ints: LpSolverModelInput["ints"] = {};
+      const size = 9 + (seed % 4);
+      for (let index = 0; index < size; index += 1) {
+        // Every fourth salary repeats the one before.
+        const drawn = wholeDollars ? 2000 + Math.floor(random.next() * 9000) : 1000 + Math.round(random.next() * 300_000) / 100;
+        const salary = index % 4 === 3 ? (variables[`p${index - 1}`].salary as number) : drawn;
+        const points = tied ? salary / 256 : Math.round(random.next() * 40) / 2;
+        variables[`p${index}`] = { fantasypoints: points, salary, player: 1, [`G${index % groupCount}`]: 1, [`p${index}`]: 1 };
+        constraints[`p${index}`] = { max: 1 };
+        ints[`p${index}`] = 1;
+      }
+      const model: LpSolverModelInput = { optimize: "fantasypoints", opType: "max", constraints, variables, ints };
+      const best = bruteForce(model);
+      const ours = solveLineupModel(model)!;
+      expect([seed, ours.feasible]).toEqual([seed, best !== null]);
+      if (best === null) continue;
+      expect([seed, Math.round(ours.result * 1e6)]).toEqual([seed, Math.round(best * 1e6)]);
+      expect(violations(model, ours)).toEqual([]);
+    }
   });
 
   describe("the sums the seats left can spend", () => {
@@ -213,6 +270,40 @@ describe("the lineup solver", () => {
       ["no cap", [2, 3], Infinity],
     ])("are not kept for %s", (_label, costs, cap) => {
       expect(spendReach(Float64Array.from(costs), 2, cap)).toBeNull();
+    });
+  });
+
+  describe("the orders of the search", () => {
+    const byComparator = (keys: number[], descending: boolean) =>
+      keys.map((_, index) => index).sort((a, b) => (descending ? keys[b] - keys[a] : keys[a] - keys[b]) || a - b);
+    it.each([
+      ["ties, zeros of both signs and negatives", [3, -0, 0, 2.5, -1, 3, 0, -0, 2.5, -7.25, 3]],
+      ["no keys", []],
+      ["one key", [4]],
+      ["seeded fractions with repeats", Array.from({ length: 300 }, (_, index) => Math.round(seededRandom(index + 11).between(-50, 50) * 4) / 4)],
+    ])("match the comparator's sort, ties by index, for %s", (_label, keys) => {
+      for (const descending of [false, true]) expect(Array.from(sortedIndices(keys, descending))).toEqual(byComparator(keys, descending));
+    });
+  });
+
+  describe("the players a best lineup may need", () => {
+    /** Kept: a member that fewer than `limit` others beat or tie on points at no more cost, ties going to the lower index. */
+    const keptByPairs = (costs: number[], points: number[], limit: number) =>
+      costs.map((cost, member) => {
+        const better = costs.filter(
+          (other, index) => index !== member && other <= cost && points[index] >= points[member] && (other < cost || points[index] > points[member] || index < member),
+        );
+        return better.length < limit ? 1 : 0;
+      });
+    it.each([
+      ["equal salaries and equal points", [5, 5, 5, 3, 3, 9, 5], [2, 4, 4, 1, 1, 7, 2], 2],
+      ["one seat", [4, 2, 8, 2, 6], [3, 3, 9, 1, 5], 1],
+      ["seeded salaries with repeats", Array.from({ length: 60 }, (_, index) => 10 + (index * 37) % 23), Array.from({ length: 60 }, (_, index) => (index * 53) % 17), 3],
+    ])("are those fewer than the seats' number of others beat, with %s", (_label, costs, points, limit) => {
+      const keep = new Uint8Array(costs.length);
+      // Listed out of order: the order given must not matter.
+      markUndominated(costs.map((_, index) => index).reverse(), costs, points, limit, keep);
+      expect(Array.from(keep)).toEqual(keptByPairs(costs, points, limit));
     });
   });
 
