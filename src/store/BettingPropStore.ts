@@ -181,8 +181,9 @@ export const BettingPropStore = types
   })
   .views((self) => {
     const catalogPlayer = (id: string) => getRootStore(self)?.playerStore.byId(id) as PlayerInstance | undefined;
-    // The handed-out list, built once per answer and order rather than per read outside a reaction.
-    let built: { records: readonly BettingPropRecord[]; order: LineSortKey | null; props: readonly BettingPropInstance[] } | undefined;
+    // The handed-out lists of the answer, one per order, each built on its first read: a switch back to an order
+    // already shown hands out its list again rather than sorting anew.
+    let built: { records: readonly BettingPropRecord[]; byOrder: Map<LineSortKey | null, readonly BettingPropInstance[]> } | undefined;
     // Each prop player's team code, kept between filter changes until the props, the catalogue or the teams change.
     const teamCodes = computed(
       () => {
@@ -197,13 +198,15 @@ export const BettingPropStore = types
       get bettingProps(): readonly BettingPropInstance[] {
         const records = self.nflProps;
         const order = self.nflLineOrder;
-        if (built?.records !== records || built.order !== order) {
-          const props = order
+        if (built?.records !== records) built = { records, byOrder: new Map() };
+        let props = built.byOrder.get(order);
+        if (!props) {
+          props = order
             ? orderPropsAndLines<SportsbookLineRecord, BettingPropRecord>(records, order).map(({ prop, lines }) => nflProp(prop, lines, catalogPlayer))
             : records.map((record) => nflProp(record, record.sportsbookLines, catalogPlayer));
-          built = { records, order, props };
+          built.byOrder.set(order, props);
         }
-        return built.props;
+        return props;
       },
       getPropById(id: string): BettingPropInstance | undefined {
         return this.bettingProps.find((prop) => prop.id === id);

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Text as NativeText, StyleSheet, type ColorValue, type TextProps as NativeTextProps, type TextStyle } from "react-native";
 
 import { scaleSize } from "@/util/scaling";
@@ -60,7 +61,10 @@ function colorStyle(color: ColorValue): TextStyle {
   return style;
 }
 
-/** Text in one of the app's presets; every other prop (testID, accessibility, numberOfLines…) passes through. */
-export function Text({ preset = "body", color = colors.text, style, ...rest }: TextProps) {
+/**
+ * Text in one of the app's presets; every other prop (testID, accessibility, numberOfLines…) passes through.
+ * Memoised: a row drawn again for new data mostly repeats some of its texts (a label, a date), which then stay.
+ */
+export const Text = memo(function Text({ preset = "body", color = colors.text, style, ...rest }: TextProps) {
   return <NativeText {...rest} style={[presetStyles[preset], colorStyle(color), style]} />;
-}
+});

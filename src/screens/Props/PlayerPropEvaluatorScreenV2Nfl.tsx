@@ -28,6 +28,7 @@ import { nflRowModel } from "./nflRows";
 import { propsSettings } from "./propsSettings";
 
 const NO_PROPS: readonly BettingPropCopy[] = [];
+const playerNameOf = (prop: BettingPropCopy) => prop.playerName;
 
 /** The NFL prop evaluator: every current NFL prop ranked by edge (or expected value), filtered, searched and paged. */
 export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvaluatorScreenV2Nfl() {
@@ -38,7 +39,7 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
   hideTabBar();
 
   const list = useEvaluatorState<BettingPropCopy>();
-  const { selectAllOptions, dropSearch } = list;
+  const { selectAllOptions, dropSearch, search } = list;
   const { betTypes, outcomeTypes, sportsbooks, games } = list.selection;
   const [plusEvMode, setPlusEvMode] = useState(false);
   const [tutorialShown, setTutorialShown] = useState(false);
@@ -57,11 +58,15 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
   }, [loaded, store, season, teamStore, selectAllOptions]);
 
   // The store takes the mode's order in the same event as the switch, so the list is drawn once, in that order.
-  const changeMode = (on: boolean) => {
-    store.sortBettingPropsBy(on ? "expectedValue" : "tolvarValue");
-    dropSearch();
-    setPlusEvMode(on);
-  };
+  const changeMode = useCallback(
+    (on: boolean) => {
+      store.sortBettingPropsBy(on ? "expectedValue" : "tolvarValue");
+      dropSearch();
+      setPlusEvMode(on);
+    },
+    [store, dropSearch],
+  );
+  const searchByName = useCallback((text: string) => search(text, store.bettingProps, playerNameOf), [search, store]);
 
   // The store's list is one array per answer and order, so the memo follows its contents and order.
   const storeProps = loaded ? store.bettingProps : NO_PROPS;
@@ -71,14 +76,16 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
     [loaded, store, storeProps, mode, betTypes, outcomeTypes, sportsbooks, games],
   );
 
-  const checkAgain = () => {
+  // The handlers stay the same functions between draws, so the header, the time line and the filter bar are
+  // not drawn again when only the list changes.
+  const checkAgain = useCallback(() => {
     if (shouldReload(store.mostRecentUpdateTime)) void store.loadData(rootStore.sanityQueryExecutor);
-  };
+  }, [store, rootStore]);
 
-  const openInfo = () => {
+  const openInfo = useCallback(() => {
     void analytics.track("TOOL_INFO_BUTTON_PRESSED", { toolTitle: "Prop Evaluator" });
     setTutorialShown(true);
-  };
+  }, []);
 
   const renderItem = useCallback(
     ({ item, index }: { item: BettingPropCopy; index: number }) => <NflPropRow item={item} index={index} plusEvMode={plusEvMode} season={season} teamStore={teamStore} />,
@@ -103,7 +110,7 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
           <BottomSort
             sport="nfl"
             {...list.sheet}
-            handleSearchChange={(text) => list.search(text, store.bettingProps, (prop) => prop.playerName)}
+            handleSearchChange={searchByName}
             plusEvMode={plusEvMode}
             setPlusEvMode={changeMode}
           />

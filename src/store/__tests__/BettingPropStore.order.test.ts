@@ -82,13 +82,25 @@ describe("BettingPropStore ordering", () => {
     expect({ ids: ids(store.bettingProps), books: books(store.bettingProps) }).toEqual(byEdge);
   });
 
-  it("keeps the list between reads and builds it again on a sort", () => {
+  it("keeps each order's list between reads and sorts, and builds both again for a new answer", () => {
     const store = loadedRoot().bettingPropStore;
     store.sortBettingPropsBy("tolvarValue");
     const first = store.bettingProps;
     expect(store.bettingProps).toBe(first);
     store.sortBettingPropsBy("expectedValue");
+    const byExpectedValue = store.bettingProps;
+    expect(byExpectedValue).not.toBe(first);
+    store.sortBettingPropsBy("tolvarValue");
+    expect(store.bettingProps).toBe(first);
+    store.sortBettingPropsBy("expectedValue");
+    expect(store.bettingProps).toBe(byExpectedValue);
+    // The next answer lacks "low", which led by expected value: no list of the earlier answer is handed out.
+    store.loadDataSuccess(ANSWER.filter((each) => each._id !== "low"));
+    store.sortBettingPropsBy("expectedValue");
+    expect(ids(store.bettingProps)).toEqual(["tie-2", "tie-1"]);
+    store.sortBettingPropsBy("tolvarValue");
     expect(store.bettingProps).not.toBe(first);
+    expect(ids(store.bettingProps)).toEqual(["tie-1", "tie-2"]);
   });
 
   it("resolves each prop's player from the catalogue as it is when read", () => {

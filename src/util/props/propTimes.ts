@@ -63,10 +63,18 @@ function deviceParts(time: string | Date): ClockParts | undefined {
   return clock(date.getHours(), date.getMinutes(), date.getDay(), date.getMonth() + 1, date.getDate());
 }
 
+// A week's props share a few kick-off times, and each row draws one: the zone conversion is kept per time.
+const longTimes = new Map<string, string>();
+
 /** "Sunday, 1:00pm ET" (Eastern time); the empty text for an unreadable time. */
 export function longGameTimeEt(time: string): string {
-  const parts = easternParts(time);
-  return parts ? `${parts.weekdayLong}, ${parts.hour}:${parts.minute}${parts.meridiem} ET` : "";
+  let text = longTimes.get(time);
+  if (text === undefined) {
+    const parts = easternParts(time);
+    text = parts ? `${parts.weekdayLong}, ${parts.hour}:${parts.minute}${parts.meridiem} ET` : "";
+    if (longTimes.size < 512) longTimes.set(time, text);
+  }
+  return text;
 }
 
 /** "SUN 1:00pm" in Eastern time, which the player band follows with " ET". */

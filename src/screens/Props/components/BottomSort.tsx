@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { BottomSheet } from "@/components/kit/BottomSheet";
@@ -41,24 +41,45 @@ export function toggleOption(pending: readonly string[], option: string): string
   return pending.includes(option) ? pending.filter((value) => value !== option) : [...pending, option];
 }
 
+interface Picker {
+  kind: FilterKind;
+  options: readonly string[];
+  pending: string[];
+}
+
 /** The evaluator's filter bar: the player search and the chips, whose picker opens in a bottom sheet. */
 export const BottomSort = observer(function BottomSort(props: BottomSortProps) {
   const { remoteConfigurationStore } = useStores();
-  const [picker, setPicker] = useState<{ kind: FilterKind; options: readonly string[]; pending: string[] } | null>(null);
+  const [picker, setPicker] = useState<Picker | null>(null);
+  const { allGames, allSportsbooks, allBetTypes, allOutcomeTypes, selectedGames, selectedSportsbooks, selectedBetTypes, selectedOutcomeTypes } = props;
+  const { setSelectedBetTypes, setSelectedOutcomeTypes, setSelectedSportsbooks, setSelectedGames, plusEvMode, setPlusEvMode } = props;
 
-  const open = (kind: FilterKind, options: readonly string[], selected: readonly string[]) => setPicker({ kind, options, pending: [...selected] });
-  const setters: Record<FilterKind, (values: string[]) => void> = {
-    PropType: props.setSelectedBetTypes,
-    OutcomeType: props.setSelectedOutcomeTypes,
-    Sportsbooks: props.setSelectedSportsbooks,
-    Games: props.setSelectedGames,
-  };
-  const apply = () => {
-    if (!picker || picker.pending.length === 0) return;
-    setters[picker.kind](picker.pending);
-    setPicker(null);
-  };
-  const evChip = remoteConfigurationStore.enable_ev_filter_prop_evaluator && (props.sport === "nfl" || props.evChipOnEverySport) && props.setPlusEvMode;
+  // Each chip keeps its handler while its options and selection stay, so a keystroke or a sort draws no chip again.
+  const openGames = useCallback(() => setPicker({ kind: "Games", options: allGames, pending: [...selectedGames] }), [allGames, selectedGames]);
+  const openSportsbooks = useCallback(
+    () => setPicker({ kind: "Sportsbooks", options: allSportsbooks, pending: [...selectedSportsbooks] }),
+    [allSportsbooks, selectedSportsbooks],
+  );
+  const openBetTypes = useCallback(() => setPicker({ kind: "PropType", options: allBetTypes, pending: [...selectedBetTypes] }), [allBetTypes, selectedBetTypes]);
+  const openOutcomeTypes = useCallback(
+    () => setPicker({ kind: "OutcomeType", options: allOutcomeTypes, pending: [...selectedOutcomeTypes] }),
+    [allOutcomeTypes, selectedOutcomeTypes],
+  );
+  const switchEv = useCallback(() => setPlusEvMode?.(!plusEvMode), [setPlusEvMode, plusEvMode]);
+  const apply = useCallback(
+    (kind: FilterKind, values: string[]) => {
+      const setters: Record<FilterKind, (values: string[]) => void> = {
+        PropType: setSelectedBetTypes,
+        OutcomeType: setSelectedOutcomeTypes,
+        Sportsbooks: setSelectedSportsbooks,
+        Games: setSelectedGames,
+      };
+      setters[kind](values);
+      setPicker(null);
+    },
+    [setSelectedBetTypes, setSelectedOutcomeTypes, setSelectedSportsbooks, setSelectedGames],
+  );
+  const evChip = remoteConfigurationStore.enable_ev_filter_prop_evaluator && (props.sport === "nfl" || props.evChipOnEverySport) && setPlusEvMode;
 
   return (
     <>
@@ -71,81 +92,101 @@ export const BottomSort = observer(function BottomSort(props: BottomSortProps) {
             onChangeText={props.handleSearchChange}
             placeholder="Search players"
             clearButton="always"
-            leading={<Ionicons name="search" size={scaleSize(16)} color={colors.grey600} />}
+            leading={searchIcon}
           />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
-            {evChip ? <FilterChip label="+ EV" onPress={() => props.setPlusEvMode?.(!props.plusEvMode)} /> : null}
-            {props.allGames.length > 0 ? <FilterChip label="Games" onPress={() => open("Games", props.allGames, props.selectedGames)} /> : null}
-            <FilterChip label="Platforms" onPress={() => open("Sportsbooks", props.allSportsbooks, props.selectedSportsbooks)} />
-            <FilterChip label="Prop Type" onPress={() => open("PropType", props.allBetTypes, props.selectedBetTypes)} />
-            <FilterChip label="Over/Under" onPress={() => open("OutcomeType", props.allOutcomeTypes, props.selectedOutcomeTypes)} />
+            {evChip ? <FilterChip label="+ EV" onPress={switchEv} /> : null}
+            {allGames.length > 0 ? <FilterChip label="Games" onPress={openGames} /> : null}
+            <FilterChip label="Platforms" onPress={openSportsbooks} />
+            <FilterChip label="Prop Type" onPress={openBetTypes} />
+            <FilterChip label="Over/Under" onPress={openOutcomeTypes} />
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-      {/* The sheet is the screen's child, so it rises over the whole screen rather than the bar. */}
-      <BottomSheet open={picker !== null} onClose={() => setPicker(null)} accessibilityLabel="Filter" testID="filterPicker" snapPoints={["62%"]}>
-        {picker ? (
-          <View style={styles.picker}>
-            <View style={styles.pickerBar}>
-              <Pressable onPress={() => setPicker(null)} testID="filterCancel" accessibilityRole="button">
-                <Text preset="label">Cancel</Text>
-              </Pressable>
-              <View style={styles.pickerActions}>
-                <Pressable onPress={() => setPicker({ ...picker, pending: [] })} testID="filterClear" accessibilityRole="button">
-                  <Text preset="label">Clear</Text>
-                </Pressable>
-                <Pressable onPress={() => setPicker({ ...picker, pending: [...picker.options] })} testID="filterSelectAll" accessibilityRole="button">
-                  <Text preset="label">Select All</Text>
-                </Pressable>
-              </View>
-            </View>
-            <ScrollView style={{ maxHeight: scaleSize(300) }}>
-              {picker.options.map((option) => {
-                const ticked = picker.pending.includes(option);
-                return (
-                  <Pressable
-                    key={option}
-                    style={styles.option}
-                    onPress={() => setPicker({ ...picker, pending: toggleOption(picker.pending, option) })}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: ticked }}
-                    testID={`filterOption-${option}`}
-                  >
-                    <Text preset="body" style={styles.optionText}>
-                      {option}
-                    </Text>
-                    <MaterialCommunityIcons name={ticked ? "checkbox-marked" : "checkbox-blank-outline"} size={scaleSize(20)} color={ticked ? colors.accent : colors.grey600} />
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-            <Pressable
-              onPress={apply}
-              disabled={picker.pending.length === 0}
-              style={[styles.apply, picker.pending.length === 0 && styles.applyDisabled]}
-              testID="filterApply"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: picker.pending.length === 0 }}
-            >
-              <Text preset="button" color={colors.inverseText}>
-                Apply
-              </Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </BottomSheet>
+      <FilterPicker picker={picker} setPicker={setPicker} apply={apply} />
     </>
   );
 });
 
-function FilterChip({ label, onPress }: { label: string; onPress: () => void }) {
+const searchIcon = <Ionicons name="search" size={scaleSize(16)} color={colors.grey600} />;
+
+interface FilterPickerProps {
+  picker: Picker | null;
+  setPicker: (picker: Picker | null) => void;
+  apply: (kind: FilterKind, values: string[]) => void;
+}
+
+/** The picker's sheet, drawn again only when the picker changes. */
+const FilterPicker = memo(function FilterPicker({ picker, setPicker, apply }: FilterPickerProps) {
+  const close = useCallback(() => setPicker(null), [setPicker]);
+  return (
+    // The sheet is the screen's child, so it rises over the whole screen rather than the bar.
+    <BottomSheet open={picker !== null} onClose={close} accessibilityLabel="Filter" testID="filterPicker" snapPoints={SNAP_POINTS}>
+      {picker ? (
+        <View style={styles.picker}>
+          <View style={styles.pickerBar}>
+            <Pressable onPress={close} testID="filterCancel" accessibilityRole="button">
+              <Text preset="label">Cancel</Text>
+            </Pressable>
+            <View style={styles.pickerActions}>
+              <Pressable onPress={() => setPicker({ ...picker, pending: [] })} testID="filterClear" accessibilityRole="button">
+                <Text preset="label">Clear</Text>
+              </Pressable>
+              <Pressable onPress={() => setPicker({ ...picker, pending: [...picker.options] })} testID="filterSelectAll" accessibilityRole="button">
+                <Text preset="label">Select All</Text>
+              </Pressable>
+            </View>
+          </View>
+          <ScrollView style={styles.options}>
+            {picker.options.map((option) => {
+              const ticked = picker.pending.includes(option);
+              return (
+                <Pressable
+                  key={option}
+                  style={styles.option}
+                  onPress={() => setPicker({ ...picker, pending: toggleOption(picker.pending, option) })}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: ticked }}
+                  testID={`filterOption-${option}`}
+                >
+                  <Text preset="body" style={styles.optionText}>
+                    {option}
+                  </Text>
+                  <MaterialCommunityIcons name={ticked ? "checkbox-marked" : "checkbox-blank-outline"} size={scaleSize(20)} color={ticked ? colors.accent : colors.grey600} />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Pressable
+            onPress={() => {
+              if (picker.pending.length > 0) apply(picker.kind, picker.pending);
+            }}
+            disabled={picker.pending.length === 0}
+            style={[styles.apply, picker.pending.length === 0 && styles.applyDisabled]}
+            testID="filterApply"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: picker.pending.length === 0 }}
+          >
+            <Text preset="button" color={colors.inverseText}>
+              Apply
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
+});
+
+const SNAP_POINTS = ["62%"];
+
+const FilterChip = memo(function FilterChip({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.chip} accessibilityRole="button" testID={`filterChip-${label}`}>
       <MaterialCommunityIcons name="format-list-checks" size={scaleSize(14)} color={colors.text} />
       <Text preset="labelSmall"> {label}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hidden: { display: "none" },
@@ -156,6 +197,7 @@ const styles = StyleSheet.create({
   pickerBar: { flexDirection: "row", justifyContent: "space-between", paddingVertical: scaleSize(10) },
   pickerActions: { flexDirection: "row", gap: scaleX(16) },
   option: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: scaleSize(9), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey300 },
+  options: { maxHeight: scaleSize(300) },
   optionText: { flex: 1, marginRight: scaleX(8) },
   apply: { marginTop: scaleSize(12), backgroundColor: colors.accent, borderRadius: 8, alignItems: "center", paddingVertical: scaleSize(10) },
   applyDisabled: { backgroundColor: colors.grey300 },

@@ -1,5 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useCallback, useMemo, useState, type ReactElement } from "react";
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/kit/Text";
@@ -67,15 +67,27 @@ export function useEvaluatorState<Prop>() {
   }, []);
 
   /** The search text, and the props whose player's name holds it in place of the shown list. */
-  const search = (text: string, props: readonly Prop[], nameOf: (prop: Prop) => string) => {
+  const search = useCallback((text: string, props: readonly Prop[], nameOf: (prop: Prop) => string) => {
     setPlayerSearchString(text);
     setSearchResult(searchProps(props, text, nameOf));
-  };
+  }, []);
 
-  const changesFilter = (setter: (values: string[]) => void) => (values: string[]) => {
-    setSearchResult(null);
-    setter(values);
-  };
+  const dropSearch = useCallback(() => setSearchResult(null), []);
+
+  // The setters stay the same functions between draws, so the filter bar is not drawn again for a keystroke's
+  // or a sort's sake.
+  const setters = useMemo(() => {
+    const changesFilter = (setter: (values: string[]) => void) => (values: string[]) => {
+      setSearchResult(null);
+      setter(values);
+    };
+    return {
+      setSelectedBetTypes: changesFilter(setSelectedBetTypes),
+      setSelectedOutcomeTypes: changesFilter(setSelectedOutcomeTypes),
+      setSelectedSportsbooks: changesFilter(setSelectedSportsbooks),
+      setSelectedGames: changesFilter(setSelectedGames),
+    };
+  }, []);
 
   const sheet: EvaluatorSheetProps = {
     playerSearchString,
@@ -87,56 +99,71 @@ export function useEvaluatorState<Prop>() {
     selectedOutcomeTypes,
     selectedSportsbooks,
     selectedGames,
-    setSelectedBetTypes: changesFilter(setSelectedBetTypes),
-    setSelectedOutcomeTypes: changesFilter(setSelectedOutcomeTypes),
-    setSelectedSportsbooks: changesFilter(setSelectedSportsbooks),
-    setSelectedGames: changesFilter(setSelectedGames),
+    ...setters,
   };
   const selection = { betTypes: selectedBetTypes, outcomeTypes: selectedOutcomeTypes, sportsbooks: selectedSportsbooks, games: selectedGames };
 
-  return { selection, selectAllOptions, search, searchResult, dropSearch: () => setSearchResult(null), sheet, pageLength, setPageLength };
+  return { selection, selectAllOptions, search, searchResult, dropSearch, sheet, pageLength, setPageLength };
 }
 
 /** About the rows of a phone's first screen of the list. */
 const FIRST_SCREEN_ROWS = 7;
 
-// Each shown list gets a list view of its own: a new view draws the rows of its first screen at once and the rest of
-// the page in the frames after, where the old view would draw every row of the page before the list showed.
-const listIds = new WeakMap<readonly unknown[], number>();
-let lastListId = 0;
-function listIdOf(list: readonly unknown[]): number {
-  let id = listIds.get(list);
-  if (id === undefined) {
-    id = ++lastListId;
-    listIds.set(list, id);
-  }
-  return id;
+// Rows are keyed by place: a new list (a filter, a sort, a keystroke) draws its props into the row views already
+// there, where keying by prop would unmount the old rows and mount new ones, which costs several times as much.
+const placeKey = (_prop: unknown, index: number) => String(index);
+
+type RenderRow<Prop> = (entry: { item: Prop; index: number }) => ReactElement | null;
+
+/**
+ * A row below the first screen, which takes a new prop (or way of drawing) in a render after the first screen's
+ * rows are drawn, so that a new list shows without waiting for the rows out of sight.
+ */
+function LaterRow<Prop>({ item, index, renderItem }: { item: Prop; index: number; renderItem: RenderRow<Prop> }) {
+  const shownItem = useDeferredValue(item);
+  const render = useDeferredValue(renderItem);
+  return render({ item: shownItem, index });
 }
 
-const propKey = (prop: { id: string }) => prop.id;
-
 interface EvaluatorListProps<Prop extends { id: string }> {
-  /** The shown list; a new array is a new list. */
+  /** The shown list; a new array is a new list, which opens at its top. */
   shown: readonly Prop[];
   pageLength: number;
   setPageLength: (change: (length: number) => number) => void;
-  renderItem: (entry: { item: Prop; index: number }) => ReactElement | null;
+  renderItem: RenderRow<Prop>;
   emptyTopicId: string;
 }
 
-/** The evaluator's list: the first page-length rows of the shown list, keyed by prop id, a page more near the end. */
+/** The evaluator's list: the first page-length rows of the shown list, a page more near the end. */
 export function EvaluatorList<Prop extends { id: string }>({ shown, pageLength, setPageLength, renderItem, emptyTopicId }: EvaluatorListProps<Prop>) {
   const page = useMemo(() => shown.slice(0, pageLength), [shown, pageLength]);
+  const view = useRef<FlatList<Prop>>(null);
+  const drawn = useRef(shown);
+  // Kept from the scroll events: asking the view for its offset, or scrolling it, waits for a layout of the page.
+  const offset = useRef(0);
+  useLayoutEffect(() => {
+    if (drawn.current === shown) return;
+    drawn.current = shown;
+    if (offset.current > 0) view.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [shown]);
+  const renderRow = useCallback(
+    (entry: { item: Prop; index: number }) =>
+      entry.index < FIRST_SCREEN_ROWS ? renderItem(entry) : <LaterRow item={entry.item} index={entry.index} renderItem={renderItem} />,
+    [renderItem],
+  );
   return (
     <FlatList
-      key={listIdOf(shown)}
+      ref={view}
       testID="propList"
       style={styles.fill}
       data={page}
-      keyExtractor={propKey}
-      renderItem={renderItem}
+      keyExtractor={placeKey}
+      renderItem={renderRow}
       initialNumToRender={FIRST_SCREEN_ROWS}
       showsVerticalScrollIndicator={false}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
       onEndReached={() => setPageLength((length) => (length < shown.length ? nextPageLength(length) : length))}
       onEndReachedThreshold={0.5}
       keyboardShouldPersistTaps="handled"
@@ -145,7 +172,7 @@ export function EvaluatorList<Prop extends { id: string }>({ shown, pageLength, 
   );
 }
 
-export function LastUpdated({ time, onRefresh }: { time: number; onRefresh: () => void }) {
+export const LastUpdated = memo(function LastUpdated({ time, onRefresh }: { time: number; onRefresh: () => void }) {
   return (
     <View style={styles.updated}>
       <Text preset="caption" color={colors.grey600} testID="lastUpdated">
@@ -156,7 +183,7 @@ export function LastUpdated({ time, onRefresh }: { time: number; onRefresh: () =
       </Pressable>
     </View>
   );
-}
+});
 
 export function EmptyPropList({ topicId }: { topicId: string }) {
   return (

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { LogoMark } from "@/components/LogoMark";
@@ -22,8 +23,10 @@ const LOGOS: Record<LogoName, { background: string; text: string; initials: stri
   underdogNew: { background: brand.underdog.newBlack, text: brand.underdog.newYellow, initials: "U" },
 };
 
+// Both marks are memoised: a row drawn for another prop mostly shows the same marks again.
+
 /** A book's logo, or the app's mark in blue when the book has none. */
-export function SportsbookLogo({ logo, size = 18, testID }: { logo?: LogoName; size?: number; testID?: string }) {
+export const SportsbookLogo = memo(function SportsbookLogo({ logo, size = 18, testID }: { logo?: LogoName; size?: number; testID?: string }) {
   const side = scaleSize(size);
   if (!logo) return <AppIcon size={size} testID={testID} />;
   const look = LOGOS[logo];
@@ -34,17 +37,17 @@ export function SportsbookLogo({ logo, size = 18, testID }: { logo?: LogoName; s
       </Text>
     </View>
   );
-}
+});
 
 /** The app's own mark on its blue tile. */
-export function AppIcon({ size = 18, testID }: { size?: number; testID?: string }) {
+export const AppIcon = memo(function AppIcon({ size = 18, testID }: { size?: number; testID?: string }) {
   const side = scaleSize(size);
   return (
     <View testID={testID} style={[styles.logo, { width: side, height: side, borderRadius: side / 4, backgroundColor: colors.accent }]}>
       <LogoMark color={colors.inverseText} scale={side / scaleSize(57) / 1.6} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   logo: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
