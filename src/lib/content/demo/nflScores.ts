@@ -143,20 +143,26 @@ function reserveSeasonLogDocuments(options: DemoOptions): ContentDocument[] {
 }
 
 /** A statistic a game draws around its mean; touchdown-like ones are counts. */
-type DrawnStat = readonly [stat: keyof StatLine, mean: number, touchdownLike: boolean];
+interface DrawnStat {
+  stat: keyof StatLine;
+  mean: number;
+  touchdownLike: boolean;
+}
 
 const STATS = Object.keys(NO_STATS) as (keyof StatLine)[];
 
 /** The statistics a player's games draw, in `NO_STATS` order; one with no mean stays 0 and draws nothing. */
 function drawnStats(position: Position, strength: number): DrawnStat[] {
   const mean = meanLine(position, strength);
-  return STATS.filter((stat) => mean[stat] !== 0).map((stat) => [stat, mean[stat], stat.endsWith("Touchdowns") || stat === "interceptions"]);
+  return STATS.filter((stat) => mean[stat] !== 0).map((stat) => ({ stat, mean: mean[stat], touchdownLike: stat.endsWith("Touchdowns") || stat === "interceptions" }));
 }
 
 /** One game's statistics around the player's means. */
 function gameLine(random: SeededRandom, stats: readonly DrawnStat[]): StatLine {
   const line = { ...NO_STATS };
-  for (const [stat, mean, touchdownLike] of stats) {
+  // An indexed loop: this runs for every game of every player.
+  for (let index = 0; index < stats.length; index++) {
+    const { stat, mean, touchdownLike } = stats[index];
     line[stat] = touchdownLike ? poissonDraw(random, mean) : Math.max(0, Math.round(mean * random.float(0.45, 1.55, 3)));
   }
   line.completions = Math.min(line.completions, line.passingAttempts);
@@ -193,6 +199,12 @@ interface WeekLog extends StatLine {
   snapShare: number;
   targetShare: number;
 }
+
+const WEEK_RANKS = [
+  { field: "fantasyPointsPPR", rankField: "fantasyPointsPPRRank" },
+  { field: "fantasyPointsHalfPPR", rankField: "fantasyPointsHalfPPRRank" },
+  { field: "fantasyPointsStandard", rankField: "fantasyPointsStandardRank" },
+] as const;
 
 /** The week logs of every scored player for the weeks `weeks` of `season`, with weekly ranks by position. */
 function seasonWeekLogs(players: readonly ScoredPlayer[], season: number, weeks: number): Map<string, WeekLog[]> {
@@ -254,11 +266,7 @@ function seasonWeekLogs(players: readonly ScoredPlayer[], season: number, weeks:
   // Each week's rank among the scored players of the same position.
   for (const position of Object.keys(SCORED_PER_POSITION) as Position[]) {
     for (const entries of byPositionWeek.get(position) ?? []) {
-      for (const [field, rankField] of [
-        ["fantasyPointsPPR", "fantasyPointsPPRRank"],
-        ["fantasyPointsHalfPPR", "fantasyPointsHalfPPRRank"],
-        ["fantasyPointsStandard", "fantasyPointsStandardRank"],
-      ] as const) {
+      for (const { field, rankField } of WEEK_RANKS) {
         ranks(entries.map((log) => log[field])).forEach((rank, index) => (entries[index][rankField] = rank));
       }
     }
