@@ -21,23 +21,36 @@ const figure = (label, values, goal) => {
   );
 };
 
-/** Starts a clock at the next pointer press on the page. */
-const armClock = (page) =>
-  page.evaluate(() => {
-    window.__benchStart = undefined;
-    window.addEventListener("pointerdown", () => (window.__benchStart ??= performance.now()), { capture: true, once: true });
-  });
-
-/** Waits frame by frame until `drawn(argument)` holds in the page; the time since the clock started. */
-async function elapsedUntil(page, drawn, argument) {
-  const handle = await page.waitForFunction(
+/**
+ * Starts a clock at the next pointer press on the page and from then on tests `drawn(argument)` in the page at
+ * every frame, so a figure is the frame that drew the change, not the moment the page next answered a poll
+ * (which waits for whatever work the page runs after drawing).
+ */
+const armClock = (page, drawn, argument) =>
+  page.evaluate(
     ({ source, argument }) => {
       const test = new Function("argument", `return (${source})(argument);`);
-      return window.__benchStart !== undefined && test(argument) && performance.now() - window.__benchStart;
+      window.__benchStart = undefined;
+      window.__benchElapsed = undefined;
+      const frame = () => {
+        if (test(argument)) window.__benchElapsed = performance.now() - window.__benchStart;
+        else requestAnimationFrame(frame);
+      };
+      window.addEventListener(
+        "pointerdown",
+        () => {
+          window.__benchStart ??= performance.now();
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
     },
     { source: drawn.toString(), argument },
-    { polling: "raf", timeout: TIMEOUT },
   );
+
+/** The time from the press to the frame that drew what the clock was armed with. */
+async function elapsed(page) {
+  const handle = await page.waitForFunction(() => window.__benchElapsed, undefined, { timeout: TIMEOUT });
   return handle.jsonValue();
 }
 
@@ -65,21 +78,21 @@ for (let run = 0; run < RUNS; run++) {
   await wheelUntilInside(page, home, draftCard, { description: "the draft tool card" });
   await page.waitForTimeout(300);
   for (const list of [firstOpening, laterOpening]) {
-    await armClock(page);
+    await armClock(page, rowsDrawn, PLAYER_ROW);
     await draftCard.click();
-    list.push(await elapsedUntil(page, rowsDrawn, PLAYER_ROW));
+    list.push(await elapsed(page));
     if (list === firstOpening) {
       await byTestId("go_back_button").click();
       await draftCard.waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(300);
     }
   }
-  await armClock(page);
+  await armClock(page, boardDrawn);
   await byTestId("tab-for-Board").click();
-  board.push(await elapsedUntil(page, boardDrawn));
-  await armClock(page);
+  board.push(await elapsed(page));
+  await armClock(page, rowsDrawn, PLAYER_ROW);
   await byTestId("tab-for-Players").click();
-  players.push(await elapsedUntil(page, rowsDrawn, PLAYER_ROW));
+  players.push(await elapsed(page));
 }
 
 const teFilter = [];
@@ -92,9 +105,9 @@ await byTestId("addPlayerModal").waitFor({ timeout: TIMEOUT });
 await page.locator(TRADE_ROW).first().waitFor({ timeout: TIMEOUT });
 for (let run = 0; run < RUNS; run++) {
   const before = await page.locator(TRADE_ROW).first().getAttribute("data-testid");
-  await armClock(page);
+  await armClock(page, ({ row, before }) => (document.querySelector(row)?.getAttribute("data-testid") ?? before) !== before, { row: TRADE_ROW, before });
   await byTestId("position-filter-for-TE").click();
-  teFilter.push(await elapsedUntil(page, ({ row, before }) => (document.querySelector(row)?.getAttribute("data-testid") ?? before) !== before, { row: TRADE_ROW, before }));
+  teFilter.push(await elapsed(page));
   // The filter off again, for the next run.
   await byTestId("position-filter-for-TE").click();
   await page.waitForFunction(({ row, before }) => document.querySelector(row)?.getAttribute("data-testid") === before, { row: TRADE_ROW, before }, { timeout: TIMEOUT });

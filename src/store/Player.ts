@@ -1,4 +1,4 @@
-import { computed, type IComputedValue } from "mobx";
+import { computed, observable, type IComputedValue, type ObservableMap } from "mobx";
 import { getRoot, types, type IAnyStateTreeNode, type IType } from "mobx-state-tree";
 
 import { fetchNewsForNflPlayer } from "@/lib/sanity/fetchFunctions";
@@ -135,6 +135,11 @@ const ATTACHMENT_DEFAULTS: PlayerAttachments = {
 const ATTACHMENT_NAMES = Object.keys(ATTACHMENT_DEFAULTS) as (keyof PlayerAttachments)[];
 
 export type AttachmentKey = keyof PlayerAttachments;
+
+/** Counts a change of the attachments of `key` in place, so that the views reading that kind follow it. */
+export function noteAttachedChange(catalogue: { attachedVersions: ObservableMap<AttachmentKey, number> }, key: AttachmentKey): void {
+  catalogue.attachedVersions.set(key, (catalogue.attachedVersions.get(key) ?? 0) + 1);
+}
 
 /** What the store's `attachedValue` gives for a player it attached nothing to. */
 export const NOT_ATTACHED: unique symbol = Symbol("not attached");
@@ -760,9 +765,11 @@ export const PlayerCatalogue = types
   })
   .volatile(() => ({
     // What the loads attached, by kind and player id, read through the players' getters; changed in
-    // place, with `attachedVersion` counting the changes so that views follow them.
+    // place, with `attachedVersion` counting the changes and `attachedVersions` counting them by kind, so
+    // that a view follows the loads of the kinds it reads and no others.
     attached: new Map<AttachmentKey, Map<string, unknown>>(),
     attachedVersion: 0,
+    attachedVersions: observable.map<AttachmentKey, number>([], { deep: false }),
   }))
   .views((self) => {
     const owner = self as unknown as PlayerOwner;
@@ -794,7 +801,7 @@ export const PlayerCatalogue = types
       },
       /** What a load attached to the player of `id` for `key`, or `NOT_ATTACHED`. */
       attachedValue(key: AttachmentKey, id: string): unknown {
-        void self.attachedVersion;
+        void self.attachedVersions.get(key);
         const byPlayer = self.attached.get(key);
         return byPlayer && byPlayer.has(id) ? byPlayer.get(id) : NOT_ATTACHED;
       },
@@ -807,6 +814,7 @@ export const PlayerCatalogue = types
         let byPlayer = self.attached.get(key as AttachmentKey);
         if (!byPlayer) self.attached.set(key as AttachmentKey, (byPlayer = new Map()));
         byPlayer.set(id, value);
+        noteAttachedChange(self, key as AttachmentKey);
       }
       self.attachedVersion += 1;
     };

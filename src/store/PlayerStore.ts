@@ -14,6 +14,7 @@ import {
 
 import { combineStatuses, loadAction, loadStatus, type LoadStatus } from "./helpers";
 import {
+  noteAttachedChange,
   PlayerCatalogue,
   playerRecord,
   playerSnapshotFromRecord,
@@ -390,11 +391,13 @@ const PlayerStoreModel = PlayerCatalogue.named("PlayerStore")
       let byPlayer = self.attached.get(key);
       if (!byPlayer) self.attached.set(key, (byPlayer = new Map()));
       for (const [id, value] of entries) byPlayer.set(id, value);
+      noteAttachedChange(self, key);
       self.attachedVersion += 1;
     };
     /** A kind's load answers for every player: its answer replaces the kind, so a player it leaves out keeps nothing old. */
     const replaceKind = (key: AttachmentKey, entries: Iterable<[string, unknown]>) => {
       self.attached.set(key, new Map(entries));
+      noteAttachedChange(self, key);
       self.attachedVersion += 1;
     };
     /** One document per player: each later document of a player replaces the earlier one. */

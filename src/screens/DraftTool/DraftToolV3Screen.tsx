@@ -14,6 +14,7 @@ import { analytics } from "@/lib/services";
 import type { AppNavigation } from "@/navigation/paramList";
 import { useIsRouteAvailable } from "@/navigation/routeAvailability";
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
+import { combineStatuses } from "@/store/helpers";
 import {
   ALL_POSITIONS,
   comparisonPlayerIds,
@@ -40,6 +41,7 @@ import { hiddenTabPane } from "./components/hiddenTabPane";
 import { MultiTool } from "./components/MultiTool";
 import { TabChooser } from "./components/TabChooser";
 import { TolvarTab } from "./components/TolvarTab";
+import { afterNextPaint } from "./afterNextPaint";
 import { draftToolSettings, screenFill } from "./draftToolSettings";
 import { colors } from "@/util/theme";
 
@@ -76,6 +78,9 @@ export const DraftToolV3Screen = observer(function DraftToolV3Screen() {
     return [
       { status: () => playerStore.state, load: () => playerStore.load(executor) },
       { status: () => playerStore.preseasonProjectionsLoaded, load: () => playerStore.loadPreseasonProjections(executor) },
+      // The season logs and the clubs serve the comparisons and the screens opened from here: they load once the
+      // rows are drawn.
+      { status: () => combineStatuses(playerStore.seasonLogsLoaded, teamStore.state), load: afterNextPaint },
       { status: () => playerStore.seasonLogsLoaded, load: () => playerStore.loadSeasonLogs(executor) },
       { status: () => teamStore.state, load: () => teamStore.load(executor) },
     ];

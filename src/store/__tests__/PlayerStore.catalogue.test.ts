@@ -219,6 +219,29 @@ describe("PlayerStore attachments", () => {
     expect(seen).toEqual([0, 2, 3]);
   });
 
+  it("a view follows the loads and writes of the kinds it reads, and no other kind's", async () => {
+    const { store, executor } = await loaded();
+    const player = store.byId("p1")!;
+    let runs = 0;
+    const stop = reaction(
+      () => {
+        runs += 1;
+        return player.preseasonProjections?.average_fantasy_points_ppr;
+      },
+      () => {},
+      { fireImmediately: true },
+    );
+    await store.loadSeasonLogs(executor);
+    await store.loadInseasonProjections(executor);
+    player.appendDocument("dfsScores", { slateId: "slate-2" });
+    expect(runs).toBe(1);
+    await store.loadPreseasonProjections(executor);
+    expect(runs).toBe(2);
+    store.setPlayers([{ _id: "p1", name: "Alpha One" }]);
+    expect(runs).toBe(3);
+    stop();
+  });
+
   it("a player outside a store keeps its own documents, and its snapshot gives the same player again", () => {
     const player = Player.create({ _id: "solo", name: "Solo Player", position: "TE", espnId: "77", seasonLogs: [{ season: 2025 }] });
     player.setDocumentList("dfsScores", [{ slateId: "s" }]);

@@ -2,6 +2,7 @@ import { type ContentDocument } from "@/lib/content";
 import { ContentStore, EmbeddedContentClient } from "@/lib/content/embedded";
 import type { ContentSection } from "@/lib/content/embeddedContentClient";
 import { demoDatasetSections, generateDemoDataset } from "@/lib/content/demo";
+import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 
 const doc = (_id: string, _type: string, fields: object = {}): ContentDocument => ({ _id, _type, ...fields });
 
@@ -85,5 +86,20 @@ describe.each([
     await expect(client.fetch(`*[_type == "globalInfo"][0]`)).resolves.toEqual(whole.ofType("globalInfo")[0]);
     await client.fetch(`*[_type == 'onboardingPanel' && published] | order(weight asc){ title, "imageUrl": image.asset->url, text }`);
     expect(parts.map((part) => part.documents.mock.calls.length)).toEqual([1, ...parts.slice(1).map(() => 0)]);
+  });
+
+  it("answers the player catalogue with the standard deviations made, and no other score part", async () => {
+    const parts = demoDatasetSections(dataset, options).map((part) => ({ ...part, documents: jest.fn(part.documents) }));
+    const store = new ContentStore(parts);
+    const executor = new SanityQueryExecutor(new EmbeddedContentClient(dataset, () => store));
+    // The signed-in app has loaded the clubs by then, which the players reference.
+    await executor.fetchTeams();
+    const catalogue = await executor.fetchPlayers();
+    const madeTypes = new Set(parts.filter((part) => part.documents.mock.calls.length > 0).flatMap((part) => part.types));
+    expect(madeTypes).toContain("nflGameLogStandardDeviations");
+    for (const type of ["nflPreseasonProjection", "nflInSeasonProjection", "startScore", "tradeScores", "nflSeasonLog", "nflGamelogRanks", "restOfSeasonsRankings"]) {
+      expect(madeTypes).not.toContain(type);
+    }
+    expect(catalogue.filter((player) => player.standardDeviations).length).toBe(whole.ofType("nflGameLogStandardDeviations").length);
   });
 });

@@ -4,7 +4,7 @@ import type { ContentSection } from "../embeddedContentClient";
 import { coreDocuments, menuDocuments } from "./core";
 import { teamDocuments } from "./teams";
 import { playerDocuments, type DemoOptions } from "./players";
-import { nflScoreDocuments } from "./nflScores";
+import { nflScoreSections } from "./nflScores";
 import { nbaDocuments } from "./nba";
 import { newsDocuments } from "./news";
 import { propDocuments } from "./props";
@@ -40,21 +40,8 @@ const generators: readonly DemoGenerator[] = [
   { generate: menuDocuments, types: ["sanity.imageAsset", "homeMenuTab", "homeMenuTabV2"] },
   { generate: teamDocuments, types: ["sanity.imageAsset", "team", "nflGame", "nflDefensiveRank", "offensiveLines"] },
   { generate: playerDocuments, types: ["sanity.imageAsset", "player", "nflAdp"] },
-  {
-    generate: nflScoreDocuments,
-    types: [
-      "nflPreseasonProjection",
-      "nflInSeasonProjection",
-      "startScore",
-      "tradeScores",
-      "dynastyTradeScores",
-      "nflSeasonLog",
-      "nflGamelogRanks",
-      "nflGameLogStandardDeviations",
-      "restOfSeasonsRankings",
-      "dynastyTradePicks",
-    ],
-  },
+  // The NFL scores part by part, so the catalogue's standard deviations make none of the others.
+  ...nflScoreSections,
   {
     generate: nbaDocuments,
     types: ["sanity.imageAsset", "nbaTeam", "nbaPlayer", "nbaGame", "nbaTradeScores", "nbaSeasonLog", "nbaDefensiveRanks", "nbaGameLogStatBucket"],

@@ -151,8 +151,22 @@ export function singleGameSlateGames(games: readonly DemoGame[], week: number): 
   return weekGamesInOrder(games, week).slice(-2);
 }
 
+// Each list's first game of a club in a week, by week and club, built on the list's first lookup.
+const gameIndexes = new WeakMap<readonly DemoGame[], Map<string, DemoGame>>();
+
 export function gameOf(games: readonly DemoGame[], teamId: string, week: number): DemoGame | undefined {
-  return games.find((game) => game.week === week && (game.homeTeamId === teamId || game.awayTeamId === teamId));
+  let index = gameIndexes.get(games);
+  if (!index) {
+    index = new Map();
+    for (const game of games) {
+      for (const club of [game.homeTeamId, game.awayTeamId]) {
+        const key = `${game.week}:${club}`;
+        if (!index.has(key)) index.set(key, game);
+      }
+    }
+    gameIndexes.set(games, index);
+  }
+  return index.get(`${week}:${teamId}`);
 }
 
 export function opponentOf(game: DemoGame, teamId: string): string {

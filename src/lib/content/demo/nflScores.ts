@@ -23,24 +23,79 @@ import { demoPlayerRoster, type DemoOptions } from "./players";
 import { seeded, type SeededRandom } from "./random";
 import { seasonSchedule, type Position } from "./teams";
 
-/**
- * Scores, projections and statistics of the NFL players. Only the most valuable players of each
- * position carry score documents, which keeps the dataset small enough for the embedded query
- * engine. Activation times lie in September and October of the season, except one record of each
- * reduced score kind per player that is scheduled ahead of any clock the app runs under.
- */
-export function nflScoreDocuments(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
-  void dataset;
-  const key = options.playerCount ?? 0;
-  let documents = cached.get(key);
-  if (!documents) {
-    documents = [...scoredPlayerDocuments(options), ...reserveSeasonLogDocuments(options)];
-    cached.set(key, documents);
-  }
-  return documents;
+/** One part of the NFL score documents: the types it makes and how, so a query makes only the parts it reads. */
+export interface NflScoreSection {
+  types: readonly string[];
+  generate: (dataset: ContentDataset, options: DemoOptions) => ContentDocument[];
 }
 
-const cached = new Map<number, ContentDocument[]>();
+/** `make` once per catalogue size. */
+function perCatalogue<T>(make: (options: DemoOptions) => T): (options: DemoOptions) => T {
+  const made = new Map<number, T>();
+  return (options) => {
+    const key = options.playerCount ?? 0;
+    let value = made.get(key);
+    if (value === undefined) {
+      value = make(options);
+      made.set(key, value);
+    }
+    return value;
+  };
+}
+
+interface Part {
+  types: readonly string[];
+  documents: (options: DemoOptions) => ContentDocument[];
+}
+
+const part = (types: readonly string[], make: (options: DemoOptions) => ContentDocument[]): Part => ({ types, documents: perCatalogue(make) });
+
+const lastSeasonLogs = perCatalogue((options) => seasonWeekLogs(scoredPlayers(options), DEMO_SEASON - 1, 18));
+const currentSeasonLogs = perCatalogue((options) => seasonWeekLogs(scoredPlayers(options), DEMO_SEASON, DEMO_CURRENT_WEEK - 1));
+// The trade values of this week, from which the rest-of-season ranks follow.
+const redraftValues = perCatalogue((options) => {
+  const players = scoredPlayers(options);
+  return playerValues(players, (index, mode) => players[index].expected[mode]);
+});
+const dynasty = perCatalogue((options) => {
+  const players = scoredPlayers(options).filter(({ player }) => player.position !== "K" && player.position !== "DEF");
+  return { players, values: dynastyTradeValues(players) };
+});
+
+/**
+ * Scores, projections and statistics of the NFL players, in dataset order. Only the most valuable players of
+ * each position carry score documents, which keeps the dataset small enough for the embedded query engine.
+ * Activation times lie in September and October of the season, except one record of each reduced score kind
+ * per player that is scheduled ahead of any clock the app runs under. Each part draws from its own seeded
+ * sequence, so a part made alone holds the same documents as the whole set.
+ */
+const parts: readonly Part[] = [
+  part(["nflPreseasonProjection"], (options) => preseasonProjectionDocuments(scoredPlayers(options))),
+  part(["nflInSeasonProjection"], (options) => inSeasonProjectionDocuments(scoredPlayers(options))),
+  part(["startScore"], (options) => startScoreDocuments(scoredPlayers(options))),
+  part(["tradeScores"], (options) => tradeScoreDocuments(scoredPlayers(options), redraftValues(options), "tradeScores", 1)),
+  part(["dynastyTradeScores"], (options) => tradeScoreDocuments(dynasty(options).players, dynasty(options).values, "dynastyTradeScores", 2)),
+  part(["nflSeasonLog"], (options) => [
+    ...seasonLogDocuments(scoredPlayers(options), DEMO_SEASON - 1, lastSeasonLogs(options)),
+    ...seasonLogDocuments(scoredPlayers(options), DEMO_SEASON, currentSeasonLogs(options)),
+  ]),
+  part(["nflGamelogRanks"], (options) => gamelogRankDocuments(scoredPlayers(options), currentSeasonLogs(options))),
+  part(["nflGameLogStandardDeviations"], (options) => standardDeviationDocuments(scoredPlayers(options), lastSeasonLogs(options), currentSeasonLogs(options))),
+  part(["restOfSeasonsRankings"], (options) => restOfSeasonDocuments(scoredPlayers(options), redraftValues(options))),
+  part(["dynastyTradePicks"], (options) => dynastyPickDocuments(dynasty(options).values)),
+  // The reserves' season logs come last, after every scored player's document.
+  part(["nflSeasonLog"], reserveSeasonLogDocuments),
+];
+
+export const nflScoreSections: readonly NflScoreSection[] = parts.map(({ types, documents }) => ({ types, generate: (_dataset, options = {}) => documents(options) }));
+
+const everyDocument = perCatalogue((options) => parts.flatMap(({ documents }) => documents(options)));
+
+/** Every NFL score document at once. */
+export function nflScoreDocuments(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
+  void dataset;
+  return everyDocument(options);
+}
 
 const MODE_SUFFIX: Record<Mode, string> = { ppr: "PPR", half_ppr: "HalfPPR", standard: "Standard" };
 
@@ -87,14 +142,28 @@ function reserveSeasonLogDocuments(options: DemoOptions): ContentDocument[] {
   });
 }
 
-/** One game's statistics around the player's means. */
-function gameLine(random: SeededRandom, position: Position, strength: number): StatLine {
+/** A statistic a game draws around its mean; touchdown-like ones are counts. */
+interface DrawnStat {
+  stat: keyof StatLine;
+  mean: number;
+  touchdownLike: boolean;
+}
+
+const STATS = Object.keys(NO_STATS) as (keyof StatLine)[];
+
+/** The statistics a player's games draw, in `NO_STATS` order; one with no mean stays 0 and draws nothing. */
+function drawnStats(position: Position, strength: number): DrawnStat[] {
   const mean = meanLine(position, strength);
+  return STATS.filter((stat) => mean[stat] !== 0).map((stat) => ({ stat, mean: mean[stat], touchdownLike: stat.endsWith("Touchdowns") || stat === "interceptions" }));
+}
+
+/** One game's statistics around the player's means. */
+function gameLine(random: SeededRandom, stats: readonly DrawnStat[]): StatLine {
   const line = { ...NO_STATS };
-  for (const stat of Object.keys(line) as (keyof StatLine)[]) {
-    if (mean[stat] === 0) continue;
-    const touchdownLike = stat.endsWith("Touchdowns") || stat === "interceptions";
-    line[stat] = touchdownLike ? poissonDraw(random, mean[stat]) : Math.max(0, Math.round(mean[stat] * random.float(0.45, 1.55, 3)));
+  // An indexed loop: this runs for every game of every player.
+  for (let index = 0; index < stats.length; index++) {
+    const { stat, mean, touchdownLike } = stats[index];
+    line[stat] = touchdownLike ? poissonDraw(random, mean) : Math.max(0, Math.round(mean * random.float(0.45, 1.55, 3)));
   }
   line.completions = Math.min(line.completions, line.passingAttempts);
   line.receptions = Math.min(line.receptions, line.targets);
@@ -131,28 +200,54 @@ interface WeekLog extends StatLine {
   targetShare: number;
 }
 
+const WEEK_RANKS = [
+  { field: "fantasyPointsPPR", rankField: "fantasyPointsPPRRank" },
+  { field: "fantasyPointsHalfPPR", rankField: "fantasyPointsHalfPPRRank" },
+  { field: "fantasyPointsStandard", rankField: "fantasyPointsStandardRank" },
+] as const;
+
 /** The week logs of every scored player for the weeks `weeks` of `season`, with weekly ranks by position. */
 function seasonWeekLogs(players: readonly ScoredPlayer[], season: number, weeks: number): Map<string, WeekLog[]> {
   const random = seeded(`nfl-week-logs-${season}`);
   const games = seasonSchedule(season).games;
   const logs = new Map<string, WeekLog[]>();
+  // Each position's logs by week, in player order: the players each week's ranks compare.
+  const byPositionWeek = new Map<Position, WeekLog[][]>();
   for (const { player, strength } of players) {
     const kicking = player.position === "K" || player.position === "DEF";
+    const stats = drawnStats(player.position, strength);
+    let weekly = byPositionWeek.get(player.position);
+    if (!weekly) byPositionWeek.set(player.position, (weekly = Array.from({ length: weeks + 1 }, () => [])));
     const entries: WeekLog[] = [];
     for (let week = 1; week <= weeks; week++) {
       const game = gameOf(games, player.teamId!, week);
       if (!game) continue;
-      const line = gameLine(random, player.position, strength);
+      const line = gameLine(random, stats);
       const points = kicking
         ? { ppr: Math.max(0, round(KICKING_POINTS[player.position as "K" | "DEF"] * strength * random.float(0.2, 1.9, 3))) }
         : { ppr: fantasyPoints(line, "ppr") };
       const half = kicking ? points.ppr : fantasyPoints(line, "half_ppr");
       const standard = kicking ? points.ppr : fantasyPoints(line, "standard");
-      entries.push({
+      // Every field written in one literal (no spread), so each log is made in one step with its final shape.
+      const log: WeekLog = {
         _key: `w${pad(week)}`,
         week,
         opponent: reference(opponentOf(game, player.teamId!)),
-        ...line,
+        passingYards: line.passingYards,
+        passingAirYards: line.passingAirYards,
+        completions: line.completions,
+        passingAttempts: line.passingAttempts,
+        passingTouchdowns: line.passingTouchdowns,
+        interceptions: line.interceptions,
+        carries: line.carries,
+        rushingYards: line.rushingYards,
+        rushingTouchdowns: line.rushingTouchdowns,
+        targets: line.targets,
+        receptions: line.receptions,
+        receivingYards: line.receivingYards,
+        receivingAirYards: line.receivingAirYards,
+        receivingTouchdowns: line.receivingTouchdowns,
+        routesRun: line.routesRun,
         fantasyPointsPPR: points.ppr,
         fantasyPointsHalfPPR: half,
         fantasyPointsStandard: standard,
@@ -162,20 +257,16 @@ function seasonWeekLogs(players: readonly ScoredPlayer[], season: number, weeks:
         numberOfSnaps: kicking ? 0 : Math.round(random.float(38, 70, 0) * Math.min(1, strength + 0.2)),
         snapShare: kicking ? 0 : round(random.float(55, 98)),
         targetShare: line.targets > 0 ? round((line.targets / 35) * 100) : 0,
-      });
+      };
+      entries.push(log);
+      weekly[week].push(log);
     }
     logs.set(player.id, entries);
   }
   // Each week's rank among the scored players of the same position.
   for (const position of Object.keys(SCORED_PER_POSITION) as Position[]) {
-    const ofPosition = players.filter(({ player }) => player.position === position);
-    for (let week = 1; week <= weeks; week++) {
-      const entries = ofPosition.map(({ player }) => logs.get(player.id)!.find((log) => log.week === week)).filter((log): log is WeekLog => !!log);
-      for (const [field, rankField] of [
-        ["fantasyPointsPPR", "fantasyPointsPPRRank"],
-        ["fantasyPointsHalfPPR", "fantasyPointsHalfPPRRank"],
-        ["fantasyPointsStandard", "fantasyPointsStandardRank"],
-      ] as const) {
+    for (const entries of byPositionWeek.get(position) ?? []) {
+      for (const { field, rankField } of WEEK_RANKS) {
         ranks(entries.map((log) => log[field])).forEach((rank, index) => (entries[index][rankField] = rank));
       }
     }
@@ -225,29 +316,6 @@ function rankInputs(logs: readonly WeekLog[]): Record<string, number> {
 
 /** Fewer interceptions rank better. */
 const ASCENDING_RANKS = new Set(["interceptions_rank"]);
-
-function scoredPlayerDocuments(options: DemoOptions): ContentDocument[] {
-  const players = scoredPlayers(options);
-  const currentLogs = seasonWeekLogs(players, DEMO_SEASON, DEMO_CURRENT_WEEK - 1);
-  const lastSeasonLogs = seasonWeekLogs(players, DEMO_SEASON - 1, 18);
-  // The trade values of this week, from which the rest-of-season ranks follow.
-  const redraftValues = playerValues(players, (index, mode) => players[index].expected[mode]);
-  const dynastyPlayers = players.filter(({ player }) => player.position !== "K" && player.position !== "DEF");
-  const dynastyValues = dynastyTradeValues(dynastyPlayers);
-  return [
-    ...preseasonProjectionDocuments(players),
-    ...inSeasonProjectionDocuments(players),
-    ...startScoreDocuments(players),
-    ...tradeScoreDocuments(players, redraftValues, "tradeScores", 1),
-    ...tradeScoreDocuments(dynastyPlayers, dynastyValues, "dynastyTradeScores", 2),
-    ...seasonLogDocuments(players, DEMO_SEASON - 1, lastSeasonLogs),
-    ...seasonLogDocuments(players, DEMO_SEASON, currentLogs),
-    ...gamelogRankDocuments(players, currentLogs),
-    ...standardDeviationDocuments(players, lastSeasonLogs, currentLogs),
-    ...restOfSeasonDocuments(players, redraftValues),
-    ...dynastyPickDocuments(dynastyValues),
-  ];
-}
 
 /** Dynasty values: this season's value, scaled by how many good seasons the player has ahead of him. */
 function dynastyTradeValues(players: readonly ScoredPlayer[]): PlayerValues[] {

@@ -4,7 +4,7 @@ import { SwipeDirection } from "react-native-gesture-handler/ReanimatedSwipeable
 import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
 import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { analytics } from "@/lib/services";
-import type { RootStoreInstance } from "@/store/RootStore";
+import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { getRecommendations } from "@/util/draftTool/recommendations";
 
@@ -173,5 +173,25 @@ describe("DraftToolV3Screen's tutorial", () => {
     expect(screen.queryByTestId("header-title-with-info-button")).toBeNull();
     fireEvent.press(screen.getByText("Draft Tool"));
     expect(screen.queryByTestId("tutorialVideoOverlayCard")).toBeNull();
+  });
+});
+
+describe("DraftToolV3Screen's loads", () => {
+  it("draws the rows before it loads the season logs and the clubs, then loads both once", async () => {
+    root = RootStoreFactory();
+    await root.loadGlobalInfo();
+    const executor = root.sanityQueryExecutor;
+    const rowsDrawnAtFetch: boolean[] = [];
+    const fetchSeasonLogs = executor.fetchNflSeasonLogs.bind(executor);
+    jest.spyOn(executor, "fetchNflSeasonLogs").mockImplementation(() => {
+      rowsDrawnAtFetch.push(screen.queryAllByTestId(/^player-list-player-/).length > 0);
+      return fetchSeasonLogs();
+    });
+    const fetchTeams = jest.spyOn(executor, "fetchTeams");
+    await open();
+    await waitFor(() => expect(root.teamStore.state).toBe("done"), { timeout: 10_000 });
+    expect(root.playerStore.seasonLogsLoaded).toBe("done");
+    expect(rowsDrawnAtFetch).toEqual([true]);
+    expect(fetchTeams).toHaveBeenCalledTimes(1);
   });
 });
