@@ -152,28 +152,6 @@ function featureChild<Name extends FeatureStoreName>(name: Name): IOptionalIType
   return types.optional(types.union(types.undefined, model), undefined) as unknown as IOptionalIType<FeatureStoreModels[Name], [undefined]>;
 }
 
-const FEATURE_STORE_NAMES: readonly FeatureStoreName[] = [
-  "playerStore",
-  "liveDraftStore",
-  "propPickStore",
-  "transactionStore",
-  "dfsFavoritesStore",
-  "nflGameLogStatBucketStore",
-  "dfsOptimizerStore",
-  "nflDfsOptimizerStore",
-  "nbaPlayerStore",
-  "nbaDfsStore",
-  "nbaDfsFavoritesStore",
-  "remotelyConfiguredUiStore",
-  "leagueSyncStore",
-  "betSyncStore",
-  "bettingPropStore",
-  "teamStore",
-  "personalizationStore",
-  "myTeamStore",
-  "marchMadnessViewModel",
-];
-
 export const RootStore = types
   .model("RootStore", {
     sanityDataset: types.enumeration<ContentDataset>("ContentDataset", ["production", "testing"]),
@@ -303,7 +281,7 @@ export const RootStore = types
       if (self.featureStoresAttached) return;
       const firstState = module.featureStoresFirstState();
       const children = self as unknown as Record<FeatureStoreName, unknown>;
-      for (const name of FEATURE_STORE_NAMES) children[name] = firstState[name];
+      for (const name of Object.keys(firstState) as FeatureStoreName[]) children[name] = firstState[name];
       self.liveDraftStore.loadInitialScores();
     },
 
@@ -452,8 +430,11 @@ export const RootStore = types
       const sessionIdentifier = Crypto.randomUUID();
       log.info("Loading logged in resources", { sessionIdentifier });
       try {
-        yield self.featureStores.load();
+        // The signed-in features' stores arrive (on the web with the signed-in app's chunk) while the codes load.
+        const featureStores = self.featureStores.load();
+        featureStores.catch(() => {});
         yield self.creatorCodeStore.load();
+        yield featureStores;
         self.liveDraftStore.peristNflLeagueSettingsStore();
         yield self.leagueSyncStore.loadLeagueSyncData(sessionIdentifier);
         self.removeKnownLeaguesFromBefore(String(currentNflSeason(self.globalInfo)));

@@ -63,7 +63,8 @@ describe("a root made before the feature stores have loaded", () => {
     expect(getParent(MarchMadnessViewModelSingleton)).toBe(root);
     // The draft engine ran once on attaching (it reports an error while there are no picks).
     expect(root.liveDraftStore.recommendedPicks !== null || root.liveDraftStore.liveTrackerLibHasError).toBe(true);
-    expect(getParent(root.playerStore)).toBe(root);
+    // Every model of the module is a child that the root declares.
+    for (const name of Object.keys(module.featureStoreModels)) expect([name, getParent(featureChild(name) as IAnyStateTreeNode)]).toEqual([name, root]);
 
     const leagues = featureChild("leagueSyncStore");
     await root.featureStores.load();
