@@ -62,11 +62,23 @@ function fake<T extends object>(source: T): T {
   return observable(source as Record<string, unknown>, plain) as T;
 }
 
-interface FakeOptions {
-  globalInfo?: Record<string, unknown> | null;
+/** The root's loader of the signed-in features' stores: attached from the start (as on phones) or on arrival. */
+class FakeFeatureStores {
+  private attached: object | undefined;
+  constructor(private readonly arrival: Promise<object> | null) {
+    if (!arrival) this.attached = {};
+  }
+  current = () => this.attached;
+  load = async () => (this.attached ??= await (this.arrival ?? Promise.resolve({})));
 }
 
-function createFakeRootStore({ globalInfo = { appVersionIOS: 1 } }: FakeOptions = {}) {
+interface FakeOptions {
+  globalInfo?: Record<string, unknown> | null;
+  /** When the feature stores arrive; by default they come with the root. */
+  featureStoresArrival?: Promise<object>;
+}
+
+function createFakeRootStore({ globalInfo = { appVersionIOS: 1 }, featureStoresArrival }: FakeOptions = {}) {
   const userStore = fake({
     isSignedIn: null as boolean | null,
     uid: null as string | null,
@@ -97,6 +109,7 @@ function createFakeRootStore({ globalInfo = { appVersionIOS: 1 } }: FakeOptions 
     loggedOutStackResourcesLoading: true,
     refreshing: false,
     userStore,
+    featureStores: new FakeFeatureStores(featureStoresArrival ?? null),
     sessionStore: fake({ shouldSeeOnboarding: false }),
     remoteConfigurationStore: fake({
       state: "done",
@@ -205,6 +218,17 @@ describe("RootNavigator's choice", () => {
     expect(shownRoot()).toEqual(["loggedInStack"]);
     expect(screen.getByTestId("signedInRootNavigator")).toBeTruthy();
     expect(store.loadLoggedInResources).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the loading screen until the signed-in features' stores have arrived", async () => {
+    let arrive: (module: object) => void = () => {};
+    const store = createFakeRootStore({ featureStoresArrival: new Promise((resolve) => (arrive = resolve)) });
+    await renderRoot(store);
+    await reportAuth(account("u1"));
+    expect(store.loggedInStackResourcesLoading).toBe(false);
+    expect(shownRoot()).toEqual(["loadingScreen"]);
+    await act(async () => arrive({}));
+    expect(shownRoot()).toEqual(["loggedInStack"]);
   });
 
   it("shows the onboarding stack as soon as a signed-in user is due for it and the switch is on", async () => {

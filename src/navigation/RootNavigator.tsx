@@ -110,16 +110,25 @@ export const RootNavigator = observer(function RootNavigator() {
     personalizedOnboardingEnabled: remoteConfigurationStore.enable_personalized_onboarding,
   });
 
-  // The signed-in app (with the developer console) loads apart from the first screens: fetched once the welcome
-  // screen is drawn, or a returning user's loading screen (fetched earlier, it would hold up the welcome screen).
+  // The signed-in app (with the developer console and the features' stores, which the root attaches) loads
+  // apart from the first screens: fetched once the welcome screen is drawn, or a returning user's loading
+  // screen (fetched earlier, it would hold up the welcome screen).
   const firstScreenShown = screen === "signedOut" || (screen === "loading" && isSignedIn === true);
   const prefetchStarted = useRef(false);
   useEffect(() => {
     if (!firstScreenShown || prefetchStarted.current) return;
     prefetchStarted.current = true;
-    prefetchAfterPaint([signedInAppModule]);
-  }, [firstScreenShown]);
-  const signedInApp = useLoadedModule(signedInAppModule, screen === "signedIn" || screen === "onboarding");
+    prefetchAfterPaint([signedInAppModule, rootStore.featureStores]);
+  }, [firstScreenShown, rootStore]);
+  const signedInWanted = screen === "signedIn" || screen === "onboarding";
+  const signedInApp = useLoadedModule(signedInAppModule, signedInWanted);
+  const featureStores = useLoadedModule(rootStore.featureStores, signedInWanted);
+  const signedInAppReady = featureStores.module !== undefined ? signedInApp.module : undefined;
+  const signedInAppFailed = signedInApp.failed || featureStores.failed;
+  const retrySignedInApp = () => {
+    signedInApp.retry();
+    featureStores.retry();
+  };
 
   switch (screen) {
     case "forceUpdate":
@@ -136,22 +145,22 @@ export const RootNavigator = observer(function RootNavigator() {
         </View>
       );
     case "onboarding": {
-      const OnboardingStack = signedInApp.module?.OnboardingStack;
+      const OnboardingStack = signedInAppReady?.OnboardingStack;
       if (!OnboardingStack) {
         return (
           <View testID="loadingScreen" style={styles.fill}>
-            <LoadingScreen onRetry={signedInApp.failed ? signedInApp.retry : undefined} />
+            <LoadingScreen onRetry={signedInAppFailed ? retrySignedInApp : undefined} />
           </View>
         );
       }
       return <OnboardingStack />;
     }
     case "signedIn": {
-      const SignedInApp = signedInApp.module?.SignedInApp;
+      const SignedInApp = signedInAppReady?.SignedInApp;
       if (!SignedInApp) {
         return (
           <View testID="loadingScreen" style={styles.fill}>
-            <LoadingScreen onRetry={signedInApp.failed ? signedInApp.retry : undefined} />
+            <LoadingScreen onRetry={signedInAppFailed ? retrySignedInApp : undefined} />
           </View>
         );
       }

@@ -1,6 +1,7 @@
 import { AppState, type AppStateStatus } from "react-native";
 
-import * as leagueSync from "@/league-sync";
+// Only the package's logger: its platform clients load with the signed-in app.
+import * as leagueSyncLogger from "@/league-sync/logger";
 import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
 
@@ -92,7 +93,7 @@ export function runStartupSteps(rootStore: StartupRootStore, onUpdateStepEnded: 
   });
   step(initSentry);
   step(initAnalytics);
-  step(() => injectLeagueSyncLogger(leagueSync));
+  step(() => injectLeagueSyncLogger(leagueSyncLogger));
   step(() => void requestTrackingAndStartSocialSdk());
   step(turnOffFontScaling);
   step(() => void checkForFirstTimeAppOpen());

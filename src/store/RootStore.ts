@@ -11,7 +11,9 @@ import {
   types,
   unprotect,
   type IAnyStateTreeNode,
+  type IAnyType,
   type Instance,
+  type IOptionalIType,
   type SnapshotIn,
 } from "mobx-state-tree";
 
@@ -31,31 +33,13 @@ import { startSitRows, type StartSitRow } from "@/util/startSit/startSitRows";
 import type { SyncedRosters } from "@/util/syncedRosters/syncedRosters";
 import { emptyTradeAnalyzerRosterData, tradeAnalyzerRosterData, type TradeAnalyzerRosterData } from "@/util/trade/tradeRows";
 
-import { BetSyncStore, BetSyncStoreFactory } from "./BetSyncStore";
-import { BettingPropStore } from "./BettingPropStore";
 import { CreatorCodeStore, CreatorCodeStoreFactory } from "./CreatorCodeStore";
-import { DfsFavoritesStore, DfsFavoritesStoreFactory } from "./DfsFavoritesStore";
-import { DfsOptimizerStore, DfsOptimizerStoreFactory } from "./DfsOptimizerStore";
+import type { FeatureStoreModels, FeatureStoreName, FeatureStores } from "./featureStores";
 import type { LeagueRosterTeam } from "./KnownLeague";
-import { LeagueSyncStore, LeagueSyncStoreFactory } from "./LeagueSyncStore";
-import { LiveDraftStore, LiveDraftStoreFactory } from "./LiveDraftStore";
-import { MarchMadnessViewModel, MarchMadnessViewModelFactory, MarchMadnessViewModelSingleton } from "./MarchMadnessViewModel";
-import { MyTeamStore, MyTeamStoreFactory } from "./MyTeamStore";
-import { NbaDfsFavoritesStore, NbaDfsFavoritesStoreFactory } from "./NbaDfsFavoritesStore";
-import { NbaDfsStore, NbaDfsStoreFactory } from "./NbaDfsStore";
-import { NbaPlayerStore } from "./NbaPlayerStore";
-import { NflDfsOptimizerStore } from "./NflDfsOptimizerStore";
-import { NflGameLogStatBucketStore } from "./NflGameLogStatBucketStore";
 import type { ScoringMode, SettingsWithBoundary } from "./NflLeagueSettings";
 import { OnboardingStore, OnboardingStoreFactory } from "./OnboardingStore";
-import { PersonalizationStore, PersonalizationStoreFactory } from "./PersonalizationStore";
-import { PlayerStore } from "./PlayerStore";
-import { PropPickStore, PropPickStoreFactory } from "./PropPickStore";
 import { RemoteConfigurationStore, RemoteConfigurationStoreFactory } from "./RemoteConfigurationStore";
-import { RemotelyConfiguredUiStore } from "./RemotelyConfiguredUiStore";
 import { SessionStore, SessionStoreFactory } from "./SessionStore";
-import { TeamStore } from "./TeamStore";
-import { TransactionStore, TransactionStoreFactory } from "./TransactionStore";
 import { User, UserFactory } from "./User";
 import { UserFeatureFlagStore, UserFeatureFlagStoreFactory } from "./UserFeatureFlagStore";
 import {
@@ -63,8 +47,9 @@ import {
   UserInterestsAndPersonaDataFactory,
   UserInterestsAndPersonaDataInstance,
 } from "./UserInterestsAndPersonaData";
-import { draftWriteUpModule, seasonRecapModule } from "./featureModules";
+import { draftWriteUpModule, featureStoresModule, seasonRecapModule } from "./featureModules";
 import { AccountScope, loadAction, observedModule, type FeatureModules, type GlobalInfo, type RootStoreAccess } from "./helpers";
+import type { ModuleLoader } from "@/lib/moduleLoader";
 
 export type { GlobalInfo } from "./helpers";
 export type { FeedbackPromptProfile } from "@/util/feedbackPrompt/feedbackPromptDelay";
@@ -85,24 +70,37 @@ const KNOWN_DATASETS: readonly ContentDataset[] = ["production", "testing"];
 // One pending feedback prompt for the whole process (a timer of the signed-in account); not part of any snapshot.
 let cancelPendingFeedbackPrompt: (() => void) | null = null;
 
+/** The feature stores' module, which the root store has attached by the time anything asks for it. */
+function loadedFeatureStores(): FeatureStores {
+  const module = featureStoresModule.current();
+  if (!module) throw new Error("the feature stores have not loaded yet");
+  return module;
+}
+
+/** The factory of an account-scoped feature child's initial state, from the feature stores' module. */
+const featureFactory =
+  (name: keyof FeatureStores["accountScopedFeatureFactories"]) => (): IAnyStateTreeNode =>
+    loadedFeatureStores().accountScopedFeatureFactories[name]();
+
 /**
  * The children that hold one account's data, each with the factory of its initial state. The end of an
  * account resets each in place (the process-wide instances stay the same instances) after it has parked
- * what it keeps on the device; content catalogues, the user's profile (which signs out itself) and the
- * state of one run of the app are not listed.
+ * what it keeps on the device; a feature child not attached yet holds nothing to reset. Content
+ * catalogues, the user's profile (which signs out itself) and the state of one run of the app are not
+ * listed.
  */
 const ACCOUNT_SCOPED_CHILDREN = {
-  leagueSyncStore: LeagueSyncStoreFactory,
-  betSyncStore: BetSyncStoreFactory,
-  personalizationStore: PersonalizationStoreFactory,
+  leagueSyncStore: featureFactory("leagueSyncStore"),
+  betSyncStore: featureFactory("betSyncStore"),
+  personalizationStore: featureFactory("personalizationStore"),
   userInterestsAndPersonaData: UserInterestsAndPersonaDataFactory,
-  myTeamStore: MyTeamStoreFactory,
-  transactionStore: TransactionStoreFactory,
-  propPickStore: PropPickStoreFactory,
-  dfsFavoritesStore: DfsFavoritesStoreFactory,
-  nbaDfsFavoritesStore: NbaDfsFavoritesStoreFactory,
+  myTeamStore: featureFactory("myTeamStore"),
+  transactionStore: featureFactory("transactionStore"),
+  propPickStore: featureFactory("propPickStore"),
+  dfsFavoritesStore: featureFactory("dfsFavoritesStore"),
+  nbaDfsFavoritesStore: featureFactory("nbaDfsFavoritesStore"),
   userFeatureFlagStore: UserFeatureFlagStoreFactory,
-  marchMadnessViewModel: MarchMadnessViewModelFactory,
+  marchMadnessViewModel: featureFactory("marchMadnessViewModel"),
 } as const;
 
 export type AccountScopedChildName = keyof typeof ACCOUNT_SCOPED_CHILDREN;
@@ -132,50 +130,60 @@ function reporting(step: () => unknown): void {
   }
 }
 
-/** Leaves each process-wide instance free for a new root to adopt. */
+/** Leaves the process-wide interests instance free for a new root to adopt. */
 function releaseProcessWideInstances(): void {
-  for (const instance of [MarchMadnessViewModelSingleton, UserInterestsAndPersonaDataInstance]) {
-    if (isAlive(instance) && hasParent(instance)) {
-      unprotect(getRoot(instance));
-      detach(instance);
-    }
+  const instance = UserInterestsAndPersonaDataInstance;
+  if (isAlive(instance) && hasParent(instance)) {
+    unprotect(getRoot(instance));
+    detach(instance);
   }
 }
 
 releaseProcessWideInstances();
 
+/**
+ * A child of the signed-in features: its model comes with the feature stores' module (on the web with the
+ * signed-in app's chunk), and the child is absent until the root attaches them. Typed as present, since
+ * only the signed-in app reads it; code that runs before reads `featureStoresAttached` first.
+ */
+function featureChild<Name extends FeatureStoreName>(name: Name): IOptionalIType<FeatureStoreModels[Name], [undefined]> {
+  // "Absent" comes first, so the union never asks the late model while it has not loaded.
+  const model = types.late(`${name} model`, () => featureStoresModule.current()?.featureStoreModels[name] as IAnyType);
+  return types.optional(types.union(types.undefined, model), undefined) as unknown as IOptionalIType<FeatureStoreModels[Name], [undefined]>;
+}
+
 export const RootStore = types
   .model("RootStore", {
     sanityDataset: types.enumeration<ContentDataset>("ContentDataset", ["production", "testing"]),
-    playerStore: PlayerStore,
-    liveDraftStore: LiveDraftStore,
+    playerStore: featureChild("playerStore"),
+    liveDraftStore: featureChild("liveDraftStore"),
     userStore: User,
-    propPickStore: PropPickStore,
-    transactionStore: TransactionStore,
-    dfsFavoritesStore: DfsFavoritesStore,
+    propPickStore: featureChild("propPickStore"),
+    transactionStore: featureChild("transactionStore"),
+    dfsFavoritesStore: featureChild("dfsFavoritesStore"),
     globalInfo: types.maybe(types.frozen<GlobalInfo>()),
-    nflGameLogStatBucketStore: NflGameLogStatBucketStore,
-    dfsOptimizerStore: DfsOptimizerStore,
-    nflDfsOptimizerStore: NflDfsOptimizerStore,
-    nbaPlayerStore: NbaPlayerStore,
-    nbaDfsStore: NbaDfsStore,
-    nbaDfsFavoritesStore: NbaDfsFavoritesStore,
+    nflGameLogStatBucketStore: featureChild("nflGameLogStatBucketStore"),
+    dfsOptimizerStore: featureChild("dfsOptimizerStore"),
+    nflDfsOptimizerStore: featureChild("nflDfsOptimizerStore"),
+    nbaPlayerStore: featureChild("nbaPlayerStore"),
+    nbaDfsStore: featureChild("nbaDfsStore"),
+    nbaDfsFavoritesStore: featureChild("nbaDfsFavoritesStore"),
     creatorCodeStore: CreatorCodeStore,
     refreshing: false,
     userFeatureFlagStore: UserFeatureFlagStore,
-    remotelyConfiguredUiStore: RemotelyConfiguredUiStore,
-    leagueSyncStore: LeagueSyncStore,
+    remotelyConfiguredUiStore: featureChild("remotelyConfiguredUiStore"),
+    leagueSyncStore: featureChild("leagueSyncStore"),
     onboardingStore: OnboardingStore,
     remoteConfigurationStore: RemoteConfigurationStore,
-    betSyncStore: BetSyncStore,
-    bettingPropStore: BettingPropStore,
+    betSyncStore: featureChild("betSyncStore"),
+    bettingPropStore: featureChild("bettingPropStore"),
     loggedInStackResourcesLoading: true,
     loggedOutStackResourcesLoading: true,
     sessionStore: types.optional(SessionStore, {}),
-    teamStore: TeamStore,
-    personalizationStore: types.optional(PersonalizationStore, { currentStep: "pushNotifications" }),
-    myTeamStore: types.optional(MyTeamStore, {}),
-    marchMadnessViewModel: types.optional(MarchMadnessViewModel, {}),
+    teamStore: featureChild("teamStore"),
+    personalizationStore: featureChild("personalizationStore"),
+    myTeamStore: featureChild("myTeamStore"),
+    marchMadnessViewModel: featureChild("marchMadnessViewModel"),
     userInterestsAndPersonaData: types.optional(UserInterestsAndPersonaData, {
       state: "pending",
       attributesFromOnboarding: {},
@@ -190,6 +198,10 @@ export const RootStore = types
     accountScope: new AccountScope(),
   }))
   .views((self) => ({
+    /** Whether the signed-in features' children are there (on the web, once the signed-in app's chunk has loaded). */
+    get featureStoresAttached(): boolean {
+      return (self as { liveDraftStore?: unknown }).liveDraftStore !== undefined;
+    },
     globalInfoLoaded(): boolean {
       return self.globalInfo !== null && self.globalInfo !== undefined;
     },
@@ -246,19 +258,30 @@ export const RootStore = types
     /** The whole store as plain data with every stored credential replaced by "REDACTED". */
     get snapshotWithoutSensitiveData(): Record<string, unknown> {
       const copy = JSON.parse(JSON.stringify(getSnapshot(self))) as {
-        leagueSyncStore: { espnCookies?: Record<string, unknown>; [field: string]: unknown };
-        betSyncStore: Record<string, unknown>;
+        leagueSyncStore?: { espnCookies?: Record<string, unknown>; [field: string]: unknown };
+        betSyncStore?: Record<string, unknown>;
         [field: string]: unknown;
       };
-      copy.leagueSyncStore.espnCookies = { ...copy.leagueSyncStore.espnCookies, espnS2: REDACTED };
-      copy.leagueSyncStore.yahooAccessToken = REDACTED;
-      copy.leagueSyncStore.yahooRefreshToken = REDACTED;
-      copy.betSyncStore.sharpSportsToken = REDACTED;
+      if (copy.leagueSyncStore) {
+        copy.leagueSyncStore.espnCookies = { ...copy.leagueSyncStore.espnCookies, espnS2: REDACTED };
+        copy.leagueSyncStore.yahooAccessToken = REDACTED;
+        copy.leagueSyncStore.yahooRefreshToken = REDACTED;
+      }
+      if (copy.betSyncStore) copy.betSyncStore.sharpSportsToken = REDACTED;
       return copy;
     },
   }))
   .actions((self) => ({
     afterCreate() {
+      if (self.featureStoresAttached) self.liveDraftStore.loadInitialScores();
+    },
+
+    /** Makes the signed-in features' children, each in its first state; once per root. */
+    attachFeatureStores(module: FeatureStores) {
+      if (self.featureStoresAttached) return;
+      const firstState = module.featureStoresFirstState();
+      const children = self as unknown as Record<FeatureStoreName, unknown>;
+      for (const name of Object.keys(firstState) as FeatureStoreName[]) children[name] = firstState[name];
       self.liveDraftStore.loadInitialScores();
     },
 
@@ -309,7 +332,8 @@ export const RootStore = types
     },
 
     updateSyncedLeagues() {
-      self.leagueSyncStore.refreshSyncedLeagues();
+      // Before the signed-in features have loaded there are no leagues to refresh.
+      if (self.featureStoresAttached) self.leagueSyncStore.refreshSyncedLeagues();
     },
 
     changeSanityQueryExecutorDataset(datasetName: string) {
@@ -334,6 +358,20 @@ export const RootStore = types
         sources.map((source) => (source.value === value ? { ...source, selected } : { ...source })),
       );
     },
+  }))
+  .volatile((self) => ({
+    /**
+     * The signed-in features' stores: loaded (on the web with the signed-in app's chunk) and attached to this
+     * root on the first `load()`; `current()` is set once they are attached.
+     */
+    featureStores: {
+      current: () => (self.featureStoresAttached ? featureStoresModule.current() : undefined),
+      load: () =>
+        featureStoresModule.load().then((module) => {
+          self.attachFeatureStores(module);
+          return module;
+        }),
+    } as ModuleLoader<FeatureStores>,
   }))
   .actions((self) => ({
     checkIfShouldPromptForFeedbackAndReview() {
@@ -392,7 +430,11 @@ export const RootStore = types
       const sessionIdentifier = Crypto.randomUUID();
       log.info("Loading logged in resources", { sessionIdentifier });
       try {
+        // The signed-in features' stores arrive (on the web with the signed-in app's chunk) while the codes load.
+        const featureStores = self.featureStores.load();
+        featureStores.catch(() => {});
         yield self.creatorCodeStore.load();
+        yield featureStores;
         self.liveDraftStore.peristNflLeagueSettingsStore();
         yield self.leagueSyncStore.loadLeagueSyncData(sessionIdentifier);
         self.removeKnownLeaguesFromBefore(String(currentNflSeason(self.globalInfo)));
@@ -460,7 +502,8 @@ export const RootStore = types
       cancelPendingFeedbackPrompt = null;
       self.accountScope.end();
       for (const name of ACCOUNT_SCOPED_CHILD_NAMES) {
-        const node: IAnyStateTreeNode = self[name];
+        const node = self[name] as IAnyStateTreeNode | undefined;
+        if (node === undefined) continue;
         const child = node as AccountScopedChild;
         reporting(() => child.parkAccountCopy?.());
         reporting(() => applySnapshot(node, child.accountResetSnapshot?.() ?? initialSnapshotOf(name)));
@@ -505,52 +548,27 @@ export type RootStoreInstance = Instance<typeof RootStore>;
 export const asRootStoreAccess = (root: RootStoreInstance): RootStoreAccess => root;
 export type RootStoreSnapshotIn = SnapshotIn<typeof RootStore>;
 
-/**
- * The first state of the children that are handed to the root as plain data: MST makes a child given as a
- * snapshot the first time it is read, so the features the first screen never reads cost nothing before it.
- * Each equals its factory's first snapshot (the factories stay what resets and tests build from).
- */
+/** The first state of the children of the signed-out app that are handed to the root as plain data. */
 const FIRST_SNAPSHOTS = {
-  playerStore: { state: "pending" },
-  propPickStore: { propPicks: [], nbaPropPicks: [], historicalScores: [], nbaHistoricalScores: [], status: "pending" },
-  transactionStore: { transactions: [], status: "pending" },
-  dfsFavoritesStore: { status: "pending", draftkingsFavorites: [], fanduelFavorites: [] },
-  nflDfsOptimizerStore: {
-    platform: "draftkings",
-    gameType: "tournament",
-    slates: [],
-    selectedSlateId: "",
-    lineupStatus: "not_generated",
-    slatesLoadedStatus: "pending",
-  },
-  nbaPlayerStore: { players: [], state: "pending", dfsScoresLoaded: "pending", tradeScoresLoaded: "pending" },
-  nbaDfsFavoritesStore: { status: "pending", draftkingsFavorites: [], fanduelFavorites: [] },
   userFeatureFlagStore: { enableIntercom: false, enableLeagueSync: false },
-  remotelyConfiguredUiStore: { homeMenuTabs: [], homeMenuTabsV2: [], status: "pending" },
-  leagueSyncStore: { menuOpen: false, knownLeagues: [] },
-  nflGameLogStatBucketStore: { statBuckets: [], state: "pending" },
-  betSyncStore: { state: "pending", sharpSportsTokenLoaded: "pending", sharpSportsPublicKey: null, sharpSportsToken: null },
-  bettingPropStore: { bettingProps: [], nbaBettingProps: [], state: "pending", nbaState: "pending" },
-  teamStore: { teams: [], state: "pending" },
-  personalizationStore: { currentStep: "pushNotifications", sportInterests: [], gameTypeInterests: [], platformInterest: [] },
-  myTeamStore: {},
 } satisfies Partial<RootStoreSnapshotIn>;
 
+/**
+ * A new root store. Where the feature stores' module is at hand (phones, tests) their children are made with
+ * the root; on the web they are attached when the signed-in app's chunk has loaded (`featureStores.load()`).
+ */
 export function RootStoreFactory(): RootStoreInstance {
   releaseProcessWideInstances();
+  const featureStores = featureStoresModule.current();
   return RootStore.create({
-    // MST copies what it reads of a snapshot, so every root can start from the same objects.
+    ...(featureStores?.featureStoresFirstState() as Partial<RootStoreSnapshotIn> | undefined),
     ...FIRST_SNAPSHOTS,
     sanityDataset: "production",
-    liveDraftStore: LiveDraftStoreFactory(),
     userStore: UserFactory(),
-    dfsOptimizerStore: DfsOptimizerStoreFactory(),
-    nbaDfsStore: NbaDfsStoreFactory(),
     creatorCodeStore: CreatorCodeStoreFactory(),
     onboardingStore: OnboardingStoreFactory(),
     remoteConfigurationStore: RemoteConfigurationStoreFactory(),
     sessionStore: SessionStoreFactory(),
-    marchMadnessViewModel: MarchMadnessViewModelSingleton,
     userInterestsAndPersonaData: UserInterestsAndPersonaDataInstance,
   });
 }

@@ -9,7 +9,7 @@ jest.mock("@/lib/env", () => {
   const actual = jest.requireActual("@/lib/env");
   return { ...actual, settings: { ...actual.settings, otaDeploymentKeys: { ios: "ios-key", android: "android-key" } } };
 });
-jest.mock("@/league-sync", () => ({
+jest.mock("@/league-sync/logger", () => ({
   overrideLogger: () => jest.requireActual("@/lib/services").serviceRecorder.record("leagueSync", "overrideLogger"),
 }));
 jest.mock("../fontScaling", () => ({
