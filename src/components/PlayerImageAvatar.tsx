@@ -35,9 +35,7 @@ export function PlayerImageAvatar({ imageURL = null, onPlayerImagedPressed = nul
       disabled={onPlayerImagedPressed === null}
       accessibilityRole={onPlayerImagedPressed ? "button" : undefined}
     >
-      {onPlayerImagedPressed && (
-        <Ionicons name="bar-chart" size={scaleSize(24)} color={LIGHT_GREY} style={styles.chartMark} />
-      )}
+      {onPlayerImagedPressed && chartMark}
       {imageURL ? (
         <PlayerPhoto uri={imageURL} style={[styles.box, box]} />
       ) : (
@@ -65,3 +63,6 @@ const styles = StyleSheet.create({
     height: DEFAULT_HEIGHT,
   },
 });
+
+// One element for every avatar: a row drawn for another player leaves the mark as it is.
+const chartMark = <Ionicons name="bar-chart" size={scaleSize(24)} color={LIGHT_GREY} style={styles.chartMark} />;

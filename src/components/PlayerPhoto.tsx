@@ -7,7 +7,10 @@ export interface PlayerPhotoProps {
   style: StyleProp<ImageStyle>;
 }
 
-/** A player's photo, fitted whole in its box and cached in memory and on disk. */
+/**
+ * A player's photo, fitted whole in its box and cached in memory and on disk. A list row that shows another
+ * player starts blank rather than with the last photo (the recycling key).
+ */
 export function PlayerPhoto({ uri, style }: PlayerPhotoProps) {
-  return <Image source={{ uri }} style={style} contentFit="contain" cachePolicy="memory-disk" />;
+  return <Image source={{ uri }} recyclingKey={uri} style={style} contentFit="contain" cachePolicy="memory-disk" />;
 }

@@ -1,11 +1,13 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
+import { FlatList, Text } from "react-native";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { RootStoreProvider } from "@/hooks/useStores";
 import type { RootStoreInstance } from "@/store/RootStore";
 
 import { BottomSort, type BottomSortProps } from "../components/BottomSort";
+import { EvaluatorList } from "../components/EvaluatorList";
 import { LineShoppingComponent, edgeLines, edgeText } from "../components/LineShopping";
 import { PropPickRow } from "../components/PropPickRow";
 
@@ -43,12 +45,15 @@ function renderSheet(overrides: Partial<BottomSortProps> = {}, evSwitch = false)
     ...overrides,
   };
   const root = { remoteConfigurationStore: { enable_ev_filter_prop_evaluator: evSwitch } } as unknown as RootStoreInstance;
-  render(
+  const draw = (drawn: BottomSortProps) => (
     <RootStoreProvider value={root}>
-      <BottomSort {...props} />
-    </RootStoreProvider>,
+      <BottomSort {...drawn} />
+    </RootStoreProvider>
   );
-  return props;
+  const view = render(draw(props));
+  /** Draws the bar again with the changes, as its screen does after an Apply or a sort. */
+  const redraw = (changes: Partial<BottomSortProps>) => view.rerender(draw({ ...props, ...changes }));
+  return Object.assign(props, { redraw });
 }
 
 const ticked = (option: string) => screen.getByTestId(`filterOption-${option}`).props.accessibilityState?.checked;
@@ -86,11 +91,67 @@ describe("BottomSort", () => {
     expect(screen.queryByTestId("filterChip-+ EV") !== null).toBe(shown);
   });
 
+  it("opens a filter with the selection and switches + EV from the mode of the latest draw", () => {
+    const props = renderSheet({}, true);
+    props.redraw({ selectedBetTypes: ["Total Passing Yards"], plusEvMode: true });
+    fireEvent.press(screen.getByTestId("filterChip-Prop Type"));
+    expect(["Total Receptions", "Total Passing Yards"].map(ticked)).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId("filterCancel"));
+    fireEvent.press(screen.getByTestId("filterChip-+ EV"));
+    expect(props.setPlusEvMode).toHaveBeenCalledWith(false);
+  });
+
   it("hides the Games chip without games and passes every keystroke on", () => {
     const props = renderSheet({ allGames: [] });
     expect(screen.queryByTestId("filterChip-Games")).toBeNull();
     fireEvent.changeText(screen.getByTestId("playerSearchBar"), "mah");
     expect(props.handleSearchChange).toHaveBeenCalledWith("mah");
+  });
+});
+
+describe("EvaluatorList", () => {
+  const props = (prefix: string) => Array.from({ length: 30 }, (_, index) => ({ id: `${prefix}${index}` }));
+  const renderItem = ({ item, index }: { item: { id: string }; index: number }) => <Text testID={`row-${index}`}>{item.id}</Text>;
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const drawnIds = () => screen.getAllByTestId(/^row-\d+$/).map((row) => String(row.props.children));
+  const draw = (shown: readonly { id: string }[], pageLength = 20) => (
+    <EvaluatorList shown={shown} pageLength={pageLength} setPageLength={jest.fn()} renderItem={renderItem} emptyTopicId="props" />
+  );
+
+  /** Gives the list a phone's height, after which it draws the rows beyond its first screen. */
+  const lay = async () => {
+    const list = screen.getByTestId("propList");
+    fireEvent(list, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, "contentSizeChange", 390, 700);
+    await settle();
+  };
+
+  it("draws a new list into every drawn row, those below the first screen included", async () => {
+    const view = render(draw(props("a")));
+    await lay();
+    const first = drawnIds();
+    expect(first.length).toBeGreaterThan(7);
+    const next = props("b");
+    view.rerender(draw(next));
+    await settle();
+    const drawn = drawnIds();
+    expect(drawn.length).toBeGreaterThanOrEqual(first.length);
+    expect(drawn).toEqual(next.slice(0, drawn.length).map((prop) => prop.id));
+  });
+
+  it("opens a new list at its top and keeps the place while the list stays", async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, "scrollToOffset");
+    const first = props("a");
+    const view = render(draw(first));
+    await settle();
+    fireEvent.scroll(screen.getByTestId("propList"), {
+      nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 600 } },
+    });
+    view.rerender(draw(first, 40));
+    expect(scrollTo).not.toHaveBeenCalled();
+    view.rerender(draw(props("b"), 40));
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 0, animated: false });
+    scrollTo.mockRestore();
   });
 });
 

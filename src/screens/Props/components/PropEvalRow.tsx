@@ -75,10 +75,7 @@ export const PropEvalRow = memo(function PropEvalRow({
                 {plusEvMode ? side : "Projected"}
               </Text>
               <Text preset="figure">{plusEvMode ? (fair === undefined ? "-" : oddsText(fair)) : projectionText(statProjection)}</Text>
-              <View style={styles.boxFoot}>
-                <View />
-                <AppIcon size={12} />
-              </View>
+              {appBoxFoot}
             </View>
             <View style={styles.box}>
               <Text preset="noteSmall" color={colors.grey600} numberOfLines={1}>
@@ -136,10 +133,15 @@ const LastTenStrip = memo(function LastTenStrip({ results, testID }: { results: 
   return (
     <View style={styles.strip} testID={testID ? `${testID}-lastTen` : undefined}>
       {(results ? results.split(",") : []).map((result, index) => (
-        <View key={index} style={[styles.bar, barColours[result === "win" || result === "loss" ? result : "default"]]} />
+        <Bar key={index} result={result === "win" || result === "loss" ? result : "default"} />
       ))}
     </View>
   );
+});
+
+// A bar whose result is the same in the strip drawn for another prop stays as it is.
+const Bar = memo(function Bar({ result }: { result: keyof typeof barColours }) {
+  return <View style={[styles.bar, barColours[result]]} />;
 });
 
 const styles = StyleSheet.create({
@@ -162,3 +164,11 @@ const barColours = StyleSheet.create({
   loss: { backgroundColor: lastTenColors.loss },
   default: { backgroundColor: lastTenColors.default },
 });
+
+// The app box's foot is the same in every row, so one element serves them all.
+const appBoxFoot = (
+  <View style={styles.boxFoot}>
+    <View />
+    <AppIcon size={12} />
+  </View>
+);
