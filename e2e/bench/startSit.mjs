@@ -7,42 +7,11 @@ import { launchBrowser, newPhonePage } from "../browser.mjs";
 import * as signUpFlow from "../flows/signUp.mjs";
 import { serveStatic } from "../serve.mjs";
 
+import { armClock, drawnTime, figure } from "./frameClock.mjs";
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TIMEOUT = 60_000;
 const ROW = '[data-testid="playerList"] [data-testid^="playerTouchable-"]';
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const figure = (label, values, goal) => {
-  const value = Math.round(median(values));
-  const verdict = goal === undefined ? "" : ` (goal ≤ ${goal} ms, ${value <= goal ? "met" : "not met"})`;
-  console.log(`${label}: ${value} ms median of ${values.length} runs (${values.map(Math.round).join(", ")} ms)${verdict}`);
-};
-
-/**
- * Arms, inside the page, a clock that starts at the next `event` (a pointer or key press) and stops at the first
- * frame at which `drawn(argument)` holds, checked frame by frame from before the press, so Playwright's round
- * trips after the press (its click returns only when the busy page lets it) are not counted. `drawnTime` reads it.
- */
-const armClock = (page, event, drawn, argument) =>
-  page.evaluate(
-    ({ event, source, argument, timeout }) => {
-      const test = new Function("argument", `return (${source})(argument);`);
-      let pressedAt;
-      window.addEventListener(event, () => (pressedAt ??= performance.now()), { capture: true, once: true });
-      window.__benchDrawn = new Promise((resolve, reject) => {
-        const giveUp = setTimeout(() => reject(new Error(`not drawn within ${timeout} ms`)), timeout);
-        const check = () => {
-          if (pressedAt === undefined || !test(argument)) return requestAnimationFrame(check);
-          clearTimeout(giveUp);
-          resolve(performance.now() - pressedAt);
-        };
-        requestAnimationFrame(check);
-      });
-    },
-    { event, source: drawn.toString(), argument, timeout: TIMEOUT },
-  );
-
-const drawnTime = (page) => page.evaluate(() => window.__benchDrawn);
 
 const firstRowId = (page) => page.locator(ROW).first().getAttribute("data-testid", { timeout: TIMEOUT });
 

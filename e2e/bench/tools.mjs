@@ -8,51 +8,12 @@ import * as signUpFlow from "../flows/signUp.mjs";
 import { wheelUntilInside } from "../realInput.mjs";
 import { serveStatic } from "../serve.mjs";
 
+import { armClock, drawnTime, figure } from "./frameClock.mjs";
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TIMEOUT = 60_000;
 const PLAYER_ROW = '[data-testid="playersList"] [data-testid^="player-list-player-"]';
 const TRADE_ROW = '[data-testid^="addPlayerRow-"]';
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const figure = (label, values, goal) => {
-  const value = Math.round(median(values));
-  console.log(
-    `${label}: ${value} ms median of ${values.length} runs (${values.map(Math.round).join(", ")} ms) (goal ≤ ${goal} ms, ${value <= goal ? "met" : "not met"})`,
-  );
-};
-
-/**
- * Starts a clock at the next pointer press on the page and from then on tests `drawn(argument)` in the page at
- * every frame, so a figure is the frame that drew the change, not the moment the page next answered a poll
- * (which waits for whatever work the page runs after drawing).
- */
-const armClock = (page, drawn, argument) =>
-  page.evaluate(
-    ({ source, argument }) => {
-      const test = new Function("argument", `return (${source})(argument);`);
-      window.__benchStart = undefined;
-      window.__benchElapsed = undefined;
-      const frame = () => {
-        if (test(argument)) window.__benchElapsed = performance.now() - window.__benchStart;
-        else requestAnimationFrame(frame);
-      };
-      window.addEventListener(
-        "pointerdown",
-        () => {
-          window.__benchStart ??= performance.now();
-          requestAnimationFrame(frame);
-        },
-        { capture: true, once: true },
-      );
-    },
-    { source: drawn.toString(), argument },
-  );
-
-/** The time from the press to the frame that drew what the clock was armed with. */
-async function elapsed(page) {
-  const handle = await page.waitForFunction(() => window.__benchElapsed, undefined, { timeout: TIMEOUT });
-  return handle.jsonValue();
-}
 
 const server = await serveStatic("dist");
 const browser = await launchBrowser();
@@ -78,21 +39,21 @@ for (let run = 0; run < RUNS; run++) {
   await wheelUntilInside(page, home, draftCard, { description: "the draft tool card" });
   await page.waitForTimeout(300);
   for (const list of [firstOpening, laterOpening]) {
-    await armClock(page, rowsDrawn, PLAYER_ROW);
+    await armClock(page, "pointerdown", rowsDrawn, PLAYER_ROW);
     await draftCard.click();
-    list.push(await elapsed(page));
+    list.push(await drawnTime(page));
     if (list === firstOpening) {
       await byTestId("go_back_button").click();
       await draftCard.waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(300);
     }
   }
-  await armClock(page, boardDrawn);
+  await armClock(page, "pointerdown", boardDrawn);
   await byTestId("tab-for-Board").click();
-  board.push(await elapsed(page));
-  await armClock(page, rowsDrawn, PLAYER_ROW);
+  board.push(await drawnTime(page));
+  await armClock(page, "pointerdown", rowsDrawn, PLAYER_ROW);
   await byTestId("tab-for-Players").click();
-  players.push(await elapsed(page));
+  players.push(await drawnTime(page));
 }
 
 const teFilter = [];
@@ -105,9 +66,9 @@ await byTestId("addPlayerModal").waitFor({ timeout: TIMEOUT });
 await page.locator(TRADE_ROW).first().waitFor({ timeout: TIMEOUT });
 for (let run = 0; run < RUNS; run++) {
   const before = await page.locator(TRADE_ROW).first().getAttribute("data-testid");
-  await armClock(page, ({ row, before }) => (document.querySelector(row)?.getAttribute("data-testid") ?? before) !== before, { row: TRADE_ROW, before });
+  await armClock(page, "pointerdown", ({ row, before }) => (document.querySelector(row)?.getAttribute("data-testid") ?? before) !== before, { row: TRADE_ROW, before });
   await byTestId("position-filter-for-TE").click();
-  teFilter.push(await elapsed(page));
+  teFilter.push(await drawnTime(page));
   // The filter off again, for the next run.
   await byTestId("position-filter-for-TE").click();
   await page.waitForFunction(({ row, before }) => document.querySelector(row)?.getAttribute("data-testid") === before, { row: TRADE_ROW, before }, { timeout: TIMEOUT });
