@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 
 import { crashReporter } from "@/lib/services";
 import type { ModuleLoader } from "@/lib/moduleLoader";
+import { afterNextPaint } from "@/util/afterNextPaint";
 
 export interface LoadedModule<T> {
   module: T | undefined;
@@ -44,10 +45,7 @@ export function useLoadedModule<T>(loader: ModuleLoader<T>, wanted: boolean): Lo
 
 /** Starts loading `loaders` once the browser has drawn the current frame; failures wait for their first use. */
 export function prefetchAfterPaint(loaders: readonly { load(): Promise<unknown> }[]): void {
-  const start = () =>
-    setTimeout(() => {
-      for (const loader of loaders) loader.load().catch(() => {});
-    }, 0);
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(start);
-  else start();
+  void afterNextPaint().then(() => {
+    for (const loader of loaders) loader.load().catch(() => {});
+  });
 }

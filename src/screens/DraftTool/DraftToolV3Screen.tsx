@@ -41,7 +41,7 @@ import { hiddenTabPane } from "./components/hiddenTabPane";
 import { MultiTool } from "./components/MultiTool";
 import { TabChooser } from "./components/TabChooser";
 import { TolvarTab } from "./components/TolvarTab";
-import { afterNextPaint } from "./afterNextPaint";
+import { afterNextPaint } from "@/util/afterNextPaint";
 import { draftToolSettings, screenFill } from "./draftToolSettings";
 import { colors } from "@/util/theme";
 
