@@ -765,10 +765,9 @@ export const PlayerCatalogue = types
   })
   .volatile(() => ({
     // What the loads attached, by kind and player id, read through the players' getters; changed in
-    // place, with `attachedVersion` counting the changes and `attachedVersions` counting them by kind, so
-    // that a view follows the loads of the kinds it reads and no others.
+    // place, with `attachedVersions` counting the changes by kind, so that a view follows the loads of the
+    // kinds it reads and no others (a new catalogue replaces the whole map).
     attached: new Map<AttachmentKey, Map<string, unknown>>(),
-    attachedVersion: 0,
     attachedVersions: observable.map<AttachmentKey, number>([], { deep: false }),
   }))
   .views((self) => {
@@ -816,7 +815,6 @@ export const PlayerCatalogue = types
         byPlayer.set(id, value);
         noteAttachedChange(self, key as AttachmentKey);
       }
-      self.attachedVersion += 1;
     };
     const loadsOf = (player: Player): PlayerLoads => {
       const id = player._id;

@@ -392,13 +392,11 @@ const PlayerStoreModel = PlayerCatalogue.named("PlayerStore")
       if (!byPlayer) self.attached.set(key, (byPlayer = new Map()));
       for (const [id, value] of entries) byPlayer.set(id, value);
       noteAttachedChange(self, key);
-      self.attachedVersion += 1;
     };
     /** A kind's load answers for every player: its answer replaces the kind, so a player it leaves out keeps nothing old. */
     const replaceKind = (key: AttachmentKey, entries: Iterable<[string, unknown]>) => {
       self.attached.set(key, new Map(entries));
       noteAttachedChange(self, key);
-      self.attachedVersion += 1;
     };
     /** One document per player: each later document of a player replaces the earlier one. */
     const replaceEach = (kind: ReplacedKind, documents: Iterable<PlayerDocument | null> | null | undefined) => {
@@ -433,7 +431,6 @@ const PlayerStoreModel = PlayerCatalogue.named("PlayerStore")
       setPlayers(records: Record<string, unknown>[] | null | undefined) {
         const snapshots = (records ?? []).map(playerSnapshotFromRecord);
         self.attached = new Map();
-        self.attachedVersion += 1;
         self.records = Object.freeze(snapshots.map(playerRecord));
         for (const flag of KIND_FLAGS) self[flag] = "pending";
       },
