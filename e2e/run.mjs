@@ -23,7 +23,8 @@ for (const file of readdirSync(flowsDir).filter((entry) => entry.endsWith(".mjs"
   flows.push(flowModule.default ?? flowModule);
 }
 
-const server = await serveStatic("dist");
+// E2E_URL runs the flows against a server already running (a development server, say) instead of the export.
+const server = process.env.E2E_URL ? { url: process.env.E2E_URL.replace(/\/$/, ""), close: async () => {} } : await serveStatic("dist");
 const browser = await launchBrowser();
 const results = { passed: 0, failed: 0, flows: [] };
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs what is missing and runs every check: types, lint, unit and component tests, and the
-# browser check against the web export. Ends with one line "N passed, N failed".
+# browser checks against the web export and against the development server. Ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export CI="${CI:-1}" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -41,6 +41,16 @@ if EXPO_PUBLIC_TEST_BUILD=1 node_modules/.bin/expo export -p web --output-dir di
   fi
 else
   cat "$OUT/export.log"; failed=$((failed + 1))
+fi
+
+echo "▶ development server"
+# The README's `npm start`, as a new user runs it: a development bundle takes other paths than the export.
+if [ -n "$CHROMIUM" ]; then
+  node e2e/devServer.mjs --out "$OUT/dev-server"
+  read -r dp df < <(node -e 'try{const r=require("./'"$OUT"'/dev-server/results.json");console.log(r.passed, r.failed)}catch{console.log("0 1")}')
+  passed=$((passed + dp)); failed=$((failed + df))
+else
+  echo "✘ no chromium for the development server check"; failed=$((failed + 1))
 fi
 
 echo "${passed} passed, ${failed} failed"

@@ -400,3 +400,37 @@ describe("a failed global-information load", () => {
     expect(screen.getByTestId("retryButton")).toBeTruthy();
   });
 });
+
+describe("a signed-in app that fails to load", () => {
+  /** Feature stores whose loads fail while `loads.failing`. */
+  function failingFeatureStores(store: FakeRootStore, loads: { failing: boolean }) {
+    let attached: object | undefined;
+    store.featureStores = {
+      current: () => attached,
+      load: async () => {
+        if (loads.failing) throw new Error("Cannot assign to read only property 'title'");
+        return (attached ??= {});
+      },
+    } as unknown as FakeFeatureStores;
+    return store;
+  }
+
+  it("offers Retry, which runs the signed-in loads again and says what failed when it fails again", async () => {
+    const loads = { failing: true };
+    const store = await renderRoot(failingFeatureStores(createFakeRootStore(), loads));
+    await reportAuth(account("u1"));
+    expect(shownRoot()).toEqual(["loadingScreen"]);
+    expect(store.loadLoggedInResources).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("retryButton")).toBeTruthy();
+    expect(screen.queryByTestId("loadingFailureText")).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId("retryButton")));
+    expect(store.loadLoggedInResources).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId("loadingFailureText")).toHaveTextContent("It failed again: Cannot assign to read only property 'title'");
+
+    loads.failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId("retryButton")));
+    expect(store.loadLoggedInResources).toHaveBeenCalledTimes(3);
+    expect(shownRoot()).toEqual(["loggedInStack"]);
+  });
+});

@@ -26,6 +26,12 @@ import { colors } from "@/util/theme";
 import { signedInAppModule } from "./appChunks";
 import { prefetchAfterPaint, useLoadedModule } from "./moduleLoader";
 
+/** What the loading screen says of a load that failed again. */
+export function failureText(error: unknown): string {
+  const message = error instanceof Error ? error.message : typeof error === "string" ? error : "";
+  return message ? `It failed again: ${message}` : "It failed again.";
+}
+
 /** Runs `call`; a failure is reported and does not stop the calls after it. */
 function reporting(call: () => unknown): void {
   try {
@@ -125,10 +131,24 @@ export const RootNavigator = observer(function RootNavigator() {
   const featureStores = useLoadedModule(rootStore.featureStores, signedInWanted);
   const signedInAppReady = featureStores.module !== undefined ? signedInApp.module : undefined;
   const signedInAppFailed = signedInApp.failed || featureStores.failed;
+  const signedInAppError = signedInApp.failed ? signedInApp.error : featureStores.error;
+  // Set by "Retry": a failure after it says what failed, where the first one only asks to try again.
+  const [retried, setRetried] = useState(false);
   const retrySignedInApp = () => {
+    setRetried(true);
     signedInApp.retry();
     featureStores.retry();
+    // The signed-in loads wait for the features' stores, so they failed with them: they run again.
+    if (isSignedIn === true) void rootStore.loadLoggedInResources();
   };
+  const signedInLoading = (
+    <View testID="loadingScreen" style={styles.fill}>
+      <LoadingScreen
+        onRetry={signedInAppFailed ? retrySignedInApp : undefined}
+        failure={signedInAppFailed && retried ? failureText(signedInAppError) : undefined}
+      />
+    </View>
+  );
 
   switch (screen) {
     case "forceUpdate":
@@ -146,24 +166,12 @@ export const RootNavigator = observer(function RootNavigator() {
       );
     case "onboarding": {
       const OnboardingStack = signedInAppReady?.OnboardingStack;
-      if (!OnboardingStack) {
-        return (
-          <View testID="loadingScreen" style={styles.fill}>
-            <LoadingScreen onRetry={signedInAppFailed ? retrySignedInApp : undefined} />
-          </View>
-        );
-      }
+      if (!OnboardingStack) return signedInLoading;
       return <OnboardingStack />;
     }
     case "signedIn": {
       const SignedInApp = signedInAppReady?.SignedInApp;
-      if (!SignedInApp) {
-        return (
-          <View testID="loadingScreen" style={styles.fill}>
-            <LoadingScreen onRetry={signedInAppFailed ? retrySignedInApp : undefined} />
-          </View>
-        );
-      }
+      if (!SignedInApp) return signedInLoading;
       return (
         <View testID="loggedInStack" style={styles.fill}>
           <SignedInApp />

@@ -7,6 +7,8 @@ import { afterNextPaint } from "@/util/afterNextPaint";
 export interface LoadedModule<T> {
   module: T | undefined;
   failed: boolean;
+  /** Why the last load failed, while `failed`. */
+  error: unknown;
   retry: () => void;
 }
 
@@ -16,7 +18,7 @@ export interface LoadedModule<T> {
  */
 export function useLoadedModule<T>(loader: ModuleLoader<T>, wanted: boolean): LoadedModule<T> {
   const [, setLoaded] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [attempt, setAttempt] = useState(0);
   const module = loader.current();
   const missing = wanted && module === undefined;
@@ -28,7 +30,7 @@ export function useLoadedModule<T>(loader: ModuleLoader<T>, wanted: boolean): Lo
       () => active && setLoaded((count) => count + 1),
       (error: unknown) => {
         crashReporter.captureException(error);
-        if (active) setFailed(true);
+        if (active) setFailure({ error });
       },
     );
     return () => {
@@ -37,10 +39,11 @@ export function useLoadedModule<T>(loader: ModuleLoader<T>, wanted: boolean): Lo
   }, [loader, missing, attempt]);
 
   const retry = useCallback(() => {
-    setFailed(false);
+    setFailure(null);
     setAttempt((count) => count + 1);
   }, []);
-  return { module, failed: failed && module === undefined, retry };
+  const failed = failure !== null && module === undefined;
+  return { module, failed, error: failed ? failure.error : undefined, retry };
 }
 
 /** Starts loading `loaders` once the browser has drawn the current frame; failures wait for their first use. */

@@ -67,47 +67,50 @@ export const LeagueSyncMeta = observer(function LeagueSyncMeta({ onPressLeagueSy
     if (myLeague && navigation) navigateFromSignedInStack(navigation, "TolvarWrapped", { leagueId: myLeague.id });
   };
 
-  let icon;
-  if (!myLeague) {
-    const glyph = <MaterialCommunityIcons name="account-reactivate" size={40} color={colors.text} />;
-    icon = recapOn ? (
-      <AnchoredTooltip visible={tooltipVisible} text={RECAP_TOOLTIP_TEXTS.withoutLeague} onClose={closeTooltip} testID="recapTooltip">
-        {glyph}
-      </AnchoredTooltip>
-    ) : (
-      glyph
-    );
-  } else if (!recapOn) {
-    icon = <LeagueSyncAvatar avatar={myLeague.avatar} platform={myLeague.platform} size={45} />;
-  } else {
-    icon = (
-      <AnchoredTooltip visible={tooltipVisible} text={RECAP_TOOLTIP_TEXTS.withLeague} onClose={closeTooltip} testID="recapTooltip">
+  // The recap's button and the tip's bubble stand beside the strip's button, not inside it: a button holds no
+  // other button.
+  const glyph = myLeague ? (
+    <LeagueSyncAvatar avatar={myLeague.avatar} platform={myLeague.platform} size={recapOn ? 40 : 45} />
+  ) : (
+    <MaterialCommunityIcons name="account-reactivate" size={40} color={colors.text} />
+  );
+  const recapButton =
+    myLeague && recapOn ? (
+      <View style={styles.iconArea}>
         <Pressable onPress={openRecap} style={styles.recapButton} accessibilityRole="button" accessibilityLabel="Season recap" testID="leagueSyncRecapButton">
-          <LeagueSyncAvatar avatar={myLeague.avatar} platform={myLeague.platform} size={40} />
+          {glyph}
         </Pressable>
-      </AnchoredTooltip>
-    );
-  }
-
-  return (
-    <Pressable onPress={onPressLeagueSync} style={styles.strip} accessibilityRole="button" testID="leagueSyncMeta">
-      <View style={styles.iconArea}>{icon}</View>
-      <View style={styles.texts}>
-        {myLeague ? (
-          <>
-            <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
-              {myLeague.teamName}
-            </Text>
-            <Text style={styles.leagueName} numberOfLines={1} ellipsizeMode="tail">
-              {myLeague.leagueName}
-            </Text>
-          </>
-        ) : (
-          <Text style={styles.teamName}>{"League \nSync"}</Text>
-        )}
       </View>
-      {showNotification && <View style={styles.dot} testID="leagueSyncNotificationDot" />}
-    </Pressable>
+    ) : null;
+
+  const strip = (
+    <View style={styles.strip}>
+      {recapButton}
+      <Pressable onPress={onPressLeagueSync} style={styles.stripButton} accessibilityRole="button" testID="leagueSyncMeta">
+        {recapButton ? null : <View style={styles.iconArea}>{glyph}</View>}
+        <View style={styles.texts}>
+          {myLeague ? (
+            <>
+              <Text style={styles.teamName} numberOfLines={1} ellipsizeMode="tail">
+                {myLeague.teamName}
+              </Text>
+              <Text style={styles.leagueName} numberOfLines={1} ellipsizeMode="tail">
+                {myLeague.leagueName}
+              </Text>
+            </>
+          ) : (
+            <Text style={styles.teamName}>{"League \nSync"}</Text>
+          )}
+        </View>
+        {showNotification && <View style={styles.dot} testID="leagueSyncNotificationDot" />}
+      </Pressable>
+    </View>
+  );
+  if (!recapOn) return strip;
+  return (
+    <AnchoredTooltip visible={tooltipVisible} text={myLeague ? RECAP_TOOLTIP_TEXTS.withLeague : RECAP_TOOLTIP_TEXTS.withoutLeague} onClose={closeTooltip} testID="recapTooltip">
+      {strip}
+    </AnchoredTooltip>
   );
 });
 
@@ -115,6 +118,12 @@ const RECAP_DISC = scaleX(48);
 
 const styles = StyleSheet.create({
   strip: {
+    flexDirection: "row",
+    alignItems: "center",
+  },
+  stripButton: {
+    flexGrow: 1,
+    flexShrink: 1,
     flexDirection: "row",
     alignItems: "center",
   },

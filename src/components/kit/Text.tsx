@@ -48,7 +48,8 @@ export interface TextProps extends NativeTextProps {
 }
 
 // Style objects react-native-web has already compiled: a fresh object is processed again on every draw.
-const presetStyles = StyleSheet.create(textPresets);
+// A copy, since a development build's `create` writes its frozen styles back into the object it is given.
+const presetStyles = StyleSheet.create({ ...textPresets });
 const colorStyles = new Map<ColorValue, TextStyle>();
 
 function colorStyle(color: ColorValue): TextStyle {

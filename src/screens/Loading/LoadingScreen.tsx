@@ -12,14 +12,21 @@ export const LOADING_FAILED_TEXT = "TolvarPicks could not load. Check your conne
 export interface LoadingScreenProps {
   /** When given, the start-up load has failed: the screen says so and offers "Retry" in place of the spinner. */
   onRetry?: () => void;
+  /** What failed, once a retry has failed too. */
+  failure?: string;
 }
 
 /** The full-screen page shown while the start-up loads run. */
-export function LoadingScreen({ onRetry }: LoadingScreenProps) {
+export function LoadingScreen({ onRetry, failure }: LoadingScreenProps) {
   return (
     <SafeAreaView style={styles.container} testID={onRetry ? "loadingFailedScreen" : "loadingSpinnerScreen"}>
       <LogoMark color={colors.inverseText} scale={1} />
       <Text style={styles.text}>{onRetry ? LOADING_FAILED_TEXT : LOADING_TEXT}</Text>
+      {onRetry && failure ? (
+        <Text style={styles.failure} testID="loadingFailureText" selectable>
+          {failure}
+        </Text>
+      ) : null}
       {onRetry ? (
         <Pressable accessibilityRole="button" testID="retryButton" onPress={onRetry} style={styles.retryButton}>
           <Text style={styles.retryLabel}>Retry</Text>
@@ -45,6 +52,14 @@ const styles = StyleSheet.create({
     textAlign: "center",
     width: "90%",
     marginTop: scaleSize(30),
+    marginBottom: scaleSize(20),
+  },
+  failure: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.inverseText,
+    textAlign: "center",
+    width: "90%",
     marginBottom: scaleSize(20),
   },
   retryButton: {

@@ -51,7 +51,8 @@ export function TransactionRowNew({ transaction, leagueText, onOpen, onOpenPlaye
   const player = transaction.resolvedPlayer;
   const badge = kindBadge(transaction.name);
   return (
-    <Pressable testID={`transactionCard-${transaction._id}`} accessibilityRole="button" onPress={onOpen} style={styles.card}>
+    <View style={styles.card}>
+      {/* The photo opens the player, the rest of the card the transaction: a button holds no other button. */}
       <View style={styles.playerColumn}>
         <PlayerImageAvatar
           imageURL={player?.photo_url ?? null}
@@ -68,7 +69,7 @@ export function TransactionRowNew({ transaction, leagueText, onOpen, onOpenPlaye
           </Text>
         </View>
       </View>
-      <View style={styles.textColumn}>
+      <Pressable testID={`transactionCard-${transaction._id}`} accessibilityRole="button" onPress={onOpen} style={styles.textColumn}>
         <Text style={styles.explanation} numberOfLines={4}>
           {transaction.explaination}
         </Text>
@@ -78,13 +79,13 @@ export function TransactionRowNew({ transaction, leagueText, onOpen, onOpenPlaye
           </Text>
         ) : null}
         <Text style={styles.readMore}>Read More</Text>
-      </View>
-      {badge ? (
-        <View testID={`transactionBadge-${transaction._id}`} style={[styles.badge, { backgroundColor: badge.color }]}>
-          <AntDesign name={BADGE_ICONS[badge.icon]} size={scaleSize(14)} color={colors.inverseText} />
-        </View>
-      ) : null}
-    </Pressable>
+        {badge ? (
+          <View testID={`transactionBadge-${transaction._id}`} style={[styles.badge, { backgroundColor: badge.color }]}>
+            <AntDesign name={BADGE_ICONS[badge.icon]} size={scaleSize(14)} color={colors.inverseText} />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
   );
 }
 

@@ -35,6 +35,8 @@ const TestConsoleRoot = types
     refreshData: jest.fn(async () => {}),
     propPickStore: { clear: jest.fn() },
     leagueSyncStore: {},
+    // Staff open the console through its switch.
+    remoteConfigurationStore: { enable_dev_only_console_menu: true, state: "done" },
     snapshotWithoutSensitiveData: {},
   }))
   .actions((self) => ({

@@ -16,11 +16,11 @@ import { DevConsoleMenuScreen } from "../DevConsoleMenuScreen";
 
 describe("who may open the developer console", () => {
   it.each([
-    [false, false, false],
-    [false, true, true],
-    [true, false, true],
-  ])("a development build %s with the switch %s: allowed %s", (developmentBuild, enabled, allowed) => {
-    expect(devConsoleAllowed(() => ({ enable_dev_only_console_menu: enabled }), developmentBuild)).toBe(allowed);
+    [false, false],
+    [true, true],
+  ])("with the switch %s: allowed %s, in a development build too", (enabled, allowed) => {
+    jest.spyOn(env, "isDevelopmentBuild").mockReturnValue(true);
+    expect(devConsoleAllowed(() => ({ enable_dev_only_console_menu: enabled }))).toBe(allowed);
   });
 
   it.each([

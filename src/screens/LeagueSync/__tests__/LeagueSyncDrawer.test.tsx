@@ -73,7 +73,7 @@ describe("the league drawer", () => {
     ["another league with none current makes it current", null, "a", "a"],
   ])("a press on %s", (_case, current, pressed, after) => {
     const store = renderDrawer({ menuOpen: true, knownLeagues: twoLeagues.map((league) => ({ ...league, isCurrentSyncedLeague: league.id === current })) });
-    fireEvent.press(screen.getByTestId(`SyncedLeagueItemFor${twoLeagues.find((league) => league.id === pressed)!.leagueName}`));
+    fireEvent.press(screen.getByTestId(`SyncedLeagueItemSelect${twoLeagues.find((league) => league.id === pressed)!.leagueName}`));
     expect(currentId(store)).toBe(after);
     expect(store.menuOpen).toBe(false);
   });

@@ -22,20 +22,23 @@ import { PlatformLoginButton } from "./PlatformLoginButton";
 /** The manual-mode entry: active while no synced league is current; its gear opens the league settings. */
 export function ManualLeagueItem({ active, onPress, onGearPress }: { active: boolean; onPress: () => void; onGearPress?: () => void }) {
   return (
-    <Pressable onPress={onPress} style={[styles.entry, active && styles.activeEntry]} accessibilityRole="button" accessibilityState={{ selected: active }} testID="LeagueSyncManualOption">
-      {active && <View style={styles.verticalRule} testID="verticalRule" />}
-      <View style={styles.entryInner} testID="LeagueSyncManualOptionInnerContainer">
-        <MaterialCommunityIcons name="account-circle" size={40} color={colors.text} />
-        <Text style={styles.manualText} numberOfLines={1} adjustsFontSizeToFit>
-          Manual Mode
-        </Text>
-        {onGearPress && (
-          <Pressable onPress={onGearPress} hitSlop={8} accessibilityRole="button" accessibilityLabel="League settings" testID="manualGearIcon">
-            <MaterialCommunityIcons name="cog" size={scaleSize(22)} color={colors.text} />
-          </Pressable>
-        )}
-      </View>
-    </Pressable>
+    <View style={[styles.entry, active && styles.activeEntry]}>
+      {/* The gear stands beside the selecting area, not inside it: a button holds no other button. */}
+      <Pressable onPress={onPress} style={styles.entryInner} accessibilityRole="button" accessibilityState={{ selected: active }} testID="LeagueSyncManualOption">
+        {active && <View style={styles.verticalRule} testID="verticalRule" />}
+        <View style={styles.manualInner} testID="LeagueSyncManualOptionInnerContainer">
+          <MaterialCommunityIcons name="account-circle" size={40} color={colors.text} />
+          <Text style={styles.manualText} numberOfLines={1} adjustsFontSizeToFit>
+            Manual Mode
+          </Text>
+        </View>
+      </Pressable>
+      {onGearPress && (
+        <Pressable onPress={onGearPress} hitSlop={8} style={styles.trailing} accessibilityRole="button" accessibilityLabel="League settings" testID="manualGearIcon">
+          <MaterialCommunityIcons name="cog" size={scaleSize(22)} color={colors.text} />
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -159,11 +162,16 @@ export const drawerEntryStyles = StyleSheet.create({
   entry: { height: 54, flexDirection: "row", alignItems: "center", backgroundColor: colors.background },
   activeEntry: { backgroundColor: leagueSyncColors.selectedRow },
   verticalRule: { position: "absolute", left: 0, top: 7, width: 4, height: 40, backgroundColor: colors.text },
-  entryInner: { flex: 1, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(14) },
+  entryInner: { flex: 1, alignSelf: "stretch", flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(14) },
+  /** A button before the selecting area, and the one after it, keep the row's side margins. */
+  leading: { marginLeft: scaleX(14) },
+  afterLeading: { paddingLeft: 0 },
+  trailing: { marginRight: scaleX(14) },
 });
 
 const styles = StyleSheet.create({
   ...drawerEntryStyles,
+  manualInner: { flex: 1, flexDirection: "row", alignItems: "center" },
   manualText: { flex: 1, marginLeft: scaleX(10), fontFamily: fonts.bold, fontSize: 18, color: colors.text },
   option: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(10), paddingHorizontal: scaleX(14) },
   optionText: { ...textPresets.bodyStrong, marginLeft: scaleX(8), color: colors.text },

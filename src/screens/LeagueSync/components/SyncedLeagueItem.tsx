@@ -80,16 +80,22 @@ export const SyncedLeagueItem = observer(function SyncedLeagueItem({ id }: { id:
         </Pressable>
       }
     >
-      <RowPressable onPress={press} style={[styles.entry, current && styles.activeEntry]} accessibilityRole="button" accessibilityState={{ selected: current }} testID={`SyncedLeagueItemFor${league.leagueName}`}>
+      {/* The row's buttons stand beside its selecting area, never inside it: a button holds no other button. */}
+      <View style={[styles.entry, current && styles.activeEntry]} testID={`SyncedLeagueItemFor${league.leagueName}`}>
         {current && <View style={styles.verticalRule} testID="verticalRule" />}
-        <View style={styles.entryInner}>
-          {recapOn ? (
-            <Pressable onPress={openRecap} style={styles.recapButton} accessibilityRole="button" accessibilityLabel="Season recap" testID="drawerRecapButton">
-              {avatar}
-            </Pressable>
-          ) : (
-            avatar
-          )}
+        {recapOn && (
+          <Pressable onPress={openRecap} style={[styles.recapButton, styles.leading]} accessibilityRole="button" accessibilityLabel="Season recap" testID="drawerRecapButton">
+            {avatar}
+          </Pressable>
+        )}
+        <RowPressable
+          onPress={press}
+          style={[styles.entryInner, recapOn && styles.afterLeading]}
+          accessibilityRole="button"
+          accessibilityState={{ selected: current }}
+          testID={`SyncedLeagueItemSelect${league.leagueName}`}
+        >
+          {!recapOn && avatar}
           <View style={styles.names}>
             <Text style={styles.teamName} numberOfLines={1}>
               {league.teamName}
@@ -98,18 +104,18 @@ export const SyncedLeagueItem = observer(function SyncedLeagueItem({ id }: { id:
               {league.leagueName}
             </Text>
           </View>
-          {platformError && (
-            <Pressable onPress={reconnect} style={styles.platformError} accessibilityRole="button" accessibilityLabel="Platform error" testID="notificationContainer">
-              <MaterialCommunityIcons name="sync-alert" size={scaleSize(18)} color={colors.text} />
-            </Pressable>
-          )}
-          {isRouteRegistered("LeagueSettings") && (
-            <Pressable onPress={openSettings} hitSlop={8} accessibilityRole="button" accessibilityLabel="League settings" testID="gearIcon">
-              <MaterialCommunityIcons name="cog" size={scaleSize(22)} color={colors.text} />
-            </Pressable>
-          )}
-        </View>
-      </RowPressable>
+        </RowPressable>
+        {platformError && (
+          <Pressable onPress={reconnect} style={styles.platformError} accessibilityRole="button" accessibilityLabel="Platform error" testID="notificationContainer">
+            <MaterialCommunityIcons name="sync-alert" size={scaleSize(18)} color={colors.text} />
+          </Pressable>
+        )}
+        {isRouteRegistered("LeagueSettings") && (
+          <Pressable onPress={openSettings} hitSlop={8} style={styles.trailing} accessibilityRole="button" accessibilityLabel="League settings" testID="gearIcon">
+            <MaterialCommunityIcons name="cog" size={scaleSize(22)} color={colors.text} />
+          </Pressable>
+        )}
+      </View>
     </SwipeableRow>
   );
 });

@@ -88,7 +88,7 @@ describe("prop screens on the demo dataset", () => {
     expect(values.length).toBeGreaterThan(0);
     expect(values.length).toBeLessThanOrEqual(20);
     expect([...values].sort((a, b) => b - a)).toEqual(values);
-    fireEvent.press(screen.getByTestId("propRow-0"));
+    fireEvent.press(screen.getByTestId("propRow-0-open"));
     await settle();
     expect(screen.getByTestId("probe-PropDetailScreen")).toHaveTextContent(/"sport":"nfl"/, { exact: false });
   });

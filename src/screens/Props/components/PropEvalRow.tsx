@@ -62,69 +62,76 @@ export const PropEvalRow = memo(function PropEvalRow({
   const matchup = `${player.position ? `${player.position} | ` : ""}${player.team_code} ${homeOrAway} ${opponent}`;
   const book = sportsbookEntry(platformMap, highlightedBook.sportsbook);
   return (
-    <Pressable onPress={propRowNav} style={styles.row} testID={testID} accessibilityRole="button" accessibilityLabel={`${player.name} ${propType}`}>
-      <View style={styles.main}>
-        <PlayerBlock photo={player.photo_url ?? null} name={player.name} matchup={matchup} dateTime={dateTime} onPhoto={playerGamelogNav ?? null} testID={testID} />
-        <View style={styles.propBlock}>
-          <Text preset="caption" numberOfLines={1}>
-            {propTypeEntry(propTypeMap, propType)?.title ?? propType}
-          </Text>
-          <View style={styles.boxes}>
-            <View style={[styles.box, styles.appBox]}>
-              <Text preset="noteSmall" color={colors.grey600} numberOfLines={1}>
-                {plusEvMode ? side : "Projected"}
-              </Text>
-              <Text preset="figure">{plusEvMode ? (fair === undefined ? "-" : oddsText(fair)) : projectionText(statProjection)}</Text>
-              {appBoxFoot}
-            </View>
-            <View style={styles.box}>
-              <Text preset="noteSmall" color={colors.grey600} numberOfLines={1}>
-                {side}
-              </Text>
-              <Text preset="figure">{oddsText(highlightedBook.americanOdds)}</Text>
-              <View style={styles.boxFoot}>
-                <View style={styles.badge}>
-                  <Text preset="badge" color={colors.inverseText} testID={testID ? `${testID}-value` : undefined}>
-                    {badge}
-                  </Text>
+    // The photo (the player's game log) stands beside the row's button, not inside it: a button holds no other button.
+    <View style={[styles.row, styles.rowLine]} testID={testID}>
+      <PlayerPhotoButton photo={player.photo_url ?? null} onPhoto={playerGamelogNav ?? null} />
+      <Pressable onPress={propRowNav} style={styles.rowButton} testID={testID ? `${testID}-open` : undefined} accessibilityRole="button" accessibilityLabel={`${player.name} ${propType}`}>
+        <View style={styles.main}>
+          <PlayerBlock name={player.name} matchup={matchup} dateTime={dateTime} testID={testID} />
+          <View style={styles.propBlock}>
+            <Text preset="caption" numberOfLines={1}>
+              {propTypeEntry(propTypeMap, propType)?.title ?? propType}
+            </Text>
+            <View style={styles.boxes}>
+              <View style={[styles.box, styles.appBox]}>
+                <Text preset="noteSmall" color={colors.grey600} numberOfLines={1}>
+                  {plusEvMode ? side : "Projected"}
+                </Text>
+                <Text preset="figure">{plusEvMode ? (fair === undefined ? "-" : oddsText(fair)) : projectionText(statProjection)}</Text>
+                {appBoxFoot}
+              </View>
+              <View style={styles.box}>
+                <Text preset="noteSmall" color={colors.grey600} numberOfLines={1}>
+                  {side}
+                </Text>
+                <Text preset="figure">{oddsText(highlightedBook.americanOdds)}</Text>
+                <View style={styles.boxFoot}>
+                  <View style={styles.badge}>
+                    <Text preset="badge" color={colors.inverseText} testID={testID ? `${testID}-value` : undefined}>
+                      {badge}
+                    </Text>
+                  </View>
+                  <SportsbookLogo logo={book?.logoImage} size={12} />
                 </View>
-                <SportsbookLogo logo={book?.logoImage} size={12} />
               </View>
             </View>
           </View>
         </View>
-      </View>
-      {lastTenVsLine ? <LastTenStrip results={lastTenVsLine.join()} testID={testID} /> : null}
-    </Pressable>
+        {lastTenVsLine ? <LastTenStrip results={lastTenVsLine.join()} testID={testID} /> : null}
+      </Pressable>
+    </View>
   );
 });
 
 interface PlayerBlockProps {
-  photo: string | null;
   name: string;
   matchup: string;
   dateTime: string;
-  onPhoto: (() => void) | null;
   testID?: string;
 }
 
 // The photo and the player's lines stay as they are when only the prop's figures change (a mode or a filter).
-const PlayerBlock = memo(function PlayerBlock({ photo, name, matchup, dateTime, onPhoto, testID }: PlayerBlockProps) {
+const PlayerPhotoButton = memo(function PlayerPhotoButton({ photo, onPhoto }: { photo: string | null; onPhoto: (() => void) | null }) {
   return (
-    <>
+    <View style={styles.photo}>
       <PlayerImageAvatar imageURL={photo} onPlayerImagedPressed={onPhoto} width={48} height={36} />
-      <View style={styles.playerBlock}>
-        <Text preset="bodyStrong" numberOfLines={1} testID={testID ? `${testID}-name` : undefined}>
-          {name}
-        </Text>
-        <Text preset="captionSmall" color={colors.grey600} numberOfLines={1} adjustsFontSizeToFit>
-          {matchup}
-        </Text>
-        <Text preset="captionSmall" color={colors.grey600} numberOfLines={1} adjustsFontSizeToFit>
-          {dateTime}
-        </Text>
-      </View>
-    </>
+    </View>
+  );
+});
+
+const PlayerBlock = memo(function PlayerBlock({ name, matchup, dateTime, testID }: PlayerBlockProps) {
+  return (
+    <View style={styles.playerBlock}>
+      <Text preset="bodyStrong" numberOfLines={1} testID={testID ? `${testID}-name` : undefined}>
+        {name}
+      </Text>
+      <Text preset="captionSmall" color={colors.grey600} numberOfLines={1} adjustsFontSizeToFit>
+        {matchup}
+      </Text>
+      <Text preset="captionSmall" color={colors.grey600} numberOfLines={1} adjustsFontSizeToFit>
+        {dateTime}
+      </Text>
+    </View>
   );
 });
 
@@ -146,6 +153,10 @@ const Bar = memo(function Bar({ result }: { result: keyof typeof barColours }) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(10), paddingVertical: scaleSize(8), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey300, backgroundColor: colors.background },
+  rowLine: { flexDirection: "row" },
+  /** The photo keeps the height of the row's first line, where the player's lines stand beside it. */
+  photo: { justifyContent: "flex-start" },
+  rowButton: { flex: 1 },
   main: { flexDirection: "row", alignItems: "center" },
   playerBlock: { flex: 1, paddingHorizontal: scaleX(6) },
   propBlock: { width: "45%", marginLeft: "auto" },
@@ -154,7 +165,7 @@ const styles = StyleSheet.create({
   appBox: { backgroundColor: "#F3F5FF" },
   boxFoot: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: 2 },
   badge: { backgroundColor: colors.accent, borderRadius: 4, paddingHorizontal: 3 },
-  strip: { flexDirection: "row", gap: scaleX(3), marginTop: scaleSize(6), marginLeft: scaleX(54) },
+  strip: { flexDirection: "row", gap: scaleX(3), marginTop: scaleSize(6), marginLeft: scaleX(6) },
   bar: { width: scaleX(16), height: scaleSize(4), borderRadius: 2 },
 });
 

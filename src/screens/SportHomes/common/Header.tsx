@@ -49,6 +49,8 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(20),
     maxHeight: scaleSize(70),
     paddingHorizontal: screenHorizontalPadding,
+    // Above the menu below, over which the league strip's tip opens.
+    zIndex: 1,
   },
   leagueSync: {
     flex: 4,

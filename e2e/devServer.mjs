@@ -1,0 +1,297 @@
+/**
+ * The README's `npm start`, checked as a new user meets it: the development server starts on a free port
+ * (its first bundle included), and in Chromium a new user signs up through the wizard, reaches the home,
+ * opens the first screen of every tool from its home card on each tab and sport, reloads once and signs out.
+ * A console error, a page error or an error line in the server's log fails it. Writes `results.json` with
+ * the same counts as `run.mjs`.
+ */
+import { spawn } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { join } from "node:path";
+
+import { launchBrowser, newPhonePage } from "./browser.mjs";
+import { createAccount, freshEmail, skipWizard } from "./flows/signUp.mjs";
+import { addressOf, byTestId, isInsideWindow, TIMEOUT, waitForSelectedTab, wheelUntilInside } from "./realInput.mjs";
+import { answerFeedbackPrompt, tapPastPrompt as tap } from "./reload.mjs";
+
+const outIndex = process.argv.indexOf("--out");
+const outDir = outIndex > 0 ? process.argv[outIndex + 1] : "test-output/dev-server";
+mkdirSync(outDir, { recursive: true });
+
+/** A development bundle is built on first request: the first page may take minutes on a cold cache. */
+const FIRST_BUNDLE_MS = 300_000;
+const SCREEN_MS = 60_000;
+
+/** The server's lines that say something failed: the app's error logs, Metro's build errors. */
+const SERVER_ERROR = /\bERROR\b|\[error\]|Bundling failed|Unable to resolve|SyntaxError|TransformError/;
+
+/** The tabs' home cards as a new user finds them (by the sport switch, then the tab), by their titles; the NBA has no fantasy tab. */
+const TABS = [
+  {
+    sport: "nfl",
+    route: "NflFantasyToolsHome",
+    cards: ["Who Do I Draft?", "Start / Sit Comparisons", "Trade Analyzer", "My Team", "10 Transactions", "Best Ball Favorites", "Dynasty Trade Analyzer", "Rest of Season Rankings", "Sync Your League", "March Madness", "Prop eval v3 - General", "Prop eval v3 - NFL", "Prop eval v3 - NBA"],
+  },
+  { sport: "nfl", route: "NflDfsToolsHome", cards: ["Lineup Optimizer", "DraftKings Favorites", "FanDuel Favorites"] },
+  { sport: "nfl", route: "NflPicksToolsHome", cards: ["Player Prop Picks", "Prop Evaluator", "Pick History"] },
+  { sport: "nba", route: "NbaDfsToolsHome", cards: ["Lineup Optimizer", "DraftKings Favorites", "FanDuel Favorites"] },
+  { sport: "nba", route: "NbaPicksToolsHome", cards: ["NBA Player Prop Picks", "Prop Evaluator"] },
+];
+
+/** A card's accessible name: its title, after the icon glyph a list row may name too. */
+const cardName = (title) => new RegExp(`^[\\p{Co}\\s]*${title.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&")}\\s*$`, "u");
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts `npm start` in its own process group, collecting its output and the lines that report errors. */
+function startDevServer(port) {
+  const log = [];
+  const errorLines = [];
+  const child = spawn("bash", ["scripts/start.sh"], {
+    env: { ...process.env, PORT: String(port), CI: "1", BROWSER: "none" },
+    detached: true,
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let pending = "";
+  const take = (chunk) => {
+    pending += chunk.toString();
+    const lines = pending.split("\n");
+    pending = lines.pop();
+    for (const line of lines) {
+      // Colours and cursor codes out, so the line reads as it would in a terminal.
+      const plain = line.replace(/\u001b\[[0-9;]*[A-Za-z]/g, "");
+      log.push(plain);
+      if (SERVER_ERROR.test(plain)) errorLines.push(plain);
+    }
+  };
+  child.stdout.on("data", take);
+  child.stderr.on("data", take);
+  const exited = new Promise((resolve) => child.once("exit", (code) => resolve(code)));
+  return {
+    log,
+    errorLines,
+    exited,
+    stop: async () => {
+      try {
+        process.kill(-child.pid, "SIGTERM");
+      } catch {
+        return;
+      }
+      const killed = await Promise.race([exited.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 5000))]);
+      if (!killed) {
+        try {
+          process.kill(-child.pid, "SIGKILL");
+        } catch {
+          // already gone
+        }
+      }
+    },
+  };
+}
+
+async function waitForServer(url, server) {
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    const answered = await fetch(url).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (answered) return;
+    const code = await Promise.race([server.exited, new Promise((resolve) => setTimeout(() => resolve(undefined), 500))]);
+    if (code !== undefined) throw new Error(`npm start ended with ${code}:\n${server.log.slice(-30).join("\n")}`);
+    if (Date.now() > deadline) throw new Error(`the development server did not answer at ${url}:\n${server.log.slice(-30).join("\n")}`);
+  }
+}
+
+async function openTab(page, tab) {
+  const selected = page.locator(`[data-testid="${tab.route}Tab"][aria-selected="true"]`);
+  if ((await selected.count()) > 0) return;
+  const button = byTestId(page, `${tab.route}Tab`);
+  if ((await button.count()) === 0 || !(await button.isVisible())) {
+    await tap(page, byTestId(page, "sportSelectToggle"), "the sport switch");
+    await tap(page, byTestId(page, `sportSelectButton${tab.sport}`), `the ${tab.sport} sport`);
+    if ((await selected.count()) > 0) return;
+  }
+  await tap(page, byTestId(page, `${tab.route}Tab`), `the ${tab.route} tab`);
+  await waitForSelectedTab(page, tab.route);
+}
+
+/** Buttons inside buttons: invalid in HTML (React reports them in a development build) and one stop too many for a keyboard. */
+const nestedButtons = [];
+async function expectNoNestedButtons(page, label) {
+  const found = await page.evaluate(() =>
+    [...document.querySelectorAll("button button")].map((inner) => {
+      const outer = inner.parentElement.closest("button");
+      const name = (element) => element.closest("[data-testid]")?.getAttribute("data-testid") ?? element.getAttribute("aria-label") ?? "?";
+      return `${name(outer)} > ${name(inner)}`;
+    }),
+  );
+  for (const pair of new Set(found)) nestedButtons.push(`${label}: ${pair}`);
+}
+
+/** Waits until the screen that the card opened has left its loading screen and shows no error. */
+async function expectToolOpened(page, homeAddress, label) {
+  await page.waitForFunction((home) => window.location.pathname + window.location.search !== home, homeAddress, { timeout: SCREEN_MS });
+  const deadline = Date.now() + SCREEN_MS;
+  for (;;) {
+    const state = await page.evaluate(() => {
+      const text = document.body.innerText;
+      if (document.querySelector('[data-testid="errorBoundary"]')) return "the error screen";
+      if (text.includes("Oops! Something went wrong")) return "the load's error";
+      if (text.includes("could not load")) return "the could-not-load screen";
+      const loading = [...document.querySelectorAll('[data-testid="LoadingScreenWithLoadingProgressTextStartText"]')].some((node) => node.getBoundingClientRect().width > 0);
+      return loading ? "loading" : "ready";
+    });
+    if (state === "ready") {
+      await expectNoNestedButtons(page, label);
+      return;
+    }
+    if (state !== "loading") throw new Error(`${label}: ${state} shows at ${addressOf(page)}`);
+    if (Date.now() > deadline) throw new Error(`${label}: still loading at ${addressOf(page)}`);
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Wheels the home until the card is inside the window and not under the tab bar. */
+async function wheelUntilUncovered(page, home, card, description) {
+  await wheelUntilInside(page, home, card, { description });
+  for (let turns = 0; turns < 5; turns += 1) {
+    const box = await card.boundingBox();
+    const uncovered = await card.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2]);
+    if (uncovered) return;
+    const homeBox = await home.boundingBox();
+    await page.mouse.move(homeBox.x + homeBox.width / 2, Math.max(homeBox.y, 0) + 100);
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The screen's own Back button where it shows one inside the window, else the browser's Back. */
+async function backToHome(page, homeAddress) {
+  const atHome = () => page.evaluate((address) => window.location.pathname + window.location.search === address, homeAddress);
+  for (let step = 0; step < 3 && !(await atHome()); step += 1) {
+    const backs = page.getByRole("button", { name: "Back", exact: true });
+    let back = null;
+    for (let index = 0; index < (await backs.count()); index += 1) {
+      if (await isInsideWindow(page, backs.nth(index))) {
+        back = backs.nth(index);
+        break;
+      }
+    }
+    if (back) await tap(page, back, "Back");
+    else await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await page.waitForFunction((address) => window.location.pathname + window.location.search === address, homeAddress, { timeout: TIMEOUT });
+}
+
+async function openEveryTool(page, screenshot) {
+  for (const tab of TABS) {
+    await openTab(page, tab);
+    const home = byTestId(page, `${tab.route}Screen`);
+    for (const title of tab.cards) {
+      await answerFeedbackPrompt(page);
+      const homeAddress = addressOf(page);
+      const card = home.getByRole("button", { name: cardName(title) }).first();
+      await wheelUntilUncovered(page, home, card, `the ${title} card`);
+      await tap(page, card, `the ${title} card`);
+      await expectToolOpened(page, homeAddress, `${tab.route}: ${title}`);
+      await screenshot(`${tab.route}-${title.replace(/[^A-Za-z]+/g, "-")}`);
+      await backToHome(page, homeAddress);
+      await home.waitFor({ state: "visible", timeout: TIMEOUT });
+    }
+  }
+}
+
+async function signOut(page, screenshot) {
+  await openTab(page, TABS[0]);
+  const home = byTestId(page, `${TABS[0].route}Screen`);
+  await tap(page, home.locator('[data-testid="sideMenuButton"]').first(), "the side menu");
+  const menu = byTestId(page, "sideMenuScreen");
+  await menu.waitFor({ timeout: TIMEOUT });
+  const logOut = byTestId(page, "sideMenuLogOutRow");
+  await wheelUntilInside(page, menu, logOut, { description: "Log Out" });
+  await tap(page, logOut, "Log Out");
+  await byTestId(page, "createAccount").waitFor({ timeout: SCREEN_MS });
+  await screenshot("signed-out");
+}
+
+async function flow(page, url, screenshot) {
+  await page.goto(url, { timeout: FIRST_BUNDLE_MS });
+  await byTestId(page, "createAccount").waitFor({ timeout: FIRST_BUNDLE_MS });
+  await screenshot("welcome");
+  await createAccount(page, { address: freshEmail("dev-server"), screenshot });
+  await skipWizard(page);
+  await byTestId(page, "loggedInStack").waitFor({ timeout: SCREEN_MS });
+  await waitForSelectedTab(page, TABS[0].route);
+  await screenshot("home");
+  await openEveryTool(page, screenshot);
+  // A reload comes back to the last home shown.
+  const last = TABS.at(-1);
+  const address = addressOf(page);
+  await page.reload({ timeout: FIRST_BUNDLE_MS });
+  await byTestId(page, "loggedInStack").waitFor({ timeout: FIRST_BUNDLE_MS });
+  await byTestId(page, `${last.route}Screen`).waitFor({ timeout: SCREEN_MS });
+  await waitForSelectedTab(page, last.route);
+  if (addressOf(page) !== address) throw new Error(`the reload came back at ${addressOf(page)}, not ${address}`);
+  await screenshot("home-after-reload");
+  await signOut(page, screenshot);
+  if (nestedButtons.length > 0) throw new Error(`buttons inside buttons:\n  ${nestedButtons.join("\n  ")}`);
+}
+
+/** One attempt in a fresh window; the failure's text, or null when it passed. */
+async function attempt(browser, url, server, prefix) {
+  const { page, errors, close } = await newPhonePage(browser);
+  const screenshot = (name) => page.screenshot({ path: join(outDir, `${prefix}-${name}.png`) });
+  const serverLinesBefore = server.errorLines.length;
+  nestedButtons.length = 0;
+  let failure = null;
+  try {
+    await flow(page, url, screenshot);
+  } catch (error) {
+    failure = String(error?.stack ?? error);
+    await screenshot("failure").catch(() => {});
+  }
+  if (!failure && errors.length > 0) failure = `console errors:\n  ${errors.join("\n  ")}`;
+  const serverErrors = server.errorLines.slice(serverLinesBefore);
+  if (!failure && serverErrors.length > 0) failure = `error lines in the server's log:\n  ${serverErrors.join("\n  ")}`;
+  await close();
+  return failure;
+}
+
+const name = "npm start serves an app a new user signs up in and uses every tool of";
+const port = await freePort();
+const url = `http://127.0.0.1:${port}`;
+const server = startDevServer(port);
+let firstFailure = null;
+let failure = null;
+let browser = null;
+try {
+  await waitForServer(url, server);
+  browser = await launchBrowser();
+  // As the export's checks do: a failure is run once more, and a pass after it still prints the first failure.
+  firstFailure = await attempt(browser, url, server, "dev");
+  failure = firstFailure && (await attempt(browser, url, server, "dev-retry"));
+} catch (error) {
+  failure = String(error?.stack ?? error);
+} finally {
+  await browser?.close();
+  await server.stop();
+}
+writeFileSync(join(outDir, "server.log"), server.log.join("\n"));
+
+const results = { passed: failure ? 0 : 1, failed: failure ? 1 : 0, flows: [{ name, ok: !failure, failure, flakyFailure: failure ? null : firstFailure }] };
+if (failure) console.log(`✘ dev server: ${name}\n${firstFailure ?? ""}\n(run again:)\n${failure}`);
+else console.log(`✔ dev server: ${name}${firstFailure ? `\n  passed when run again; the first run failed:\n  ${firstFailure}` : ""}`);
+writeFileSync(join(outDir, "results.json"), JSON.stringify(results, null, 2));
+process.exit(failure ? 1 : 0);
