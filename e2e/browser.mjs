@@ -40,3 +40,30 @@ export async function newPhonePage(browser, options = {}) {
   page.on("pageerror", (error) => errors.push(String(error)));
   return { page, errors, close: () => context.close() };
 }
+
+/**
+ * Reports a button drawn inside another button as a console error, which fails the check: invalid HTML (React
+ * says so only in a development build) and a second stop for a keyboard inside one control.
+ */
+export async function reportNestedButtons(page) {
+  await page.addInitScript(() => {
+    const reported = new Set();
+    const nameOf = (element) => element.closest("[data-testid]")?.getAttribute("data-testid") ?? element.getAttribute("aria-label") ?? element.tagName;
+    let scheduled = false;
+    const check = () => {
+      scheduled = false;
+      for (const inner of document.querySelectorAll("button button")) {
+        const outer = inner.parentElement.closest("button");
+        const pair = `${nameOf(outer)} > ${nameOf(inner)}`;
+        if (reported.has(pair)) continue;
+        reported.add(pair);
+        console.error(`a button inside a button: ${pair}`);
+      }
+    };
+    new MutationObserver(() => {
+      if (scheduled) return;
+      scheduled = true;
+      setTimeout(check, 100);
+    }).observe(document, { subtree: true, childList: true });
+  });
+}

@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { join } from "node:path";
 
-import { launchBrowser, newPhonePage } from "./browser.mjs";
+import { launchBrowser, newPhonePage, reportNestedButtons } from "./browser.mjs";
 import { createAccount, freshEmail, skipWizard } from "./flows/signUp.mjs";
 import { addressOf, byTestId, isInsideWindow, TIMEOUT, waitForSelectedTab, wheelUntilInside } from "./realInput.mjs";
 import { answerFeedbackPrompt, tapPastPrompt as tap } from "./reload.mjs";
@@ -126,19 +126,6 @@ async function openTab(page, tab) {
   await waitForSelectedTab(page, tab.route);
 }
 
-/** Buttons inside buttons: invalid in HTML (React reports them in a development build) and one stop too many for a keyboard. */
-const nestedButtons = [];
-async function expectNoNestedButtons(page, label) {
-  const found = await page.evaluate(() =>
-    [...document.querySelectorAll("button button")].map((inner) => {
-      const outer = inner.parentElement.closest("button");
-      const name = (element) => element.closest("[data-testid]")?.getAttribute("data-testid") ?? element.getAttribute("aria-label") ?? "?";
-      return `${name(outer)} > ${name(inner)}`;
-    }),
-  );
-  for (const pair of new Set(found)) nestedButtons.push(`${label}: ${pair}`);
-}
-
 /** Waits until the screen that the card opened has left its loading screen and shows no error. */
 async function expectToolOpened(page, homeAddress, label) {
   await page.waitForFunction((home) => window.location.pathname + window.location.search !== home, homeAddress, { timeout: SCREEN_MS });
@@ -152,10 +139,7 @@ async function expectToolOpened(page, homeAddress, label) {
       const loading = [...document.querySelectorAll('[data-testid="LoadingScreenWithLoadingProgressTextStartText"]')].some((node) => node.getBoundingClientRect().width > 0);
       return loading ? "loading" : "ready";
     });
-    if (state === "ready") {
-      await expectNoNestedButtons(page, label);
-      return;
-    }
+    if (state === "ready") return;
     if (state !== "loading") throw new Error(`${label}: ${state} shows at ${addressOf(page)}`);
     if (Date.now() > deadline) throw new Error(`${label}: still loading at ${addressOf(page)}`);
     await page.waitForTimeout(200);
@@ -246,15 +230,14 @@ async function flow(page, url, screenshot) {
   if (addressOf(page) !== address) throw new Error(`the reload came back at ${addressOf(page)}, not ${address}`);
   await screenshot("home-after-reload");
   await signOut(page, screenshot);
-  if (nestedButtons.length > 0) throw new Error(`buttons inside buttons:\n  ${nestedButtons.join("\n  ")}`);
 }
 
 /** One attempt in a fresh window; the failure's text, or null when it passed. */
 async function attempt(browser, url, server, prefix) {
   const { page, errors, close } = await newPhonePage(browser);
+  await reportNestedButtons(page);
   const screenshot = (name) => page.screenshot({ path: join(outDir, `${prefix}-${name}.png`) });
   const serverLinesBefore = server.errorLines.length;
-  nestedButtons.length = 0;
   let failure = null;
   try {
     await flow(page, url, screenshot);

@@ -2,7 +2,7 @@ import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 
-import { launchBrowser, newPhonePage } from "./browser.mjs";
+import { launchBrowser, newPhonePage, reportNestedButtons } from "./browser.mjs";
 import { serveStatic } from "./serve.mjs";
 
 const outIndex = process.argv.indexOf("--out");
@@ -31,6 +31,7 @@ const results = { passed: 0, failed: 0, flows: [] };
 /** One attempt of a flow in a fresh window; the failure's text, or null when it passed. */
 async function attempt(flow, prefix) {
   const { page, errors, close } = await newPhonePage(browser);
+  await reportNestedButtons(page);
   // A flow that opens a window of its own passes it as `target`.
   const screenshot = (name, target = page) => target.screenshot({ path: join(outDir, `${prefix}-${name}.png`) });
   let failure = null;

@@ -72,7 +72,7 @@ export async function run({ page, url, screenshot }) {
   await connectDemoLeagues(page);
 
   // The strip's recap button opens the story of the league on show.
-  await tap(page, homeStrip(page).locator('[data-testid="leagueSyncRecapButton"]'), "the strip's recap button");
+  await tap(page, page.locator(`${HOME} [data-testid="leagueSyncRecapButton"]`).first(), "the strip's recap button");
   await waitForAddress(page, `/nfl/fantasy/tolvar-wrapped?leagueId=${COMPLETED.id}`);
   await byTestId(page, "recapLoading").waitFor({ timeout: TIMEOUT });
   await screenshot("recap-loading");

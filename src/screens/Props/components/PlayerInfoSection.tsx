@@ -51,6 +51,18 @@ export function PlayerInfoSection({ playerImage, playerName, propString, matchup
           <Ionicons name="chevron-forward" size={scaleSize(12)} color={colors.brightBlue} />
         </View>
       ) : null}
+    </View>
+  );
+  // "Share" lies over the band beside its button, not inside it: a button holds no other button.
+  return (
+    <View>
+      {onPlayerImagePress ? (
+        <Pressable onPress={onPlayerImagePress} accessibilityRole="button" accessibilityLabel={`${playerName} stats`} testID="playerInfoSection">
+          {body}
+        </Pressable>
+      ) : (
+        body
+      )}
       {onShare ? (
         <Pressable onPress={onShare} style={styles.share} accessibilityRole="button" testID="sharePropButton">
           <Feather name="share" size={scaleSize(12)} color={colors.text} />
@@ -58,12 +70,6 @@ export function PlayerInfoSection({ playerImage, playerName, propString, matchup
         </Pressable>
       ) : null}
     </View>
-  );
-  if (!onPlayerImagePress) return body;
-  return (
-    <Pressable onPress={onPlayerImagePress} accessibilityRole="button" accessibilityLabel={`${playerName} stats`} testID="playerInfoSection">
-      {body}
-    </Pressable>
   );
 }
 

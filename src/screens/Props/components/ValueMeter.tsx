@@ -26,7 +26,8 @@ export function ValueMeter({ value, testID = "valueMeter" }: { value: number; te
         </LinearGradient>
       </Defs>
       <Path d={RING} fill="url(#valueMeterGradient)" />
-      <G rotation={degrees} origin="70, 65">
+      {/* A transform rather than rotation and origin, which the web's SVG renderer passes on as an invalid attribute. */}
+      <G transform={`rotate(${degrees} 70 65)`}>
         <Line x1={20} y1={65} x2={70} y2={65} stroke={colors.text} strokeWidth={5} testID={`${testID}-needle`} />
       </G>
     </Svg>

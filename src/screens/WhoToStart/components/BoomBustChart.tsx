@@ -129,7 +129,7 @@ export const BoomBustChart = observer(function BoomBustChart({ player1, player2,
               Points
             </SvgText>
             <Line x1={axis.x1} x2={axis.x1} y1={axis.y} y2={axis.top} stroke={CHART_GREY} strokeWidth={1} />
-            <SvgText fontFamily={fonts.regular} x={10} y={(axis.y + axis.top) / 2} fontSize={11} fill={CHART_GREY} textAnchor="middle" rotation={-90} origin={`10, ${(axis.y + axis.top) / 2}`}>
+            <SvgText fontFamily={fonts.regular} x={10} y={(axis.y + axis.top) / 2} fontSize={11} fill={CHART_GREY} textAnchor="middle" transform={`rotate(-90 10 ${(axis.y + axis.top) / 2})`}>
               Probability
             </SvgText>
             {model.targetLines.map((line) => (
