@@ -92,12 +92,15 @@ function bookNameOf(book: unknown): string | null {
   return isRecord(book) && typeof book.name === "string" ? book.name : null;
 }
 
-/** The books' balances in dollars: the sum of each book's entries in one answer. */
-function balancesOf(entries: readonly { name: string; balance: unknown }[]): Record<string, number> {
-  const balances: Record<string, number> = {};
+/**
+ * The books' balances in dollars: the sum of each book's entries in one answer. Keyed in a `Map`, since a book's
+ * name is outside text ("__proto__" and "constructor" are names an object would not keep as its own).
+ */
+function balancesOf(entries: readonly { name: string; balance: unknown }[]): ReadonlyMap<string, number> {
+  const balances = new Map<string, number>();
   for (const { name, balance } of entries) {
     const cents = typeof balance === "number" && Number.isFinite(balance) ? balance : 0;
-    balances[name] = (balances[name] ?? 0) + cents / 100;
+    balances.set(name, (balances.get(name) ?? 0) + cents / 100);
   }
   return balances;
 }
@@ -146,7 +149,7 @@ export const BetSyncStore = types
     booksThatNeedToBeReVerified: types.array(types.string),
     bets: types.optional(types.frozen<SyncedBetSlip[]>(), []),
     syncedBooks: types.array(types.string),
-    syncedBookBalances: types.optional(types.frozen<Record<string, number>>(), {}),
+    syncedBookBalances: types.optional(types.frozen<ReadonlyMap<string, number>>(), () => new Map<string, number>()),
     betFilters: types.optional(BetSyncFilters, {}),
   })
   .volatile(() => ({
@@ -275,8 +278,8 @@ export const BetSyncStore = types
     setSyncedBooks(books: readonly string[]) {
       self.syncedBooks.replace([...books]);
     },
-    setSyncedBookBalances(balances: Record<string, number>) {
-      self.syncedBookBalances = { ...balances };
+    setSyncedBookBalances(balances: ReadonlyMap<string, number>) {
+      self.syncedBookBalances = new Map(balances);
     },
     setBooksThatNeedToBeReVerified(books: readonly string[]) {
       self.booksThatNeedToBeReVerified.replace([...books]);
@@ -289,7 +292,7 @@ export const BetSyncStore = types
       self.bets = [];
       self.booksThatNeedToBeReVerified.clear();
       self.syncedBooks.clear();
-      self.syncedBookBalances = {};
+      self.syncedBookBalances = new Map<string, number>();
     },
     toggleBetFilter(kind: string, value: string) {
       self.betFilters.toggleFilter(kind, value);

@@ -3,7 +3,7 @@ import { deviceStorage, type DeviceStorage } from "@/lib/storage/deviceStorage";
 import { embeddedServicesModule } from "@/lib/loadEmbeddedServices";
 
 import type { BetAggregationBackend, LinkPageAnswer, LinkPageRequest } from "./betAggregation";
-import type { BetSlipTag, CachedBetSlipRow } from "./betSyncWire";
+import { isAmericanOdds, isAmountCents, isProfitWithin, MAX_AMERICAN_ODDS, type BetSlipTag, type CachedBetSlipRow } from "./betSyncWire";
 import { EmbeddedFunctionAnswer, type EmbeddedCloudFunctions, type EmbeddedFunctionRequest } from "./cloudFunctions";
 
 // The embedded back end of the bet tracker: the five bet-sync functions and the aggregation service's side of
@@ -116,14 +116,14 @@ function toAggregatorSlip(row: StoredSlipRow, book: { name: string }): Record<st
   };
 }
 
-const isCents = (value: unknown) => typeof value === "number" && Number.isInteger(value) && value >= 0 && value < 1e11;
-
 /** The edit of a slip as the function takes it, or the reason it cannot be taken. */
 function checkedEdit(body: Record<string, unknown>): { edit: Partial<StoredSlipRow> } | { error: string } {
   const { amount_to_win, amount_at_risk, net_profit, tags, notes, status, outcome, american_odds } = body;
-  if (!isCents(amount_to_win) || !isCents(amount_at_risk)) return { error: "amounts must be whole cents of at least 0" };
-  if (net_profit !== null && !(typeof net_profit === "number" && Number.isInteger(net_profit))) return { error: "net_profit must be whole cents or null" };
-  if (american_odds !== null && !(typeof american_odds === "number" && Number.isFinite(american_odds))) return { error: "american_odds must be a number" };
+  if (!isAmountCents(amount_to_win) || !isAmountCents(amount_at_risk)) return { error: "amounts must be whole cents of at least 0" };
+  if (net_profit !== null && !isProfitWithin(net_profit, amount_at_risk as number, amount_to_win as number)) {
+    return { error: "net_profit must be whole cents between minus amount_at_risk and amount_to_win, or null" };
+  }
+  if (american_odds !== null && !isAmericanOdds(american_odds)) return { error: `american_odds must be whole odds of at most -100 or at least 100, within ${MAX_AMERICAN_ODDS}` };
   if (status !== "pending" && status !== "completed") return { error: "status must be pending or completed" };
   if (outcome !== null && !(typeof outcome === "string" && OUTCOMES.has(outcome))) return { error: "outcome is not known" };
   if (typeof notes !== "string" || notes.length > MAX_NOTES_LENGTH) return { error: "notes must be a text" };

@@ -105,6 +105,31 @@ describe("the embedded bet-sync functions", () => {
     expect(stored.data[0]!.betSlips.find((row) => row.id === slipId)).toMatchObject({ net_profit: 1250, notes: "n" });
   });
 
+  it.each<[string, number, Record<string, unknown>]>([
+    ["a profit of 1e300", 400, { net_profit: 1e300 }],
+    ["a profit of -1e300", 400, { net_profit: -1e300 }],
+    ["a profit of 2^60", 400, { net_profit: 2 ** 60 }],
+    ["a profit above the amount to win", 400, { net_profit: 1251 }],
+    ["a loss above the stake", 400, { net_profit: -1001, outcome: "loss" }],
+    ["odds of 1e300", 400, { american_odds: 1e300 }],
+    ["odds of 0", 400, { american_odds: 0 }],
+    ["odds of 50", 400, { american_odds: 50 }],
+    ["odds of -99", 400, { american_odds: -99 }],
+    ["odds of 110.5", 400, { american_odds: 110.5 }],
+    ["odds beyond the bound", 400, { american_odds: -100_001 }],
+    ["the whole amount to win", 200, { net_profit: 1250 }],
+    ["the whole stake lost", 200, { net_profit: -1000, outcome: "loss" }],
+    ["a push", 200, { net_profit: 0, outcome: "push" }],
+    ["odds of -100 and +100 000", 200, { american_odds: 100_000 }],
+    ["odds of -100", 200, { american_odds: -100 }],
+  ])("answer an edit with %s with status %i", async (_case, status, change) => {
+    const { link, call } = setUp();
+    await link("alice", "fanduel");
+    const slipId = ((await call("getBetSyncData?uid=alice", "alice")).json as { betSlips: { id: string }[] }[])[0]!.betSlips[0]!.id;
+    const edit = { uid: "alice", ss_bet_slip_id: slipId, amount_to_win: 1250, amount_at_risk: 1000, net_profit: 1250, tags: [], notes: "", status: "completed", outcome: "win", american_odds: 125 };
+    expect((await call("editSSBetSlip", "alice", { ...edit, ...change })).status).toBe(status);
+  });
+
   it("refuse an aggregation token once it has expired", async () => {
     const { call, aggregation, clock } = setUp();
     const { json } = await call("getSharpSportsMobileAuthToken?uid=alice", "alice");
