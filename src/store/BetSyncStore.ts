@@ -1,10 +1,16 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { betSyncNow } from "@/lib/betSyncClock";
-import { auth } from "@/lib/firebase";
 import { log } from "@/lib/log";
 import { BrazeUserProfileCacheHelper } from "@/lib/marketing/BrazeUserProfileCacheHelper";
-import { analytics, betAggregation, cloudFunctions, crashReporter, type CloudFunctionMethod, type CloudFunctionResponse } from "@/lib/services";
+import { analytics, crashReporter, type CloudFunctionResponse } from "@/lib/services";
+import {
+  editBetSlipData,
+  fetchBetSyncDataForUid,
+  fetchBetSyncDataForUserFromDatabase,
+  fetchSharpSportsToken,
+  refreshSharpSports,
+} from "@/lib/services/betSyncFunctions";
 import { cachedRowToSlip } from "@/util/betSync/cachedRows";
 import type { SlipUpdate } from "@/util/betSync/slipForm";
 import {
@@ -19,6 +25,7 @@ import {
   type ChartRow,
   type FilterKind,
   type InsightStat,
+  type SyncedBetLeg,
   type SyncedBetSlip,
 } from "@/util/betSync/types";
 import {
@@ -48,41 +55,9 @@ export type { SyncedBetLeg } from "@/util/betSync/types";
 /** The delays of the loads that follow a first load from the stored copy, when background refresh is on. */
 export const BACKGROUND_REFRESH_DELAYS_MS = [15_000, 30_000, 60_000, 120_000, 240_000, 480_000] as const;
 
-/** One request of the back end's functions with a fresh id token of the signed-in user. */
-async function performCloudFunctionRequest<T>(path: string, method: CloudFunctionMethod = "GET", body: Record<string, unknown> = {}) {
-  const user = auth.currentUser;
-  if (!user) throw new Error("performCloudFunctionRequest: nobody is signed in");
-  const idToken = await user.getIdToken(true);
-  const response = await cloudFunctions.call<T>(path, { method, body: method.toUpperCase() === "POST" ? body : undefined, idToken });
-  if (response.status !== 200) crashReporter.captureMessage(`performCloudFunctionRequest: status ${response.status}`);
-  return response;
-}
-
-/** Asks the bet-aggregation service to refresh the user's linked books; does nothing without all three values. */
-async function refreshSharpSports(uid: string | null | undefined, publicKey: string | null, token: string | null): Promise<void> {
-  if (!uid || !publicKey || !token) return;
-  await betAggregation.createSdk(uid, publicKey, token).refreshLinkedBooks();
-}
-
-/** Saves a slip's edits; the saved slip, or a failure when the back end did not save it. */
-async function editBetSlipData(uid: string, slipId: string, updates: SlipUpdate): Promise<CachedBetSlipRow> {
-  const response = await performCloudFunctionRequest<{ betSlip?: CachedBetSlipRow | null }>("editSSBetSlip", "POST", {
-    uid,
-    ss_bet_slip_id: slipId,
-    ...updates,
-  });
-  // An answer other than the saved slip is a save that did not happen, which the screen must hear of.
-  if (response.status !== 200) throw new Error(`editBetSlipData: status ${response.status}`);
-  const saved = response.json?.betSlip;
-  if (!saved || typeof saved !== "object" || typeof saved.id !== "string") throw new Error("editBetSlipData: the answer holds no slip");
-  return saved;
-}
-
 const reportFailure = (error: unknown) => {
   crashReporter.captureException(error);
 };
-
-const query = (uid: string) => `uid=${encodeURIComponent(uid)}`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
@@ -357,12 +332,7 @@ export const BetSyncStore = types
       fetch: async () => {
         const uid = self.uid;
         if (!uid) throw new Error("fetchSharpSportsToken: no signed-in user");
-        const response = await performCloudFunctionRequest<{ publicKey?: unknown; token?: unknown }>(`getSharpSportsMobileAuthToken?${query(uid)}`);
-        const { publicKey, token } = isRecord(response.json) ? response.json : {};
-        if (typeof publicKey !== "string" || typeof token !== "string") {
-          throw new Error("fetchSharpSportsToken: the answer holds no public key and token");
-        }
-        return { publicKey, token };
+        return fetchSharpSportsToken(uid);
       },
       apply: self.setSharpSportsToken,
       onError: self.fetchSharpSportsTokenError,
@@ -411,8 +381,7 @@ export const BetSyncStore = types
           const storing = self.root?.remoteConfigurationStore.enable_bet_sync_data_storing ?? false;
           if (!uid) return null;
           await refreshWithHeldToken(uid, held);
-          const path = storing ? `queryAndCacheBetSyncData?${query(uid)}` : `getBetSyncData?${query(uid)}`;
-          return performCloudFunctionRequest(path);
+          return fetchBetSyncDataForUid(uid, storing);
         },
         // Without a signed-in user there is no bet data: "error", with nothing to report.
         apply: (response) => (response ? self.loadDataSuccess(response) : self.loadDataError()),
@@ -473,7 +442,7 @@ export const BetSyncStore = types
       fetch: async () => {
         const uid = self.uid;
         if (!uid) throw new Error("fetchBetSyncData: no signed-in user");
-        return performCloudFunctionRequest(`queryBetSyncDataForUser?${query(uid)}`);
+        return fetchBetSyncDataForUserFromDatabase(uid);
       },
       apply: (response) => self.applyStoredCopy(response),
       onError: self.loadDataError,
@@ -506,7 +475,7 @@ export const BetSyncStore = types
       if (!uid) throw new Error("editBetSlip: nobody is signed in");
       const generation = self.root?.accountGenerationOf?.(self);
       const result = await self.editQueue.run(slipId, async () => {
-        const saved = await editBetSlipData(uid, slipId, updates);
+        const saved = await editBetSlipData<SyncedBetLeg>(uid, slipId, updates);
         // An answer for an account that has signed out since has no slip here to replace.
         if (self.root?.accountGenerationOf?.(self) !== generation) return;
         self.applyEditedSlip(slipId, saved);

@@ -385,6 +385,15 @@ describe("BetSyncStore loads, the stored copy, edits and sign-out", () => {
       await expect(store.editBetSlip("a", update)).rejects.toThrow(/editBetSlipData/);
       expect(store.bets).toBe(before);
     });
+    it("reports a refused save once, with the status of the answer", async () => {
+      answerCalls({ editSSBetSlip: { status: 400, json: { error: "american_odds must be whole odds" } } });
+      const exceptions = jest.spyOn(crashReporter, "captureException").mockClear();
+      const messages = jest.spyOn(crashReporter, "captureMessage").mockClear();
+      const store = rootFor().betSyncStore;
+      store.setBets(held());
+      await expect(store.editBetSlip("a", update)).rejects.toThrow("editBetSlipData: performCloudFunctionRequest: status 400");
+      expect([exceptions.mock.calls.length, messages.mock.calls.length]).toEqual([1, 0]);
+    });
   });
 
   describe("filters", () => {
