@@ -6,10 +6,13 @@ import { BrazeUserProfileCacheHelper } from "@/lib/marketing/BrazeUserProfileCac
 import { analytics, crashReporter, type CloudFunctionResponse } from "@/lib/services";
 import {
   editBetSlipData,
+  endSharpSportsSession,
   fetchBetSyncDataForUid,
   fetchBetSyncDataForUserFromDatabase,
   fetchSharpSportsToken,
+  openSharpSportsLinkPage,
   refreshSharpSports,
+  type SharpSportsLinkPage,
 } from "@/lib/services/betSyncFunctions";
 import { cachedRowToSlip } from "@/util/betSync/cachedRows";
 import type { SlipUpdate } from "@/util/betSync/slipForm";
@@ -130,6 +133,8 @@ export const BetSyncStore = types
   .volatile(() => ({
     // Saves of one slip go one at a time, and only the newest waiting one is sent.
     editQueue: new LatestWriteQueue(),
+    /** The aggregation service's link page the link screen shows; it belongs to the signed-in account's session. */
+    linkPage: null as SharpSportsLinkPage | null,
   }))
   .views((self) => ({
     get root(): RootStoreAccess | undefined {
@@ -228,6 +233,12 @@ export const BetSyncStore = types
       self.sharpSportsPublicKey = publicKey;
       self.sharpSportsToken = token;
       self.sharpSportsTokenLoaded = "done";
+      // The token is the account's session with the aggregation service: it ends when the account does.
+      const uid = self.uid;
+      if (uid) self.root?.accountScope?.onEnd(() => void endSharpSportsSession(uid, publicKey, token).catch(reportFailure));
+    },
+    clearLinkPage() {
+      self.linkPage = null;
     },
     fetchSharpSportsTokenError(error: unknown) {
       self.sharpSportsPublicKey = null;
@@ -271,6 +282,12 @@ export const BetSyncStore = types
     },
     toggleBetFilter(kind: string, value: string) {
       self.betFilters.toggleFilter(kind, value);
+    },
+  }))
+  .actions((self) => ({
+    setLinkPage(page: SharpSportsLinkPage) {
+      self.linkPage = page;
+      self.root?.accountScope?.onEnd(() => self.clearLinkPage());
     },
   }))
   .actions((self) => ({
@@ -336,6 +353,16 @@ export const BetSyncStore = types
       },
       apply: self.setSharpSportsToken,
       onError: self.fetchSharpSportsTokenError,
+    }),
+    /** Opens a link page of the held key and token: a new link context of the account's session. */
+    ...loadAction(self, "openLinkPage", {
+      key: () => [self.uid, self.sharpSportsToken],
+      fetch: async () => {
+        const { uid, sharpSportsPublicKey: publicKey, sharpSportsToken: token } = self;
+        if (!uid || !publicKey || !token) throw new Error("openLinkPage: no signed-in user with a key and token");
+        return openSharpSportsLinkPage(uid, publicKey, token);
+      },
+      apply: (page) => self.setLinkPage(page),
     }),
   }))
   .actions((self) => {

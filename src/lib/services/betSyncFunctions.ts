@@ -1,5 +1,6 @@
 import { auth } from "@/lib/firebase";
 
+import type { BetAggregationSdk } from "./betAggregation";
 import type { BetSlipUpdate, CachedBetSlipRow } from "./betSyncWire";
 import type { CloudFunctionMethod, CloudFunctionResponse } from "./cloudFunctions";
 import { betAggregation, cloudFunctions, crashReporter } from "./index";
@@ -35,6 +36,27 @@ export async function performCloudFunctionRequest<T>(
 export async function refreshSharpSports(uid: string | null | undefined, publicKey: string | null, token: string | null): Promise<void> {
   if (!uid || !publicKey || !token) return;
   await betAggregation.createSdk(uid, publicKey, token).refreshLinkedBooks();
+}
+
+/** A link page of the aggregation service: the SDK object it was opened with, its link context and address. */
+export interface SharpSportsLinkPage {
+  readonly uid: string;
+  readonly sdk: BetAggregationSdk;
+  readonly contextId: string;
+  readonly url: string;
+}
+
+/** Asks the aggregation service for a link context of the user's session and the address of its page. */
+export async function openSharpSportsLinkPage(uid: string, publicKey: string, token: string): Promise<SharpSportsLinkPage> {
+  const sdk = betAggregation.createSdk(uid, publicKey, token);
+  const { json } = await sdk.context();
+  if (typeof json.cid !== "string") throw new Error("openSharpSportsLinkPage: the service gave no link context");
+  return { uid, sdk, contextId: json.cid, url: sdk.linkPageUrl(json.cid) };
+}
+
+/** Ends the user's aggregation session: its token and the link contexts made with it are no longer good. */
+export async function endSharpSportsSession(uid: string, publicKey: string, token: string): Promise<void> {
+  await betAggregation.createSdk(uid, publicKey, token).close();
 }
 
 /** The aggregation service's public key and a short-lived token for the user; a failure without both. */
