@@ -136,6 +136,23 @@ describe("the embedded bet-sync functions", () => {
     expect((await call("editSSBetSlip", "alice", { ...edit, ...change })).status).toBe(status);
   });
 
+  it("forget a removed user's books, edits and stored copy, and keep the others'", async () => {
+    const storage = memoryStorage();
+    const env = setUp(storage);
+    await env.link("alice", "fanduel");
+    await env.link("bob", "betmgm");
+    const slipId = ((await env.call("getBetSyncData?uid=alice", "alice")).json as { betSlips: { id: string }[] }[])[0]!.betSlips[0]!.id;
+    const edit = { uid: "alice", ss_bet_slip_id: slipId, amount_to_win: 100, amount_at_risk: 100, net_profit: null, tags: [], notes: "alice-only", status: "pending", outcome: null, american_odds: 100 };
+    expect((await env.call("editSSBetSlip", "alice", edit)).status).toBe(200);
+    await env.call("queryAndCacheBetSyncData?uid=alice", "alice");
+    await env.backend.removeUser("alice");
+    expect(storage.items.get(EMBEDDED_BET_SYNC_STORAGE_KEY)).not.toMatch(/alice/);
+    const restarted = setUp(storage);
+    expect((await restarted.call("getBetSyncData?uid=alice", "alice")).status).toBe(404);
+    expect((await restarted.call("queryBetSyncDataForUser?uid=alice", "alice")).json).toEqual({ data: [] });
+    expect((await restarted.call("getBetSyncData?uid=bob", "bob")).status).toBe(200);
+  });
+
   it("refuse an aggregation token once it has expired", async () => {
     const { call, aggregation, clock } = setUp();
     const { json } = await call("getSharpSportsMobileAuthToken?uid=alice", "alice");
