@@ -358,14 +358,14 @@ describe("a linked sportsbook of an account deleted on a shared device", () => {
     await store.load();
     const slip = store.bets.find((bet) => bet.status === "completed" && bet.outcome === "win")!;
     await store.editBetSlip(slip.id, {
-      amount_to_win: slip.toWin,
-      amount_at_risk: slip.atRisk,
-      net_profit: slip.toWin,
+      amount_to_win: slip.toWin ?? 0,
+      amount_at_risk: slip.atRisk ?? 0,
+      net_profit: slip.toWin ?? 0,
       tags: [],
       notes: A_NOTES,
       status: "completed",
       outcome: "win",
-      american_odds: slip.oddsAmerican,
+      american_odds: slip.oddsAmerican ?? null,
     });
     await fetchBetSyncDataForUid(aUid, true);
     expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).toContain(A_NOTES);
