@@ -1,4 +1,4 @@
-import { addressOf, boxInsideWindow, byTestId, tap, TIMEOUT, waitForAddress, wheelUntilInside } from "../realInput.mjs";
+import { addressOf, boxInsideWindow, byTestId, isInsideWindow, tap, TIMEOUT, waitForAddress, wheelUntilInside } from "../realInput.mjs";
 import { reloadAndCompare } from "../reload.mjs";
 
 import * as signUpFlow from "./signUp.mjs";
@@ -25,8 +25,20 @@ async function typeInto(page, locator, text, description) {
 const textOf = async (locator) => (await locator.innerText()).trim();
 
 /** Opens the drawer from the home header and the bet tracker from it. */
-async function openTracker(page) {
+async function openTracker(page, screenshot) {
   await tap(page, byTestId(page, "leagueSyncMeta"), "the league strip");
+  // The entry's disc shows a drawn glyph, not an empty circle.
+  const icon = byTestId(page, "BetSyncButtonIcon");
+  await icon.waitFor({ timeout: TIMEOUT });
+  // The drawer slides in; the glyph is looked at once it stands inside the window.
+  for (let waited = 0; !(await isInsideWindow(page, icon)); waited += 100) {
+    if (waited > TIMEOUT) throw new Error("the bet tracker's entry does not come into the window");
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(300);
+  const glyph = await icon.evaluate((node) => ({ text: node.textContent ?? "", font: getComputedStyle(node).fontFamily, width: node.getBoundingClientRect().width }));
+  if (glyph.text.trim() === "" || glyph.width === 0 || !/material/i.test(glyph.font)) throw new Error(`the bet tracker's entry draws no glyph: ${JSON.stringify(glyph)}`);
+  await screenshot?.("bet-tracker-drawer-entry");
   await tap(page, drawerEntry(page), "the drawer's bet tracker entry");
   await byTestId(page, "BetSyncScreen").waitFor({ timeout: TIMEOUT });
   await byTestId(page, "ProfitHistoryComponent-container").waitFor({ timeout: TIMEOUT });
@@ -59,7 +71,7 @@ export async function run({ page, url, screenshot }) {
   });
   await signUpFlow.run({ page, url, screenshot });
 
-  await openTracker(page);
+  await openTracker(page, screenshot);
   await byTestId(page, "profit-history-unsynced-text").waitFor({ timeout: TIMEOUT });
   if ((await textOf(byTestId(page, "profit-history-unsynced-text"))) !== "$--") throw new Error("an unlinked tracker shows a profit");
   await byTestId(page, "BetSyncCTA").waitFor({ timeout: TIMEOUT });
@@ -94,6 +106,47 @@ export async function run({ page, url, screenshot }) {
   const chartBars = await byTestId(page, "betHistoryChartSvg").locator("path").count();
   if (chartBars === 0) throw new Error("the chart has no bars after the slips loaded");
   await screenshot("bet-tracker-linked");
+
+  // A slip of the tracker's own list opens its details, where an edit is saved: a parlay where there is one, whose
+  // card of several legs makes the form taller than the window.
+  const trackerCards = byTestId(page, "BetSyncScroll").locator('[data-testid$="BetSlip-container"]');
+  const parlays = byTestId(page, "BetSyncScroll").locator('[data-testid$="ParlayBetSlip-container"]');
+  const trackerCard = (await parlays.count()) > 0 ? parlays.first() : trackerCards.first();
+  await wheelUntilInside(page, byTestId(page, "BetSyncScroll"), trackerCard, { deltaY: 300, maxTurns: 40, description: "the tracker's newest slip" });
+  await tap(page, trackerCard, "the tracker's newest slip");
+  await byTestId(page, "BetSlipDetailScreen").waitFor({ timeout: TIMEOUT });
+  if (!addressOf(page).startsWith("/bet-slip-detail?betSlipId=")) throw new Error(`the slip's details have the address ${addressOf(page)}`);
+  await tap(page, byTestId(page, "edit-button"), "Edit");
+  await byTestId(page, "slip-form").waitFor({ timeout: TIMEOUT });
+  const submit = byTestId(page, "submit-button");
+  if ((await submit.getAttribute("aria-disabled")) !== "true") throw new Error("Submit is on before any change");
+  const detailScroll = byTestId(page, "slip-detail-scroll");
+  const addNotes = byTestId(page, "notes-input-add");
+  await wheelUntilInside(page, detailScroll, addNotes, { deltaY: 200, description: "Add Notes" });
+  await tap(page, addNotes, "Add Notes");
+  await typeInto(page, byTestId(page, "notes-input"), "Checked against the book", "the notes");
+  await page.waitForFunction(() => document.querySelector('[data-testid="submit-button"]')?.getAttribute("aria-disabled") !== "true");
+  await wheelUntilInside(page, detailScroll, submit, { deltaY: 200, description: "Submit" });
+  await screenshot("bet-tracker-detail-from-tracker");
+  await tap(page, submit, "Submit");
+  await byTestId(page, "alertDialog").waitFor({ timeout: TIMEOUT });
+  await tap(page, byTestId(page, "alertButton-Save"), "Save");
+  await byTestId(page, "alertDialog").waitFor({ state: "detached", timeout: TIMEOUT });
+  await tap(page, byTestId(page, "BetSlipDetailScreen").locator('[data-testid="go_back_button"]'), "back to the tracker");
+  await byTestId(page, "ProfitHistoryComponent-container").waitFor({ timeout: TIMEOUT });
+  await waitForAddress(page, "/bet-sync");
+
+  // The chosen period stands in the address: a reload comes back on it.
+  await tap(page, byTestId(page, "duration-button-365"), "the 1Y button");
+  await waitForAddress(page, "/bet-sync?days=365");
+  const yearProfit = await textOf(profit);
+  await reloadAndCompare(page, screenshot, "bet-tracker-1y", () => byTestId(page, "profit-history-profit-text"), async () => ({
+    selected: await byTestId(page, "duration-button-365").getAttribute("aria-selected"),
+    profit: await textOf(byTestId(page, "profit-history-profit-text")),
+  }));
+  if ((await textOf(profit)) !== yearProfit) throw new Error("the year's profit changed with the reload");
+  await tap(page, byTestId(page, "duration-button-30"), "the 30D button");
+  await page.waitForFunction(() => document.querySelector('[data-testid="duration-button-30"]')?.getAttribute("aria-selected") === "true");
 
   const thirtyDays = await textOf(profit);
   await tap(page, byTestId(page, "duration-button-90"), "the 90D button");
@@ -143,6 +196,7 @@ export async function run({ page, url, screenshot }) {
   if ((await textOf(detailProfit)) !== expectedProfit) throw new Error(`the card shows ${await textOf(detailProfit)}, not ${expectedProfit}`);
   await screenshot("bet-tracker-edit-form");
 
+  await wheelUntilInside(page, byTestId(page, "slip-detail-scroll"), byTestId(page, "submit-button"), { deltaY: 200, description: "Submit" });
   await tap(page, byTestId(page, "submit-button"), "Submit");
   const alert = byTestId(page, "alertDialog");
   await alert.waitFor({ timeout: TIMEOUT });

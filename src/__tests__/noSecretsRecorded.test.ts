@@ -7,6 +7,7 @@ import { auth } from "@/lib/firebase";
 import { exchangeYahooCode, getKnownLeagues, type EspnPlatformConfig } from "@/league-sync";
 import { getLogLevel, leagueSyncInjectLogger, log, setLogConsole, setLogLevel } from "@/lib/log";
 import { cloudFunctions, embeddedServices, logShipping, serviceRecorder, type LogEntry } from "@/lib/services";
+import { fetchBetSyncDataForUid } from "@/lib/services/betSyncFunctions";
 import { login, signup } from "@/screens/Account/accountActions";
 import { confirmAndDeleteAccount } from "@/screens/SideMenu/deleteAccount";
 import { accountCopyKey } from "@/store/helpers";
@@ -320,6 +321,82 @@ describe("two accounts on one device", () => {
         if (name === "sleeperId") continue;
         expect({ name, found: recorded.includes(secret) }).toEqual({ name, found: false });
       }
+    }
+  });
+});
+
+describe("a linked sportsbook of an account deleted on a shared device", () => {
+  const A = { email: "bettor-a@example.com", password: "Bettor-A-Pass-4711" };
+  const B = { email: "bettor-b@example.com", password: "Bettor-B-Pass-4711" };
+  const A_NOTES = "a-private-note-on-a-slip-9731";
+
+  it("links a book for A, switches to B, deletes A; B can read nothing of A's bet sync, and nothing recorded its token or link context", async () => {
+    await AsyncStorage.clear();
+    serviceRecorder.clear();
+    embeddedServices.logSink.clear();
+    const backend = embeddedServices.betSyncBackend!;
+    // The app's wiring of the bet-sync functions, which the other cases replace or leave out.
+    backend.useIdTokenVerifier((token) => (auth as EmbeddedAuth).verifyIdToken(token));
+    backend.register(embeddedServices.cloudFunctions);
+    const root = RootStoreFactory();
+    const stop = auth.onAuthStateChanged((user) => (user ? root.beginAccount(user) : root.endAccount()));
+    const store = root.betSyncStore;
+
+    await expect(signUpWithEmail(A.email, A.password, root)).resolves.toBeNull();
+    await settle();
+    const aUid = auth.currentUser!.uid;
+    await store.fetchSharpSportsToken();
+    const token = store.sharpSportsToken!;
+    await store.openLinkPage();
+    const page = store.linkPage!;
+    // The link screen's web view: the page's addresses and messages go to the SDK.
+    const list = await page.sdk.linkPages!({ url: page.url, method: "GET" });
+    page.sdk.onNavigationStateChange({ url: list!.url });
+    const done = await page.sdk.linkPages!({ url: `${page.url}/book/fanduel/login`, method: "POST", form: { username: "demo", password: "demo1234" } });
+    page.sdk.onNavigationStateChange({ url: done!.url });
+    page.sdk.onMessage({ nativeEvent: { data: JSON.stringify({ event: "linked", session: `token ${token}`, at: done!.url }) } }, page.contextId);
+    await store.load();
+    const slip = store.bets.find((bet) => bet.status === "completed" && bet.outcome === "win")!;
+    await store.editBetSlip(slip.id, {
+      amount_to_win: slip.toWin ?? 0,
+      amount_at_risk: slip.atRisk ?? 0,
+      net_profit: slip.toWin ?? 0,
+      tags: [],
+      notes: A_NOTES,
+      status: "completed",
+      outcome: "win",
+      american_odds: slip.oddsAmerican ?? null,
+    });
+    await fetchBetSyncDataForUid(aUid, true);
+    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).toContain(A_NOTES);
+
+    // B signs up on the device; A comes back and deletes the account; B signs in again.
+    await expect(signUpWithEmail(B.email, B.password, root)).resolves.toBeNull();
+    await settle();
+    await auth.signOut();
+    await settle();
+    await expect(signInWithEmail(A.email, A.password, root)).resolves.toBeNull();
+    await settle();
+    await expect(confirmAndDeleteAccount(A.password, () => root.userStore.deleteUserFromFirebase())).resolves.toBeNull();
+    await settle();
+    await expect(signInWithEmail(B.email, B.password, root)).resolves.toBeNull();
+    await settle();
+    await store.load();
+    stop();
+    await logShipping.flush();
+
+    const readable = JSON.stringify([await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()), getSnapshot(root), store.bets, store.linkPage]);
+    for (const [name, value] of Object.entries({ notes: A_NOTES, slipId: slip.id, token, contextId: page.contextId, uid: aUid })) {
+      expect({ name, left: readable.includes(value) }).toEqual({ name, left: false });
+    }
+    const recorded = JSON.stringify({
+      shipped: embeddedServices.logSink.shipped(),
+      services: serviceRecorder.entries(),
+      crashReports: embeddedServices.crashReporter.reports(),
+    });
+    expect(serviceRecorder.entries("betAggregation").map((call) => call.method)).toEqual(expect.arrayContaining(["onNavigationStateChange", "onMessage"]));
+    for (const [name, value] of Object.entries({ token, contextId: page.contextId })) {
+      expect({ name, found: recorded.includes(value) }).toEqual({ name, found: false });
     }
   });
 });

@@ -140,6 +140,7 @@ export const addressParams: AddressParams = {
   TolvarWrapped: { leagueId: textParam },
   EnterCreatorCodeScreen: { currentCode: textParam },
   BetSlipDetailScreen: { betSlipId: textParam },
+  BetSyncScreen: { days: textParam },
   PropDetailScreenV3: { betType: textParam, playerId: textParam },
 };
 

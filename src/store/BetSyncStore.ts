@@ -1,10 +1,19 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { betSyncNow } from "@/lib/betSyncClock";
-import { auth } from "@/lib/firebase";
 import { log } from "@/lib/log";
 import { BrazeUserProfileCacheHelper } from "@/lib/marketing/BrazeUserProfileCacheHelper";
-import { analytics, betAggregation, cloudFunctions, crashReporter, type CloudFunctionMethod, type CloudFunctionResponse } from "@/lib/services";
+import { analytics, crashReporter, type CloudFunctionResponse } from "@/lib/services";
+import {
+  editBetSlipData,
+  endSharpSportsSession,
+  fetchBetSyncDataForUid,
+  fetchBetSyncDataForUserFromDatabase,
+  fetchSharpSportsToken,
+  openSharpSportsLinkPage,
+  refreshSharpSports,
+  type SharpSportsLinkPage,
+} from "@/lib/services/betSyncFunctions";
 import { cachedRowToSlip } from "@/util/betSync/cachedRows";
 import type { SlipUpdate } from "@/util/betSync/slipForm";
 import {
@@ -19,6 +28,7 @@ import {
   type ChartRow,
   type FilterKind,
   type InsightStat,
+  type SyncedBetLeg,
   type SyncedBetSlip,
 } from "@/util/betSync/types";
 import {
@@ -48,41 +58,9 @@ export type { SyncedBetLeg } from "@/util/betSync/types";
 /** The delays of the loads that follow a first load from the stored copy, when background refresh is on. */
 export const BACKGROUND_REFRESH_DELAYS_MS = [15_000, 30_000, 60_000, 120_000, 240_000, 480_000] as const;
 
-/** One request of the back end's functions with a fresh id token of the signed-in user. */
-async function performCloudFunctionRequest<T>(path: string, method: CloudFunctionMethod = "GET", body: Record<string, unknown> = {}) {
-  const user = auth.currentUser;
-  if (!user) throw new Error("performCloudFunctionRequest: nobody is signed in");
-  const idToken = await user.getIdToken(true);
-  const response = await cloudFunctions.call<T>(path, { method, body: method.toUpperCase() === "POST" ? body : undefined, idToken });
-  if (response.status !== 200) crashReporter.captureMessage(`performCloudFunctionRequest: status ${response.status}`);
-  return response;
-}
-
-/** Asks the bet-aggregation service to refresh the user's linked books; does nothing without all three values. */
-async function refreshSharpSports(uid: string | null | undefined, publicKey: string | null, token: string | null): Promise<void> {
-  if (!uid || !publicKey || !token) return;
-  await betAggregation.createSdk(uid, publicKey, token).refreshLinkedBooks();
-}
-
-/** Saves a slip's edits; the saved slip, or a failure when the back end did not save it. */
-async function editBetSlipData(uid: string, slipId: string, updates: SlipUpdate): Promise<CachedBetSlipRow> {
-  const response = await performCloudFunctionRequest<{ betSlip?: CachedBetSlipRow | null }>("editSSBetSlip", "POST", {
-    uid,
-    ss_bet_slip_id: slipId,
-    ...updates,
-  });
-  // An answer other than the saved slip is a save that did not happen, which the screen must hear of.
-  if (response.status !== 200) throw new Error(`editBetSlipData: status ${response.status}`);
-  const saved = response.json?.betSlip;
-  if (!saved || typeof saved !== "object" || typeof saved.id !== "string") throw new Error("editBetSlipData: the answer holds no slip");
-  return saved;
-}
-
 const reportFailure = (error: unknown) => {
   crashReporter.captureException(error);
 };
-
-const query = (uid: string) => `uid=${encodeURIComponent(uid)}`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
@@ -92,12 +70,15 @@ function bookNameOf(book: unknown): string | null {
   return isRecord(book) && typeof book.name === "string" ? book.name : null;
 }
 
-/** The books' balances in dollars: the sum of each book's entries in one answer. */
-function balancesOf(entries: readonly { name: string; balance: unknown }[]): Record<string, number> {
-  const balances: Record<string, number> = {};
+/**
+ * The books' balances in dollars: the sum of each book's entries in one answer. Keyed in a `Map`, since a book's
+ * name is outside text ("__proto__" and "constructor" are names an object would not keep as its own).
+ */
+function balancesOf(entries: readonly { name: string; balance: unknown }[]): ReadonlyMap<string, number> {
+  const balances = new Map<string, number>();
   for (const { name, balance } of entries) {
     const cents = typeof balance === "number" && Number.isFinite(balance) ? balance : 0;
-    balances[name] = (balances[name] ?? 0) + cents / 100;
+    balances.set(name, (balances.get(name) ?? 0) + cents / 100);
   }
   return balances;
 }
@@ -146,12 +127,14 @@ export const BetSyncStore = types
     booksThatNeedToBeReVerified: types.array(types.string),
     bets: types.optional(types.frozen<SyncedBetSlip[]>(), []),
     syncedBooks: types.array(types.string),
-    syncedBookBalances: types.optional(types.frozen<Record<string, number>>(), {}),
+    syncedBookBalances: types.optional(types.frozen<ReadonlyMap<string, number>>(), () => new Map<string, number>()),
     betFilters: types.optional(BetSyncFilters, {}),
   })
   .volatile(() => ({
     // Saves of one slip go one at a time, and only the newest waiting one is sent.
     editQueue: new LatestWriteQueue(),
+    /** The aggregation service's link page the link screen shows; it belongs to the signed-in account's session. */
+    linkPage: null as SharpSportsLinkPage | null,
   }))
   .views((self) => ({
     get root(): RootStoreAccess | undefined {
@@ -250,6 +233,12 @@ export const BetSyncStore = types
       self.sharpSportsPublicKey = publicKey;
       self.sharpSportsToken = token;
       self.sharpSportsTokenLoaded = "done";
+      // The token is the account's session with the aggregation service: it ends when the account does.
+      const uid = self.uid;
+      if (uid) self.root?.accountScope?.onEnd(() => void endSharpSportsSession(uid, publicKey, token).catch(reportFailure));
+    },
+    clearLinkPage() {
+      self.linkPage = null;
     },
     fetchSharpSportsTokenError(error: unknown) {
       self.sharpSportsPublicKey = null;
@@ -275,8 +264,8 @@ export const BetSyncStore = types
     setSyncedBooks(books: readonly string[]) {
       self.syncedBooks.replace([...books]);
     },
-    setSyncedBookBalances(balances: Record<string, number>) {
-      self.syncedBookBalances = { ...balances };
+    setSyncedBookBalances(balances: ReadonlyMap<string, number>) {
+      self.syncedBookBalances = new Map(balances);
     },
     setBooksThatNeedToBeReVerified(books: readonly string[]) {
       self.booksThatNeedToBeReVerified.replace([...books]);
@@ -289,10 +278,16 @@ export const BetSyncStore = types
       self.bets = [];
       self.booksThatNeedToBeReVerified.clear();
       self.syncedBooks.clear();
-      self.syncedBookBalances = {};
+      self.syncedBookBalances = new Map<string, number>();
     },
     toggleBetFilter(kind: string, value: string) {
       self.betFilters.toggleFilter(kind, value);
+    },
+  }))
+  .actions((self) => ({
+    setLinkPage(page: SharpSportsLinkPage) {
+      self.linkPage = page;
+      self.root?.accountScope?.onEnd(() => self.clearLinkPage());
     },
   }))
   .actions((self) => ({
@@ -354,15 +349,20 @@ export const BetSyncStore = types
       fetch: async () => {
         const uid = self.uid;
         if (!uid) throw new Error("fetchSharpSportsToken: no signed-in user");
-        const response = await performCloudFunctionRequest<{ publicKey?: unknown; token?: unknown }>(`getSharpSportsMobileAuthToken?${query(uid)}`);
-        const { publicKey, token } = isRecord(response.json) ? response.json : {};
-        if (typeof publicKey !== "string" || typeof token !== "string") {
-          throw new Error("fetchSharpSportsToken: the answer holds no public key and token");
-        }
-        return { publicKey, token };
+        return fetchSharpSportsToken(uid);
       },
       apply: self.setSharpSportsToken,
       onError: self.fetchSharpSportsTokenError,
+    }),
+    /** Opens a link page of the held key and token: a new link context of the account's session. */
+    ...loadAction(self, "openLinkPage", {
+      key: () => [self.uid, self.sharpSportsToken],
+      fetch: async () => {
+        const { uid, sharpSportsPublicKey: publicKey, sharpSportsToken: token } = self;
+        if (!uid || !publicKey || !token) throw new Error("openLinkPage: no signed-in user with a key and token");
+        return openSharpSportsLinkPage(uid, publicKey, token);
+      },
+      apply: (page) => self.setLinkPage(page),
     }),
   }))
   .actions((self) => {
@@ -408,8 +408,7 @@ export const BetSyncStore = types
           const storing = self.root?.remoteConfigurationStore.enable_bet_sync_data_storing ?? false;
           if (!uid) return null;
           await refreshWithHeldToken(uid, held);
-          const path = storing ? `queryAndCacheBetSyncData?${query(uid)}` : `getBetSyncData?${query(uid)}`;
-          return performCloudFunctionRequest(path);
+          return fetchBetSyncDataForUid(uid, storing);
         },
         // Without a signed-in user there is no bet data: "error", with nothing to report.
         apply: (response) => (response ? self.loadDataSuccess(response) : self.loadDataError()),
@@ -470,7 +469,7 @@ export const BetSyncStore = types
       fetch: async () => {
         const uid = self.uid;
         if (!uid) throw new Error("fetchBetSyncData: no signed-in user");
-        return performCloudFunctionRequest(`queryBetSyncDataForUser?${query(uid)}`);
+        return fetchBetSyncDataForUserFromDatabase(uid);
       },
       apply: (response) => self.applyStoredCopy(response),
       onError: self.loadDataError,
@@ -503,7 +502,7 @@ export const BetSyncStore = types
       if (!uid) throw new Error("editBetSlip: nobody is signed in");
       const generation = self.root?.accountGenerationOf?.(self);
       const result = await self.editQueue.run(slipId, async () => {
-        const saved = await editBetSlipData(uid, slipId, updates);
+        const saved = await editBetSlipData<SyncedBetLeg>(uid, slipId, updates);
         // An answer for an account that has signed out since has no slip here to replace.
         if (self.root?.accountGenerationOf?.(self) !== generation) return;
         self.applyEditedSlip(slipId, saved);

@@ -5,6 +5,7 @@ import { getRandomBytes } from "expo-crypto";
 
 import { deviceStorage, type DeviceStorage } from "@/lib/storage/deviceStorage";
 
+import { runAccountDeletionTriggers } from "./accountDeletion";
 import { AuthStateListeners } from "./authStateListeners";
 import { authError, checkedEmail, checkedNewEmail, checkNewPassword, legacyNormalizedEmail, normalizeEmail } from "./errors";
 import type { Auth, AuthUser, OutboxMessage, Unsubscribe, UserCredential } from "./types";
@@ -246,6 +247,7 @@ export class EmbeddedAuth implements Auth {
         Object.entries(this.state.actionCodes).filter(([, entry]) => entry.uid !== account.uid),
       );
       await this.saveState({ ...this.state, accounts, actionCodes });
+      await runAccountDeletionTriggers(account.uid);
       await this.forgetFailedSignIns(account.email);
       await this.guardStorage(() => this.storage.removeItem(EMBEDDED_AUTH_SESSION_KEY));
       this.setUser(null);

@@ -1,4 +1,5 @@
 import { type RecordCall, recorderFor, type ServiceRecorder } from "./recorder";
+import { REDACTED } from "./redact";
 
 /** The parts of a web view's navigation event the SDK reads. */
 export interface LinkPageNavigationEvent {
@@ -39,6 +40,8 @@ export interface BetAggregationSdk {
   getLinkContextId(): Promise<string>;
   /** Asks the service to refresh the user's linked books. */
   refreshLinkedBooks(): Promise<void>;
+  /** Ends the session: the token and the link contexts made with it are no longer good. */
+  close(): Promise<void>;
   /** The address of the hosted account-linking page of a link context. */
   linkPageUrl(contextId: string): string;
   /** The script the link page's web view injects. */
@@ -61,6 +64,7 @@ export interface BetAggregation {
 export interface BetAggregationBackend {
   refresh(userId: string, publicKey: string, token: string): Promise<void>;
   newLinkContext(userId: string, publicKey: string, token: string): Promise<string>;
+  revoke(userId: string, publicKey: string, token: string): Promise<void>;
   linkPageUrl(contextId: string): string;
   linkPage(request: LinkPageRequest): Promise<LinkPageAnswer | null>;
 }
@@ -95,11 +99,25 @@ export class EmbeddedBetAggregation implements BetAggregation {
     const backend = this.options.backend ?? null;
     const base = this.options.linkPageBaseUrl.replace(/\/+$/, "");
     const nextContextId = () => `embedded-context-${this.nextContext++}`;
+    // What the page reports is recorded without the session's secrets: the token wherever it stands in a text (a
+    // message text is not redacted as JSON), and the link contexts, whose ids open the page.
+    const contextIds = new Set<string>();
+    const scrubbed = (text: string) => {
+      let result = text.replace(/\/link\/[^/?#\s"']+/g, `/link/${REDACTED}`);
+      for (const secret of [token, ...contextIds]) if (secret) result = result.split(secret).join(REDACTED);
+      return result;
+    };
     const context = async (): Promise<LinkContextAnswer> => {
       record("context", userId);
-      if (!backend) return { status: 200, json: { cid: nextContextId() } };
+      if (!backend) {
+        const cid = nextContextId();
+        contextIds.add(cid);
+        return { status: 200, json: { cid } };
+      }
       try {
-        return { status: 200, json: { cid: await backend.newLinkContext(userId, publicKey, token) } };
+        const cid = await backend.newLinkContext(userId, publicKey, token);
+        contextIds.add(cid);
+        return { status: 200, json: { cid } };
       } catch {
         return { status: 401, json: { error: "invalid token" } };
       }
@@ -118,14 +136,19 @@ export class EmbeddedBetAggregation implements BetAggregation {
         record("refreshLinkedBooks", userId);
         await backend?.refresh(userId, publicKey, token);
       },
+      async close() {
+        record("close", userId);
+        await backend?.revoke(userId, publicKey, token);
+      },
       linkPageUrl(contextId) {
         return backend ? backend.linkPageUrl(contextId) : `${base}/link/${encodeURIComponent(contextId)}`;
       },
       onNavigationStateChange(event) {
-        record("onNavigationStateChange", { url: event.url });
+        record("onNavigationStateChange", { url: scrubbed(String(event.url)) });
       },
       onMessage(event, contextId) {
-        record("onMessage", event.nativeEvent.data, contextId);
+        contextIds.add(contextId);
+        record("onMessage", scrubbed(String(event.nativeEvent.data)), REDACTED);
       },
       ...(backend ? { linkPages: (request: LinkPageRequest) => backend.linkPage(request) } : {}),
     };

@@ -3,7 +3,7 @@ import { deviceStorage, type DeviceStorage } from "@/lib/storage/deviceStorage";
 import { embeddedServicesModule } from "@/lib/loadEmbeddedServices";
 
 import type { BetAggregationBackend, LinkPageAnswer, LinkPageRequest } from "./betAggregation";
-import type { BetSlipTag, CachedBetSlipRow } from "./betSyncWire";
+import { isAmericanOdds, isAmountCents, isProfitWithin, MAX_AMERICAN_ODDS, type BetSlipTag, type CachedBetSlipRow } from "./betSyncWire";
 import { EmbeddedFunctionAnswer, type EmbeddedCloudFunctions, type EmbeddedFunctionRequest } from "./cloudFunctions";
 
 // The embedded back end of the bet tracker: the five bet-sync functions and the aggregation service's side of
@@ -13,6 +13,9 @@ export const EMBEDDED_BET_SYNC_STORAGE_KEY = "tp_embedded_bet_sync";
 
 /** A short-lived aggregation token lasts half an hour. */
 export const AGGREGATION_TOKEN_LIFETIME_MS = 30 * 60_000;
+
+/** The unused link contexts a user may hold at once; asking for another lets the oldest go. */
+export const MAX_LINK_CONTEXTS_PER_USER = 10;
 
 /** The demo sign-in of every sportsbook on the stand-in link page. */
 export const DEMO_BOOK_CREDENTIALS = { username: "demo", password: "demo1234" } as const;
@@ -116,14 +119,14 @@ function toAggregatorSlip(row: StoredSlipRow, book: { name: string }): Record<st
   };
 }
 
-const isCents = (value: unknown) => typeof value === "number" && Number.isInteger(value) && value >= 0 && value < 1e11;
-
 /** The edit of a slip as the function takes it, or the reason it cannot be taken. */
 function checkedEdit(body: Record<string, unknown>): { edit: Partial<StoredSlipRow> } | { error: string } {
   const { amount_to_win, amount_at_risk, net_profit, tags, notes, status, outcome, american_odds } = body;
-  if (!isCents(amount_to_win) || !isCents(amount_at_risk)) return { error: "amounts must be whole cents of at least 0" };
-  if (net_profit !== null && !(typeof net_profit === "number" && Number.isInteger(net_profit))) return { error: "net_profit must be whole cents or null" };
-  if (american_odds !== null && !(typeof american_odds === "number" && Number.isFinite(american_odds))) return { error: "american_odds must be a number" };
+  if (!isAmountCents(amount_to_win) || !isAmountCents(amount_at_risk)) return { error: "amounts must be whole cents of at least 0" };
+  if (net_profit !== null && !isProfitWithin(net_profit, amount_at_risk as number, amount_to_win as number)) {
+    return { error: "net_profit must be whole cents between minus amount_at_risk and amount_to_win, or null" };
+  }
+  if (american_odds !== null && !isAmericanOdds(american_odds)) return { error: `american_odds must be whole odds of at most -100 or at least 100, within ${MAX_AMERICAN_ODDS}` };
   if (status !== "pending" && status !== "completed") return { error: "status must be pending or completed" };
   if (outcome !== null && !(typeof outcome === "string" && OUTCOMES.has(outcome))) return { error: "outcome is not known" };
   if (typeof notes !== "string" || notes.length > MAX_NOTES_LENGTH) return { error: "notes must be a text" };
@@ -157,7 +160,8 @@ export class EmbeddedBetSyncBackend implements BetAggregationBackend {
   private loading: Promise<StoredState> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
   private readonly tokens = new Map<string, { uid: string; expiresAt: number }>();
-  private readonly contexts = new Map<string, string>();
+  /** Unused link contexts, oldest first: each belongs to the user and lives as long as the token it was made with. */
+  private readonly contexts = new Map<string, { uid: string; token: string }>();
   /** Who an id token belongs to; the authentication service sets it. Until then no caller is known. */
   private verifyIdToken: (token: string | null | undefined) => string | null = () => null;
 
@@ -261,9 +265,13 @@ export class EmbeddedBetSyncBackend implements BetAggregationBackend {
 
   // The aggregation service's side.
 
-  checkToken(userId: string, publicKey: string, token: string): void {
+  private tokenIsLive(userId: string, token: string): boolean {
     const issued = this.tokens.get(token);
-    if (publicKey !== this.options.publicKey || !issued || issued.uid !== userId || issued.expiresAt <= this.now()) {
+    return !!issued && issued.uid === userId && issued.expiresAt > this.now();
+  }
+
+  checkToken(userId: string, publicKey: string, token: string): void {
+    if (publicKey !== this.options.publicKey || !this.tokenIsLive(userId, token)) {
       throw new Error("The bet-aggregation token is not valid for this user.");
     }
   }
@@ -274,9 +282,48 @@ export class EmbeddedBetSyncBackend implements BetAggregationBackend {
 
   async newLinkContext(userId: string, publicKey: string, token: string): Promise<string> {
     this.checkToken(userId, publicKey, token);
+    let held = 0;
+    for (const [cid, context] of this.contexts) {
+      if (!this.tokenIsLive(context.uid, context.token)) this.contexts.delete(cid);
+      else if (context.uid === userId) held += 1;
+    }
+    for (const [cid, context] of this.contexts) {
+      if (held < MAX_LINK_CONTEXTS_PER_USER) break;
+      if (context.uid !== userId) continue;
+      this.contexts.delete(cid);
+      held -= 1;
+    }
     const cid = randomId();
-    this.contexts.set(cid, userId);
+    this.contexts.set(cid, { uid: userId, token });
     return cid;
+  }
+
+  /** Ends a session: the token and every link context made with it are no longer good. */
+  async revoke(userId: string, publicKey: string, token: string): Promise<void> {
+    if (publicKey !== this.options.publicKey || this.tokens.get(token)?.uid !== userId) return;
+    this.tokens.delete(token);
+    for (const [cid, context] of this.contexts) if (context.token === token) this.contexts.delete(cid);
+  }
+
+  /** The user of a link context that is still good: unused, and its token live. */
+  private contextUser(cid: string): string | undefined {
+    const context = this.contexts.get(cid);
+    if (!context) return undefined;
+    if (this.tokenIsLive(context.uid, context.token)) return context.uid;
+    this.contexts.delete(cid);
+    return undefined;
+  }
+
+  /** Forgets a deleted account: its books, edits and stored copy, its tokens and its link contexts. */
+  async removeUser(uid: string): Promise<void> {
+    for (const [token, issued] of this.tokens) if (issued.uid === uid) this.tokens.delete(token);
+    for (const [cid, context] of this.contexts) if (context.uid === uid) this.contexts.delete(cid);
+    await this.writeState((state) => {
+      if (!Object.prototype.hasOwnProperty.call(state.users, uid)) return null;
+      const users = { ...state.users };
+      delete users[uid];
+      return { ...state, users };
+    });
   }
 
   linkPageUrl(contextId: string): string {
@@ -294,7 +341,7 @@ export class EmbeddedBetSyncBackend implements BetAggregationBackend {
     const path = request.url.slice(base.length).split(/[?#]/)[0]!;
     const match = /^\/link\/([^/]+)(?:\/book\/([a-z]+)(\/login)?|\/(done))?$/.exec(path);
     const cid = match ? decodeURIComponent(match[1]!) : "";
-    const userId = this.contexts.get(cid);
+    const userId = this.contextUser(cid);
     const demo = await this.demoData();
     const page = (url: string, title: string, body: string): LinkPageAnswer => ({ url, html: linkPageDocument(title, body) });
     if (!match || !userId) return page(request.url, "Link expired", `<h1>This link has expired</h1><p>Go back and open the sportsbook list again.</p>`);
@@ -328,8 +375,10 @@ export class EmbeddedBetSyncBackend implements BetAggregationBackend {
     if (username.trim() !== DEMO_BOOK_CREDENTIALS.username || password !== DEMO_BOOK_CREDENTIALS.password) {
       return form("That user name and password do not match.");
     }
-    await this.linkBook(userId, book.key);
+    // The session may have ended while the page was open.
+    if (this.contextUser(cid) !== userId) return page(request.url, "Link expired", `<h1>This link has expired</h1><p>Go back and open the sportsbook list again.</p>`);
     this.contexts.delete(cid);
+    await this.linkBook(userId, book.key);
     return page(`${contextUrl}/done`, "Done", `<h1>All set</h1><p>${escapeHtml(book.name)} is linked. Returning to the app…</p>`);
   }
 
@@ -365,10 +414,18 @@ export class EmbeddedBetSyncBackend implements BetAggregationBackend {
   }
 
   private update(uid: string, change: (user: UserState) => UserState): Promise<void> {
-    const run = this.writes.then(async () => {
-      const state = await this.load();
+    return this.writeState((state) => {
       const user = state.users[uid] ?? { books: [], edits: {}, storedCopy: null };
-      this.state = { ...state, users: { ...state.users, [uid]: change(user) } };
+      return { ...state, users: { ...state.users, [uid]: change(user) } };
+    });
+  }
+
+  /** Writes the changed state, one write at a time; a change that gives null writes nothing. */
+  private writeState(change: (state: StoredState) => StoredState | null): Promise<void> {
+    const run = this.writes.then(async () => {
+      const next = change(await this.load());
+      if (!next) return;
+      this.state = next;
       await this.storage.setItem(EMBEDDED_BET_SYNC_STORAGE_KEY, JSON.stringify(this.state));
     });
     this.writes = run.catch(() => undefined);

@@ -1,3 +1,4 @@
+import { onAccountDeleted } from "@/lib/auth/accountDeletion";
 import { settings } from "@/lib/env";
 
 import { createSessionPlugin, EmbeddedAnalytics, type AnalyticsClient } from "./analytics";
@@ -40,6 +41,14 @@ const betSyncBackend = createBetSyncBackend({
   linkPageBaseUrl: settings.betAggregationLinkPageUrl,
 });
 betSyncBackend?.register(embeddedCloudFunctions);
+// A deleted account's slips, edits and stored copy go with it.
+if (betSyncBackend) {
+  onAccountDeleted((uid) =>
+    betSyncBackend.removeUser(uid).catch((error: unknown) => {
+      embeddedServices.crashReporter.captureException(error);
+    }),
+  );
+}
 const embeddedLogSink = new EmbeddedLogSink();
 const embeddedAnalytics = new EmbeddedAnalytics({ writeKey: settings.analyticsWriteKey });
 embeddedAnalytics.add(createSessionPlugin());

@@ -130,6 +130,10 @@ describe("route parameters in a browser address", () => {
     expect(findFocusedRoute(state)).toMatchObject({ name: "BetSlipDetailScreen", params: { betSlipId: "slip-1" } });
   });
 
+  it("keep the tracker's period in its address", () => {
+    expect(findFocusedRoute(linking.getStateFromPath!("/bet-sync?days=365", config as never)!)).toMatchObject({ name: "BetSyncScreen", params: { days: "365" } });
+  });
+
   it("leave out the tracker where the build lacks it, and put no tab route into the signed-in stack", () => {
     const withoutTracker = getLinkingConfig({
       webLinkHosts: [],

@@ -2,7 +2,7 @@ import { Feather } from "@expo/vector-icons";
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from "react-native";
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 
 import { MissingRecord } from "@/components/MissingRecord";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
@@ -185,7 +185,8 @@ const SlipDetailForm = observer(function SlipDetailForm({ row }: { row: BetSlipR
   };
 
   return (
-    <View style={styles.fill}>
+    // A card of many legs and the open form are taller than a small window: the screen scrolls.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled" testID="slip-detail-scroll">
       {/* Behind the form: a tap beside the controls closes the keyboard and the status list. */}
       <Pressable
         accessible={false}
@@ -241,14 +242,15 @@ const SlipDetailForm = observer(function SlipDetailForm({ row }: { row: BetSlipR
           </View>
         )}
       </View>
-    </View>
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   passThrough: { pointerEvents: "box-none" },
-  content: { paddingHorizontal: screenHorizontalPadding, paddingTop: scaleSize(8) },
+  scrollContent: { flexGrow: 1 },
+  content: { paddingHorizontal: screenHorizontalPadding, paddingTop: scaleSize(8), paddingBottom: scaleSize(24) },
   editButton: {
     flexDirection: "row",
     alignItems: "center",

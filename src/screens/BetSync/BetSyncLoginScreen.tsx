@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
@@ -10,7 +10,6 @@ import { Text } from "@/components/kit/Text";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { useDependencyLoad } from "@/hooks/useDependencyLoad";
 import { useStores } from "@/hooks/useStores";
-import { betAggregation, crashReporter, type BetAggregationSdk } from "@/lib/services";
 import { AppWebView, type AppWebViewMessageEvent, type AppWebViewNavigationState } from "@/lib/ui/AppWebView";
 import { showAlert } from "@/lib/ui/alert";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -28,31 +27,15 @@ export const BetSyncLoginScreen = observer(function BetSyncLoginScreen() {
   const uid = root.userStore.uid;
   const { sharpSportsPublicKey: publicKey, sharpSportsToken: token } = store;
 
-  // One SDK object per user, from the key and token as they first stand (or as they arrive, when missing at first).
-  const sdkRef = useRef<{ uid: string; sdk: BetAggregationSdk } | null>(null);
-  if (uid && publicKey && token && sdkRef.current?.uid !== uid) sdkRef.current = { uid, sdk: betAggregation.createSdk(uid, publicKey, token) };
-  const sdk = sdkRef.current?.sdk ?? null;
-
-  const [contextId, setContextId] = useState<string | null>(null);
-  const [pageUrl, setPageUrl] = useState<string | null>(null);
+  // A link page of this opening, asked for once the key and token are there; it closes with the screen.
+  useEffect(() => {
+    if (uid && publicKey && token) void store.openLinkPage();
+  }, [store, uid, publicKey, token]);
+  useEffect(() => () => store.clearLinkPage(), [store]);
+  const page = store.linkPage?.uid === uid ? store.linkPage : null;
+  const sdk = page?.sdk ?? null;
   const [currentUrl, setCurrentUrl] = useState<string | null>(null);
   const [waiting, setWaiting] = useState(false);
-
-  useEffect(() => {
-    if (!sdk) return;
-    let open = true;
-    sdk
-      .context()
-      .then(({ json }) => {
-        if (!open || typeof json.cid !== "string") return;
-        setContextId(json.cid);
-        setPageUrl(sdk.linkPageUrl(json.cid));
-      })
-      .catch((error: unknown) => crashReporter.captureException(error));
-    return () => {
-      open = false;
-    };
-  }, [sdk]);
 
   const loadDependencies = useCallback(() => {
     if (store.sharpSportsTokenLoaded !== "done") void store.fetchSharpSportsToken();
@@ -89,7 +72,7 @@ export const BetSyncLoginScreen = observer(function BetSyncLoginScreen() {
     sdk?.onNavigationStateChange({ ...event });
   };
   const onMessage = (event: AppWebViewMessageEvent) => {
-    if (contextId) sdk?.onMessage(event, contextId);
+    if (page) page.sdk.onMessage(event, page.contextId);
   };
 
   return (
@@ -103,11 +86,11 @@ export const BetSyncLoginScreen = observer(function BetSyncLoginScreen() {
                 <Text style={styles.waiting}>We are waiting on data from your sportsbook...</Text>
                 <ActivityIndicator color={colors.accent} size="large" />
               </View>
-            ) : pageUrl && sdk ? (
+            ) : page && sdk ? (
               <AppWebView
                 testID="BetSyncLinkWebView"
                 style={styles.fill}
-                uri={pageUrl}
+                uri={page.url}
                 privateMode
                 injectedJavaScript={sdk.injectedJavaScript}
                 userAgent={sdk.userAgent}

@@ -1,7 +1,7 @@
 import { FontAwesome, MaterialCommunityIcons } from "@expo/vector-icons";
-import { useNavigation } from "@react-navigation/native";
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
+import { useCallback, useEffect } from "react";
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
@@ -23,6 +23,7 @@ import { BetSlip } from "./components/BetSlip";
 import { ClearPill, Insights, MyBooks } from "./components/Insights";
 import { ProfitHistoryComponent } from "./components/ProfitHistoryComponent";
 import { BetSyncCTA, BetSyncEmoji, DurationButton, SharpSportsButton } from "./components/TrackerParts";
+import type { BetSyncParamList } from "./routes";
 
 export const DURATIONS = [
   { label: "7D", days: 7 },
@@ -33,6 +34,12 @@ export const DURATIONS = [
 ] as const;
 
 const PREVIEW_ROWS = 10;
+const DEFAULT_DAYS = 30;
+
+/** The period an address names (`?days=365`), or null when it names none of the tracker's periods. */
+export function periodOfParam(text: string | undefined): number | null {
+  return DURATIONS.find((duration) => String(duration.days) === text)?.days ?? null;
+}
 
 /** The bet tracker: profit and chart of the period, books, insights and the latest slips. */
 export const BetSyncScreen = observer(function BetSyncScreen() {
@@ -44,9 +51,17 @@ export const BetSyncScreen = observer(function BetSyncScreen() {
   const loadAllDependencies = useCallback(() => loadBetSyncDependencies(root), [root]);
   useDependencyLoad(loadAllDependencies);
 
+  // The period stands in the address too, so that a reload comes back to it.
+  const addressDays = periodOfParam(useRoute<RouteProp<BetSyncParamList, "BetSyncScreen">>().params?.days);
+  useEffect(() => {
+    if (addressDays !== null) store.setSelectedDuration(addressDays);
+    else if (store.selectedDuration !== DEFAULT_DAYS) navigation.setParams({ days: String(store.selectedDuration) });
+  }, [addressDays, store, navigation]);
+
   const handleChangeDuration = (days: number) => {
     trackBetSyncEvent("BetSync selected duration changed", { duration: days });
     store.setSelectedDuration(days);
+    navigation.setParams({ days: String(days) });
   };
   const handleCardPress = (label: string, kind: string) => {
     if (!isFilterKind(kind) || !store.allBetFilterOptions.includes(kind)) return;

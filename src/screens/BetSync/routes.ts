@@ -2,7 +2,8 @@
 import type { ScreenTable } from "@/navigation/screenTable";
 
 export type BetSyncParamList = {
-  BetSyncScreen: undefined;
+  /** The chosen period in days, in the address so that a reload keeps it. */
+  BetSyncScreen: { days?: string } | undefined;
   BetSyncLoginScreen: undefined;
   BetSyncSlipsScreen: undefined;
   /** The slip by its id; the screen reads the slip from the bet-sync store. */

@@ -67,7 +67,7 @@ describe("BetSyncStore", () => {
     expect(store.bets.map((bet) => bet.id)).toEqual(["s1", "s2"]);
     expect([store.state, store.sharpSportsTokenLoaded, store.sharpSportsToken]).toEqual(["done", "done", "short-lived"]);
     // The balance is the newest answer's, not a total over the loads.
-    expect(store.syncedBookBalances).toEqual({ "Book A": 12.5 });
+    expect(store.syncedBookBalances).toEqual(new Map([["Book A", 12.5]]));
     expect(calls.filter((path) => path.startsWith("getSharpSportsMobileAuthToken"))).toHaveLength(1);
     expect(calls).toContain("getBetSyncData?uid=uid-1");
   });
@@ -183,7 +183,23 @@ describe("BetSyncStore loads, the stored copy, edits and sign-out", () => {
       ["s2", "completed"],
     ]);
     expect(store.syncedBooks).toEqual(["Alpha", "Alpha", "Alpha", "Alpha"]);
-    expect([store.uniqueBooks, store.syncedBooksText, store.syncedBookBalances]).toEqual([["Alpha"], "Alpha", { Alpha: 15 }]);
+    expect([store.uniqueBooks, store.syncedBooksText, store.syncedBookBalances]).toEqual([["Alpha"], "Alpha", new Map([["Alpha", 15]])]);
+  });
+
+  it("keeps the balance of every book name, also of names an object holds of its own", async () => {
+    stubAggregation();
+    const entry = (book: string, balance: number) => ({ book, balance, verified: true, betSlips: [] });
+    answerCalls({
+      getSharpSportsMobileAuthToken: tokenAnswer,
+      getBetSyncData: { status: 200, json: [entry("__proto__", 1000), entry("constructor", 12345), entry("toString", 5), entry("__proto__", 250)] },
+    });
+    const store = rootFor().betSyncStore;
+    await store.load();
+    expect([...store.syncedBookBalances]).toEqual([
+      ["__proto__", 12.5],
+      ["constructor", 123.45],
+      ["toString", 0.05],
+    ]);
   });
 
   it("ends in error without adding a slip when an answer cannot be merged", async () => {
@@ -228,14 +244,14 @@ describe("BetSyncStore loads, the stored copy, edits and sign-out", () => {
       getBetSyncData: { status: 404, json: {} },
     });
     const store = rootFor().betSyncStore;
-    store.setSyncedBookBalances({ Beta: 99 });
+    store.setSyncedBookBalances(new Map([["Beta", 99]]));
     await store.fetchBetSyncData();
     expect(store.state).toBe("done");
     expect(store.bets[0]).toMatchObject({ id: "c1", book: { name: "Beta", id: "b" }, timePlaced: "2023-10-05T18:00:00.000Z", netProfit: 900, oddsAmerican: -110, atRisk: 1000, toWin: 900 });
     expect(store.bets[0]!.tags).toEqual([{ label: "Live", backgroundColor: "#1f7ccf", borderColor: "#3e7ccf" }]);
     expect(store.bets[1]!.tags).toEqual([]);
     expect(store.bets[0]).not.toHaveProperty("time_placed");
-    expect([store.syncedBooks.slice(), store.booksThatNeedToBeReVerified.slice(), store.syncedBookBalances]).toEqual([["Beta"], ["Beta"], { Beta: 25 }]);
+    expect([store.syncedBooks.slice(), store.booksThatNeedToBeReVerified.slice(), store.syncedBookBalances]).toEqual([["Beta"], ["Beta"], new Map([["Beta", 25]])]);
   });
 
   it.each<[string, number, string, number]>([
@@ -369,6 +385,15 @@ describe("BetSyncStore loads, the stored copy, edits and sign-out", () => {
       await expect(store.editBetSlip("a", update)).rejects.toThrow(/editBetSlipData/);
       expect(store.bets).toBe(before);
     });
+    it("reports a refused save once, with the status of the answer", async () => {
+      answerCalls({ editSSBetSlip: { status: 400, json: { error: "american_odds must be whole odds" } } });
+      const exceptions = jest.spyOn(crashReporter, "captureException").mockClear();
+      const messages = jest.spyOn(crashReporter, "captureMessage").mockClear();
+      const store = rootFor().betSyncStore;
+      store.setBets(held());
+      await expect(store.editBetSlip("a", update)).rejects.toThrow("editBetSlipData: performCloudFunctionRequest: status 400");
+      expect([exceptions.mock.calls.length, messages.mock.calls.length]).toEqual([1, 0]);
+    });
   });
 
   describe("filters", () => {
@@ -392,13 +417,13 @@ describe("BetSyncStore loads, the stored copy, edits and sign-out", () => {
     const store = root.betSyncStore;
     store.setBets([fullSlip("a")]);
     store.setSyncedBooks(["Alpha"]);
-    store.setSyncedBookBalances({ Alpha: 3 });
+    store.setSyncedBookBalances(new Map([["Alpha", 3]]));
     store.setSharpSportsToken({ publicKey: "pk", token: "secret" });
     store.setState("done");
     store.setSelectedDuration(7);
     store.toggleBetFilter("book", "Alpha");
     root.endAccount();
-    expect([store.bets, store.syncedBooks.slice(), store.syncedBookBalances, store.sharpSportsPublicKey, store.sharpSportsToken]).toEqual([[], [], {}, null, null]);
+    expect([store.bets, store.syncedBooks.slice(), store.syncedBookBalances, store.sharpSportsPublicKey, store.sharpSportsToken]).toEqual([[], [], new Map(), null, null]);
     expect([store.state, store.sharpSportsTokenLoaded, store.selectedDuration, store.betFilters.book.slice()]).toEqual(["pending", "pending", 30, []]);
   });
 });

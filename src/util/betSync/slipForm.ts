@@ -1,3 +1,5 @@
+import { isAmericanOdds, isAmountCents, isProfitWithin, type BetSlipUpdate } from "@/lib/services/betSyncWire";
+
 import type { BetSlipRow, BetSlipTag } from "./types";
 
 /** The status choices of the form, in list order. */
@@ -109,12 +111,17 @@ export const addFormTag = (form: SlipForm, tag: BetSlipTag): SlipForm => ({ ...f
 
 export const removeFormTag = (form: SlipForm, tag: BetSlipTag): SlipForm => ({ ...form, tags: form.tags.filter((held) => held.label !== tag.label) });
 
-/** Whether both amounts are amounts of at least 0 and the odds are a number (or untouched and absent). */
+/**
+ * Whether the back end takes the form as it stands: both amounts are amounts, the odds American odds (or untouched
+ * and absent), and a net profit lies between minus the stake and the amount to win.
+ */
 export function formIsValid(form: SlipForm, row: BetSlipRow): boolean {
   const atRisk = centsOfText(form.atRiskText);
   const toWin = centsOfText(form.toWinText);
+  if (!isAmountCents(atRisk) || !isAmountCents(toWin)) return false;
   const oddsAbsentAsOpened = form.odds === null && (row.odds === null || row.odds === undefined) && form.oddsText === "0";
-  return atRisk !== null && atRisk >= 0 && toWin !== null && toWin >= 0 && (oddsAbsentAsOpened || (form.odds !== null && Number.isFinite(form.odds)));
+  if (!oddsAbsentAsOpened && !isAmericanOdds(form.odds)) return false;
+  return form.netProfit === null || isProfitWithin(Math.round(form.netProfit), atRisk, toWin);
 }
 
 /** Whether the form differs from the row as opened; amounts are compared in whole cents. */
@@ -136,16 +143,7 @@ export function checkIfEditsMade(form: SlipForm, row: BetSlipRow): boolean {
 export const canSubmitForm = (form: SlipForm, row: BetSlipRow): boolean => checkIfEditsMade(form, row) && formIsValid(form, row);
 
 /** The record the save sends; amounts and net profit in whole cents. */
-export interface SlipUpdate {
-  amount_to_win: number;
-  amount_at_risk: number;
-  net_profit: number | null;
-  tags: BetSlipTag[];
-  notes: string;
-  status: string;
-  outcome: string | null;
-  american_odds: number | null;
-}
+export type SlipUpdate = BetSlipUpdate;
 
 /** The update record of a valid form (see `formIsValid`). */
 export function buildUpdateRecord(form: SlipForm): SlipUpdate {

@@ -1,7 +1,13 @@
 import { demoBetSlipHistory, DEMO_SPORTSBOOKS } from "@/lib/content/demo/betSlips";
 
 import { EmbeddedBetAggregation } from "../betAggregation";
-import { AGGREGATION_TOKEN_LIFETIME_MS, DEMO_BOOK_CREDENTIALS, EMBEDDED_BET_SYNC_STORAGE_KEY, EmbeddedBetSyncBackend } from "../betSyncBackend";
+import {
+  AGGREGATION_TOKEN_LIFETIME_MS,
+  DEMO_BOOK_CREDENTIALS,
+  EMBEDDED_BET_SYNC_STORAGE_KEY,
+  EmbeddedBetSyncBackend,
+  MAX_LINK_CONTEXTS_PER_USER,
+} from "../betSyncBackend";
 import { EmbeddedCloudFunctions } from "../cloudFunctions";
 import { ServiceRecorder } from "../recorder";
 
@@ -105,6 +111,48 @@ describe("the embedded bet-sync functions", () => {
     expect(stored.data[0]!.betSlips.find((row) => row.id === slipId)).toMatchObject({ net_profit: 1250, notes: "n" });
   });
 
+  it.each<[string, number, Record<string, unknown>]>([
+    ["a profit of 1e300", 400, { net_profit: 1e300 }],
+    ["a profit of -1e300", 400, { net_profit: -1e300 }],
+    ["a profit of 2^60", 400, { net_profit: 2 ** 60 }],
+    ["a profit above the amount to win", 400, { net_profit: 1251 }],
+    ["a loss above the stake", 400, { net_profit: -1001, outcome: "loss" }],
+    ["odds of 1e300", 400, { american_odds: 1e300 }],
+    ["odds of 0", 400, { american_odds: 0 }],
+    ["odds of 50", 400, { american_odds: 50 }],
+    ["odds of -99", 400, { american_odds: -99 }],
+    ["odds of 110.5", 400, { american_odds: 110.5 }],
+    ["odds beyond the bound", 400, { american_odds: -100_001 }],
+    ["the whole amount to win", 200, { net_profit: 1250 }],
+    ["the whole stake lost", 200, { net_profit: -1000, outcome: "loss" }],
+    ["a push", 200, { net_profit: 0, outcome: "push" }],
+    ["odds of -100 and +100 000", 200, { american_odds: 100_000 }],
+    ["odds of -100", 200, { american_odds: -100 }],
+  ])("answer an edit with %s with status %i", async (_case, status, change) => {
+    const { link, call } = setUp();
+    await link("alice", "fanduel");
+    const slipId = ((await call("getBetSyncData?uid=alice", "alice")).json as { betSlips: { id: string }[] }[])[0]!.betSlips[0]!.id;
+    const edit = { uid: "alice", ss_bet_slip_id: slipId, amount_to_win: 1250, amount_at_risk: 1000, net_profit: 1250, tags: [], notes: "", status: "completed", outcome: "win", american_odds: 125 };
+    expect((await call("editSSBetSlip", "alice", { ...edit, ...change })).status).toBe(status);
+  });
+
+  it("forget a removed user's books, edits and stored copy, and keep the others'", async () => {
+    const storage = memoryStorage();
+    const env = setUp(storage);
+    await env.link("alice", "fanduel");
+    await env.link("bob", "betmgm");
+    const slipId = ((await env.call("getBetSyncData?uid=alice", "alice")).json as { betSlips: { id: string }[] }[])[0]!.betSlips[0]!.id;
+    const edit = { uid: "alice", ss_bet_slip_id: slipId, amount_to_win: 100, amount_at_risk: 100, net_profit: null, tags: [], notes: "alice-only", status: "pending", outcome: null, american_odds: 100 };
+    expect((await env.call("editSSBetSlip", "alice", edit)).status).toBe(200);
+    await env.call("queryAndCacheBetSyncData?uid=alice", "alice");
+    await env.backend.removeUser("alice");
+    expect(storage.items.get(EMBEDDED_BET_SYNC_STORAGE_KEY)).not.toMatch(/alice/);
+    const restarted = setUp(storage);
+    expect((await restarted.call("getBetSyncData?uid=alice", "alice")).status).toBe(404);
+    expect((await restarted.call("queryBetSyncDataForUser?uid=alice", "alice")).json).toEqual({ data: [] });
+    expect((await restarted.call("getBetSyncData?uid=bob", "bob")).status).toBe(200);
+  });
+
   it("refuse an aggregation token once it has expired", async () => {
     const { call, aggregation, clock } = setUp();
     const { json } = await call("getSharpSportsMobileAuthToken?uid=alice", "alice");
@@ -114,6 +162,73 @@ describe("the embedded bet-sync functions", () => {
     clock.now += AGGREGATION_TOKEN_LIFETIME_MS;
     await expect(aggregation.createSdk("alice", publicKey, token).refreshLinkedBooks()).rejects.toThrow(/not valid/);
     expect((await aggregation.createSdk("alice", publicKey, token).context()).status).toBe(401);
+  });
+});
+
+describe("link contexts", () => {
+  /** A token and SDK of the user, a context of it, and the sign-in form's post of the context for a book. */
+  async function openedPage(env: ReturnType<typeof setUp>, uid: string) {
+    const { json } = await env.call(`getSharpSportsMobileAuthToken?uid=${uid}`, uid);
+    const { publicKey, token } = json as { publicKey: string; token: string };
+    const sdk = env.aggregation.createSdk(uid, publicKey, token);
+    const cid = await sdk.getLinkContextId();
+    const signIn = () =>
+      sdk.linkPages!({ url: `${sdk.linkPageUrl(cid)}/book/fanduel/login`, method: "POST", form: { username: DEMO_BOOK_CREDENTIALS.username, password: DEMO_BOOK_CREDENTIALS.password } });
+    return { sdk, cid, token, signIn };
+  }
+  const linkedBooks = async (env: ReturnType<typeof setUp>, uid: string) => (await env.call(`getBetSyncData?uid=${uid}`, uid)).status;
+
+  it("end with the session: a closed session's page links nothing and its token refreshes nothing", async () => {
+    const env = setUp();
+    const alice = await openedPage(env, "alice");
+    await alice.sdk.close();
+    const answer = await alice.signIn();
+    expect([answer!.url.endsWith("/done"), answer!.html.includes("expired")]).toEqual([false, true]);
+    await expect(alice.sdk.refreshLinkedBooks()).rejects.toThrow(/not valid/);
+    expect(await linkedBooks(env, "alice")).toBe(404);
+    // Closing another user's session with a token of one's own does nothing.
+    const bob = await openedPage(env, "bob");
+    await env.aggregation.createSdk("alice", "pk-demo", bob.token).close();
+    expect((await bob.signIn())!.url).toMatch(/\/done$/);
+  });
+
+  it("live as long as the token they were made with, and link once", async () => {
+    const env = setUp();
+    const early = await openedPage(env, "alice");
+    env.clock.now += AGGREGATION_TOKEN_LIFETIME_MS + 60_000;
+    expect((await early.signIn())!.html).toContain("expired");
+    const fresh = await openedPage(env, "alice");
+    expect((await fresh.signIn())!.url).toMatch(/\/done$/);
+    expect((await fresh.signIn())!.html).toContain("expired");
+  });
+
+  it("are bounded per user: asking for many lets the oldest go, and another user's stay", async () => {
+    const env = setUp();
+    const bob = await openedPage(env, "bob");
+    const alice = await openedPage(env, "alice");
+    const later: string[] = [];
+    for (let count = 0; count < 10_000; count++) later.push(await alice.sdk.getLinkContextId());
+    const opens = async (sdk: typeof alice.sdk, cid: string) => !(await sdk.linkPages!({ url: sdk.linkPageUrl(cid), method: "GET" }))!.html.includes("expired");
+    expect(await opens(alice.sdk, alice.cid)).toBe(false);
+    expect(await opens(alice.sdk, later[later.length - MAX_LINK_CONTEXTS_PER_USER - 1]!)).toBe(false);
+    expect(await opens(alice.sdk, later[later.length - MAX_LINK_CONTEXTS_PER_USER]!)).toBe(true);
+    expect(await opens(bob.sdk, bob.cid)).toBe(true);
+  });
+
+  it("record no token and no context id of what the page reports", async () => {
+    const recorder = new ServiceRecorder();
+    const env = setUp();
+    const { json } = await env.call("getSharpSportsMobileAuthToken?uid=alice", "alice");
+    const { publicKey, token } = json as { publicKey: string; token: string };
+    const sdk = new EmbeddedBetAggregation({ linkPageBaseUrl: LINK_HOST, backend: env.backend }, recorder).createSdk("alice", publicKey, token);
+    const cid = await sdk.getLinkContextId();
+    sdk.onNavigationStateChange({ url: `${sdk.linkPageUrl(cid)}/book/fanduel?from=${cid}` });
+    sdk.onMessage({ nativeEvent: { data: JSON.stringify({ event: "linked", detail: `session ${token}`, path: `/link/${cid}/done` }) } }, cid);
+    sdk.onMessage({ nativeEvent: { data: `linked:${token}:${cid}` } }, cid);
+    const recorded = JSON.stringify(recorder.entries());
+    expect(recorder.entries().map((entry) => entry.method)).toEqual(["createSdk", "context", "onNavigationStateChange", "onMessage", "onMessage"]);
+    expect([recorded.includes(token), recorded.includes(cid)]).toEqual([false, false]);
+    expect(recorded).toContain("/book/fanduel");
   });
 });
 

@@ -80,6 +80,27 @@ describe("BetSlipDetailScreen", () => {
     expect(screen.getByTestId("submit-button")).toBeDisabled();
   });
 
+  it("keeps Submit off for odds that are no American odds and for a profit beyond what the slip can win", async () => {
+    currentSlipId = "s2";
+    const root = rootWith([slip("s2", { outcome: "void", netProfit: 5000, atRisk: 1000, toWin: 1250, oddsAmerican: -110, timePlaced: placed, tags: [] })]);
+    await renderDetail(root);
+    fireEvent.press(screen.getByTestId("edit-button"));
+    const submit = () => screen.getByTestId("submit-button");
+    // A void slip whose stored profit is more than it could win: a real change, yet nothing the back end takes.
+    fireEvent.press(screen.getByTestId("notes-input-add"));
+    fireEvent.changeText(screen.getByTestId("notes-input"), "checked");
+    expect(submit()).toBeDisabled();
+    fireEvent.press(screen.getByTestId("status-input-box"));
+    fireEvent.press(screen.getByTestId("status-input-option-win"));
+    expect(submit()).not.toBeDisabled();
+    for (const odds of ["50", "0", "100001"]) {
+      fireEvent.changeText(screen.getByTestId("odds-input"), odds);
+      expect(submit()).toBeDisabled();
+    }
+    fireEvent.changeText(screen.getByTestId("odds-input"), "150");
+    expect(submit()).not.toBeDisabled();
+  });
+
   it("asks before saving; Cancel sends nothing, Save sends the record in cents and a failure keeps the form", async () => {
     currentSlipId = "s1";
     const root = rootWith([open]);

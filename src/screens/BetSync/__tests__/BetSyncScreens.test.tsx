@@ -1,7 +1,11 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { renderInStack } from "@/components/__fixtures__/renderInStack";
-import { fakeScreenTimers, loadIconFonts } from "@/components/__fixtures__/testRootStore";
+import { fakeScreenTimers, loadIconFonts, testSafeAreaMetrics } from "@/components/__fixtures__/testRootStore";
+import { RootStoreProvider } from "@/hooks/useStores";
 import { betSyncNow } from "@/lib/betSyncClock";
 import { analytics } from "@/lib/services";
 import * as alert from "@/lib/ui/alert";
@@ -131,6 +135,46 @@ describe("BetSyncScreen", () => {
     fireEvent.press(screen.getByTestId("bet-sync-refresh"));
     expect([root.betSyncStore.state, root.betSyncStore.bets.length, load.mock.calls.length]).toEqual(["pending", 0, 1]);
     expect(track).toHaveBeenCalledWith("BetSync refreshed manually by user from refresh button", undefined);
+  });
+});
+
+describe("BetSyncScreen's period in the address", () => {
+  /** The tracker opened with the route parameters an address gives it. */
+  async function renderAt(root: RootStoreInstance, params: object | undefined) {
+    const Stack = createNativeStackNavigator<ParamListBase>();
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+        <RootStoreProvider value={root}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="BetSyncScreen" component={BetSyncScreen} initialParams={params} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RootStoreProvider>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1100);
+    });
+    return () => navigation.getCurrentRoute()?.params;
+  }
+
+  it("comes back on the period the address names, and writes a chosen period into it", async () => {
+    const root = rootWith([recent("s1", 5)]);
+    const params = await renderAt(root, { days: "365" });
+    expect(root.betSyncStore.selectedDuration).toBe(365);
+    expect(screen.getByTestId("duration-button-365")).toBeSelected();
+    expect(screen.getByTestId("duration-button-30")).not.toBeSelected();
+    fireEvent.press(screen.getByTestId("duration-button-7"));
+    expect([root.betSyncStore.selectedDuration, params()]).toEqual([7, { days: "7" }]);
+  });
+
+  it("ignores a period the tracker does not offer, and names the session's period when opened without one", async () => {
+    const root = rootWith([recent("s1", 5)]);
+    root.betSyncStore.setSelectedDuration(90);
+    const params = await renderAt(root, { days: "12" });
+    expect([root.betSyncStore.selectedDuration, params()]).toEqual([90, { days: "90" }]);
   });
 });
 

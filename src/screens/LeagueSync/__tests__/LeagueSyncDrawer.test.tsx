@@ -11,6 +11,7 @@ import * as routes from "@/navigation/routes";
 import { LeagueSyncDrawer } from "@/screens/LeagueSync/LeagueSyncDrawer";
 import { LeagueSyncStore, type LeagueSyncStoreInstance } from "@/store/LeagueSyncStore";
 import type { RootStoreInstance } from "@/store/RootStore";
+import { colors } from "@/util/theme";
 
 import { RESET_ALERT } from "../components/DrawerEntries";
 import { showsPlatformError } from "../components/SyncedLeagueItem";
@@ -173,6 +174,8 @@ describe("the league drawer", () => {
     const store = renderDrawer(undefined, allPlatforms, books);
     const entry = within(screen.getByTestId("BetSyncButton"));
     for (const line of lines) expect(entry.getByText(line)).toBeTruthy();
+    // The disc holds the bet-slip glyph, drawn in the disc's foreground colour.
+    expect(entry.getByTestId("BetSyncButtonIcon")).toHaveStyle({ color: colors.inverseText });
     fireEvent.press(screen.getByTestId("BetSyncButton"));
     expect(opened).toHaveBeenLastCalledWith(expect.anything(), "BetSyncScreen");
     expect(store.menuOpen).toBe(true);

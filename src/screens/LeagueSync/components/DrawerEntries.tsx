@@ -1,12 +1,10 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
-import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 
 import { textPresets } from "@/components/kit/Text";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
-import { betSlipPicture } from "@/components/leagueSync/leagueSyncImages";
 import { useStores } from "@/hooks/useStores";
 import { showAlert } from "@/lib/ui/alert";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -99,7 +97,7 @@ export const BetSyncDrawerButton = observer(function BetSyncDrawerButton() {
       testID="BetSyncButton"
     >
       <View style={styles.betSyncDisc}>
-        <Image source={betSlipPicture} style={styles.betSlip} accessibilityIgnoresInvertColors />
+        <MaterialCommunityIcons name="receipt-text-outline" size={22} color={colors.inverseText} testID="BetSyncButtonIcon" />
       </View>
       <View style={styles.betSyncTexts}>
         <Text style={styles.betSyncTitle} numberOfLines={1} adjustsFontSizeToFit>
@@ -178,7 +176,6 @@ const styles = StyleSheet.create({
   sectionTitle: { ...textPresets.heading, color: colors.text, paddingHorizontal: scaleX(14), marginTop: scaleSize(12), marginBottom: scaleSize(6) },
   betSync: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(8), paddingHorizontal: scaleX(14) },
   betSyncDisc: { width: 40, height: 40, borderRadius: 20, backgroundColor: leagueSyncColors.betSyncBlue, alignItems: "center", justifyContent: "center" },
-  betSlip: { width: 22, height: 22 },
   betSyncTexts: { flex: 1, marginHorizontal: scaleX(10) },
   betSyncTitle: { ...textPresets.bodyStrong, color: colors.text },
   betSyncLine: { ...textPresets.note, color: colors.grey650 },

@@ -90,6 +90,14 @@ describe("Submit and the saved record", () => {
     ["a hexadecimal stake", (form) => changeAtRisk(form, "0x10"), false],
     ["odds that are not a number", (form) => changeStatus(changeOdds(form, "abc"), "loss"), false],
     ["odds emptied", (form) => changeStatus(changeOdds(form, ""), "loss"), false],
+    ["odds of 50", (form) => changeOdds(form, "50"), false],
+    ["odds of 0", (form) => changeOdds(form, "0"), false],
+    ["odds of 1e300 written out", (form) => changeOdds(form, "1" + "0".repeat(300)), false],
+    ["odds beyond the bound", (form) => changeOdds(form, "100001"), false],
+    ["odds of 100", (form) => changeOdds(form, "100"), true],
+    ["a stake beyond a billion dollars", (form) => changeAtRisk(form, "1" + "0".repeat(12)), false],
+    ["a win with its winnings changed", (form) => changeToWin(form, "12"), true],
+    ["a loss of the stake, the stake lowered after", (form) => changeStatus(changeToWin(changeAtRisk(changeStatus(form, "loss"), "5"), "9"), "loss"), true],
   ])("%s", (_case, change, enabled) => {
     expect(canSubmitForm(change(opened), row)).toBe(enabled);
   });
@@ -119,6 +127,12 @@ describe("Submit and the saved record", () => {
       american_odds: -110,
     });
     expect(rowWithForm(row, changeStatus(changeToWin(opened, "12.5"), "win"))).toMatchObject({ netProfit: 1250, toWin: 1250, outcome: "win" });
+  });
+
+  it("keeps Submit off for a profit the slip cannot make, as the back end refuses it", () => {
+    const cashedOut = rowOf({ outcome: "void", atRisk: 1000, toWin: 900, netProfit: 5000 });
+    expect(canSubmitForm(changeAtRisk(initialSlipForm(cashedOut), "12"), cashedOut)).toBe(false);
+    expect(canSubmitForm(changeStatus(initialSlipForm(cashedOut), "push"), cashedOut)).toBe(true);
   });
 
   it("lets a slip without odds be saved with its odds untouched", () => {
