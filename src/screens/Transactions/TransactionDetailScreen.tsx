@@ -9,7 +9,7 @@ import { MissingRecord } from "@/components/MissingRecord";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { Text, textPresets } from "@/components/kit/Text";
-import { useDependencyLoad } from "@/hooks/useDependencyLoad";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
@@ -18,7 +18,7 @@ import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
 import { getTransactionTypeToShow, transactionBadgeColor } from "@/util/transactions/transactions";
 
-import { loadTransactionDependencies, retryTransactionDependencies, transactionsStatus } from "./dependencies";
+import { retryTransactionDependencies, transactionLoadSteps, transactionsStatus } from "./dependencies";
 import type { TransactionsParamList } from "./routes";
 
 /** The transactions background picture: a dark field with a blue glow. */
@@ -87,8 +87,7 @@ export function TransactionPlayerDetails({ player, openPlayerInfoScreen }: { pla
 const TransactionDetailContent = observer(function TransactionDetailContent({ transactionId }: { transactionId: string | undefined }) {
   const rootStore = useStores();
   const navigation = useNavigation<AppNavigation>();
-  const load = useCallback(() => loadTransactionDependencies(rootStore), [rootStore]);
-  useDependencyLoad(() => void load());
+  useLoadSequence(useCallback(() => transactionLoadSteps(rootStore), [rootStore]));
   const transaction = rootStore.transactionStore.byId(transactionId);
   const player = transaction?.resolvedPlayer;
   const size = scaleSize(260);

@@ -11,7 +11,7 @@ import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
 import { Text, textPresets } from "@/components/kit/Text";
-import { useDependencyLoad } from "@/hooks/useDependencyLoad";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
@@ -28,7 +28,7 @@ import {
   TRANSACTIONS_INFO_TEXT,
 } from "@/util/transactions/transactions";
 
-import { loadTransactionDependencies, retryTransactionDependencies, transactionsStatus } from "./dependencies";
+import { retryTransactionDependencies, transactionLoadSteps, transactionsStatus } from "./dependencies";
 import type { TransactionsParamList } from "./routes";
 
 const BADGE_ICONS = { plus: "plus", close: "close", swap: "swap" } as const;
@@ -97,8 +97,7 @@ const TransactionsContent = observer(function TransactionsContent() {
   const flashed = useRef(false);
   const listRef = useRef<FlatList<TransactionInstance>>(null);
 
-  const load = useCallback(() => loadTransactionDependencies(rootStore), [rootStore]);
-  useDependencyLoad(() => void load());
+  useLoadSequence(useCallback(() => transactionLoadSteps(rootStore), [rootStore]));
 
   const league = leagueSyncStore.currentlySyncedLeague;
   const shown = transactionStore.transactions.filter((transaction) =>

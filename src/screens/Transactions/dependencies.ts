@@ -1,10 +1,13 @@
-import type { LoadStatus } from "@/store/helpers";
+import type { LoadStep } from "@/hooks/useDependencyLoad";
+import { combineStatuses, type LoadStatus } from "@/store/helpers";
 import type { RootStoreInstance } from "@/store/RootStore";
 
 /** The player catalogue, then the transactions, each skipped once done. */
-export async function loadTransactionDependencies(root: RootStoreInstance): Promise<void> {
-  if (root.playerStore.state !== "done") await root.playerStore.load(root.sanityQueryExecutor);
-  if (root.transactionStore.status !== "done") await root.transactionStore.load();
+export function transactionLoadSteps(root: RootStoreInstance): readonly LoadStep[] {
+  return [
+    { status: () => root.playerStore.state, load: () => root.playerStore.load(root.sanityQueryExecutor) },
+    { status: () => root.transactionStore.status, load: () => root.transactionStore.load() },
+  ];
 }
 
 /** "Retry": both loads at once, whatever their status. */
@@ -14,8 +17,5 @@ export async function retryTransactionDependencies(root: RootStoreInstance): Pro
 
 /** "pending" while either load is, else "error" when either failed. */
 export function transactionsStatus(root: RootStoreInstance): LoadStatus {
-  const statuses = [root.playerStore.state, root.transactionStore.status];
-  if (statuses.includes("pending")) return "pending";
-  if (statuses.includes("error")) return "error";
-  return "done";
+  return combineStatuses(root.playerStore.state, root.transactionStore.status);
 }
