@@ -65,10 +65,7 @@ async function tapFootball(page) {
 }
 
 export async function run({ page, url, screenshot }) {
-  // The slip details and the card filters are remote switches; the embedded flag service takes them preset.
-  await page.addInitScript(() => {
-    globalThis.__TOLVAR_EMBEDDED_FEATURE_FLAGS__ = { enable_bet_sync_details_screen: true, enable_bet_sync_insight_filtering: true };
-  });
+  // The slip details and the card filters are remote switches, which the demo's flag service turns on.
   await signUpFlow.run({ page, url, screenshot });
 
   await openTracker(page, screenshot);
