@@ -175,7 +175,23 @@ describe("sharing a frame", () => {
     expect(sheet).toHaveBeenCalledTimes(sheets);
     const events = track.mock.calls.filter(([event]) => event === "share_recap_tap");
     expect(events).toHaveLength(1);
-    expect(events[0][1]).toMatchObject({ share_action_type: "instagram", share_status: sheets ? "dismissed" : "success", has_relational_insights: true });
+    expect(events[0][1]).toMatchObject({ share_action_type: "instagram", share_status: "success", has_relational_insights: true });
+  });
+
+  it.each([
+    ["a closed sheet without a word of its own", { action: "dismissed" } as const, "success"],
+    ["a closed sheet with the platform's message", { action: "dismissed", message: "CANCELED" } as const, "CANCELED"],
+    ["a share with the platform's message", { action: "shared", activityType: "com.apple.UIKit.activity.Message", message: "com.apple.UIKit.activity.Message" } as const, "com.apple.UIKit.activity.Message"],
+    ["a failure without a message", new Error(""), "error"],
+  ])("sends as the share status %s", async (_case, outcome, status) => {
+    jest.spyOn(viewCapture, "captureViewAsPng").mockResolvedValue("file:///tmp/frame.png");
+    const sheet = jest.spyOn(share, "shareImage");
+    if (outcome instanceof Error) sheet.mockRejectedValue(outcome);
+    else sheet.mockResolvedValue(outcome);
+    const track = jest.spyOn(analytics, "track");
+    await storyOnIntroduction();
+    await act(async () => fireEvent.press(screen.getByTestId("recapShare-save")));
+    expect(track).toHaveBeenCalledWith("share_recap_tap", expect.objectContaining({ share_action_type: "save", share_status: status }));
   });
 
   it("shares nothing and sends nothing when the capture fails", async () => {
