@@ -495,7 +495,8 @@ export const KnownLeague = types
         const players = self.root?.playerStore;
         const maps = [players?.espnIdsToSanityHash ?? {}, players?.sleeperIdsToSanityHash ?? {}, players?.yahooIdsToSanityHash ?? {}] as const;
         const recap = converters.platformRecapToTolvarRecap({ matchups, platform, leagueName, teamName, draftState, transactions, record, season }, ...maps);
-        const teamInfo = (self as unknown as { getTeamInfo: (...tables: typeof maps) => unknown }).getTeamInfo(...maps);
+        const teamInfo = (self as unknown as { getTeamInfo: (...tables: typeof maps) => { relevantRosterData: unknown[] } }).getTeamInfo(...maps);
+        leagueSync.recap.checkRecapTeamCount(recap as Parameters<typeof leagueSync.recap.checkRecapTeamCount>[0], teamInfo.relevantRosterData.length);
         const statistics = converters.vostelFunction(recap, teamInfo);
         if (!isAlive(self)) return;
         self.setTolvarWrappedData({

@@ -109,6 +109,8 @@ export interface SeasonStatistics {
   userCloseGameInfo: CloseGameInfo;
   userBlowoutGameInfo: BlowoutGameInfo;
   userScheduleStandings: StandingsRow[];
+  /** How many regular-season weeks the statistics count (14 unless the league's answer told otherwise). */
+  regularSeasonWeekCount?: number;
 }
 
 export interface TeamWeek {
@@ -364,6 +366,7 @@ export class SeasonRecapError extends Error {
 
 /** Fails unless every regular-season week is in the form and holds a game of the user's team. */
 function requireWholeSeason(recap: TolvarRecap, userTeamId: TeamId, weeks: readonly string[]): void {
+  if (weeks.length === 0) throw new SeasonRecapError("vostelFunction: no week of the regular season has been played");
   for (const week of weeks) {
     if (!recap.tolvarMatchups[week]) throw new SeasonRecapError(`vostelFunction: week ${week} is missing from the matchups`);
     if (!teamMatchup(recap, week, userTeamId)) throw new SeasonRecapError(`vostelFunction: the user's team has no matchup in week ${week}`);
@@ -372,7 +375,7 @@ function requireWholeSeason(recap: TolvarRecap, userTeamId: TeamId, weeks: reado
 
 /** The season recap record of the user's team (without the league data and version the engine adds). */
 export function vostelFunction(recap: TolvarRecap, teamInfo: TeamInfo, rankings: HighlightRankings = highlightRankings): SeasonStatistics {
-  const weeks = REGULAR_SEASON_WEEKS;
+  const weeks = recap.regularSeasonWeeks ?? REGULAR_SEASON_WEEKS;
   const userTeamId = teamInfo.relevantUserTeamdata.teamId;
   const teams = teamInfo.relevantRosterData;
   requireWholeSeason(recap, userTeamId, weeks);
@@ -403,5 +406,6 @@ export function vostelFunction(recap: TolvarRecap, teamInfo: TeamInfo, rankings:
     userCloseGameInfo: calculateUserCloseGameRecord(closeGames, userTeamId),
     userBlowoutGameInfo: calculateUserBlowoutRecord(blowouts, userTeamId),
     userScheduleStandings: createLeagueStandingsYourSchedule(recap, teams, userTeamId, userWeeks, weeks),
+    regularSeasonWeekCount: weeks.length,
   };
 }
