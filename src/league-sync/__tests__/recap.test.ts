@@ -148,3 +148,23 @@ describe("a recorded Yahoo answer", () => {
     expect(() => yahoo.getLeagueSettings({ data: recordedStandings }, { data: recordedStandings })).toThrow("getLeagueSettings: league.settings is not a record");
   });
 });
+
+describe("the recap's team bound", () => {
+  /** A recap form of one week in which `teams` teams play in pairs. */
+  const weekOf = (teams: number) => ({
+    tolvarMatchups: { "1": Array.from({ length: Math.floor(teams / 2) }, (_, index) => ({ team1: { teamId: 2 * index + 1 }, team2: { teamId: 2 * index + 2 } })) },
+  });
+
+  it.each([
+    ["a league of 2 teams", 2, 2, true],
+    ["a league of 32 teams", 32, 32, true],
+    ["a league of 2,000 teams", 2000, 2000, false],
+    ["33 rosters", 32, 33, false],
+    ["a single roster", 2, 1, false],
+    ["matchups naming 34 teams in a 12-team league", 34, 12, false],
+  ])("%s (matchups of %s teams, %s rosters) is within the bound: %s", (_case, matchupTeams, rosters, allowed) => {
+    const check = () => recap.checkRecapTeamCount(weekOf(matchupTeams), rosters);
+    if (allowed) expect(check).not.toThrow();
+    else expect(check).toThrow(/checkRecapTeamCount: .*(teams|32)/);
+  });
+});
