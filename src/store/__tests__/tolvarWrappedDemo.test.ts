@@ -31,6 +31,23 @@ describe("the recap of each completed demo league", () => {
     // The demo account won and lost, faced and was the week's top scorer: every frame has something to show.
     expect(generateFramesFromTolvarWrappedData(data)).toHaveLength(21);
   });
+
+  it.each(completedDemoLeagues().map((league) => [league.platform, league.id] as const))(
+    "never calls the %s league's (%s) schedule the hardest beside a worse possible record, nor the easiest beside a better one",
+    async (_platform, id) => {
+      jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+      const league = root().leagueSyncStore.knownLeagues.find((known) => known.id === id)!;
+      await settleBuild(league.buildTolvarWrappedData());
+      const data = league.tolvarWrappedData as unknown as TolvarWrappedData;
+      const summary = generateFramesFromTolvarWrappedData(data).find((entry) => entry.frameName === "summaryFrame")!.component;
+      if (summary.type !== "SummaryFrame") throw new Error("no summary");
+      const own = data.leagueStandings.find((row) => row.teamName === data.leagueData.userTeamName)!;
+      const wins = (record: string) => Number(record.split("-")[0]);
+      const { scheduleString } = data.scheduleDifficulty;
+      if (scheduleString === "hardest") expect(wins(summary.props.worstPossibleRecordData.record)).toBeGreaterThanOrEqual(own.wins);
+      if (scheduleString === "easiest") expect(wins(summary.props.bestPossibleRecordData.record)).toBeLessThanOrEqual(own.wins);
+    },
+  );
 });
 
 describe("a season that is not the fixed 14 weeks", () => {
