@@ -507,21 +507,35 @@ export const KnownLeague = types
       },
     };
   })
-  // Whether the last recap build of this run failed; the story screen shows "Retry" for it.
-  .volatile(() => ({ tolvarWrappedDataStatus: "done" as LoadStatus }))
+  // Whether the last recap build of this run failed, and why: the story screen shows "Retry" for a failure, and
+  // says so of a league whose season has nothing to tell yet (no game played, as while it drafts).
+  .volatile(() => ({ tolvarWrappedDataStatus: "done" as LoadStatus, tolvarWrappedDataFailure: null as RecapFailure | null }))
   .actions((self) => ({
     setTolvarWrappedDataStatus(status: LoadStatus) {
       self.tolvarWrappedDataStatus = status;
+    },
+    setTolvarWrappedDataFailure(failure: RecapFailure | null) {
+      self.tolvarWrappedDataFailure = failure;
     },
   }))
   .actions((self) => ({
     /** `createTolvarWrappedData` as a load: a failure is reported and leaves the status "error". */
     ...loadAction(self, "buildTolvarWrappedData", {
       status: { read: () => self.tolvarWrappedDataStatus, write: (status) => self.setTolvarWrappedDataStatus(status) },
-      fetch: () => self.createTolvarWrappedData(),
-      onError: report,
+      fetch: async () => {
+        await self.createTolvarWrappedData();
+        self.setTolvarWrappedDataFailure(null);
+      },
+      onError: (error) => {
+        // The statistics refuse a season without the games they need; that is the league's state, not a fault.
+        self.setTolvarWrappedDataFailure(error instanceof Error && error.name === "SeasonRecapError" ? "noSeason" : "failed");
+        report(error);
+      },
     }),
   }));
+
+/** Why a league's recap could not be built: its season has no games to tell yet, or the build failed. */
+export type RecapFailure = "noSeason" | "failed";
 
 const RECAP_FETCHERS = {
   fetchDraftDataForESPN: ["espn", "draft"],

@@ -27,8 +27,11 @@ const root = demoRootPerFile(async () => {
   return built;
 });
 
-/** Gives the first two leagues a stored recap (the fixture's), the third none. */
+/** Gives the first two leagues a stored recap (the fixture's), the third none and no failed build. */
 function storeRecords(store: RootStoreInstance) {
+  const third = store.leagueSyncStore.knownLeagues[2];
+  third.setTolvarWrappedDataStatus("done");
+  third.setTolvarWrappedDataFailure(null);
   for (const league of store.leagueSyncStore.knownLeagues.slice(0, 2)) {
     league.setTolvarWrappedData(fullRecord({ leagueData: { userTeamName: league.teamName, leagueName: league.leagueName, userAvatar: null, platform: league.platform, scoringMode: "ppr" } }) as never);
   }
@@ -103,6 +106,34 @@ describe("the recap story", () => {
     await act(async () => finish());
   });
 
+  it("says so of a league whose season has nothing to tell yet, with a way out", async () => {
+    const third = root().leagueSyncStore.knownLeagues[2];
+    const noSeason = Object.assign(new Error("vostelFunction: no week of the regular season has been played"), { name: "SeasonRecapError" });
+    jest.spyOn(third, "createTolvarWrappedData").mockRejectedValue(noSeason);
+    renderStory(sleeper.id);
+    await waitFor(() => expect(screen.getByTestId("recapFrame-introductionFrame")).toBeTruthy());
+    for (let step = 0; step < 21; step++) tapAt(0.9);
+    await waitFor(() => expect(screen.getByTestId("recapNotReady")).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getByText("is not ready yet")).toBeTruthy();
+    expect(screen.queryByText("Retry")).toBeNull();
+    expect(screen.getByText(third.teamName)).toBeTruthy();
+    fireEvent.press(screen.getByTestId("recapNotReadyClose"));
+    await waitFor(() => expect(screen.getByTestId("probe-Home")).toBeTruthy());
+  });
+
+  it("pages past a league known to have no recap", async () => {
+    const third = root().leagueSyncStore.knownLeagues[2];
+    act(() => {
+      third.setTolvarWrappedDataStatus("error");
+      third.setTolvarWrappedDataFailure("noSeason");
+    });
+    renderStory(sleeper.id);
+    await waitFor(() => expect(screen.getByTestId("recapFrame-introductionFrame")).toBeTruthy());
+    for (let step = 0; step < 21; step++) tapAt(0.9);
+    await waitFor(() => expect(screen.getAllByText(espn.name).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId("recapNotReady")).toBeNull();
+  });
+
   it("shows the error view when the build fails, and Retry builds again", async () => {
     const third = root().leagueSyncStore.knownLeagues[2];
     const create = jest.spyOn(third, "createTolvarWrappedData").mockRejectedValueOnce(new Error("could not fetch draft"));
@@ -114,6 +145,14 @@ describe("the recap story", () => {
     fireEvent.press(screen.getByText("Retry"));
     await waitFor(() => expect(screen.getByTestId("recapFrame-introductionFrame")).toBeTruthy());
     expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it("closes the error view of a failed build", async () => {
+    jest.spyOn(root().leagueSyncStore.knownLeagues[2], "createTolvarWrappedData").mockRejectedValue(new Error("could not fetch draft"));
+    renderStory(yahoo.id);
+    await waitFor(() => expect(screen.getByText("Retry")).toBeTruthy(), { timeout: 5000 });
+    fireEvent.press(screen.getByTestId("recapErrorClose"));
+    await waitFor(() => expect(screen.getByTestId("probe-Home")).toBeTruthy());
   });
 
   it("goes home for a league that is not synced", async () => {
