@@ -22,7 +22,10 @@ export function previousLeagueId(ids: readonly string[], shownId: string, skip: 
   return null;
 }
 
-/** The league after the shown one, passing over those that `skip` names; after the last comes the first again. */
+/**
+ * The league after the shown one, passing over those that `skip` names; after the last comes the first again.
+ * When every other league is passed over, the shown one starts again, as a single league does.
+ */
 export function nextLeagueId(ids: readonly string[], shownId: string, skip: (id: string) => boolean = () => false): string | null {
   if (ids.length === 0) return null;
   const index = ids.indexOf(shownId);
@@ -30,7 +33,7 @@ export function nextLeagueId(ids: readonly string[], shownId: string, skip: (id:
     const id = ids[(index + step + ids.length) % ids.length];
     if (!skip(id)) return id;
   }
-  return ids[(index + 1) % ids.length];
+  return index >= 0 ? shownId : ids[0];
 }
 
 export interface StoryLeague {

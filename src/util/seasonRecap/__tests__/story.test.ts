@@ -34,7 +34,8 @@ describe("moving between leagues", () => {
     expect(nextLeagueId(four, "B", noRecap)).toBe("A");
     expect(previousLeagueId(four, "D", noRecap)).toBe("B");
     expect(previousLeagueId(["C", "A"], "A", noRecap)).toBeNull();
-    expect(nextLeagueId(["A", "C"], "A", noRecap)).toBe("C");
+    expect(nextLeagueId(["A", "C"], "A", noRecap)).toBe("A");
+    expect(nextLeagueId(["A", "C"], "C", noRecap)).toBe("A");
   });
 
   it.each([
