@@ -52,24 +52,30 @@ export async function connectDemoLeagues(page) {
   await homeStrip(page).getByText(COMPLETED.leagueName, { exact: true }).waitFor({ timeout: TIMEOUT });
 }
 
-const shownFrame = async (page) => (await page.locator('[data-testid^="recapFrame-"]').first().getAttribute("data-testid")).replace("recapFrame-", "");
+// A story closed and opened again may leave its earlier screen in the page, hidden: only the shown one counts.
+const storyScreen = (page) => page.locator('[data-testid="tolvarWrappedScreen"]:visible').first();
+const shownFrame = async (page) => (await page.locator('[data-testid^="recapFrame-"]:visible').first().getAttribute("data-testid")).replace("recapFrame-", "");
 
 /** A tap on the story card at `fraction` of its width, in its lower half (clear of the strip and the close button). */
 async function tapStory(page, fraction) {
-  const card = byTestId(page, "recapStoryCard");
+  const card = page.locator('[data-testid="recapStoryCard"]:visible').first();
   const box = await boxInsideWindow(page, card, "story card");
   await page.mouse.click(box.x + box.width * fraction, box.y + box.height * 0.7);
 }
 
 async function waitForFrame(page, frameName) {
-  await byTestId(page, `recapFrame-${frameName}`).waitFor({ timeout: TIMEOUT });
+  await page.locator(`[data-testid="recapFrame-${frameName}"]:visible`).first().waitFor({ timeout: TIMEOUT });
 }
 
-const shownText = (page, testID) => byTestId(page, testID).innerText();
+async function waitForFrameGone(page, frameName) {
+  await page.locator(`[data-testid="recapFrame-${frameName}"]:visible`).first().waitFor({ state: "hidden", timeout: TIMEOUT });
+}
+
+const shownText = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`).first().innerText();
 
 /** Fails unless the frame's footer shows the brand whole: its name neither cut nor running past the frame. */
 async function footerBrandWhole(page, frameName) {
-  const frame = byTestId(page, `recapFrame-${frameName}`);
+  const frame = page.locator(`[data-testid="recapFrame-${frameName}"]:visible`).first();
   const fit = await frame.locator('[data-testid="TolvarPicksLogo-Name"]').first().evaluate((name) => {
     const box = name.getBoundingClientRect();
     const frameBox = name.closest('[data-testid^="recapFrame-"]').getBoundingClientRect();
@@ -99,7 +105,7 @@ export async function run({ page, url, screenshot }) {
   await footerBrandWhole(page, seen[0]);
   while (seen[seen.length - 1] !== "finaleFrame") {
     await tapStory(page, 0.8);
-    await page.waitForFunction((previous) => !document.querySelector(`[data-testid="recapFrame-${previous}"]`), seen[seen.length - 1], { timeout: TIMEOUT });
+    await waitForFrameGone(page, seen[seen.length - 1]);
     const frame = await shownFrame(page);
     seen.push(frame);
     await screenshot(`recap-${String(seen.length).padStart(2, "0")}-${frame}`);
@@ -138,7 +144,7 @@ export async function run({ page, url, screenshot }) {
 
   // A fling to the left opens the next league's story: it is still drafting, so the story says it has no recap
   // yet, offers no "Retry" that could only fail again, and has a close button on screen.
-  await touchFling(page, byTestId(page, "tolvarWrappedScreen"), -220, 0);
+  await touchFling(page, storyScreen(page), -220, 0);
   await waitForAddress(page, `/nfl/fantasy/tolvar-wrapped?leagueId=${DRAFTING.id}`);
   await byTestId(page, "recapNotReady").getByText("is not ready yet", { exact: true }).waitFor({ timeout: TIMEOUT });
   await byTestId(page, "recapNotReady").getByText(DRAFTING.leagueName, { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -153,18 +159,19 @@ export async function run({ page, url, screenshot }) {
   await page.locator(`${HOME}:visible`).first().waitFor({ timeout: TIMEOUT });
 
   // The strip opens the first league's story again, at its first frame, from the recap the league keeps.
-  await tap(page, homeStrip(page).locator('[data-testid="leagueSyncRecapButton"]'), "the strip's recap button");
+  const shownStrip = page.locator(`${HOME}:visible [data-testid="leagueSyncMeta"]`).first();
+  await tap(page, shownStrip.locator('[data-testid="leagueSyncRecapButton"]'), "the strip's recap button");
   await waitForAddress(page, `/nfl/fantasy/tolvar-wrapped?leagueId=${COMPLETED.id}`);
   await waitForFrame(page, "introductionFrame");
   await screenshot("recap-opened-again");
 
   // The league without a recap is not paged to again: a fling to the left starts this story over.
   await tapStory(page, 0.8);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="recapFrame-introductionFrame"]'), null, { timeout: TIMEOUT });
-  await touchFling(page, byTestId(page, "tolvarWrappedScreen"), -220, 0);
+  await waitForFrameGone(page, "introductionFrame");
+  await touchFling(page, storyScreen(page), -220, 0);
   await waitForFrame(page, "introductionFrame");
   if (!addressOf(page).includes(`leagueId=${COMPLETED.id}`)) throw new Error(`the story paged away to ${addressOf(page)}`);
-  if ((await byTestId(page, "recapNotReady").count()) > 0) throw new Error("the story paged to the league without a recap again");
+  if ((await page.locator('[data-testid="recapNotReady"]:visible').count()) > 0) throw new Error("the story paged to the league without a recap again");
   await screenshot("recap-started-over");
 
   // A reload comes back to the same story, told from the recap the league keeps.
@@ -173,7 +180,7 @@ export async function run({ page, url, screenshot }) {
   await waitForAddress(page, `/nfl/fantasy/tolvar-wrapped?leagueId=${COMPLETED.id}`);
 
   // A downward fling leaves the story for the tools home.
-  await touchFling(page, byTestId(page, "tolvarWrappedScreen"), 0, 260);
+  await touchFling(page, storyScreen(page), 0, 260);
   await waitForAddress(page, "/nfl/fantasy");
   await page.locator('[data-testid="NflFantasyToolsHomeScreen"]:visible').first().waitFor({ timeout: TIMEOUT });
   await screenshot("recap-left-home");
