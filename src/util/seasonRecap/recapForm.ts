@@ -58,7 +58,11 @@ type Json = Record<string, unknown>;
 const record = (value: unknown): Json => (value && typeof value === "object" && !Array.isArray(value) ? (value as Json) : {});
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : value && typeof value === "object" ? [value] : []);
 const lastSegment = (key: unknown): string => String(key ?? "").split(".").pop() ?? "";
-const number = (value: unknown): number => (typeof value === "number" ? value : Number(value ?? 0) || 0);
+// A count or week of the answer; anything that is not a finite number counts 0.
+const number = (value: unknown): number => {
+  const parsed = typeof value === "number" ? value : Number(value ?? 0);
+  return Number.isFinite(parsed) ? parsed : 0;
+};
 
 /** The Parts' fixed regular season, for an answer that does not tell its own. */
 export const FALLBACK_REGULAR_SEASON_WEEKS = 14;
