@@ -64,7 +64,7 @@ const number = (value: unknown): number => {
   return Number.isFinite(parsed) ? parsed : 0;
 };
 
-/** The Parts' fixed regular season, for an answer that does not tell its own. */
+/** The regular season's length for an answer that does not tell its own. */
 export const FALLBACK_REGULAR_SEASON_WEEKS = 14;
 
 /**
@@ -150,7 +150,7 @@ const weekNumber = (value: unknown): number | null => {
   return Number.isInteger(week) && week >= 1 ? week : null;
 };
 
-/** Where an answer tells it: the last week of the regular season (`end`) and the weeks that hold an unplayed game. */
+/** What a converter learns of the season from its answer: the regular season's last week, where it tells it. */
 interface SeasonShape {
   end: number | null;
 }
@@ -244,7 +244,7 @@ export function yahooMatchupsToTolvarMatchups(matchups: unknown, shape: SeasonSh
 const REGULAR_SEASON_WEEKS_CAP = 18;
 
 /**
- * The played weeks of the regular season: week 1 up to its end (the answer's own, else the Parts' 14 weeks),
+ * The played weeks of the regular season: week 1 up to its end (the answer's own, else the 14 weeks),
  * cut after the last week that holds a game, so that the weeks of a season still under way are not counted.
  */
 export function playedRegularSeasonWeeks(weeks: Record<string, TolvarMatchup[]>, end: number | null): string[] {
