@@ -527,8 +527,9 @@ export const KnownLeague = types
         self.setTolvarWrappedDataFailure(null);
       },
       onError: (error) => {
-        // The statistics refuse a season without the games they need; that is the league's state, not a fault.
-        self.setTolvarWrappedDataFailure(error instanceof Error && error.name === "SeasonRecapError" ? "noSeason" : "failed");
+        // A season with no game played yet (a league still drafting) is the league's state, not a fault.
+        const unplayed = error instanceof Error && error.name === "SeasonRecapError" && (error as Error & { reason?: unknown }).reason === "unplayed";
+        self.setTolvarWrappedDataFailure(unplayed ? "noSeason" : "failed");
         report(error);
       },
     }),

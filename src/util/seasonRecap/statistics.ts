@@ -362,11 +362,17 @@ export function getWeeksBestTeams(ranks: Record<string, WeeklyRankRow[]>, userTe
 
 export class SeasonRecapError extends Error {
   override name = "SeasonRecapError";
+  /** "unplayed" when the season has no game to tell yet (a league still drafting), else "incomplete". */
+  readonly reason: "unplayed" | "incomplete";
+  constructor(message: string, reason: "unplayed" | "incomplete" = "incomplete") {
+    super(message);
+    this.reason = reason;
+  }
 }
 
 /** Fails unless every regular-season week is in the form and holds a game of the user's team. */
 function requireWholeSeason(recap: TolvarRecap, userTeamId: TeamId, weeks: readonly string[]): void {
-  if (weeks.length === 0) throw new SeasonRecapError("vostelFunction: no week of the regular season has been played");
+  if (weeks.length === 0) throw new SeasonRecapError("vostelFunction: no week of the regular season has been played", "unplayed");
   for (const week of weeks) {
     if (!recap.tolvarMatchups[week]) throw new SeasonRecapError(`vostelFunction: week ${week} is missing from the matchups`);
     if (!teamMatchup(recap, week, userTeamId)) throw new SeasonRecapError(`vostelFunction: the user's team has no matchup in week ${week}`);

@@ -11,6 +11,7 @@ import * as share from "@/lib/ui/share";
 import * as viewCapture from "@/lib/ui/viewCapture";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { fullRecord } from "@/util/seasonRecap/__fixtures__/seasons";
+import { SeasonRecapError } from "@/util/seasonRecap/statistics";
 
 import { completedDemoLeagues, recapDemoRoot, syncCompletedLeagues } from "../__fixtures__/recapRoot";
 import { TolvarWrapped } from "../TolvarWrappedScreen";
@@ -108,7 +109,7 @@ describe("the recap story", () => {
 
   it("says so of a league whose season has nothing to tell yet, with a way out", async () => {
     const third = root().leagueSyncStore.knownLeagues[2];
-    const noSeason = Object.assign(new Error("vostelFunction: no week of the regular season has been played"), { name: "SeasonRecapError" });
+    const noSeason = new SeasonRecapError("vostelFunction: no week of the regular season has been played", "unplayed");
     jest.spyOn(third, "createTolvarWrappedData").mockRejectedValue(noSeason);
     renderStory(sleeper.id);
     await waitFor(() => expect(screen.getByTestId("recapFrame-introductionFrame")).toBeTruthy());
@@ -147,8 +148,11 @@ describe("the recap story", () => {
     expect(create).toHaveBeenCalledTimes(2);
   });
 
-  it("closes the error view of a failed build", async () => {
-    jest.spyOn(root().leagueSyncStore.knownLeagues[2], "createTolvarWrappedData").mockRejectedValue(new Error("could not fetch draft"));
+  it.each([
+    ["a fetch failed", new Error("createTolvarWrappedData: could not fetch draft")],
+    ["the user's team missed a week", new SeasonRecapError("vostelFunction: the user's team has no matchup in week 6")],
+  ])("shows the error view, which can be closed, when %s", async (_case, failure) => {
+    jest.spyOn(root().leagueSyncStore.knownLeagues[2], "createTolvarWrappedData").mockRejectedValue(failure);
     renderStory(yahoo.id);
     await waitFor(() => expect(screen.getByText("Retry")).toBeTruthy(), { timeout: 5000 });
     fireEvent.press(screen.getByTestId("recapErrorClose"));
