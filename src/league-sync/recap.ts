@@ -4,7 +4,7 @@ import { loadXmlReader, parseXml } from "@/lib/xml";
 
 import { cookieHeader, espnLeaguePath } from "./espn";
 import { hosts, pathId, rememberSecrets, sanitizeError } from "./http";
-import { at, xmlList, type Json } from "./shape";
+import { at, COUNT_RANGES, fail, xmlList, type Json } from "./shape";
 
 // The recap fetchers talk to the platforms directly: no hooks, no caching proxy.
 const recapHttp = createHttpClient({ adapter: fantasyPlatformAdapter });
@@ -183,9 +183,31 @@ export async function fetchMatchupsForESPN(context: RecapContext): Promise<unkno
   });
 }
 
+/** Without a playoff start in the league's answer, the recap reads the fixed 14 weeks. */
+export const FALLBACK_LAST_REGULAR_SEASON_WEEK = 14;
+
+/** The last week of a Sleeper league's regular season: the week before its `playoff_week_start`. */
+export function sleeperLastRegularSeasonWeek(league: unknown): number {
+  const start = at(league, "settings", "playoff_week_start");
+  return typeof start === "number" && Number.isInteger(start) && start >= 2 && start <= LAST_SLEEPER_WEEK + 1 ? start - 1 : FALLBACK_LAST_REGULAR_SEASON_WEEK;
+}
+
+/**
+ * The weeks of the regular season only: in the playoffs' weeks the teams without a game carry no matchup id,
+ * and those weeks are no part of the season's record.
+ */
 export async function fetchMatchupsForSleeper(context: RecapContext): Promise<Record<number, unknown>> {
   const names = { fetcher: "fetchMatchupsForSleeper", event: "Wrapped.MatchupsForEveryWeek", field: "matchups" };
-  return collectWeeks(context, context.searchHandle(), names, [1, LAST_SLEEPER_WEEK], async (week) => {
+  const searchHandle = context.searchHandle();
+  let lastWeek: number;
+  try {
+    lastWeek = sleeperLastRegularSeasonWeek(await sleeperGet(sleeperLeague(context)));
+  } catch (error) {
+    failed(context, names.fetcher, error);
+    context.log.error(names.event, { searchHandle, matchups: {} });
+    return {};
+  }
+  return collectWeeks(context, searchHandle, names, [1, lastWeek], async (week) => {
     const answer = await sleeperGet(`${sleeperLeague(context)}/matchups/${week}`);
     return answer === null || answer === undefined || (Array.isArray(answer) && answer.length === 0) ? STOP : answer;
   });
@@ -251,6 +273,23 @@ export async function fetchRecordForYahoo(context: RecapContext): Promise<unknow
     context.log.debug("Wrapped.RecordData", { searchHandle, data });
     return data ?? {};
   });
+}
+
+/**
+ * Fails a recap whose league has more teams than a platform can hold (2 to 32), so that a damaged or hostile
+ * answer never reaches the statistics, whose work grows with the square of the teams.
+ */
+export function checkRecapTeamCount(recap: { tolvarMatchups?: Record<string, readonly { team1: { teamId: unknown }; team2: { teamId: unknown } }[]> } | null, rosterCount: number): void {
+  const { min, max } = COUNT_RANGES.teams;
+  if (rosterCount < min || rosterCount > max) fail("checkRecapTeamCount", `the league has ${rosterCount} teams, outside ${min}–${max}`);
+  const teams = new Set<string>();
+  for (const games of Object.values(recap?.tolvarMatchups ?? {})) {
+    for (const { team1, team2 } of games) {
+      teams.add(String(team1.teamId));
+      teams.add(String(team2.teamId));
+    }
+    if (teams.size > max) fail("checkRecapTeamCount", `the matchups name more than ${max} teams`);
+  }
 }
 
 export const recapFetchers = {

@@ -495,7 +495,8 @@ export const KnownLeague = types
         const players = self.root?.playerStore;
         const maps = [players?.espnIdsToSanityHash ?? {}, players?.sleeperIdsToSanityHash ?? {}, players?.yahooIdsToSanityHash ?? {}] as const;
         const recap = converters.platformRecapToTolvarRecap({ matchups, platform, leagueName, teamName, draftState, transactions, record, season }, ...maps);
-        const teamInfo = (self as unknown as { getTeamInfo: (...tables: typeof maps) => unknown }).getTeamInfo(...maps);
+        const teamInfo = (self as unknown as { getTeamInfo: (...tables: typeof maps) => { relevantRosterData: unknown[] } }).getTeamInfo(...maps);
+        leagueSync.recap.checkRecapTeamCount(recap as Parameters<typeof leagueSync.recap.checkRecapTeamCount>[0], teamInfo.relevantRosterData.length);
         const statistics = converters.vostelFunction(recap, teamInfo);
         if (!isAlive(self)) return;
         self.setTolvarWrappedData({
@@ -506,21 +507,36 @@ export const KnownLeague = types
       },
     };
   })
-  // Whether the last recap build of this run failed; the story screen shows "Retry" for it.
-  .volatile(() => ({ tolvarWrappedDataStatus: "done" as LoadStatus }))
+  // Whether the last recap build of this run failed, and why: the story screen shows "Retry" for a failure, and
+  // says so of a league whose season has nothing to tell yet (no game played, as while it drafts).
+  .volatile(() => ({ tolvarWrappedDataStatus: "done" as LoadStatus, tolvarWrappedDataFailure: null as RecapFailure | null }))
   .actions((self) => ({
     setTolvarWrappedDataStatus(status: LoadStatus) {
       self.tolvarWrappedDataStatus = status;
+    },
+    setTolvarWrappedDataFailure(failure: RecapFailure | null) {
+      self.tolvarWrappedDataFailure = failure;
     },
   }))
   .actions((self) => ({
     /** `createTolvarWrappedData` as a load: a failure is reported and leaves the status "error". */
     ...loadAction(self, "buildTolvarWrappedData", {
       status: { read: () => self.tolvarWrappedDataStatus, write: (status) => self.setTolvarWrappedDataStatus(status) },
-      fetch: () => self.createTolvarWrappedData(),
-      onError: report,
+      fetch: async () => {
+        await self.createTolvarWrappedData();
+        self.setTolvarWrappedDataFailure(null);
+      },
+      onError: (error) => {
+        // A season with no game played yet (a league still drafting) is the league's state, not a fault.
+        const unplayed = error instanceof Error && error.name === "SeasonRecapError" && (error as Error & { reason?: unknown }).reason === "unplayed";
+        self.setTolvarWrappedDataFailure(unplayed ? "noSeason" : "failed");
+        report(error);
+      },
     }),
   }));
+
+/** Why a league's recap could not be built: its season has no games to tell yet, or the build failed. */
+export type RecapFailure = "noSeason" | "failed";
 
 const RECAP_FETCHERS = {
   fetchDraftDataForESPN: ["espn", "draft"],

@@ -74,16 +74,37 @@ describe("request headers", () => {
 });
 
 describe("Sleeper recap fetchers", () => {
-  it("stop at the first empty week, and at week 18 whatever the platform answers", async () => {
+  it("stop at the first empty week", async () => {
     const first = answering((url) => (url.includes("/matchups/1") ? { status: 200, body: [] } : undefined));
     await expect(recap.fetchMatchupsForSleeper(context(sleeperLeague))).resolves.toEqual({});
     expect(first.mock.calls.filter(([request]) => request.url.pathname.includes("/matchups/"))).toHaveLength(1);
-    first.mockRestore();
+  });
 
-    const endless = answering((url) => (url.includes("/matchups/") ? { status: 200, body: [{ roster_id: 1, matchup_id: 1, points: 1 }] } : undefined));
+  it.each([
+    ["the week before the league's playoff start", { playoff_week_start: 15 }, 14],
+    ["a 13-week regular season", { playoff_week_start: 14 }, 13],
+    ["the fixed 14 weeks without a playoff start", {}, 14],
+    ["the fixed 14 weeks for a playoff start that is not a week", { playoff_week_start: "15; DROP" }, 14],
+  ])("read the regular season only: %s", async (_case, settings, weeks) => {
+    const leaguePath = `/v1/league/${sleeperLeague.id}`;
+    const endless = answering((url) =>
+      url.endsWith(leaguePath)
+        ? { status: 200, body: { league_id: sleeperLeague.id, settings } }
+        : url.includes("/matchups/")
+          ? { status: 200, body: [{ roster_id: 1, matchup_id: 1, points: 1 }] }
+          : undefined,
+    );
     const matchups = await recap.fetchMatchupsForSleeper(context(sleeperLeague));
-    expect(Object.keys(matchups)).toHaveLength(18);
-    expect(endless.mock.calls.filter(([request]) => request.url.pathname.includes("/matchups/"))).toHaveLength(18);
+    expect(Object.keys(matchups)).toHaveLength(weeks);
+    expect(endless.mock.calls.filter(([request]) => request.url.pathname.includes("/matchups/"))).toHaveLength(weeks);
+  });
+
+  it("fail the matchups when the league's own answer fails, without reading a week", async () => {
+    const requests = answering((url) => (url.endsWith(`/v1/league/${sleeperLeague.id}`) ? { status: 500, body: "boom" } : undefined));
+    const ctx = context(sleeperLeague);
+    await expect(recap.fetchMatchupsForSleeper(ctx)).resolves.toEqual({});
+    expect(ctx.failures).toEqual(["fetchMatchupsForSleeper"]);
+    expect(requests.mock.calls.some(([request]) => request.url.pathname.includes("/matchups/"))).toBe(false);
   });
 
   it("find the record of a roster the user only co-owns", async () => {
@@ -125,5 +146,25 @@ describe("a recorded Yahoo answer", () => {
 
   it("fails the settings conversion of a standings answer with a clear message", () => {
     expect(() => yahoo.getLeagueSettings({ data: recordedStandings }, { data: recordedStandings })).toThrow("getLeagueSettings: league.settings is not a record");
+  });
+});
+
+describe("the recap's team bound", () => {
+  /** A recap form of one week in which `teams` teams play in pairs. */
+  const weekOf = (teams: number) => ({
+    tolvarMatchups: { "1": Array.from({ length: Math.floor(teams / 2) }, (_, index) => ({ team1: { teamId: 2 * index + 1 }, team2: { teamId: 2 * index + 2 } })) },
+  });
+
+  it.each([
+    ["a league of 2 teams", 2, 2, true],
+    ["a league of 32 teams", 32, 32, true],
+    ["a league of 2,000 teams", 2000, 2000, false],
+    ["33 rosters", 32, 33, false],
+    ["a single roster", 2, 1, false],
+    ["matchups naming 34 teams in a 12-team league", 34, 12, false],
+  ])("%s (matchups of %s teams, %s rosters) is within the bound: %s", (_case, matchupTeams, rosters, allowed) => {
+    const check = () => recap.checkRecapTeamCount(weekOf(matchupTeams), rosters);
+    if (allowed) expect(check).not.toThrow();
+    else expect(check).toThrow(/checkRecapTeamCount: .*(teams|32)/);
   });
 });

@@ -106,6 +106,74 @@ function trade(league: DemoLeague, teams: number[], week: number): DemoTransacti
   };
 }
 
+/** The points of `team` and of its opponent in a regular-season game of `week`, or none without a game. */
+function gameOf(league: DemoLeague, week: number, team: number) {
+  const matchup = league.matchups.find((game) => game.week === week && (game.home === team || game.away === team));
+  if (!matchup) return null;
+  const home = matchup.home === team;
+  return { matchup, opponent: home ? matchup.away : matchup.home, own: home ? matchup.homePoints : matchup.awayPoints, other: home ? matchup.awayPoints : matchup.homePoints };
+}
+
+const pointsOf = (matchup: DemoMatchup, team: number) => (matchup.home === team ? matchup.homePoints : matchup.awayPoints);
+function setPoints(matchup: DemoMatchup, team: number, points: number) {
+  if (matchup.home === team) matchup.homePoints = points;
+  else matchup.awayPoints = points;
+}
+
+/**
+ * How the recap will judge the demo account's schedule: its place among the teams by how much their opponents
+ * scored (1 the hardest), and the account's wins with its own schedule and with the other teams' schedules.
+ */
+function scheduleStory(league: DemoLeague) {
+  const teams = league.teams.map((team) => team.index);
+  const weeks = Array.from({ length: league.regularSeasonWeeks }, (_, index) => index + 1);
+  const rankSums = new Map(teams.map((team) => [team, 0]));
+  for (const week of weeks) {
+    const opponents = teams.map((team) => ({ team, points: gameOf(league, week, team)?.other ?? -Infinity })).sort((a, b) => b.points - a.points || a.team - b.team);
+    opponents.forEach(({ team }, index) => rankSums.set(team, rankSums.get(team)! + index + 1));
+  }
+  const place = [...teams].sort((a, b) => rankSums.get(a)! - rankSums.get(b)! || a - b).indexOf(league.userTeam) + 1;
+  const winsWith = (schedule: number) =>
+    weeks.filter((week) => {
+      const user = gameOf(league, week, league.userTeam)!;
+      const theirs = gameOf(league, week, schedule);
+      if (!theirs) return false;
+      return user.opponent === schedule && schedule !== league.userTeam ? user.own > user.other : user.own > theirs.other;
+    }).length;
+  const wins = teams.map(winsWith);
+  return { place, teamCount: teams.length, own: winsWith(league.userTeam), fewest: Math.min(...wins), most: Math.max(...wins) };
+}
+
+/**
+ * The recap calls the demo account's schedule the hardest (easiest) by its opponents' points, and shows what the
+ * worst (best) other schedule would have given it. Both hold as defined, but a hardest schedule beside a worse
+ * possible record reads as a contradiction: swap points within a week after the demo's current week, the
+ * account's opponent's with the week's lowest (highest) other scorer's, until the story reads straight.
+ */
+function tellScheduleStraight(league: DemoLeague): void {
+  const futureWeeks = Array.from({ length: league.regularSeasonWeeks - league.currentWeek + 1 }, (_, index) => league.regularSeasonWeeks - index).filter((week) => week >= league.currentWeek);
+  for (const week of futureWeeks) {
+    const story = scheduleStory(league);
+    const tooHard = story.place === 1 && story.fewest < story.own;
+    const tooEasy = story.place === story.teamCount && story.most > story.own;
+    if (!tooHard && !tooEasy) return;
+    const user = gameOf(league, week, league.userTeam);
+    if (!user) continue;
+    const others = league.matchups
+      .filter((game) => game.week === week)
+      .flatMap((game) => [game.home, game.away])
+      .filter((team) => team !== league.userTeam && team !== user.opponent)
+      .map((team) => ({ team, game: gameOf(league, week, team)! }));
+    if (others.length === 0) return;
+    const swap = others.reduce((best, candidate) =>
+      (tooHard ? candidate.game.own < best.game.own : candidate.game.own > best.game.own) ? candidate : best,
+    );
+    const opponentPoints = pointsOf(user.matchup, user.opponent);
+    setPoints(user.matchup, user.opponent, swap.game.own);
+    setPoints(swap.game.matchup, swap.team, opponentPoints);
+  }
+}
+
 /** Gives a league whose draft is done its whole season; `players` is every demo player in draft order. */
 export function completeDemoSeason(league: DemoLeague, players: readonly DemoLeaguePlayer[]): DemoLeague {
   if (!league.draftComplete) return league;
@@ -118,6 +186,7 @@ export function completeDemoSeason(league: DemoLeague, players: readonly DemoLea
     if (matchup.week === league.regularSeasonWeeks && matchup.home === league.userTeam) matchup.homePoints = USER_BEST_WEEK;
     if (matchup.week === league.regularSeasonWeeks && matchup.away === league.userTeam) matchup.awayPoints = USER_BEST_WEEK;
   }
+  tellScheduleStraight(league);
   league.matchups.push(...playoffs(league, random));
 
   const rostered = new Set<string>();

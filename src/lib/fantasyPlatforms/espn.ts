@@ -137,18 +137,17 @@ function transactionsOf(league: DemoLeague, week: number) {
     }));
 }
 
+// The demo season is played out to its end (`completeDemoSeason`): every game has its winner, and the games
+// after the regular season are the winners' bracket.
 function scheduleOf(league: DemoLeague) {
-  return league.matchups.map((matchup, index) => {
-    const played = matchup.week < league.currentWeek;
-    return {
-      id: index + 1,
-      matchupPeriodId: matchup.week,
-      home: { teamId: matchup.home, totalPoints: matchup.homePoints },
-      away: { teamId: matchup.away, totalPoints: matchup.awayPoints },
-      winner: !played ? "UNDECIDED" : matchup.homePoints > matchup.awayPoints ? "HOME" : matchup.homePoints < matchup.awayPoints ? "AWAY" : "TIE",
-      playoffTierType: "NONE",
-    };
-  });
+  return league.matchups.map((matchup, index) => ({
+    id: index + 1,
+    matchupPeriodId: matchup.week,
+    home: { teamId: matchup.home, totalPoints: matchup.homePoints },
+    away: { teamId: matchup.away, totalPoints: matchup.awayPoints },
+    winner: matchup.homePoints > matchup.awayPoints ? "HOME" : matchup.homePoints < matchup.awayPoints ? "AWAY" : "TIE",
+    playoffTierType: matchup.week > league.regularSeasonWeeks ? "WINNERS_BRACKET" : "NONE",
+  }));
 }
 
 /** ESPN's fantasy football interface, version 3, for the demo leagues. */

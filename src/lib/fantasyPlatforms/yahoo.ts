@@ -227,7 +227,9 @@ function scoreboardOf(league: DemoLeague, week: number): XmlNode {
         ]);
       return el("matchup", [
         el("week", week),
-        el("status", week < league.currentWeek ? "postevent" : "preevent"),
+        // The demo season is played out to its end (`completeDemoSeason`).
+        el("status", "postevent"),
+        el("is_playoffs", week > league.regularSeasonWeeks ? 1 : 0),
         el("is_tied", matchup.homePoints === matchup.awayPoints ? 1 : 0),
         el("teams", [team(matchup.away, matchup.awayPoints), team(matchup.home, matchup.homePoints)], { count: 2 }),
       ]);

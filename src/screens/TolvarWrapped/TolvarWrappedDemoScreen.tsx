@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
+import { recap as recapBounds } from "@/league-sync";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { hideTabBar } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
@@ -36,6 +37,7 @@ export const TolvarWrappedDemoScreen = observer(function TolvarWrappedDemoScreen
       const converters = await root.featureModules.seasonRecapConverters!.load();
       const season = league.year || root.globalInfo?.nflCurrentYear || null;
       const recap = converters.platformRecapToTolvarRecap({ matchups, platform, leagueName, teamName, draftState, transactions, record, season }, ...maps);
+      recapBounds.checkRecapTeamCount(recap as Parameters<typeof recapBounds.checkRecapTeamCount>[0], teamInfo.relevantRosterData.length);
       converters.vostelFunction(recap, teamInfo);
       setStatus("done");
     } catch (error) {

@@ -21,6 +21,7 @@ import { appColumnWidth } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
 import { LoadingComponent } from "./components/LoadingComponent";
+import { NoRecapComponent } from "./components/NoRecapComponent";
 import { ProgressBars } from "./components/ProgressBars";
 import { ShareIcon } from "./components/ShareIcon";
 import { FrameView } from "./frames/FrameView";
@@ -122,18 +123,27 @@ export const TolvarWrapped = observer(function TolvarWrapped({ route }: { route:
     [navigation],
   );
 
+  // A league whose season was found to have nothing to tell yet is not paged to again.
+  const noRecap = useCallback(
+    (id: string) => {
+      const known = leagues.find((candidate) => candidate.id === id);
+      return !!known && !known.isTolvarWrappedDataLoaded && known.tolvarWrappedDataStatus === "error" && known.tolvarWrappedDataFailure === "noSeason";
+    },
+    [leagues],
+  );
+
   const goToPreviousLeague = useCallback(() => {
-    const previous = previousLeagueId(ids, leagueId);
+    const previous = previousLeagueId(ids, leagueId, noRecap);
     if (previous === null) goHome();
     else showLeague(previous);
-  }, [ids, leagueId, goHome, showLeague]);
+  }, [ids, leagueId, noRecap, goHome, showLeague]);
 
   const goToNextLeague = useCallback(() => {
     if (frameNames.length > 0 && storyLeague) void analytics.track("league_recap_ended", frameEventProperties(storyLeague, frameNames, Math.min(currentFrame, frameNames.length - 1)));
-    const next = nextLeagueId(ids, leagueId);
+    const next = nextLeagueId(ids, leagueId, noRecap);
     if (next !== null) showLeague(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ids, leagueId, frameNames, currentFrame, storyLeague?.id, showLeague]);
+  }, [ids, leagueId, noRecap, frameNames, currentFrame, storyLeague?.id, showLeague]);
 
   const columnWidth = appColumnWidth(windowWidth);
   const handleScreenTap = (event: GestureResponderEvent) => {
@@ -148,7 +158,7 @@ export const TolvarWrapped = observer(function TolvarWrapped({ route }: { route:
   };
 
   const flingHandlers = useRef({ left: goToNextLeague, right: goToPreviousLeague, down: goHome, isFirst: false });
-  flingHandlers.current = { left: goToNextLeague, right: goToPreviousLeague, down: goHome, isFirst: ids.indexOf(leagueId) === 0 };
+  flingHandlers.current = { left: goToNextLeague, right: goToPreviousLeague, down: goHome, isFirst: previousLeagueId(ids, leagueId, noRecap) === null };
   const panResponder = useMemo(
     () =>
       PanResponder.create({
@@ -177,28 +187,38 @@ export const TolvarWrapped = observer(function TolvarWrapped({ route }: { route:
     <RecapSeasonContext.Provider value={season}>
       <SafeAreaView style={[styles.screen, storyTouchStyle]} edges={["top", "bottom"]} {...panResponder.panHandlers} testID="tolvarWrappedScreen">
         <View style={[styles.area, status === "error" && styles.errorArea]}>
-          <NetworkRefreshWrapper
-            status={status}
-            onRetry={() => void loadAllDependencies()}
-            pendingComponent={<LoadingComponent onXPressed={goHome} season={season} teamName={league.teamName} leagueName={league.leagueName} />}
-          >
-            <Pressable style={styles.card} onPress={handleScreenTap} accessibilityLabel="Recap story" testID="recapStoryCard">
-              <View style={styles.bars}>
-                <ProgressBars currentFrame={currentFrame} numFrames={frames.length} />
-              </View>
-              <View style={styles.header}>
-                <View style={styles.strip}>
-                  <LeagueSyncMeta onPressLeagueSync={() => root.leagueSyncStore.toggleMenu()} myLeague={league} showNotification={false} />
+          {status === "error" && league.tolvarWrappedDataFailure === "noSeason" ? (
+            <NoRecapComponent onXPressed={goHome} season={season} teamName={league.teamName} leagueName={league.leagueName} />
+          ) : (
+            <NetworkRefreshWrapper
+              status={status}
+              onRetry={() => void loadAllDependencies()}
+              pendingComponent={<LoadingComponent onXPressed={goHome} season={season} teamName={league.teamName} leagueName={league.leagueName} />}
+            >
+              <Pressable style={styles.card} onPress={handleScreenTap} accessibilityLabel="Recap story" testID="recapStoryCard">
+                <View style={styles.bars}>
+                  <ProgressBars currentFrame={currentFrame} numFrames={frames.length} />
                 </View>
-                <Pressable onPress={goHome} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="recapClose">
-                  <Ionicons name="close" size={28} color={colors.text} />
-                </Pressable>
-              </View>
-              <View ref={frameView} collapsable={false} style={styles.frame} testID={frame ? `recapFrame-${frame.frameName}` : "recapFrame"}>
-                {frame && <FrameView frame={frame.component} />}
-              </View>
+                <View style={styles.header}>
+                  <View style={styles.strip}>
+                    <LeagueSyncMeta onPressLeagueSync={() => root.leagueSyncStore.toggleMenu()} myLeague={league} showNotification={false} />
+                  </View>
+                  <Pressable onPress={goHome} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="recapClose">
+                    <Ionicons name="close" size={28} color={colors.text} />
+                  </Pressable>
+                </View>
+                <View ref={frameView} collapsable={false} style={styles.frame} testID={frame ? `recapFrame-${frame.frameName}` : "recapFrame"}>
+                  {frame && <FrameView frame={frame.component} />}
+                </View>
+              </Pressable>
+            </NetworkRefreshWrapper>
+          )}
+          {status === "error" && league.tolvarWrappedDataFailure !== "noSeason" && (
+            // The error view has no header: the close button stands above it.
+            <Pressable onPress={goHome} style={styles.errorClose} accessibilityRole="button" accessibilityLabel="Close" testID="recapErrorClose">
+              <Ionicons name="close" size={28} color={colors.text} />
             </Pressable>
-          </NetworkRefreshWrapper>
+          )}
         </View>
         <View style={styles.shareRow}>
           {SHARE_TYPES.map((shareType) => (
@@ -220,6 +240,7 @@ const styles = StyleSheet.create({
   header: { marginTop: 10, marginHorizontal: 5, flexDirection: "row", alignItems: "center" },
   strip: { flex: 1 },
   close: { width: 40, height: 40, alignItems: "center", justifyContent: "center" },
+  errorClose: { position: "absolute", top: 10, right: 5, width: 40, height: 40, alignItems: "center", justifyContent: "center" },
   frame: { flex: 1, backgroundColor: colors.background },
   shareRow: { height: 75, margin: 5, backgroundColor: colors.inverseBackground, flexDirection: "row", alignItems: "center", justifyContent: "space-evenly" },
 });

@@ -32,10 +32,11 @@ export function trackShareEvent(moment: ShareMoment, shareType: ShareType, statu
   void analytics.track("share_recap_tap", shareEventProperties(moment.league, moment.frameName, shareType, status, moment.hasRelationalInsights));
 }
 
+/** The share status: the sheet's own message, or "success" when it gives none; a failure's message, or "error". */
 async function sheet(options: Parameters<typeof shareImage>[0]): Promise<string> {
   try {
     const outcome = await shareImage(options);
-    return outcome.action === "shared" ? outcome.activityType || "success" : "dismissed";
+    return outcome.message || "success";
   } catch (error) {
     return errorMessage(error);
   }

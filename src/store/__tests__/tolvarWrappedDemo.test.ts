@@ -31,23 +31,56 @@ describe("the recap of each completed demo league", () => {
     // The demo account won and lost, faced and was the week's top scorer: every frame has something to show.
     expect(generateFramesFromTolvarWrappedData(data)).toHaveLength(21);
   });
+
+  it.each(completedDemoLeagues().map((league) => [league.platform, league.id] as const))(
+    "never calls the %s league's (%s) schedule the hardest beside a worse possible record, nor the easiest beside a better one",
+    async (_platform, id) => {
+      jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+      const league = root().leagueSyncStore.knownLeagues.find((known) => known.id === id)!;
+      await settleBuild(league.buildTolvarWrappedData());
+      const data = league.tolvarWrappedData as unknown as TolvarWrappedData;
+      const summary = generateFramesFromTolvarWrappedData(data).find((entry) => entry.frameName === "summaryFrame")!.component;
+      if (summary.type !== "SummaryFrame") throw new Error("no summary");
+      const own = data.leagueStandings.find((row) => row.teamName === data.leagueData.userTeamName)!;
+      const wins = (record: string) => Number(record.split("-")[0]);
+      const { scheduleString } = data.scheduleDifficulty;
+      if (scheduleString === "hardest") expect(wins(summary.props.worstPossibleRecordData.record)).toBeGreaterThanOrEqual(own.wins);
+      if (scheduleString === "easiest") expect(wins(summary.props.bestPossibleRecordData.record)).toBeLessThanOrEqual(own.wins);
+    },
+  );
 });
 
-describe("a recap that cannot be told", () => {
-  it("fails the build of a Yahoo league whose playoffs start in week 14, stores nothing and reports it", async () => {
-    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-    const yahoo = completedDemoLeagues().find((league) => league.platform === "yahoo")!;
+describe("a season that is not the fixed 14 weeks", () => {
+  const yahoo = () => completedDemoLeagues().find((league) => league.platform === "yahoo")!;
+  /** The Yahoo platform's answers, with `rewrite` applied to the text of those whose path ends with `pathEnd`. */
+  function rewriteYahoo(pathEnd: RegExp, rewrite: (body: string) => string) {
     const original = embeddedFantasyPlatforms.answer.bind(embeddedFantasyPlatforms);
     jest.spyOn(embeddedFantasyPlatforms, "answer").mockImplementation((request) => {
       const answer = original(request);
-      if (!answer || !request.path.endsWith("/settings") || typeof answer.body !== "string") return answer;
-      return { ...answer, body: answer.body.replace(/<playoff_start_week>\d+<\/playoff_start_week>/, "<playoff_start_week>14</playoff_start_week>") };
+      if (!answer || !pathEnd.test(request.path) || typeof answer.body !== "string") return answer;
+      return { ...answer, body: rewrite(answer.body) };
     });
+  }
+
+  it("tells a Yahoo league whose playoffs start in week 14 over its 13 weeks of regular season", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    rewriteYahoo(/\/settings$/, (body) => body.replace(/<playoff_start_week>\d+<\/playoff_start_week>/, "<playoff_start_week>14</playoff_start_week>"));
+    const league = root().leagueSyncStore.knownLeagues.find((known) => known.id === yahoo().id)!;
+    await settleBuild(league.buildTolvarWrappedData());
+    expect(league.tolvarWrappedDataStatus).toBe("done");
+    const data = league.tolvarWrappedData as unknown as TolvarWrappedData;
+    expect(data.regularSeasonWeekCount).toBe(13);
+    expect(data.leagueStandings.reduce((games, row) => games + row.wins + row.losses + row.ties, 0)).toBe(yahoo().numTeams * 13);
+  });
+
+  it("fails the build of a season of which no week has been played, stores nothing and reports it", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    rewriteYahoo(/scoreboard;week=\d+$/, (body) => body.replace(/<status>postevent<\/status>/g, "<status>preevent</status>"));
     const reported = jest.spyOn(crashReporter, "captureException").mockImplementation(() => "");
-    const league = root().leagueSyncStore.knownLeagues.find((known) => known.id === yahoo.id)!;
+    const league = root().leagueSyncStore.knownLeagues.find((known) => known.id === yahoo().id)!;
     await settleBuild(league.buildTolvarWrappedData());
     expect(league.tolvarWrappedDataStatus).toBe("error");
     expect(league.tolvarWrappedData).toBeNull();
-    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining("week 14 is missing") }));
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining("no week of the regular season has been played") }));
   });
 });

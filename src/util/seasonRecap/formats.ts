@@ -1,17 +1,36 @@
 /** Number formats of the recap frames. */
 
-/**
- * Fixed point with exactly two decimals, rounded from the double-precision value with an exact tie away from
- * zero (140.125 gives 140.13, 998 gives 998.00), without thousands separators. `toFixed` rounds the exact
- * binary value so, unlike rounding `value * 100`.
- */
-export function formatTwoDecimals(value: number): string {
-  return Number.isFinite(value) ? value.toFixed(2) : "-";
+/** What a frame shows for a value that is missing or not a number. */
+export const MISSING_VALUE = "-";
+
+const isShown = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+
+/** A decimal text in exponent notation ("1e+21", "1.5e-7") written out in plain digits. */
+function plainDigits(text: string): string {
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction = "", exponentText] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  if (point >= digits.length) return sign + digits + "0".repeat(point - digits.length);
+  if (point <= 0) return `${sign}0.${"0".repeat(-point)}${digits}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-/** The shortest decimal form that reads back as the same number (112.34, 98). */
-export function formatShortest(value: number): string {
-  return String(value);
+/**
+ * Fixed point with exactly two decimals, rounded from the double-precision value with an exact tie away from
+ * zero (140.125 gives 140.13, 998 gives 998.00), without thousands separators or exponent. `toFixed` rounds the
+ * exact binary value so, unlike rounding `value * 100`. A missing value or a non-number shows "-".
+ */
+export function formatTwoDecimals(value: number | null | undefined): string {
+  if (!isShown(value)) return MISSING_VALUE;
+  // From 1e21 on `toFixed` switches to exponent notation; such a double is a whole number.
+  return Math.abs(value) >= 1e21 ? `${plainDigits(String(value))}.00` : value.toFixed(2);
+}
+
+/** The shortest decimal form that reads back as the same number (112.34, 98), in plain digits; "-" when missing. */
+export function formatShortest(value: number | null | undefined): string {
+  return isShown(value) ? plainDigits(String(value)) : MISSING_VALUE;
 }
 
 /** The trend of a team's place: an arrow direction and the magnitude, or nothing to show for 0 or a non-number. */

@@ -229,7 +229,9 @@ export function generateSummaryFrame(data: TolvarWrappedData): FrameComponent {
   };
   if (userRow) {
     props.standingsRank = getOrdinalSuffix(userRow.rank);
-    props.ppgData = getPPGData(userRow.totalScore / REGULAR_SEASON_WEEKS.length, leagueData.scoringMode);
+    // A recap stored before the week count was kept covers the fixed 14 weeks.
+    const weekCount = data.regularSeasonWeekCount || REGULAR_SEASON_WEEKS.length;
+    props.ppgData = getPPGData(userRow.totalScore / weekCount, leagueData.scoringMode);
   }
   return frame("SummaryFrame", props);
 }

@@ -14,7 +14,7 @@ export interface TolvarDraftEntry {
 }
 
 export interface MatchupSide {
-  teamId: TeamId | null;
+  teamId: TeamId;
   score: number;
 }
 
@@ -36,6 +36,11 @@ export interface TolvarRecap {
   tolvarDraft: TolvarDraftEntry[];
   tolvarMatchups: Record<string, TolvarMatchup[]>;
   tolvarTransactions: TolvarTransaction[];
+  /**
+   * The week keys of the league's regular season that were played, from week 1: up to the regular season's
+   * end where the answer tells it (else week 14), and no further than the last week with a game.
+   */
+  regularSeasonWeeks?: string[];
 }
 
 /** What the recap builder hands over; `season` sets the Yahoo week base, the other extras are not read. */
@@ -53,7 +58,35 @@ type Json = Record<string, unknown>;
 const record = (value: unknown): Json => (value && typeof value === "object" && !Array.isArray(value) ? (value as Json) : {});
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : value && typeof value === "object" ? [value] : []);
 const lastSegment = (key: unknown): string => String(key ?? "").split(".").pop() ?? "";
-const number = (value: unknown): number => (typeof value === "number" ? value : Number(value ?? 0) || 0);
+// A count or week of the answer; anything that is not a finite number counts 0.
+const number = (value: unknown): number => {
+  const parsed = typeof value === "number" ? value : Number(value ?? 0);
+  return Number.isFinite(parsed) ? parsed : 0;
+};
+
+/** The regular season's length for an answer that does not tell its own. */
+export const FALLBACK_REGULAR_SEASON_WEEKS = 14;
+
+/**
+ * The most points one team can plausibly score in a week, either way: real weeks stay in the hundreds, and a
+ * larger value is a damaged answer whose sums would overflow or print in exponent notation.
+ */
+export const MAX_WEEKLY_POINTS = 100_000;
+
+const DECIMAL_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** A team's points for a week: a finite number within the plausible range (a decimal text counts), else none. */
+export function weeklyPoints(value: unknown): number | null {
+  const points = typeof value === "number" ? value : typeof value === "string" && DECIMAL_TEXT.test(value) ? Number(value) : NaN;
+  return Number.isFinite(points) && Math.abs(points) <= MAX_WEEKLY_POINTS ? points : null;
+}
+
+/** A team id as the platforms send it: a whole number or a non-empty text. */
+function teamIdOf(value: unknown): TeamId | null {
+  if (typeof value === "number") return Number.isInteger(value) ? value : null;
+  if (typeof value === "string") return value.trim() === "" ? null : value;
+  return null;
+}
 
 /** The content id of a platform player id; an absent or empty entry gives none. */
 function contentId(map: IdMap, platformId: unknown): string | undefined {
@@ -98,17 +131,53 @@ function pushWeek(weeks: Record<string, TolvarMatchup[]>, matchup: TolvarMatchup
   (weeks[String(matchup.week)] ??= []).push(matchup);
 }
 
-// A matchup missing its second team (a bye in some leagues) keeps a side without a team and 0 points.
-const side = (teamId: unknown, score: unknown): MatchupSide => ({ teamId: teamId === undefined || teamId === null ? null : (teamId as TeamId), score: number(score) });
+/**
+ * One game of two teams, or none: an entry without a second team (a bye), with a team or points that are not
+ * usable, or of a team against itself is no game, so that no win, loss or tie is made up for it.
+ */
+function game(week: number, first: { teamId: unknown; score: unknown } | undefined, second: { teamId: unknown; score: unknown } | undefined): TolvarMatchup | null {
+  if (!first || !second) return null;
+  const team1 = teamIdOf(first.teamId);
+  const team2 = teamIdOf(second.teamId);
+  const score1 = weeklyPoints(first.score);
+  const score2 = weeklyPoints(second.score);
+  if (team1 === null || team2 === null || score1 === null || score2 === null || String(team1) === String(team2)) return null;
+  return { week, team1: { teamId: team1, score: score1 }, team2: { teamId: team2, score: score2 } };
+}
 
-export function espnMatchupsToTolvarMatchups(matchups: unknown): Record<string, TolvarMatchup[]> {
+const weekNumber = (value: unknown): number | null => {
+  const week = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
+  return Number.isInteger(week) && week >= 1 ? week : null;
+};
+
+/** What a converter learns of the season from its answer: the regular season's last week, where it tells it. */
+interface SeasonShape {
+  end: number | null;
+}
+
+// ESPN marks every game after the regular season with its playoff or consolation tier.
+const ESPN_REGULAR_SEASON_TIER = "NONE";
+
+export function espnMatchupsToTolvarMatchups(matchups: unknown, shape: SeasonShape = { end: null }): Record<string, TolvarMatchup[]> {
   const weeks: Record<string, TolvarMatchup[]> = {};
+  let lastRegular: number | null = null;
+  let tiered = false;
   for (const value of Array.isArray(matchups) ? matchups : []) {
     const entry = record(value);
-    const away = record(entry.away);
-    const home = record(entry.home);
-    pushWeek(weeks, { week: number(entry.matchupPeriodId), team1: side(away.teamId, away.totalPoints), team2: side(home.teamId, home.totalPoints) });
+    const week = weekNumber(entry.matchupPeriodId);
+    if (week === null) continue;
+    if (typeof entry.playoffTierType === "string") {
+      tiered = true;
+      if (entry.playoffTierType === ESPN_REGULAR_SEASON_TIER) lastRegular = Math.max(lastRegular ?? 0, week);
+    }
+    // A game still to be played carries no winner yet.
+    if (entry.winner === "UNDECIDED") continue;
+    const away = entry.away === undefined ? undefined : record(entry.away);
+    const home = entry.home === undefined ? undefined : record(entry.home);
+    const found = game(week, away && { teamId: away.teamId, score: away.totalPoints }, home && { teamId: home.teamId, score: home.totalPoints });
+    if (found) pushWeek(weeks, found);
   }
+  shape.end = tiered ? lastRegular : null;
   return weeks;
 }
 
@@ -121,41 +190,70 @@ const ascendingWeeks = (byWeek: Json): [number, unknown][] =>
 export function sleeperMatchupsToTolvarMatchups(matchups: unknown): Record<string, TolvarMatchup[]> {
   const weeks: Record<string, TolvarMatchup[]> = {};
   for (const [week, entries] of ascendingWeeks(record(matchups))) {
+    if (weekNumber(week) === null) continue;
+    // Teams without a game that week (a bye, the playoffs) carry no matchup id: they are no game.
     const groups = new Map<number, Json[]>();
-    const unmatched: Json[] = [];
     for (const value of list(entries)) {
       const entry = record(value);
       const id = entry.matchup_id;
-      if (id === null || id === undefined) unmatched.push(entry);
-      else {
-        const key = Number(id);
-        groups.set(key, [...(groups.get(key) ?? []), entry]);
-      }
+      if (id === null || id === undefined || !Number.isFinite(Number(id))) continue;
+      const key = Number(id);
+      groups.set(key, [...(groups.get(key) ?? []), entry]);
     }
-    const ordered = [...groups.entries()].sort(([a], [b]) => a - b).map(([, group]) => group);
-    if (unmatched.length > 0) ordered.push(unmatched);
     weeks[String(week)] = [];
-    for (const [first, second] of ordered) {
-      weeks[String(week)].push({ week, team1: side(first.roster_id, first.points), team2: side(second?.roster_id, second?.points) });
+    for (const [, [first, second]] of [...groups.entries()].sort(([a], [b]) => a - b)) {
+      const found = game(week, { teamId: first.roster_id, score: first.points }, second && { teamId: second.roster_id, score: second.points });
+      if (found) weeks[String(week)].push(found);
     }
   }
   return weeks;
 }
 
-export function yahooMatchupsToTolvarMatchups(matchups: unknown): Record<string, TolvarMatchup[]> {
+// Yahoo's status of a game that is over; "preevent" and "midevent" games are still to be played out.
+const YAHOO_FINISHED = "postevent";
+const yahooFlag = (value: unknown) => value === 1 || value === "1" || value === true;
+
+export function yahooMatchupsToTolvarMatchups(matchups: unknown, shape: SeasonShape = { end: null }): Record<string, TolvarMatchup[]> {
   const weeks: Record<string, TolvarMatchup[]> = {};
+  let lastRegular: number | null = null;
+  let flagged = false;
   for (const [week, entries] of ascendingWeeks(record(matchups))) {
-    weeks[String(week)] = list(entries).map((value) => {
-      const [first, second] = list(record(record(value).teams).team).map(record);
-      return {
+    if (weekNumber(week) === null) continue;
+    weeks[String(week)] = [];
+    for (const value of list(entries)) {
+      const matchup = record(value);
+      if (matchup.is_playoffs !== undefined) {
+        flagged = true;
+        if (!yahooFlag(matchup.is_playoffs)) lastRegular = Math.max(lastRegular ?? 0, week);
+      }
+      if (matchup.status !== undefined && matchup.status !== YAHOO_FINISHED) continue;
+      const [first, second] = list(record(matchup.teams).team).map(record);
+      const found = game(
         week,
-        team1: side(first?.team_id, record(first?.team_points).total),
-        team2: side(second?.team_id, record(second?.team_points).total),
-      };
-    });
+        first && { teamId: first.team_id, score: record(first.team_points).total },
+        second && { teamId: second.team_id, score: record(second.team_points).total },
+      );
+      if (found) weeks[String(week)].push(found);
+    }
   }
+  shape.end = flagged ? lastRegular : null;
   return weeks;
 }
+
+// No platform's regular season runs past week 18.
+const REGULAR_SEASON_WEEKS_CAP = 18;
+
+/**
+ * The played weeks of the regular season: week 1 up to its end (the answer's own, else the 14 weeks),
+ * cut after the last week that holds a game, so that the weeks of a season still under way are not counted.
+ */
+export function playedRegularSeasonWeeks(weeks: Record<string, TolvarMatchup[]>, end: number | null): string[] {
+  const last = Math.min(end ?? FALLBACK_REGULAR_SEASON_WEEKS, REGULAR_SEASON_WEEKS_CAP);
+  let played = 0;
+  for (let week = 1; week <= last; week++) if ((weeks[String(week)] ?? []).length > 0) played = week;
+  return Array.from({ length: played }, (_, index) => String(index + 1));
+}
+
 
 export function espnTransactionsToTolvarTransactions(transactions: unknown, espnMap: IdMap): TolvarTransaction[] {
   const all = ascendingWeeks(record(transactions)).flatMap(([, entries]) => list(entries).map(record));
@@ -237,10 +335,15 @@ export function platformDrafToTolvarDraft(platform: string, draftState: unknown,
   return [];
 }
 
-export function platformMatchupsToTolvarMatchups(platform: string, matchups: unknown): Record<string, TolvarMatchup[]> {
-  if (platform === "espn") return espnMatchupsToTolvarMatchups(matchups);
-  if (platform === "sleeper") return sleeperMatchupsToTolvarMatchups(matchups);
-  if (platform === "yahoo") return yahooMatchupsToTolvarMatchups(matchups);
+export function platformMatchupsToTolvarMatchups(platform: string, matchups: unknown, shape: SeasonShape = { end: null }): Record<string, TolvarMatchup[]> {
+  if (platform === "espn") return espnMatchupsToTolvarMatchups(matchups, shape);
+  // The Sleeper fetcher asks for the regular season's weeks only.
+  if (platform === "sleeper") {
+    const weeks = sleeperMatchupsToTolvarMatchups(matchups);
+    shape.end = Math.max(0, ...Object.keys(weeks).map(Number));
+    return weeks;
+  }
+  if (platform === "yahoo") return yahooMatchupsToTolvarMatchups(matchups, shape);
   return {};
 }
 
@@ -267,10 +370,13 @@ export function recapSeason(input: Pick<PlatformRecapInput, "season">, fallbackS
 
 export function platformRecapToTolvarRecap(input: PlatformRecapInput, espnMap: IdMap, sleeperMap: IdMap, yahooMap: IdMap): TolvarRecap {
   const { platform } = input;
+  const shape: SeasonShape = { end: null };
+  const tolvarMatchups = platformMatchupsToTolvarMatchups(platform, input.matchups, shape);
   return {
     platform,
     tolvarDraft: platformDrafToTolvarDraft(platform, input.draftState, espnMap, sleeperMap, yahooMap),
-    tolvarMatchups: platformMatchupsToTolvarMatchups(platform, input.matchups),
+    tolvarMatchups,
     tolvarTransactions: platformTransactionsToTolvarTransactions(platform, input.transactions, espnMap, sleeperMap, yahooMap, recapSeason(input)),
+    regularSeasonWeeks: playedRegularSeasonWeeks(tolvarMatchups, shape.end),
   };
 }

@@ -109,6 +109,8 @@ export interface SeasonStatistics {
   userCloseGameInfo: CloseGameInfo;
   userBlowoutGameInfo: BlowoutGameInfo;
   userScheduleStandings: StandingsRow[];
+  /** How many regular-season weeks the statistics count (14 unless the league's answer told otherwise). */
+  regularSeasonWeekCount?: number;
 }
 
 export interface TeamWeek {
@@ -360,10 +362,17 @@ export function getWeeksBestTeams(ranks: Record<string, WeeklyRankRow[]>, userTe
 
 export class SeasonRecapError extends Error {
   override name = "SeasonRecapError";
+  /** "unplayed" when the season has no game to tell yet (a league still drafting), else "incomplete". */
+  readonly reason: "unplayed" | "incomplete";
+  constructor(message: string, reason: "unplayed" | "incomplete" = "incomplete") {
+    super(message);
+    this.reason = reason;
+  }
 }
 
 /** Fails unless every regular-season week is in the form and holds a game of the user's team. */
 function requireWholeSeason(recap: TolvarRecap, userTeamId: TeamId, weeks: readonly string[]): void {
+  if (weeks.length === 0) throw new SeasonRecapError("vostelFunction: no week of the regular season has been played", "unplayed");
   for (const week of weeks) {
     if (!recap.tolvarMatchups[week]) throw new SeasonRecapError(`vostelFunction: week ${week} is missing from the matchups`);
     if (!teamMatchup(recap, week, userTeamId)) throw new SeasonRecapError(`vostelFunction: the user's team has no matchup in week ${week}`);
@@ -372,7 +381,7 @@ function requireWholeSeason(recap: TolvarRecap, userTeamId: TeamId, weeks: reado
 
 /** The season recap record of the user's team (without the league data and version the engine adds). */
 export function vostelFunction(recap: TolvarRecap, teamInfo: TeamInfo, rankings: HighlightRankings = highlightRankings): SeasonStatistics {
-  const weeks = REGULAR_SEASON_WEEKS;
+  const weeks = recap.regularSeasonWeeks ?? REGULAR_SEASON_WEEKS;
   const userTeamId = teamInfo.relevantUserTeamdata.teamId;
   const teams = teamInfo.relevantRosterData;
   requireWholeSeason(recap, userTeamId, weeks);
@@ -403,5 +412,6 @@ export function vostelFunction(recap: TolvarRecap, teamInfo: TeamInfo, rankings:
     userCloseGameInfo: calculateUserCloseGameRecord(closeGames, userTeamId),
     userBlowoutGameInfo: calculateUserBlowoutRecord(blowouts, userTeamId),
     userScheduleStandings: createLeagueStandingsYourSchedule(recap, teams, userTeamId, userWeeks, weeks),
+    regularSeasonWeekCount: weeks.length,
   };
 }

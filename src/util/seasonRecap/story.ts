@@ -13,17 +13,27 @@ export function storyStatus(catalogueStatus: string, recapLoaded: boolean, build
   return buildStatus === "error" ? "error" : "pending";
 }
 
-/** The league before the shown one, or null on the first (the story then leaves). */
-export function previousLeagueId(ids: readonly string[], shownId: string): string | null {
-  const index = ids.indexOf(shownId);
-  return index > 0 ? ids[index - 1] : null;
+/**
+ * The league before the shown one, or null on the first (the story then leaves). Leagues that `skip` names (known
+ * to have no recap) are passed over.
+ */
+export function previousLeagueId(ids: readonly string[], shownId: string, skip: (id: string) => boolean = () => false): string | null {
+  for (let index = ids.indexOf(shownId) - 1; index >= 0; index--) if (!skip(ids[index])) return ids[index];
+  return null;
 }
 
-/** The league after the shown one; after the last comes the first again. */
-export function nextLeagueId(ids: readonly string[], shownId: string): string | null {
+/**
+ * The league after the shown one, passing over those that `skip` names; after the last comes the first again.
+ * When every other league is passed over, the shown one starts again, as a single league does.
+ */
+export function nextLeagueId(ids: readonly string[], shownId: string, skip: (id: string) => boolean = () => false): string | null {
   if (ids.length === 0) return null;
   const index = ids.indexOf(shownId);
-  return ids[(index + 1) % ids.length];
+  for (let step = 1; step < ids.length; step++) {
+    const id = ids[(index + step + ids.length) % ids.length];
+    if (!skip(id)) return id;
+  }
+  return index >= 0 ? shownId : ids[0];
 }
 
 export interface StoryLeague {

@@ -11,6 +11,7 @@ import * as share from "@/lib/ui/share";
 import * as viewCapture from "@/lib/ui/viewCapture";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { fullRecord } from "@/util/seasonRecap/__fixtures__/seasons";
+import { SeasonRecapError } from "@/util/seasonRecap/statistics";
 
 import { completedDemoLeagues, recapDemoRoot, syncCompletedLeagues } from "../__fixtures__/recapRoot";
 import { TolvarWrapped } from "../TolvarWrappedScreen";
@@ -27,8 +28,11 @@ const root = demoRootPerFile(async () => {
   return built;
 });
 
-/** Gives the first two leagues a stored recap (the fixture's), the third none. */
+/** Gives the first two leagues a stored recap (the fixture's), the third none and no failed build. */
 function storeRecords(store: RootStoreInstance) {
+  const third = store.leagueSyncStore.knownLeagues[2];
+  third.setTolvarWrappedDataStatus("done");
+  third.setTolvarWrappedDataFailure(null);
   for (const league of store.leagueSyncStore.knownLeagues.slice(0, 2)) {
     league.setTolvarWrappedData(fullRecord({ leagueData: { userTeamName: league.teamName, leagueName: league.leagueName, userAvatar: null, platform: league.platform, scoringMode: "ppr" } }) as never);
   }
@@ -103,6 +107,34 @@ describe("the recap story", () => {
     await act(async () => finish());
   });
 
+  it("says so of a league whose season has nothing to tell yet, with a way out", async () => {
+    const third = root().leagueSyncStore.knownLeagues[2];
+    const noSeason = new SeasonRecapError("vostelFunction: no week of the regular season has been played", "unplayed");
+    jest.spyOn(third, "createTolvarWrappedData").mockRejectedValue(noSeason);
+    renderStory(sleeper.id);
+    await waitFor(() => expect(screen.getByTestId("recapFrame-introductionFrame")).toBeTruthy());
+    for (let step = 0; step < 21; step++) tapAt(0.9);
+    await waitFor(() => expect(screen.getByTestId("recapNotReady")).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getByText("is not ready yet")).toBeTruthy();
+    expect(screen.queryByText("Retry")).toBeNull();
+    expect(screen.getByText(third.teamName)).toBeTruthy();
+    fireEvent.press(screen.getByTestId("recapNotReadyClose"));
+    await waitFor(() => expect(screen.getByTestId("probe-Home")).toBeTruthy());
+  });
+
+  it("pages past a league known to have no recap", async () => {
+    const third = root().leagueSyncStore.knownLeagues[2];
+    act(() => {
+      third.setTolvarWrappedDataStatus("error");
+      third.setTolvarWrappedDataFailure("noSeason");
+    });
+    renderStory(sleeper.id);
+    await waitFor(() => expect(screen.getByTestId("recapFrame-introductionFrame")).toBeTruthy());
+    for (let step = 0; step < 21; step++) tapAt(0.9);
+    await waitFor(() => expect(screen.getAllByText(espn.name).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId("recapNotReady")).toBeNull();
+  });
+
   it("shows the error view when the build fails, and Retry builds again", async () => {
     const third = root().leagueSyncStore.knownLeagues[2];
     const create = jest.spyOn(third, "createTolvarWrappedData").mockRejectedValueOnce(new Error("could not fetch draft"));
@@ -114,6 +146,17 @@ describe("the recap story", () => {
     fireEvent.press(screen.getByText("Retry"));
     await waitFor(() => expect(screen.getByTestId("recapFrame-introductionFrame")).toBeTruthy());
     expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["a fetch failed", new Error("createTolvarWrappedData: could not fetch draft")],
+    ["the user's team missed a week", new SeasonRecapError("vostelFunction: the user's team has no matchup in week 6")],
+  ])("shows the error view, which can be closed, when %s", async (_case, failure) => {
+    jest.spyOn(root().leagueSyncStore.knownLeagues[2], "createTolvarWrappedData").mockRejectedValue(failure);
+    renderStory(yahoo.id);
+    await waitFor(() => expect(screen.getByText("Retry")).toBeTruthy(), { timeout: 5000 });
+    fireEvent.press(screen.getByTestId("recapErrorClose"));
+    await waitFor(() => expect(screen.getByTestId("probe-Home")).toBeTruthy());
   });
 
   it("goes home for a league that is not synced", async () => {
@@ -175,7 +218,23 @@ describe("sharing a frame", () => {
     expect(sheet).toHaveBeenCalledTimes(sheets);
     const events = track.mock.calls.filter(([event]) => event === "share_recap_tap");
     expect(events).toHaveLength(1);
-    expect(events[0][1]).toMatchObject({ share_action_type: "instagram", share_status: sheets ? "dismissed" : "success", has_relational_insights: true });
+    expect(events[0][1]).toMatchObject({ share_action_type: "instagram", share_status: "success", has_relational_insights: true });
+  });
+
+  it.each([
+    ["a closed sheet without a word of its own", { action: "dismissed" } as const, "success"],
+    ["a closed sheet with the platform's message", { action: "dismissed", message: "CANCELED" } as const, "CANCELED"],
+    ["a share with the platform's message", { action: "shared", activityType: "com.apple.UIKit.activity.Message", message: "com.apple.UIKit.activity.Message" } as const, "com.apple.UIKit.activity.Message"],
+    ["a failure without a message", new Error(""), "error"],
+  ])("sends as the share status %s", async (_case, outcome, status) => {
+    jest.spyOn(viewCapture, "captureViewAsPng").mockResolvedValue("file:///tmp/frame.png");
+    const sheet = jest.spyOn(share, "shareImage");
+    if (outcome instanceof Error) sheet.mockRejectedValue(outcome);
+    else sheet.mockResolvedValue(outcome);
+    const track = jest.spyOn(analytics, "track");
+    await storyOnIntroduction();
+    await act(async () => fireEvent.press(screen.getByTestId("recapShare-save")));
+    expect(track).toHaveBeenCalledWith("share_recap_tap", expect.objectContaining({ share_action_type: "save", share_status: status }));
   });
 
   it("shares nothing and sends nothing when the capture fails", async () => {

@@ -26,15 +26,25 @@ export function FootballFieldMidfield() {
   );
 }
 
-/** The horizontal brand logo: the mark and the name beside it, width 115. */
+const BRAND_NAME = "TolvarPicks";
+// Poppins Bold's letters of the brand name average about 0.62 of the type size.
+const BRAND_NAME_WIDTH_PER_SIZE = 0.62 * BRAND_NAME.length;
+
+/**
+ * The horizontal brand logo: the mark and the name beside it, width 115. The name's type is sized to the room
+ * beside the mark, never cut: browsers cannot shrink type to fit a line.
+ */
 export function TolvarPicksLogoHorizontal() {
   const width = scaleX(115);
-  const markScale = (width * 0.32) / logoMarkSize(1).width;
+  const markWidth = width * 0.32;
+  const markScale = markWidth / logoMarkSize(1).width;
+  const gap = scaleX(4);
+  const fontSize = Math.min(scaleSize(12), Math.floor(((width - markWidth - gap) / BRAND_NAME_WIDTH_PER_SIZE) * 10) / 10);
   return (
     <View style={[styles.logo, { width }]} testID="TolvarPicksLogo-Horizontal">
       <LogoMark color={BRAND_BLUE} scale={markScale} />
-      <Text style={styles.logoText} numberOfLines={1} adjustsFontSizeToFit>
-        TolvarPicks
+      <Text style={[styles.logoText, { marginLeft: gap, fontSize }]} testID="TolvarPicksLogo-Name">
+        {BRAND_NAME}
       </Text>
     </View>
   );
@@ -72,5 +82,5 @@ export function TrendTriangle({ direction, color }: { direction: "up" | "down"; 
 
 const styles = StyleSheet.create({
   logo: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  logoText: { flexShrink: 1, marginLeft: scaleX(4), fontFamily: fonts.bold, fontSize: scaleSize(12), color: BRAND_BLUE },
+  logoText: { flexShrink: 0, fontFamily: fonts.bold, color: BRAND_BLUE },
 });

@@ -121,6 +121,12 @@ describe("the summary", () => {
     expect(propsOf(twelfth, "summaryFrame", "SummaryFrame").standingsRank).toBe("12th");
   });
 
+  it("takes the points per game over the weeks the recap counted, 14 for a record that does not say", () => {
+    // The same 1680 points over a 12-week regular season: 140 a game, the top 20 %.
+    expect(summary({ regularSeasonWeekCount: 12 }).ppgData).toMatchObject({ percent: 20, position: "Top" });
+    expect(summary({ regularSeasonWeekCount: undefined }).ppgData).toMatchObject({ percent: 40, position: "Top" });
+  });
+
   it("leaves out the place and points per game of a user's team missing from the standings", () => {
     const props = summary({ leagueData: { userTeamName: "Renamed", leagueName: "The League", userAvatar: null, platform: "espn", scoringMode: "ppr" } });
     expect(props.standingsRank).toBeUndefined();

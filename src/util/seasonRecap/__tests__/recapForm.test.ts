@@ -89,10 +89,8 @@ describe("matchups", () => {
     });
   });
 
-  it("keeps a matchup missing its second team, with no team and 0 points on that side", () => {
-    expect(sleeperMatchupsToTolvarMatchups({ 3: [{ matchup_id: 1, roster_id: 5, points: 77 }] })["3"]).toEqual([
-      { week: 3, team1: { teamId: 5, score: 77 }, team2: { teamId: null, score: 0 } },
-    ]);
+  it("takes a matchup missing its second team for no game", () => {
+    expect(sleeperMatchupsToTolvarMatchups({ 3: [{ matchup_id: 1, roster_id: 5, points: 77 }] })["3"]).toEqual([]);
   });
 });
 
@@ -178,6 +176,6 @@ describe("the recap form", () => {
   it("reads only the map of the league's platform, and gives an unknown platform an empty form", () => {
     const input = { draftState: { picks: [{ roundId: 1, roundPickNumber: 1, teamId: 1, playerId: 5 }] }, matchups: [], transactions: {} };
     expect(platformRecapToTolvarRecap({ platform: "espn", ...input }, { "5": "espn-five" }, { "5": "sleeper-five" }, {}).tolvarDraft[0].playerId).toBe("espn-five");
-    expect(platformRecapToTolvarRecap({ platform: "fantrax", ...input }, {}, {}, {})).toEqual({ platform: "fantrax", tolvarDraft: [], tolvarMatchups: {}, tolvarTransactions: [] });
+    expect(platformRecapToTolvarRecap({ platform: "fantrax", ...input }, {}, {}, {})).toEqual({ platform: "fantrax", tolvarDraft: [], tolvarMatchups: {}, tolvarTransactions: [], regularSeasonWeeks: [] });
   });
 });

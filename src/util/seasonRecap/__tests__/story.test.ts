@@ -28,6 +28,16 @@ describe("moving between leagues", () => {
     expect(nextLeagueId(["A"], "A")).toBe("A");
   });
 
+  it("passes over the leagues known to have no recap, and stays put when every other one is such", () => {
+    const noRecap = (id: string) => id === "C" || id === "D";
+    const four = ["A", "B", "C", "D"];
+    expect(nextLeagueId(four, "B", noRecap)).toBe("A");
+    expect(previousLeagueId(four, "D", noRecap)).toBe("B");
+    expect(previousLeagueId(["C", "A"], "A", noRecap)).toBeNull();
+    expect(nextLeagueId(["A", "C"], "A", noRecap)).toBe("A");
+    expect(nextLeagueId(["A", "C"], "C", noRecap)).toBe("A");
+  });
+
   it.each([
     [120, 5, 0, 0, "right"],
     [-120, 10, 0, 0, "left"],
