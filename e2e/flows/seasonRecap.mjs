@@ -85,9 +85,7 @@ async function footerBrandWhole(page, frameName) {
 }
 
 export async function run({ page, url, screenshot }) {
-  await page.addInitScript(() => {
-    globalThis.__TOLVAR_EMBEDDED_FEATURE_FLAGS__ = { enable_tolvar_wrapped: true };
-  });
+  // The recap's switch is one the demo's flag service turns on.
   await signUpFlow.run({ page, url, screenshot: async () => {} });
   await connectDemoLeagues(page);
 
@@ -159,8 +157,7 @@ export async function run({ page, url, screenshot }) {
   await page.locator(`${HOME}:visible`).first().waitFor({ timeout: TIMEOUT });
 
   // The strip opens the first league's story again, at its first frame, from the recap the league keeps.
-  const shownStrip = page.locator(`${HOME}:visible [data-testid="leagueSyncMeta"]`).first();
-  await tap(page, shownStrip.locator('[data-testid="leagueSyncRecapButton"]'), "the strip's recap button");
+  await tap(page, page.locator(`${HOME}:visible [data-testid="leagueSyncRecapButton"]`).first(), "the strip's recap button");
   await waitForAddress(page, `/nfl/fantasy/tolvar-wrapped?leagueId=${COMPLETED.id}`);
   await waitForFrame(page, "introductionFrame");
   await screenshot("recap-opened-again");
