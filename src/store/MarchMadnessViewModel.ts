@@ -60,8 +60,8 @@ export const MarchMadnessViewModel = types
   .volatile(() => ({
     schoolIndex: new Map<string, number>(),
     teamIndex: new Map<string, number>(),
-    /** Timers that will open the insights of the current bracket. */
-    insightTimers: new Set<ReturnType<typeof setTimeout>>(),
+    /** Stops the timers that will open the insights of the current bracket. */
+    insightTimers: new Set<() => void>(),
   }))
   .views((self) => ({
     get userId(): string {
@@ -234,14 +234,23 @@ export const MarchMadnessViewModel = types
     },
     /** Opens the insights after `delay` ms unless another bracket is opened first. */
     openInsightsLater(delay = INSIGHTS_DELAY_MS) {
-      const timer = setTimeout(() => {
-        self.insightTimers.delete(timer);
+      const open = () => {
+        self.insightTimers.delete(stop);
         (self as unknown as { setInsightsVisible(visible: boolean): void }).setInsightsVisible(true);
-      }, delay);
-      self.insightTimers.add(timer);
+      };
+      // A timer of the signed-in account: the sign-out stops it with the account's other timers.
+      const scope = getRootStore(self)?.accountScope;
+      let stop: () => void;
+      if (scope) {
+        stop = scope.setTimeout(open, delay);
+      } else {
+        const timer = setTimeout(open, delay);
+        stop = () => clearTimeout(timer);
+      }
+      self.insightTimers.add(stop);
     },
     clearInsightTimers() {
-      for (const timer of self.insightTimers) clearTimeout(timer);
+      for (const stop of self.insightTimers) stop();
       self.insightTimers.clear();
     },
   }))

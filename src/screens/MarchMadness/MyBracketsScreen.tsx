@@ -193,7 +193,7 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
         text: "Delete",
         style: "destructive",
         onPress: () =>
-          void deleteBracket(id, useCloud, {
+          void deleteBracket(id, viewModel.userId, useCloud, {
             setDeleting,
             refetch,
             closeSheet: () => {
@@ -205,7 +205,7 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
     ]);
   };
   const editName = (id: string, title: string) =>
-    void renameBracket(id, title, useCloud, {
+    void renameBracket(id, title, viewModel.userId, useCloud, {
       showTitle: (bracketId, shown) =>
         setRenamed((current) => {
           const { [bracketId]: _dropped, ...rest } = current;

@@ -152,7 +152,7 @@ describe("the list's delete and rename", () => {
     (deleteMarchMadnessBracket as jest.Mock).mockRejectedValueOnce(new Error("not-found"));
     const deleting: boolean[] = [];
     const closeSheet = jest.fn();
-    await deleteBracket("a", true, { setDeleting: (flag) => deleting.push(flag), refetch: async () => undefined, closeSheet });
+    await deleteBracket("a", "ann", true, { setDeleting: (flag) => deleting.push(flag), refetch: async () => undefined, closeSheet });
     expect(deleting).toEqual([true, false]);
     expect(closeSheet).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(DELETE_FAILED_TITLE, expect.any(String));
@@ -162,7 +162,7 @@ describe("the list's delete and rename", () => {
     (editBracketName as jest.Mock).mockRejectedValueOnce(new Error("unavailable"));
     const shown: [string, string | null][] = [];
     const refetch = jest.fn(async () => undefined);
-    await renameBracket("a", "New", true, { showTitle: (id, title) => shown.push([id, title]), refetch });
+    await renameBracket("a", "New", "ann", true, { showTitle: (id, title) => shown.push([id, title]), refetch });
     expect(shown).toEqual([["a", "New"], ["a", null]]);
     expect(refetch).toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(RENAME_FAILED_TITLE, expect.any(String));
@@ -170,7 +170,7 @@ describe("the list's delete and rename", () => {
 
   it("stores nothing for an empty title", async () => {
     (editBracketName as jest.Mock).mockClear();
-    await renameBracket("a", "", true, { showTitle: jest.fn(), refetch: jest.fn() });
+    await renameBracket("a", "", "ann", true, { showTitle: jest.fn(), refetch: jest.fn() });
     expect(editBracketName).not.toHaveBeenCalled();
   });
 });
