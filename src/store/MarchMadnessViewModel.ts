@@ -4,7 +4,8 @@ import { cast, onPatch, types, type Instance, type SnapshotIn } from "mobx-state
 import { log } from "@/lib/log";
 import { bigRectangleHeight, bigRectangleWidth } from "@/util/bracketCanvas";
 import { activeQuadrant, clampStep, nextUnselectedSlot, percentComplete } from "@/util/marchMadness/bracketLayout";
-import { getStarterMarchMadnessBracketArray, REGION_NAMES, ROUND_ONE_SEEDS, type BracketEntryInput } from "@/util/marchMadness/bracketTree";
+import { getStarterMarchMadnessBracketArray, REGION_NAMES, ROUND_ONE_SEEDS } from "@/util/marchMadness/bracketTree";
+import { readSerializedBracket, type ReadBracket } from "@/util/marchMadness/savedBrackets";
 import { kebabCaseRegion } from "@/util/marchMadness/teamFormat";
 
 import { Bracket } from "./Bracket";
@@ -271,6 +272,16 @@ export const MarchMadnessViewModel = types
       self.alreadyCompleted = alreadyCompleted;
     }
     const withCreatedAt = () => ({ ...self.fireStoreBracketRepresentation, created_at: new Date().toISOString() });
+    /** The saved bracket's games, checked; an unreadable one is logged and not opened. */
+    function readGames(saved: Pick<SavedBracket, "serialized_bracket"> & { id?: string }, action: string): (ReadBracket & { readable: true }) | null {
+      const read = readSerializedBracket(saved.serialized_bracket);
+      if (!read.readable) {
+        log.warn(`${action}: the saved bracket could not be read`, { bracketId: saved.id, problem: read.problem });
+        return null;
+      }
+      if (read.droppedPicks > 0) log.warn(`${action}: picks of teams not in their game were dropped`, { bracketId: saved.id, droppedPicks: read.droppedPicks });
+      return read;
+    }
     return {
       reset() {
         self.xCoordinate = 0;
@@ -285,14 +296,24 @@ export const MarchMadnessViewModel = types
         save(withCreatedAt());
         return self.currentBracketId;
       },
-      duplicateBracket(saved: Pick<SavedBracket, "title" | "serialized_bracket">) {
+      /** Makes and saves a copy; false, with nothing changed, when the saved games cannot be read. */
+      duplicateBracket(saved: Pick<SavedBracket, "title" | "serialized_bracket"> & { id?: string }): boolean {
+        const read = readGames(saved, "duplicateBracket");
+        if (!read) return false;
         startBracket(Crypto.randomUUID(), `(Copy) ${saved.title}`, 0, false);
-        self.bracket.loadFromArray(JSON.parse(saved.serialized_bracket) as BracketEntryInput[]);
+        self.bracket.loadFromArray(read.entries);
         save(withCreatedAt());
+        return true;
       },
-      loadBracket(saved: SavedBracket) {
-        startBracket(saved.id, saved.title, saved.step ?? 0, saved.alreadyCompleted ?? false);
-        self.bracket.loadFromArray(JSON.parse(saved.serialized_bracket) as BracketEntryInput[]);
+      /** Opens a saved bracket; false, with nothing changed, when its games cannot be read. */
+      loadBracket(saved: SavedBracket): boolean {
+        const read = readGames(saved, "loadBracket");
+        if (!read) return false;
+        // The record comes from storage: fields of another kind take their defaults.
+        const step = typeof saved.step === "number" && Number.isInteger(saved.step) ? (clampStep(saved.step) ?? 0) : 0;
+        startBracket(String(saved.id), typeof saved.title === "string" ? saved.title : "", step, saved.alreadyCompleted === true);
+        self.bracket.loadFromArray(read.entries);
+        return true;
       },
       persistBracket() {
         save(self.fireStoreBracketRepresentation);

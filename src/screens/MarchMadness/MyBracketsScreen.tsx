@@ -16,7 +16,7 @@ import { showAlert } from "@/lib/ui/alert";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
 import type { SavedBracket } from "@/store/marchMadnessBracketStorage";
-import { newBracketTitle, withTitle } from "@/util/marchMadness/savedBrackets";
+import { newBracketTitle, unreadableBracketsMessage, withTitle } from "@/util/marchMadness/savedBrackets";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
@@ -141,6 +141,8 @@ export const BracketCard = observer(function BracketCard({ bracket, navigateToBr
   );
 });
 
+export const UNREADABLE_BRACKET_TITLE = "This bracket cannot be opened";
+
 type MyBracketsProps = ScreenProps<MarchMadnessParamList, "MyBracketsScreen">;
 
 const MyBracketsContent = observer(function MyBracketsContent({ navigation }: MyBracketsProps) {
@@ -161,8 +163,12 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
   );
   const refetch = () => query.refetch().then(() => setRenamed({}));
 
+  const setAsideMessage = unreadableBracketsMessage(query.data?.unreadableBrackets.length ?? 0);
   const open = (bracket: SavedBracket) => {
-    viewModel.loadBracket(bracket);
+    if (!viewModel.loadBracket(bracket)) {
+      showAlert(UNREADABLE_BRACKET_TITLE, "Its saved games could not be read.");
+      return;
+    }
     trackMarchMadnessEvent("viewed_existing_bracket", { bracket_id: bracket.id, champion: bracket.champion ?? null }, analyticsEnabled);
     navigation.navigate("MarchMadnessScreen", { bracketId: bracket.id });
   };
@@ -179,7 +185,10 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
   const duplicate = () => {
     const source = userBrackets.find((bracket) => bracket.id === viewModel.bottomSheetBracketId);
     if (!source) return;
-    viewModel.duplicateBracket(source);
+    if (!viewModel.duplicateBracket(source)) {
+      showAlert(UNREADABLE_BRACKET_TITLE, "Its saved games could not be read.");
+      return;
+    }
     viewModel.setBottomSheetBracketId(null);
     setSheetOpen(false);
     navigation.navigate("MarchMadnessScreen", { bracketId: viewModel.currentBracketId });
@@ -222,6 +231,9 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
           contentContainerStyle={sections.length === 0 ? styles.emptyContainer : styles.listContent}
           sections={sections}
           keyExtractor={(bracket) => bracket.id}
+          ListHeaderComponent={
+            setAsideMessage ? <TolvarText preset="sm" alignment="left" style={styles.setAside} text={setAsideMessage} testID="unreadableBrackets" /> : null
+          }
           stickySectionHeadersEnabled={false}
           renderSectionHeader={({ section }) => <TolvarText preset="xxlBold" style={styles.sectionTitle} text={section.title} testID={`section-${section.title}`} />}
           renderItem={({ item }) => (
@@ -292,6 +304,7 @@ const styles = StyleSheet.create({
   illustration: { width: 68, height: 48, textAlign: "center" },
   emptyText: { width: scaleX(200) },
   sectionTitle: { marginTop: 16, marginBottom: 8 },
+  setAside: { marginTop: 12 },
   card: { marginBottom: 12, borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 12, padding: 12, backgroundColor: colors.background, gap: 6 },
   cardHeader: { flexDirection: "row", alignItems: "center" },
   options: { backgroundColor: "transparent", minHeight: 0, paddingHorizontal: 0, paddingVertical: 0 },

@@ -139,6 +139,16 @@ describe("the bracket data query", () => {
     expect(getMarchMadnessBracketsForUser).toHaveBeenCalledWith("ann", true);
   });
 
+  it("lists the saved brackets that can be opened and sets the damaged ones aside", async () => {
+    const model = MarchMadnessViewModelFactory();
+    model.setBracket();
+    const good = { id: "good", serialized_bracket: JSON.stringify(model.bracket.arrayRepresentation()) };
+    const damaged = { id: "damaged", serialized_bracket: JSON.stringify({ games: [] }) };
+    (getMarchMadnessBracketsForUser as jest.Mock).mockResolvedValueOnce([damaged, good]);
+    const data = await loadMarchMadnessData({ executor: executor as never, viewModel: model, uid: "ann", useCloud: false });
+    expect([data.userBrackets, data.unreadableBrackets]).toEqual([[good], [damaged]]);
+  });
+
   it("leaves the view model alone when the saved brackets cannot be read", async () => {
     (getMarchMadnessBracketsForUser as jest.Mock).mockRejectedValueOnce(new Error("unavailable"));
     const model = MarchMadnessViewModelFactory();
