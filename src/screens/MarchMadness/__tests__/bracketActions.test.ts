@@ -103,6 +103,21 @@ describe("a pick in the matchup sheet", () => {
     expect(model.selectingState).toBe("done");
     expect(alert).toHaveBeenCalledWith(PICK_FAILED_TITLE, expect.any(String));
   });
+
+  it.each([
+    ["a first-round game", 1, "br-2"],
+    ["the championship", 62, "not-in-the-field"],
+  ])("changes nothing and sends nothing when the tree refuses a pick in %s", async (_game, step, teamId) => {
+    const model = viewModel();
+    // The championship picked while one side is still open: any pick the tree accepts below clears it.
+    model.bracket.setMatchPrediction("championship", "tl-1");
+    const before = JSON.stringify(model.bracket.arrayRepresentation());
+    model.setStep(step);
+    persisted.mockClear();
+    await settle(pickWinner(model, { _id: teamId }, on));
+    expect(JSON.stringify(model.bracket.arrayRepresentation())).toBe(before);
+    expect([tracked, model.alreadyCompleted, model.step, persisted.mock.calls.length, model.selectingState]).toEqual([[], false, step, 0, "done"]);
+  });
 });
 
 describe("Finish with AI", () => {
