@@ -2,8 +2,15 @@ import * as Crypto from "expo-crypto";
 import { cast, onPatch, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { log } from "@/lib/log";
-import { bigRectangleHeight, bigRectangleWidth } from "@/util/bracketCanvas";
-import { activeQuadrant, clampStep, nextUnselectedSlot, percentComplete } from "@/util/marchMadness/bracketLayout";
+import {
+  activeQuadrant,
+  clampStep,
+  createBracketLayout,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  nextUnselectedSlot,
+  percentComplete,
+} from "@/util/marchMadness/bracketLayout";
 import { getStarterMarchMadnessBracketArray, REGION_NAMES, ROUND_ONE_SEEDS } from "@/util/marchMadness/bracketTree";
 import { readSerializedBracket, type ReadBracket } from "@/util/marchMadness/savedBrackets";
 import { kebabCaseRegion } from "@/util/marchMadness/teamFormat";
@@ -22,6 +29,14 @@ import { persistMarchMadnessBracket, type SavedBracket } from "./marchMadnessBra
 export const NO_USER_ID = "saved-bracket-without-user-id";
 /** The wait after a completing pick before the insights open. */
 export const INSIGHTS_DELAY_MS = 300;
+
+export interface CanvasSize {
+  width: number;
+  height: number;
+}
+
+// The canvas on the design window, until the editor hands over the one it draws.
+const { bigRectangleWidth: designCanvasWidth, bigRectangleHeight: designCanvasHeight } = createBracketLayout({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
 
 // Round-1 pairs by position among a region's teams ordered by seed: 1 v 16, 8 v 9, … 2 v 15.
 const SEED_PAIRS = ROUND_ONE_SEEDS.map(([high, low]) => [high - 1, low - 1] as const);
@@ -61,6 +76,8 @@ export const MarchMadnessViewModel = types
   .volatile(() => ({
     schoolIndex: new Map<string, number>(),
     teamIndex: new Map<string, number>(),
+    /** The size of the editor's canvas in screen points, which the quadrant in view is measured against. */
+    canvasSize: { width: designCanvasWidth, height: designCanvasHeight } as CanvasSize,
     /** Stops the timers that will open the insights of the current bracket. */
     insightTimers: new Set<() => void>(),
   }))
@@ -78,7 +95,7 @@ export const MarchMadnessViewModel = types
       return self.bracket.champion;
     },
     get activeQuadrant(): number {
-      return activeQuadrant(self.xCoordinate, self.yCoordinate, bigRectangleWidth, bigRectangleHeight);
+      return activeQuadrant(self.xCoordinate, self.yCoordinate, self.canvasSize.width, self.canvasSize.height);
     },
     get percentComplete(): number {
       return percentComplete(self.bracket.numberOfSelections);
@@ -180,6 +197,10 @@ export const MarchMadnessViewModel = types
     setPosition({ x, y }: { x: number; y: number }) {
       self.xCoordinate = x;
       self.yCoordinate = y;
+    },
+    /** The editor's canvas size (`bigRectangleWidth` by `bigRectangleHeight` on this window). */
+    setCanvasSize(size: CanvasSize) {
+      if (size.width !== self.canvasSize.width || size.height !== self.canvasSize.height) self.canvasSize = { width: size.width, height: size.height };
     },
     setModalInfo(headerText: string, content: string) {
       self.modalInfo = { headerText, content };

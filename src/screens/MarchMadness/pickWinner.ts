@@ -2,8 +2,8 @@ import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
 import { showAlert } from "@/lib/ui/alert";
 import type { MarchMadnessViewModelInstance } from "@/store/MarchMadnessViewModel";
-import { bracketSlots } from "@/util/bracketCanvas";
 
+import { bracketSlots } from "./bracketCanvas";
 import { trackMarchMadnessEvent } from "./marchMadnessAnalytics";
 
 export interface PickSettings {

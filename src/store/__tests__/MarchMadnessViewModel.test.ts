@@ -110,6 +110,17 @@ describe("opening and duplicating", () => {
     expect([model.bracket.nodes[31].predictedWinner, model.bracket.nodes[32].predictedWinner, model.step]).toEqual([null, "tl-8", 62]);
   });
 
+  it("measures the quadrant in view against the canvas the editor draws", () => {
+    const model = mounted();
+    expect(model.activeQuadrant).toBe(0);
+    model.setCanvasSize({ width: 1000, height: 2000 });
+    const quadrantAt = (x: number, y: number) => {
+      model.setPosition({ x, y });
+      return model.activeQuadrant;
+    };
+    expect([quadrantAt(0, 0), quadrantAt(249, 499), quadrantAt(250, 0), quadrantAt(0, 500), quadrantAt(250, 500)]).toEqual([0, 0, 1, 2, 3]);
+  });
+
   it("stores step 0 in a record made while no game is selected", () => {
     const model = mounted();
     model.setStep(null);
