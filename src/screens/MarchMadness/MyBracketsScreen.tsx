@@ -2,7 +2,7 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Pressable, SectionList, StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
 import { BottomSheet } from "@/components/kit/BottomSheet";
@@ -23,6 +23,7 @@ import { colors } from "@/util/theme";
 import { TolvarButton } from "./components/TolvarButton";
 import { TolvarText, type TolvarTextProps } from "./components/TolvarText";
 import { trackMarchMadnessEvent } from "./marchMadnessAnalytics";
+import { warmUpEditorAfterPaint } from "./editorWarmUp";
 import { deleteBracket, renameBracket } from "./myBracketsActions";
 import type { MarchMadnessParamList } from "./routes";
 import { useMarchMadnessData } from "./useMarchMadnessData";
@@ -155,6 +156,8 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
   const [sheetOpen, setSheetOpen] = useState(false);
   const [renamed, setRenamed] = useState<Record<string, string>>({});
   hideTabBar();
+  const loaded = query.status === "success";
+  useEffect(() => (loaded ? warmUpEditorAfterPaint(viewModel) : undefined), [loaded, viewModel]);
 
   const userBrackets = query.data?.userBrackets ?? [];
   const sections = useMemo(
