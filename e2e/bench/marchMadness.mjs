@@ -17,7 +17,7 @@ const CREATE_GOAL_MS = 300;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const server = await serveStatic("dist");
+const server = await serveStatic(process.env.BENCH_APP_EXPORT ?? "dist");
 const browser = await launchBrowser();
 
 /** A new user on the bracket list, its saved brackets loaded. */
@@ -81,6 +81,8 @@ await session.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 const longestFrames = [];
 const longTasks = [];
 for (let run = 0; run < RUNS; run++) {
+  // Found before the frames are recorded: the lookup is the benchmark's own work, not the app's.
+  const box = await canvas.boundingBox();
   await page.evaluate(() => {
     const record = { longest: 0, longTasks: 0, running: true };
     window.__dragRecord = record;
@@ -93,7 +95,6 @@ for (let run = 0; run < RUNS; run++) {
     };
     requestAnimationFrame(frame);
   });
-  const box = await canvas.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 3;
   const direction = run % 2 === 0 ? -1 : 1;
