@@ -68,45 +68,112 @@ export const MarchMadnessTeam = types
   .views((self) => {
     // The team itself is the plain record that the bracket's computations read.
     const data = (): TournamentTeamData => self;
+    const { teamViews: view } = format;
     return {
-      get kebabCaseRegion() {
-        return format.kebabCaseRegion(self.region);
+      get kebabCaseRegion(): string {
+        return view.kebabCaseRegion(data());
       },
-      get sportsbookFinalFourOddsString() {
-        return format.sportsbookFinalFourOddsString(self);
+      get sportsbookFinalFourOddsString(): string {
+        return view.sportsbookFinalFourOddsString(data());
       },
-      get sportsbookFinalFourOddsToImpliedProbablility() {
-        return format.sportsbookFinalFourOddsToImpliedProbablility(self);
+      get sportsbookFinalFourOddsToImpliedProbablility(): number {
+        return view.sportsbookFinalFourOddsToImpliedProbablility(data());
       },
-      get adjustedEfficiencyRoundedString() {
-        return format.fixed(self.adjustedEfficiency, 2);
+      get adjustedEfficiencyRoundedString(): string {
+        return view.adjustedEfficiencyRoundedString(data());
       },
-      get adjustedOffensiveEfficiencyRoundedString() {
-        return format.adjustedOffensiveEfficiencyRoundedString(data());
+      get adjustedEfficiencyRankOverallOrdinal(): string {
+        return view.adjustedEfficiencyRankOverallOrdinal(data());
       },
-      get adjustedDefensiveEfficiencyRoundedString() {
-        return format.adjustedDefensiveEfficiencyRoundedString(data());
+      get adjustedOffensiveEfficiencyRoundedString(): string {
+        return view.adjustedOffensiveEfficiencyRoundedString(data());
       },
-      get safeAdjustedOffensiveEfficiency() {
-        return format.safeAdjustedOffensiveEfficiency(data());
+      get safeAdjustedOffensiveEfficiency(): number {
+        return view.safeAdjustedOffensiveEfficiency(data());
       },
-      get safeAdjustedDefensiveEfficiency() {
-        return format.safeAdjustedDefensiveEfficiency(data());
+      get adjustedOffensiveEfficiencyRankOverallOrdinal(): string {
+        return view.adjustedOffensiveEfficiencyRankOverallOrdinal(data());
       },
-      get regularSeasonWinLossString() {
-        return format.regularSeasonWinLossString(self);
+      get safeAdjustedDefensiveEfficiency(): number {
+        return view.safeAdjustedDefensiveEfficiency(data());
       },
-      get regularSeasonWinPercentage() {
-        return format.regularSeasonWinPercentage(self);
+      get adjustedDefensiveEfficiencyRoundedString(): string {
+        return view.adjustedDefensiveEfficiencyRoundedString(data());
+      },
+      get adjustedDefensiveEfficiencyRankOverallOrdinal(): string {
+        return view.adjustedDefensiveEfficiencyRankOverallOrdinal(data());
+      },
+      get volatilityRoundedString(): string {
+        return view.volatilityRoundedString(data());
+      },
+      get volatilityRankOverallOrdinal(): string {
+        return view.volatilityRankOverallOrdinal(data());
+      },
+      get regularSeasonWinLossString(): string {
+        return view.regularSeasonWinLossString(data());
+      },
+      get regularSeasonWinPercentage(): number {
+        return view.regularSeasonWinPercentage(data());
+      },
+      get q1WinsString(): string {
+        return view.q1WinsString(data());
+      },
+      get q1GamesString(): string {
+        return view.q1GamesString(data());
+      },
+      get strengthOfScheduleRankOverallOrdinal(): string {
+        return view.strengthOfScheduleRankOverallOrdinal(data());
+      },
+      get marchMadnessMinutesPlayedString(): string {
+        return view.marchMadnessMinutesPlayedString(data());
+      },
+      get marchMadnessMinutesPlayedRankOverallOrdinal(): string {
+        return view.marchMadnessMinutesPlayedRankOverallOrdinal(data());
+      },
+      get percentOfPointsFromThreePointersString(): string {
+        return view.percentOfPointsFromThreePointersString(data());
+      },
+      get percentOfPointsFromThreePointersRankOverallOrdinal(): string {
+        return view.percentOfPointsFromThreePointersRankOverallOrdinal(data());
+      },
+      get paceString(): string {
+        return view.paceString(data());
+      },
+      get adjustedTempoRankOverallOrdinal(): string {
+        return view.adjustedTempoRankOverallOrdinal(data());
+      },
+      get assistToTurnoverRatioString(): string {
+        return view.assistToTurnoverRatioString(data());
+      },
+      get assistToTurnoverRatioRankOverallOrdinal(): string {
+        return view.assistToTurnoverRatioRankOverallOrdinal(data());
+      },
+      get offensiveReboundRateString(): string {
+        return view.offensiveReboundRateString(data());
+      },
+      get offensiveReboundRateRankOverallOrdinal(): string {
+        return view.offensiveReboundRateRankOverallOrdinal(data());
+      },
+      get defensiveReboundRateString(): string {
+        return view.defensiveReboundRateString(data());
+      },
+      get defensiveReboundRateRankOverallOrdinal(): string {
+        return view.defensiveReboundRateRankOverallOrdinal(data());
+      },
+      get freeThrowRateString(): string {
+        return view.freeThrowRateString(data());
+      },
+      get freeThrowRateRankOverallOrdinal(): string {
+        return view.freeThrowRateRankOverallOrdinal(data());
       },
       get individualStats(): TournamentPlayer[] {
-        return format.individualStats(self.players);
+        return view.individualStats(data());
       },
       get safeBestWins(): ResumeGame[] {
-        return format.safeBestWins(self);
+        return view.safeBestWins(data());
       },
       get safeWorstLosses(): ResumeGame[] {
-        return format.safeWorstLosses(self);
+        return view.safeWorstLosses(data());
       },
     };
   });

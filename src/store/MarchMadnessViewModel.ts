@@ -2,9 +2,17 @@ import * as Crypto from "expo-crypto";
 import { cast, onPatch, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { log } from "@/lib/log";
-import { bigRectangleHeight, bigRectangleWidth } from "@/util/bracketCanvas";
-import { activeQuadrant, clampStep, nextUnselectedSlot, percentComplete } from "@/util/marchMadness/bracketLayout";
-import { getStarterMarchMadnessBracketArray, REGION_NAMES, ROUND_ONE_SEEDS, type BracketEntryInput } from "@/util/marchMadness/bracketTree";
+import {
+  activeQuadrant,
+  clampStep,
+  createBracketLayout,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  nextUnselectedSlot,
+  percentComplete,
+} from "@/util/marchMadness/bracketLayout";
+import { getStarterMarchMadnessBracketArray, REGION_NAMES, ROUND_ONE_SEEDS } from "@/util/marchMadness/bracketTree";
+import { readSerializedBracket, type ReadBracket } from "@/util/marchMadness/savedBrackets";
 import { kebabCaseRegion } from "@/util/marchMadness/teamFormat";
 
 import { Bracket } from "./Bracket";
@@ -21,6 +29,14 @@ import { persistMarchMadnessBracket, type SavedBracket } from "./marchMadnessBra
 export const NO_USER_ID = "saved-bracket-without-user-id";
 /** The wait after a completing pick before the insights open. */
 export const INSIGHTS_DELAY_MS = 300;
+
+export interface CanvasSize {
+  width: number;
+  height: number;
+}
+
+// The canvas on the design window, until the editor hands over the one it draws.
+const { bigRectangleWidth: designCanvasWidth, bigRectangleHeight: designCanvasHeight } = createBracketLayout({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
 
 // Round-1 pairs by position among a region's teams ordered by seed: 1 v 16, 8 v 9, … 2 v 15.
 const SEED_PAIRS = ROUND_ONE_SEEDS.map(([high, low]) => [high - 1, low - 1] as const);
@@ -60,8 +76,10 @@ export const MarchMadnessViewModel = types
   .volatile(() => ({
     schoolIndex: new Map<string, number>(),
     teamIndex: new Map<string, number>(),
-    /** Timers that will open the insights of the current bracket. */
-    insightTimers: new Set<ReturnType<typeof setTimeout>>(),
+    /** The size of the editor's canvas in screen points, which the quadrant in view is measured against. */
+    canvasSize: { width: designCanvasWidth, height: designCanvasHeight } as CanvasSize,
+    /** Stops the timers that will open the insights of the current bracket. */
+    insightTimers: new Set<() => void>(),
   }))
   .views((self) => ({
     get userId(): string {
@@ -77,7 +95,7 @@ export const MarchMadnessViewModel = types
       return self.bracket.champion;
     },
     get activeQuadrant(): number {
-      return activeQuadrant(self.xCoordinate, self.yCoordinate, bigRectangleWidth, bigRectangleHeight);
+      return activeQuadrant(self.xCoordinate, self.yCoordinate, self.canvasSize.width, self.canvasSize.height);
     },
     get percentComplete(): number {
       return percentComplete(self.bracket.numberOfSelections);
@@ -180,6 +198,10 @@ export const MarchMadnessViewModel = types
       self.xCoordinate = x;
       self.yCoordinate = y;
     },
+    /** The editor's canvas size (`bigRectangleWidth` by `bigRectangleHeight` on this window). */
+    setCanvasSize(size: CanvasSize) {
+      if (size.width !== self.canvasSize.width || size.height !== self.canvasSize.height) self.canvasSize = { width: size.width, height: size.height };
+    },
     setModalInfo(headerText: string, content: string) {
       self.modalInfo = { headerText, content };
     },
@@ -234,14 +256,23 @@ export const MarchMadnessViewModel = types
     },
     /** Opens the insights after `delay` ms unless another bracket is opened first. */
     openInsightsLater(delay = INSIGHTS_DELAY_MS) {
-      const timer = setTimeout(() => {
-        self.insightTimers.delete(timer);
+      const open = () => {
+        self.insightTimers.delete(stop);
         (self as unknown as { setInsightsVisible(visible: boolean): void }).setInsightsVisible(true);
-      }, delay);
-      self.insightTimers.add(timer);
+      };
+      // A timer of the signed-in account: the sign-out stops it with the account's other timers.
+      const scope = getRootStore(self)?.accountScope;
+      let stop: () => void;
+      if (scope) {
+        stop = scope.setTimeout(open, delay);
+      } else {
+        const timer = setTimeout(open, delay);
+        stop = () => clearTimeout(timer);
+      }
+      self.insightTimers.add(stop);
     },
     clearInsightTimers() {
-      for (const timer of self.insightTimers) clearTimeout(timer);
+      for (const stop of self.insightTimers) stop();
       self.insightTimers.clear();
     },
   }))
@@ -262,6 +293,16 @@ export const MarchMadnessViewModel = types
       self.alreadyCompleted = alreadyCompleted;
     }
     const withCreatedAt = () => ({ ...self.fireStoreBracketRepresentation, created_at: new Date().toISOString() });
+    /** The saved bracket's games, checked; an unreadable one is logged and not opened. */
+    function readGames(saved: Pick<SavedBracket, "serialized_bracket"> & { id?: string }, action: string): (ReadBracket & { readable: true }) | null {
+      const read = readSerializedBracket(saved.serialized_bracket);
+      if (!read.readable) {
+        log.warn(`${action}: the saved bracket could not be read`, { bracketId: saved.id, problem: read.problem });
+        return null;
+      }
+      if (read.droppedPicks > 0) log.warn(`${action}: picks of teams not in their game were dropped`, { bracketId: saved.id, droppedPicks: read.droppedPicks });
+      return read;
+    }
     return {
       reset() {
         self.xCoordinate = 0;
@@ -276,14 +317,24 @@ export const MarchMadnessViewModel = types
         save(withCreatedAt());
         return self.currentBracketId;
       },
-      duplicateBracket(saved: Pick<SavedBracket, "title" | "serialized_bracket">) {
+      /** Makes and saves a copy; false, with nothing changed, when the saved games cannot be read. */
+      duplicateBracket(saved: Pick<SavedBracket, "title" | "serialized_bracket"> & { id?: string }): boolean {
+        const read = readGames(saved, "duplicateBracket");
+        if (!read) return false;
         startBracket(Crypto.randomUUID(), `(Copy) ${saved.title}`, 0, false);
-        self.bracket.loadFromArray(JSON.parse(saved.serialized_bracket) as BracketEntryInput[]);
+        self.bracket.loadFromArray(read.entries);
         save(withCreatedAt());
+        return true;
       },
-      loadBracket(saved: SavedBracket) {
-        startBracket(saved.id, saved.title, saved.step ?? 0, saved.alreadyCompleted ?? false);
-        self.bracket.loadFromArray(JSON.parse(saved.serialized_bracket) as BracketEntryInput[]);
+      /** Opens a saved bracket; false, with nothing changed, when its games cannot be read. */
+      loadBracket(saved: SavedBracket): boolean {
+        const read = readGames(saved, "loadBracket");
+        if (!read) return false;
+        // The record comes from storage: fields of another kind take their defaults.
+        const step = typeof saved.step === "number" && Number.isInteger(saved.step) ? (clampStep(saved.step) ?? 0) : 0;
+        startBracket(String(saved.id), typeof saved.title === "string" ? saved.title : "", step, saved.alreadyCompleted === true);
+        self.bracket.loadFromArray(read.entries);
+        return true;
       },
       persistBracket() {
         save(self.fireStoreBracketRepresentation);

@@ -51,6 +51,19 @@ async function readDeviceList(): Promise<SavedBracket[]> {
   return list.filter(isRecord) as unknown as SavedBracket[];
 }
 
+/** A device operation named a bracket that another account saved on this device; nothing was written. */
+export class BracketOwnerError extends Error {
+  constructor(operation: string, id: string) {
+    super(`${operation}: bracket ${id} belongs to another account`);
+    this.name = "BracketOwnerError";
+  }
+}
+
+/** The device list holds every account's brackets, so each change is refused when the id is another account's. */
+function assertOwnRecords(list: readonly SavedBracket[], id: string, userId: string, operation: string): void {
+  if (list.some((stored) => stored.id === id && stored.userId !== userId)) throw new BracketOwnerError(operation, id);
+}
+
 function writeDeviceList(list: SavedBracket[]): Promise<void> {
   return deviceStorage.setItem(MARCH_MADNESS_BRACKETS_STORAGE_KEY, JSON.stringify(versionedCopy(list, MARCH_MADNESS_BRACKETS_FORM.version)));
 }
@@ -70,6 +83,7 @@ async function writeRecord(record: SavedBracket, useCloud: boolean): Promise<voi
     return;
   }
   await changeDeviceList((list) => {
+    assertOwnRecords(list, record.id, record.userId, "persistMarchMadnessBracket");
     const index = list.findIndex((stored) => stored.id === record.id);
     if (index === -1) {
       list.push(record);
@@ -107,14 +121,18 @@ export async function getMarchMadnessBracketsForUser(userId: string, useCloud: b
   return deviceLock.run(async () => (await readDeviceList()).filter((record) => record.userId === userId));
 }
 
-/** Deletes a bracket: in the cloud its document is kept with `deleted` true; on the device it is removed. */
-export async function deleteMarchMadnessBracket(id: string, useCloud: boolean): Promise<void> {
+/**
+ * Deletes `userId`'s bracket: in the cloud its document is kept with `deleted` true (the database's rules check
+ * the owner); on the device it is removed, and another account's bracket is refused.
+ */
+export async function deleteMarchMadnessBracket(id: string, userId: string, useCloud: boolean): Promise<void> {
   await saves.whenIdle(`${useCloud ? "cloud" : "device"}:${id}`);
   if (useCloud) {
     await firebaseApp.db.updateDoc(MARCH_MADNESS_BRACKETS_COLLECTION, id, { deleted: true });
     return;
   }
   await changeDeviceList((list) => {
+    assertOwnRecords(list, id, userId, "deleteMarchMadnessBracket");
     const kept = list.filter((record) => record.id !== id);
     if (kept.length === list.length) return false;
     list.splice(0, list.length, ...kept);
@@ -122,14 +140,15 @@ export async function deleteMarchMadnessBracket(id: string, useCloud: boolean): 
   });
 }
 
-/** Renames a bracket; nothing else of its record changes. */
-export async function editBracketName(id: string, title: string, useCloud: boolean): Promise<void> {
+/** Renames `userId`'s bracket; nothing else of its record changes. On the device another account's bracket is refused. */
+export async function editBracketName(id: string, title: string, userId: string, useCloud: boolean): Promise<void> {
   await saves.whenIdle(`${useCloud ? "cloud" : "device"}:${id}`);
   if (useCloud) {
     await firebaseApp.db.updateDoc(MARCH_MADNESS_BRACKETS_COLLECTION, id, { title });
     return;
   }
   await changeDeviceList((list) => {
+    assertOwnRecords(list, id, userId, "editBracketName");
     let changed = false;
     for (const record of list) {
       if (record.id === id) {

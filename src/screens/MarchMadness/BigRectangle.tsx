@@ -4,11 +4,11 @@ import { Gesture, GestureDetector } from "react-native-gesture-handler";
 
 import { useGestureClickGuard } from "@/lib/ui/gestureClickGuard";
 import Animated, { cancelAnimation, runOnJS, useAnimatedStyle, useSharedValue, withDecay, withSpring } from "@/lib/ui/reanimated";
-import { bigRectangleHeight, bigRectangleWidth, bracketHeight, bracketSlots, bracketWidth } from "@/util/bracketCanvas";
 import { MAX_PAN_X } from "@/util/marchMadness/bracketLayout";
 import { colors } from "@/util/theme";
 
 import { BracketBackground } from "./BracketBackground";
+import { bigRectangleHeight, bigRectangleWidth, bracketHeight, bracketSlots, bracketWidth } from "./bracketCanvas";
 import { canvasLayerStyle } from "./canvasLayerStyle";
 import { Matchup } from "./Matchup";
 

@@ -1,10 +1,11 @@
 import { memo } from "react";
 import Svg, { Path, Text as SvgText } from "react-native-svg";
 
-import { bracketHeight, bracketSlots, bracketWidth, mmScale } from "@/util/bracketCanvas";
 import { matchupChildMap, REGION_NAMES } from "@/util/marchMadness/bracketTree";
 import { DESIGN_SLOT_HEIGHT, DESIGN_SLOT_WIDTH } from "@/util/marchMadness/bracketLayout";
 import { colors } from "@/util/theme";
+
+import { bracketHeight, bracketSlots, bracketWidth, mmScale } from "./bracketCanvas";
 
 const slotByName = new Map(bracketSlots.map((slot) => [slot.matchupName, slot]));
 const slotWidth = mmScale("x", DESIGN_SLOT_WIDTH);

@@ -8,7 +8,6 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View, type NativeScrollE
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import type { MarchMadnessTeamInstance } from "@/store/MarchMadnessTeam";
 import { MarchMadnessViewModelSingleton } from "@/store/MarchMadnessViewModel";
-import { mmScale } from "@/util/bracketCanvas";
 import { appColumnWidth, scaleSize } from "@/util/scaling";
 import { DESIGN_SLOT_HEIGHT, DESIGN_SLOT_WIDTH } from "@/util/marchMadness/bracketLayout";
 import { PAST_UPSETS, PAST_UPSET_MEAN, pageAt, splitPercentage, upsetBarColor } from "@/util/marchMadness/comparisonWidgets";
@@ -21,6 +20,7 @@ import {
 } from "@/util/marchMadness/insights";
 import { colors } from "@/util/theme";
 
+import { mmScale } from "./bracketCanvas";
 import { TolvarButton } from "./components/TolvarButton";
 import { TolvarText } from "./components/TolvarText";
 

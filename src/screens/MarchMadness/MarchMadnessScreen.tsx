@@ -14,11 +14,11 @@ import { useStores } from "@/hooks/useStores";
 import { useQueryClient } from "@/lib/queryCache";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
-import { bracketSlots, mmScale } from "@/util/bracketCanvas";
 import { newBracketTitle } from "@/util/marchMadness/savedBrackets";
 import { colors } from "@/util/theme";
 
 import { BigRectangle, type BigRectangleHandle, type CanvasScrollEvent } from "./BigRectangle";
+import { bigRectangleHeight, bigRectangleWidth, bracketSlots, mmScale } from "./bracketCanvas";
 import { BottomSheetContent } from "./BottomSheetContent";
 import { BracketInsights } from "./BracketInsights";
 import { BracketScreenHeader } from "./BracketScreenHeader";
@@ -53,6 +53,9 @@ const MarchMadnessContent = observer(function MarchMadnessContent({ route, navig
   useEffect(() => {
     if (saved && saved.id !== viewModel.currentBracketId) viewModel.loadBracket(saved);
   }, [saved, viewModel]);
+
+  // The quadrant in view is measured against the canvas drawn on this window.
+  useEffect(() => viewModel.setCanvasSize({ width: bigRectangleWidth, height: bigRectangleHeight }), [viewModel]);
 
   const step = viewModel.step;
   useEffect(() => {

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import type { MarchMadnessTeamInstance } from "@/store/MarchMadnessTeam";
 import { MarchMadnessViewModelSingleton } from "@/store/MarchMadnessViewModel";
-import { bracketLayout, mmScale } from "@/util/bracketCanvas";
 import { slotIndexOf } from "@/util/marchMadness/bracketLayout";
 import { colors } from "@/util/theme";
 
+import { bracketLayout, mmScale } from "./bracketCanvas";
 import { TolvarText } from "./components/TolvarText";
 
 export interface MatchupProps {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Pressable, SectionList, StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
 import { BottomSheet } from "@/components/kit/BottomSheet";
@@ -16,13 +16,14 @@ import { showAlert } from "@/lib/ui/alert";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
 import type { SavedBracket } from "@/store/marchMadnessBracketStorage";
-import { newBracketTitle, withTitle } from "@/util/marchMadness/savedBrackets";
+import { newBracketTitle, unreadableBracketsMessage, withTitle } from "@/util/marchMadness/savedBrackets";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
 import { TolvarButton } from "./components/TolvarButton";
 import { TolvarText, type TolvarTextProps } from "./components/TolvarText";
 import { trackMarchMadnessEvent } from "./marchMadnessAnalytics";
+import { warmUpEditorAfterPaint } from "./editorWarmUp";
 import { deleteBracket, renameBracket } from "./myBracketsActions";
 import type { MarchMadnessParamList } from "./routes";
 import { useMarchMadnessData } from "./useMarchMadnessData";
@@ -141,6 +142,8 @@ export const BracketCard = observer(function BracketCard({ bracket, navigateToBr
   );
 });
 
+export const UNREADABLE_BRACKET_TITLE = "This bracket cannot be opened";
+
 type MyBracketsProps = ScreenProps<MarchMadnessParamList, "MyBracketsScreen">;
 
 const MyBracketsContent = observer(function MyBracketsContent({ navigation }: MyBracketsProps) {
@@ -153,6 +156,8 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
   const [sheetOpen, setSheetOpen] = useState(false);
   const [renamed, setRenamed] = useState<Record<string, string>>({});
   hideTabBar();
+  const loaded = query.status === "success";
+  useEffect(() => (loaded ? warmUpEditorAfterPaint(viewModel) : undefined), [loaded, viewModel]);
 
   const userBrackets = query.data?.userBrackets ?? [];
   const sections = useMemo(
@@ -161,8 +166,12 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
   );
   const refetch = () => query.refetch().then(() => setRenamed({}));
 
+  const setAsideMessage = unreadableBracketsMessage(query.data?.unreadableBrackets.length ?? 0);
   const open = (bracket: SavedBracket) => {
-    viewModel.loadBracket(bracket);
+    if (!viewModel.loadBracket(bracket)) {
+      showAlert(UNREADABLE_BRACKET_TITLE, "Its saved games could not be read.");
+      return;
+    }
     trackMarchMadnessEvent("viewed_existing_bracket", { bracket_id: bracket.id, champion: bracket.champion ?? null }, analyticsEnabled);
     navigation.navigate("MarchMadnessScreen", { bracketId: bracket.id });
   };
@@ -179,7 +188,10 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
   const duplicate = () => {
     const source = userBrackets.find((bracket) => bracket.id === viewModel.bottomSheetBracketId);
     if (!source) return;
-    viewModel.duplicateBracket(source);
+    if (!viewModel.duplicateBracket(source)) {
+      showAlert(UNREADABLE_BRACKET_TITLE, "Its saved games could not be read.");
+      return;
+    }
     viewModel.setBottomSheetBracketId(null);
     setSheetOpen(false);
     navigation.navigate("MarchMadnessScreen", { bracketId: viewModel.currentBracketId });
@@ -193,7 +205,7 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
         text: "Delete",
         style: "destructive",
         onPress: () =>
-          void deleteBracket(id, useCloud, {
+          void deleteBracket(id, viewModel.userId, useCloud, {
             setDeleting,
             refetch,
             closeSheet: () => {
@@ -205,7 +217,7 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
     ]);
   };
   const editName = (id: string, title: string) =>
-    void renameBracket(id, title, useCloud, {
+    void renameBracket(id, title, viewModel.userId, useCloud, {
       showTitle: (bracketId, shown) =>
         setRenamed((current) => {
           const { [bracketId]: _dropped, ...rest } = current;
@@ -222,6 +234,9 @@ const MyBracketsContent = observer(function MyBracketsContent({ navigation }: My
           contentContainerStyle={sections.length === 0 ? styles.emptyContainer : styles.listContent}
           sections={sections}
           keyExtractor={(bracket) => bracket.id}
+          ListHeaderComponent={
+            setAsideMessage ? <TolvarText preset="sm" alignment="left" style={styles.setAside} text={setAsideMessage} testID="unreadableBrackets" /> : null
+          }
           stickySectionHeadersEnabled={false}
           renderSectionHeader={({ section }) => <TolvarText preset="xxlBold" style={styles.sectionTitle} text={section.title} testID={`section-${section.title}`} />}
           renderItem={({ item }) => (
@@ -292,6 +307,7 @@ const styles = StyleSheet.create({
   illustration: { width: 68, height: 48, textAlign: "center" },
   emptyText: { width: scaleX(200) },
   sectionTitle: { marginTop: 16, marginBottom: 8 },
+  setAside: { marginTop: 12 },
   card: { marginBottom: 12, borderWidth: 1, borderColor: colors.cardBorder, borderRadius: 12, padding: 12, backgroundColor: colors.background, gap: 6 },
   cardHeader: { flexDirection: "row", alignItems: "center" },
   options: { backgroundColor: "transparent", minHeight: 0, paddingHorizontal: 0, paddingVertical: 0 },

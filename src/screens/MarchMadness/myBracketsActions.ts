@@ -14,12 +14,13 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  */
 export async function deleteBracket(
   id: string,
+  userId: string,
   useCloud: boolean,
   steps: { setDeleting: (deleting: boolean) => void; refetch: () => Promise<unknown>; closeSheet: () => void },
 ): Promise<void> {
   steps.setDeleting(true);
   try {
-    await deleteMarchMadnessBracket(id, useCloud);
+    await deleteMarchMadnessBracket(id, userId, useCloud);
     await steps.refetch();
     steps.closeSheet();
   } catch (error) {
@@ -38,13 +39,14 @@ export async function deleteBracket(
 export async function renameBracket(
   id: string,
   title: string,
+  userId: string,
   useCloud: boolean,
   steps: { showTitle: (id: string, title: string | null) => void; refetch: () => Promise<unknown> },
 ): Promise<void> {
   if (title === "") return;
   steps.showTitle(id, title);
   try {
-    await editBracketName(id, title, useCloud);
+    await editBracketName(id, title, userId, useCloud);
   } catch (error) {
     crashReporter.captureException(error);
     log.error("renameBracket: the bracket was not renamed", { bracketId: id, message: messageOf(error) });

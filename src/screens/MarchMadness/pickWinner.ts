@@ -2,8 +2,8 @@ import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
 import { showAlert } from "@/lib/ui/alert";
 import type { MarchMadnessViewModelInstance } from "@/store/MarchMadnessViewModel";
-import { bracketSlots } from "@/util/bracketCanvas";
 
+import { bracketSlots } from "./bracketCanvas";
 import { trackMarchMadnessEvent } from "./marchMadnessAnalytics";
 
 export interface PickSettings {
@@ -20,7 +20,7 @@ export function matchupNameAtStep(step: number | null): string | null {
 
 /**
  * Makes `team` the pick of the game at the step: the events, the tree's pick rule, the next open game and a
- * save, with the sheet busy meanwhile. A pick the tree refuses changes nothing more, says so and frees the sheet.
+ * save, with the sheet busy meanwhile. A pick the tree refuses changes nothing, sends nothing, says so and frees the sheet.
  */
 export async function pickWinner(viewModel: MarchMadnessViewModelInstance, team: { _id: string } | undefined, settings: PickSettings): Promise<void> {
   const name = matchupNameAtStep(viewModel.step);
@@ -28,16 +28,18 @@ export async function pickWinner(viewModel: MarchMadnessViewModelInstance, team:
   viewModel.setSelectingState("loading");
   try {
     await new Promise((resolve) => setTimeout(resolve, 10));
-    const node = viewModel.bracket.byMatchupName(name);
+    const hadPick = viewModel.bracket.byMatchupName(name)?.predictedWinner != null;
+    const initialCompletion = !viewModel.alreadyCompleted;
+    // The pick goes first: one the tree refuses changes nothing, so it sends nothing and marks nothing.
+    viewModel.bracket.setMatchPrediction(name, team._id);
     const track = (event: string, properties: Record<string, string | boolean>) => trackMarchMadnessEvent(event, properties, settings.analyticsEnabled);
-    track(node?.predictedWinner == null ? "bracket_slot_filled" : "bracket_slot_changed", { matchupName: name });
+    track(hadPick ? "bracket_slot_changed" : "bracket_slot_filled", { matchupName: name });
     if (name === "championship") {
       track("champion_chosen", { matchupName: name });
-      track("completed_bracket", { bracket_id: viewModel.currentBracketId, champion: team._id, initial_completion: !viewModel.alreadyCompleted });
+      track("completed_bracket", { bracket_id: viewModel.currentBracketId, champion: team._id, initial_completion: initialCompletion });
       viewModel.setAlreadyCompleted(true);
     }
     if (name.includes("elite-eight")) track("final_four_chosen", { matchupName: name });
-    viewModel.bracket.setMatchPrediction(name, team._id);
     viewModel.goToNextUnselectedSlot();
     viewModel.persistBracket();
   } catch (error) {

@@ -15,5 +15,9 @@ export function useMarchMadnessData() {
     queryKey: MARCH_MADNESS_QUERY_KEY,
     queryFn: () => loadMarchMadnessData({ executor, viewModel, uid, useCloud }),
     select: withSections,
+    // Fetched when the first screen that reads it opens, and again only once a screen marks it stale (the
+    // editor when it closes, the list after a change): the editor opening over the list does not fetch it
+    // again, which would replace every team the bracket draws.
+    staleTime: Infinity,
   });
 }

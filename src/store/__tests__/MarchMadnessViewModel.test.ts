@@ -84,6 +84,43 @@ describe("opening and duplicating", () => {
     expect(persisted).not.toHaveBeenCalled();
   });
 
+  it("opens nothing and throws nothing for a saved bracket whose games cannot be read", () => {
+    const model = mounted();
+    const id = model.createNewBracket("kept");
+    model.bracket.setMatchPrediction("round-1-match-1-top-left", "tl-1");
+    const before = model.fireStoreBracketRepresentation.serialized_bracket;
+    persisted.mockClear();
+    for (const serialized_bracket of ["{not json", "null", "{}", "[{}]"]) {
+      const damaged = { ...model.fireStoreBracketRepresentation, id: "damaged", serialized_bracket };
+      expect(model.loadBracket(damaged)).toBe(false);
+      expect(model.duplicateBracket(damaged)).toBe(false);
+    }
+    expect([model.currentBracketId, model.title, model.fireStoreBracketRepresentation.serialized_bracket]).toEqual([id, "kept", before]);
+    expect(persisted).not.toHaveBeenCalled();
+  });
+
+  it("loads a saved bracket without the picks of teams that are not in their game", () => {
+    const model = mounted();
+    model.createNewBracket("x");
+    const games = JSON.parse(model.fireStoreBracketRepresentation.serialized_bracket) as { predictedWinner: string | null }[];
+    games[31].predictedWinner = "br-1";
+    games[32].predictedWinner = "tl-8";
+    const record = { ...model.fireStoreBracketRepresentation, serialized_bracket: JSON.stringify(games), step: 99 };
+    expect(model.loadBracket(record)).toBe(true);
+    expect([model.bracket.nodes[31].predictedWinner, model.bracket.nodes[32].predictedWinner, model.step]).toEqual([null, "tl-8", 62]);
+  });
+
+  it("measures the quadrant in view against the canvas the editor draws", () => {
+    const model = mounted();
+    expect(model.activeQuadrant).toBe(0);
+    model.setCanvasSize({ width: 1000, height: 2000 });
+    const quadrantAt = (x: number, y: number) => {
+      model.setPosition({ x, y });
+      return model.activeQuadrant;
+    };
+    expect([quadrantAt(0, 0), quadrantAt(249, 499), quadrantAt(250, 0), quadrantAt(0, 500), quadrantAt(250, 500)]).toEqual([0, 0, 1, 2, 3]);
+  });
+
   it("stores step 0 in a record made while no game is selected", () => {
     const model = mounted();
     model.setStep(null);

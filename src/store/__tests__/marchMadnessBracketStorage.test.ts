@@ -73,19 +73,19 @@ describe("brackets on the device", () => {
   });
 
   it("renames only the title, deletes the record, and writes nothing when nothing is stored", async () => {
-    await editBracketName("a", "New", false);
-    await deleteMarchMadnessBracket("a", false);
+    await editBracketName("a", "New", "ann", false);
+    await deleteMarchMadnessBracket("a", "ann", false);
     expect(await deviceStorage.getItem(KEY)).toBeNull();
     await persistMarchMadnessBracket(record("a"), false);
     await persistMarchMadnessBracket(record("b"), false);
-    await editBracketName("a", "New", false);
+    await editBracketName("a", "New", "ann", false);
     expect((await storedList()).$data[0]).toEqual({ ...record("a"), title: "New" });
-    await deleteMarchMadnessBracket("a", false);
+    await deleteMarchMadnessBracket("a", "ann", false);
     expect((await storedList()).$data.map((entry) => entry.id)).toEqual(["b"]);
   });
 
   it("runs saves of two brackets issued together without one losing the other", async () => {
-    await Promise.all([persistMarchMadnessBracket(record("a"), false), persistMarchMadnessBracket(record("b"), false), editBracketName("a", "x", false)]);
+    await Promise.all([persistMarchMadnessBracket(record("a"), false), persistMarchMadnessBracket(record("b"), false), editBracketName("a", "x", "ann", false)]);
     expect((await storedList()).$data.map((entry) => entry.id).sort()).toEqual(["a", "b"]);
   });
 
@@ -126,13 +126,13 @@ describe("brackets in the cloud", () => {
     await persistMarchMadnessBracket(record("a"), true);
     await persistMarchMadnessBracket(record("b"), true);
     await persistMarchMadnessBracket(record("z", { userId: "zoe" }), true);
-    await deleteMarchMadnessBracket("a", true);
+    await deleteMarchMadnessBracket("a", "ann", true);
     expect(await document("a")).toMatchObject({ deleted: true, title: "Bracket a" });
     expect((await getMarchMadnessBracketsForUser("ann", true)).map((entry) => entry.id)).toEqual(["b"]);
   });
 
   it("fails a rename or delete of a bracket that does not exist", async () => {
-    await expect(editBracketName("missing", "x", true)).rejects.toMatchObject({ code: "not-found" });
-    await expect(deleteMarchMadnessBracket("missing", true)).rejects.toMatchObject({ code: "not-found" });
+    await expect(editBracketName("missing", "x", "ann", true)).rejects.toMatchObject({ code: "not-found" });
+    await expect(deleteMarchMadnessBracket("missing", "ann", true)).rejects.toMatchObject({ code: "not-found" });
   });
 });

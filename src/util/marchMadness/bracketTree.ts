@@ -107,23 +107,23 @@ const parentOf = (index: number) => Math.floor((index - 1) / 2);
  * Records `winner` as the pick of `name` in a level-ordered list (changing it in place): the team is carried
  * through its earlier games from the first-round game that holds it, and on the way up to the championship
  * every slot takes its feeder's pick while a pick that no longer stands in a slot is cleared. Throws
- * "Matchup <name> not found" (nothing changed) or "Team <id> not found" (the flag and the way up applied).
+ * "Matchup <name> not found" or "Team <id> not found" (no first-round game below holds the team); a refused
+ * pick changes nothing.
  */
 export function applyMatchPrediction(games: PickableGame[], name: string, winner: string, pickedByAlgorithm = false): void {
   const target = indexOfMatchup(games, name);
   if (target === -1) throw new Error(`Matchup ${name} not found`);
+  const leaf = leafHolding(games, target, winner);
+  if (leaf === null) throw new Error(`Team ${winner} not found`);
   games[target].pickedByAlgorithm = pickedByAlgorithm;
 
-  const leaf = leafHolding(games, target, winner);
-  if (leaf !== null) {
-    games[leaf].predictedWinner = winner;
-    for (let child = leaf; child !== target; ) {
-      const parent = parentOf(child);
-      games[parent].predictedWinner = winner;
-      if (child === 2 * parent + 1) games[parent].team1 = winner;
-      else games[parent].team2 = winner;
-      child = parent;
-    }
+  games[leaf].predictedWinner = winner;
+  for (let child = leaf; child !== target; ) {
+    const parent = parentOf(child);
+    games[parent].predictedWinner = winner;
+    if (child === 2 * parent + 1) games[parent].team1 = winner;
+    else games[parent].team2 = winner;
+    child = parent;
   }
 
   for (let index = target; index > 0; ) {
@@ -146,7 +146,6 @@ export function applyMatchPrediction(games: PickableGame[], name: string, winner
     }
   }
 
-  if (leaf === null) throw new Error(`Team ${winner} not found`);
 }
 
 /** Visits the level-ordered games breadth first (which is list order). */

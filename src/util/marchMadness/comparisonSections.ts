@@ -1,23 +1,5 @@
 /** The comparison of a game's two teams, as the matchup sheet lists it: sections of bar, résumé and ring rows. */
-import {
-  adjustedDefensiveEfficiencyRoundedString,
-  adjustedOffensiveEfficiencyRoundedString,
-  fixed,
-  ordinal,
-  percentString,
-  q1GamesString,
-  q1Wins,
-  regularSeasonWinLossString,
-  regularSeasonWinPercentage,
-  safeAdjustedDefensiveEfficiency,
-  safeAdjustedOffensiveEfficiency,
-  safeBestWins,
-  safeWorstLosses,
-  sportsbookFinalFourOddsString,
-  sportsbookFinalFourOddsToImpliedProbablility,
-  type ResumeGame,
-  type TournamentTeamData,
-} from "./teamFormat";
+import { fixed, q1Wins, type ResumeGame, type TournamentTeam } from "./teamFormat";
 import { calculateTolvarWinProbability } from "./winProbability";
 
 export interface StatCompareData {
@@ -90,9 +72,9 @@ interface BarDefinition {
   section: string;
   statTitle: string;
   keyPrefix: string;
-  text: (team: TournamentTeamData) => string;
-  value: (team: TournamentTeamData) => number;
-  footer?: (team: TournamentTeamData) => string;
+  text: (team: TournamentTeam) => string;
+  value: (team: TournamentTeam) => number;
+  footer?: (team: TournamentTeam) => string;
   better: Better;
 }
 
@@ -110,30 +92,30 @@ const EFFICIENCY = "Adjusted Efficiency";
 const PLAY_STYLE = "Play Style";
 
 const EFFICIENCY_BARS: BarDefinition[] = [
-  bar(EFFICIENCY, "Overall Efficiency (Margin)", "compare-overall-efficiency-", (t) => fixed(t.adjustedEfficiency, 2), (t) => t.adjustedEfficiency, (t) => ordinal(t.adjustedEfficiencyRankOverall), "higher"),
-  bar(EFFICIENCY, "Offense", "compare-offense-", adjustedOffensiveEfficiencyRoundedString, safeAdjustedOffensiveEfficiency, (t) => ordinal(t.adjustedOffensiveEfficiencyRankOverall), "higher"),
-  bar(EFFICIENCY, "Defense", "compare-defense-", adjustedDefensiveEfficiencyRoundedString, safeAdjustedDefensiveEfficiency, (t) => ordinal(t.adjustedDefensiveEfficiencyRankOverall), "lower"),
-  bar(EFFICIENCY, "Volatility", "compare-volatility-", (t) => fixed(t.volatility, 1), (t) => t.volatility, (t) => ordinal(t.volatilityRankOverall), "neither"),
+  bar(EFFICIENCY, "Overall Efficiency (Margin)", "compare-overall-efficiency-", (t) => t.adjustedEfficiencyRoundedString, (t) => t.adjustedEfficiency, (t) => t.adjustedEfficiencyRankOverallOrdinal, "higher"),
+  bar(EFFICIENCY, "Offense", "compare-offense-", (t) => t.adjustedOffensiveEfficiencyRoundedString, (t) => t.safeAdjustedOffensiveEfficiency, (t) => t.adjustedOffensiveEfficiencyRankOverallOrdinal, "higher"),
+  bar(EFFICIENCY, "Defense", "compare-defense-", (t) => t.adjustedDefensiveEfficiencyRoundedString, (t) => t.safeAdjustedDefensiveEfficiency, (t) => t.adjustedDefensiveEfficiencyRankOverallOrdinal, "lower"),
+  bar(EFFICIENCY, "Volatility", "compare-volatility-", (t) => t.volatilityRoundedString, (t) => t.volatility, (t) => t.volatilityRankOverallOrdinal, "neither"),
 ];
 
 const RESUME_BARS: BarDefinition[] = [
-  bar("", "Record", "compare-record-", regularSeasonWinLossString, regularSeasonWinPercentage, undefined, "higher"),
-  bar("", "Wins vs Top Teams (Q1 Wins)", "compare-q1-wins-", (t) => String(q1Wins(t)), q1Wins, q1GamesString, "higher"),
-  bar("", "Strength of Schedule", "compare-strength-of-schedule-", (t) => ordinal(t.strengthOfScheduleRankOverall), (t) => t.strengthOfSchedule, undefined, "higher"),
-  bar("", "Team March Madness Minutes", "compare-march-madness-minutes-", (t) => String(t.marchMadnessMinutesPlayed), (t) => t.marchMadnessMinutesPlayed, (t) => ordinal(t.marchMadnessMinutesPlayedRankOverall), "higher"),
+  bar("", "Record", "compare-record-", (t) => t.regularSeasonWinLossString, (t) => t.regularSeasonWinPercentage, undefined, "higher"),
+  bar("", "Wins vs Top Teams (Q1 Wins)", "compare-q1-wins-", (t) => t.q1WinsString, q1Wins, (t) => t.q1GamesString, "higher"),
+  bar("", "Strength of Schedule", "compare-strength-of-schedule-", (t) => t.strengthOfScheduleRankOverallOrdinal, (t) => t.strengthOfSchedule, undefined, "higher"),
+  bar("", "Team March Madness Minutes", "compare-march-madness-minutes-", (t) => t.marchMadnessMinutesPlayedString, (t) => t.marchMadnessMinutesPlayed, (t) => t.marchMadnessMinutesPlayedRankOverallOrdinal, "higher"),
 ];
 
 const PLAY_STYLE_BARS: BarDefinition[] = [
-  bar(PLAY_STYLE, "Pace", "compare-paced-", (t) => fixed(t.adjustedTempo, 1), (t) => t.adjustedTempo, (t) => ordinal(t.adjustedTempoRankOverall), "neither"),
-  bar(PLAY_STYLE, "Assist to Turnover Ratio", "compare-assist-to-turnover-ratio-", (t) => fixed(t.assistToTurnoverRatio, 2), (t) => t.assistToTurnoverRatio, (t) => ordinal(t.assistToTurnoverRatioRankOverall), "higher"),
-  bar(PLAY_STYLE, "Offensive Rebound Rate", "compare-offensive-rebound-rate-", (t) => percentString(t.offensiveReboundRate), (t) => t.offensiveReboundRate, (t) => ordinal(t.offensiveReboundRateRankOverall), "higher"),
-  bar(PLAY_STYLE, "Defensive Rebound Rate", "compare-defensive-rebound-rate-", (t) => percentString(t.defensiveReboundRate), (t) => t.defensiveReboundRate, (t) => ordinal(t.defensiveReboundRateRankOverall), "higher"),
-  bar(PLAY_STYLE, "Free Throw Rate", "compare-free-throw-rate-", (t) => percentString(t.freeThrowRate), (t) => t.freeThrowRate, (t) => ordinal(t.freeThrowRateRankOverall), "higher"),
+  bar(PLAY_STYLE, "Pace", "compare-paced-", (t) => t.paceString, (t) => t.adjustedTempo, (t) => t.adjustedTempoRankOverallOrdinal, "neither"),
+  bar(PLAY_STYLE, "Assist to Turnover Ratio", "compare-assist-to-turnover-ratio-", (t) => t.assistToTurnoverRatioString, (t) => t.assistToTurnoverRatio, (t) => t.assistToTurnoverRatioRankOverallOrdinal, "higher"),
+  bar(PLAY_STYLE, "Offensive Rebound Rate", "compare-offensive-rebound-rate-", (t) => t.offensiveReboundRateString, (t) => t.offensiveReboundRate, (t) => t.offensiveReboundRateRankOverallOrdinal, "higher"),
+  bar(PLAY_STYLE, "Defensive Rebound Rate", "compare-defensive-rebound-rate-", (t) => t.defensiveReboundRateString, (t) => t.defensiveReboundRate, (t) => t.defensiveReboundRateRankOverallOrdinal, "higher"),
+  bar(PLAY_STYLE, "Free Throw Rate", "compare-free-throw-rate-", (t) => t.freeThrowRateString, (t) => t.freeThrowRate, (t) => t.freeThrowRateRankOverallOrdinal, "higher"),
 ];
 
 const GOLF: Record<Better, boolean | null> = { higher: false, lower: true, neither: null };
 
-function barRow(definition: BarDefinition, team1: TournamentTeamData, team2: TournamentTeamData, pairKey: string): StatCompareData {
+function barRow(definition: BarDefinition, team1: TournamentTeam, team2: TournamentTeam, pairKey: string): StatCompareData {
   const hasInfo = definition.statTitle !== "Record";
   return {
     componentId: "compareComponent",
@@ -154,7 +136,7 @@ function barRow(definition: BarDefinition, team1: TournamentTeamData, team2: Tou
 /** Built once per ordered pair of team ids for the rest of the run. */
 export const sectionListCache = new Map<string, ComparisonSection[]>();
 
-function buildSections(team1: TournamentTeamData, team2: TournamentTeamData, pairKey: string): ComparisonSection[] {
+function buildSections(team1: TournamentTeam, team2: TournamentTeam, pairKey: string): ComparisonSection[] {
   const p = calculateTolvarWinProbability(team1, team2);
   const confidence: StatCompareData = {
     componentId: "compareComponent",
@@ -170,13 +152,13 @@ function buildSections(team1: TournamentTeamData, team2: TournamentTeamData, pai
     infoModalText: INFO_TEXTS.Confidence,
   };
   const odds = barRow(
-    bar("", "Sportsbook Odds to Reach Final 4", "compare-sportsbook-odds-", sportsbookFinalFourOddsString, sportsbookFinalFourOddsToImpliedProbablility, undefined, "higher"),
+    bar("", "Sportsbook Odds to Reach Final 4", "compare-sportsbook-odds-", (t) => t.sportsbookFinalFourOddsString, (t) => t.sportsbookFinalFourOddsToImpliedProbablility, undefined, "higher"),
     team1,
     team2,
     pairKey,
   );
   const resume = (winsOrLosses: "wins" | "losses"): ResumeComponentData => {
-    const games = winsOrLosses === "wins" ? safeBestWins : safeWorstLosses;
+    const games = (team: TournamentTeam) => (winsOrLosses === "wins" ? team.safeBestWins : team.safeWorstLosses);
     return {
       componentId: "resumeComponent",
       compositeKey: `${winsOrLosses === "wins" ? "resume-best-wins-" : "resume-worst-losses-"}${pairKey}`,
@@ -189,10 +171,10 @@ function buildSections(team1: TournamentTeamData, team2: TournamentTeamData, pai
     componentId: "pieCompareComponent",
     compositeKey: `compare-percentage-of-points-from-3-${pairKey}`,
     statTitle: "Percentage of Points from 3",
-    team1StatValue: fixed(team1.percentOfPointsFromThreePointers * 100, 0),
-    team2StatValue: fixed(team2.percentOfPointsFromThreePointers * 100, 0),
-    team1SubText: `${ordinal(team1.percentOfPointsFromThreePointersRankOverall)} most`,
-    team2SubText: `${ordinal(team2.percentOfPointsFromThreePointersRankOverall)} most`,
+    team1StatValue: team1.percentOfPointsFromThreePointersString,
+    team2StatValue: team2.percentOfPointsFromThreePointersString,
+    team1SubText: team1.percentOfPointsFromThreePointersRankOverallOrdinal,
+    team2SubText: team2.percentOfPointsFromThreePointersRankOverallOrdinal,
   };
   const rows = (definitions: BarDefinition[]) => definitions.map((definition) => barRow(definition, team1, team2, pairKey));
   return [
@@ -206,7 +188,7 @@ function buildSections(team1: TournamentTeamData, team2: TournamentTeamData, pai
 }
 
 /** The sections comparing team 1 (left) with team 2 (right); none while either team is missing. */
-export function sectionListData(team1: TournamentTeamData | null | undefined, team2: TournamentTeamData | null | undefined): ComparisonSection[] {
+export function sectionListData(team1: TournamentTeam | null | undefined, team2: TournamentTeam | null | undefined): ComparisonSection[] {
   if (!team1 || !team2) return [];
   const pairKey = `${team1._id}-${team2._id}`;
   let sections = sectionListCache.get(pairKey);

@@ -150,6 +150,10 @@ export function q1Wins(team: Pick<TournamentTeamData, "resume">): number {
   return team.resume?.q1Wins ?? 0;
 }
 
+export function q1WinsString(team: Pick<TournamentTeamData, "resume">): string {
+  return String(q1Wins(team));
+}
+
 export function q1GamesString(team: Pick<TournamentTeamData, "resume">): string {
   return `${q1Wins(team) + (team.resume?.q1Losses ?? 0)} games`;
 }
@@ -158,6 +162,30 @@ export function q1GamesString(team: Pick<TournamentTeamData, "resume">): string 
 export function percentString(fraction: number): string {
   return `${fixed(fraction * 100, 0)}%`;
 }
+
+export const adjustedEfficiencyRoundedString = (team: TournamentTeamData) => fixed(team.adjustedEfficiency, 2);
+export const adjustedEfficiencyRankOverallOrdinal = (team: TournamentTeamData) => ordinal(team.adjustedEfficiencyRankOverall);
+export const adjustedOffensiveEfficiencyRankOverallOrdinal = (team: TournamentTeamData) => ordinal(team.adjustedOffensiveEfficiencyRankOverall);
+export const adjustedDefensiveEfficiencyRankOverallOrdinal = (team: TournamentTeamData) => ordinal(team.adjustedDefensiveEfficiencyRankOverall);
+export const volatilityRoundedString = (team: TournamentTeamData) => fixed(team.volatility, 1);
+export const volatilityRankOverallOrdinal = (team: TournamentTeamData) => ordinal(team.volatilityRankOverall);
+export const strengthOfScheduleRankOverallOrdinal = (team: TournamentTeamData) => ordinal(team.strengthOfScheduleRankOverall);
+/** The shortest decimal form: whole numbers without a point. */
+export const marchMadnessMinutesPlayedString = (team: TournamentTeamData) => String(team.marchMadnessMinutesPlayed);
+export const marchMadnessMinutesPlayedRankOverallOrdinal = (team: TournamentTeamData) => ordinal(team.marchMadnessMinutesPlayedRankOverall);
+/** The share ×100 with no decimals and no percent sign (the ring draws its own). */
+export const percentOfPointsFromThreePointersString = (team: TournamentTeamData) => fixed(team.percentOfPointsFromThreePointers * 100, 0);
+export const percentOfPointsFromThreePointersRankOverallOrdinal = (team: TournamentTeamData) => `${ordinal(team.percentOfPointsFromThreePointersRankOverall)} most`;
+export const paceString = (team: TournamentTeamData) => fixed(team.adjustedTempo, 1);
+export const adjustedTempoRankOverallOrdinal = (team: TournamentTeamData) => ordinal(team.adjustedTempoRankOverall);
+export const assistToTurnoverRatioString = (team: TournamentTeamData) => fixed(team.assistToTurnoverRatio, 2);
+export const assistToTurnoverRatioRankOverallOrdinal = (team: TournamentTeamData) => ordinal(team.assistToTurnoverRatioRankOverall);
+export const offensiveReboundRateString = (team: TournamentTeamData) => percentString(team.offensiveReboundRate);
+export const offensiveReboundRateRankOverallOrdinal = (team: TournamentTeamData) => ordinal(team.offensiveReboundRateRankOverall);
+export const defensiveReboundRateString = (team: TournamentTeamData) => percentString(team.defensiveReboundRate);
+export const defensiveReboundRateRankOverallOrdinal = (team: TournamentTeamData) => ordinal(team.defensiveReboundRateRankOverall);
+export const freeThrowRateString = (team: TournamentTeamData) => percentString(team.freeThrowRate);
+export const freeThrowRateRankOverallOrdinal = (team: TournamentTeamData) => ordinal(team.freeThrowRateRankOverall);
 
 function gameList(games: TeamResume["bestWins"]): ResumeGame[] {
   return Array.isArray(games) ? games : [];
@@ -179,4 +207,57 @@ function minutesOf(player: TournamentPlayer): number {
 /** The players, most tournament minutes first; a stable sort keeps the content order of equal values. */
 export function individualStats<T extends TournamentPlayer>(players: readonly T[]): T[] {
   return [...players].sort((a, b) => minutesOf(b) - minutesOf(a));
+}
+
+/** Every display value of a tournament team, by the name the team model gives it. */
+export const teamViews = {
+  kebabCaseRegion: (team: TournamentTeamData) => kebabCaseRegion(team.region),
+  sportsbookFinalFourOddsString,
+  sportsbookFinalFourOddsToImpliedProbablility,
+  adjustedEfficiencyRoundedString,
+  adjustedEfficiencyRankOverallOrdinal,
+  adjustedOffensiveEfficiencyRoundedString,
+  safeAdjustedOffensiveEfficiency,
+  adjustedOffensiveEfficiencyRankOverallOrdinal,
+  safeAdjustedDefensiveEfficiency,
+  adjustedDefensiveEfficiencyRoundedString,
+  adjustedDefensiveEfficiencyRankOverallOrdinal,
+  volatilityRoundedString,
+  volatilityRankOverallOrdinal,
+  regularSeasonWinLossString,
+  regularSeasonWinPercentage,
+  q1WinsString,
+  q1GamesString,
+  strengthOfScheduleRankOverallOrdinal,
+  marchMadnessMinutesPlayedString,
+  marchMadnessMinutesPlayedRankOverallOrdinal,
+  percentOfPointsFromThreePointersString,
+  percentOfPointsFromThreePointersRankOverallOrdinal,
+  paceString,
+  adjustedTempoRankOverallOrdinal,
+  assistToTurnoverRatioString,
+  assistToTurnoverRatioRankOverallOrdinal,
+  offensiveReboundRateString,
+  offensiveReboundRateRankOverallOrdinal,
+  defensiveReboundRateString,
+  defensiveReboundRateRankOverallOrdinal,
+  freeThrowRateString,
+  freeThrowRateRankOverallOrdinal,
+  individualStats: (team: TournamentTeamData) => individualStats(team.players),
+  safeBestWins,
+  safeWorstLosses,
+} as const;
+
+export type TeamViewName = keyof typeof teamViews;
+export type TeamViews = { readonly [Name in TeamViewName]: ReturnType<(typeof teamViews)[Name]> };
+/** A tournament team's fields with its display values, as the team model has them. */
+export type TournamentTeam = TournamentTeamData & TeamViews;
+
+/** Plain team fields with the model's display values as getters (not enumerable, so a spread copies the fields only). */
+export function withTeamViews<T extends TournamentTeamData>(team: T): T & TeamViews {
+  const result = { ...team };
+  for (const [name, view] of Object.entries(teamViews) as [TeamViewName, (team: TournamentTeamData) => unknown][]) {
+    Object.defineProperty(result, name, { get: () => view(result), enumerable: false, configurable: true });
+  }
+  return result as T & TeamViews;
 }

@@ -103,6 +103,21 @@ describe("a pick in the matchup sheet", () => {
     expect(model.selectingState).toBe("done");
     expect(alert).toHaveBeenCalledWith(PICK_FAILED_TITLE, expect.any(String));
   });
+
+  it.each([
+    ["a first-round game", 1, "br-2"],
+    ["the championship", 62, "not-in-the-field"],
+  ])("changes nothing and sends nothing when the tree refuses a pick in %s", async (_game, step, teamId) => {
+    const model = viewModel();
+    // The championship picked while one side is still open: any pick the tree accepts below clears it.
+    model.bracket.setMatchPrediction("championship", "tl-1");
+    const before = JSON.stringify(model.bracket.arrayRepresentation());
+    model.setStep(step);
+    persisted.mockClear();
+    await settle(pickWinner(model, { _id: teamId }, on));
+    expect(JSON.stringify(model.bracket.arrayRepresentation())).toBe(before);
+    expect([tracked, model.alreadyCompleted, model.step, persisted.mock.calls.length, model.selectingState]).toEqual([[], false, step, 0, "done"]);
+  });
 });
 
 describe("Finish with AI", () => {
@@ -139,6 +154,16 @@ describe("the bracket data query", () => {
     expect(getMarchMadnessBracketsForUser).toHaveBeenCalledWith("ann", true);
   });
 
+  it("lists the saved brackets that can be opened and sets the damaged ones aside", async () => {
+    const model = MarchMadnessViewModelFactory();
+    model.setBracket();
+    const good = { id: "good", serialized_bracket: JSON.stringify(model.bracket.arrayRepresentation()) };
+    const damaged = { id: "damaged", serialized_bracket: JSON.stringify({ games: [] }) };
+    (getMarchMadnessBracketsForUser as jest.Mock).mockResolvedValueOnce([damaged, good]);
+    const data = await loadMarchMadnessData({ executor: executor as never, viewModel: model, uid: "ann", useCloud: false });
+    expect([data.userBrackets, data.unreadableBrackets]).toEqual([[good], [damaged]]);
+  });
+
   it("leaves the view model alone when the saved brackets cannot be read", async () => {
     (getMarchMadnessBracketsForUser as jest.Mock).mockRejectedValueOnce(new Error("unavailable"));
     const model = MarchMadnessViewModelFactory();
@@ -152,7 +177,7 @@ describe("the list's delete and rename", () => {
     (deleteMarchMadnessBracket as jest.Mock).mockRejectedValueOnce(new Error("not-found"));
     const deleting: boolean[] = [];
     const closeSheet = jest.fn();
-    await deleteBracket("a", true, { setDeleting: (flag) => deleting.push(flag), refetch: async () => undefined, closeSheet });
+    await deleteBracket("a", "ann", true, { setDeleting: (flag) => deleting.push(flag), refetch: async () => undefined, closeSheet });
     expect(deleting).toEqual([true, false]);
     expect(closeSheet).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(DELETE_FAILED_TITLE, expect.any(String));
@@ -162,7 +187,7 @@ describe("the list's delete and rename", () => {
     (editBracketName as jest.Mock).mockRejectedValueOnce(new Error("unavailable"));
     const shown: [string, string | null][] = [];
     const refetch = jest.fn(async () => undefined);
-    await renameBracket("a", "New", true, { showTitle: (id, title) => shown.push([id, title]), refetch });
+    await renameBracket("a", "New", "ann", true, { showTitle: (id, title) => shown.push([id, title]), refetch });
     expect(shown).toEqual([["a", "New"], ["a", null]]);
     expect(refetch).toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(RENAME_FAILED_TITLE, expect.any(String));
@@ -170,7 +195,7 @@ describe("the list's delete and rename", () => {
 
   it("stores nothing for an empty title", async () => {
     (editBracketName as jest.Mock).mockClear();
-    await renameBracket("a", "", true, { showTitle: jest.fn(), refetch: jest.fn() });
+    await renameBracket("a", "", "ann", true, { showTitle: jest.fn(), refetch: jest.fn() });
     expect(editBracketName).not.toHaveBeenCalled();
   });
 });

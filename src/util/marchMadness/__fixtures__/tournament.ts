@@ -1,11 +1,11 @@
 import { getStarterMarchMadnessBracketArray, normalizedEntry, REGION_NAMES, ROUND_ONE_SEEDS, type BracketEntry } from "../bracketTree";
-import type { TournamentTeamData } from "../teamFormat";
+import { withTeamViews, type TournamentTeam, type TournamentTeamData } from "../teamFormat";
 
 const REGION_CODES = ["tl", "bl", "tr", "br"];
 
 /** A tournament team with neutral figures; ids are "<region code>-<seed>" ("tl-1" … "br-16"). */
-export function fixtureTeam(id: string, fields: Partial<TournamentTeamData> = {}): TournamentTeamData {
-  return {
+export function fixtureTeam(id: string, fields: Partial<TournamentTeamData> = {}): TournamentTeam {
+  return withTeamViews({
     _id: id,
     teamName: `Team ${id}`,
     seed: 1,
@@ -42,11 +42,11 @@ export function fixtureTeam(id: string, fields: Partial<TournamentTeamData> = {}
     sportsbookOdds: { finalFourFuturesOdds: 500 },
     players: [],
     ...fields,
-  };
+  });
 }
 
 /** 64 teams, 16 per region with seeds 1 to 16; `rating` gives each seed its rating. */
-export function fixtureField(rating: (seed: number, region: number) => number = () => 20): TournamentTeamData[] {
+export function fixtureField(rating: (seed: number, region: number) => number = () => 20): TournamentTeam[] {
   return REGION_CODES.flatMap((code, region) =>
     Array.from({ length: 16 }, (_, index) => {
       const seed = index + 1;

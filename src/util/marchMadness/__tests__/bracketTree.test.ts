@@ -103,13 +103,16 @@ describe("recording a pick", () => {
     expect(picksAndSlots()).toBe(before);
   });
 
-  it("fails on an unknown game without a change, and on a team not in the game after the way up", () => {
+  it("refuses an unknown game or a team not in the game without any change, later picks and flags included", () => {
     const games = seededGames();
+    // A pick above a game whose other side has none yet: any accepted pick below would clear it.
+    applyMatchPrediction(games, "round-2-match-1-top-left", "tl-1", true);
     const before = JSON.stringify(games);
     expect(() => applyMatchPrediction(games, "round-9", "tl-1")).toThrow("Matchup round-9 not found");
+    expect(() => applyMatchPrediction(games, "round-1-match-2-top-left", "br-3")).toThrow("Team br-3 not found");
+    expect(() => applyMatchPrediction(games, "round-2-match-1-top-left", "tl-5")).toThrow("Team tl-5 not found");
     expect(JSON.stringify(games)).toBe(before);
-    expect(() => applyMatchPrediction(games, "round-1-match-1-top-left", "br-3", true)).toThrow("Team br-3 not found");
-    expect(game(games, "round-1-match-1-top-left").pickedByAlgorithm).toBe(true);
+    expect(game(games, "round-2-match-1-top-left")).toMatchObject({ predictedWinner: "tl-1", pickedByAlgorithm: true });
   });
 
   it("lists only the filled final-four slots", () => {

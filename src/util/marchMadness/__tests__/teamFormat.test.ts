@@ -15,6 +15,9 @@ import {
   safeBestWins,
   sportsbookFinalFourOddsString,
   sportsbookFinalFourOddsToImpliedProbablility,
+  teamViews,
+  withTeamViews,
+  type TeamViewName,
 } from "../teamFormat";
 import { fixtureTeam } from "../__fixtures__/tournament";
 
@@ -71,5 +74,50 @@ describe("a tournament team's display values", () => {
     ["Top Left", "top-left"], ["Bottom Right", "bottom-right"], [null, ""],
   ])("region %p is %p", (region, kebab) => {
     expect(kebabCaseRegion(region)).toBe(kebab);
+  });
+});
+
+describe("the display values by the names the team model gives them", () => {
+  const team = withTeamViews(
+    fixtureTeam("v", {
+      percentOfPointsFromThreePointers: 0.365,
+      percentOfPointsFromThreePointersRankOverall: 3,
+      offensiveReboundRate: 0.325,
+      defensiveReboundRate: 0.714,
+      freeThrowRate: 0.2849,
+      freeThrowRateRankOverall: 111,
+      adjustedTempo: 67.25,
+      adjustedTempoRankOverall: 22,
+      assistToTurnoverRatio: 1.375,
+      volatility: 41.06,
+      marchMadnessMinutesPlayed: 412.5,
+      strengthOfScheduleRankOverall: 13,
+      resume: { q1Wins: 4, q1Losses: 7 },
+    }),
+  );
+
+  it.each<[TeamViewName, unknown]>([
+    ["percentOfPointsFromThreePointersString", "37"],
+    ["percentOfPointsFromThreePointersRankOverallOrdinal", "3rd most"],
+    ["offensiveReboundRateString", "33%"],
+    ["defensiveReboundRateString", "71%"],
+    ["freeThrowRateString", "28%"],
+    ["freeThrowRateRankOverallOrdinal", "111th"],
+    ["paceString", "67.3"],
+    ["adjustedTempoRankOverallOrdinal", "22nd"],
+    ["assistToTurnoverRatioString", "1.38"],
+    ["volatilityRoundedString", "41.1"],
+    ["marchMadnessMinutesPlayedString", "412.5"],
+    ["strengthOfScheduleRankOverallOrdinal", "13th"],
+    ["q1WinsString", "4"],
+    ["q1GamesString", "11 games"],
+    ["adjustedEfficiencyRoundedString", "10.00"],
+  ])("%s is %p", (name, value) => {
+    expect(team[name]).toEqual(value);
+  });
+
+  it("has the 35 views as getters that a spread leaves out", () => {
+    expect(Object.keys(teamViews)).toHaveLength(35);
+    expect(Object.keys({ ...team })).not.toContain("paceString");
   });
 });
