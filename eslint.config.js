@@ -29,10 +29,11 @@ module.exports = defineConfig([
           basePath: __dirname,
           zones: [
             {
-              // Every feature folder of src/util; the tests of its top-level helpers (scaling) aside.
-              target: "./src/util/!(__tests__)/**",
+              // Every feature folder of src/util, and the files at its top but the window's scaling, the styles
+              // and the theme (the tests of those aside).
+              target: ["./src/util/!(__tests__)/**", "./src/util/!(scaling|styles|theme).{ts,tsx}"],
               from: [layer("store"), layer("screens"), layer("components"), layer("navigation"), layer("hooks"), "./node_modules/react-native"],
-              message: "A feature's computation in src/util/<feature>/ stays free of stores, React Native and the UI.",
+              message: "Computation in src/util stays free of stores, React Native and the UI; only scaling, styles and the theme draw on React Native.",
             },
             {
               target: [layer("components"), layer("hooks")],
