@@ -15,7 +15,7 @@ import { MANUAL_ENTRY_NOT_DIGITS } from "@/util/leagueSync/foundLeagues";
 
 import { EspnLoginScreen } from "../EspnLoginScreen";
 import { LeagueSyncHomeScreen } from "../LeagueSyncHomeScreen";
-import { SleeperLoginScreen } from "../SleeperLoginScreen";
+import { SleeperLoginScreen, UsernameStep } from "../SleeperLoginScreen";
 import { YahooLoginScreen } from "../YahooLoginScreen";
 
 const Stack = createNativeStackNavigator();
@@ -173,6 +173,16 @@ describe("the Sleeper connect flow", () => {
     expect(root.leagueSyncStore.sleeperId).toBe(DEMO_ACCOUNT.sleeperUserId);
     expect(root.leagueSyncStore.knownLeagues.map((league) => league.platform)).toEqual(["espn", "sleeper", "sleeper"]);
     expect(root.leagueSyncStore.currentlySyncedLeague?.id).toBe("x1");
+  });
+
+  it("names the demo account's user name of a build that answers Sleeper itself, and none without one", async () => {
+    const root = await newRoot();
+    await openFlow(root, "SleeperLoginScreen");
+    expect(await screen.findByTestId("sleeperDemoUserName")).toHaveTextContent(`Demo account of this build: username ${DEMO_ACCOUNT.sleeperUserName}`);
+    screen.unmount();
+    render(<UsernameStep errorMessage="" errorMessageVisible={false} loading={false} sleeperLogin={() => {}} sleeperUsername="" setSleeperUsername={() => {}} demoUserName={null} />);
+    expect(screen.getByTestId("usernameStepContainer")).toBeOnTheScreen();
+    expect(screen.queryByTestId("sleeperDemoUserName")).toBeNull();
   });
 });
 
