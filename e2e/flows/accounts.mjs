@@ -3,7 +3,7 @@
  * with a creator code (a wrong one first), goes through the wizard choosing sports and game types, lands on the
  * home and finds the code in the side menu; signs out, asks for a password reset and signs in again.
  */
-import { boxInsideWindow, byTestId, openPage, tap, TIMEOUT, touchDragLeft } from "../realInput.mjs";
+import { boxInsideWindow, byTestId, openPage, tap, TIMEOUT, touchDragLeft, waitForAddress } from "../realInput.mjs";
 import { createAccount, freshEmail, PASSWORD, typeInto } from "./signUp.mjs";
 
 export const name =
@@ -89,8 +89,12 @@ export async function run({ page: harnessPage, url, screenshot }) {
     // The field takes the focus when the screen opens (a click on it would land on its step, which drops the keyboard).
     await boxInsideWindow(page, byTestId(page, "sleeperUsernameInput"), "the Sleeper user name field");
     await page.waitForFunction(() => document.activeElement?.getAttribute("data-testid") === "sleeperUsernameInput", null, { timeout: TIMEOUT });
-    await page.keyboard.type("demo_manager", { delay: 10 });
-    if ((await byTestId(page, "sleeperUsernameInput").inputValue()) !== "demo_manager") throw new Error("the Sleeper user name field took no keys");
+    // The step names the demo account's user name, as the other platforms' stand-in pages name their sign-ins.
+    const [, sleeperUser] = /username (\S+)/.exec(await byTestId(page, "sleeperDemoUserName").innerText()) ?? [];
+    if (!sleeperUser) throw new Error("the Sleeper step names no demo user name");
+    await boxInsideWindow(page, byTestId(page, "sleeperDemoUserName"), "the demo user name");
+    await page.keyboard.type(sleeperUser, { delay: 10 });
+    if ((await byTestId(page, "sleeperUsernameInput").inputValue()) !== sleeperUser) throw new Error("the Sleeper user name field took no keys");
     await tap(page, byTestId(page, "syncButton"), "Sync of the user name");
     await byTestId(page, "foundLeaguesStepContainer").waitFor({ timeout: TIMEOUT });
     await shot("accounts-wizard-sleeper-found");
@@ -126,6 +130,10 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await byTestId(page, "loggedInStack").waitFor({ timeout: 30_000 });
     await page.locator('[data-testid="NflFantasyToolsHomeScreen"] [data-testid="homeMenuHeader"]').waitFor({ timeout: 30_000 });
     await shot("accounts-home");
+    // Two leagues are synced: the home no longer asks to sync one.
+    if (await page.locator('[data-testid="NflFantasyToolsHomeScreen"]').getByText("Sync Your League", { exact: true }).count()) {
+      throw new Error("the home still offers to sync a league after the wizard synced two");
+    }
 
     // The side menu's bubble names the code given at sign-up.
     await tap(page, page.locator('[data-testid="NflFantasyToolsHomeScreen"] [data-testid="sideMenuButton"]'), "side-menu button");
@@ -134,6 +142,13 @@ export async function run({ page: harnessPage, url, screenshot }) {
 
     await tap(page, byTestId(page, "sideMenuLogOutRow"), "Log out");
     await byTestId(page, "helloScreenWrapper").waitFor({ timeout: 30_000 });
+    await waitForAddress(page, "/");
+    // The browser's Back after a sign-out stays on the welcome page, with its address.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await byTestId(page, "helloScreenWrapper").waitFor({ timeout: TIMEOUT });
+    await waitForAddress(page, "/");
+    await shot("accounts-back-after-log-out");
     await tap(page, byTestId(page, "logIn"), "Log in");
     await typeInto(page, "emailInput", email, "login e-mail field");
     await tap(page, byTestId(page, "forgotPasswordLink"), "Forgot Password?");

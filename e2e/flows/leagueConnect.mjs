@@ -45,6 +45,19 @@ async function tapInFrame(page, webViewTestId, selector, description) {
   await page.mouse.click(x, y);
 }
 
+/** Throws unless the element lies wholly inside the frame's visible part while the frame's page is not scrolled. */
+async function withinFrameUnscrolled(page, webViewTestId, selector, description) {
+  const frame = page.locator(`[data-testid="${webViewTestId}"] iframe`).first();
+  const frameBox = await boxInsideWindow(page, frame, `${description}'s frame`);
+  const target = inFrame(page, webViewTestId, selector);
+  await target.waitFor({ timeout: TIMEOUT });
+  const scrolled = await target.evaluate((element) => element.ownerDocument.scrollingElement?.scrollTop ?? 0);
+  const box = await target.boundingBox();
+  if (scrolled !== 0 || !box || box.y < frameBox.y || box.y + box.height > frameBox.y + frameBox.height) {
+    throw new Error(`${description} lies outside the ${Math.round(frameBox.height)} px high frame (scrolled ${scrolled})`);
+  }
+}
+
 async function typeInFrame(page, webViewTestId, selector, text, description) {
   await tapInFrame(page, webViewTestId, selector, description);
   await page.keyboard.type(text, { delay: 10 });
@@ -79,6 +92,10 @@ async function connectEspn(page, screenshot) {
   await byTestId(page, "espnLoginPrompt").getByText("Please log in above").waitFor({ timeout: TIMEOUT });
   const webView = "espn-login-webview";
   const [email, password] = await demoCredentials(page, webView);
+  // The login page fits its frame: the demo sign-in and "Log In" show without a scroll of the frame.
+  for (const [selector, what] of [[".demo", "the demo sign-in"], ["#espnLogIn", "ESPN's Log In button"]]) {
+    await withinFrameUnscrolled(page, webView, selector, what);
+  }
   await screenshot("espn-login-page");
   await typeInFrame(page, webView, "#espnEmail", email, "ESPN's e-mail field");
   await typeInFrame(page, webView, "#espnPassword", password, "ESPN's password field");
@@ -117,7 +134,10 @@ async function connectSleeper(page, screenshot) {
   // The typed name stays in the field: the user corrects it there.
   await tap(page, byTestId(page, "sleeperUsernameInput"), "the Sleeper user name field");
   await page.keyboard.press("Control+A");
-  await page.keyboard.type("demo_manager", { delay: 10 });
+  // The step names the demo account's user name, as the other platforms' stand-in pages name their sign-ins.
+  const [, demoUser] = /username (\S+)/.exec(await byTestId(page, "sleeperDemoUserName").innerText()) ?? [];
+  if (!demoUser) throw new Error("the Sleeper step names no demo user name");
+  await page.keyboard.type(demoUser, { delay: 10 });
   await tap(page, byTestId(page, "syncButton"), "Sync of the user name");
   await byTestId(page, "foundLeaguesStepContainer").waitFor({ timeout: TIMEOUT });
   // One league is left out: it is added with sync off.
@@ -162,6 +182,11 @@ async function switchAndRemove(page, screenshot) {
     await byTestId(page, `SyncedLeagueItemFor${league}`).waitFor({ timeout: TIMEOUT });
   }
   if (await byTestId(page, "SyncedLeagueItemForDemo Sleeper Standard").count()) throw new Error("a league switched off is in the drawer");
+  // Each league shows the user's own team in it, and a Sleeper league without a team picture Sleeper's mark.
+  const teams = await page.locator('[data-testid^="SyncedLeagueItemFor"]').evaluateAll((items) => items.map((item) => item.innerText.split("\n")[0]));
+  if (new Set(teams).size < 4) throw new Error(`the drawer's leagues read the same team names: ${teams.join(", ")}`);
+  const superflexPicture = await byTestId(page, "SyncedLeagueItemForDemo Superflex Dynasty").locator("img").first().getAttribute("src");
+  if (!superflexPicture || superflexPicture.startsWith("data:")) throw new Error(`a Sleeper league shows a picture of the demo's own instead of Sleeper's mark: ${superflexPicture?.slice(0, 60)}`);
   await screenshot("drawer-three-platforms");
   const superflex = byTestId(page, "SyncedLeagueItemForDemo Superflex Dynasty");
   await wheelUntilInside(page, byTestId(page, "LeagueSyncDrawer"), superflex, { deltaY: 120, description: "the Superflex league's entry" });

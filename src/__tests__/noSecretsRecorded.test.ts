@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 import { getSnapshot } from "mobx-state-tree";
 
-import type { EmbeddedAuth } from "@/lib/auth";
+import { EMBEDDED_AUTH_ACCOUNTS_KEY, parseActionLink, type EmbeddedAuth } from "@/lib/auth";
 import { auth } from "@/lib/firebase";
 import { exchangeYahooCode, getKnownLeagues, type EspnPlatformConfig } from "@/league-sync";
 import { getLogLevel, leagueSyncInjectLogger, log, setLogConsole, setLogLevel } from "@/lib/log";
@@ -322,6 +322,61 @@ describe("two accounts on one device", () => {
         expect({ name, found: recorded.includes(secret) }).toEqual({ name, found: false });
       }
     }
+  });
+
+  it("resets A's password, switches to B, deletes A: B can read nothing of A's, and no code of A's works", async () => {
+    await AsyncStorage.clear();
+    const a = { email: "resetting-manager@example.com", password: "Reset-Pass-4711", newPassword: "Renewed-Pass-0815", secrets: accountSecrets("resetting") };
+    const b = { email: "next-manager@example.com", password: "Next-Pass-4711" };
+    const root = RootStoreFactory();
+    const stop = auth.onAuthStateChanged((user) => (user ? root.beginAccount(user) : root.endAccount()));
+    const embedded = auth as EmbeddedAuth;
+    const codesOfA = () => embedded.getOutbox().filter((message) => message.to === a.email).map((message) => parseActionLink(message.link)!.code);
+
+    // A signs up opting out of e-mails, connects leagues and generates lineups.
+    await expect(signup({ email: a.email, password: a.password, emailOptOut: true, creatorCode: "" }, root)).resolves.toEqual({ created: true });
+    await settle();
+    const aUid = auth.currentUser!.uid;
+    await root.leagueSyncStore.loadLeagueSyncData("reset-a");
+    root.leagueSyncStore.setEspnCookies({ espnS2: a.secrets.espnS2, espnSwid: a.secrets.swid });
+    root.leagueSyncStore.setYahooRefreshToken(a.secrets.yahooRefreshToken);
+    root.nbaDfsStore.setLineupResult("valid", []);
+    await settle();
+
+    // A asks for two resets and completes the newer one.
+    await auth.signOut();
+    await settle();
+    await embedded.sendPasswordResetEmail(a.email);
+    await embedded.sendPasswordResetEmail(a.email);
+    const [older, newer] = codesOfA().slice(-2);
+    await embedded.confirmPasswordReset(newer, a.newPassword);
+    await expect(signInWithEmail(a.email, a.newPassword, root)).resolves.toBeNull();
+    await settle();
+
+    // B signs up and signs in while A is signed in: B finds none of A's.
+    await expect(signUpWithEmail(b.email, b.password, root)).resolves.toBeNull();
+    await settle();
+    expect(root.userStore.uid).not.toBe(aUid);
+    expect([root.sessionStore.onboardingEmailOptOut, root.nbaDfsStore.lineupStatus]).toEqual([false, "not_generated"]);
+    await root.leagueSyncStore.loadLeagueSyncData("reset-b");
+    const whileSwitched = await readableBy(root, aUid);
+    for (const [name, secret] of Object.entries({ ...a.secrets, newPassword: a.newPassword })) expect({ name, found: whileSwitched.includes(secret) }).toEqual({ name, found: false });
+
+    // A comes back and deletes the account; B signs in again.
+    await expect(signInWithEmail(a.email, a.newPassword, root)).resolves.toBeNull();
+    await settle();
+    await expect(confirmAndDeleteAccount(a.newPassword, () => root.userStore.deleteUserFromFirebase())).resolves.toBeNull();
+    await settle();
+    await expect(signInWithEmail(b.email, b.password, root)).resolves.toBeNull();
+    await root.leagueSyncStore.loadLeagueSyncData("reset-b-after");
+    await settle();
+    stop();
+
+    const everything = JSON.stringify([await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()), await readableBy(root, aUid)]);
+    for (const [name, secret] of Object.entries({ ...a.secrets, newPassword: a.newPassword })) expect({ name, left: everything.includes(secret) }).toEqual({ name, left: false });
+    expect(await AsyncStorage.getItem(EMBEDDED_AUTH_ACCOUNTS_KEY)).not.toContain(a.email);
+    // No link of A's still acts: the older reset code was void once the reset was done, the rest with the account.
+    for (const code of [older, ...codesOfA()]) await expect(embedded.confirmPasswordReset(code, "Any-Pass-4711")).rejects.toMatchObject({ code: "auth/invalid-action-code" });
   });
 });
 

@@ -1,4 +1,5 @@
 import { STARTING_SLOT_FIELDS, type StartingSlots } from "@/types/leagueSettings";
+import { COUNT_RANGES, type CountKind } from "@/util/leagueSettings/settingsBounds";
 import { LeagueSyncError } from "./http";
 
 export type Json = Record<string, unknown>;
@@ -49,14 +50,7 @@ export function startingSlots(count: (field: keyof StartingSlots) => number): St
   return Object.fromEntries(STARTING_SLOT_FIELDS.map((field) => [field, count(field)])) as unknown as StartingSlots;
 }
 
-/** The realistic ranges of the counts a platform reports; a count outside one is a damaged or hostile answer. */
-export const COUNT_RANGES = {
-  teams: { min: 2, max: 32 },
-  slots: { min: 0, max: 30 },
-  rounds: { min: 1, max: 50 },
-} as const;
-
-export type CountKind = keyof typeof COUNT_RANGES;
+export { COUNT_RANGES, type CountKind };
 
 /** The most picks a draft can have: every team in every round. */
 export const MAX_PICKS = COUNT_RANGES.teams.max * COUNT_RANGES.rounds.max;

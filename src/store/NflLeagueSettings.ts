@@ -1,28 +1,45 @@
-import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, getSnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { STARTING_SLOT_FIELDS, type PlatformLeagueSettings, type SettingsWithBoundary } from "@/types/leagueSettings";
+import { withinSettingsBounds, type SettingsDefaults } from "@/util/leagueSettings/settingsBounds";
 
 export type { LeaguePlatform, PlatformLeagueSettings, ScoringMode, SettingsWithBoundary } from "@/types/leagueSettings";
+
+const DEFAULT_COUNTS: SettingsDefaults = {
+  numTeams: 12,
+  startingQbs: 1,
+  startingRbs: 2,
+  startingWrs: 2,
+  startingTes: 1,
+  startingFlex: 1,
+  startingSuperFlex: 0,
+  startingKickers: 1,
+  startingDefense: 1,
+  bench: 6,
+};
 
 export const NflLeagueSettings = types
   .model("NflLeagueSettings", {
     platform: types.optional(types.string, "espn"),
     scoring: types.optional(types.string, "ppr"),
-    numTeams: types.optional(types.number, 12),
-    startingQbs: types.optional(types.number, 1),
-    startingRbs: types.optional(types.number, 2),
-    startingWrs: types.optional(types.number, 2),
-    startingTes: types.optional(types.number, 1),
-    startingFlex: types.optional(types.number, 1),
-    startingSuperFlex: types.optional(types.number, 0),
-    startingKickers: types.optional(types.number, 1),
-    startingDefense: types.optional(types.number, 1),
-    bench: types.optional(types.number, 6),
+    numTeams: types.optional(types.number, DEFAULT_COUNTS.numTeams),
+    startingQbs: types.optional(types.number, DEFAULT_COUNTS.startingQbs),
+    startingRbs: types.optional(types.number, DEFAULT_COUNTS.startingRbs),
+    startingWrs: types.optional(types.number, DEFAULT_COUNTS.startingWrs),
+    startingTes: types.optional(types.number, DEFAULT_COUNTS.startingTes),
+    startingFlex: types.optional(types.number, DEFAULT_COUNTS.startingFlex),
+    startingSuperFlex: types.optional(types.number, DEFAULT_COUNTS.startingSuperFlex),
+    startingKickers: types.optional(types.number, DEFAULT_COUNTS.startingKickers),
+    startingDefense: types.optional(types.number, DEFAULT_COUNTS.startingDefense),
+    bench: types.optional(types.number, DEFAULT_COUNTS.bench),
     tightEndPremium: types.optional(types.boolean, false),
     draftTime: types.optional(types.maybeNull(types.number), null),
     draftType: types.optional(types.maybeNull(types.string), null),
     originalDraftPickOrder: types.optional(types.frozen<(string | number)[]>(), []),
   })
+  // Every snapshot (a restored device copy, a league's stored settings) comes within the platforms' bounds, so a
+  // damaged count never sizes a draft board.
+  .preProcessSnapshot((snapshot) => (snapshot && typeof snapshot === "object" ? withinSettingsBounds(snapshot, DEFAULT_COUNTS) : snapshot))
   .views((self) => ({
     /** Every position a drafted player can have, each at 0: the counts a team starts the board with. */
     get basePositionCount(): Record<string, number> {
@@ -52,10 +69,21 @@ export const NflLeagueSettings = types
     },
   }))
   .actions((self) => ({
+    /** Brings the counts back within the platforms' bounds after a change. */
+    keepWithinBounds() {
+      const snapshot = getSnapshot(self);
+      const bounded = withinSettingsBounds(snapshot, DEFAULT_COUNTS);
+      if (STARTING_SLOT_FIELDS.some((field) => bounded[field] !== snapshot[field]) || bounded.numTeams !== snapshot.numTeams || bounded.originalDraftPickOrder !== snapshot.originalDraftPickOrder) {
+        applySnapshot(self, bounded);
+      }
+    },
+  }))
+  .actions((self) => ({
     /** Sets one field by name; the value must have the field's type. */
     changeSetting<K extends NflLeagueSettingKey>(key: K, value: NflLeagueSettingsSnapshot[K]) {
       if (!SETTING_KEYS.has(key)) throw new Error(`changeSetting: unknown setting ${String(key)}`);
       (self as unknown as Record<string, unknown>)[key] = value;
+      self.keepWithinBounds();
     },
     updateSettings(settings: PlatformLeagueSettings) {
       self.platform = settings.platform;
@@ -65,6 +93,7 @@ export const NflLeagueSettings = types
       self.draftTime = settings.draftTime ?? null;
       self.draftType = settings.draftType ?? null;
       self.originalDraftPickOrder = settings.originalDraftPickOrder ?? [];
+      self.keepWithinBounds();
     },
   }));
 

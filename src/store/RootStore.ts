@@ -83,25 +83,69 @@ const featureFactory =
     loadedFeatureStores().accountScopedFeatureFactories[name]();
 
 /**
- * The children that hold one account's data, each with the factory of its initial state. The end of an
- * account resets each in place (the process-wide instances stay the same instances) after it has parked
- * what it keeps on the device; a feature child not attached yet holds nothing to reset. Content
- * catalogues, the user's profile (which signs out itself) and the state of one run of the app are not
- * listed.
+ * What each child of the root holds, in one table. "account": one account's data, reset in place at the end
+ * of the account (the process-wide instances stay the same instances) after it has parked what it keeps on the
+ * device, from `reset`, the factory of its initial state; a feature child not attached yet holds nothing to
+ * reset. "content": published data, the same for every user. "device": this device's or this run's state,
+ * which passes from account to account. A child added to the root and left out of the table fails its test.
  */
-const ACCOUNT_SCOPED_CHILDREN = {
-  leagueSyncStore: featureFactory("leagueSyncStore"),
-  betSyncStore: featureFactory("betSyncStore"),
-  personalizationStore: featureFactory("personalizationStore"),
-  userInterestsAndPersonaData: UserInterestsAndPersonaDataFactory,
-  myTeamStore: featureFactory("myTeamStore"),
-  transactionStore: featureFactory("transactionStore"),
-  propPickStore: featureFactory("propPickStore"),
-  dfsFavoritesStore: featureFactory("dfsFavoritesStore"),
-  nbaDfsFavoritesStore: featureFactory("nbaDfsFavoritesStore"),
-  userFeatureFlagStore: UserFeatureFlagStoreFactory,
-  marchMadnessViewModel: featureFactory("marchMadnessViewModel"),
-} as const;
+const ROOT_CHILDREN = {
+  sanityDataset: { holds: "device", why: "the content dataset the developer console chose" },
+  playerStore: { holds: "content", why: "the player catalogue and its scores" },
+  liveDraftStore: { holds: "device", why: "the manual draft board and its settings, kept on the device across accounts" },
+  userStore: { holds: "account", why: "the profile; its own `signOut` clears it and its device cache" },
+  propPickStore: { holds: "content", why: "the published prop picks and their results" },
+  transactionStore: { holds: "content", why: "the published transaction suggestions" },
+  dfsFavoritesStore: { holds: "content", why: "the published NFL DFS favourites (the same list for every user)" },
+  globalInfo: { holds: "content", why: "the published season facts" },
+  nflGameLogStatBucketStore: { holds: "content", why: "the published game-log stat buckets" },
+  dfsOptimizerStore: { holds: "account", reset: featureFactory("dfsOptimizerStore"), why: "the user's player pools, locks and lineups" },
+  nflDfsOptimizerStore: {
+    holds: "account",
+    reset: featureFactory("nflDfsOptimizerStore"),
+    why: "the user's pools, locks and generated lineups (the slates reload when asked for)",
+  },
+  nbaPlayerStore: { holds: "content", why: "the NBA player catalogue" },
+  nbaDfsStore: { holds: "account", reset: featureFactory("nbaDfsStore"), why: "the user's NBA pools, locks and generated lineups" },
+  nbaDfsFavoritesStore: { holds: "content", why: "the published NBA DFS favourites" },
+  creatorCodeStore: { holds: "content", why: "the published creator codes" },
+  refreshing: { holds: "device", why: "whether a pull to refresh runs" },
+  userFeatureFlagStore: { holds: "account", reset: UserFeatureFlagStoreFactory, why: "the flags set for the user" },
+  remotelyConfiguredUiStore: { holds: "content", why: "the published home menus" },
+  leagueSyncStore: { holds: "account", reset: featureFactory("leagueSyncStore"), why: "the user's leagues and platform credentials" },
+  onboardingStore: { holds: "content", why: "the published welcome panels" },
+  remoteConfigurationStore: { holds: "content", why: "the remote switches that apply to everyone" },
+  betSyncStore: { holds: "account", reset: featureFactory("betSyncStore"), why: "the user's sportsbook link" },
+  bettingPropStore: { holds: "content", why: "the published betting props" },
+  loggedInStackResourcesLoading: { holds: "device", why: "whether this run's signed-in loads run" },
+  loggedOutStackResourcesLoading: { holds: "device", why: "whether this run's signed-out loads run" },
+  sessionStore: {
+    holds: "account",
+    reset: SessionStoreFactory,
+    why: "a sign-up's wizard flag and e-mail opt-out; the hints shown in this run are kept (its reset snapshot)",
+  },
+  teamStore: { holds: "content", why: "the published teams" },
+  personalizationStore: { holds: "account", reset: featureFactory("personalizationStore"), why: "the wizard's step and the user's interests" },
+  myTeamStore: {
+    holds: "account",
+    reset: featureFactory("myTeamStore"),
+    why: "no fields yet: it reads the account's synced league, and what it keeps of it is the account's",
+  },
+  marchMadnessViewModel: { holds: "account", reset: featureFactory("marchMadnessViewModel"), why: "the user's bracket being filled in" },
+  userInterestsAndPersonaData: { holds: "account", reset: UserInterestsAndPersonaDataFactory, why: "the user's interests" },
+} as const satisfies Record<string, { holds: "account" | "content" | "device"; why: string; reset?: () => IAnyStateTreeNode }>;
+
+export type RootChildName = keyof typeof ROOT_CHILDREN;
+/** The class of every child of the root, by name. */
+export const ROOT_CHILD_CLASSES: Readonly<Record<RootChildName, "account" | "content" | "device">> = Object.fromEntries(
+  Object.entries(ROOT_CHILDREN).map(([name, entry]) => [name, entry.holds]),
+) as Record<RootChildName, "account" | "content" | "device">;
+
+/** The account children the root resets, each with the factory of its initial state (the profile signs out itself). */
+type ResetChildren = { [Name in RootChildName as (typeof ROOT_CHILDREN)[Name] extends { reset: () => IAnyStateTreeNode } ? Name : never]: () => IAnyStateTreeNode };
+const ACCOUNT_SCOPED_CHILDREN = Object.fromEntries(
+  Object.entries(ROOT_CHILDREN).flatMap(([name, entry]) => ("reset" in entry ? [[name, entry.reset]] : [])),
+) as ResetChildren;
 
 export type AccountScopedChildName = keyof typeof ACCOUNT_SCOPED_CHILDREN;
 export const ACCOUNT_SCOPED_CHILD_NAMES = Object.keys(ACCOUNT_SCOPED_CHILDREN) as AccountScopedChildName[];

@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { getSnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 /** Flags that last one run of the app; never stored on the device. */
 export const SessionStore = types
@@ -10,6 +10,15 @@ export const SessionStore = types
     shouldSeeOnboarding: false,
     onboardingEmailOptOut: false,
   })
+  .views((self) => ({
+    /**
+     * The flags with the ones a sign-up sets for its own account (the wizard and the marketing opt-out) back at
+     * their first value, so they never pass to the next account; the hints the device has shown stay.
+     */
+    accountResetSnapshot() {
+      return { ...getSnapshot(self), shouldSeeOnboarding: false, onboardingEmailOptOut: false };
+    },
+  }))
   .actions((self) => ({
     setEspnInstructionsSeen() {
       self.hasSeenEspnInstructions = true;

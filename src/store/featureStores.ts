@@ -2,23 +2,23 @@ import { detach, getRoot, hasParent, isAlive, unprotect } from "mobx-state-tree"
 
 import { BetSyncStore, BetSyncStoreFactory } from "./BetSyncStore";
 import { BettingPropStore } from "./BettingPropStore";
-import { DfsFavoritesStore, DfsFavoritesStoreFactory } from "./DfsFavoritesStore";
+import { DfsFavoritesStore } from "./DfsFavoritesStore";
 import { DfsOptimizerStore, DfsOptimizerStoreFactory } from "./DfsOptimizerStore";
 import { LeagueSyncStore, LeagueSyncStoreFactory } from "./LeagueSyncStore";
 import { LiveDraftStore, LiveDraftStoreFactory } from "./LiveDraftStore";
 import { MarchMadnessViewModel, MarchMadnessViewModelFactory, MarchMadnessViewModelSingleton } from "./MarchMadnessViewModel";
 import { MyTeamStore, MyTeamStoreFactory } from "./MyTeamStore";
-import { NbaDfsFavoritesStore, NbaDfsFavoritesStoreFactory } from "./NbaDfsFavoritesStore";
+import { NbaDfsFavoritesStore } from "./NbaDfsFavoritesStore";
 import { NbaDfsStore, NbaDfsStoreFactory } from "./NbaDfsStore";
 import { NbaPlayerStore } from "./NbaPlayerStore";
-import { NflDfsOptimizerStore } from "./NflDfsOptimizerStore";
+import { NflDfsOptimizerStore, NflDfsOptimizerStoreFactory } from "./NflDfsOptimizerStore";
 import { NflGameLogStatBucketStore } from "./NflGameLogStatBucketStore";
 import { PersonalizationStore, PersonalizationStoreFactory } from "./PersonalizationStore";
 import { PlayerStore } from "./PlayerStore";
-import { PropPickStore, PropPickStoreFactory } from "./PropPickStore";
+import { PropPickStore } from "./PropPickStore";
 import { RemotelyConfiguredUiStore } from "./RemotelyConfiguredUiStore";
 import { TeamStore } from "./TeamStore";
-import { TransactionStore, TransactionStoreFactory } from "./TransactionStore";
+import { TransactionStore } from "./TransactionStore";
 
 /**
  * The root's children that only the signed-in app reads. Their code comes with the signed-in app (on the web
@@ -56,10 +56,9 @@ export const accountScopedFeatureFactories = {
   betSyncStore: BetSyncStoreFactory,
   personalizationStore: PersonalizationStoreFactory,
   myTeamStore: MyTeamStoreFactory,
-  transactionStore: TransactionStoreFactory,
-  propPickStore: PropPickStoreFactory,
-  dfsFavoritesStore: DfsFavoritesStoreFactory,
-  nbaDfsFavoritesStore: NbaDfsFavoritesStoreFactory,
+  dfsOptimizerStore: DfsOptimizerStoreFactory,
+  nflDfsOptimizerStore: NflDfsOptimizerStoreFactory,
+  nbaDfsStore: NbaDfsStoreFactory,
   marchMadnessViewModel: MarchMadnessViewModelFactory,
 };
 

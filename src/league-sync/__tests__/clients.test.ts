@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT, demoLeagues, embeddedFantasyPlatforms, fantasyPlatformHosts } from "@/lib/fantasyPlatforms";
+import { DEMO_ACCOUNT, demoLeagues, demoUserTeamName, embeddedFantasyPlatforms, fantasyPlatformHosts } from "@/lib/fantasyPlatforms";
 import {
   getDraftState,
   getEspnTeamMetaData,
@@ -25,7 +25,7 @@ describe("ESPN against the embedded platform", () => {
   it("finds the user's leagues and drops those the cookies cannot read", async () => {
     const refs = espnLeagues.map((league) => ({ leagueId: league.id, year: league.season }));
     await expect(getKnownLeagues("espn", { ...espn, leagues: refs })).resolves.toEqual(
-      espnLeagues.map((league) => ({ id: league.id, leagueName: league.name, platform: "espn", teamName: "Demo Dynamos", year: season, avatar: null })),
+      espnLeagues.map((league) => ({ id: league.id, leagueName: league.name, platform: "espn", teamName: demoUserTeamName(league), year: season, avatar: null })),
     );
     await expect(getKnownLeagues("espn", { ...wrongEspn, leagues: refs })).resolves.toEqual([]);
     await expect(getKnownLeagues("espn", espn)).resolves.toEqual([]);
@@ -138,7 +138,7 @@ describe("Yahoo against the embedded platform", () => {
   it("reads leagues, settings, draft and rosters with the bearer token", async () => {
     const known = await getKnownLeagues("yahoo", yahoo);
     expect(known).toHaveLength(2);
-    expect(known[0]).toMatchObject({ id: "423.l.424242", teamName: "Demo Dynamos", year: season });
+    expect(known[0]).toMatchObject({ id: "423.l.424242", teamName: "Classic Crushers", year: season });
     await expect(getLeagueSettings("yahoo", yahoo, known[0].id, 0)).resolves.toMatchObject({ scoring: "standard", numTeams: 10, draftType: "SNAKE" });
     await expect(getLeagueSettings("yahoo", yahoo, known[1].id, 0)).resolves.toMatchObject({ scoring: "half_ppr", numTeams: 12 });
     const state = await getDraftState("yahoo", yahoo, known[0].id, 0);

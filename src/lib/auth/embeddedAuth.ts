@@ -40,6 +40,8 @@ const ACTION_CODE_LIFETIME_MS: Record<OutboxMessage["kind"], number> = {
   verifyEmail: 3 * 24 * 60 * 60_000,
   passwordReset: 60 * 60_000,
 };
+/** Live codes an account keeps of each kind; a newer request retires the oldest. */
+export const MAX_LIVE_ACTION_CODES = 3;
 const OUTBOX_LIMIT = 100;
 /** An id token is good for an hour, as the hosted service's are. */
 const ID_TOKEN_LIFETIME_MS = 60 * 60_000;
@@ -172,6 +174,7 @@ export class EmbeddedAuth implements Auth {
   signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     return this.run(async () => {
       const normalized = checkedEmail(email);
+      checkPasswordGiven(password);
       const account = this.findAccount(normalized, email);
       const address = account?.email ?? normalized;
       this.checkThrottle(address);
@@ -190,6 +193,7 @@ export class EmbeddedAuth implements Auth {
   reauthenticateWithPassword(user: AuthUser, password: string): Promise<UserCredential> {
     return this.run(async () => {
       const account = this.signedInAccount(user);
+      checkPasswordGiven(password);
       this.checkThrottle(account.email);
       await this.checkPassword(account, password);
       return this.signInAccount(await this.withCurrentCost(account, password));
@@ -208,11 +212,11 @@ export class EmbeddedAuth implements Auth {
     return this.run(() => this.sendActionEmail("verifyEmail", this.signedInAccount(user)));
   }
 
+  /** Sends a reset link when the address has an account; answers alike when it has none, so it tells no one who has. */
   sendPasswordResetEmail(email: string): Promise<void> {
     return this.run(async () => {
       const account = this.findAccount(checkedEmail(email), email);
-      if (!account) throw authError("auth/user-not-found");
-      await this.sendActionEmail("passwordReset", account);
+      if (account) await this.sendActionEmail("passwordReset", account);
     });
   }
 
@@ -226,13 +230,13 @@ export class EmbeddedAuth implements Auth {
     });
   }
 
-  /** Sets a new password with the code of a reset link; each code works once. */
+  /** Sets a new password with the code of a reset link; it voids every other code the account has outstanding. */
   confirmPasswordReset(code: string, newPassword: string): Promise<void> {
     return this.run(async () => {
-      const { hash, account } = this.takeActionCode(code, "passwordReset");
+      const { account } = this.takeActionCode(code, "passwordReset");
       checkNewPassword(newPassword);
       const updated: StoredAccount = { ...account, password: await this.hashPassword(newPassword) };
-      await this.saveState(withoutActionCode(withAccount(this.state, updated), hash));
+      await this.saveState(withoutAccountCodes(withAccount(this.state, updated), updated.uid));
       await this.forgetFailedSignIns(updated.email);
     });
   }
@@ -243,10 +247,7 @@ export class EmbeddedAuth implements Auth {
       if (this.now() - account.lastSignInAt > RECENT_SIGN_IN_MS) throw authError("auth/requires-recent-login");
       const accounts = { ...this.state.accounts };
       delete accounts[account.email];
-      const actionCodes = Object.fromEntries(
-        Object.entries(this.state.actionCodes).filter(([, entry]) => entry.uid !== account.uid),
-      );
-      await this.saveState({ ...this.state, accounts, actionCodes });
+      await this.saveState(withoutAccountCodes({ ...this.state, accounts }, account.uid));
       await runAccountDeletionTriggers(account.uid);
       await this.forgetFailedSignIns(account.email);
       await this.guardStorage(() => this.storage.removeItem(EMBEDDED_AUTH_SESSION_KEY));
@@ -450,9 +451,16 @@ export class EmbeddedAuth implements Auth {
   private async sendActionEmail(kind: OutboxMessage["kind"], account: StoredAccount): Promise<void> {
     const now = this.now();
     const code = randomHex(24);
-    const actionCodes = Object.fromEntries(
-      Object.entries(this.state.actionCodes).filter(([, entry]) => entry.expiresAt > now),
+    const live = Object.entries(this.state.actionCodes).filter(([, entry]) => entry.expiresAt > now);
+    // The account's codes of this kind, newest first (one lifetime per kind, so the latest expiry is the newest).
+    const retired = new Set(
+      live
+        .filter(([, entry]) => entry.uid === account.uid && entry.kind === kind)
+        .sort(([, a], [, b]) => b.expiresAt - a.expiresAt)
+        .slice(MAX_LIVE_ACTION_CODES - 1)
+        .map(([hash]) => hash),
     );
+    const actionCodes = Object.fromEntries(live.filter(([hash]) => !retired.has(hash)));
     actionCodes[hashCode(code)] = { kind, uid: account.uid, expiresAt: now + ACTION_CODE_LIFETIME_MS[kind] };
     await this.saveState({ ...this.state, actionCodes });
     const message: OutboxMessage = {
@@ -491,6 +499,16 @@ export class EmbeddedAuth implements Auth {
 
 function withAccount(state: StoredState, account: StoredAccount): StoredState {
   return { ...state, accounts: { ...state.accounts, [account.email]: account } };
+}
+
+/** The state without any code of the account: a completed reset or a deletion leaves none usable. */
+function withoutAccountCodes(state: StoredState, uid: string): StoredState {
+  return { ...state, actionCodes: Object.fromEntries(Object.entries(state.actionCodes).filter(([, entry]) => entry.uid !== uid)) };
+}
+
+/** An empty password is refused before any check, so it neither counts as a failed sign-in nor reads as a wrong one. */
+function checkPasswordGiven(password: unknown): void {
+  if (typeof password !== "string" || password === "") throw authError("auth/missing-password");
 }
 
 function withoutActionCode(state: StoredState, hash: string): StoredState {

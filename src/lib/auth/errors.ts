@@ -3,6 +3,7 @@ import { AuthError, type AuthErrorCode } from "./types";
 /** Messages the account screens show as they are. */
 const MESSAGES: Record<AuthErrorCode, string> = {
   "auth/wrong-password": "The password is not correct.",
+  "auth/missing-password": "Please enter your password.",
   "auth/user-not-found": "There is no account with this e-mail address.",
   "auth/email-already-in-use": "An account with this e-mail address already exists.",
   "auth/invalid-email": "The e-mail address is not valid.",

@@ -4,7 +4,7 @@ import { deviceStorage, type DeviceStorage } from "@/lib/storage/deviceStorage";
 import { secureStorage, type SecureStorage } from "@/lib/storage/secureStorage";
 
 import { AuthStateListeners } from "./authStateListeners";
-import { authError, checkedNewEmail, checkNewPassword } from "./errors";
+import { authError, checkedNewEmail, checkNewPassword, isAuthError } from "./errors";
 import type { Auth, AuthErrorCode, AuthUser, Unsubscribe, UserCredential } from "./types";
 
 /** The signed-in account's profile; the refresh token goes to secure storage, id tokens stay in memory. */
@@ -42,7 +42,7 @@ const SERVICE_CODES: Record<string, AuthErrorCode> = {
   USER_NOT_FOUND: "auth/user-not-found",
   INVALID_PASSWORD: "auth/wrong-password",
   INVALID_LOGIN_CREDENTIALS: "auth/wrong-password",
-  MISSING_PASSWORD: "auth/wrong-password",
+  MISSING_PASSWORD: "auth/missing-password",
   EMAIL_EXISTS: "auth/email-already-in-use",
   INVALID_EMAIL: "auth/invalid-email",
   MISSING_EMAIL: "auth/invalid-email",
@@ -145,8 +145,13 @@ export class HostedAuth implements Auth {
     await this.account("sendOobCode", { requestType: "VERIFY_EMAIL", idToken: await this.getIdToken(user.uid, false) });
   }
 
+  /** Answers alike whether or not the address has an account, so the request does not tell who has one. */
   async sendPasswordResetEmail(email: string): Promise<void> {
-    await this.account("sendOobCode", { requestType: "PASSWORD_RESET", email });
+    try {
+      await this.account("sendOobCode", { requestType: "PASSWORD_RESET", email });
+    } catch (error) {
+      if (!(isAuthError(error) && error.code === "auth/user-not-found")) throw error;
+    }
   }
 
   async deleteUser(user: AuthUser): Promise<void> {

@@ -14,6 +14,7 @@ export interface UserCredential {
 
 export type AuthErrorCode =
   | "auth/wrong-password"
+  | "auth/missing-password"
   | "auth/user-not-found"
   | "auth/email-already-in-use"
   | "auth/invalid-email"

@@ -7,3 +7,6 @@ export const fantasyPlatformAdapter: AxiosAdapter | undefined = undefined;
 
 /** A hosted build shows the platforms' own login pages. */
 export const fantasyPlatformPages: AppWebViewPageSource | undefined = undefined;
+
+/** A hosted build names no demo account. */
+export const fantasyPlatformDemoSleeperUserName: string | null = null;

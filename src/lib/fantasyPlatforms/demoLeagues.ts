@@ -4,6 +4,7 @@ import { labelPicture, pictureUrl } from "@/lib/content/demo/images";
 import { seeded, type SeededRandom } from "@/lib/content/demo/random";
 import type { ScoringMode } from "@/types/leagueSettings";
 
+import { DEMO_PLATFORM_LOGINS } from "./demoLogins";
 import { completeDemoSeason } from "./demoSeasons";
 
 /** The demo account on each league platform: the credentials its embedded platform accepts. */
@@ -11,7 +12,7 @@ export const DEMO_ACCOUNT = {
   espnS2: "AEBdemoEspnS2CookieValue0123456789",
   espnSWID: "{7D2E4A10-5B3C-4D8E-9F01-A2B3C4D5E6F7}",
   sleeperUserId: "731862900184723456",
-  sleeperUserName: "demo_manager",
+  sleeperUserName: DEMO_PLATFORM_LOGINS.sleeper.username,
   yahooGUID: "TPDEMOGUID42XQ",
   yahooAccessToken: "demo-yahoo-access-token",
   yahooRefreshToken: "demo-yahoo-refresh-token",
@@ -116,6 +117,8 @@ interface DemoLeagueShape {
   /** Picks made; every pick when undefined. */
   picksMade?: number;
   userTeam: number;
+  /** The demo account's team name in this league, as its location and nickname; "Demo Dynamos" when none. */
+  userTeamName?: { location: string; nickname: string };
   /** A second manager of the user's team. */
   coManaged?: boolean;
 }
@@ -130,11 +133,11 @@ const NICKNAMES = ["Haulers", "Comets", "Badgers", "Outlaws", "Mariners", "Titan
 function leagueShapes(gameKey: string): DemoLeagueShape[] {
   return [
     { platform: "espn", id: "1048576", name: "Tolvar Demo Gridiron", numTeams: 12, scoring: "ppr", superflex: false, userTeam: 4 },
-    { platform: "espn", id: "2097152", name: "Tolvar Demo Draft Night", numTeams: 10, scoring: "half_ppr", superflex: false, picksMade: 23, userTeam: 7 },
+    { platform: "espn", id: "2097152", name: "Tolvar Demo Draft Night", numTeams: 10, scoring: "half_ppr", superflex: false, picksMade: 23, userTeam: 7, userTeamName: { location: "Midnight", nickname: "Drafters" } },
     { platform: "sleeper", id: "1120334455667788990", name: "Demo Superflex Dynasty", numTeams: 12, scoring: "ppr", superflex: true, userTeam: 2, coManaged: true },
-    { platform: "sleeper", id: "1120334455667788991", name: "Demo Sleeper Standard", numTeams: 10, scoring: "standard", superflex: false, picksMade: 17, userTeam: 9 },
-    { platform: "yahoo", id: `${gameKey}.l.424242`, name: "Demo Yahoo Classic", numTeams: 10, scoring: "standard", superflex: false, userTeam: 5, coManaged: true },
-    { platform: "yahoo", id: `${gameKey}.l.515151`, name: "Demo Yahoo Half Point", numTeams: 12, scoring: "half_ppr", superflex: false, userTeam: 1 },
+    { platform: "sleeper", id: "1120334455667788991", name: "Demo Sleeper Standard", numTeams: 10, scoring: "standard", superflex: false, picksMade: 17, userTeam: 9, userTeamName: { location: "Standard", nickname: "Bearers" } },
+    { platform: "yahoo", id: `${gameKey}.l.424242`, name: "Demo Yahoo Classic", numTeams: 10, scoring: "standard", superflex: false, userTeam: 5, coManaged: true, userTeamName: { location: "Classic", nickname: "Crushers" } },
+    { platform: "yahoo", id: `${gameKey}.l.515151`, name: "Demo Yahoo Half Point", numTeams: 12, scoring: "half_ppr", superflex: false, userTeam: 1, userTeamName: { location: "Halfway", nickname: "Heroes" } },
   ];
 }
 
@@ -201,12 +204,13 @@ function buildTeams(shape: DemoLeagueShape, random: SeededRandom): DemoLeagueTea
     const sleeperOwner = isUser ? DEMO_ACCOUNT.sleeperUserId : `7318629${shape.id.slice(-4)}${String(index).padStart(7, "0")}`;
     const yahooGuid = isUser ? DEMO_ACCOUNT.yahooGUID : `TPGUID${shape.id.replace(/\D/g, "").slice(-4)}M${index}`;
     const coOwner = `7318629${shape.id.slice(-4)}${String(index + 50).padStart(7, "0")}`;
+    const own = shape.userTeamName ?? { location: "Demo", nickname: "Dynamos" };
     const abbrev = (isUser ? "DEMO" : location.slice(0, 3) + nickname.slice(0, 1)).toUpperCase();
     return {
       index,
-      name: isUser ? "Demo Dynamos" : `${location} ${nickname}`,
-      location: isUser ? "Demo" : location,
-      nickname: isUser ? "Dynamos" : nickname,
+      name: isUser ? `${own.location} ${own.nickname}` : `${location} ${nickname}`,
+      location: isUser ? own.location : location,
+      nickname: isUser ? own.nickname : nickname,
       abbrev,
       // The platforms answer with a picture address; the demo's pictures are inline, so they load offline.
       logo: pictureUrl(labelPicture(abbrev, 48, 48, isUser ? "#000DFF" : "#1B1B1B", "#FFFFFF")),
@@ -327,6 +331,11 @@ function buildLeague(shape: DemoLeagueShape, { season, currentWeek, players }: D
 let leagues: DemoLeague[] | undefined;
 
 /** The demo leagues of every platform, built once from the demo dataset's players. */
+/** The demo account's team name in a demo league. */
+export function demoUserTeamName(league: DemoLeague): string {
+  return league.teams.find((team) => team.index === league.userTeam)?.name ?? "";
+}
+
 export function demoLeagues(gameKey: string): DemoLeague[] {
   if (!leagues) {
     const players = demoPool();

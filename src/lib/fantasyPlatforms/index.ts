@@ -1,7 +1,7 @@
 import { EmbeddedFantasyPlatforms } from "./adapter";
 
 export { EmbeddedFantasyPlatforms } from "./adapter";
-export { DEMO_ACCOUNT, demoLeagues, type DemoLeague } from "./demoLeagues";
+export { DEMO_ACCOUNT, demoLeagues, demoUserTeamName, type DemoLeague } from "./demoLeagues";
 export { fantasyPlatformHosts } from "./hosts";
 
 /** The league platforms answered inside the app (the embedded back end). */

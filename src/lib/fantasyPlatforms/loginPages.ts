@@ -13,15 +13,18 @@ const escapeHtml = (text: string) =>
 /** A JSON text that can stand inside a script element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, "\\u003c");
 
+// Compact: ESPN's page shows in the lower part of a phone screen (its connect step's panel takes the rest), where
+// the demo sign-in, both fields and "Log In" must fit without scrolling.
 const PAGE_STYLE = `
   body { margin: 0; font-family: Helvetica, Arial, sans-serif; color: #151515; background: #fff; }
-  header { padding: 14px 18px; color: #fff; font-weight: 700; font-size: 20px; }
-  main { padding: 18px; }
-  label { display: block; margin: 12px 0 4px; font-size: 14px; }
-  input { box-sizing: border-box; width: 100%; padding: 10px; font-size: 16px; border: 1px solid #999; border-radius: 4px; }
-  button { margin-top: 16px; width: 100%; padding: 12px; font-size: 16px; font-weight: 700; color: #fff; border: 0; border-radius: 4px; }
-  .demo { margin-top: 18px; padding: 10px; background: #f3f3f3; border-radius: 4px; font-size: 13px; line-height: 1.5; }
-  .error { color: #c00; min-height: 18px; font-size: 14px; margin-top: 8px; }
+  header { padding: 8px 14px; color: #fff; font-weight: 700; font-size: 17px; }
+  main { padding: 8px 14px 12px; }
+  h1 { font-size: 16px; margin: 2px 0 6px; }
+  label { display: block; margin: 6px 0 2px; font-size: 13px; }
+  input { box-sizing: border-box; width: 100%; padding: 7px 9px; font-size: 15px; border: 1px solid #999; border-radius: 4px; }
+  button { margin-top: 6px; width: 100%; padding: 9px; font-size: 16px; font-weight: 700; color: #fff; border: 0; border-radius: 4px; }
+  .demo { margin: 0 0 4px; padding: 5px 8px; background: #f3f3f3; border-radius: 4px; font-size: 12px; line-height: 1.4; }
+  .error { color: #c00; min-height: 16px; font-size: 13px; margin-top: 4px; }
   code.oauth2-code { display: block; margin: 18px 0; padding: 14px; font-size: 22px; letter-spacing: 2px; text-align: center; background: #f3f0ff; }
 `;
 
@@ -71,17 +74,17 @@ function espnLoginPage(gameKey: string): string {
     "#c8102e",
     `<header>ESPN Fantasy</header><main>
 <section id="espnSignIn">
-  <h1 style="font-size:20px">Log in to your ESPN account</h1>
+  <h1>Log in to your ESPN account</h1>
+  <div class="demo">Demo account of this build: e-mail <b>${escapeHtml(login.email)}</b>, password <b>${escapeHtml(login.password)}</b></div>
   <form id="espnSignInForm" autocomplete="off">
     <label for="espnEmail">E-mail address</label><input id="espnEmail" name="email" type="email" autocapitalize="off">
     <label for="espnPassword">Password</label><input id="espnPassword" name="password" type="password">
     <div class="error" id="espnSignInError" role="alert"></div>
     <button type="submit" id="espnLogIn">Log In</button>
   </form>
-  <div class="demo">Demo account of this build:<br>E-mail <b>${escapeHtml(login.email)}</b><br>Password <b>${escapeHtml(login.password)}</b></div>
 </section>
 <section id="espnSignedIn" hidden>
-  <h1 style="font-size:20px">You are logged in to ESPN Fantasy</h1>
+  <h1>You are logged in to ESPN Fantasy</h1>
   <p>Your leagues are being sent to TolvarPicks.</p>
 </section>
 </main><script>${script}</script>`,
@@ -106,7 +109,7 @@ function yahooLoginPage(hosts: Hosts): string {
     document.getElementById("yahooContinue").requestSubmit();
   });
 })();`;
-  return yahooPage(`<h1 style="font-size:20px">Sign in to Yahoo</h1>
+  return yahooPage(`<h1>Sign in to Yahoo</h1>
 <form id="yahooSignInForm" autocomplete="off">
   <label for="yahooUsername">Username</label><input id="yahooUsername" name="username" autocapitalize="off">
   <label for="yahooPassword">Password</label><input id="yahooPassword" name="password" type="password">
@@ -121,7 +124,7 @@ function yahooLoginPage(hosts: Hosts): string {
 }
 
 function yahooConsentPage(hosts: Hosts): string {
-  return yahooPage(`<h1 style="font-size:20px">TolvarPicks would like to</h1>
+  return yahooPage(`<h1>TolvarPicks would like to</h1>
 <p>Read your Yahoo Fantasy Sports leagues, teams and rosters.</p>
 <form method="get" action="${escapeHtml(`${hosts.yahooAuthorization}/oauth2/authorize`)}">
   <input type="hidden" name="client_id" value="${escapeHtml(hosts.yahooClientId)}">
@@ -130,12 +133,12 @@ function yahooConsentPage(hosts: Hosts): string {
 }
 
 function yahooCodePage(code: string): string {
-  return yahooPage(`<h1 style="font-size:20px">Enter code on TolvarPicks</h1>
+  return yahooPage(`<h1>Enter code on TolvarPicks</h1>
 <p>Return to TolvarPicks and enter this code to finish connecting your account.</p>
 <code class="oauth2-code">${escapeHtml(code)}</code>`);
 }
 
-const yahooErrorPage = () => yahooPage(`<h1 style="font-size:20px">Uh oh</h1><p>The app that sent you here is not known to Yahoo.</p>`);
+const yahooErrorPage = () => yahooPage(`<h1>Uh oh</h1><p>The app that sent you here is not known to Yahoo.</p>`);
 
 /** Codes the authorisation page issues: eight letters and digits, a new one for every consent. */
 export function createCodeIssuer(random: () => number = Math.random): () => string {

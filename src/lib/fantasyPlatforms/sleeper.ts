@@ -43,7 +43,9 @@ function usersOf(league: DemoLeague) {
       is_bot: false,
       metadata: {
         ...(gaps.teamsWithoutName.includes(team.index) ? {} : { team_name: team.name }),
-        ...(gaps.teamsWithoutLogo.includes(team.index) ? {} : { avatar: team.logo }),
+        // The demo account has set no team picture on Sleeper, as most managers have not: its leagues show
+        // Sleeper's mark.
+        ...(gaps.teamsWithoutLogo.includes(team.index) || team.sleeperOwners.includes(DEMO_ACCOUNT.sleeperUserId) ? {} : { avatar: team.logo }),
         allow_pn: "on",
       },
     })),

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from "react-native-webview";
 import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTypes";
 
-import { resolveAppWebViewSource, type AppWebViewPageRequest, type AppWebViewProps } from "./appWebViewTypes";
+import { originOf, resolveAppWebViewSource, type AppWebViewPageRequest, type AppWebViewProps } from "./appWebViewTypes";
 
 export type {
   AppWebViewMessageEvent,
@@ -17,7 +17,9 @@ type Source = { uri: string } | { html: string; baseUrl: string };
 
 /**
  * The app's web view: react-native-webview on phones. Addresses that `pages` answers are shown from the app's own
- * documents, also when a page of them links or submits to another such address.
+ * documents, also when a page of them links or submits to another such address. A message counts only when the
+ * page that posts it has the origin of the page the view loaded, so a page the view was led to elsewhere cannot
+ * post as the one it loaded.
  */
 export function AppWebView({
   uri,
@@ -62,11 +64,13 @@ export function AppWebView({
     return false;
   };
 
+  const loadedOrigin = originOf(source === null ? uri : "html" in source ? source.baseUrl : source.uri);
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
+      if (loadedOrigin === null || originOf(event.nativeEvent.url) !== loadedOrigin) return;
       onMessage?.({ nativeEvent: { data: event.nativeEvent.data, url: event.nativeEvent.url } });
     },
-    [onMessage],
+    [onMessage, loadedOrigin],
   );
 
   const handleNavigation = useCallback(

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react"
 import { StyleSheet } from "react-native";
 
 // Not "./AppWebView": in the web build that name is this file.
-import { resolveAppWebViewSource, type AppWebViewPageRequest, type AppWebViewProps } from "./appWebViewTypes";
+import { originOf, resolveAppWebViewSource, type AppWebViewPageRequest, type AppWebViewProps } from "./appWebViewTypes";
 import {
   FRAME_SESSION_PROPERTY,
   type FramePrivateSession,
@@ -41,7 +41,9 @@ const hostOf = (url: string) => {
  * same-origin frame, where the injected scripts run and `window.ReactNativeWebView.postMessage` reaches
  * `onMessage` through `window.postMessage`; any other address loads as a plain cross-origin frame, which takes no
  * injected script and whose own posted texts still reach `onMessage`. A message counts only when it comes from
- * the frame's current window. The user agent stays the browser's.
+ * the frame's window and from the origin of the document the view loaded there: the window stays the same object
+ * when the frame navigates, so a page of another origin that the frame moved to could post through it. The user
+ * agent stays the browser's.
  */
 export function AppWebView({
   uri,
@@ -91,6 +93,9 @@ export function AppWebView({
     const frameWindow = frameRef.current?.contentWindow;
     const shown = shownRef.current;
     if (!frameWindow || event.source !== frameWindow || !shown) return;
+    // The app's own documents take the app's origin; an address loaded as it is, its own.
+    const expectedOrigin = shown.srcDoc === undefined ? originOf(shown.url) : window.location.origin;
+    if (expectedOrigin === null || event.origin !== expectedOrigin) return;
     if (shown.srcDoc === undefined) {
       if (typeof event.data === "string") onMessage?.({ nativeEvent: { data: event.data, url: shown.url } });
       return;

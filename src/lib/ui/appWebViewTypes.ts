@@ -56,3 +56,17 @@ export async function resolveAppWebViewSource(
   const page = pages ? await pages(request) : null;
   return { page, url: page?.url ?? request.url };
 }
+
+const DEFAULT_PORTS: Record<string, string> = { http: "80", https: "443" };
+
+/**
+ * The origin of an http or https address ("https://host:port", lower-case, without a default port), or null for
+ * any other text. Read from the text itself, since not every platform's `URL` gives an origin.
+ */
+export function originOf(url: string | null | undefined): string | null {
+  const match = /^(https?):\/\/(?:[^/?#@]*@)?([^/?#:@]+)(?::(\d*))?(?:[/?#]|$)/i.exec(url ?? "");
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? `:${Number(match[3])}` : "";
+  return `${scheme}://${match[2].toLowerCase()}${port}`;
+}

@@ -4,6 +4,7 @@ import { useState, type ComponentType } from "react";
 
 import { ScreenTrackingAnalytics } from "@/lib/analytics/ScreenTrackingAnalytics";
 import { documentTitle, getSignedOutLinking } from "@/navigation/pageAddresses";
+import { useSignedOutAddress } from "@/navigation/signedOutAddress";
 
 import type { SignOutStackParamList } from "@/navigation/paramList";
 
@@ -23,6 +24,7 @@ export function SignOutStack() {
   // Screen tracking is off for the signed-out pages: the tracker reports only the first screen.
   const [tracker] = useState(() => new ScreenTrackingAnalytics(navigationRef, { current: undefined }, false));
   const [linking] = useState(() => getSignedOutLinking());
+  useSignedOutAddress(navigationRef);
   return (
     <NavigationContainer
       ref={navigationRef}

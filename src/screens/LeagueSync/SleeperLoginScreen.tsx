@@ -13,6 +13,7 @@ import { platformLogos } from "@/components/leagueSync/leagueSyncImages";
 import { hideTabBar } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
 import { getKnownLeagues, lookupSleeperUser } from "@/league-sync";
+import { fantasyPlatformDemoSleeperUserName } from "@/lib/fantasyPlatforms/backend";
 import type { AppNavigation } from "@/navigation/paramList";
 import { addFoundLeagues, sleeperLookup, type LookedUpLeague } from "@/util/leagueSync/connectFlows";
 import { toggleFoundLeagueShouldSync, type FoundLeague } from "@/util/leagueSync/foundLeagues";
@@ -30,9 +31,19 @@ export interface UsernameStepProps {
   sleeperLogin: () => void;
   sleeperUsername: string;
   setSleeperUsername: (username: string) => void;
+  /** The demo account's user name, named under the field in a build that answers Sleeper itself. */
+  demoUserName?: string | null;
 }
 
-export function UsernameStep({ errorMessage, errorMessageVisible, loading, sleeperLogin, sleeperUsername, setSleeperUsername }: UsernameStepProps) {
+export function UsernameStep({
+  errorMessage,
+  errorMessageVisible,
+  loading,
+  sleeperLogin,
+  sleeperUsername,
+  setSleeperUsername,
+  demoUserName = fantasyPlatformDemoSleeperUserName,
+}: UsernameStepProps) {
   return (
     <View style={styles.step} testID="usernameStepContainer">
       {/* Behind the step's content: a tap beside the field, not on it, puts the keyboard away. */}
@@ -58,6 +69,11 @@ export function UsernameStep({ errorMessage, errorMessageVisible, loading, sleep
           testID="sleeperUsernameInput"
           accessibilityLabel="Sleeper username"
         />
+        {demoUserName ? (
+          <Text style={styles.demo} testID="sleeperDemoUserName">
+            Demo account of this build: username <Text style={styles.demoName}>{demoUserName}</Text>
+          </Text>
+        ) : null}
         <View style={styles.syncRow}>
           <Pressable onPress={sleeperLogin} style={styles.syncButton} accessibilityRole="button" accessibilityLabel="Sync" testID="syncButton">
             {loading ? <ActivityIndicator color={colors.inverseText} testID="loadingIndicator" /> : <Text style={styles.syncText}>Sync</Text>}
@@ -171,6 +187,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     color: colors.text,
   },
+  demo: { ...textPresets.body, alignSelf: "stretch", marginTop: scaleSize(8), padding: scaleSize(10), borderRadius: 4, backgroundColor: colors.grey100, color: colors.text },
+  demoName: { ...textPresets.bodyStrong, color: colors.text },
   syncRow: { alignSelf: "stretch", flexDirection: "row", justifyContent: "flex-end", marginTop: scaleSize(16) },
   syncButton: { minWidth: scaleX(110), alignItems: "center", paddingVertical: scaleSize(10), paddingHorizontal: scaleX(30), borderRadius: 24, backgroundColor: leagueSyncColors.confirm },
   syncText: { ...textPresets.button, fontSize: scaleSize(16), color: colors.inverseText },

@@ -16,7 +16,7 @@ import { addFoundLeagues, yahooExchangeCode, type LookedUpLeague } from "@/util/
 import { toggleFoundLeagueShouldSync, type FoundLeague } from "@/util/leagueSync/foundLeagues";
 import { YAHOO_CODE_PAGE_SCRIPT } from "@/util/leagueSync/pageScripts";
 import { acceptedPayload, httpsHost } from "@/util/leagueSync/webViewMessages";
-import { yahooLoginUrl } from "@/util/leagueSync/yahooLogin";
+import { yahooAuthorizationCode, yahooLoginUrl } from "@/util/leagueSync/yahooLogin";
 import { colors } from "@/util/theme";
 
 import { FoundLeaguesStep } from "./components/FoundLeaguesStep";
@@ -40,8 +40,7 @@ const YAHOO_PAGE_HOSTS = [httpsHost(fantasyPlatformHosts.yahooAuthorization)];
 
 /** The code a message of Yahoo's authorisation page carries; undefined for any other message. */
 export function yahooCodeOf(event: AppWebViewMessageEvent): string | undefined {
-  const payload = acceptedPayload(event, { hosts: YAHOO_PAGE_HOSTS, type: "code" });
-  return typeof payload === "string" && payload !== "" ? payload : undefined;
+  return yahooAuthorizationCode(acceptedPayload(event, { hosts: YAHOO_PAGE_HOSTS, type: "code" }));
 }
 
 /** Connects Yahoo leagues through Yahoo's authorisation page and the token exchange. */

@@ -172,9 +172,10 @@ describe("views of a fetched league", () => {
     expect(store.manualLeague.draftWriteUpData).toBeNull();
   });
 
+  // The smallest draft the platforms allow: two teams, one round, both picks made.
   const completeDraft = (league: ReturnType<typeof storeWith>["league"]) => {
-    league.setDraftState({ myPicks: [], takenPlayers: [], allPicksData: [] });
-    league.applyPlatformSettings({ ...getSnapshot(league.settings), numTeams: 1, startingQbs: 0, startingRbs: 0, startingWrs: 0, startingTes: 0, startingFlex: 0, startingKickers: 0, startingDefense: 0, startingSuperFlex: 0, bench: 0, platform: "sleeper", draftTime: null, draftType: null, originalDraftPickOrder: [] });
+    league.setDraftState({ myPicks: [{}], takenPlayers: [{}], allPicksData: [] } as unknown as Parameters<typeof league.setDraftState>[0]);
+    league.applyPlatformSettings({ ...getSnapshot(league.settings), numTeams: 2, startingQbs: 0, startingRbs: 0, startingWrs: 0, startingTes: 0, startingFlex: 0, startingKickers: 0, startingDefense: 0, startingSuperFlex: 0, bench: 1, platform: "sleeper", draftTime: null, draftType: null, originalDraftPickOrder: [] });
   };
 
   it("hands the write-up the input of a complete draft", async () => {

@@ -3,7 +3,7 @@ import * as SecureStore from "expo-secure-store";
 import { destroy, isAlive, types, unprotect, type Instance } from "mobx-state-tree";
 
 import * as leagueSync from "@/league-sync";
-import { DEMO_ACCOUNT, demoLeagues, embeddedFantasyPlatforms } from "@/lib/fantasyPlatforms";
+import { DEMO_ACCOUNT, demoLeagues, demoUserTeamName, embeddedFantasyPlatforms } from "@/lib/fantasyPlatforms";
 import * as logModule from "@/lib/log";
 import { analytics, crashReporter, logShipping, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
@@ -99,7 +99,7 @@ describe("the load run against the embedded platforms", () => {
     expect(store.lastFullUpdate).toBeInstanceOf(Date);
     for (const league of store.knownLeagues) {
       expect(league.state).toBe("done");
-      expect(league.teamName).toBe("Demo Dynamos");
+      expect(league.teamName).toBe(demoUserTeamName(leagues.find((demo) => demo.id === league.id)!));
       expect(league.rosters.length).toBe(league.settings.numTeams);
       expect(league.usersTeam).not.toBeNull();
       expect(league.draftState.allPicksData!.length).toBeGreaterThan(0);

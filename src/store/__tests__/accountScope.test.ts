@@ -3,17 +3,27 @@ import { applySnapshot, getSnapshot } from "mobx-state-tree";
 
 import type { AuthUser } from "@/lib/auth";
 import type { ContentDocument } from "@/lib/content";
-import { firebaseApp } from "@/lib/firebase";
-import * as fetchFunctions from "@/lib/sanity/fetchFunctions";
+import { auth, firebaseApp } from "@/lib/firebase";
 import { registerScreenQueryCache } from "@/lib/screenQueryCaches";
 import { logShipping } from "@/lib/services";
 import { AccountScope } from "@/store/helpers";
 import { LEAGUE_SYNC_STORE_KEY } from "@/store/LeagueSyncStore";
 import { MarchMadnessViewModelSingleton } from "@/store/MarchMadnessViewModel";
-import { ACCOUNT_SCOPED_CHILD_NAMES, RootStoreFactory, type AccountScopedChildName, type RootStoreInstance } from "@/store/RootStore";
+import {
+  ACCOUNT_SCOPED_CHILD_NAMES,
+  ROOT_CHILD_CLASSES,
+  RootStore,
+  RootStoreFactory,
+  type AccountScopedChildName,
+  type RootChildName,
+  type RootStoreInstance,
+} from "@/store/RootStore";
 import { UserInterestsAndPersonaDataInstance } from "@/store/UserInterestsAndPersonaData";
 
-jest.mock("expo-crypto", () => ({ randomUUID: () => jest.requireActual<typeof import("crypto")>("crypto").randomUUID() }));
+jest.mock("expo-crypto", () => ({
+  ...jest.requireActual<object>("expo-crypto"),
+  randomUUID: () => jest.requireActual<typeof import("crypto")>("crypto").randomUUID(),
+}));
 
 const account = (uid: string) => ({ uid, email: `${uid}@example.com` }) as AuthUser;
 const settle = async () => {
@@ -45,10 +55,26 @@ const CASES: Record<AccountScopedChildName, ChildCase> = {
   userInterestsAndPersonaData: { write: (root) => root.userInterestsAndPersonaData.applyDocument({ attributesFromOnboarding: { sports: ["nfl"] } }) },
   // Holds nothing of its own yet; listed for the account data it will hold.
   myTeamStore: { write: () => undefined, holdsNothing: true },
-  transactionStore: { write: (root) => root.transactionStore.load() },
-  propPickStore: { write: (root) => root.propPickStore.load() },
-  dfsFavoritesStore: { write: (root) => root.dfsFavoritesStore.load() },
-  nbaDfsFavoritesStore: { write: (root) => root.nbaDfsFavoritesStore.load() },
+  dfsOptimizerStore: {
+    write: (root) => {
+      root.dfsOptimizerStore.setGameType("h2h");
+      root.dfsOptimizerStore.setLineupResult("valid", []);
+    },
+  },
+  nflDfsOptimizerStore: {
+    write: async (root) => {
+      await root.nflDfsOptimizerStore.load(root.sanityQueryExecutor);
+      root.nflDfsOptimizerStore.setGameType("h2h");
+    },
+  },
+  nbaDfsStore: { write: (root) => root.nbaDfsStore.setLineupResult("valid", []) },
+  sessionStore: {
+    write: (root) => {
+      // What a sign-up sets before its account exists.
+      root.sessionStore.setShouldSeeOnboarding(true);
+      root.sessionStore.setEmailOptOut(true);
+    },
+  },
   userFeatureFlagStore: { write: (root) => root.userFeatureFlagStore.applyDocument({ enableLeagueSync: true, enableIntercom: true }) },
   marchMadnessViewModel: {
     write: (root) => applySnapshot(root.marchMadnessViewModel, { ...getSnapshot(root.marchMadnessViewModel), step: 3, title: "A's bracket" }),
@@ -62,8 +88,36 @@ beforeEach(async () => {
 afterAll(() => logShipping.flush());
 
 describe("the account scope of the root", () => {
-  it("has a case here for every account-scoped child", () => {
+  it("classifies every child of the root, and has a case here for every account child it resets", () => {
+    expect(Object.keys(ROOT_CHILD_CLASSES).sort()).toEqual(Object.keys(RootStore.properties).sort());
     expect([...ACCOUNT_SCOPED_CHILD_NAMES].sort()).toEqual(Object.keys(CASES).sort());
+    // The profile is the one account child that resets itself (its own sign-out).
+    const accountChildren = Object.entries(ROOT_CHILD_CLASSES).filter(([, holds]) => holds === "account").map(([name]) => name);
+    expect(accountChildren.filter((name) => !(ACCOUNT_SCOPED_CHILD_NAMES as string[]).includes(name))).toEqual(["userStore"]);
+  });
+
+  it("leaves the content and the device's children as they were when an account ends or another begins", async () => {
+    const root = RootStoreFactory();
+    root.beginAccount(account("user-a"));
+    await Promise.all([
+      root.transactionStore.load(),
+      root.propPickStore.load(),
+      root.dfsFavoritesStore.load(),
+      root.nbaDfsFavoritesStore.load(),
+      root.teamStore.load(root.sanityQueryExecutor),
+      root.creatorCodeStore.load(),
+    ]);
+    root.sessionStore.setEspnInstructionsSeen();
+    const kept = (Object.keys(ROOT_CHILD_CLASSES) as RootChildName[]).filter((name) => ROOT_CHILD_CLASSES[name] !== "account");
+    const snapshotOf = () => Object.fromEntries(kept.map((name) => [name, JSON.stringify((getSnapshot(root) as Record<string, unknown>)[name])]));
+    const before = snapshotOf();
+    expect(root.transactionStore.status).toBe("done");
+
+    root.endAccount();
+    root.beginAccount(account("user-b"));
+    await settle();
+    expect(snapshotOf()).toEqual(before);
+    expect(root.sessionStore.hasSeenEspnInstructions).toBe(true);
   });
 
   it.each(ACCOUNT_SCOPED_CHILD_NAMES)("%s: B starts initial and never reads A's copy; A gets its own back", async (name) => {
@@ -152,6 +206,55 @@ describe("the account scope of the root", () => {
   });
 });
 
+describe("every account child as B finds it, through the authentication service", () => {
+  const PASSWORD = "Account-Pass-4711";
+  let run = 0;
+  const address = (who: string) => `${who}-${++run}-${Date.now()}@example.com`;
+
+  /** How B comes in after A: the root hears of each change as the root navigator does. */
+  const WAYS: Record<string, (root: RootStoreInstance) => Promise<void>> = {
+    "A signs out, then B signs in": async () => {
+      await auth.signOut();
+      await auth.createUserWithEmailAndPassword(address("b"), PASSWORD);
+    },
+    "B signs in while A is signed in": async () => {
+      await auth.createUserWithEmailAndPassword(address("b"), PASSWORD);
+    },
+    "A deletes the account, then B signs in": async (root) => {
+      await root.userStore.deleteUserFromFirebase();
+      expect(auth.currentUser).toBeNull();
+      await auth.createUserWithEmailAndPassword(address("b"), PASSWORD);
+    },
+  };
+
+  it.each(Object.keys(WAYS))("%s: every account child is at its first state, and B's league restore reads nothing of A", async (way) => {
+    const root = RootStoreFactory();
+    const initial = Object.fromEntries(ACCOUNT_SCOPED_CHILD_NAMES.map((name) => [name, getSnapshot(root.accountScopedChildren[name])]));
+    const stop = auth.onAuthStateChanged((current) => (current ? root.beginAccount(current) : root.endAccount()));
+    try {
+      await auth.createUserWithEmailAndPassword(address("a"), PASSWORD);
+      await settle();
+      for (const name of ACCOUNT_SCOPED_CHILD_NAMES) {
+        await CASES[name].deviceCopy?.restore(root);
+        await CASES[name].write(root);
+      }
+      await settle();
+      const aUid = root.accountScope.account?.uid;
+
+      await WAYS[way](root);
+      await settle();
+      expect(root.accountScope.account?.uid).not.toBe(aUid);
+      const found = Object.fromEntries(ACCOUNT_SCOPED_CHILD_NAMES.map((name) => [name, getSnapshot(root.accountScopedChildren[name])]));
+      expect(found).toEqual(initial);
+      await CASES.leagueSyncStore.deviceCopy!.restore(root);
+      expect(CASES.leagueSyncStore.deviceCopy!.isAs(root)).toBe(false);
+    } finally {
+      stop();
+      await auth.signOut();
+    }
+  });
+});
+
 describe("the league store's first restore", () => {
   it("keeps the account's device copy when the account ends while the copy is being read", async () => {
     const first = RootStoreFactory();
@@ -177,14 +280,21 @@ describe("the league store's first restore", () => {
 });
 
 describe("loads of account-scoped children across an account change", () => {
-  const suggestion = (name: string): ContentDocument => ({ _id: `t-${name}`, _type: "transaction", transaction: name, explaination: `${name}'s pick` });
+  const slate = (name: string): ContentDocument => ({
+    _id: `slate-${name}`,
+    _type: "nflDfsSlates",
+    slateId: name,
+    platform: "draftkings",
+    title: "Main",
+    numGames: 1,
+    sport: "nfl",
+    startTime: "2026-09-13T17:00:00.000Z",
+  });
 
-  /** The transaction store's fetch, held open until the test answers it, in the order the fetches started. */
-  function heldFetches() {
+  /** The DFS slates' fetch, held open until the test answers it, in the order the fetches started. */
+  function heldFetches(root: RootStoreInstance) {
     const answers: ((documents: ContentDocument[]) => void)[] = [];
-    jest.spyOn(fetchFunctions, "fetchTransactions").mockImplementation(
-      () => new Promise<ContentDocument[]>((resolve) => answers.push(resolve)),
-    );
+    jest.spyOn(root.sanityQueryExecutor, "fetchSlates").mockImplementation(() => new Promise<ContentDocument[]>((resolve) => answers.push(resolve)));
     return answers;
   }
 
@@ -192,30 +302,31 @@ describe("loads of account-scoped children across an account change", () => {
     ["B loads again: B's load does not join A's, and only B's answer lands", true, ["B"]],
     ["B does not load: A's late answer is dropped", false, []],
   ])("%s", async (_case, bLoads, expected) => {
-    const answers = heldFetches();
     const root = RootStoreFactory();
+    const answers = heldFetches(root);
+    const store = root.nflDfsOptimizerStore;
     root.beginAccount(account("user-a"));
-    const aLoad = root.transactionStore.load();
+    const aLoad = store.load(root.sanityQueryExecutor);
     root.endAccount();
     root.beginAccount(account("user-b"));
-    const bLoad = bLoads ? root.transactionStore.load() : Promise.resolve();
+    const bLoad = bLoads ? store.load(root.sanityQueryExecutor) : Promise.resolve();
     expect(answers).toHaveLength(bLoads ? 2 : 1);
 
-    answers[0]([suggestion("A")]);
-    answers[1]?.([suggestion("B")]);
+    answers[0]([slate("A")]);
+    answers[1]?.([slate("B")]);
     await Promise.all([aLoad, bLoad]);
-    expect(root.transactionStore.transactions.map((transaction) => transaction.name)).toEqual(expected);
-    expect(root.transactionStore.status).toBe(bLoads ? "done" : "pending");
+    expect(store.slates.map((each) => each.slateId)).toEqual(expected);
+    expect(store.slatesLoadedStatus).toBe(bLoads ? "done" : "pending");
   });
 
   it("a content catalogue's load is kept across the change", async () => {
     const root = RootStoreFactory();
     root.beginAccount(account("user-a"));
-    const load = root.teamStore.load(root.sanityQueryExecutor);
+    const loads = [root.teamStore.load(root.sanityQueryExecutor), root.transactionStore.load()];
     root.endAccount();
     root.beginAccount(account("user-b"));
-    await load;
-    expect(root.teamStore.state).toBe("done");
+    await Promise.all(loads);
+    expect([root.teamStore.state, root.transactionStore.status]).toEqual(["done", "done"]);
   });
 });
 

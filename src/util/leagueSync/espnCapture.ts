@@ -24,7 +24,13 @@ function messageOfType(event: PageMessageEvent, type: string): unknown {
   }
 }
 
-/** The "espn_s2" and "SWID" (only a value beginning with "{") cookies of a cookie message; later pieces win. */
+/** A SWID is a braced GUID; the page's cookie text is outside input, and anything else is not taken as one. */
+const SWID_PATTERN = /^\{[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}\}$/i;
+/** ESPN league ids are digits (kept short enough for any request), seasons four digits. */
+const LEAGUE_ID_PATTERN = /^[0-9]{1,15}$/;
+const SEASON_PATTERN = /^[0-9]{4}$/;
+
+/** The "espn_s2" and "SWID" (only a braced GUID) cookies of a cookie message; later pieces win. */
 export function processCookies(event: PageMessageEvent): EspnCookieRecord {
   const payload = messageOfType(event, "cookies");
   const record: EspnCookieRecord = {};
@@ -35,12 +41,16 @@ export function processCookies(event: PageMessageEvent): EspnCookieRecord {
     const name = piece.slice(0, at);
     const value = piece.slice(at + 1).split("=")[0];
     if (name === "espn_s2") record.espn_s2 = value;
-    else if (name === "SWID" && value.startsWith("{")) record.SWID = value;
+    else if (name === "SWID" && SWID_PATTERN.test(value)) record.SWID = value;
   }
   return record;
 }
 
-/** The league references of a league message: each preference id's second and fourth piece, first appearance first. */
+/**
+ * The league references of a league message: each preference id's second and fourth piece, first appearance
+ * first. A reference whose league id is not digits, or whose season is not four digits, is skipped, so no
+ * crafted id reaches a request.
+ */
 export function processLeagues(event: PageMessageEvent): EspnLeagueReference[] {
   const payload = messageOfType(event, "leagues");
   if (!Array.isArray(payload)) return [];
@@ -62,7 +72,8 @@ export function processLeagues(event: PageMessageEvent): EspnLeagueReference[] {
       const id: unknown = preference && typeof preference === "object" ? (preference as { id?: unknown }).id : undefined;
       if (typeof id !== "string" || filed.has(id)) continue;
       const pieces = id.split(":");
-      if (pieces.length < 2) continue;
+      if (pieces.length < 2 || !LEAGUE_ID_PATTERN.test(pieces[1])) continue;
+      if (pieces.length >= 4 && !SEASON_PATTERN.test(pieces[3])) continue;
       filed.set(id, pieces.length >= 4 ? { leagueId: pieces[1], year: pieces[3] } : { leagueId: pieces[1] });
     }
   }

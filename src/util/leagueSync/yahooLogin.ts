@@ -4,6 +4,19 @@ export function yahooLoginUrl(authorizationBase: string, clientId: string): stri
   return `${authorizationBase.replace(/\/+$/, "")}/oauth2/request_auth?${query}`;
 }
 
+/**
+ * An authorisation code as the page shows it: a short text of letters, digits and the few marks OAuth codes use.
+ * The page's text is outside input; a line break or "&" could carry other query keys into the exchange.
+ */
+const AUTHORIZATION_CODE = /^[A-Za-z0-9._~-]{1,256}$/;
+
+/** The code of the page's text (blanks around it aside), or undefined when it is no authorisation code. */
+export function yahooAuthorizationCode(text: unknown): string | undefined {
+  if (typeof text !== "string") return undefined;
+  const code = text.trim();
+  return AUTHORIZATION_CODE.test(code) ? code : undefined;
+}
+
 /** The expiry the flow gives a fresh access token, whatever lifetime the answer states. */
 export const YAHOO_TOKEN_LIFETIME_MS = 3_000_000;
 

@@ -9,6 +9,7 @@ import {
   EmbeddedAuth,
   FAILED_SIGN_IN_WINDOW_MS,
   MAX_FAILED_SIGN_INS,
+  MAX_LIVE_ACTION_CODES,
   parseActionLink,
   RECENT_SIGN_IN_MS,
 } from "../embeddedAuth";
@@ -119,8 +120,12 @@ describe("error codes", () => {
     ["a five-character password", (auth) => auth.createUserWithEmailAndPassword("bob@example.com", "12345"), "auth/weak-password"],
     ["sign-up with a taken address", (auth) => auth.createUserWithEmailAndPassword(" ANN@example.com", "other-password"), "auth/email-already-in-use"],
     ["sign-in without an account", (auth) => auth.signInWithEmailAndPassword("bob@example.com", PASSWORD), "auth/user-not-found"],
-    ["reset without an account", (auth) => auth.sendPasswordResetEmail("bob@example.com"), "auth/user-not-found"],
-    ["an empty password", (auth) => auth.signInWithEmailAndPassword(EMAIL, ""), "auth/wrong-password"],
+    ["an empty password", (auth) => auth.signInWithEmailAndPassword(EMAIL, ""), "auth/missing-password"],
+    [
+      "a password check of the signed-in account with an empty password",
+      async (auth) => auth.reauthenticateWithPassword((await auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).user, ""),
+      "auth/missing-password",
+    ],
     [
       "the right password after five wrong ones",
       async (auth) => {
@@ -316,6 +321,52 @@ describe("outbox", () => {
     await expectCode(auth.signInWithEmailAndPassword(EMAIL, PASSWORD), "auth/wrong-password");
     await expect(auth.signInWithEmailAndPassword(EMAIL, "a-new-password")).resolves.toBeDefined();
     await expectCode(auth.confirmPasswordReset(code, "third-password"), "auth/invalid-action-code");
+  });
+
+  it("answers a reset request alike whether or not the address has an account, and sends nothing without one", async () => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await expect(auth.sendPasswordResetEmail("bob@example.com")).resolves.toBeUndefined();
+    await expect(auth.sendPasswordResetEmail(EMAIL)).resolves.toBeUndefined();
+    expect(auth.getOutbox().map((message) => message.to)).toEqual([EMAIL]);
+  });
+
+  it("voids every other code of the account once a reset is done", async () => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.sendEmailVerification(auth.currentUser!);
+    await auth.signOut();
+    for (let request = 0; request < 2; request++) {
+      now += 1000;
+      await auth.sendPasswordResetEmail(EMAIL);
+    }
+    const [verify, older, newer] = auth.getOutbox().map((message) => parseActionLink(message.link)?.code ?? "");
+    await auth.confirmPasswordReset(newer, "a-new-password");
+    await expectCode(auth.confirmPasswordReset(older, "an-older-codes-password"), "auth/invalid-action-code");
+    await expectCode(auth.applyActionCode(verify), "auth/invalid-action-code");
+    await expect(auth.signInWithEmailAndPassword(EMAIL, "a-new-password")).resolves.toBeDefined();
+  });
+
+  it("keeps a few live codes per account, the newest, however many resets are asked for", async () => {
+    const auth = await started();
+    await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await auth.createUserWithEmailAndPassword("bob@example.com", PASSWORD);
+    await auth.sendPasswordResetEmail("bob@example.com");
+    const bobs = parseActionLink(auth.getOutbox().at(-1)!.link)?.code ?? "";
+    for (let request = 0; request < 300; request++) {
+      now += 1000;
+      await auth.sendPasswordResetEmail(EMAIL);
+    }
+    const stored = JSON.parse((await AsyncStorage.getItem(EMBEDDED_AUTH_ACCOUNTS_KEY))!) as { actionCodes: Record<string, { uid: string }> };
+    expect(Object.keys(stored.actionCodes)).toHaveLength(MAX_LIVE_ACTION_CODES + 1);
+    const codes = auth
+      .getOutbox()
+      .filter((message) => message.to === EMAIL)
+      .map((message) => parseActionLink(message.link)?.code ?? "");
+    await expectCode(auth.confirmPasswordReset(codes.at(-MAX_LIVE_ACTION_CODES - 1)!, "a-new-password"), "auth/invalid-action-code");
+    await auth.confirmPasswordReset(codes.at(-MAX_LIVE_ACTION_CODES)!, "a-new-password");
+    // Bob's code is his own and stays.
+    await auth.confirmPasswordReset(bobs, "bobs-new-password");
   });
 
   it("refuses an expired reset code", async () => {

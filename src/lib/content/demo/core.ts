@@ -182,7 +182,7 @@ const MENUS: readonly Menu[] = [
       { key: "bestBall", title: "Best Ball Favorites", route: "BestBallFavoritesScreen", size: "list", icon: "star" },
       { key: "dynastyTrade", title: "Dynasty Trade Analyzer", route: "DynastyTradeAnalyzer", size: "list", icon: "md-swap-horizontal" },
       { key: "rankings", title: "Rest of Season Rankings", route: "RestOfSeasonsRankingsScreen", size: "list", icon: "american-football" },
-      { key: "leagueSync", title: "Sync Your League", route: "LeagueSyncHomeScreen", size: "list", icon: "account-multiple-plus" },
+      { key: "leagueSync", title: "Add a League", route: "LeagueSyncHomeScreen", size: "list", icon: "account-multiple-plus" },
     ],
   },
   {

@@ -32,9 +32,10 @@ describe("AppWebView in the browser", () => {
   });
 
   const frame = () => container.querySelector("iframe") as HTMLIFrameElement;
-  const post = (source: unknown, data: unknown) =>
+  // The app's own documents share the app's origin.
+  const post = (source: unknown, data: unknown, origin = window.location.origin) =>
     act(() => {
-      window.dispatchEvent(new MessageEvent("message", { data, source: source as Window }));
+      window.dispatchEvent(new MessageEvent("message", { data, source: source as Window, origin }));
     });
 
   async function renderView(pages: (request: AppWebViewPageRequest) => { url: string; html: string } | null) {
@@ -75,7 +76,7 @@ describe("AppWebView in the browser", () => {
     const { onMessage, source } = await renderView((request) => ({ url: request.url, html: pageHtml(request.url === next ? "<p>Consent</p>" : "") }));
     const first = frame();
     await act(async () => {
-      window.dispatchEvent(new MessageEvent("message", { data: { appWebView: "navigate", url: next, method: "GET" }, source: first.contentWindow }));
+      window.dispatchEvent(new MessageEvent("message", { data: { appWebView: "navigate", url: next, method: "GET" }, source: first.contentWindow, origin: window.location.origin }));
     });
     expect(source).toHaveBeenLastCalledWith({ url: next, method: "GET", form: undefined });
     expect(frame()).not.toBe(first);
@@ -90,9 +91,19 @@ describe("AppWebView in the browser", () => {
     const { onMessage } = await renderView(() => null);
     expect(frame().getAttribute("src")).toBe(LOGIN);
     expect(frame().hasAttribute("srcdoc")).toBe(false);
-    post(frame().contentWindow, { appWebView: "navigate", url: "https://elsewhere.test/", method: "GET" });
-    post(frame().contentWindow, "plain text");
+    post(frame().contentWindow, { appWebView: "navigate", url: "https://elsewhere.test/", method: "GET" }, "https://login.example.test");
+    post(frame().contentWindow, "plain text", "https://login.example.test");
     expect(frame().getAttribute("src")).toBe(LOGIN);
     expect(onMessage.mock.calls.map(([event]) => event.nativeEvent)).toEqual([{ data: "plain text", url: LOGIN }]);
+  });
+
+  // The frame's window stays the same object when its document navigates elsewhere.
+  it.each([
+    ["the app's own document", (request: AppWebViewPageRequest) => ({ url: request.url, html: pageHtml("") }), { appWebView: "message", data: '{"type":"cookies"}' }],
+    ["an address loaded as it is", () => null, '{"type":"code","payload":"CODE1"}'],
+  ])("ignores what a page of another origin posts through the frame of %s", async (_case, pages, forged) => {
+    const { onMessage } = await renderView(pages);
+    for (const origin of ["https://forged.example.test", "null", "", "https://login.example.test.forged.example"]) post(frame().contentWindow, forged, origin);
+    expect(onMessage).not.toHaveBeenCalled();
   });
 });

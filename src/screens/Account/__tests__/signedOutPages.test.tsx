@@ -199,6 +199,17 @@ describe("the password reset", () => {
     expect(await screen.findByTestId("emailInput")).toHaveProp("value", "me@example.com");
     expect(screenNames()).toContainEqual(["LoginScreen.LoginScreen", "LoginScreen.ResetPasswordScreen"]);
   });
+
+  it("answers an address without an account as it answers one with, and mails nothing", async () => {
+    await openStack();
+    await press("logIn");
+    await press("forgotPasswordLink");
+    const sent = (auth as EmbeddedAuth).getOutbox().length;
+    fireEvent.changeText(await screen.findByTestId("emailInput"), "nobody-here@example.com");
+    await press("resetPasswordButton");
+    expect(screen.getByTestId("resetPasswordMessage")).toHaveTextContent(RESET_EMAIL_SENT_MESSAGE);
+    expect((auth as EmbeddedAuth).getOutbox()).toHaveLength(sent);
+  });
 });
 
 describe("account creation", () => {

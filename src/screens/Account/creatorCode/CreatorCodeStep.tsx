@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
-import { DEFAULT_CREATOR_CODE } from "@/util/accounts/creatorCodes";
+import { DEFAULT_CREATOR_CODE, upperCaseAscii } from "@/util/accounts/creatorCodes";
 import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -49,7 +49,7 @@ export const CreatorCodeStep = observer(function CreatorCodeStep({
 
   const onChange = (text: string) => {
     setWrongCode(false);
-    setCreatorCode(text.toUpperCase());
+    setCreatorCode(upperCaseAscii(text));
   };
 
   const onPressNext = () => {

@@ -8,13 +8,14 @@ import { RouteProbe } from "@/components/__fixtures__/renderInStack";
 import { loadIconFonts, testSafeAreaMetrics } from "@/components/__fixtures__/testRootStore";
 import { RootStoreProvider } from "@/hooks/useStores";
 import { DEMO_ACCOUNT, demoLeagues, embeddedFantasyPlatforms, fantasyPlatformHosts } from "@/lib/fantasyPlatforms";
+import * as leagueSyncPackage from "@/league-sync";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 import { ESPN_PROMPTS } from "@/util/leagueSync/espnCapture";
 import { MANUAL_ENTRY_NOT_DIGITS } from "@/util/leagueSync/foundLeagues";
 
 import { EspnLoginScreen } from "../EspnLoginScreen";
 import { LeagueSyncHomeScreen } from "../LeagueSyncHomeScreen";
-import { SleeperLoginScreen } from "../SleeperLoginScreen";
+import { SleeperLoginScreen, UsernameStep } from "../SleeperLoginScreen";
 import { YahooLoginScreen } from "../YahooLoginScreen";
 
 const Stack = createNativeStackNavigator();
@@ -173,6 +174,16 @@ describe("the Sleeper connect flow", () => {
     expect(root.leagueSyncStore.knownLeagues.map((league) => league.platform)).toEqual(["espn", "sleeper", "sleeper"]);
     expect(root.leagueSyncStore.currentlySyncedLeague?.id).toBe("x1");
   });
+
+  it("names the demo account's user name of a build that answers Sleeper itself, and none without one", async () => {
+    const root = await newRoot();
+    await openFlow(root, "SleeperLoginScreen");
+    expect(await screen.findByTestId("sleeperDemoUserName")).toHaveTextContent(`Demo account of this build: username ${DEMO_ACCOUNT.sleeperUserName}`);
+    screen.unmount();
+    render(<UsernameStep errorMessage="" errorMessageVisible={false} loading={false} sleeperLogin={() => {}} sleeperUsername="" setSleeperUsername={() => {}} demoUserName={null} />);
+    expect(screen.getByTestId("usernameStepContainer")).toBeOnTheScreen();
+    expect(screen.queryByTestId("sleeperDemoUserName")).toBeNull();
+  });
 });
 
 describe("the Yahoo connect flow", () => {
@@ -208,6 +219,16 @@ describe("the Yahoo connect flow", () => {
     await openFlow(root, "YahooLoginScreen");
     await post("yahoo-login-webview", yahooMessage("CODE1", "https://evil.example.test/oauth2/authorize"));
     await post("yahoo-login-webview", { nativeEvent: { data: JSON.stringify({ type: "cookies", payload: "CODE1" }), url: `${fantasyPlatformHosts.yahooAuthorization}/x` } });
+    expect(screen.getByTestId("yahooWebviewStepContainer")).toBeOnTheScreen();
+    expect(root.leagueSyncStore.yahooAccessToken).toBe("");
+  });
+
+  it("takes no text for a code that is not one: a megabyte, or one carrying a line break and other query keys", async () => {
+    const exchange = jest.spyOn(leagueSyncPackage, "exchangeYahooCode");
+    const root = await newRoot();
+    await openFlow(root, "YahooLoginScreen");
+    for (const code of ["A".repeat(1_000_000), "CODE1\n&redirect_uri=https://evil.example.test/", "CODE 1", ""]) await post("yahoo-login-webview", yahooMessage(code));
+    expect(exchange).not.toHaveBeenCalled();
     expect(screen.getByTestId("yahooWebviewStepContainer")).toBeOnTheScreen();
     expect(root.leagueSyncStore.yahooAccessToken).toBe("");
   });

@@ -62,14 +62,14 @@ describe("deletionErrorText", () => {
 
 describe("DeleteAccountModal", () => {
   it.each([
-    ["a wrong password", "not my password"],
-    ["an empty password, sent as it is", ""],
-  ])("shows the refusal of %s for 7 seconds and deletes nothing", async (_case, password) => {
+    ["a wrong password", "not my password", WRONG_PASSWORD_TEXT],
+    ["an empty password, sent as it is", "", "Please enter your password."],
+  ])("shows the refusal of %s for 7 seconds and deletes nothing", async (_case, password, refusal) => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
     const { deleteUserFromFirebase } = renderModal();
     submit(password);
 
-    expect(await screen.findByText(WRONG_PASSWORD_TEXT)).toBeTruthy();
+    expect(await screen.findByText(refusal)).toBeTruthy();
     expect(deleteUserFromFirebase).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(ERROR_TEXT_DURATION_MS));
     expect(screen.queryByTestId("deleteAccountErrorText")).toBeNull();

@@ -94,7 +94,7 @@ describe("the six homes with the demo dataset's menus", () => {
         "Best Ball Favorites",
         "Dynasty Trade Analyzer",
         "Rest of Season Rankings",
-        "Sync Your League",
+        "Add a League",
       ],
     ],
     ["NflDfsToolsHome", ["Lineup Optimizer", "DraftKings Favorites", "FanDuel Favorites"]],

@@ -1,6 +1,6 @@
 import { accountCreationErrorMessage, EMAIL_FORMAT_MESSAGE, EMAIL_TAKEN_MESSAGE, signInErrorMessage, UNKNOWN_ACCOUNT_MESSAGE, WRONG_PASSWORD_MESSAGE } from "../accountErrors";
 import { pageIndexAt } from "../carousel";
-import { isCreatorCodeValid } from "../creatorCodes";
+import { isCreatorCodeValid, upperCaseAscii } from "../creatorCodes";
 import { meetsPasswordRules, passwordRuleResults } from "../passwordRules";
 
 describe("isCreatorCodeValid", () => {
@@ -28,6 +28,20 @@ describe("isCreatorCodeValid", () => {
   ])("with %s even the empty code is invalid", (_, published) => {
     expect(isCreatorCodeValid(published, "")).toBe(false);
     expect(isCreatorCodeValid(published, "XYZ")).toBe(false);
+  });
+
+  it.each([
+    ["maß", "MASS"],
+    ["fıre", "FIRE"],
+    ["\uFB01re", "FIRE"],
+    ["ＡＢＣ", "ABC"],
+    ["MASS", "maß"],
+  ])("compares as ASCII: %j matches no published %j", (code, published) => {
+    expect(isCreatorCodeValid([{ code: published, isActive: true }], code)).toBe(false);
+  });
+
+  it("upper-cases only ASCII letters as a code is typed", () => {
+    expect(["maß", "fıre", "abc-1"].map(upperCaseAscii)).toEqual(["MAß", "FıRE", "ABC-1"]);
   });
 
   it.each([null, undefined, 42, { code: "ABC" }])("reads %j as invalid instead of failing", (code) => {

@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT, demoLeagues, embeddedFantasyPlatforms } from "@/lib/fantasyPlatforms";
+import { DEMO_ACCOUNT, demoLeagues, demoUserTeamName, embeddedFantasyPlatforms } from "@/lib/fantasyPlatforms";
 import { exchangeYahooCode, getKnownLeagues, getYahooGUID, lookupSleeperUser, sanitizeError, type EspnPlatformConfig } from "@/league-sync";
 
 import {
@@ -44,7 +44,7 @@ describe("the ESPN flow's lookups", () => {
     const references = [...espnLeagues.map((league) => ({ leagueId: league.id, year: season })), { leagueId: "22" }];
     const found = await espnHandleSave({ cookies, references, foundLeagues: true }, { ...report.deps, setEspnCookies, getKnownLeagues: espnLookup, isValidKnownLeague: isValid });
     expect(setEspnCookies).toHaveBeenCalledWith(cookies);
-    expect(found).toEqual(espnLeagues.map((league) => ({ id: league.id, leagueName: league.name, platform: "espn", teamName: "Demo Dynamos", year: season, avatar: null, shouldSync: true })));
+    expect(found).toEqual(espnLeagues.map((league) => ({ id: league.id, leagueName: league.name, platform: "espn", teamName: demoUserTeamName(league), year: season, avatar: null, shouldSync: true })));
     expect(report.tracked).toEqual([["EspnLoginScreen.handleSave.end", undefined]]);
     const text = JSON.stringify(report.logged);
     expect(text).not.toContain(DEMO_ACCOUNT.espnS2);
@@ -195,7 +195,7 @@ describe("the Yahoo code exchange", () => {
     const { deps, store, report } = yahooDeps();
     const found = await yahooExchangeCode("K7QW2M9X", deps);
     const yahooLeagues = leagues.filter((league) => league.platform === "yahoo");
-    expect(found).toEqual(yahooLeagues.map((league) => ({ id: league.id, leagueName: league.name, platform: "yahoo", teamName: "Demo Dynamos", year: season, avatar: null, shouldSync: true })));
+    expect(found).toEqual(yahooLeagues.map((league) => ({ id: league.id, leagueName: league.name, platform: "yahoo", teamName: demoUserTeamName(league), year: season, avatar: null, shouldSync: true })));
     expect(store).toEqual({ access: expect.stringMatching(/^demo-yahoo-access-/), refresh: DEMO_ACCOUNT.yahooRefreshToken, guid: DEMO_ACCOUNT.yahooGUID });
     expect(report.tracked.map(([event]) => event)).toEqual(["YahooLoginScreen.foundLeaguesSuccess"]);
     expect(JSON.stringify(report.logged)).not.toContain(store.access);

@@ -18,12 +18,15 @@ const leagues = (payload: unknown) => processLeagues(message({ type: "leagues", 
 
 describe("processCookies", () => {
   it.each([
-    ["both session cookies, SWID with its braces", "a=1; espn_s2=AEBx; SWID={ABC-1}; z=2", { espn_s2: "AEBx", SWID: "{ABC-1}" }],
-    ["a SWID that does not begin with a brace", "espn_s2=AEBx; SWID=ABC-1}", { espn_s2: "AEBx" }],
-    ["a value holding '=' keeps what stands before it", "espn_s2=AEB=tail; SWID={A}=x", { espn_s2: "AEB", SWID: "{A}" }],
+    ["both session cookies, SWID with its braces", "a=1; espn_s2=AEBx; SWID={7D2E4A10-5B3C-4D8E-9F01-A2B3C4D5E6F7}; z=2", { espn_s2: "AEBx", SWID: "{7D2E4A10-5B3C-4D8E-9F01-A2B3C4D5E6F7}" }],
+    ["a SWID that does not begin with a brace", "espn_s2=AEBx; SWID=7D2E4A10-5B3C-4D8E-9F01-A2B3C4D5E6F7}", { espn_s2: "AEBx" }],
+    ["a value holding '=' keeps what stands before it", "espn_s2=AEB=tail; SWID={7D2E4A10-5B3C-4D8E-9F01-A2B3C4D5E6F7}=x", { espn_s2: "AEB", SWID: "{7D2E4A10-5B3C-4D8E-9F01-A2B3C4D5E6F7}" }],
     ["a later piece of the same name wins", "espn_s2=old; espn_s2=new", { espn_s2: "new" }],
     ["pieces without '=' and other names", "espn_s2; SWID; other=1", {}],
-    ["only one of the two", "SWID={ONLY}", { SWID: "{ONLY}" }],
+    ["only one of the two, in lower case", "SWID={7d2e4a10-5b3c-4d8e-9f01-a2b3c4d5e6f7}", { SWID: "{7d2e4a10-5b3c-4d8e-9f01-a2b3c4d5e6f7}" }],
+    ["a SWID with markup after its braces", "espn_s2=AEBx; SWID={x}<script>", { espn_s2: "AEBx" }],
+    ["a braced SWID that is no GUID", "SWID={ABC-1}", {}],
+    ["a GUID with something after its brace", "SWID={7D2E4A10-5B3C-4D8E-9F01-A2B3C4D5E6F7}x", {}],
   ])("%s", (_case, payload, expected) => {
     expect(cookies(payload)).toEqual(expected);
   });
@@ -60,6 +63,11 @@ describe("processLeagues", () => {
     ["a payload that is not a list", { a: "b" }],
   ])("gives no reference for %s", (_case, payload) => {
     expect(leagues(payload)).toEqual([]);
+  });
+
+  it("skips league ids that are not digits and seasons that are not four digits", () => {
+    const crafted = { preferences: ["1:__proto__:3:2026", "1:../../users:3:2026", "1:333:3:20x6", "1:444:3:", "1:555:3:2026", "1:%2e%2e:1", "1:666"].map((id) => ({ id })) };
+    expect(leagues(stored(crafted, null))).toEqual([{ leagueId: "555", year: "2026" }, { leagueId: "666" }]);
   });
 
   it("takes nothing from a cookie message", () => {
