@@ -16,17 +16,20 @@ import {
   getPlayerValue,
   getPositionDisplayText,
   myTeamLineup,
+  myTeamWeek,
   positionalFallbackTitle,
   positionalTitle,
   rankedInsight,
   startersScore,
   tradeValueTitle,
+  weekProjectionValues,
   weeklyProjectionTitle,
   type LineupKind,
   type MyTeamLineup,
   type MyTeamPlayerRecord,
   type TeamInsightData,
 } from "@/util/myTeam/myTeam";
+import { currentNflSeason } from "@/util/players/seasons";
 import { ownedBy } from "@/util/syncedRosters/syncedRosters";
 
 import { getRootStore, type GlobalInfo, type RootStoreAccess } from "./helpers";
@@ -67,10 +70,6 @@ type MyTeamRootAccess = Omit<RootStoreAccess, "leagueSyncStore" | "playerStore">
   };
 };
 
-// The season and week of the roster cards' matchups when the global information names none.
-const FALLBACK_SEASON = 2023;
-const FALLBACK_WEEK = 1;
-
 const LINEUP_FUNCTIONS = { projection: getBestProjectedLineup, boom: getMostBoomLineup, bust: getLeastBustLineup } as const;
 
 function guarded<T>(fallback: () => T, compute: () => T): T {
@@ -107,12 +106,9 @@ export const MyTeamStore = types
     };
   })
   .views((self) => ({
-    /** The season and week the roster cards' matchups describe. */
+    /** The week and season of the lineups and the roster cards' matchups. */
     get matchupWeekAndSeason(): { week: number; season: number } {
-      return {
-        week: Number(self.globalInfo?.currentWeek) || FALLBACK_WEEK,
-        season: Number(self.globalInfo?.nflCurrentYear) || FALLBACK_SEASON,
-      };
+      return { week: myTeamWeek(self.globalInfo), season: currentNflSeason(self.globalInfo) };
     },
     /** The user's id on the synced league's platform; asked only while a league is synced. */
     get userId(): string | null {
@@ -130,7 +126,8 @@ export const MyTeamStore = types
   .views((self) => ({
     recordOf(player: PlayerInstance): MyTeamPlayerRecord {
       const { week, season } = self.matchupWeekAndSeason;
-      return player.dataForMyTeamTool(week, season) as MyTeamPlayerRecord;
+      const scoring = self.leagueSyncStore?.targetLeague.settings.scoring;
+      return { ...(player.dataForMyTeamTool(week, season) as MyTeamPlayerRecord), ...weekProjectionValues(player.inseasonProjections, week, scoring) };
     },
   }))
   .views((self) => ({
@@ -164,7 +161,7 @@ export const MyTeamStore = types
         const store = self.leagueSyncStore;
         const players = self.playerStore;
         if (!team || !self.globalInfo || !store || !players) return emptyMyTeamLineup();
-        const week = Number(self.globalInfo.currentWeek);
+        const { week } = self.matchupWeekAndSeason;
         const settings = store.targetLeague.settings;
         const catalogue = team.players.flatMap((record) => {
           const player = players.byId(record.id);
@@ -199,7 +196,7 @@ export const MyTeamStore = types
     };
   })
   .views((self) => {
-    const weekOf = () => self.globalInfo?.currentWeek;
+    const weekOf = () => self.matchupWeekAndSeason.week;
     const lineupInsight = (title: string, fallback: string, slot?: LineupSlot): TeamInsightData =>
       guarded(
         () => fallbackInsight(fallback),
@@ -231,10 +228,10 @@ export const MyTeamStore = types
         );
       },
       get weeklyProjectionInsight(): TeamInsightData {
-        return lineupInsight(weeklyProjectionTitle(weekOf() ?? ""), "Weekly Projection");
+        return lineupInsight(weeklyProjectionTitle(weekOf()), "Weekly Projection");
       },
       getPositionalInsightForPosition(slot: LineupSlot): TeamInsightData {
-        return lineupInsight(positionalTitle(weekOf() ?? "", slot), positionalFallbackTitle(slot), slot);
+        return lineupInsight(positionalTitle(weekOf(), slot), positionalFallbackTitle(slot), slot);
       },
     };
   })

@@ -62,6 +62,32 @@ export const LINEUP_VALUE_FIELD: Record<LineupKind, "projectedFantasyPoints" | "
   bust: "bust",
 };
 
+/** The week My Team's lineups, matchups and titles are about: the current week, week 1 while none is known. */
+export function myTeamWeek(globalInfo: { currentWeek?: unknown } | null | undefined): number {
+  const week = Number(globalInfo?.currentWeek);
+  return Number.isInteger(week) && week > 0 ? week : 1;
+}
+
+const finiteOr0 = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+
+/**
+ * A player's projection, boom and bust of the week itself in the scoring mode, 0 when the week has no projection
+ * (a bye): the cards and scores read the same week the lineups are chosen for, never another week's figures.
+ */
+export function weekProjectionValues(
+  projections: readonly (Record<string, unknown> | null | undefined)[] | null | undefined,
+  week: number,
+  scoring: string | null | undefined,
+): Pick<MyTeamPlayerRecord, "projectedFantasyPoints" | "boom" | "bust"> {
+  const mode = scoring || "ppr";
+  const record = (projections ?? []).find((projection) => projection?.week === week);
+  return {
+    projectedFantasyPoints: finiteOr0(record?.[`fantasy_points_${mode}`]),
+    boom: finiteOr0(record?.[`boom_${mode}`]),
+    bust: finiteOr0(record?.[`bust_${mode}`]),
+  };
+}
+
 export const emptyMyTeamLineup = (): MyTeamLineup => ({ starters: [], bench: [], ir: [] });
 
 /** The card of a starting slot nobody fills. */
