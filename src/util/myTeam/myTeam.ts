@@ -44,6 +44,8 @@ export interface MyTeamLineup {
 export interface InsightStanding {
   teamName: string;
   score: number;
+  /** Set on the user's own team, which the standings mark. */
+  isCurrentUser?: boolean;
 }
 
 export interface TeamInsightData {
@@ -210,7 +212,7 @@ export function rankedInsight(title: string, user: InsightStanding, others: read
     title,
     primaryText: user.score.toFixed(2),
     subText: `${ordinal(place)} of ${others.length + 1}`,
-    standings: [...ordered, user].sort(byScoreHighestFirst),
+    standings: [...ordered, { ...user, isCurrentUser: true }].sort(byScoreHighestFirst),
   };
 }
 

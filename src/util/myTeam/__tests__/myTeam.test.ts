@@ -53,6 +53,12 @@ describe("ranking among the league's teams", () => {
       { teamName: "C", score: 12 },
     ]);
     expect(insight.standings?.map((team) => team.teamName)).toEqual(["C", "B", "Mine", "A"]);
+    // Only the user's own entry is marked, even beside a team of the same name.
+    expect(insight.standings?.map((team) => Boolean(team.isCurrentUser))).toEqual([false, false, true, false]);
+    expect(rankedInsight("T", { teamName: "A", score: 3 }, [{ teamName: "A", score: 3 }]).standings).toEqual([
+      { teamName: "A", score: 3 },
+      { teamName: "A", score: 3, isCurrentUser: true },
+    ]);
     expect(insight.primaryText).toBe("9.50");
     expect(insight.subText).toBe("3rd of 4");
   });
