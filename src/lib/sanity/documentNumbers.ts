@@ -28,15 +28,18 @@ export function checkedNumber(value: unknown, range: NumberRange): number | null
 
 type Document = Record<string, unknown>;
 
+// Runs over every projection of the season when the list loads, so it walks keys without making arrays.
 function mended<T>(document: T, rangeOf: (field: string) => NumberRange | undefined): T {
   if (!document || typeof document !== "object") return document;
+  const fields = document as Document;
   let copy: Document | undefined;
-  for (const [field, value] of Object.entries(document as Document)) {
+  for (const field in fields) {
     const range = rangeOf(field);
     if (!range) continue;
+    const value = fields[field];
     const checked = checkedNumber(value, range);
     if (checked === value) continue;
-    copy ??= { ...(document as Document) };
+    copy ??= { ...fields };
     copy[field] = checked;
   }
   return (copy ?? document) as T;
