@@ -135,12 +135,19 @@ export const MyTeamStore = types
       const league = self.leagueSyncStore?.targetLeague;
       const players = self.playerStore;
       if (!league || !league.rosters || league.rosters.length === 0 || !players || players.players.length === 0) return [];
-      const records = (entries: readonly LeagueRosterPlayer[] | undefined) =>
-        (entries ?? []).flatMap((entry) => {
-          const player = players.findByLeagueSyncData(entry);
-          return player ? [self.recordOf(player)] : [];
-        });
-      return league.rosters.map((team) => ({ ...team, players: records(team.players), starters: records(team.starters), bench: records(team.bench) }));
+      return league.rosters.map((team) => {
+        // Starters and bench are entries of the roster's players: each player's record is made once.
+        const made = new Map<string, MyTeamPlayerRecord>();
+        const records = (entries: readonly LeagueRosterPlayer[] | undefined) =>
+          (entries ?? []).flatMap((entry) => {
+            const player = players.findByLeagueSyncData(entry);
+            if (!player) return [];
+            let record = made.get(player._id);
+            if (!record) made.set(player._id, (record = self.recordOf(player)));
+            return [record];
+          });
+        return { ...team, players: records(team.players), starters: records(team.starters), bench: records(team.bench) };
+      });
     },
   }))
   .views((self) => ({
@@ -169,7 +176,9 @@ export const MyTeamStore = types
         });
         if (catalogue.length === 0) return emptyMyTeamLineup();
         const chosen = LINEUP_FUNCTIONS[kind](catalogue, settings, week) as SlotLineup<PlayerInstance>;
-        return myTeamLineup(catalogue, chosen, settings, (player) => self.recordOf(player), kind);
+        // The roster's records are of the same week and league: the cards reuse them.
+        const records = new Map(team.players.map((record) => [record.id, record]));
+        return myTeamLineup(catalogue, chosen, settings, (player) => records.get(player._id) ?? self.recordOf(player), kind);
       });
     return {
       get currentLineup(): MyTeamLineup {
