@@ -87,6 +87,20 @@ describe("MyTeamStore on the synced demo league", () => {
   });
 
   it("starts a bench player wherever a slot would stay empty, and values a bye at nothing", () => {
+    checkLineups();
+    // Also with a second QB slot, and with more kicker and defence slots than the roster can fill.
+    const settings = root.leagueSyncStore.targetLeague.settings;
+    for (const field of ["startingQbs", "startingKickers", "startingDefense"] as const) {
+      settings.changeSetting(field, settings[field] + 1);
+      try {
+        checkLineups();
+      } finally {
+        settings.changeSetting(field, settings[field] - 1);
+      }
+    }
+  });
+
+  function checkLineups() {
     const eligible: Record<string, string[]> = { QB: ["QB"], RB: ["RB"], WR: ["WR"], TE: ["TE"], FLEX: ["RB", "WR", "TE"], SUPERFLEX: ["QB", "RB", "WR", "TE"], K: ["K"], DEF: ["DEF"] };
     for (const kind of ["projection", "boom", "bust"] as const) {
       const { starters: shown, bench } = store().roster[kind];
@@ -98,12 +112,13 @@ describe("MyTeamStore on the synced demo league", () => {
       expect(cards.filter((card) => card.opponent !== "BYE" && !(Number(card.projectedFantasyPoints) > 0)).map((card) => card.name)).toEqual([]);
       const unfilled = shown
         .filter((entry) => !entry.id)
-        .flatMap((empty) => bench.filter((entry) => eligible[empty.rosterPosition].includes(entry.position!) && entry.opponent !== "BYE").map((entry) => `${empty.rosterPosition}: ${entry.name}`));
+        .flatMap((empty) =>
+          bench.filter((entry) => eligible[empty.rosterPosition].includes(entry.position!) && entry.opponent !== "BYE").map((entry) => `${kind} ${empty.rosterPosition}: ${entry.name}`),
+        );
       expect(unfilled).toEqual([]);
+      expect(shown.filter((entry) => !entry.id).every((entry) => entry.tolvarValue === 0)).toBe(true);
     }
-    const lineup = store().roster.projection;
-    expect(lineup.starters.filter((entry) => !entry.id).every((entry) => entry.tolvarValue === 0)).toBe(true);
-  });
+  }
 
   it("yields no suggested transactions", () => {
     expect(store().transactions).toEqual([]);
