@@ -24,6 +24,50 @@ async function waitForTabBarHidden(page) {
 const rosterValues = (page) =>
   page.locator('[data-testid="Roster-container"] [data-testid^="rosterValue-"]').evaluateAll((nodes) => nodes.map((node) => node.textContent.trim()));
 
+const SLOT_POSITIONS = { QB: ["QB"], RB: ["RB"], WR: ["WR"], TE: ["TE"], FLX: ["RB", "WR", "TE"], "S.FLX": ["QB", "RB", "WR", "TE"], K: ["K"], DEF: ["DEF"] };
+
+/**
+ * The Best Projection lineup as drawn: no player on a bye shows a projection, every player with a game shows one,
+ * and no starting slot reads "Empty" while the bench holds a player of a fitting position with a game.
+ */
+async function checkBestProjection(page) {
+  const cards = await page.locator('[data-testid="Roster-container"] [data-testid^="rosterCard-"]').evaluateAll((nodes) =>
+    nodes.map((node) => ({
+      testID: node.dataset.testid,
+      slot: node.firstElementChild?.textContent.replace(/\s+/g, "") ?? "",
+      value: node.querySelector('[data-testid^="rosterValue-"]')?.textContent.trim(),
+      text: node.textContent,
+    })),
+  );
+  const players = cards
+    .filter((card) => !card.testID.startsWith("rosterCard-empty-"))
+    .map((card) => {
+      const matchup = /(QB|RB|WR|TE|K|DEF) - \S+ (?:vs\.|@) (\S+)/.exec(card.text);
+      if (!matchup) throw new Error(`a roster card shows no matchup: ${card.text}`);
+      return { ...card, position: matchup[1], bye: matchup[2] === "BYE" };
+    });
+  const byes = players.filter((card) => card.bye);
+  if (byes.length === 0) throw new Error("the demo team has nobody on a bye this week");
+  const projectedOnBye = byes.filter((card) => card.value !== "--");
+  if (projectedOnBye.length > 0) throw new Error(`players on a bye show projections: ${projectedOnBye.map((card) => card.text)}`);
+  const unprojected = players.filter((card) => !card.bye && !/^-?\d+\.\d\d$/.test(card.value ?? ""));
+  if (unprojected.length > 0) throw new Error(`players with a game show no projection: ${unprojected.map((card) => card.text)}`);
+  const bench = players.filter((card) => card.slot === "BE" && !card.bye);
+  for (const empty of cards.filter((card) => card.testID.startsWith("rosterCard-empty-"))) {
+    const filler = bench.find((card) => (SLOT_POSITIONS[empty.slot] ?? []).includes(card.position));
+    if (filler) throw new Error(`the ${empty.slot} slot is empty while ${filler.text} sits on the bench`);
+  }
+  for (const slot of ["QB", "K", "DEF"]) {
+    if (!players.some((card) => card.slot === slot) && bench.some((card) => card.position === slot)) throw new Error(`no ${slot} starts`);
+  }
+}
+
+async function lineupTabSelected(page, key) {
+  await page.locator(`[data-testid="lineupTab-${key}"][aria-selected="true"]`).waitFor({ timeout: TIMEOUT });
+  const selected = await page.locator('[data-testid^="lineupTab-"][aria-selected="true"]').count();
+  if (selected !== 1) throw new Error(`${selected} lineup tabs read as selected`);
+}
+
 async function tapInScroll(page, scrollTestId, locator, description) {
   await wheelUntilInside(page, byTestId(page, scrollTestId), locator, { deltaY: 200, maxTurns: 30, description });
   await tap(page, locator, description);
@@ -65,7 +109,10 @@ async function syncedMyTeam(page, url, screenshot) {
 
   const projection = await rosterValues(page);
   if (!projection.some((text) => /^\d+\.\d\d$/.test(text))) throw new Error(`no projected points on the cards: ${projection}`);
+  await lineupTabSelected(page, "Projection");
+  await checkBestProjection(page);
   await tapTestId(page, "lineupTab-Boom");
+  await lineupTabSelected(page, "Boom");
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="rosterValue-"]')].some((node) => node.textContent.endsWith("%")), null, { timeout: TIMEOUT });
   await screenshot("my-team-boom");
   await tapTestId(page, "lineupTab-Bust");
@@ -78,6 +125,8 @@ async function syncedMyTeam(page, url, screenshot) {
   const panel = byTestId(page, "Total Trade Value-standings");
   await panel.waitFor({ timeout: TIMEOUT });
   await byTestId(page, "standingsRow-1").waitFor({ timeout: TIMEOUT });
+  const marked = await panel.locator('[data-testid^="standingsRow-"][aria-label*="your team"]').allInnerTexts();
+  if (marked.length !== 1 || !marked[0].includes("Demo Dynamos")) throw new Error(`the standings mark ${JSON.stringify(marked)} as the user's team`);
   await screenshot("my-team-standings");
   await tapTestId(page, "standingsClose");
   await panel.waitFor({ state: "detached", timeout: TIMEOUT });

@@ -16,17 +16,20 @@ import {
   getPlayerValue,
   getPositionDisplayText,
   myTeamLineup,
+  myTeamWeek,
   positionalFallbackTitle,
   positionalTitle,
   rankedInsight,
   startersScore,
   tradeValueTitle,
+  weekProjectionValues,
   weeklyProjectionTitle,
   type LineupKind,
   type MyTeamLineup,
   type MyTeamPlayerRecord,
   type TeamInsightData,
 } from "@/util/myTeam/myTeam";
+import { currentNflSeason } from "@/util/players/seasons";
 import { ownedBy } from "@/util/syncedRosters/syncedRosters";
 
 import { getRootStore, type GlobalInfo, type RootStoreAccess } from "./helpers";
@@ -67,10 +70,6 @@ type MyTeamRootAccess = Omit<RootStoreAccess, "leagueSyncStore" | "playerStore">
   };
 };
 
-// The season and week of the roster cards' matchups when the global information names none.
-const FALLBACK_SEASON = 2023;
-const FALLBACK_WEEK = 1;
-
 const LINEUP_FUNCTIONS = { projection: getBestProjectedLineup, boom: getMostBoomLineup, bust: getLeastBustLineup } as const;
 
 function guarded<T>(fallback: () => T, compute: () => T): T {
@@ -107,12 +106,9 @@ export const MyTeamStore = types
     };
   })
   .views((self) => ({
-    /** The season and week the roster cards' matchups describe. */
+    /** The week and season of the lineups and the roster cards' matchups. */
     get matchupWeekAndSeason(): { week: number; season: number } {
-      return {
-        week: Number(self.globalInfo?.currentWeek) || FALLBACK_WEEK,
-        season: Number(self.globalInfo?.nflCurrentYear) || FALLBACK_SEASON,
-      };
+      return { week: myTeamWeek(self.globalInfo), season: currentNflSeason(self.globalInfo) };
     },
     /** The user's id on the synced league's platform; asked only while a league is synced. */
     get userId(): string | null {
@@ -130,7 +126,8 @@ export const MyTeamStore = types
   .views((self) => ({
     recordOf(player: PlayerInstance): MyTeamPlayerRecord {
       const { week, season } = self.matchupWeekAndSeason;
-      return player.dataForMyTeamTool(week, season) as MyTeamPlayerRecord;
+      const scoring = self.leagueSyncStore?.targetLeague.settings.scoring;
+      return { ...(player.dataForMyTeamTool(week, season) as MyTeamPlayerRecord), ...weekProjectionValues(player.inseasonProjections, week, scoring) };
     },
   }))
   .views((self) => ({
@@ -138,12 +135,19 @@ export const MyTeamStore = types
       const league = self.leagueSyncStore?.targetLeague;
       const players = self.playerStore;
       if (!league || !league.rosters || league.rosters.length === 0 || !players || players.players.length === 0) return [];
-      const records = (entries: readonly LeagueRosterPlayer[] | undefined) =>
-        (entries ?? []).flatMap((entry) => {
-          const player = players.findByLeagueSyncData(entry);
-          return player ? [self.recordOf(player)] : [];
-        });
-      return league.rosters.map((team) => ({ ...team, players: records(team.players), starters: records(team.starters), bench: records(team.bench) }));
+      return league.rosters.map((team) => {
+        // Starters and bench are entries of the roster's players: each player's record is made once.
+        const made = new Map<string, MyTeamPlayerRecord>();
+        const records = (entries: readonly LeagueRosterPlayer[] | undefined) =>
+          (entries ?? []).flatMap((entry) => {
+            const player = players.findByLeagueSyncData(entry);
+            if (!player) return [];
+            let record = made.get(player._id);
+            if (!record) made.set(player._id, (record = self.recordOf(player)));
+            return [record];
+          });
+        return { ...team, players: records(team.players), starters: records(team.starters), bench: records(team.bench) };
+      });
     },
   }))
   .views((self) => ({
@@ -164,7 +168,7 @@ export const MyTeamStore = types
         const store = self.leagueSyncStore;
         const players = self.playerStore;
         if (!team || !self.globalInfo || !store || !players) return emptyMyTeamLineup();
-        const week = Number(self.globalInfo.currentWeek);
+        const { week } = self.matchupWeekAndSeason;
         const settings = store.targetLeague.settings;
         const catalogue = team.players.flatMap((record) => {
           const player = players.byId(record.id);
@@ -172,7 +176,9 @@ export const MyTeamStore = types
         });
         if (catalogue.length === 0) return emptyMyTeamLineup();
         const chosen = LINEUP_FUNCTIONS[kind](catalogue, settings, week) as SlotLineup<PlayerInstance>;
-        return myTeamLineup(catalogue, chosen, settings, (player) => self.recordOf(player), kind);
+        // The roster's records are of the same week and league: the cards reuse them.
+        const records = new Map(team.players.map((record) => [record.id, record]));
+        return myTeamLineup(catalogue, chosen, settings, (player) => records.get(player._id) ?? self.recordOf(player), kind);
       });
     return {
       get currentLineup(): MyTeamLineup {
@@ -199,7 +205,7 @@ export const MyTeamStore = types
     };
   })
   .views((self) => {
-    const weekOf = () => self.globalInfo?.currentWeek;
+    const weekOf = () => self.matchupWeekAndSeason.week;
     const lineupInsight = (title: string, fallback: string, slot?: LineupSlot): TeamInsightData =>
       guarded(
         () => fallbackInsight(fallback),
@@ -231,10 +237,10 @@ export const MyTeamStore = types
         );
       },
       get weeklyProjectionInsight(): TeamInsightData {
-        return lineupInsight(weeklyProjectionTitle(weekOf() ?? ""), "Weekly Projection");
+        return lineupInsight(weeklyProjectionTitle(weekOf()), "Weekly Projection");
       },
       getPositionalInsightForPosition(slot: LineupSlot): TeamInsightData {
-        return lineupInsight(positionalTitle(weekOf() ?? "", slot), positionalFallbackTitle(slot), slot);
+        return lineupInsight(positionalTitle(weekOf(), slot), positionalFallbackTitle(slot), slot);
       },
     };
   })

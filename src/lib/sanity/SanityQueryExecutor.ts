@@ -1,5 +1,6 @@
 import type { ContentClient, ContentDocument } from "@/lib/content";
 
+import { inSeasonProjectionNumbers, teamRecordNumbers } from "./documentNumbers";
 import { transformScores, type ScoreRecord } from "./transformScores";
 import type {
   BoomBustRecord,
@@ -211,16 +212,18 @@ export class SanityQueryExecutor {
     return this.client.fetch(PLAYERS);
   }
 
-  fetchTeams(): Promise<TeamRecordWithOffensiveLine[]> {
-    return this.client.fetch(TEAMS);
+  async fetchTeams(): Promise<TeamRecordWithOffensiveLine[]> {
+    const teams = await this.client.fetch<TeamRecordWithOffensiveLine[] | null>(TEAMS);
+    return Array.isArray(teams) ? teams.map(teamRecordNumbers) : (teams as never);
   }
 
   fetchNflPreseasonProjections(): Promise<PlayerLinkedDocument[]> {
     return this.client.fetch(NFL_PRESEASON_PROJECTIONS);
   }
 
-  fetchNflInseasonProjections(): Promise<PlayerLinkedDocument[]> {
-    return this.client.fetch(NFL_INSEASON_PROJECTIONS);
+  async fetchNflInseasonProjections(): Promise<PlayerLinkedDocument[]> {
+    const documents = await this.client.fetch<PlayerLinkedDocument[] | null>(NFL_INSEASON_PROJECTIONS);
+    return Array.isArray(documents) ? documents.map(inSeasonProjectionNumbers) : (documents as never);
   }
 
   fetchStartScores(): Promise<ReducedScores> {

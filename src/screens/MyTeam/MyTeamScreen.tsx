@@ -65,7 +65,10 @@ const MyTeamContent = observer(function MyTeamContent() {
   const synced = leagueSyncStore.currentlySyncedLeagueBoolean;
   const status = myTeamNetworkStatus(rootStore);
   const week = rootStore.globalInfo?.currentWeek;
-  const insights: InsightEntry[] = synced ? myTeamStore.insights : [{ isCta: true }, ...getEmptyInsights(week)];
+  // The league's lineups and insights are read once every load is done: read while loading, each load that
+  // lands would compute them all again behind the spinner.
+  const showSynced = synced && status === "done";
+  const insights: InsightEntry[] = showSynced ? myTeamStore.insights : synced ? [] : [{ isCta: true }, ...getEmptyInsights(week)];
 
   return (
     <View style={styles.fill}>
@@ -81,7 +84,7 @@ const MyTeamContent = observer(function MyTeamContent() {
           <ScrollView testID="MyTeamScroll" style={styles.fill} showsVerticalScrollIndicator={false}>
             <MyTeamInsights insights={insights} handlePress={synced ? setStandingsData : undefined} />
             <MyTeamTransactions transactions={myTeamStore.transactions} />
-            <MyTeamRosters roster={synced ? myTeamStore.roster : emptyRoster} selectedPlayerIds={selectedPlayerIds} onPlayerTapped={onPlayerTapped} />
+            <MyTeamRosters roster={showSynced ? myTeamStore.roster : emptyRoster} selectedPlayerIds={selectedPlayerIds} onPlayerTapped={onPlayerTapped} />
           </ScrollView>
           {synced && selectedPlayerIds.length > 0 ? (
             <View testID="myTeamCompareDrawer" style={styles.drawer}>

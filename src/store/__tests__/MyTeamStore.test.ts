@@ -4,6 +4,7 @@ import { crashReporter } from "@/lib/services";
 import { loadedMyTeamRoot, syncDemoLeague } from "@/screens/MyTeam/__fixtures__/myTeamRoot";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { getBestProjectedLineup } from "@/util/lineup/lineupProjectionCalculator";
+import { weekProjectionValues, type MyTeamRosterEntry } from "@/util/myTeam/myTeam";
 
 import { MyTeamStoreFactory } from "../MyTeamStore";
 
@@ -32,7 +33,7 @@ describe("MyTeamStore on the synced demo league", () => {
     const { currentWeek, nflCurrentYear } = root.globalInfo!;
     const record = store().currentUserRosterWithMyTeamData!.players[0];
     const player = root.playerStore.byId(record.id)!;
-    expect(record).toEqual(player.dataForMyTeamTool(currentWeek!, nflCurrentYear!));
+    expect(record).toEqual({ ...player.dataForMyTeamTool(currentWeek!, nflCurrentYear!), ...weekProjectionValues(player.inseasonProjections, currentWeek!, "ppr") });
     expect(store().matchupWeekAndSeason).toEqual({ week: currentWeek, season: nflCurrentYear });
   });
 
@@ -85,6 +86,40 @@ describe("MyTeamStore on the synced demo league", () => {
     }
   });
 
+  it("starts a bench player wherever a slot would stay empty, and values a bye at nothing", () => {
+    checkLineups();
+    // Also with a second QB slot, and with more kicker and defence slots than the roster can fill.
+    const settings = root.leagueSyncStore.targetLeague.settings;
+    for (const field of ["startingQbs", "startingKickers", "startingDefense"] as const) {
+      settings.changeSetting(field, settings[field] + 1);
+      try {
+        checkLineups();
+      } finally {
+        settings.changeSetting(field, settings[field] - 1);
+      }
+    }
+  });
+
+  function checkLineups() {
+    const eligible: Record<string, string[]> = { QB: ["QB"], RB: ["RB"], WR: ["WR"], TE: ["TE"], FLEX: ["RB", "WR", "TE"], SUPERFLEX: ["QB", "RB", "WR", "TE"], K: ["K"], DEF: ["DEF"] };
+    for (const kind of ["projection", "boom", "bust"] as const) {
+      const { starters: shown, bench } = store().roster[kind];
+      const cards: MyTeamRosterEntry[] = [...shown, ...bench].filter((entry) => entry.id);
+      const byes = cards.filter((card) => card.opponent === "BYE");
+      expect(byes.length).toBeGreaterThan(0);
+      // The demo projects every club player for each week his club plays, and for no other.
+      expect(byes.filter((card) => card.projectedFantasyPoints !== 0 || card.tolvarValue !== 0).map((card) => card.name)).toEqual([]);
+      expect(cards.filter((card) => card.opponent !== "BYE" && !(Number(card.projectedFantasyPoints) > 0)).map((card) => card.name)).toEqual([]);
+      const unfilled = shown
+        .filter((entry) => !entry.id)
+        .flatMap((empty) =>
+          bench.filter((entry) => eligible[empty.rosterPosition].includes(entry.position!) && entry.opponent !== "BYE").map((entry) => `${kind} ${empty.rosterPosition}: ${entry.name}`),
+        );
+      expect(unfilled).toEqual([]);
+      expect(shown.filter((entry) => !entry.id).every((entry) => entry.tolvarValue === 0)).toBe(true);
+    }
+  }
+
   it("yields no suggested transactions", () => {
     expect(store().transactions).toEqual([]);
   });
@@ -99,6 +134,23 @@ describe("MyTeamStore without a synced league or a root", () => {
     expect(mine.tradeValueInsight).toEqual({ title: "Trade Value", primaryText: "N/A", subText: "No data available" });
     expect(mine.roster.projection).toEqual({ starters: [], bench: [], ir: [] });
     expect(userId).not.toHaveBeenCalled();
+  });
+
+  it("reads week 1 and the shared season while the global information names no week", async () => {
+    const weekless = await loadedMyTeamRoot();
+    await syncDemoLeague(weekless);
+    const { currentWeek, ...rest } = weekless.globalInfo!;
+    void currentWeek;
+    weekless.loadGlobalInfoSuccess({ ...rest, currentWeek: undefined } as never);
+    const mine = weekless.myTeamStore;
+    expect(mine.matchupWeekAndSeason).toEqual({ week: 1, season: rest.nflCurrentYear });
+    expect(mine.weeklyProjectionInsight.title).toBe("Week 1 Total Proj");
+    const started = mine.bestProjection.starters.filter((entry) => entry.id);
+    expect(started.length).toBeGreaterThan(0);
+    for (const entry of started) {
+      const player = weekless.playerStore.byId(entry.id)!;
+      expect(entry.tolvarValue).toBe(weekProjectionValues(player.inseasonProjections, 1, "ppr").projectedFantasyPoints);
+    }
   });
 
   it("gives empty views outside a root", () => {

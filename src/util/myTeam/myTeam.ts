@@ -44,6 +44,8 @@ export interface MyTeamLineup {
 export interface InsightStanding {
   teamName: string;
   score: number;
+  /** Set on the user's own team, which the standings mark. */
+  isCurrentUser?: boolean;
 }
 
 export interface TeamInsightData {
@@ -61,6 +63,32 @@ export const LINEUP_VALUE_FIELD: Record<LineupKind, "projectedFantasyPoints" | "
   boom: "boom",
   bust: "bust",
 };
+
+/** The week My Team's lineups, matchups and titles are about: the current week, week 1 while none is known. */
+export function myTeamWeek(globalInfo: { currentWeek?: unknown } | null | undefined): number {
+  const week = Number(globalInfo?.currentWeek);
+  return Number.isInteger(week) && week > 0 ? week : 1;
+}
+
+const finiteOr0 = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+
+/**
+ * A player's projection, boom and bust of the week itself in the scoring mode, 0 when the week has no projection
+ * (a bye): the cards and scores read the same week the lineups are chosen for, never another week's figures.
+ */
+export function weekProjectionValues(
+  projections: readonly (Record<string, unknown> | null | undefined)[] | null | undefined,
+  week: number,
+  scoring: string | null | undefined,
+): Pick<MyTeamPlayerRecord, "projectedFantasyPoints" | "boom" | "bust"> {
+  const mode = scoring || "ppr";
+  const record = (projections ?? []).find((projection) => projection?.week === week);
+  return {
+    projectedFantasyPoints: finiteOr0(record?.[`fantasy_points_${mode}`]),
+    boom: finiteOr0(record?.[`boom_${mode}`]),
+    bust: finiteOr0(record?.[`bust_${mode}`]),
+  };
+}
 
 export const emptyMyTeamLineup = (): MyTeamLineup => ({ starters: [], bench: [], ir: [] });
 
@@ -184,7 +212,7 @@ export function rankedInsight(title: string, user: InsightStanding, others: read
     title,
     primaryText: user.score.toFixed(2),
     subText: `${ordinal(place)} of ${others.length + 1}`,
-    standings: [...ordered, user].sort(byScoreHighestFirst),
+    standings: [...ordered, { ...user, isCurrentUser: true }].sort(byScoreHighestFirst),
   };
 }
 

@@ -2,7 +2,7 @@ import type { ContentDataset, ContentDocument } from "../contentClient";
 
 import { contentDocument, DEMO_CURRENT_WEEK, DEMO_NBA_DAY, DEMO_SEASON, reference } from "./documents";
 import { nbaDocuments } from "./nba";
-import { weekGamesInOrder } from "./nflModel";
+import { scoredPlayers, weekGamesInOrder } from "./nflModel";
 import { nflScoreDocuments } from "./nflScores";
 import { demoPlayerRoster, type DemoPlayer } from "./players";
 import { seeded, type SeededRandom } from "./random";
@@ -62,11 +62,13 @@ function salary(random: SeededRandom, points: number, platform: "draftkings" | "
   return Math.min(cap, Math.round((floor + points * perPoint * random.float(0.9, 1.1, 3)) / 100) * 100);
 }
 
-/** The players with a projection this week, with their PPR and half-PPR points; kickers have no DFS seat. */
+/** The scored players with a projection this week, with their PPR and half-PPR points; kickers have no DFS seat. */
 function projectedPlayers(): { player: DemoPlayer; ppr: number; halfPpr: number }[] {
   const roster = new Map(demoPlayerRoster().map((player) => [player.id, player]));
+  // The slates' pools are the scored players; a club's backups carry projections but no salary.
+  const scored = new Set(scoredPlayers({}).map(({ player }) => player.id));
   return ofType("nflInSeasonProjection")
-    .filter((document) => document.week === DEMO_CURRENT_WEEK)
+    .filter((document) => document.week === DEMO_CURRENT_WEEK && scored.has(refOf(document)))
     .map((document) => ({
       player: roster.get(refOf(document))!,
       ppr: document.fantasy_points_ppr as number,

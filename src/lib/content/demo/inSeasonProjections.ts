@@ -1,7 +1,7 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
 
 import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, DEMO_SEASON_WEEKS, reference } from "./documents";
-import { gameOf, MODES, scoredPlayers, type Mode, type ScoredPlayer } from "./nflModel";
+import { gameOf, MODES, reservePlayers, scoredPlayers, type Mode, type ScoredPlayer } from "./nflModel";
 import { pad, ranks, round } from "./numbers";
 import { type DemoOptions } from "./players";
 import { seeded } from "./random";
@@ -45,6 +45,60 @@ function build(players: readonly ScoredPlayer[]): ContentDocument[] {
     playing.forEach(({ player }, index) => {
       const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, week };
       // 0.8 to 1.2 of the usual output maps to boom 8 to 42 and bust 45 to 10.
+      const lift = (factors[index] - 0.8) / 0.4;
+      for (const mode of MODES) {
+        fields[`fantasy_points_${mode}`] = points[index][mode];
+        fields[`boom_${mode}`] = Math.round(8 + lift * 34 + random.int(-3, 3));
+        fields[`bust_${mode}`] = Math.round(45 - lift * 35 + random.int(-3, 3));
+        fields[`${mode}_positional_rank`] = positional.get(mode)![index];
+      }
+      documents.push(contentDocument("nflInSeasonProjection", `in-season-projection-${player.id}-${DEMO_SEASON}-w${pad(week)}`, fields));
+    });
+  }
+  return documents;
+}
+
+/**
+ * In-season projections of the club players without score documents (backups, reserves) for every week of the
+ * season their club plays, so every rostered player with a game has a projection and none has one on a bye. Their
+ * positional ranks come after those of the week's projected scored players of the position.
+ */
+export function reserveInSeasonProjectionDocuments(dataset: ContentDataset, options: DemoOptions = {}): ContentDocument[] {
+  void dataset;
+  const key = options.playerCount ?? 0;
+  let documents = reserveCache.get(key);
+  if (!documents) {
+    documents = buildReserves(reservePlayers(options), scoredPlayers(options));
+    reserveCache.set(key, documents);
+  }
+  return documents;
+}
+
+const reserveCache = new Map<number, ContentDocument[]>();
+
+function buildReserves(reserves: readonly ScoredPlayer[], scored: readonly ScoredPlayer[]): ContentDocument[] {
+  const random = seeded("nfl-reserve-in-season-projections");
+  const games = seasonSchedule(DEMO_SEASON).games;
+  const documents: ContentDocument[] = [];
+  for (let week = 1; week <= DEMO_SEASON_WEEKS; week++) {
+    const plays = ({ player }: ScoredPlayer) => Boolean(player.teamId && gameOf(games, player.teamId, week));
+    const scoredPlaying = new Map<string, number>();
+    for (const { player } of scored.filter(plays)) scoredPlaying.set(player.position, (scoredPlaying.get(player.position) ?? 0) + 1);
+    const playing = reserves.filter(plays);
+    const factors = playing.map(() => random.float(0.8, 1.2, 3));
+    const points = playing.map(({ expected }, index) => Object.fromEntries(MODES.map((mode) => [mode, round(expected[mode] * factors[index], 2)])) as Record<Mode, number>);
+    const positional = new Map<Mode, number[]>();
+    for (const mode of MODES) {
+      const result = new Array<number>(playing.length);
+      for (const position of new Set(playing.map(({ player }) => player.position))) {
+        const indexes = playing.map(({ player }, index) => (player.position === position ? index : -1)).filter((index) => index >= 0);
+        const offset = scoredPlaying.get(position) ?? 0;
+        ranks(indexes.map((index) => points[index][mode])).forEach((rank, i) => (result[indexes[i]] = offset + rank));
+      }
+      positional.set(mode, result);
+    }
+    playing.forEach(({ player }, index) => {
+      const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, week };
       const lift = (factors[index] - 0.8) / 0.4;
       for (const mode of MODES) {
         fields[`fantasy_points_${mode}`] = points[index][mode];

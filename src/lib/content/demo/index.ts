@@ -11,7 +11,7 @@ import { propDocuments } from "./props";
 import { propPickDocuments } from "./propPicks";
 import { marchMadnessDocuments } from "./marchMadness";
 import { dfsDocuments } from "./dfs";
-import { laterInSeasonProjectionDocuments } from "./inSeasonProjections";
+import { laterInSeasonProjectionDocuments, reserveInSeasonProjectionDocuments } from "./inSeasonProjections";
 import { transactionDocuments } from "./transactions";
 
 interface DemoGenerator {
@@ -48,6 +48,8 @@ const generators: readonly DemoGenerator[] = [
   },
   // In-season projections of the rest of the season, after the weeks played and the next one.
   { generate: laterInSeasonProjectionDocuments, types: ["nflInSeasonProjection"] },
+  // Every week's projections of the club players without score documents.
+  { generate: reserveInSeasonProjectionDocuments, types: ["nflInSeasonProjection"] },
   { generate: transactionDocuments, types: ["transactions"] },
   { generate: newsDocuments, types: ["nflPlayerNews", "nbaPlayerNews"] },
   { generate: propDocuments, types: ["bettingProp", "bettingPropV2"] },

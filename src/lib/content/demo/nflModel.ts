@@ -101,6 +101,21 @@ export function scoredPlayers(options: DemoOptions): readonly ScoredPlayer[] {
 }
 
 const scored = new Map<number, readonly ScoredPlayer[]>();
+const reserves = new Map<number, readonly ScoredPlayer[]>();
+
+/** The players of a club without score documents (backups, reserves), in id order. */
+export function reservePlayers(options: DemoOptions): readonly ScoredPlayer[] {
+  const key = options.playerCount ?? 0;
+  let players = reserves.get(key);
+  if (!players) {
+    const scoredIds = new Set(scoredPlayers(options).map(({ player }) => player.id));
+    players = demoPlayerRoster(options)
+      .filter((player) => player.teamId && !scoredIds.has(player.id))
+      .map(scoredPlayer);
+    reserves.set(key, players);
+  }
+  return players;
+}
 
 function chooseScoredPlayers(options: DemoOptions): ScoredPlayer[] {
   const roster = demoPlayerRoster(options);

@@ -9,8 +9,8 @@ import {
   MODES,
   NO_STATS,
   opponentOf,
+  reservePlayers,
   SCORED_PER_POSITION,
-  scoredPlayer,
   scoredPlayers,
   weekPublication,
   type Mode,
@@ -19,7 +19,7 @@ import {
 } from "./nflModel";
 import { overallValueRanks, playerValues, type PlayerValues } from "./nflValues";
 import { pad, ranks, round } from "./numbers";
-import { demoPlayerRoster, type DemoOptions } from "./players";
+import { type DemoOptions } from "./players";
 import { seeded, type SeededRandom } from "./random";
 import { seasonSchedule, type Position } from "./teams";
 
@@ -83,8 +83,9 @@ const parts: readonly Part[] = [
   part(["nflGameLogStandardDeviations"], (options) => standardDeviationDocuments(scoredPlayers(options), lastSeasonLogs(options), currentSeasonLogs(options))),
   part(["restOfSeasonsRankings"], (options) => restOfSeasonDocuments(scoredPlayers(options), redraftValues(options))),
   part(["dynastyTradePicks"], (options) => dynastyPickDocuments(dynasty(options).values)),
-  // The reserves' season logs come last, after every scored player's document.
+  // The reserves' season logs and deviations come last, after every scored player's document.
   part(["nflSeasonLog"], reserveSeasonLogDocuments),
+  part(["nflGameLogStandardDeviations"], (options) => standardDeviationDocuments(reservePlayers(options), reserveLogs(options).lastSeason, reserveLogs(options).currentSeason)),
 ];
 
 export const nflScoreSections: readonly NflScoreSection[] = parts.map(({ types, documents }) => ({ types, generate: (_dataset, options = {}) => documents(options) }));
@@ -122,13 +123,19 @@ function reducedScoreWeeks(withLastWeek: boolean): { week: number; activation: s
  * profile has its games. Their weekly ranks come after those of the scored players of the position.
  */
 function reserveSeasonLogDocuments(options: DemoOptions): ContentDocument[] {
+  const reserves = reservePlayers(options);
+  const logs = reserveLogs(options);
+  return [
+    ...seasonLogDocuments(reserves, DEMO_SEASON - 1, logs.lastSeason),
+    ...seasonLogDocuments(reserves, DEMO_SEASON, logs.currentSeason),
+  ];
+}
+
+const reserveLogs = perCatalogue((options) => {
   const scored = scoredPlayers(options);
-  const scoredIds = new Set(scored.map(({ player }) => player.id));
-  const reserves = demoPlayerRoster(options)
-    .filter((player) => player.teamId && !scoredIds.has(player.id))
-    .map(scoredPlayer);
+  const reserves = reservePlayers(options);
   const scoredCount = (position: Position) => scored.filter(({ player }) => player.position === position).length;
-  return [DEMO_SEASON - 1, DEMO_SEASON].flatMap((season) => {
+  const [lastSeason, currentSeason] = [DEMO_SEASON - 1, DEMO_SEASON].map((season) => {
     const logs = seasonWeekLogs(reserves, season, season === DEMO_SEASON ? DEMO_CURRENT_WEEK - 1 : 18);
     for (const { player } of reserves) {
       const offset = scoredCount(player.position);
@@ -138,9 +145,10 @@ function reserveSeasonLogDocuments(options: DemoOptions): ContentDocument[] {
         log.fantasyPointsStandardRank += offset;
       }
     }
-    return seasonLogDocuments(reserves, season, logs);
+    return logs;
   });
-}
+  return { lastSeason, currentSeason };
+});
 
 /** A statistic a game draws around its mean; touchdown-like ones are counts. */
 interface DrawnStat {

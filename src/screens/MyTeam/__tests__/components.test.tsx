@@ -5,7 +5,8 @@ import { createTestRootStore, loadIconFonts } from "@/components/__fixtures__/te
 import type { MyTeamRosterEntry } from "@/store/MyTeamStore";
 
 import { MyTeamInsights, TeamInsight } from "../components/MyTeamInsights";
-import { Roster } from "../components/MyTeamRosters";
+import { OptimizeLineupSelector, Roster } from "../components/MyTeamRosters";
+import { Standings } from "../components/Standings";
 import { MyTeamTransactions } from "../components/MyTeamTransactions";
 
 beforeAll(loadIconFonts);
@@ -110,5 +111,31 @@ describe("roster list", () => {
     fireEvent.press(screen.getByTestId("rosterCardBody-p1"));
     expect(tapped.mock.calls).toEqual([[undefined], ["p1"]]);
     expect(screen.getByText("Injured Reserve")).toBeTruthy();
+  });
+});
+
+describe("selection states", () => {
+  it("marks the user's own row of the standings, and no other", () => {
+    const standings = [
+      { teamName: "Harbor Haulers", score: 120.5 },
+      { teamName: "Demo Dynamos", score: 99.25, isCurrentUser: true },
+      { teamName: "Summit Comets", score: 80 },
+    ];
+    render(<Standings title={"Week 6\nQB Proj. Pts"} standings={standings} closeStandings={jest.fn()} />);
+    const labels = [1, 2, 3].map((place) => screen.getByTestId(`standingsRow-${place}`).props.accessibilityLabel);
+    expect(labels).toEqual(["1. Harbor Haulers, 120.50", "2. Demo Dynamos, your team, 99.25", "3. Summit Comets, 80.00"]);
+    const background = (place: number) => [screen.getByTestId(`standingsRow-${place}`).props.style].flat(3).find((style) => style?.backgroundColor)?.backgroundColor;
+    expect(background(2)).toBeDefined();
+    expect([background(1), background(3)]).toEqual([undefined, undefined]);
+  });
+
+  // The browser check reads the web's aria-selected form of the same state.
+  it("exposes the active lineup tab as selected", () => {
+    render(<OptimizeLineupSelector activeTab="Boom" setActiveTab={jest.fn()} />);
+    expect(screen.getAllByRole("tab").map((tab) => [tab.props.testID, Boolean(tab.props.accessibilityState?.selected)])).toEqual([
+      ["lineupTab-Projection", false],
+      ["lineupTab-Boom", true],
+      ["lineupTab-Bust", false],
+    ]);
   });
 });

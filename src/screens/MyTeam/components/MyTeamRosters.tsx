@@ -44,6 +44,8 @@ export function OptimizeLineupSelector({ activeTab, setActiveTab }: { activeTab:
             testID={`lineupTab-${key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            // The web reads the selected state only from its aria form.
+            aria-selected={active}
             onPress={() => {
               if (active) return;
               void analytics.screen(key, { previousTab: activeTab, currentTab: key });

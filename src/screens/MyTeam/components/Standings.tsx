@@ -21,9 +21,14 @@ export function Standings({ title, standings, closeStandings }: { title: string;
           initialNumToRender={standings.length}
           keyExtractor={(item) => `${item.teamName}-${item.score}`}
           renderItem={({ item, index }) => (
-            <View testID={`standingsRow-${index + 1}`} style={styles.row}>
+            <View
+              testID={`standingsRow-${index + 1}`}
+              style={[styles.row, item.isCurrentUser && styles.userRow]}
+              accessible
+              accessibilityLabel={`${index + 1}. ${item.teamName}${item.isCurrentUser ? ", your team" : ""}, ${item.score.toFixed(2)}`}
+            >
               <Text style={styles.place}>{`${index + 1}.`}</Text>
-              <Text style={styles.team} numberOfLines={1} adjustsFontSizeToFit>
+              <Text style={[styles.team, item.isCurrentUser && styles.userTeam]} numberOfLines={1} adjustsFontSizeToFit>
                 {item.teamName}
               </Text>
               <Text style={styles.score}>{item.score.toFixed(2)}</Text>
@@ -42,6 +47,8 @@ const styles = StyleSheet.create({
   title: { ...textPresets.subheading, color: colors.text, textAlign: "center", marginTop: scaleSize(18), marginBottom: scaleSize(10) },
   list: { height: scaleSize(500), flexGrow: 0 },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(8), borderBottomWidth: 1, borderBottomColor: colors.grey150 },
+  userRow: { backgroundColor: colors.panel, borderLeftWidth: 3, borderLeftColor: colors.accent, paddingLeft: scaleX(4) },
+  userTeam: { ...textPresets.bodyStrong },
   place: { width: "20%", ...textPresets.label, color: colors.text },
   team: { width: "60%", ...textPresets.body, color: colors.text, textAlign: "left" },
   score: { width: "20%", ...textPresets.figure, color: colors.text, textAlign: "right" },

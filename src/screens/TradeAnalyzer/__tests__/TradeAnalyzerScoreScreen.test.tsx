@@ -4,6 +4,7 @@ import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { crashReporter } from "@/lib/services";
 import type { RootStoreInstance } from "@/store/RootStore";
+import { compareChangedTeamAcrossWeeks, createRostersForTeamComparisons, LINEUP_SLOTS, slotCounts } from "@/util/trade/lineupComparison";
 import { redraftTradeAnalysis } from "@/util/trade/tradeScoreDisplay";
 
 import { loadedTradeRoot, renderTrade, syncDemoLeague } from "../__fixtures__/renderTrade";
@@ -127,6 +128,36 @@ describe("TradeAnalyzerTeamCompare", () => {
     fireEvent.press(screen.getByTestId("teamSelectorB"));
     expect(screen.getByTestId(`rosterMarkerAdded-${away[0]._id}`)).toBeTruthy();
     expect(screen.getByTestId(`rosterMarkerRemoved-${incoming[0]._id}`)).toBeTruthy();
+  });
+
+  it("fills every slot of both lineups of every week from the players whose club plays that week", async () => {
+    await root.teamStore.load(root.sanityQueryExecutor);
+    const { teamA, teamB, away, incoming } = trade();
+    const league = root.leagueSyncStore.currentlySyncedLeague!;
+    const find = (record: unknown) => root.playerStore.findByLeagueSyncData(record as never);
+    const rosters = createRostersForTeamComparisons(league.getTeamById(teamA.teamId), away, league.getTeamById(teamB.teamId), incoming, find);
+    const week = Number(root.globalInfo?.currentWeek);
+    const season = Number(root.globalInfo?.nflCurrentYear);
+    const eligible: Record<string, string[]> = { QB: ["QB"], RB: ["RB"], WR: ["WR"], TE: ["TE"], FLEX: ["RB", "WR", "TE"], SUPERFLEX: ["QB", "RB", "WR", "TE"], K: ["K"], DEF: ["DEF"] };
+    const counts = slotCounts(league.settings);
+    const unfilled: string[] = [];
+    const comparisons = compareChangedTeamAcrossWeeks(rosters.teamARosterBefore, rosters.teamARosterAfterTrade, league.settings, week);
+    for (const [weekText, comparison] of Object.entries(comparisons)) {
+      for (const [side, roster, lineup] of [
+        ["before", rosters.teamARosterBefore, comparison.lineupBefore],
+        ["after", rosters.teamARosterAfterTrade, comparison.lineupAfter],
+      ] as const) {
+        const started = new Set(LINEUP_SLOTS.flatMap((slot) => lineup[slot].map((player) => player._id)));
+        const benched = roster.filter((player) => !started.has(player._id) && player.team?.getOpponentId(Number(weekText), season));
+        for (const slot of LINEUP_SLOTS) {
+          if (lineup[slot].length >= counts[slot]) continue;
+          for (const player of benched) if (eligible[slot].includes(player.position)) unfilled.push(`week ${weekText} ${side} ${slot}: ${player.name}`);
+        }
+      }
+    }
+    expect(Object.keys(comparisons)).toHaveLength(19 - week);
+    expect(rosters.teamARosterBefore.filter((player) => player.team?.getOpponentId(week, season)).length).toBeGreaterThan(10);
+    expect(unfilled).toEqual([]);
   });
 
   it("a team missing from the rosters is an empty roster named Team B", async () => {

@@ -3,11 +3,13 @@ import { emptyLineup, type LineupPlayer } from "@/util/lineup/lineupProjectionCa
 import {
   getPlayerValue,
   myTeamLineup,
+  myTeamWeek,
   ordinal,
   positionalFallbackTitle,
   positionalTitle,
   rankedInsight,
   startersScore,
+  weekProjectionValues,
   type MyTeamPlayerRecord,
 } from "../myTeam";
 
@@ -51,6 +53,12 @@ describe("ranking among the league's teams", () => {
       { teamName: "C", score: 12 },
     ]);
     expect(insight.standings?.map((team) => team.teamName)).toEqual(["C", "B", "Mine", "A"]);
+    // Only the user's own entry is marked, even beside a team of the same name.
+    expect(insight.standings?.map((team) => Boolean(team.isCurrentUser))).toEqual([false, false, true, false]);
+    expect(rankedInsight("T", { teamName: "A", score: 3 }, [{ teamName: "A", score: 3 }]).standings).toEqual([
+      { teamName: "A", score: 3 },
+      { teamName: "A", score: 3, isCurrentUser: true },
+    ]);
     expect(insight.primaryText).toBe("9.50");
     expect(insight.subText).toBe("3rd of 4");
   });
@@ -117,5 +125,39 @@ describe("lineup cards", () => {
     expect(lineup.ir).toEqual([]);
     expect(startersScore(lineup)).toBe(47);
     expect(startersScore(lineup, "FLEX")).toBe(0);
+  });
+});
+
+describe("the week's own projection", () => {
+  const projections = [
+    { week: 1, fantasy_points_ppr: 19.2, boom_ppr: 30, bust_ppr: 12, fantasy_points_half_ppr: 17.5, boom_half_ppr: 28, bust_half_ppr: 14 },
+    { week: 7, fantasy_points_ppr: 12.25, boom_ppr: 20, bust_ppr: 22 },
+    null,
+  ];
+  it.each([
+    ["the week's record in the mode", 7, "ppr", { projectedFantasyPoints: 12.25, boom: 20, bust: 22 }],
+    ["another mode of the same week", 1, "half_ppr", { projectedFantasyPoints: 17.5, boom: 28, bust: 14 }],
+    ["no mode reads ppr", 1, null, { projectedFantasyPoints: 19.2, boom: 30, bust: 12 }],
+    // A bye: nothing of an earlier week stands in for it.
+    ["a week without a record", 6, "ppr", { projectedFantasyPoints: 0, boom: 0, bust: 0 }],
+    ["a mode the record lacks", 7, "half_ppr", { projectedFantasyPoints: 0, boom: 0, bust: 0 }],
+  ])("%s", (_case, week, mode, expected) => {
+    expect(weekProjectionValues(projections, week, mode)).toEqual(expected);
+  });
+
+  it("reads no list as no projection", () => {
+    expect(weekProjectionValues(undefined, 6, "ppr")).toEqual({ projectedFantasyPoints: 0, boom: 0, bust: 0 });
+  });
+
+  it.each([
+    [{ currentWeek: 6 }, 6],
+    [{ currentWeek: undefined }, 1],
+    [{ currentWeek: 0 }, 1],
+    [{ currentWeek: Number.NaN }, 1],
+    [{ currentWeek: "7" }, 7],
+    [{ currentWeek: 2.5 }, 1],
+    [null, 1],
+  ])("the week of %p is %p", (globalInfo, week) => {
+    expect(myTeamWeek(globalInfo)).toBe(week);
   });
 });

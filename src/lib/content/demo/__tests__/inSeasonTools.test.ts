@@ -11,7 +11,7 @@ const ofType = (type: string): Row[] => production.filter((document: ContentDocu
 const players = new Map(ofType("player").map((player) => [player._id, player]));
 
 describe("in-season demo documents", () => {
-  it("projects every scored player in every week of the season his club plays, once, with boom and bust in each mode", () => {
+  it("projects every club player in every week of the season his club plays, once, with boom and bust in each mode", () => {
     const projections = ofType("nflInSeasonProjection");
     const games = seasonSchedule(DEMO_SEASON).games;
     const weeksByPlayer = new Map<string, number[]>();
@@ -33,6 +33,18 @@ describe("in-season demo documents", () => {
       expect([...weeks].sort((a, b) => a - b)).toEqual(played);
     }
     expect(Math.max(...projections.map((projection) => projection.week))).toBe(DEMO_SEASON_WEEKS);
+    // Backups and reserves too: any of them may stand on a fantasy roster.
+    const clubPlayers = [...players.values()].filter((player) => player.team?._ref).map((player) => player._id);
+    expect(clubPlayers.filter((id) => !weeksByPlayer.has(id))).toEqual([]);
+  });
+
+  it("ranks each week's projections within the position without a shared place", () => {
+    const places = new Map<string, number[]>();
+    for (const projection of ofType("nflInSeasonProjection")) {
+      const key = `${projection.week}-${players.get(projection.player._ref)!.position}`;
+      places.set(key, [...(places.get(key) ?? []), projection.half_ppr_positional_rank]);
+    }
+    for (const ranks of places.values()) expect([...ranks].sort((a, b) => a - b)).toEqual(ranks.map((_, index) => index + 1));
   });
 
   it("suggests ten transactions of the week, each about a catalogue player, of every kind", () => {
