@@ -31,7 +31,7 @@ const TABS = [
   {
     sport: "nfl",
     route: "NflFantasyToolsHome",
-    cards: ["Who Do I Draft?", "Start / Sit Comparisons", "Trade Analyzer", "My Team", "10 Transactions", "Best Ball Favorites", "Dynasty Trade Analyzer", "Rest of Season Rankings", "Sync Your League", "March Madness", "Prop eval v3 - General", "Prop eval v3 - NFL", "Prop eval v3 - NBA"],
+    cards: ["Who Do I Draft?", "Start / Sit Comparisons", "Trade Analyzer", "My Team", "10 Transactions", "Best Ball Favorites", "Dynasty Trade Analyzer", "Rest of Season Rankings", "Add a League", "March Madness", "Prop eval v3 - General", "Prop eval v3 - NFL", "Prop eval v3 - NBA"],
   },
   { sport: "nfl", route: "NflDfsToolsHome", cards: ["Lineup Optimizer", "DraftKings Favorites", "FanDuel Favorites"] },
   { sport: "nfl", route: "NflPicksToolsHome", cards: ["Player Prop Picks", "Prop Evaluator", "Pick History"] },
