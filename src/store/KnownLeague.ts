@@ -1,9 +1,9 @@
 import * as Crypto from "expo-crypto";
-import { getParent, getSnapshot, getType, hasParent, isAlive, types, type IAnyStateTreeNode, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { getSnapshot, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import * as leagueSync from "@/league-sync";
 import { isAuthorizationError, sanitizeError, type RecapContext } from "@/league-sync";
-import type { LeagueDraftState, LeagueRosterTeam, PlatformConfig, PlatformLeagueSettings } from "@/league-sync/records";
+import type { LeagueDraftState, LeagueRosterTeam, PlatformLeagueSettings } from "@/league-sync/records";
 import { crashReporter } from "@/lib/services";
 import type { DraftWriteUpInput } from "@/util/draftTool/draftWriteUp";
 import * as board from "@/util/leagueSync/draftBoard";
@@ -11,7 +11,7 @@ import * as manual from "@/util/leagueSync/manualDraft";
 import { doesThisRosterIncludeThisPlayer, usersTeam, type PlatformIds } from "@/util/leagueSync/rosters";
 import { sameData } from "@/util/leagueSync/sameData";
 
-import { getRootStore, loadAction, loadStatus, type LoadStatus, type RootStoreAccess } from "./helpers";
+import { getRootStore, loadAction, loadStatus, type LeagueSyncStoreAccess, type LoadStatus, type RootStoreAccess } from "./helpers";
 import { leagueSyncLog } from "./leagueSyncLog";
 import { NflLeagueSettings, type LeaguePlatform, type NflLeagueSettingsSnapshot } from "./NflLeagueSettings";
 import { trackEvent } from "./userIdentity";
@@ -25,32 +25,10 @@ export const TOLVAR_WRAPPED_VERSION = "1.0.0";
 const DEFAULT_DRAFT_REFRESH_RATES: Record<string, number> = { espn: 2, sleeper: 2, yahoo: 15 };
 const MANUAL_DRAFT_REFRESH_RATE = 15;
 
-/** What a league reads and calls of the league-sync store that holds it. */
-interface LeagueStoreContext {
-  sleeperId: string;
-  yahooGUID: string;
-  yahooAccessToken: string;
-  espnCookies: { espnS2: string; espnSwid: string };
-  knownLeagues: unknown[];
-  revalidateYahooAccessToken(): Promise<void>;
-  getConfigForPlatform(platform: string): { platformConfig: PlatformConfig; platform: string };
-  getUserIdForPlatform(platform: string): string;
-  setPlatformCredentialsExpired(platform: string): void;
-}
-
-function storeOf(node: IAnyStateTreeNode): LeagueStoreContext | undefined {
-  let current = node;
-  while (hasParent(current)) {
-    current = getParent(current);
-    if (getType(current).name === "LeagueSyncStore") return current as unknown as LeagueStoreContext;
-  }
-  return undefined;
-}
-
 const report = (error: unknown) => crashReporter.captureException(sanitizeError(error));
 
 /** What a league's sync actions share: their log fields, the store holding the league, and how a failure ends. */
-function syncHelpers(self: { id: string; platform: string; readonly store: LeagueStoreContext | undefined }) {
+function syncHelpers(self: { id: string; platform: string; readonly store: LeagueSyncStoreAccess | undefined }) {
   const requireStore = () => {
     const store = self.store;
     if (!store) throw new Error(`KnownLeague ${self.id}: not held by a league-sync store`);
@@ -94,8 +72,9 @@ export const KnownLeague = types
       : snapshot,
   )
   .views((self) => ({
-    get store(): LeagueStoreContext | undefined {
-      return storeOf(self);
+    /** The league-sync store that holds the league, through the root. */
+    get store(): LeagueSyncStoreAccess | undefined {
+      return getRootStore(self)?.leagueSyncStore;
     },
     get root(): RootStoreAccess | undefined {
       return getRootStore(self);

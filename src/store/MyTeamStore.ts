@@ -33,7 +33,6 @@ import { currentNflSeason } from "@/util/players/seasons";
 import { ownedBy } from "@/util/syncedRosters/syncedRosters";
 
 import { getRootStore, type GlobalInfo, type RootStoreAccess } from "./helpers";
-import type { KnownLeagueInstance } from "./KnownLeague";
 import type { PlayerInstance } from "./Player";
 
 export type { InsightStanding, MyTeamLineup, MyTeamRosterEntry, TeamInsightData } from "@/util/myTeam/myTeam";
@@ -56,20 +55,6 @@ export interface MyTeamRoster {
   bust: MyTeamLineup;
 }
 
-/** What My Team reads of the root beside the shared contract. */
-type MyTeamRootAccess = Omit<RootStoreAccess, "leagueSyncStore" | "playerStore"> & {
-  readonly leagueSyncStore: {
-    readonly currentlySyncedLeague: KnownLeagueInstance | undefined;
-    readonly targetLeague: KnownLeagueInstance;
-    getUserIdForCurrentPlatform(): string;
-  };
-  readonly playerStore: {
-    readonly players: readonly PlayerInstance[];
-    byId(id: string | null | undefined): PlayerInstance | undefined;
-    findByLeagueSyncData(entry: LeagueRosterPlayer): PlayerInstance | null;
-  };
-};
-
 const LINEUP_FUNCTIONS = { projection: getBestProjectedLineup, boom: getMostBoomLineup, bust: getLeastBustLineup } as const;
 
 function guarded<T>(fallback: () => T, compute: () => T): T {
@@ -85,19 +70,19 @@ function guarded<T>(fallback: () => T, compute: () => T): T {
 export const MyTeamStore = types
   .model("MyTeamStore", {})
   .views((self) => {
-    const root = (): MyTeamRootAccess | undefined => {
+    const root = (): RootStoreAccess | undefined => {
       try {
-        return getRootStore(self) as MyTeamRootAccess | undefined;
+        return getRootStore(self);
       } catch (error) {
         crashReporter.captureException(error);
         return undefined;
       }
     };
     return {
-      get leagueSyncStore(): MyTeamRootAccess["leagueSyncStore"] | undefined {
+      get leagueSyncStore(): RootStoreAccess["leagueSyncStore"] | undefined {
         return root()?.leagueSyncStore;
       },
-      get playerStore(): MyTeamRootAccess["playerStore"] | undefined {
+      get playerStore(): RootStoreAccess["playerStore"] | undefined {
         return root()?.playerStore;
       },
       get globalInfo(): GlobalInfo | null | undefined {

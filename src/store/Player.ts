@@ -1,5 +1,5 @@
 import { computed, observable, type IComputedValue, type ObservableMap } from "mobx";
-import { getRoot, types, type IAnyStateTreeNode, type IType } from "mobx-state-tree";
+import { types, type IAnyStateTreeNode, type IType } from "mobx-state-tree";
 
 import { fetchNewsForNflPlayer } from "@/lib/sanity/fetchFunctions";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
@@ -848,13 +848,12 @@ export const PlayerCatalogue = types
     };
   });
 
-type PlayerStoreLookup = { playerStore?: { byId(id: string): Player | undefined } };
-
 /** A player by content id; reads as undefined while the catalogue holds no player with that id. */
 export const PlayerReference = types.snapshotProcessor(
   types.maybeNull(
     types.reference(types.model("Player", { _id: types.identifier }), {
-      get: (id, parent) => (parent ? (getRoot(parent) as PlayerStoreLookup).playerStore?.byId(String(id)) : undefined) as never,
+      // A smaller tree (a store alone in a test) has no catalogue: the reference reads as undefined there.
+      get: (id, parent) => (parent ? getRootStore(parent)?.playerStore?.byId(String(id)) : undefined) as never,
       set: (player) => player._id,
     }),
   ),

@@ -19,11 +19,11 @@ import type { RootStoreInstance } from "@/store/RootStore";
 import { validPositionsByPlatform, positionLabelByPosition } from "@/util/dfs/nbaPositions";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
+import { combineStatusesErrorFirst } from "@/store/helpers";
 
 import { CountBox } from "./components/CountBox";
 import { DfsOptimizerOptions } from "./components/DfsOptimizerOptions";
 import { guarded } from "./guarded";
-import { errorFirstStatus } from "./status";
 
 export const MINIMUM_MESSAGE = "You must select at least the minimum number of players for each position.";
 export const IMPOSSIBLE_LOCKS_MESSAGE =
@@ -91,7 +91,7 @@ export const DfsOptimizerHome = guarded(
 
     const loadAllDependencies = useCallback(() => loadNbaOptimizerDependencies(root), [root]);
     useDependencyLoad(() => void loadAllDependencies());
-    const networkStatus = errorFirstStatus(nbaPlayerStore.state, store.status, nbaDfsFavoritesStore.status);
+    const networkStatus = combineStatusesErrorFirst(nbaPlayerStore.state, store.status, nbaDfsFavoritesStore.status);
     const config = getPositionMatrixConfig(store);
     const slates = store.slates.filter((slate) => slate.platform === store.platform);
     const selectedSlateId = store.slates.some((slate) => slate.slateId === store.selectedSlateId) ? store.selectedSlateId : undefined;

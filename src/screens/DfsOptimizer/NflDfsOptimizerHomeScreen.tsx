@@ -21,11 +21,11 @@ import { getAllPositionOptions } from "@/util/dfs/dfsViews";
 import { formatLineups, lineupCode } from "@/util/dfs/lineupFormat";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
+import { combineStatusesErrorFirst } from "@/store/helpers";
 
 import { DfsOptimizerOptions } from "./components/DfsOptimizerOptions";
 import { DfsOptimizerPositionRow } from "./components/DfsOptimizerPositionRow";
 import { guarded } from "./guarded";
-import { errorFirstStatus } from "./status";
 
 /** The NFL optimizer's loads in order, each skipped once done. */
 export function loadNflOptimizerDependencies(root: RootStoreInstance): Promise<void> {
@@ -71,7 +71,7 @@ export const NflDfsOptimizerHomeScreen = guarded(
       root.trackFeatureUseCountForFeedbackPrompt();
     }, [root]);
 
-    const status = errorFirstStatus(store.slatesLoadedStatus, dfsFavoritesStore.status, playerStore.state, playerStore.dfsScoresLoaded, playerStore.seasonLogsLoaded);
+    const status = combineStatusesErrorFirst(store.slatesLoadedStatus, dfsFavoritesStore.status, playerStore.state, playerStore.dfsScoresLoaded, playerStore.seasonLogsLoaded);
     const slate = store.getSelectedSlate;
     const isClassic = slate ? slate.isClassic : true;
     const options = getAllPositionOptions(store.platform === "draftkings" ? 6 : 5);

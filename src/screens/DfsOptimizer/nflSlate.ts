@@ -6,12 +6,12 @@ import { useStores } from "@/hooks/useStores";
 import { DfsGameType } from "@/store/DfsSlate";
 import { createSelectedPlayerForDfsSlate, type DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
 import type { LoadStatus } from "@/store/helpers";
+import { combineStatusesErrorFirst } from "@/store/helpers";
 import type { NflSlatePlayer } from "@/util/dfs/playerSlates";
 import { lineupCodeEntries, type FormattedLineup } from "@/util/dfs/lineupFormat";
 
 import { loadNflOptimizerDependencies } from "./NflDfsOptimizerHomeScreen";
 import type { NflPositionParams } from "./routes";
-import { errorFirstStatus } from "./status";
 
 export interface NflSlateRoute {
   /** The slate with the route's id, once the slates are loaded; undefined for an id the slates lack. */
@@ -40,7 +40,7 @@ export function useNflSlateRoute(slateId: string | undefined, gameType?: string)
     if (DfsGameType.is(gameType) && store.gameType !== gameType) store.setGameType(gameType);
   }, [store, slate, gameType]);
   // A slate player's projection is his in-season projection.
-  const status = errorFirstStatus(store.slatesLoadedStatus, playerStore.state, playerStore.dfsScoresLoaded, playerStore.inseasonProjectionsLoaded);
+  const status = combineStatusesErrorFirst(store.slatesLoadedStatus, playerStore.state, playerStore.dfsScoresLoaded, playerStore.inseasonProjectionsLoaded);
   return { slate, status, retry };
 }
 

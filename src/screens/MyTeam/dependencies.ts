@@ -1,5 +1,5 @@
 import { runLoadSequence, type LoadStep } from "@/hooks/loadSequence";
-import type { LoadStatus } from "@/store/helpers";
+import { combineStatusesErrorFirst, type LoadStatus } from "@/store/helpers";
 import type { RootStoreInstance } from "@/store/RootStore";
 
 /** Everything My Team's views read, one load after another, each skipped once done. */
@@ -24,8 +24,5 @@ export const loadMyTeamDependencies = (root: RootStoreInstance): Promise<void> =
 
 /** The screen's status: "error" when any of the three is, else "pending" when any is; the game-log ranks aside. */
 export function myTeamNetworkStatus(root: RootStoreInstance): LoadStatus {
-  const statuses = [root.playerStore.networkStatusForMyTeamTool, root.teamStore.state, root.remoteConfigurationStore.boomBustByPositionLoaded];
-  if (statuses.includes("error")) return "error";
-  if (statuses.includes("pending")) return "pending";
-  return "done";
+  return combineStatusesErrorFirst(root.playerStore.networkStatusForMyTeamTool, root.teamStore.state, root.remoteConfigurationStore.boomBustByPositionLoaded);
 }

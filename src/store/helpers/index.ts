@@ -1,11 +1,12 @@
 export { loadAction, loadKey, type LoadActions, type LoadOptions, type LoadStatusAccess, type LoadStatusField } from "./load";
-export { LOAD_STATUSES, LoadStatusType, combineStatuses, loadStatus, type LoadStatus } from "./loadStatus";
+export { LOAD_STATUSES, LoadStatusType, combineStatuses, combineStatusesErrorFirst, loadStatus, type LoadStatus } from "./loadStatus";
 export {
   getRootStore,
   type DraftWriteUpModule,
   type FeatureModules,
   type GlobalInfo,
   type LeagueSyncTraitsRecord,
+  type LeagueSyncStoreAccess,
   type RootStoreAccess,
   type SeasonRecapConverters,
 } from "./rootStoreAccess";

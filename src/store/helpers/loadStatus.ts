@@ -17,3 +17,13 @@ export function combineStatuses(...statuses: readonly LoadStatus[]): LoadStatus 
   if (statuses.includes("error")) return "error";
   return "done";
 }
+
+/**
+ * The error-first form of `combineStatuses`: "error" if any failed, else "pending" if any is pending, else
+ * "done". For a screen that shows a failure at once rather than waiting for its other loads.
+ */
+export function combineStatusesErrorFirst(...statuses: readonly LoadStatus[]): LoadStatus {
+  if (statuses.includes("error")) return "error";
+  if (statuses.includes("pending")) return "pending";
+  return "done";
+}

@@ -1,11 +1,12 @@
 import { getRoot, hasParent, type IAnyStateTreeNode } from "mobx-state-tree";
 
-import type { PlatformRecapData } from "@/league-sync/records";
+import type { PlatformConfig, PlatformRecapData } from "@/league-sync/records";
 import type { ModuleLoader } from "@/lib/moduleLoader";
 
 import type { AccountScope } from "./accountScope";
 import type { DraftWriteUpInput } from "@/util/draftTool/draftWriteUp";
 
+import type { KnownLeagueInstance } from "../KnownLeague";
 import type { NflLeagueSettingsInstance, NflLeagueSettingsSnapshot, SettingsWithBoundary } from "../NflLeagueSettings";
 import type { PlayerInstance } from "../Player";
 import type { LeagueSyncPlayerData } from "../PlayerStore";
@@ -65,6 +66,24 @@ export interface FeatureModules {
   readonly seasonRecapConverters: ModuleLoader<SeasonRecapConverters> | null;
 }
 
+/** What the root's children, and the leagues it holds, read and call of the league-sync store. */
+export interface LeagueSyncStoreAccess {
+  readonly sleeperId: string;
+  readonly yahooGUID: string;
+  readonly yahooAccessToken: string;
+  readonly espnCookies: { readonly espnS2: string; readonly espnSwid: string };
+  readonly knownLeagues: readonly unknown[];
+  readonly currentlySyncedLeague: KnownLeagueInstance | undefined;
+  readonly targetLeague: KnownLeagueInstance;
+  readonly manualLeague: { readonly settings: NflLeagueSettingsInstance; setSettings(settings: NflLeagueSettingsSnapshot): void };
+  revalidateYahooAccessToken(): Promise<void>;
+  getConfigForPlatform(platform: string): { platformConfig: PlatformConfig; platform: string };
+  getUserIdForPlatform(platform: string): string;
+  getUserIdForCurrentPlatform(): string;
+  setPlatformCredentialsExpired(platform: string): void;
+  removeAccountData(uid: string): Promise<void>;
+}
+
 /**
  * What child stores read and call of the root store: the one contract between the children and the root,
  * which children reach through `getRootStore`. Declared here rather than taken from the root's type, so that
@@ -89,21 +108,15 @@ export interface RootStoreAccess {
     readonly march_madness_use_firestore: boolean;
   };
   readonly playerStore: {
-    byId(id: string | null | undefined): { _id: string; name: string } | undefined;
+    readonly players: readonly PlayerInstance[];
+    byId(id: string | null | undefined): PlayerInstance | undefined;
     findByLeagueSyncData(entry: LeagueSyncPlayerData): PlayerInstance | null;
     readonly espnIdsToSanityHash: Record<string, string | null>;
     readonly sleeperIdsToSanityHash: Record<string, string | null>;
     readonly yahooIdsToSanityHash: Record<string, string | null>;
   };
   readonly teamStore: { byId(id: string | null | undefined): TeamInstance | undefined };
-  readonly leagueSyncStore: {
-    readonly targetLeague: {
-      readonly isTwoQbLeague: boolean;
-      readonly settings: { readonly scoring: string; readonly platform: string; readonly startingSuperFlex: number };
-    };
-    readonly manualLeague: { readonly settings: NflLeagueSettingsInstance; setSettings(settings: NflLeagueSettingsSnapshot): void };
-    removeAccountData(uid: string): Promise<void>;
-  };
+  readonly leagueSyncStore: LeagueSyncStoreAccess;
   /** Read by the interests document when the wizard writes the onboarding record. */
   readonly personalizationStore?: { readonly attributesFromOnboarding: Record<string, unknown> };
   readonly featureModules: FeatureModules;

@@ -17,8 +17,8 @@ import type { RootStoreInstance } from "@/store/RootStore";
 import { formatSalary } from "@/util/players/playerUtils";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
+import { combineStatusesErrorFirst } from "@/store/helpers";
 
-import { errorFirstStatus } from "../status";
 import { nbaHeaderDate } from "./favoriteLists";
 import { BEST_BALL_EXPLANATION, DFS_EXPLANATION_NBA, DFS_EXPLANATION_NFL } from "./explanations";
 
@@ -166,7 +166,7 @@ export const BaseFavoritesScreen = observer(function BaseFavoritesScreen(props: 
 
   const loadAllDependencies = useCallback(() => loadFavoritesDependencies(root), [root]);
   useDependencyLoad(() => void loadAllDependencies());
-  const status = errorFirstStatus(root.dfsFavoritesStore.status, root.nbaDfsFavoritesStore.status, root.nbaPlayerStore.state, root.playerStore.state);
+  const status = combineStatusesErrorFirst(root.dfsFavoritesStore.status, root.nbaDfsFavoritesStore.status, root.nbaPlayerStore.state, root.playerStore.state);
   const retry = () => {
     void root.dfsFavoritesStore.load();
     void root.nbaDfsFavoritesStore.load();
