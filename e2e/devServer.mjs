@@ -11,7 +11,7 @@ import { createServer } from "node:net";
 import { join } from "node:path";
 
 import { launchBrowser, newPhonePage, reportNestedButtons } from "./browser.mjs";
-import { createAccount, freshEmail, skipWizard } from "./flows/signUp.mjs";
+import { closeRecapTip, createAccount, freshEmail, skipWizard } from "./flows/signUp.mjs";
 import { addressOf, byTestId, isInsideWindow, TIMEOUT, waitForSelectedTab, wheelUntilInside } from "./realInput.mjs";
 import { answerFeedbackPrompt, tapPastPrompt as tap } from "./reload.mjs";
 
@@ -218,6 +218,7 @@ async function flow(page, url, screenshot) {
   await skipWizard(page);
   await byTestId(page, "loggedInStack").waitFor({ timeout: SCREEN_MS });
   await waitForSelectedTab(page, TABS[0].route);
+  await closeRecapTip(page);
   await screenshot("home");
   await openEveryTool(page, screenshot);
   // A reload comes back to the last home shown.

@@ -3,7 +3,7 @@
  * tab bar and the same data, and a screen whose inputs lived only in memory must give way to the screen that
  * builds them instead of showing a result made of nothing.
  */
-import { createAccount, freshEmail, skipWizard } from "./flows/signUp.mjs";
+import { closeRecapTip, createAccount, freshEmail, skipWizard } from "./flows/signUp.mjs";
 import { addressOf, byTestId, tap as tapInWindow, TIMEOUT, waitForAddress, waitForSelectedTab } from "./realInput.mjs";
 
 export const SLOW = 60_000;
@@ -18,6 +18,7 @@ export async function signUpNewUser(page, url, prefix) {
   await skipWizard(page);
   await page.getByTestId("loggedInStack").waitFor({ timeout: 30_000 });
   await waitForSelectedTab(page, "NflFantasyToolsHome");
+  await closeRecapTip(page);
 }
 
 /** The app asks for a rating after a few tool uses; a user answers it ("Yes!", then "Not now") to go on. */

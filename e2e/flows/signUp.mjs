@@ -51,6 +51,21 @@ export async function skipWizard(page) {
   }
 }
 
+/**
+ * The home's first showing opens the league strip's tip about the season recap over the first card; a new user
+ * taps it away, as they would to reach the card.
+ */
+export async function closeRecapTip(page) {
+  const tip = page.locator('[data-testid="recapTooltip"]:visible').first();
+  const shown = await tip.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await tap(page, tip, "the recap tip");
+  await tip.waitFor({ state: "detached", timeout: TIMEOUT });
+}
+
 export async function run({ page, url, screenshot }) {
   await page.goto(url);
   await byTestId(page, "createAccount").waitFor({ timeout: START_TIMEOUT_MS });
@@ -65,6 +80,7 @@ export async function run({ page, url, screenshot }) {
     }),
   ]);
   await byTestId(page, "loggedInStack").waitFor({ timeout: START_TIMEOUT_MS });
+  await closeRecapTip(page);
   await screenshot("sign-up-signed-in");
 }
 
