@@ -83,7 +83,7 @@ export function nflChartEntries(
       week: week.week,
       season: week.season,
       opponentDefensiveRank: rank,
-      opponentDefensiveRankColor: getColor(rank, 1, 32) ?? NO_RANK_COLOR,
+      opponentDefensiveRankColor: getColor(rank, 1, 32),
     };
   });
   const rank = current.opponentRank;
@@ -101,7 +101,7 @@ export function nflChartEntries(
       week: current.week,
       season: current.season,
       opponentDefensiveRank: rank ?? null,
-      opponentDefensiveRankColor: rank ? (getColor(rank, 1, 32) ?? NO_RANK_COLOR) : NO_RANK_COLOR,
+      opponentDefensiveRankColor: rank ? getColor(rank, 1, 32) : NO_RANK_COLOR,
     },
   ];
 }

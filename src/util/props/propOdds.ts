@@ -188,9 +188,13 @@ export function getNoVigAverageAmericanOdds(sportsbookLines: readonly NoVigLine[
   return decimalToAmerican(prices.reduce((sum, price) => sum + price, 0) / prices.length);
 }
 
-/** A colour of `colorScale` for a value between `min` and `max`; the neutral grey when the value is missing or 0. */
-export function getColor(value: number | null | undefined, min: number, max: number): string | undefined {
-  if (value === null || value === undefined || value === 0 || Number.isNaN(value)) return NEUTRAL_COLOR;
+/**
+ * A colour of `colorScale` for a value between `min` and `max`; the neutral grey for a missing value, 0, a value
+ * outside the range (rounding would carry 33 on 1 to 32 onto the best colour) or a range that is empty.
+ */
+export function getColor(value: number | null | undefined, min: number, max: number): string {
+  if (value === null || value === undefined || value === 0 || !Number.isFinite(value)) return NEUTRAL_COLOR;
+  if (!(max > min) || value < min || value > max) return NEUTRAL_COLOR;
   return colorScale[Math.round(((value - min) * 4) / (max - min))];
 }
 

@@ -61,7 +61,7 @@ const PropDetailContainer = observer(function PropDetailContainer({
 
   const rankColor = (code: string) => {
     const rank = teamStore.getByTeamCode(code)?.getDefensiveRank(season, player.position ?? "");
-    return { rank: rank ?? null, color: rank ? (getColor(rank, 1, 32) ?? NO_RANK_COLOR) : NO_RANK_COLOR };
+    return { rank: rank ?? null, color: rank ? getColor(rank, 1, 32) : NO_RANK_COLOR };
   };
   const entries: LastTenStat[] = (recent.data ?? []).map((game) => {
     const opponent = teamStore.getByTeamCode(game.opponentAbbreviation);

@@ -118,9 +118,21 @@ describe("tables and colours", () => {
     [21, "#489D78"],
     [29, "#206543"],
     [32, "#206543"],
-    [40, undefined],
+    // Outside the range: the neutral colour, not the end colours that rounding would reach.
+    [33, "#525252"],
+    [35, "#525252"],
+    [0.5, "#525252"],
+    [-1, "#525252"],
+    [40, "#525252"],
+    [1000, "#525252"],
+    [Number.NaN, "#525252"],
+    [Number.POSITIVE_INFINITY, "#525252"],
   ])("getColor(%p, 1, 32) is %p", (rank, color) => {
     expect(getColor(rank, 1, 32)).toBe(color);
+  });
+
+  it("gives the neutral colour for a range without width", () => {
+    expect([getColor(5, 5, 5), getColor(5, 10, 1)]).toEqual(["#525252", "#525252"]);
   });
 
   it.each([
