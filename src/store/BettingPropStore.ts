@@ -306,8 +306,10 @@ export const BettingPropStore = types
       apply: self.loadDataSuccess,
       onError: self.loadDataError,
     }),
+    // A reload keeps the NBA list on screen ("done") until its answer replaces it; the NFL list goes "pending".
     ...loadAction(self, "loadNbaProps", {
       status: "nbaState",
+      keepDone: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchBettingPropsV2ForSport("nba") as Promise<PropDocument[]>,
       apply: self.loadDataSuccessNba,
       onError: self.loadDataErrorNba,
