@@ -4,6 +4,7 @@ import { applySnapshot, types, type SnapshotOut, type Instance, type SnapshotIn 
 import { crashReporter } from "@/lib/services";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 
+import { checkLineFigures, LINE_FIGURES, OPTIONAL_LINE_FIGURES, propFigure } from "@/util/props/propDocuments";
 import { filterProps, mostRecentUpdateTime, orderPropsAndLines, type LineSortKey } from "@/util/props/propLists";
 
 import { getRootStore, loadAction, loadStatus } from "./helpers";
@@ -49,13 +50,23 @@ function numberOrNull(record: Record<string, unknown>, field: string, model: str
   return value;
 }
 
+/** A required figure: absent fails the answer; present but not a usable number gives none (null). */
+function figureOrNull(record: Record<string, unknown>, field: string, model: string): number | null {
+  const value = record[field];
+  if (value === undefined || value === null) throw new Error(`${model}: ${field} is missing`);
+  return propFigure(value);
+}
+
 /**
- * A content line as a `SportsbookLine` record; a line without a required field fails the answer. Lines are kept
- * as plain records rather than nodes, since a list of thousands of props holds tens of thousands of them; the
- * literal keeps every line one object shape, which the sorts and filters over them read quickly.
+ * A content line as a `SportsbookLine` record; a line without a required field fails the answer, and a line whose
+ * figure is present but not a usable number (NaN, infinite, huge, a text) is left out. Lines are kept as plain
+ * records rather than nodes, since a list of thousands of props holds tens of thousands of them; the literal keeps
+ * every line one object shape, which the sorts and filters over them read quickly.
  */
-function lineRecord(line: Record<string, unknown>): SportsbookLineRecord {
+function lineRecord(content: Record<string, unknown>): SportsbookLineRecord | undefined {
   const model = "SportsbookLine";
+  const line = checkLineFigures(content, LINE_FIGURES, OPTIONAL_LINE_FIGURES);
+  if (!line) return undefined;
   return {
     outcomeType: text(line, "outcomeType", model),
     line: number(line, "line", model),
@@ -83,7 +94,8 @@ export interface BettingPropRecord {
   readonly playerName: string;
   readonly betType: string;
   readonly sportsbookLines: readonly SportsbookLineRecord[];
-  readonly tolvarProjection: number;
+  /** None when the content's value is not a usable number; the screens show "-". */
+  readonly tolvarProjection: number | null;
   readonly gameDateTime: string;
   readonly _updatedAt: string;
   readonly _createdAt: string;
@@ -130,7 +142,7 @@ export const BettingPropNba = types.model("bettingPropNba", {
   photo_url: types.optional(types.maybeNull(types.string), null),
   betType: types.string,
   sportsbookLines: SportsbookLines,
-  tolvarProjection: types.number,
+  tolvarProjection: types.maybeNull(types.number),
   gameDateTime: types.string,
   opponentName: types.string,
   isHomeGame: types.boolean,
@@ -146,7 +158,12 @@ export type BettingPropNbaInstance = Instance<typeof BettingPropNba>;
 /** The lines by the app's edge, highest first; the order of equal edges is kept. */
 function linesByValue(document: PropDocument): SportsbookLineRecord[] {
   if (!Array.isArray(document.sportsbookLines)) throw new Error("bettingProp: sportsbookLines is not a list");
-  return (document.sportsbookLines as Record<string, unknown>[]).map(lineRecord).sort((a, b) => b.tolvarValue - a.tolvarValue);
+  const lines: SportsbookLineRecord[] = [];
+  for (const line of document.sportsbookLines as Record<string, unknown>[]) {
+    const record = lineRecord(line);
+    if (record) lines.push(record);
+  }
+  return lines.sort((a, b) => b.tolvarValue - a.tolvarValue);
 }
 
 const textOrEmpty = (value: unknown) => (typeof value === "string" ? value : "");
@@ -162,7 +179,7 @@ function nflRecord(document: PropDocument, player: { _id: string; name: string }
     playerName: player.name,
     betType: text(document, "betType", model),
     sportsbookLines: linesByValue(document),
-    tolvarProjection: number(document, "tolvarProjection", model),
+    tolvarProjection: figureOrNull(document, "tolvarProjection", model),
     gameDateTime: text(document, "gameDateTime", model),
     _updatedAt: textOrEmpty(document._updatedAt),
     _createdAt: textOrEmpty(document._createdAt),
@@ -276,7 +293,7 @@ export const BettingPropStore = types
             team_code: player.team_code as string,
             sportsbookLines: linesByValue(document),
             gameDateTime: document.gameDateTime as string,
-            tolvarProjection: document.tolvarProjection as number,
+            tolvarProjection: figureOrNull(document, "tolvarProjection", "bettingPropNba"),
             opponentName: document.opponentName as string,
             isHomeGame: document.isHome as boolean,
             _updatedAt: textOrEmpty(document._updatedAt),

@@ -1,15 +1,16 @@
+import type { ContentDocument } from "@/lib/content";
 import * as fetchFunctions from "@/lib/sanity/fetchFunctions";
 import { crashReporter } from "@/lib/services";
 import { PropPickStoreFactory } from "@/store/PropPickStore";
 
-type Documents = Record<string, unknown>[];
+type Documents = ContentDocument[];
 
 /** A fetch that answers (or fails) after `delay` ms, so the test decides which pick list lands last. */
 const later = (delay: number, result: Documents | Error) => () =>
   new Promise<Documents>((resolve, reject) => setTimeout(() => (result instanceof Error ? reject(result) : resolve(result)), delay));
 
-const nflPick = { _id: "n1", prop: "Over 60.5 yards", week: 3, year: 2024 };
-const nbaPick = { _id: "b1", prop: "Over 20.5", date: "2024-01-15", explaination: "" };
+const nflPick = { _id: "n1", _type: "playerProps", prop: "Over 60.5 yards", week: 3, year: 2024 };
+const nbaPick = { _id: "b1", _type: "nbaPropPicks", prop: "Over 20.5", date: "2024-01-15", explaination: "" };
 
 let report: jest.SpyInstance;
 beforeEach(() => {

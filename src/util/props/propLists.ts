@@ -226,8 +226,9 @@ export function sortGames(labels: readonly string[]): string[] {
   });
 }
 
-/** Projection text of the row: above 100 whole, above 10 one decimal, else two decimals. */
-export function projectionText(value: number): string {
+/** Projection text of the row: above 100 whole, above 10 one decimal, else two decimals; "-" for none. */
+export function projectionText(value: number | null): string {
+  if (value === null) return "-";
   if (value > 100) return value.toFixed(0);
   if (value > 10) return value.toFixed(1);
   return value.toFixed(2);

@@ -83,20 +83,23 @@ const PropDetailContainer = observer(function PropDetailContainer({
     };
   });
   const coming = rankColor(currentProp.opponentName);
-  entries.push({
-    statValue: currentProp.tolvarProjection,
-    date: currentProp.gameDateTime,
-    opponentId: "",
-    opponentName: currentProp.opponentName,
-    opponentAbb: currentProp.opponentName,
-    isHome: currentProp.isHome,
-    matchupTimeDisplay: monthDay(currentProp.gameDateTime),
-    isCurrentGame: true,
-    week: rootStore.globalInfo?.currentWeek ?? null,
-    season,
-    opponentDefensiveRank: coming.rank,
-    opponentDefensiveRankColor: coming.color,
-  });
+  // The coming game's bar is the projection, so a prop without one has none.
+  if (currentProp.tolvarProjection !== null) {
+    entries.push({
+      statValue: currentProp.tolvarProjection,
+      date: currentProp.gameDateTime,
+      opponentId: "",
+      opponentName: currentProp.opponentName,
+      opponentAbb: currentProp.opponentName,
+      isHome: currentProp.isHome,
+      matchupTimeDisplay: monthDay(currentProp.gameDateTime),
+      isCurrentGame: true,
+      week: rootStore.globalInfo?.currentWeek ?? null,
+      season,
+      opponentDefensiveRank: coming.rank,
+      opponentDefensiveRankColor: coming.color,
+    });
+  }
   const writeUp = propPickStore.getPropPickForPlayer(player._id, sport, currentProp.betType)?.explaination;
 
   return (
