@@ -157,6 +157,12 @@ export function lastTenVsLine(values: readonly number[], line: { outcomeType: st
   });
 }
 
+/** A filter is on when its selection leaves out one of its options (after a load every option is selected). */
+export function isFilterOn(selected: readonly string[], options: readonly string[]): boolean {
+  const chosen = new Set(selected);
+  return options.some((option) => !chosen.has(option));
+}
+
 /** An ordered set: values in order of first appearance. */
 export function addAll(into: readonly string[], values: Iterable<string>): string[] {
   const result = [...into];
