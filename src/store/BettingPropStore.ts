@@ -4,6 +4,7 @@ import { applySnapshot, types, type SnapshotOut, type Instance, type SnapshotIn 
 import { crashReporter } from "@/lib/services";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 
+import { afterNextPaint } from "@/util/afterNextPaint";
 import { checkLineFigures, LINE_FIGURES, OPTIONAL_LINE_FIGURES, propFigure } from "@/util/props/propDocuments";
 import { filterProps, mostRecentUpdateTime, orderPropsAndLines, type LineSortKey } from "@/util/props/propLists";
 
@@ -332,14 +333,32 @@ export const BettingPropStore = types
       onError: self.loadDataErrorNba,
     }),
   }))
-  .actions((self) => ({
-    /** Loads the NFL props (awaited) and the NBA props (not awaited); never rejects. */
-    loadData(executor: SanityQueryExecutor): Promise<void> {
-      self.nflProps = [];
-      void self.loadNbaProps(executor);
-      return self.loadNflProps(executor);
-    },
-  }));
+  .actions((self) => {
+    // The executor whose NBA query waits to be sent; a call with it meanwhile joins that query.
+    let nbaQueued: SanityQueryExecutor | undefined;
+    return {
+      /**
+       * Loads the NFL props (awaited) and the NBA props (not awaited); never rejects. The NBA query is sent once the
+       * frame being prepared is drawn: the two are still under way together, but an embedded engine answers a query
+       * within the task that sends it, and its first NBA query builds much of the demo dataset, which would
+       * otherwise hold the NFL answer and its rows back.
+       */
+      loadData(executor: SanityQueryExecutor): Promise<void> {
+        self.nflProps = [];
+        const nfl = self.loadNflProps(executor);
+        if (nbaQueued !== executor) {
+          nbaQueued = executor;
+          void afterNextPaint().then(() => {
+            // A later call with another executor has taken its place.
+            if (nbaQueued !== executor) return;
+            nbaQueued = undefined;
+            return self.loadNbaProps(executor);
+          });
+        }
+        return nfl;
+      },
+    };
+  });
 
 export type BettingPropStoreInstance = Instance<typeof BettingPropStore>;
 export type BettingPropStoreSnapshotIn = SnapshotIn<typeof BettingPropStore>;

@@ -1,5 +1,6 @@
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import { BettingPropStoreFactory } from "@/store/BettingPropStore";
+import { afterNextPaint } from "@/util/afterNextPaint";
 
 const nbaProp = (id: string) => ({
   _id: id,
@@ -24,7 +25,11 @@ function heldNbaExecutor(id: string) {
   return { executor, send };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The NBA query is sent once the next frame is drawn; its answer is handled in the task after.
+const settle = async () => {
+  await afterNextPaint();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe("BettingPropStore.loadData", () => {
   it("keeps the newer call's NBA props when the older call's answer arrives late", async () => {
@@ -68,6 +73,7 @@ describe("BettingPropStore.loadData", () => {
     const nba = jest.fn(() => Promise.resolve([]));
     const executor = { fetchBettingPropsForSport: nfl, fetchBettingPropsV2ForSport: nba } as unknown as SanityQueryExecutor;
     await Promise.all([store.loadData(executor), store.loadData(executor)]);
+    await settle();
     expect([nfl.mock.calls.length, nba.mock.calls.length]).toEqual([1, 1]);
   });
 });
