@@ -5,7 +5,7 @@ import { crashReporter } from "@/lib/services";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 
 import { afterNextPaint } from "@/util/afterNextPaint";
-import { checkLineFigures, LINE_FIGURES, OPTIONAL_LINE_FIGURES, propFigure } from "@/util/props/propDocuments";
+import { decimalPrice, propFigure } from "@/util/props/propDocuments";
 import { filterProps, mostRecentUpdateTime, orderPropsAndLines, type LineSortKey } from "@/util/props/propLists";
 
 import { getRootStore, loadAction, loadStatus } from "./helpers";
@@ -38,17 +38,20 @@ function text(record: Record<string, unknown>, field: string, model: string): st
   return value;
 }
 
-function number(record: Record<string, unknown>, field: string, model: string): number {
+/**
+ * A line's required figure (`read` is `propFigure` or `decimalPrice`): absent fails the answer; present but not a
+ * usable number gives NaN.
+ */
+function lineNumber(record: Record<string, unknown>, field: string, model: string, read: (value: unknown) => number | null = propFigure): number {
   const value = record[field];
-  if (typeof value !== "number") throw new Error(`${model}: ${field} is not a number`);
-  return value;
+  if (value === undefined || value === null) throw new Error(`${model}: ${field} is missing`);
+  return read(value) ?? Number.NaN;
 }
 
-function numberOrNull(record: Record<string, unknown>, field: string, model: string): number | null {
+/** An optional figure: absent, null or not a usable number gives null. */
+function figureOrNone(record: Record<string, unknown>, field: string, read: (value: unknown) => number | null = propFigure): number | null {
   const value = record[field];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== "number") throw new Error(`${model}: ${field} is not a number`);
-  return value;
+  return value === null || value === undefined ? null : read(value);
 }
 
 /** A required figure: absent fails the answer; present but not a usable number gives none (null). */
@@ -64,25 +67,26 @@ function figureOrNull(record: Record<string, unknown>, field: string, model: str
  * records rather than nodes, since a list of thousands of props holds tens of thousands of them; the literal keeps
  * every line one object shape, which the sorts and filters over them read quickly.
  */
-function lineRecord(content: Record<string, unknown>): SportsbookLineRecord | undefined {
+function lineRecord(line: Record<string, unknown>): SportsbookLineRecord | undefined {
   const model = "SportsbookLine";
-  const line = checkLineFigures(content, LINE_FIGURES, OPTIONAL_LINE_FIGURES);
-  if (!line) return undefined;
-  return {
+  const record: SportsbookLineRecord = {
     outcomeType: text(line, "outcomeType", model),
-    line: number(line, "line", model),
-    impliedProbability: number(line, "impliedProbability", model),
-    tolvarAmericanOdds: number(line, "tolvarAmericanOdds", model),
-    tolvarProbability: number(line, "tolvarProbability", model),
-    tolvarValue: number(line, "tolvarValue", model),
-    americanOdds: number(line, "americanOdds", model),
-    decimalOdds: number(line, "decimalOdds", model),
+    line: lineNumber(line, "line", model),
+    impliedProbability: lineNumber(line, "impliedProbability", model),
+    tolvarAmericanOdds: lineNumber(line, "tolvarAmericanOdds", model),
+    tolvarProbability: lineNumber(line, "tolvarProbability", model),
+    tolvarValue: lineNumber(line, "tolvarValue", model),
+    americanOdds: lineNumber(line, "americanOdds", model),
+    decimalOdds: lineNumber(line, "decimalOdds", model, decimalPrice),
     sportsbook: text(line, "sportsbook", model),
-    expectedValue: numberOrNull(line, "expectedValue", model),
-    noVigAmericanOdds: numberOrNull(line, "noVigAmericanOdds", model),
-    noVigDecimalOdds: numberOrNull(line, "noVigDecimalOdds", model),
-    noVigImpliedProbability: numberOrNull(line, "noVigImpliedProbability", model),
+    expectedValue: figureOrNone(line, "expectedValue"),
+    noVigAmericanOdds: figureOrNone(line, "noVigAmericanOdds"),
+    noVigDecimalOdds: figureOrNone(line, "noVigDecimalOdds", decimalPrice),
+    noVigImpliedProbability: figureOrNone(line, "noVigImpliedProbability"),
   };
+  // Each required figure is finite and below the limit, so their sum is NaN only when one of them is.
+  const sum = record.line + record.impliedProbability + record.tolvarAmericanOdds + record.tolvarProbability + record.tolvarValue + record.americanOdds + record.decimalOdds;
+  return Number.isNaN(sum) ? undefined : record;
 }
 
 const SportsbookLines = types.frozen<readonly SportsbookLineRecord[]>();

@@ -12,18 +12,28 @@ export const FIGURE_LIMIT = 1_000_000;
 
 /** A finite number below the limit, or none (NaN, ±Infinity, a huge value, a text, anything else). */
 export function propFigure(value: unknown): number | null {
-  return typeof value === "number" && Number.isFinite(value) && Math.abs(value) < FIGURE_LIMIT ? value : null;
+  // NaN fails both comparisons; the stores read tens of thousands of figures per answer, so no helper calls.
+  return typeof value === "number" && value > -FIGURE_LIMIT && value < FIGURE_LIMIT ? value : null;
 }
 
 /** A decimal price: a figure above 1. A price of 1 pays nothing back, and its American form is unbounded. */
 export function decimalPrice(value: unknown): number | null {
-  const figure = propFigure(value);
-  return figure !== null && figure > 1 ? figure : null;
+  return typeof value === "number" && value > 1 && value < FIGURE_LIMIT ? value : null;
 }
 
 const DECIMAL_PRICES = new Set(["decimalOdds", "noVigDecimalOdds"]);
 
-const figureOf = (field: string, value: unknown) => (DECIMAL_PRICES.has(field) ? decimalPrice(value) : propFigure(value));
+/** A line's figure by its field: a decimal price for the decimal odds, any figure for the others. */
+export const lineFigure = (field: string, value: unknown): number | null => (DECIMAL_PRICES.has(field) ? decimalPrice(value) : propFigure(value));
+
+/** Whether every one of `required` that the line holds is a usable figure (an absent one is left to the caller). */
+export function requiredFiguresUsable(line: Record<string, unknown>, required: readonly string[]): boolean {
+  for (const field of required) {
+    const value = line[field];
+    if (value !== undefined && value !== null && lineFigure(field, value) === null) return false;
+  }
+  return true;
+}
 
 /** The figures a store's `SportsbookLine` requires, and those it takes as null. */
 export const LINE_FIGURES = ["line", "impliedProbability", "tolvarAmericanOdds", "tolvarProbability", "tolvarValue", "americanOdds", "decimalOdds"] as const;
@@ -35,16 +45,10 @@ export const OPTIONAL_LINE_FIGURES = ["expectedValue", "noVigAmericanOdds", "noV
  * tell a missing field from a null one), and an absent required field is left to the caller's own check.
  */
 export function checkLineFigures(line: Record<string, unknown>, required: readonly string[], optional: readonly string[]): Record<string, unknown> | undefined {
+  if (!requiredFiguresUsable(line, required)) return undefined;
   const checked: Record<string, unknown> = { ...line };
-  for (const field of required) {
-    const value = line[field];
-    if (value === undefined || value === null) continue;
-    const figure = figureOf(field, value);
-    if (figure === null) return undefined;
-    checked[field] = figure;
-  }
   for (const field of optional) {
-    if (field in line) checked[field] = figureOf(field, line[field]);
+    if (field in line) checked[field] = lineFigure(field, line[field]);
   }
   return checked;
 }
