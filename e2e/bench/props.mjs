@@ -1,7 +1,8 @@
 /**
  * NFL prop evaluator figures in Chromium against an export whose demo week holds EXPO_PUBLIC_DEMO_PROP_COUNT props
- * of eight lines: the first rows after its card is pressed with the stores loaded, and a filter change (Apply),
- * a sort change (the "+ EV" chip) and a search keystroke each to the list drawn anew. Medians of BENCH_RUNS runs.
+ * of eight lines: the first rows after its card is pressed, first after sign-up (a new account in a new page each run)
+ * and again with the stores loaded, and a filter change (Apply), a sort change (the "+ EV" chip) and a search
+ * keystroke each to the list drawn anew. Medians of BENCH_RUNS runs.
  */
 import { launchBrowser, newPhonePage } from "../browser.mjs";
 import * as signUpFlow from "../flows/signUp.mjs";
@@ -70,20 +71,38 @@ async function pendingFilter(page, chip, option) {
 
 const settle = (page) => page.waitForTimeout(400);
 
+/** A new page signed up as a new user, on the NFL picks home with the evaluator's card in the window. */
+async function signedUpAtCard(browser, url) {
+  const opened = await newPhonePage(browser);
+  const { page } = opened;
+  await page.addInitScript(() => {
+    globalThis.__TOLVAR_EMBEDDED_FEATURE_FLAGS__ = { enable_ev_filter_prop_evaluator: true };
+  });
+  await signUpFlow.run({ page, url, screenshot: async () => {} });
+  await tap(page, shown(page, "NflPicksToolsHomeTab"), "the NFL picks tab");
+  await waitForSelectedTab(page, "NflPicksToolsHome");
+  const home = shown(page, "NflPicksToolsHomeScreen");
+  const card = home.getByRole("button", { name: "Prop Evaluator" });
+  await wheelUntilInside(page, home, card, { description: "the prop evaluator card" });
+  return { ...opened, card };
+}
+
 const server = await serveStatic(dir);
 const browser = await launchBrowser();
-const { page, errors, close } = await newPhonePage(browser);
-await page.addInitScript(() => {
-  globalThis.__TOLVAR_EMBEDDED_FEATURE_FLAGS__ = { enable_ev_filter_prop_evaluator: true };
-});
-await signUpFlow.run({ page, url: server.url, screenshot: async () => {} });
 
-await tap(page, shown(page, "NflPicksToolsHomeTab"), "the NFL picks tab");
-await waitForSelectedTab(page, "NflPicksToolsHome");
-const home = shown(page, "NflPicksToolsHomeScreen");
-const card = home.getByRole("button", { name: "Prop Evaluator" });
-await wheelUntilInside(page, home, card, { description: "the prop evaluator card" });
-// The first opening loads the catalogue, the weekly logs, the clubs and the props.
+// The first opening after sign-up loads the catalogue, the clubs, the props and the weekly logs.
+const firstOpening = [];
+for (let run = 0; run < RUNS; run++) {
+  const fresh = await signedUpAtCard(browser, server.url);
+  await settle(fresh.page);
+  await armClock(fresh.page);
+  await tap(fresh.page, fresh.card, "the prop evaluator card");
+  firstOpening.push(await drawnAfter(fresh.page, ""));
+  if (fresh.errors.length > 0) console.log(`prop evaluator: console errors: ${fresh.errors.join(" | ")}`);
+  await fresh.close();
+}
+
+const { page, errors, close, card } = await signedUpAtCard(browser, server.url);
 await tap(page, card, "the prop evaluator card");
 await shown(page, "propRow-0").waitFor({ timeout: 120_000 });
 
@@ -140,6 +159,7 @@ await close();
 await browser.close();
 await server.close();
 
+figure("first rows after its card is pressed, first opening after sign-up", firstOpening, 300);
 figure("first rows after its card is pressed, stores loaded", opening, 300);
 figure("filter change (Apply) to the list drawn", filter, 50);
 figure("sort change (+ EV) to the list drawn", sort, 50);

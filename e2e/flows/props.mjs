@@ -36,6 +36,22 @@ async function chooseFilter(page, chip, options, screenshot, shot) {
   await page.waitForTimeout(400);
 }
 
+/** Whether a filter chip shows its filter as on. */
+async function chipIsOn(page, chip) {
+  return (await shown(page, `filterChip-${chip}`).getAttribute("aria-selected")) === "true";
+}
+
+/** Every filter chip lies inside the window, so none needs a sideways scroll to be reached. */
+async function chipsInsideWindow(page) {
+  const chips = shownPrefix(page, "filterChip-");
+  const count = await chips.count();
+  if (count < 3) throw new Error(`only ${count} filter chips`);
+  for (let index = 0; index < count; index++) {
+    const chip = chips.nth(index);
+    if (!(await isInsideWindow(page, chip))) throw new Error(`the ${await chip.getAttribute("data-testid")} chip runs past the window: ${JSON.stringify(await chip.boundingBox())}`);
+  }
+}
+
 async function goBack(page) {
   await tap(page, shown(page, "go_back_button"), "the back button");
 }
@@ -72,11 +88,16 @@ export async function run({ page, url, screenshot }) {
   await tap(page, card, "the prop evaluator card");
   await shown(page, "propRow-0").waitFor({ timeout: TIMEOUT });
   await screenshot("nfl-evaluator");
+  await chipsInsideWindow(page);
+  if (await chipIsOn(page, "Prop Type")) throw new Error("the Prop Type chip shows a filter before one is applied");
 
-  // Bet type, sportsbook and game filters through the sheet.
+  // Bet type, sportsbook and game filters through the sheet; a chip shows that its filter is on.
   const betTypes = await optionsOf(page, "Prop Type");
   if (!betTypes.includes("Total Receptions")) throw new Error(`no receptions props among ${betTypes}`);
   await chooseFilter(page, "Prop Type", ["Total Receptions", "Total Receiving Yards"], screenshot, "nfl-filter-prop-type");
+  if (!(await chipIsOn(page, "Prop Type"))) throw new Error("the Prop Type chip does not show its filter on");
+  if (await chipIsOn(page, "Platforms")) throw new Error("the Platforms chip shows a filter that is not applied");
+  await screenshot("nfl-filter-chip-on");
   let rows = await rowTexts(page);
   if (rows.length === 0 || rows.some((row) => !/Receptions|Receiving Yards/.test(row))) throw new Error(`prop type filter shows: ${rows.join(" | ")}`);
   await chooseFilter(page, "Platforms", ["draftkings", "fanduel"]);
@@ -154,6 +175,13 @@ export async function run({ page, url, screenshot }) {
   await tap(page, nbaCard, "the NBA prop evaluator card");
   await shown(page, "propRow-0-lastTen").waitFor({ timeout: TIMEOUT });
   await screenshot("nba-evaluator");
+  await chipsInsideWindow(page);
+  // The last chip, which used to run past the window: one side only.
+  await chooseFilter(page, "Over/Under", ["over"]);
+  if (!(await chipIsOn(page, "Over/Under"))) throw new Error("the Over/Under chip does not show its filter on");
+  rows = await rowTexts(page);
+  if (rows.length === 0 || rows.some((row) => !/Over /.test(row))) throw new Error(`the over filter shows: ${rows.join(" | ")}`);
+  await screenshot("nba-filter-over");
   await tap(page, shown(page, "propRow-0"), "the first NBA prop");
   await shown(page, "hitRateChart").waitFor({ timeout: TIMEOUT });
   await screenshot("nba-prop-detail");

@@ -4,6 +4,8 @@ import { applySnapshot, types, type SnapshotOut, type Instance, type SnapshotIn 
 import { crashReporter } from "@/lib/services";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 
+import { afterNextPaint } from "@/util/afterNextPaint";
+import { decimalPrice, propFigure } from "@/util/props/propDocuments";
 import { filterProps, mostRecentUpdateTime, orderPropsAndLines, type LineSortKey } from "@/util/props/propLists";
 
 import { getRootStore, loadAction, loadStatus } from "./helpers";
@@ -36,41 +38,55 @@ function text(record: Record<string, unknown>, field: string, model: string): st
   return value;
 }
 
-function number(record: Record<string, unknown>, field: string, model: string): number {
+/**
+ * A line's required figure (`read` is `propFigure` or `decimalPrice`): absent fails the answer; present but not a
+ * usable number gives NaN.
+ */
+function lineNumber(record: Record<string, unknown>, field: string, model: string, read: (value: unknown) => number | null = propFigure): number {
   const value = record[field];
-  if (typeof value !== "number") throw new Error(`${model}: ${field} is not a number`);
-  return value;
+  if (value === undefined || value === null) throw new Error(`${model}: ${field} is missing`);
+  return read(value) ?? Number.NaN;
 }
 
-function numberOrNull(record: Record<string, unknown>, field: string, model: string): number | null {
+/** An optional figure: absent, null or not a usable number gives null. */
+function figureOrNone(record: Record<string, unknown>, field: string, read: (value: unknown) => number | null = propFigure): number | null {
   const value = record[field];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== "number") throw new Error(`${model}: ${field} is not a number`);
-  return value;
+  return value === null || value === undefined ? null : read(value);
+}
+
+/** A required figure: absent fails the answer; present but not a usable number gives none (null). */
+function figureOrNull(record: Record<string, unknown>, field: string, model: string): number | null {
+  const value = record[field];
+  if (value === undefined || value === null) throw new Error(`${model}: ${field} is missing`);
+  return propFigure(value);
 }
 
 /**
- * A content line as a `SportsbookLine` record; a line without a required field fails the answer. Lines are kept
- * as plain records rather than nodes, since a list of thousands of props holds tens of thousands of them; the
- * literal keeps every line one object shape, which the sorts and filters over them read quickly.
+ * A content line as a `SportsbookLine` record; a line without a required field fails the answer, and a line whose
+ * figure is present but not a usable number (NaN, infinite, huge, a text) is left out. Lines are kept as plain
+ * records rather than nodes, since a list of thousands of props holds tens of thousands of them; the literal keeps
+ * every line one object shape, which the sorts and filters over them read quickly.
  */
-function lineRecord(line: Record<string, unknown>): SportsbookLineRecord {
+function lineRecord(line: Record<string, unknown>): SportsbookLineRecord | undefined {
   const model = "SportsbookLine";
-  return {
+  const record: SportsbookLineRecord = {
     outcomeType: text(line, "outcomeType", model),
-    line: number(line, "line", model),
-    impliedProbability: number(line, "impliedProbability", model),
-    tolvarAmericanOdds: number(line, "tolvarAmericanOdds", model),
-    tolvarProbability: number(line, "tolvarProbability", model),
-    tolvarValue: number(line, "tolvarValue", model),
-    americanOdds: number(line, "americanOdds", model),
-    decimalOdds: number(line, "decimalOdds", model),
+    line: lineNumber(line, "line", model),
+    impliedProbability: lineNumber(line, "impliedProbability", model),
+    tolvarAmericanOdds: lineNumber(line, "tolvarAmericanOdds", model),
+    tolvarProbability: lineNumber(line, "tolvarProbability", model),
+    tolvarValue: lineNumber(line, "tolvarValue", model),
+    americanOdds: lineNumber(line, "americanOdds", model),
+    decimalOdds: lineNumber(line, "decimalOdds", model, decimalPrice),
     sportsbook: text(line, "sportsbook", model),
-    expectedValue: numberOrNull(line, "expectedValue", model),
-    noVigAmericanOdds: numberOrNull(line, "noVigAmericanOdds", model),
-    noVigDecimalOdds: numberOrNull(line, "noVigDecimalOdds", model),
-    noVigImpliedProbability: numberOrNull(line, "noVigImpliedProbability", model),
+    expectedValue: figureOrNone(line, "expectedValue"),
+    noVigAmericanOdds: figureOrNone(line, "noVigAmericanOdds"),
+    noVigDecimalOdds: figureOrNone(line, "noVigDecimalOdds", decimalPrice),
+    noVigImpliedProbability: figureOrNone(line, "noVigImpliedProbability"),
   };
+  // Each required figure is finite and below the limit, so their sum is NaN only when one of them is.
+  const sum = record.line + record.impliedProbability + record.tolvarAmericanOdds + record.tolvarProbability + record.tolvarValue + record.americanOdds + record.decimalOdds;
+  return Number.isNaN(sum) ? undefined : record;
 }
 
 const SportsbookLines = types.frozen<readonly SportsbookLineRecord[]>();
@@ -83,7 +99,8 @@ export interface BettingPropRecord {
   readonly playerName: string;
   readonly betType: string;
   readonly sportsbookLines: readonly SportsbookLineRecord[];
-  readonly tolvarProjection: number;
+  /** None when the content's value is not a usable number; the screens show "-". */
+  readonly tolvarProjection: number | null;
   readonly gameDateTime: string;
   readonly _updatedAt: string;
   readonly _createdAt: string;
@@ -130,7 +147,7 @@ export const BettingPropNba = types.model("bettingPropNba", {
   photo_url: types.optional(types.maybeNull(types.string), null),
   betType: types.string,
   sportsbookLines: SportsbookLines,
-  tolvarProjection: types.number,
+  tolvarProjection: types.maybeNull(types.number),
   gameDateTime: types.string,
   opponentName: types.string,
   isHomeGame: types.boolean,
@@ -146,7 +163,12 @@ export type BettingPropNbaInstance = Instance<typeof BettingPropNba>;
 /** The lines by the app's edge, highest first; the order of equal edges is kept. */
 function linesByValue(document: PropDocument): SportsbookLineRecord[] {
   if (!Array.isArray(document.sportsbookLines)) throw new Error("bettingProp: sportsbookLines is not a list");
-  return (document.sportsbookLines as Record<string, unknown>[]).map(lineRecord).sort((a, b) => b.tolvarValue - a.tolvarValue);
+  const lines: SportsbookLineRecord[] = [];
+  for (const line of document.sportsbookLines as Record<string, unknown>[]) {
+    const record = lineRecord(line);
+    if (record) lines.push(record);
+  }
+  return lines.sort((a, b) => b.tolvarValue - a.tolvarValue);
 }
 
 const textOrEmpty = (value: unknown) => (typeof value === "string" ? value : "");
@@ -162,7 +184,7 @@ function nflRecord(document: PropDocument, player: { _id: string; name: string }
     playerName: player.name,
     betType: text(document, "betType", model),
     sportsbookLines: linesByValue(document),
-    tolvarProjection: number(document, "tolvarProjection", model),
+    tolvarProjection: figureOrNull(document, "tolvarProjection", model),
     gameDateTime: text(document, "gameDateTime", model),
     _updatedAt: textOrEmpty(document._updatedAt),
     _createdAt: textOrEmpty(document._createdAt),
@@ -276,7 +298,7 @@ export const BettingPropStore = types
             team_code: player.team_code as string,
             sportsbookLines: linesByValue(document),
             gameDateTime: document.gameDateTime as string,
-            tolvarProjection: document.tolvarProjection as number,
+            tolvarProjection: figureOrNull(document, "tolvarProjection", "bettingPropNba"),
             opponentName: document.opponentName as string,
             isHomeGame: document.isHome as boolean,
             _updatedAt: textOrEmpty(document._updatedAt),
@@ -306,21 +328,41 @@ export const BettingPropStore = types
       apply: self.loadDataSuccess,
       onError: self.loadDataError,
     }),
+    // A reload keeps the NBA list on screen ("done") until its answer replaces it; the NFL list goes "pending".
     ...loadAction(self, "loadNbaProps", {
       status: "nbaState",
+      keepDone: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchBettingPropsV2ForSport("nba") as Promise<PropDocument[]>,
       apply: self.loadDataSuccessNba,
       onError: self.loadDataErrorNba,
     }),
   }))
-  .actions((self) => ({
-    /** Loads the NFL props (awaited) and the NBA props (not awaited); never rejects. */
-    loadData(executor: SanityQueryExecutor): Promise<void> {
-      self.nflProps = [];
-      void self.loadNbaProps(executor);
-      return self.loadNflProps(executor);
-    },
-  }));
+  .actions((self) => {
+    // The executor whose NBA query waits to be sent; a call with it meanwhile joins that query.
+    let nbaQueued: SanityQueryExecutor | undefined;
+    return {
+      /**
+       * Loads the NFL props (awaited) and the NBA props (not awaited); never rejects. The NBA query is sent once the
+       * frame being prepared is drawn: the two are still under way together, but an embedded engine answers a query
+       * within the task that sends it, and its first NBA query builds much of the demo dataset, which would
+       * otherwise hold the NFL answer and its rows back.
+       */
+      loadData(executor: SanityQueryExecutor): Promise<void> {
+        self.nflProps = [];
+        const nfl = self.loadNflProps(executor);
+        if (nbaQueued !== executor) {
+          nbaQueued = executor;
+          void afterNextPaint().then(() => {
+            // A later call with another executor has taken its place.
+            if (nbaQueued !== executor) return;
+            nbaQueued = undefined;
+            return self.loadNbaProps(executor);
+          });
+        }
+        return nfl;
+      },
+    };
+  });
 
 export type BettingPropStoreInstance = Instance<typeof BettingPropStore>;
 export type BettingPropStoreSnapshotIn = SnapshotIn<typeof BettingPropStore>;

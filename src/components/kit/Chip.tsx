@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -19,6 +20,8 @@ export interface ChipProps {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Drawn before the label, such as an icon (coloured by the caller for either state). */
+  leading?: ReactNode;
 }
 
 /** A small toggle such as a filter: outlined when off, filled when selected; its state is announced as selected. */
@@ -33,6 +36,7 @@ export function Chip({
   accessibilityLabel,
   style,
   textStyle,
+  leading,
 }: ChipProps) {
   return (
     <Pressable
@@ -42,14 +46,18 @@ export function Chip({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected, disabled }}
+      // The web reads the state from its ARIA attribute only.
+      aria-selected={selected}
       style={({ pressed }) => [
         styles.chip,
+        leading !== undefined && styles.withLeading,
         style,
         selected && { backgroundColor: selectedColor, borderColor: selectedColor },
         disabled && styles.disabled,
         pressed && styles.pressed,
       ]}
     >
+      {leading}
       <Text style={[styles.label, textStyle, selected && { color: selectedTextColor }]} numberOfLines={1}>
         {label}
       </Text>
@@ -68,6 +76,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(10),
     paddingVertical: scaleSize(4),
   },
+  withLeading: { flexDirection: "row", gap: scaleX(3) },
   label: { ...textPresets.labelSmall, color: colors.text },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.7 },

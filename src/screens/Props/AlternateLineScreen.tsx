@@ -73,7 +73,7 @@ interface FormProps {
   photoURL: string | null;
   playerName: string;
   playerId: string;
-  projection: number;
+  projection: number | null;
   standardDeviation: number;
   timestampFormatted: string;
   originalLine: string;
@@ -111,7 +111,7 @@ function AlternateLineForm(props: FormProps) {
           <View style={styles.box}>
             <Text preset="caption" color={colors.inverseText}>Projected</Text>
             <Text preset="heading" color={colors.inverseText} testID="alternateProjection">
-              {props.projection.toFixed(2)}
+              {props.projection === null ? "-" : props.projection.toFixed(2)}
             </Text>
           </View>
           <View style={styles.box}>

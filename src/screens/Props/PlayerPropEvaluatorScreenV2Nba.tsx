@@ -1,4 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
@@ -27,6 +28,9 @@ type NbaProp = Omit<BettingPropNbaInstance, "sportsbookLines"> & { sportsbookLin
 
 const copyOf = (prop: BettingPropNbaInstance): NbaProp => ({ ...prop, sportsbookLines: [...prop.sportsbookLines] }) as NbaProp;
 
+const NO_PROPS: readonly NbaProp[] = [];
+const playerNameOf = (prop: NbaProp) => prop.playerName;
+
 const renderItem = ({ item, index }: { item: NbaProp; index: number }) => <PropEvalRowContainer item={item} testID={`propRow-${index}`} />;
 
 /** The NBA prop evaluator: the NBA props ranked by edge, with game labels from the props themselves. */
@@ -37,7 +41,7 @@ export const PlayerPropEvaluatorScreenV2Nba = observer(function PlayerPropEvalua
   hideTabBar();
 
   const list = useEvaluatorState<NbaProp>();
-  const { selectAllOptions } = list;
+  const { selectAllOptions, search } = list;
   const { betTypes, outcomeTypes, sportsbooks, games } = list.selection;
 
   const loadAllDependencies = useLoadSequence(
@@ -45,9 +49,12 @@ export const PlayerPropEvaluatorScreenV2Nba = observer(function PlayerPropEvalua
   );
 
   const loaded = store.nbaState === "done";
-  // The props with a line, by their best edge; derived again whenever the store changes.
-  const ranked = loaded ? sortPropsByLineKey(store.nbaBettingProps.filter((prop) => prop.sportsbookLines.length > 0).map(copyOf), "tolvarValue") : [];
-  const rankedKey = ranked.map((prop) => prop.id).join();
+  // The props with a line, by their best edge: derived again when the store's NBA props change, not per draw.
+  const rankedView = useMemo(
+    () => computed(() => (store.nbaState === "done" ? sortPropsByLineKey(store.nbaBettingProps.filter((prop) => prop.sportsbookLines.length > 0).map(copyOf), "tolvarValue") : NO_PROPS)),
+    [store],
+  );
+  const ranked = rankedView.get();
 
   useEffect(() => {
     if (!loaded) return;
@@ -57,13 +64,15 @@ export const PlayerPropEvaluatorScreenV2Nba = observer(function PlayerPropEvalua
 
   const filtered = useMemo(
     () => sortPropsByLineKey(filterProps(ranked, { betTypes, outcomeTypes, sportsbooks, games }, (prop) => prop.team_code), "tolvarValue"),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rankedKey, betTypes, outcomeTypes, sportsbooks, games],
+    [ranked, betTypes, outcomeTypes, sportsbooks, games],
   );
 
-  const checkAgain = () => {
+  // The handlers stay the same functions between draws, so the time line and the filter bar are not drawn again
+  // when only the list changes.
+  const checkAgain = useCallback(() => {
     if (shouldReload(store.mostRecentUpdateTimeNba)) void store.loadData(rootStore.sanityQueryExecutor);
-  };
+  }, [store, rootStore]);
+  const searchByName = useCallback((text: string) => search(text, ranked, playerNameOf), [search, ranked]);
 
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={styles.fill}>
@@ -80,7 +89,7 @@ export const PlayerPropEvaluatorScreenV2Nba = observer(function PlayerPropEvalua
               emptyTopicId="prop_evaluator_v2_nba"
             />
           </NetworkRefreshWrapper>
-          <BottomSort sport="nba" {...list.sheet} handleSearchChange={(text) => list.search(text, ranked, (prop) => prop.playerName)} />
+          <BottomSort sport="nba" {...list.sheet} handleSearchChange={searchByName} />
         </TolvarPicksErrorBoundary>
       </View>
     </Screen>

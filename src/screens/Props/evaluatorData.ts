@@ -2,17 +2,22 @@ import type { LoadStep } from "@/hooks/loadSequence";
 import type { BettingPropInstance } from "@/store/BettingPropStore";
 import type { RootStoreInstance } from "@/store/RootStore";
 import type { TeamStoreInstance } from "@/store/TeamStore";
+import { afterNextPaint } from "@/util/afterNextPaint";
 import { nflGameLabels } from "@/util/props/propLists";
 
-/** The NFL evaluator's loads: the catalogue, the weekly logs (for the strips), the clubs, then the props. */
+/**
+ * The NFL evaluator's loads: the catalogue, the clubs and the props, which the rows need; then, once the rows are
+ * drawn, the weekly logs, which only the last-ten strips read (each row's strip appears as they arrive).
+ */
 export function nflEvaluatorSteps(root: RootStoreInstance): LoadStep[] {
   const { playerStore, teamStore, bettingPropStore } = root;
   const executor = () => root.sanityQueryExecutor;
   return [
     { status: () => playerStore.state, load: () => playerStore.load(executor()) },
-    { status: () => playerStore.seasonLogsLoaded, load: () => playerStore.loadSeasonLogs(executor()) },
     { status: () => teamStore.state, load: () => teamStore.load(executor()) },
     { status: () => bettingPropStore.state, load: () => bettingPropStore.loadData(executor()) },
+    { status: () => playerStore.seasonLogsLoaded, load: afterNextPaint },
+    { status: () => playerStore.seasonLogsLoaded, load: () => playerStore.loadSeasonLogs(executor()) },
   ];
 }
 

@@ -7,6 +7,7 @@ import { BettingPropStore } from "@/store/BettingPropStore";
 import { PlayerStore } from "@/store/PlayerStore";
 import { PropPickStore } from "@/store/PropPickStore";
 import { TeamStore } from "@/store/TeamStore";
+import { afterNextPaint } from "@/util/afterNextPaint";
 
 const Root = types.model("PropRoot", {
   playerStore: types.optional(PlayerStore, {}),
@@ -102,6 +103,7 @@ describe("BettingPropStore over the demo catalogue", () => {
       fetchBettingPropsV2ForSport: () => Promise.reject(new Error("offline")),
     } as unknown as SanityQueryExecutor;
     await store.loadData(failing);
+    await afterNextPaint();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.state).toBe("done");
     expect(store.nbaState).toBe("error");

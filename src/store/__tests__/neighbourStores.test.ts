@@ -15,6 +15,7 @@ import { RemotelyConfiguredUiStoreFactory } from "@/store/RemotelyConfiguredUiSt
 import { TeamStoreFactory } from "@/store/TeamStore";
 import { TransactionStoreFactory } from "@/store/TransactionStore";
 import { UserInterestsAndPersonaDataFactory } from "@/store/UserInterestsAndPersonaData";
+import { afterNextPaint } from "@/util/afterNextPaint";
 
 import { executorOver, failingExecutor, partialExecutor, settle } from "./fixtures/neighbourStores";
 
@@ -53,6 +54,8 @@ describe("loads through the query executor", () => {
     ["BettingPropStore.loadData", async () => {
       const store = BettingPropStoreFactory();
       await store.loadData(failingExecutor());
+      // The NBA query is sent once the next frame is drawn.
+      await afterNextPaint();
       await settle();
       return `${store.state}/${store.nbaState}`;
     }],

@@ -34,6 +34,11 @@ export interface LoadOptions<Self, Fetch extends LoadFetch> {
   onError?: (error: unknown) => void;
   /** Calls with equal keys are the same load. Defaults to the arguments (objects that are not plain data by identity). */
   key?: (...args: Parameters<Fetch>) => unknown;
+  /**
+   * A refresh: a call made while the status is "done" leaves it "done", so what is on screen stays there until the
+   * answer replaces it (or a failure sets "error"). Any other status still turns "pending".
+   */
+  keepDone?: boolean;
 }
 
 /** The load action under its name and `retry<Name>`, which reruns its last call with that call's arguments. */
@@ -79,7 +84,7 @@ export function loadKey(args: readonly unknown[]): string {
 
 /**
  * One load of a store, for its `.actions()`: `...loadAction(self, "loadTeams", { status: "state", fetch, apply })`.
- * Every call turns the status "pending". A call whose key equals the running call's joins it (same promise, no
+ * Every call turns the status "pending" (with `keepDone`, one made while it is "done" leaves it "done"). A call whose key equals the running call's joins it (same promise, no
  * second fetch); a call with another key supersedes it, so only the newest call's answer or failure is applied, and
  * an older one arriving later is dropped without a report. A failure sets "error" and is reported once. The action
  * never rejects; a superseded call's promise ends with the call that superseded it.
@@ -91,7 +96,7 @@ export function loadAction<Self extends object, Name extends string, Fetch exten
 ): LoadActions<Name, Parameters<Fetch>> {
   type Args = Parameters<Fetch>;
   type Answer = Awaited<ReturnType<Fetch>>;
-  const { status, fetch, apply, onError } = options;
+  const { status, fetch, apply, onError, keepDone = false } = options;
   const keyOf = options.key ? (...args: Args) => loadKey([options.key!(...args)]) : (...args: Args) => loadKey(args);
   const fields = self as Record<string, unknown>;
   const read = (): LoadStatus | undefined =>
@@ -128,7 +133,7 @@ export function loadAction<Self extends object, Name extends string, Fetch exten
   });
 
   const start = (...args: Args): Promise<void> => {
-    write("pending");
+    if (!keepDone || read() !== "done") write("pending");
     const key = keyOf(...args);
     const generation = accountGeneration();
     if (latest && !latest.ended && latest.key === key && latest.generation === generation) return latest.promise;

@@ -22,10 +22,10 @@ export function oddsMagnitudeFrom(text: string, current: number): number {
   return leading ? Number(leading[0]) : current;
 }
 
-/** The insight of the inputs; a line that is not a number gives none. */
-export function alternateInsight(inputs: AlternateLineInputs, projection: number, standardDeviation: number): TolvarInsights | undefined {
+/** The insight of the inputs; a line that is not a number, or a prop without a projection, gives none. */
+export function alternateInsight(inputs: AlternateLineInputs, projection: number | null, standardDeviation: number): TolvarInsights | undefined {
   const line = inputs.lineText === "" ? 0 : Number(inputs.lineText);
-  if (Number.isNaN(line)) return undefined;
+  if (Number.isNaN(line) || projection === null) return undefined;
   const odds = inputs.oddsPositive ? inputs.oddsMagnitude : -inputs.oddsMagnitude;
   return getTolvarInsights(line, projection, odds, standardDeviation, inputs.over ? "over" : "under");
 }

@@ -17,10 +17,10 @@ export function matchupText(teamCode: string, isHome: boolean | null | undefined
   return `${teamCode} ${isHome ? "vs." : "@"} ${opponent}`;
 }
 
-/** The NBA chart: the past games by date, then the prop's own game with the projection. */
+/** The NBA chart: the past games by date, then the prop's own game with the projection (no bar without one). */
 export function nbaChartEntries(
   games: readonly RecentGameStat[],
-  prop: { tolvarProjection: number; gameDateTime: string; opponentName: string; isHomeGame: boolean },
+  prop: { tolvarProjection: number | null; gameDateTime: string; opponentName: string; isHomeGame: boolean },
 ): LastTenStat[] {
   const past = [...games]
     .sort((a, b) => (a.date.getTime() || 0) - (b.date.getTime() || 0))
@@ -35,6 +35,7 @@ export function nbaChartEntries(
       opponentDefensiveRank: null,
       opponentDefensiveRankColor: NO_RANK_COLOR,
     }));
+  if (prop.tolvarProjection === null) return past;
   return [
     ...past,
     {
@@ -67,11 +68,11 @@ export interface NflTeamLookup {
   rankOf(teamId: string): number | null | undefined;
 }
 
-/** The NFL chart: each past week with its opponent and rank colour, then the prop's own game. */
+/** The NFL chart: each past week with its opponent and rank colour, then the prop's own game (none without a projection). */
 export function nflChartEntries(
   weeks: readonly NflPastWeek[],
   lookup: NflTeamLookup,
-  current: { projection: number; gameDateTime: string; opponentAbb: string; isHome: boolean; week: number | null; season: number; opponentRank: number | null | undefined },
+  current: { projection: number | null; gameDateTime: string; opponentAbb: string; isHome: boolean; week: number | null; season: number; opponentRank: number | null | undefined },
 ): LastTenStat[] {
   const past = weeks.map((week): LastTenStat => {
     const rank = lookup.rankOf(week.opponentId) ?? null;
@@ -83,10 +84,11 @@ export function nflChartEntries(
       week: week.week,
       season: week.season,
       opponentDefensiveRank: rank,
-      opponentDefensiveRankColor: getColor(rank, 1, 32) ?? NO_RANK_COLOR,
+      opponentDefensiveRankColor: getColor(rank, 1, 32),
     };
   });
   const rank = current.opponentRank;
+  if (current.projection === null) return past;
   return [
     ...past,
     {
@@ -101,7 +103,7 @@ export function nflChartEntries(
       week: current.week,
       season: current.season,
       opponentDefensiveRank: rank ?? null,
-      opponentDefensiveRankColor: rank ? (getColor(rank, 1, 32) ?? NO_RANK_COLOR) : NO_RANK_COLOR,
+      opponentDefensiveRankColor: rank ? getColor(rank, 1, 32) : NO_RANK_COLOR,
     },
   ];
 }

@@ -157,6 +157,12 @@ export function lastTenVsLine(values: readonly number[], line: { outcomeType: st
   });
 }
 
+/** A filter is on when its selection leaves out one of its options (after a load every option is selected). */
+export function isFilterOn(selected: readonly string[], options: readonly string[]): boolean {
+  const chosen = new Set(selected);
+  return options.some((option) => !chosen.has(option));
+}
+
 /** An ordered set: values in order of first appearance. */
 export function addAll(into: readonly string[], values: Iterable<string>): string[] {
   const result = [...into];
@@ -226,8 +232,9 @@ export function sortGames(labels: readonly string[]): string[] {
   });
 }
 
-/** Projection text of the row: above 100 whole, above 10 one decimal, else two decimals. */
-export function projectionText(value: number): string {
+/** Projection text of the row: above 100 whole, above 10 one decimal, else two decimals; "-" for none. */
+export function projectionText(value: number | null): string {
+  if (value === null) return "-";
   if (value > 100) return value.toFixed(0);
   if (value > 10) return value.toFixed(1);
   return value.toFixed(2);

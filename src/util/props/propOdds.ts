@@ -155,13 +155,18 @@ export function calculateAmericanOddsFromDecimal(decimalOdds: number | undefined
   return Math.round(decimalOdds >= 2 ? (decimalOdds - 1) * 100 : -100 / (decimalOdds - 1));
 }
 
+/**
+ * The insight record of a line and price; none unless the line, projection and odds are finite and the standard
+ * deviation is finite and above 0 (a spread of 0 has no normal model, and NaN would run through every figure).
+ */
 export function getTolvarInsights(
   line: number,
   projection: number,
   americanOdds: number,
   standardDeviation: number,
   outcome: string,
-): TolvarInsights {
+): TolvarInsights | undefined {
+  if (![line, projection, americanOdds, standardDeviation].every(Number.isFinite) || standardDeviation <= 0) return undefined;
   const isUnder = String(outcome).toLowerCase() === "under";
   const tolvarProbability = calculateTolvarProbability(line, projection, standardDeviation, isUnder);
   const tolvarAmericanOdds = calculateAmericanOddsFromDecimal(calculateDecimalOdds(tolvarProbability));
@@ -169,8 +174,9 @@ export function getTolvarInsights(
   return { tolvarProbability, impliedProbability, tolvarValue: calculateValue(impliedProbability, tolvarProbability), tolvarAmericanOdds };
 }
 
+/** None unless the decimal odds are finite and above 1: 1 would give -Infinity and below 1 the sign would flip. */
 export function decimalToAmerican(decimalOdds: number): string | undefined {
-  if (!isNumber(decimalOdds)) return undefined;
+  if (!Number.isFinite(decimalOdds) || decimalOdds <= 1) return undefined;
   return (decimalOdds >= 2 ? (decimalOdds - 1) * 100 : -100 / (decimalOdds - 1)).toFixed(0);
 }
 
@@ -188,9 +194,13 @@ export function getNoVigAverageAmericanOdds(sportsbookLines: readonly NoVigLine[
   return decimalToAmerican(prices.reduce((sum, price) => sum + price, 0) / prices.length);
 }
 
-/** A colour of `colorScale` for a value between `min` and `max`; the neutral grey when the value is missing or 0. */
-export function getColor(value: number | null | undefined, min: number, max: number): string | undefined {
-  if (value === null || value === undefined || value === 0 || Number.isNaN(value)) return NEUTRAL_COLOR;
+/**
+ * A colour of `colorScale` for a value between `min` and `max`; the neutral grey for a missing value, 0, a value
+ * outside the range (rounding would carry 33 on 1 to 32 onto the best colour) or a range that is empty.
+ */
+export function getColor(value: number | null | undefined, min: number, max: number): string {
+  if (value === null || value === undefined || value === 0 || !Number.isFinite(value)) return NEUTRAL_COLOR;
+  if (!(max > min) || value < min || value > max) return NEUTRAL_COLOR;
   return colorScale[Math.round(((value - min) * 4) / (max - min))];
 }
 

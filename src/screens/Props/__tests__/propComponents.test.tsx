@@ -101,6 +101,18 @@ describe("BottomSort", () => {
     expect(props.setPlusEvMode).toHaveBeenCalledWith(false);
   });
 
+  it("shows a filter chip on while its selection leaves options out, and + EV the same in both modes", () => {
+    const chipsOn = () =>
+      ["+ EV", "Games", "Platforms", "Prop Type", "Over/Under"].filter((label) => screen.getByTestId(`filterChip-${label}`).props.accessibilityState?.selected);
+    const props = renderSheet({}, true);
+    expect(chipsOn()).toEqual([]);
+    props.redraw({ selectedBetTypes: ["Total Passing Yards"], selectedOutcomeTypes: ["under"], plusEvMode: true });
+    expect(chipsOn()).toEqual(["Prop Type", "Over/Under"]);
+    // Every option ticked again, in another order, is no filter.
+    props.redraw({ selectedBetTypes: ["Total Passing Yards", "Total Receptions", "Total Rushing Yards"], selectedSportsbooks: ["fanduel"], selectedGames: [] });
+    expect(chipsOn()).toEqual(["Games", "Platforms"]);
+  });
+
   it("hides the Games chip without games and passes every keystroke on", () => {
     const props = renderSheet({ allGames: [] });
     expect(screen.queryByTestId("filterChip-Games")).toBeNull();

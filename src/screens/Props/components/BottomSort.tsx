@@ -5,9 +5,11 @@ import { memo, useCallback, useState } from "react";
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { BottomSheet } from "@/components/kit/BottomSheet";
+import { Chip } from "@/components/kit/Chip";
 import { SearchInput } from "@/components/kit/SearchInput";
 import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
+import { isFilterOn } from "@/util/props/propLists";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
@@ -95,11 +97,12 @@ export const BottomSort = observer(function BottomSort(props: BottomSortProps) {
             leading={searchIcon}
           />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
-            {evChip ? <FilterChip label="+ EV" onPress={switchEv} /> : null}
-            {allGames.length > 0 ? <FilterChip label="Games" onPress={openGames} /> : null}
-            <FilterChip label="Platforms" onPress={openSportsbooks} />
-            <FilterChip label="Prop Type" onPress={openBetTypes} />
-            <FilterChip label="Over/Under" onPress={openOutcomeTypes} />
+            {/* "+ EV" switches the list's order, not a filter, and looks the same in both modes. */}
+            {evChip ? <FilterChip label="+ EV" onPress={switchEv} on={false} /> : null}
+            {allGames.length > 0 ? <FilterChip label="Games" onPress={openGames} on={isFilterOn(selectedGames, allGames)} /> : null}
+            <FilterChip label="Platforms" onPress={openSportsbooks} on={isFilterOn(selectedSportsbooks, allSportsbooks)} />
+            <FilterChip label="Prop Type" onPress={openBetTypes} on={isFilterOn(selectedBetTypes, allBetTypes)} />
+            <FilterChip label="Over/Under" onPress={openOutcomeTypes} on={isFilterOn(selectedOutcomeTypes, allOutcomeTypes)} />
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
@@ -179,20 +182,26 @@ const FilterPicker = memo(function FilterPicker({ picker, setPicker, apply }: Fi
 
 const SNAP_POINTS = ["62%"];
 
-const FilterChip = memo(function FilterChip({ label, onPress }: { label: string; onPress: () => void }) {
+/** A chip with the multi-select icon, filled while its filter leaves options out. */
+const FilterChip = memo(function FilterChip({ label, onPress, on }: { label: string; onPress: () => void; on: boolean }) {
   return (
-    <Pressable onPress={onPress} style={styles.chip} accessibilityRole="button" testID={`filterChip-${label}`}>
-      <MaterialCommunityIcons name="format-list-checks" size={scaleSize(14)} color={colors.text} />
-      <Text preset="labelSmall"> {label}</Text>
-    </Pressable>
+    <Chip
+      label={label}
+      selected={on}
+      onPress={onPress}
+      testID={`filterChip-${label}`}
+      style={styles.chip}
+      leading={<MaterialCommunityIcons name="format-list-checks" size={scaleSize(12)} color={on ? colors.inverseText : colors.text} />}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   hidden: { display: "none" },
   bar: { backgroundColor: colors.background, paddingHorizontal: scaleX(10), paddingTop: scaleSize(8), paddingBottom: scaleSize(6), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey300 },
-  chips: { gap: scaleX(8), paddingVertical: scaleSize(6) },
-  chip: { flexDirection: "row", alignItems: "center", borderWidth: 1, borderColor: colors.grey300, borderRadius: 16, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(5) },
+  // Narrow enough that the four filter chips fit a 390-wide phone; with "+ EV" the row scrolls sideways.
+  chips: { gap: scaleX(5), paddingVertical: scaleSize(6) },
+  chip: { borderRadius: 16, paddingHorizontal: scaleX(6), paddingVertical: scaleSize(5) },
   picker: { paddingHorizontal: scaleX(14), paddingBottom: scaleSize(16) },
   pickerBar: { flexDirection: "row", justifyContent: "space-between", paddingVertical: scaleSize(10) },
   pickerActions: { flexDirection: "row", gap: scaleX(16) },

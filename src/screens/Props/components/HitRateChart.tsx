@@ -13,7 +13,7 @@ export interface HitRateChartProps {
   isActive: string;
   lastTen: readonly LastTenStat[];
   bestSportsbookLine: number;
-  tolvarProjection: number;
+  tolvarProjection: number | null;
   sport: string;
   currentSeason: number;
 }
@@ -112,7 +112,7 @@ export interface HitRateChartComponentProps {
   otherPlayerProps: readonly { betType: string }[];
   activeButton: string;
   lastTenStats: readonly LastTenStat[];
-  tolvarProjection: number;
+  tolvarProjection: number | null;
   sport: string;
   topBook: { line: number } | undefined;
   currentBetType: string;

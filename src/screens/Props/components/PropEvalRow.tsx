@@ -27,7 +27,8 @@ export interface PropEvalRowProps {
   opponent: string;
   homeOrAway?: string;
   dateTime?: string;
-  statProjection: number;
+  /** None shows "-". */
+  statProjection: number | null;
   lastTenVsLine?: readonly LastTenResult[] | null;
   playerGamelogNav?: (() => void) | null;
   propRowNav: () => void;

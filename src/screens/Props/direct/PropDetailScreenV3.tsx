@@ -61,7 +61,7 @@ const PropDetailContainer = observer(function PropDetailContainer({
 
   const rankColor = (code: string) => {
     const rank = teamStore.getByTeamCode(code)?.getDefensiveRank(season, player.position ?? "");
-    return { rank: rank ?? null, color: rank ? (getColor(rank, 1, 32) ?? NO_RANK_COLOR) : NO_RANK_COLOR };
+    return { rank: rank ?? null, color: rank ? getColor(rank, 1, 32) : NO_RANK_COLOR };
   };
   const entries: LastTenStat[] = (recent.data ?? []).map((game) => {
     const opponent = teamStore.getByTeamCode(game.opponentAbbreviation);
@@ -83,20 +83,23 @@ const PropDetailContainer = observer(function PropDetailContainer({
     };
   });
   const coming = rankColor(currentProp.opponentName);
-  entries.push({
-    statValue: currentProp.tolvarProjection,
-    date: currentProp.gameDateTime,
-    opponentId: "",
-    opponentName: currentProp.opponentName,
-    opponentAbb: currentProp.opponentName,
-    isHome: currentProp.isHome,
-    matchupTimeDisplay: monthDay(currentProp.gameDateTime),
-    isCurrentGame: true,
-    week: rootStore.globalInfo?.currentWeek ?? null,
-    season,
-    opponentDefensiveRank: coming.rank,
-    opponentDefensiveRankColor: coming.color,
-  });
+  // The coming game's bar is the projection, so a prop without one has none.
+  if (currentProp.tolvarProjection !== null) {
+    entries.push({
+      statValue: currentProp.tolvarProjection,
+      date: currentProp.gameDateTime,
+      opponentId: "",
+      opponentName: currentProp.opponentName,
+      opponentAbb: currentProp.opponentName,
+      isHome: currentProp.isHome,
+      matchupTimeDisplay: monthDay(currentProp.gameDateTime),
+      isCurrentGame: true,
+      week: rootStore.globalInfo?.currentWeek ?? null,
+      season,
+      opponentDefensiveRank: coming.rank,
+      opponentDefensiveRankColor: coming.color,
+    });
+  }
   const writeUp = propPickStore.getPropPickForPlayer(player._id, sport, currentProp.betType)?.explaination;
 
   return (

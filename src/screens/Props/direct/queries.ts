@@ -3,6 +3,7 @@ import { useMemo, useState } from "react";
 
 import { useStores } from "@/hooks/useStores";
 import type { RootStoreInstance } from "@/store/RootStore";
+import { checkedPropDocumentV2 } from "@/util/props/propDocuments";
 import { addAll, gameLabel } from "@/util/props/propLists";
 import { recentGamesFromSeasonLogs, type RecentGameStat, type SeasonLogLike } from "@/util/props/recentGames";
 
@@ -14,7 +15,8 @@ export interface BettingPropV2 {
   gameDateTime: string;
   opponentName: string;
   isHome: boolean;
-  tolvarProjection: number;
+  /** None when the content's value is not a usable number. */
+  tolvarProjection: number | null;
   _updatedAt?: string;
   sportsbookLines: {
     sportsbook: string;
@@ -31,9 +33,15 @@ export interface BettingPropV2 {
 
 type Root = Pick<RootStoreInstance, "sanityQueryExecutor">;
 
-export const getBettingProps = (root: Root) => root.sanityQueryExecutor.fetchAllBettingPropsV2() as unknown as Promise<BettingPropV2[]>;
-export const getBettingPropsForSport = (root: Root, sport: string) => root.sanityQueryExecutor.fetchBettingPropsV2ForSport(sport) as unknown as Promise<BettingPropV2[]>;
-export const getBettingPropByPlayerId = (root: Root, playerId: string) => root.sanityQueryExecutor.fetchBettingPropsV2ByPlayerId(playerId) as unknown as Promise<BettingPropV2[]>;
+/** The answer's documents with their figures checked (`checkedPropDocumentV2`); an answer that is not a list has none. */
+async function checkedProps(answer: Promise<unknown>): Promise<BettingPropV2[]> {
+  const documents = await answer;
+  return Array.isArray(documents) ? documents.map((document: BettingPropV2) => checkedPropDocumentV2(document)) : [];
+}
+
+export const getBettingProps = (root: Root) => checkedProps(root.sanityQueryExecutor.fetchAllBettingPropsV2());
+export const getBettingPropsForSport = (root: Root, sport: string) => checkedProps(root.sanityQueryExecutor.fetchBettingPropsV2ForSport(sport));
+export const getBettingPropByPlayerId = (root: Root, playerId: string) => checkedProps(root.sanityQueryExecutor.fetchBettingPropsV2ByPlayerId(playerId));
 
 /** A player's last `count` games for the stat keys across seasons, oldest first; no logs for a sport without them. */
 export async function getMostRecentStatInfoForRecentGames(root: Root, playerId: string, sport: string, statKeys: string | readonly string[] | undefined, count = 10): Promise<RecentGameStat[]> {

@@ -12,7 +12,7 @@ interface Pending {
 }
 
 /** A store whose load keeps each fetch open until the table answers it, by the order the fetches started. */
-function harness() {
+function harness(keepDone = false) {
   const fetches: string[] = [];
   const open: Pending[] = [];
   const fetch = (dataset: string) =>
@@ -26,6 +26,7 @@ function harness() {
       ...loadAction(self, "load", {
         status: "state",
         fetch,
+        keepDone,
         apply: (answer: string, dataset: string) => {
           self.items.replace([`${dataset}:${answer}`]);
         },
@@ -73,6 +74,28 @@ describe("loadAction", () => {
     for (const fetch of open) fetch.resolve("late");
     await flush();
     await expect(Promise.all(calls)).resolves.toEqual(calls.map(() => undefined));
+  });
+
+  // The status after each step, with the refresh mode's other rules unchanged: join, newest wins, one report, retry.
+  it.each<[string, Step[], { fetches: string[]; items: string[]; states: LoadStatus[]; reports: number }]>([
+    ["a refresh after an answer stays done while it runs", [["call", "a"], ["answer", 0, "x"], ["call", "a"], ["answer", 1, "y"]], { fetches: ["a", "a"], items: ["a:y"], states: ["pending", "done", "done", "done"], reports: 0 }],
+    ["the first call still turns pending", [["call", "a"], ["answer", 0, "x"]], { fetches: ["a"], items: ["a:x"], states: ["pending", "done"], reports: 0 }],
+    ["a refresh joins the running one", [["call", "a"], ["answer", 0, "x"], ["call", "a"], ["call", "a"], ["answer", 1, "y"]], { fetches: ["a", "a"], items: ["a:y"], states: ["pending", "done", "done", "done", "done"], reports: 0 }],
+    ["the newest refresh wins over an older answer arriving late", [["call", "a"], ["answer", 0, "x"], ["call", "b"], ["call", "c"], ["answer", 2, "z"], ["answer", 1, "y"]], { fetches: ["a", "b", "c"], items: ["c:z"], states: ["pending", "done", "done", "done", "done", "done"], reports: 0 }],
+    ["a failed refresh sets error once and keeps the data", [["call", "a"], ["answer", 0, "x"], ["call", "a"], ["fail", 1]], { fetches: ["a", "a"], items: ["a:x"], states: ["pending", "done", "done", "error"], reports: 1 }],
+    ["a retry after a failure turns pending", [["call", "a"], ["fail", 0], ["retry"], ["answer", 1, "y"]], { fetches: ["a", "a"], items: ["a:y"], states: ["pending", "error", "pending", "done"], reports: 1 }],
+  ])("keepDone: %s", async (_name, steps, expected) => {
+    const { store, fetches, open } = harness(true);
+    const states: LoadStatus[] = [];
+    for (const step of steps) {
+      if (step[0] === "call") void store.load(step[1]);
+      else if (step[0] === "retry") void store.retryLoad();
+      else if (step[0] === "answer") open[step[1]].resolve(step[2]);
+      else open[step[1]].reject(new Error(`fetch ${step[1]} failed`));
+      await flush();
+      states.push(store.state);
+    }
+    expect({ fetches, items: [...store.items], states, reports: reports.mock.calls.length }).toEqual(expected);
   });
 
   it("ends a superseded call's promise with the newest call, never with its own late answer", async () => {

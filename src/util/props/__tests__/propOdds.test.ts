@@ -26,7 +26,7 @@ describe("getTolvarInsights", () => {
     [20, 20, -115, 5, "over", 0.5, -3.5, 100],
     [70.5, 48.3, 250, 10, "over", 0.01, -27.6, 9900],
   ])("(%p, %p, %p, %p, %p) gives %p, edge %p, fair odds %p", (line, projection, odds, deviation, outcome, probability, value, fair) => {
-    const insight = getTolvarInsights(line, projection, odds, deviation, outcome);
+    const insight = getTolvarInsights(line, projection, odds, deviation, outcome)!;
     expect(insight.tolvarProbability).toBe(probability);
     expect(insight.tolvarValue).toBe(value);
     expect(insight.tolvarAmericanOdds).toBe(fair);
@@ -34,12 +34,27 @@ describe("getTolvarInsights", () => {
   });
 
   it("gives no fair odds when the probability rounds to 0 or 1", () => {
-    expect(getTolvarInsights(300, 100, -110, 10, "over").tolvarAmericanOdds).toBeUndefined();
-    expect(getTolvarInsights(300, 100, -110, 10, "under").tolvarAmericanOdds).toBeUndefined();
+    expect(getTolvarInsights(300, 100, -110, 10, "over")?.tolvarAmericanOdds).toBeUndefined();
+    expect(getTolvarInsights(300, 100, -110, 10, "under")?.tolvarAmericanOdds).toBeUndefined();
   });
 
   it("reads any outcome word but under as the over", () => {
-    expect(getTolvarInsights(250.5, 265, -110, 60, "anything").tolvarProbability).toBe(0.6);
+    expect(getTolvarInsights(250.5, 265, -110, 60, "anything")?.tolvarProbability).toBe(0.6);
+  });
+
+  // Without a usable spread or price no figure of the record would be a number.
+  it.each([
+    ["a standard deviation of 0", [250.5, 265, -110, 0]],
+    ["a standard deviation of 0 at the projection", [265, 265, -110, 0]],
+    ["a negative standard deviation", [250.5, 265, -110, -60]],
+    ["a standard deviation that is NaN", [250.5, 265, -110, Number.NaN]],
+    ["an infinite standard deviation", [250.5, 265, -110, Number.POSITIVE_INFINITY]],
+    ["odds that are NaN", [250.5, 265, Number.NaN, 60]],
+    ["infinite odds", [250.5, 265, Number.NEGATIVE_INFINITY, 60]],
+    ["a line that is NaN", [Number.NaN, 265, -110, 60]],
+    ["a projection that is NaN", [250.5, Number.NaN, -110, 60]],
+  ])("gives no insight for %s", (_case, [line, projection, odds, deviation]) => {
+    expect(getTolvarInsights(line, projection, odds, deviation, "over")).toBeUndefined();
   });
 });
 
@@ -78,7 +93,12 @@ describe("none domains", () => {
     ["American odds of decimal 1", () => calculateAmericanOddsFromDecimal(1)],
     ["American odds of none", () => calculateAmericanOddsFromDecimal(undefined)],
     ["text of NaN", () => decimalToAmerican(Number.NaN)],
+    // 1 would print -Infinity, and below 1 the sign would flip (0.5 would read +200).
+    ["text of decimal 1", () => decimalToAmerican(1)],
+    ["text of decimal 0.5", () => decimalToAmerican(0.5)],
+    ["text of decimal Infinity", () => decimalToAmerican(Number.POSITIVE_INFINITY)],
     ["no-vig average without lines", () => getNoVigAverageAmericanOdds([], "over")],
+    ["no-vig average of 1.0 lines", () => getNoVigAverageAmericanOdds([{ outcomeType: "over", expectedValue: 0.1, noVigDecimalOdds: 1 }, { outcomeType: "over", expectedValue: 0.2, noVigDecimalOdds: 1 }], "over")],
     ["prop types of nhl", () => getPropTypeMapForSport("nhl")],
     ["a book the table lacks", () => sportsbookEntry(platformMapV2, "fliff")],
     ["an inherited name", () => sportsbookEntry(platformMapV2, "toString")],
@@ -118,9 +138,21 @@ describe("tables and colours", () => {
     [21, "#489D78"],
     [29, "#206543"],
     [32, "#206543"],
-    [40, undefined],
+    // Outside the range: the neutral colour, not the end colours that rounding would reach.
+    [33, "#525252"],
+    [35, "#525252"],
+    [0.5, "#525252"],
+    [-1, "#525252"],
+    [40, "#525252"],
+    [1000, "#525252"],
+    [Number.NaN, "#525252"],
+    [Number.POSITIVE_INFINITY, "#525252"],
   ])("getColor(%p, 1, 32) is %p", (rank, color) => {
     expect(getColor(rank, 1, 32)).toBe(color);
+  });
+
+  it("gives the neutral colour for a range without width", () => {
+    expect([getColor(5, 5, 5), getColor(5, 10, 1)]).toEqual(["#525252", "#525252"]);
   });
 
   it.each([
