@@ -11,6 +11,7 @@ import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
+import { combineStatusesErrorFirst } from "@/store/helpers";
 import type { NbaPropPickInstance, PropPickInstance } from "@/store/PropPickStore";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { currentNflSeason } from "@/util/players/seasons";
@@ -56,9 +57,7 @@ export function propPickSteps(root: RootStoreInstance) {
 
 /** The wrapper's word: a pick or player failure first, then anything still pending; the props play no part. */
 export function propPickStatus(root: RootStoreInstance): string {
-  const statuses = [root.propPickStore.status, root.playerStore.state, root.nbaPlayerStore.state];
-  if (statuses.includes("error")) return "error";
-  return statuses.includes("pending") ? "pending" : "done";
+  return combineStatusesErrorFirst(root.propPickStore.status, root.playerStore.state, root.nbaPlayerStore.state);
 }
 
 const playerOf = (pick: AnyPick): PickPlayer | undefined => (pick.player ?? undefined) as PickPlayer | undefined;
