@@ -14,6 +14,14 @@ rm -rf "$OUT" && mkdir -p "$OUT"
 passed=0
 failed=0
 
+browser_checks() { # script, results folder, what it checks
+  if [ -z "$CHROMIUM" ]; then echo "✘ no chromium for $3"; failed=$((failed + 1)); return; fi
+  node "$1" --out "$2"
+  local p f
+  read -r p f < <(node -e 'try{const r=require("./'"$2"'/results.json");console.log(r.passed, r.failed)}catch{console.log("0 1")}')
+  passed=$((passed + p)); failed=$((failed + f))
+}
+
 step() { # name, command…
   local name="$1"; shift
   echo "▶ $name"
@@ -32,26 +40,14 @@ echo "▶ web export"
 # A build for the browser checks: its embedded back end takes the flags and outage they preset on the page.
 if EXPO_PUBLIC_TEST_BUILD=1 node_modules/.bin/expo export -p web --output-dir dist > "$OUT/export.log" 2>&1; then
   passed=$((passed + 1))
-  if [ -n "$CHROMIUM" ]; then
-    node e2e/run.mjs --out "$OUT/e2e"
-    read -r ep ef < <(node -e 'try{const r=require("./'"$OUT"'/e2e/results.json");console.log(r.passed, r.failed)}catch{console.log("0 1")}')
-    passed=$((passed + ep)); failed=$((failed + ef))
-  else
-    echo "✘ no chromium for the browser check"; failed=$((failed + 1))
-  fi
+  browser_checks e2e/run.mjs "$OUT/e2e" "the browser checks"
 else
   cat "$OUT/export.log"; failed=$((failed + 1))
 fi
 
 echo "▶ development server"
 # The README's `npm start`, as a new user runs it: a development bundle takes other paths than the export.
-if [ -n "$CHROMIUM" ]; then
-  node e2e/devServer.mjs --out "$OUT/dev-server"
-  read -r dp df < <(node -e 'try{const r=require("./'"$OUT"'/dev-server/results.json");console.log(r.passed, r.failed)}catch{console.log("0 1")}')
-  passed=$((passed + dp)); failed=$((failed + df))
-else
-  echo "✘ no chromium for the development server check"; failed=$((failed + 1))
-fi
+browser_checks e2e/devServer.mjs "$OUT/dev-server" "the development server check"
 
 echo "${passed} passed, ${failed} failed"
 [ "$failed" -eq 0 ]

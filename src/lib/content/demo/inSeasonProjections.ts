@@ -31,31 +31,39 @@ function build(players: readonly ScoredPlayer[]): ContentDocument[] {
   const documents: ContentDocument[] = [];
   for (let week = DEMO_CURRENT_WEEK + 2; week <= DEMO_SEASON_WEEKS; week++) {
     const playing = players.filter(({ player }) => player.teamId && gameOf(games, player.teamId, week));
-    const factors = playing.map(() => random.float(0.8, 1.2, 3));
-    const points = playing.map(({ expected }, index) => Object.fromEntries(MODES.map((mode) => [mode, round(expected[mode] * factors[index], 2)])) as Record<Mode, number>);
-    const positional = new Map<Mode, number[]>();
-    for (const mode of MODES) {
-      const result = new Array<number>(playing.length);
-      for (const position of new Set(playing.map(({ player }) => player.position))) {
-        const indexes = playing.map(({ player }, index) => (player.position === position ? index : -1)).filter((index) => index >= 0);
-        ranks(indexes.map((index) => points[index][mode])).forEach((rank, i) => (result[indexes[i]] = rank));
-      }
-      positional.set(mode, result);
-    }
-    playing.forEach(({ player }, index) => {
-      const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, week };
-      // 0.8 to 1.2 of the usual output maps to boom 8 to 42 and bust 45 to 10.
-      const lift = (factors[index] - 0.8) / 0.4;
-      for (const mode of MODES) {
-        fields[`fantasy_points_${mode}`] = points[index][mode];
-        fields[`boom_${mode}`] = Math.round(8 + lift * 34 + random.int(-3, 3));
-        fields[`bust_${mode}`] = Math.round(45 - lift * 35 + random.int(-3, 3));
-        fields[`${mode}_positional_rank`] = positional.get(mode)![index];
-      }
-      documents.push(contentDocument("nflInSeasonProjection", `in-season-projection-${player.id}-${DEMO_SEASON}-w${pad(week)}`, fields));
-    });
+    documents.push(...weekProjectionDocuments(playing, week, random, () => 0));
   }
   return documents;
+}
+
+/**
+ * One week's projections of the players who play: 0.8 to 1.2 of their usual output, ranked within their
+ * position after `rankOffset(position)` players. 0.8 to 1.2 maps to boom 8 to 42 and bust 45 to 10.
+ */
+function weekProjectionDocuments(playing: readonly ScoredPlayer[], week: number, random: ReturnType<typeof seeded>, rankOffset: (position: string) => number): ContentDocument[] {
+  const factors = playing.map(() => random.float(0.8, 1.2, 3));
+  const points = playing.map(({ expected }, index) => Object.fromEntries(MODES.map((mode) => [mode, round(expected[mode] * factors[index], 2)])) as Record<Mode, number>);
+  const positional = new Map<Mode, number[]>();
+  for (const mode of MODES) {
+    const result = new Array<number>(playing.length);
+    for (const position of new Set(playing.map(({ player }) => player.position))) {
+      const indexes = playing.map(({ player }, index) => (player.position === position ? index : -1)).filter((index) => index >= 0);
+      const offset = rankOffset(position);
+      ranks(indexes.map((index) => points[index][mode])).forEach((rank, i) => (result[indexes[i]] = offset + rank));
+    }
+    positional.set(mode, result);
+  }
+  return playing.map(({ player }, index) => {
+    const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, week };
+    const lift = (factors[index] - 0.8) / 0.4;
+    for (const mode of MODES) {
+      fields[`fantasy_points_${mode}`] = points[index][mode];
+      fields[`boom_${mode}`] = Math.round(8 + lift * 34 + random.int(-3, 3));
+      fields[`bust_${mode}`] = Math.round(45 - lift * 35 + random.int(-3, 3));
+      fields[`${mode}_positional_rank`] = positional.get(mode)![index];
+    }
+    return contentDocument("nflInSeasonProjection", `in-season-projection-${player.id}-${DEMO_SEASON}-w${pad(week)}`, fields);
+  });
 }
 
 /**
@@ -84,30 +92,7 @@ function buildReserves(reserves: readonly ScoredPlayer[], scored: readonly Score
     const plays = ({ player }: ScoredPlayer) => Boolean(player.teamId && gameOf(games, player.teamId, week));
     const scoredPlaying = new Map<string, number>();
     for (const { player } of scored.filter(plays)) scoredPlaying.set(player.position, (scoredPlaying.get(player.position) ?? 0) + 1);
-    const playing = reserves.filter(plays);
-    const factors = playing.map(() => random.float(0.8, 1.2, 3));
-    const points = playing.map(({ expected }, index) => Object.fromEntries(MODES.map((mode) => [mode, round(expected[mode] * factors[index], 2)])) as Record<Mode, number>);
-    const positional = new Map<Mode, number[]>();
-    for (const mode of MODES) {
-      const result = new Array<number>(playing.length);
-      for (const position of new Set(playing.map(({ player }) => player.position))) {
-        const indexes = playing.map(({ player }, index) => (player.position === position ? index : -1)).filter((index) => index >= 0);
-        const offset = scoredPlaying.get(position) ?? 0;
-        ranks(indexes.map((index) => points[index][mode])).forEach((rank, i) => (result[indexes[i]] = offset + rank));
-      }
-      positional.set(mode, result);
-    }
-    playing.forEach(({ player }, index) => {
-      const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, week };
-      const lift = (factors[index] - 0.8) / 0.4;
-      for (const mode of MODES) {
-        fields[`fantasy_points_${mode}`] = points[index][mode];
-        fields[`boom_${mode}`] = Math.round(8 + lift * 34 + random.int(-3, 3));
-        fields[`bust_${mode}`] = Math.round(45 - lift * 35 + random.int(-3, 3));
-        fields[`${mode}_positional_rank`] = positional.get(mode)![index];
-      }
-      documents.push(contentDocument("nflInSeasonProjection", `in-season-projection-${player.id}-${DEMO_SEASON}-w${pad(week)}`, fields));
-    });
+    documents.push(...weekProjectionDocuments(reserves.filter(plays), week, random, (position) => scoredPlaying.get(position) ?? 0));
   }
   return documents;
 }
