@@ -11,6 +11,7 @@ import { fetchBetSyncDataForUid } from "@/lib/services/betSyncFunctions";
 import { login, signup } from "@/screens/Account/accountActions";
 import { confirmAndDeleteAccount } from "@/screens/SideMenu/deleteAccount";
 import { accountCopyKey } from "@/store/helpers";
+import { deleteMarchMadnessBracket, getMarchMadnessBracketsForUser, persistMarchMadnessBracket, whenBracketSavesIdle } from "@/store/marchMadnessBracketStorage";
 import { LEAGUE_SYNC_SECRET_FIELDS, LEAGUE_SYNC_STORE_KEY } from "@/store/LeagueSyncStore";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 import { flowReporting } from "@/screens/LeagueSync/flowReporting";
@@ -324,7 +325,7 @@ describe("two accounts on one device", () => {
     }
   });
 
-  it("resets A's password, switches to B, deletes A: B can read nothing of A's, and no code of A's works", async () => {
+  it("resets A's password and keeps a device bracket for A, switches to B, deletes A: B can read nothing of A's, and no code of A's works", async () => {
     await AsyncStorage.clear();
     const a = { email: "resetting-manager@example.com", password: "Reset-Pass-4711", newPassword: "Renewed-Pass-0815", secrets: accountSecrets("resetting") };
     const b = { email: "next-manager@example.com", password: "Next-Pass-4711" };
@@ -341,6 +342,13 @@ describe("two accounts on one device", () => {
     root.leagueSyncStore.setEspnCookies({ espnS2: a.secrets.espnS2, espnSwid: a.secrets.swid });
     root.leagueSyncStore.setYahooRefreshToken(a.secrets.yahooRefreshToken);
     root.nbaDfsStore.setLineupResult("valid", []);
+    // A keeps a bracket on the device (the cloud switch off).
+    const bracketTitle = "resetting-managers-secret-bracket";
+    await persistMarchMadnessBracket(
+      { id: "bracket-of-a", title: bracketTitle, preview: false, userId: aUid, year: 2026, numberOfSelections: 0, serialized_bracket: "[]", updated_at: "", topFour: [], champion: null, step: 0, deleted: false, alreadyCompleted: false },
+      false,
+    );
+    await whenBracketSavesIdle();
     await settle();
 
     // A asks for two resets and completes the newer one.
@@ -361,6 +369,10 @@ describe("two accounts on one device", () => {
     await root.leagueSyncStore.loadLeagueSyncData("reset-b");
     const whileSwitched = await readableBy(root, aUid);
     for (const [name, secret] of Object.entries({ ...a.secrets, newPassword: a.newPassword })) expect({ name, found: whileSwitched.includes(secret) }).toEqual({ name, found: false });
+    // The device's bracket list holds every account's records; B's brackets are B's alone, and A's id is refused.
+    const bUid = root.userStore.uid!;
+    expect(await getMarchMadnessBracketsForUser(bUid, false)).toEqual([]);
+    await expect(deleteMarchMadnessBracket("bracket-of-a", bUid, false)).rejects.toThrow();
 
     // A comes back and deletes the account; B signs in again.
     await expect(signInWithEmail(a.email, a.newPassword, root)).resolves.toBeNull();
@@ -373,7 +385,7 @@ describe("two accounts on one device", () => {
     stop();
 
     const everything = JSON.stringify([await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()), await readableBy(root, aUid)]);
-    for (const [name, secret] of Object.entries({ ...a.secrets, newPassword: a.newPassword })) expect({ name, left: everything.includes(secret) }).toEqual({ name, left: false });
+    for (const [name, secret] of Object.entries({ ...a.secrets, newPassword: a.newPassword, bracketTitle })) expect({ name, left: everything.includes(secret) }).toEqual({ name, left: false });
     expect(await AsyncStorage.getItem(EMBEDDED_AUTH_ACCOUNTS_KEY)).not.toContain(a.email);
     // No link of A's still acts: the older reset code was void once the reset was done, the rest with the account.
     for (const code of [older, ...codesOfA()]) await expect(embedded.confirmPasswordReset(code, "Any-Pass-4711")).rejects.toMatchObject({ code: "auth/invalid-action-code" });
