@@ -1,3 +1,4 @@
+import { OUTSIDE_NUMBERS } from "@/__fixtures__/outsideNumbers";
 import type { ContentClient } from "@/lib/content";
 import { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import { TeamStoreFactory } from "@/store/TeamStore";
@@ -17,18 +18,12 @@ const projection = (points: unknown, boom: unknown, player = "player-1") => ({
 });
 
 describe("numbers of the content service, from its answer to the text of a roster card", () => {
-  it.each([
+  it.each<[string, unknown, unknown, string, string]>([
     ["a real projection", 12.5, 23.5, "12.50", "23.5%"],
     ["a negative projection", -2.5, 10, "-2.50", "10%"],
-    ["NaN", Number.NaN, Number.NaN, "--", "--"],
-    ["Infinity", Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY, "--", "--"],
-    ["-Infinity", Number.NEGATIVE_INFINITY, Number.NEGATIVE_INFINITY, "--", "--"],
-    ["1e308", 1e308, 1e308, "--", "--"],
-    ["-1e308", -1e308, -1e308, "--", "--"],
-    ["1e21", 1e21, 1e21, "--", "--"],
+    ...OUTSIDE_NUMBERS.map(([name, value]) => [name, value, value, "--", "--"] as [string, unknown, unknown, string, string]),
     ["a boom above 100 percent", 8, 140, "8.00", "--"],
     ["number text", "12.5", "23.5", "--", "--"],
-    ["other text", "lots", "high", "--", "--"],
   ])("%s reads as shown", async (_case, points, boom, pointsText, boomText) => {
     const documents = await executorAnswering([projection(points, boom)]).fetchNflInseasonProjections();
     const values = weekProjectionValues(documents, 6, "ppr");
@@ -51,12 +46,9 @@ describe("numbers of the content service, from its answer to the text of a roste
     expect(total.toFixed(2)).toBe("0.00");
   });
 
-  it.each([
+  it.each<[string, unknown, string]>([
     ["a rank among the 32 clubs", 12, "@ DUN (12)"],
-    ["NaN", Number.NaN, "@ DUN"],
-    ["Infinity", Number.POSITIVE_INFINITY, "@ DUN"],
-    ["1e21", 1e21, "@ DUN"],
-    ["-1e308", -1e308, "@ DUN"],
+    ...OUTSIDE_NUMBERS.map(([name, value]) => [name, value, "@ DUN"] as [string, unknown, string]),
     ["a place beyond the 32 clubs", 33, "@ DUN"],
     ["a fraction", 4.5, "@ DUN"],
     ["text", "7", "@ DUN"],

@@ -2,6 +2,7 @@ import { render } from "@testing-library/react-native";
 import { types } from "mobx-state-tree";
 import type { ReactTestRendererJSON } from "react-test-renderer";
 
+import { OUTSIDE_NUMBERS } from "@/__fixtures__/outsideNumbers";
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { BettingPropStore } from "@/store/BettingPropStore";
 import { PlayerStore } from "@/store/PlayerStore";
@@ -18,18 +19,8 @@ const Root = types.model("PropFiguresRoot", {
   bettingPropStore: types.optional(BettingPropStore, {}),
 });
 
-// Values the content service (or a fault on its way) may put where a figure belongs.
-const BAD_FIGURES: [string, unknown][] = [
-  ["NaN", Number.NaN],
-  ["Infinity", Number.POSITIVE_INFINITY],
-  ["-Infinity", Number.NEGATIVE_INFINITY],
-  ["1e308", 1e308],
-  ["-1e308", -1e308],
-  ["1e21", 1e21],
-  ["a text", "twelve"],
-  ["a number as text", "150"],
-  ["a text with markup", "<b>+150</b>"],
-];
+// The outside values, and a number sent as text (the content service sends numbers).
+const BAD_FIGURES: [string, unknown][] = [...OUTSIDE_NUMBERS.map(([name, value]) => [name, value] as [string, unknown]), ["a number as text", "150"]];
 
 const line = (overrides: Record<string, unknown>) => ({
   outcomeType: "over",

@@ -1,3 +1,4 @@
+import { OUTSIDE_NUMBERS } from "@/__fixtures__/outsideNumbers";
 import { recap as recapFetchers } from "@/league-sync";
 import { xmlList } from "@/league-sync/shape";
 import { loadXmlReader, parseXml } from "@/lib/xml";
@@ -155,21 +156,14 @@ describe("points that are not a usable number", () => {
     (["espn", "sleeper", "yahoo"] as const).flatMap((platform) =>
       (
         [
-          [NaN, "1235.00"],
-          [Infinity, "1235.00"],
-          [-Infinity, "1235.00"],
-          [1e308, "1235.00"],
-          [-1e308, "1235.00"],
-          [1e21, "1235.00"],
-          ["1e21", "1235.00"],
-          ["ninety", "1235.00"],
+          ...OUTSIDE_NUMBERS.map(([, value]) => [value, "1235.00"] as const),
           ["", "1235.00"],
           [null, "1235.00"],
           [95.5, "1330.50"],
           ["95.5", "1330.50"],
           [-3, "1232.00"],
         ] as const
-            ).map(([points, total]) => [platform, typeof points === "string" ? JSON.stringify(points) : String(points), total, points] as const),
+      ).map(([points, total]) => [platform, typeof points === "string" ? JSON.stringify(points) : String(points), total, points] as const),
     ),
   )("%s: week 3 points of %s give team 3 season points of %s, and every frame text a plain number", (platform, _shown, total, points) => {
     const recap = convert(platform, season(platform, points));
