@@ -1,3 +1,5 @@
+import { demoLeagues } from "@/lib/fantasyPlatforms";
+
 import { generateDemoDataset } from "..";
 import { DEMO_CURRENT_WEEK } from "../documents";
 
@@ -90,6 +92,18 @@ describe("demo DFS slates", () => {
       // Two clubs: quarterbacks, backs, receivers, tight ends and the defences, enough for many lineups of six.
       expect(pool.length).toBeGreaterThanOrEqual(20);
       expect(new Set(pool.map(positionOf))).toEqual(new Set(["QB", "RB", "WR", "TE", "DEF"]));
+    }
+  });
+
+  it("has the rest of the season's best players on a team in every drafted twelve-team league", () => {
+    const drafted = demoLeagues("449").filter((league) => league.draftComplete && league.numTeams === 12);
+    expect(drafted.length).toBeGreaterThan(0);
+    for (const league of drafted) {
+      const rostered = new Set([...league.rosters.values()].flat().map((entry) => entry.player.contentId));
+      const suffix = MODES.find(([mode]) => mode === league.scoring)![1];
+      const field = `overallRank${suffix}${league.slots.SUPER_FLEX > 0 ? "_SF" : ""}`;
+      const best = [...rankings].sort((a, b) => a[field] - b[field]).slice(0, 3);
+      expect(best.filter((ranking) => !rostered.has(ranking.player._ref)).map((ranking) => playerById.get(ranking.player._ref)?.name)).toEqual([]);
     }
   });
 });
