@@ -2,10 +2,13 @@ import { observer } from "mobx-react-lite";
 
 import { useStores } from "@/hooks/useStores";
 import { queryClient, QueryClientProvider } from "@/lib/queryCache";
+import { hideIconGlyphsFromAccessibility } from "@/lib/ui/iconAccessibility";
 import { FeedbackPromptFlow, OnboardingStack as OnboardingScreens } from "@/screens/Account";
 import { DarkStatusBar } from "@/startup/DarkStatusBar";
 
 import { SignedInRootNavigator } from "./SignedInRootNavigator";
+
+hideIconGlyphsFromAccessibility();
 
 // The stores of the signed-in features come with this chunk (the root store attaches them when it has loaded).
 export { accountScopedFeatureFactories, featureStoreModels, featureStoresFirstState } from "@/store/featureStores";

@@ -387,7 +387,7 @@ function inSeasonProjectionDocuments(players: readonly ScoredPlayer[]): ContentD
       MODES.forEach((mode, modeIndex) => {
         fields[`fantasy_points_${mode}`] = points[index][mode];
         // The chances of passing the position's boom target and falling under its bust target, in percent.
-        const chances = targets ? boomBustChances(points[index][mode], targets[1 + modeIndex], targets[4 + modeIndex]) : { boom: 0, bust: 0 };
+        const chances = targets ? boomBustChances(points[index][mode], targets[1 + modeIndex] as number, targets[4 + modeIndex] as number) : { boom: 0, bust: 0 };
         fields[`boom_${mode}`] = round(chances.boom * 100, 1);
         fields[`bust_${mode}`] = round(chances.bust * 100, 1);
         fields[`${mode}_positional_rank`] = positional[mode][index];

@@ -134,7 +134,10 @@ describe("WhoToStartScreen list", () => {
     await renderStartSit(root);
     const id = shownIds()[0];
     const row = screen.getByTestId(`playerTouchable-${id}`);
-    fireEvent.press(within(row).getByRole("button"));
+    // The photo is named for screen readers and is no second keyboard stop beside the row.
+    const photo = within(row).getByRole("button", { name: `${root.playersForStartSitTool.find((row) => row._id === id)!.shortName} profile` });
+    expect(photo.props.focusable).toBe(false);
+    fireEvent.press(photo);
     expect(await screen.findByTestId("probe-PlayerInfoScreen")).toHaveTextContent(JSON.stringify({ playerId: id }));
   });
 
