@@ -67,6 +67,8 @@ export const deepLinkTable: readonly DeepLink[] = [
 export const playerProfileLinkTable: readonly DeepLink[] = [
   { path: "nfl/fantasy/player", route: "PlayerInfoScreen", tab: "NflFantasyToolsHome" },
   { path: "nfl/fantasy/player-profile", route: "PlayerInfoScreenV2", tab: "NflFantasyToolsHome" },
+  // The NBA picks' profiles open in their own tab, under its address.
+  { path: "nba/picks/player-profile", route: "PlayerInfoScreenV2", tab: "NbaPicksToolsHome" },
 ];
 
 /** The app's scheme, then secure links on each web link host of the build. */

@@ -211,6 +211,7 @@ const routeEntriesByTab = {
     route("EnterCreatorCodeScreen", "keeps"),
     route("PlayerPropEvaluatorScreenV2Nba", "hides"),
     route("PropDetailScreenV2", "keeps"),
+    route("PlayerInfoScreenV2", "hides", "slideUp"),
   ],
 } satisfies Record<TabRouteName, readonly RouteEntry[]>;
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { findFocusedRoute, getPathFromState, getStateFromPath } from "@react-navigation/native";
 
-import { buildLinkingConfig, deepLinkTable, getLinkingConfig, routeSlug, tabPaths } from "@/navigation/linking";
+import { buildLinkingConfig, deepLinkTable, getLinkingConfig, playerProfileLinkTable, routeSlug, tabPaths } from "@/navigation/linking";
 import { documentTitle, getSignedOutLinking } from "@/navigation/pageAddresses";
 import { staffRouteAllowed } from "@/screens/DevConsole/devConsoleAccess";
 import { signedInStackRouteNames, stackRouteEntries, TAB_NAVIGATOR_ROUTE, tabRouteNames } from "@/navigation/routes";
@@ -42,6 +42,13 @@ describe("browser addresses of the signed-in app", () => {
     expect(getPathFromState(stateFor("NflDfsToolsHome", "DfsOptimizerHomeScreen") as never, config)).toBe("/nfl/dfs/optimizer");
     expect(getPathFromState(stateFor("NbaPicksToolsHome", "Home") as never, config)).toBe("/nba/picks");
     expect(getPathFromState(stateFor("NbaDfsToolsHome", "DrawerMenuScreen") as never, config)).toBe("/nba/dfs/drawer-menu");
+    // An NBA player's profile opened from the NBA picks tab stays in that tab, under an NBA address.
+    const profiles = buildLinkingConfig([...deepLinkTable, ...playerProfileLinkTable], { addressPerScreen: true }) as typeof config;
+    const nbaProfile = { ...stateFor("NbaPicksToolsHome", "PlayerInfoScreenV2") };
+    const stack = (nbaProfile.routes[0] as any).state.routes[0].state.routes;
+    stack[1] = { name: "PlayerInfoScreenV2", params: { playerId: "nba-player-7" } };
+    expect(getPathFromState(nbaProfile as never, profiles)).toBe("/nba/picks/player-profile?playerId=nba-player-7");
+    expect(findFocusedRoute(getStateFromPath("/nba/picks/player-profile?playerId=nba-player-7", profiles)!)).toMatchObject({ name: "PlayerInfoScreenV2", params: { playerId: "nba-player-7" } });
     expect(new Set(Object.values(tabPaths)).size).toBe(tabRouteNames.length);
   });
 
