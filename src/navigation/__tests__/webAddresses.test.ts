@@ -2,7 +2,7 @@
 import { findFocusedRoute, getPathFromState, getStateFromPath } from "@react-navigation/native";
 
 import { buildLinkingConfig, deepLinkTable, getLinkingConfig, playerProfileLinkTable, routeSlug, tabPaths } from "@/navigation/linking";
-import { documentTitle, getSignedOutLinking } from "@/navigation/pageAddresses";
+import { documentTitle, focusedTabName, getSignedOutLinking, pageTitle, screenTitles } from "@/navigation/pageAddresses";
 import { staffRouteAllowed } from "@/screens/DevConsole/devConsoleAccess";
 import { signedInStackRouteNames, stackRouteEntries, TAB_NAVIGATOR_ROUTE, tabRouteNames } from "@/navigation/routes";
 
@@ -203,6 +203,17 @@ describe("the page title", () => {
     [{ title: "Picks" }, "Picks · TolvarPicks"],
   ])("for options %j is %s", (options, title) => {
     expect(documentTitle.formatter!(options as never, undefined)).toBe(title);
+  });
+
+  it("names a screen without a title of its own after its tool, and a tab's menu after its tab", () => {
+    const title = (name: string) => documentTitle.formatter!({} as never, { key: name, name } as never);
+    expect(title("WhoToStartScreen")).toBe("Start/Sit Tool · TolvarPicks");
+    expect(title("LoginScreen")).toBe("Sign In · TolvarPicks");
+    expect(documentTitle.formatter!({ title: "Own" } as never, { key: "x", name: "WhoToStartScreen" } as never)).toBe("Own · TolvarPicks");
+    expect(pageTitle(undefined, focusedTabName({ index: 0, routes: [{ name: TAB_NAVIGATOR_ROUTE, state: { index: 4, routes: tabRouteNames.map((name) => ({ name })) } }] }))).toBe("NBA DFS · TolvarPicks");
+    // Every route of the app has a name for the browser's tab.
+    expect(everyRoute.filter(({ name }) => name !== "Home" && !(name in screenTitles)).map(({ name }) => name)).toEqual([]);
+    expect(tabRouteNames.filter((tab) => !(tab in screenTitles))).toEqual([]);
   });
 });
 
