@@ -84,8 +84,14 @@ describe("WhoToStartScreen list", () => {
   it("selects at most three players, unselects on a second press, and the drawer removes from its slot", async () => {
     await renderStartSit(root);
     const ids = shownIds().slice(0, 4);
+    const shown = jest.spyOn(alert, "showAlert").mockImplementation(() => {});
     expect(screen.getAllByTestId("compare-player-placeholder")).toHaveLength(3);
-    for (const id of ids) await press(`playerTouchable-${id}`);
+    for (const id of ids.slice(0, 3)) await press(`playerTouchable-${id}`);
+    expect(shown).not.toHaveBeenCalled();
+    // The fourth is left out, and the user is told why.
+    await press(`playerTouchable-${ids[3]}`);
+    expect(shown).toHaveBeenCalledWith("You can compare up to three players.", "Remove a player from the comparison to add another.");
+    shown.mockRestore();
     expect(screen.getAllByTestId(/^checkMark-/).map((node) => node.props.testID)).toEqual(ids.slice(0, 3).map((id) => `checkMark-${id}`));
     expect(screen.queryAllByTestId("compare-player-placeholder")).toHaveLength(0);
 
@@ -95,6 +101,14 @@ describe("WhoToStartScreen list", () => {
     expect(within(drawer).getAllByTestId("compare-player-placeholder")).toHaveLength(1);
     await press(`playerTouchable-${ids[1]}`);
     expect(screen.queryByTestId(`checkMark-${ids[1]}`)).toBeNull();
+  });
+
+  it("says so when a search finds no player", async () => {
+    await renderStartSit(root);
+    expect(screen.queryByTestId("playerListEmpty")).toBeNull();
+    await type("zzzq");
+    expect(screen.queryAllByTestId(/^playerTouchable-/)).toHaveLength(0);
+    expect(screen.getByTestId("playerListEmpty")).toHaveTextContent('No players match "zzzq".');
   });
 
   it("keeps a hidden player selected and in the drawer", async () => {
