@@ -15,14 +15,14 @@ import * as signUpFlow from "./signUp.mjs";
 export const name =
   "the side menu scrolls to its end by wheel, touch and keys, shows no row without a target, and its deletion overlay fits the window";
 
+/** The demo build's own support address and company pages. */
+const PRESENT_ROWS = ["sideMenuSendEmailRow", "sideMenuPrivacyPolicyRow", "sideMenuTermsOfUseRow"];
+
 /** Rows whose address, screen or platform action this build and the web lack. */
 const ABSENT_ROWS = [
   "sideMenuNotificationsRow",
   "sideMenuReferRow",
-  "sideMenuSendEmailRow",
   "sideMenuSubmitStoryRow",
-  "sideMenuPrivacyPolicyRow",
-  "sideMenuTermsOfUseRow",
   "sideMenuSocial-tiktok",
   "sideMenuSocial-youtube",
   "sideMenuSocial-instagram",
@@ -119,6 +119,21 @@ export async function run({ page: harnessPage, url, screenshot }) {
     for (const testID of ABSENT_ROWS) {
       if ((await page.locator(`[data-testid="${testID}"]`).count()) !== 0) throw new Error(`${testID} is shown but opens nothing`);
     }
+    for (const testID of PRESENT_ROWS) await byTestId(page, testID).waitFor({ timeout: TIMEOUT });
+    // The privacy policy opens the demo company's page in a new tab of the browser.
+    await wheelUntilInside(page, byTestId(page, "sideMenuEmail"), byTestId(page, "sideMenuPrivacyPolicyRow"), { description: "the privacy row" });
+    const [policy] = await Promise.all([page.context().waitForEvent("page", { timeout: TIMEOUT }), tap(page, byTestId(page, "sideMenuPrivacyPolicyRow"), "Privacy policy")]);
+    await policy.waitForLoadState("domcontentloaded");
+    if (!new URL(policy.url()).pathname.startsWith("/company/privacy-policy/") || !(await policy.locator("h1").textContent())?.includes("Privacy policy")) {
+      throw new Error(`the privacy row opened ${policy.url()}`);
+    }
+    await policy.close();
+    await page.mouse.wheel(0, -4000);
+    await page.waitForTimeout(300);
+    // Escape closes the menu as its close button does.
+    await page.keyboard.press("Escape");
+    await byTestId(page, "sideMenuScreen").waitFor({ state: "detached", timeout: TIMEOUT });
+    await openSideMenu(page);
     await byTestId(page, "updatesNotSetUp").waitFor({ timeout: TIMEOUT });
     if ((await page.locator('[data-testid="checkForUpdateButton"]').count()) !== 0) throw new Error("a dead update button is shown");
 
