@@ -108,6 +108,20 @@ const lineupListParam: ParamCodec = {
   parse: (text) => (text === "" ? [] : text.split("~")),
   accepts: isTextList,
 };
+const isIdRecord = (value: unknown) => value !== null && typeof value === "object" && isText((value as { _id?: unknown })._id);
+// The trade screens hand on plain records of the players; the address keeps their ids, and the screen opened from
+// it finds the rest in the catalogue.
+const playerRecordListParam: ParamCodec = {
+  stringify: (players) => (Array.isArray(players) ? players.filter(isIdRecord).map((player: { _id: string }) => player._id).join(",") : ""),
+  parse: (text) => (text === "" ? [] : text.split(",").map((_id) => ({ _id }))),
+  accepts: (value) => Array.isArray(value) && value.every(isIdRecord),
+};
+// A synced team's id: the platforms' numbers come back as numbers, other ids as texts; none is empty.
+const teamIdCodec: ParamCodec = {
+  stringify: (value) => (value === null || value === undefined ? "" : String(value)),
+  parse: (text) => (text === "" ? null : /^\d+$/.test(text) ? Number(text) : text),
+  accepts: (value) => value === null || isText(value) || (typeof value === "number" && Number.isFinite(value)),
+};
 const nflPoolParams = { positionShort: textParam, positionLong: textParam, slateId: textParam, gameType: textParam };
 const playerProfileParams = { playerId: textParam };
 
@@ -132,6 +146,8 @@ export const addressParams: AddressParams = {
   NbaDfsReorderPlayers: { position: textParam },
   PlayerInfoScreen: playerProfileParams,
   PlayerInfoScreenV2: playerProfileParams,
+  TradeAnalyzerScoreScreen: { playersForTeamA: playerRecordListParam, playersForTeamB: playerRecordListParam, syncedTeamAId: teamIdCodec, syncedTeamBId: teamIdCodec },
+  NbaTradeAnalyzerScoreScreen: { playersForTeamA: playerRecordListParam, playersForTeamB: playerRecordListParam },
   TransactionDetailScreen: { transactionId: textParam },
   LeagueSettings: { fromDraft: flagParam },
   ExtraSettingsScreen: { page: textParam },
