@@ -113,7 +113,7 @@ const isIdRecord = (value: unknown) => value !== null && typeof value === "objec
 // it finds the rest in the catalogue.
 const playerRecordListParam: ParamCodec = {
   stringify: (players) => (Array.isArray(players) ? players.filter(isIdRecord).map((player: { _id: string }) => player._id).join(",") : ""),
-  parse: (text) => (text === "" ? [] : text.split(",").map((_id) => ({ _id }))),
+  parse: (text) => (text === "" ? [] : text.split(",").filter((id) => /^[\w.-]+$/.test(id)).map((_id) => ({ _id }))),
   accepts: (value) => Array.isArray(value) && value.every(isIdRecord),
 };
 // A synced team's id: the platforms' numbers come back as numbers, other ids as texts; none is empty.

@@ -155,9 +155,9 @@ describe("route parameters in a browser address", () => {
   };
 
   it.each([
-    ["TradeAnalyzerScoreScreen", "playersForTeamA=x&playersForTeamB=y&syncedTeamAId=1", undefined],
+    ["TradeAnalyzerScoreScreen", "playersForTeamA=x&playersForTeamB=y&syncedTeamAId=1&teamA=z", { playersForTeamA: [{ _id: "x" }], playersForTeamB: [{ _id: "y" }], syncedTeamAId: 1 }],
     ["DynastyTradeAnalyzerScoreScreen", "playersForTeamA=x&rookiePicksForTeamB=y", undefined],
-    ["NbaTradeAnalyzerScoreScreen", "playersForTeamA=x&playersForTeamB=%5B%5D", undefined],
+    ["NbaTradeAnalyzerScoreScreen", "playersForTeamA=x%2C%7Bbad%7D&playersForTeamB=%5B%5D", { playersForTeamA: [{ _id: "x" }], playersForTeamB: [] }],
     ["LineupScreen", "lineups=l&slateId=s&optimizer=x", { lineups: ["l"], slateId: "s" }],
     ["ManualTeamScreen", "targetLeague=x&leagueId=espn-1", { leagueId: "espn-1" }],
     ["ManualTeamScreen", "title=a&title=b", undefined],
