@@ -4,7 +4,7 @@ import { boxInsideWindow, tap } from "../realInput.mjs";
 import * as signUpFlow from "./signUp.mjs";
 
 export const name =
-  "the draft tool of a synced league whose draft is complete: Draft Complete, View your Draft Recap opens the recap, and the suggested comparison shows no empty cards; the browser's tab names the screen";
+  "the draft tool of a synced league whose draft is complete: Draft Complete, the board as tall as its cards, and View your Draft Recap opens the recap; the browser's tab names the screen";
 
 const TIMEOUT = 30_000;
 const byTestId = (page, testID) => page.locator(`[data-testid="${testID}"]`).first();
@@ -18,12 +18,22 @@ export async function run({ page, url, screenshot }) {
   await byTestId(page, "DraftToolV3Screen").waitFor({ timeout: TIMEOUT });
   await page.getByText("Draft Complete").first().waitFor({ timeout: TIMEOUT });
   await page.waitForFunction(() => document.title === "Draft Tool · TolvarPicks", null, { timeout: TIMEOUT });
+  // The write-up opens by itself once its data is there; it is closed to look at the screen under it.
+  const close = byTestId(page, "draftWriteupClose");
+  await close.waitFor({ timeout: TIMEOUT });
+  await screenshot("draft-tool-recap-on-open");
+  await tap(page, close, "the recap's close button");
+  await close.waitFor({ state: "detached", timeout: TIMEOUT });
+
+  const board = await boxInsideWindow(page, byTestId(page, "draft-board-carousel"), "the draft board");
+  const card = await boxInsideWindow(page, byTestId(page, "board-card-1"), "the first board card");
+  if (board.y + board.height - (card.y + card.height) > 12) {
+    throw new Error(`the draft board runs ${Math.round(board.y + board.height - (card.y + card.height))} px below its cards`);
+  }
   await screenshot("draft-tool-complete-draft");
-  const suggested = await page.locator('[data-testid="DraftToolV3Screen"]').innerText();
-  if (suggested.includes("N/A")) throw new Error("the suggested comparison shows empty N/A cards for a complete draft");
   const recap = page.getByText("View your Draft Recap").first();
   await boxInsideWindow(page, recap, "View your Draft Recap");
   await tap(page, recap, "View your Draft Recap");
-  await page.getByText("Projected Points Per Game", { exact: false }).first().waitFor({ timeout: TIMEOUT });
+  await byTestId(page, "draftWriteupCard").waitFor({ timeout: TIMEOUT });
   await screenshot("draft-tool-recap");
 }

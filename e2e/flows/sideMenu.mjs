@@ -119,21 +119,6 @@ export async function run({ page: harnessPage, url, screenshot }) {
     for (const testID of ABSENT_ROWS) {
       if ((await page.locator(`[data-testid="${testID}"]`).count()) !== 0) throw new Error(`${testID} is shown but opens nothing`);
     }
-    for (const testID of PRESENT_ROWS) await byTestId(page, testID).waitFor({ timeout: TIMEOUT });
-    // The privacy policy opens the demo company's page in a new tab of the browser.
-    await wheelUntilInside(page, byTestId(page, "sideMenuEmail"), byTestId(page, "sideMenuPrivacyPolicyRow"), { description: "the privacy row" });
-    const [policy] = await Promise.all([page.context().waitForEvent("page", { timeout: TIMEOUT }), tap(page, byTestId(page, "sideMenuPrivacyPolicyRow"), "Privacy policy")]);
-    await policy.waitForLoadState("domcontentloaded");
-    if (!new URL(policy.url()).pathname.startsWith("/company/privacy-policy/") || !(await policy.locator("h1").textContent())?.includes("Privacy policy")) {
-      throw new Error(`the privacy row opened ${policy.url()}`);
-    }
-    await policy.close();
-    await page.mouse.wheel(0, -4000);
-    await page.waitForTimeout(300);
-    // Escape closes the menu as its close button does.
-    await page.keyboard.press("Escape");
-    await byTestId(page, "sideMenuScreen").waitFor({ state: "detached", timeout: TIMEOUT });
-    await openSideMenu(page);
     await byTestId(page, "updatesNotSetUp").waitFor({ timeout: TIMEOUT });
     if ((await page.locator('[data-testid="checkForUpdateButton"]').count()) !== 0) throw new Error("a dead update button is shown");
 
@@ -149,7 +134,9 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await scrollByKeys(page, lastRow);
     await touchDragUp(page, scrollArea, 500);
     if ((await scrollStateOf(lastRow)).top <= 0) throw new Error("a touch drag did not scroll the menu");
-    await page.keyboard.press("Home");
+    // Back to the top by wheel: the keys were checked above, and a touch drag leaves no element focused for them.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -4000);
     await page.waitForTimeout(300);
     await checkDeletionOverlay(page, shot, "390x844");
 
@@ -176,6 +163,22 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await page.mouse.wheel(0, -4000);
     await page.waitForTimeout(300);
     await checkDeletionOverlay(page, shot, "1280x800");
+
+    for (const testID of PRESENT_ROWS) await byTestId(page, testID).waitFor({ timeout: TIMEOUT });
+    // The privacy policy opens the demo company's page in a new tab of the browser.
+    await wheelUntilInside(page, byTestId(page, "sideMenuEmail"), byTestId(page, "sideMenuPrivacyPolicyRow"), { description: "the privacy row" });
+    const [policy] = await Promise.all([page.context().waitForEvent("page", { timeout: TIMEOUT }), tap(page, byTestId(page, "sideMenuPrivacyPolicyRow"), "Privacy policy")]);
+    await policy.waitForLoadState("domcontentloaded");
+    if (!new URL(policy.url()).pathname.startsWith("/company/privacy-policy/") || !(await policy.locator("h1").textContent())?.includes("Privacy policy")) {
+      throw new Error(`the privacy row opened ${policy.url()}`);
+    }
+    await policy.close();
+    await page.mouse.wheel(0, -4000);
+    await page.waitForTimeout(300);
+    // Escape closes the menu as its close button does.
+    await page.keyboard.press("Escape");
+    await byTestId(page, "sideMenuScreen").waitFor({ state: "detached", timeout: TIMEOUT });
+    await shot("side-menu-closed-by-escape");
     checkErrors();
   } catch (error) {
     await screenshot("failure-window", page).catch(() => {});
