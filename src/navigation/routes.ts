@@ -224,6 +224,8 @@ export const stackRouteEntries: Readonly<Record<TabRouteName, readonly RouteEntr
  */
 export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> = {
   WhoToStartComparisonScreen: "WhoToStartScreen",
+  TradeAnalyzerScoreScreen: "TradeAnalyzer",
+  NbaTradeAnalyzerScoreScreen: "NbaTradeAnalyzer",
   TolvarScoreScreen: "DraftTool",
   DraftComparisonScreen: "DraftTool",
   ManualTeamScreen: "DraftTool",
