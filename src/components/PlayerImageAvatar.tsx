@@ -40,6 +40,8 @@ export function PlayerImageAvatar({ imageURL = null, onPlayerImagedPressed = nul
       accessibilityRole={onPlayerImagedPressed ? "button" : undefined}
       accessibilityLabel={onPlayerImagedPressed ? accessibilityLabel : undefined}
       focusable={onPlayerImagedPressed !== null && focusable}
+      // The web's pressable takes its Tab stop from `tabIndex` alone.
+      tabIndex={focusable ? undefined : -1}
     >
       {onPlayerImagedPressed && chartMark}
       {imageURL ? (

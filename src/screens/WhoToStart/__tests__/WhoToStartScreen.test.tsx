@@ -150,7 +150,7 @@ describe("WhoToStartScreen list", () => {
     const row = screen.getByTestId(`playerTouchable-${id}`);
     // The photo is named for screen readers and is no second keyboard stop beside the row.
     const photo = within(row).getByRole("button", { name: `${root.playersForStartSitTool.find((row) => row._id === id)!.shortName} profile` });
-    expect(photo.props.focusable).toBe(false);
+    expect([photo.props.focusable, photo.props.tabIndex]).toEqual([false, -1]);
     fireEvent.press(photo);
     expect(await screen.findByTestId("probe-PlayerInfoScreen")).toHaveTextContent(JSON.stringify({ playerId: id }));
   });
