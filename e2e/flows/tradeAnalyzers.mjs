@@ -6,7 +6,7 @@ import { reloadAndCompare, reloadToBuilder, testIdsOf } from "../reload.mjs";
 import * as signUpFlow from "./signUp.mjs";
 
 export const name =
-  "trade analyzers: a redraft trade of two players a side, a dynasty trade with a rookie pick, an NBA trade; each screen reloaded to itself (a redraft or NBA result by its players' ids), or to its builder where the trade lived in memory";
+  "trade analyzers: a redraft trade of two players a side, a dynasty trade with a rookie pick, an NBA trade; each screen reloaded to itself (a result by its players' ids and picks), or to its builder where the trade lived in memory";
 
 const TIMEOUT = 30_000;
 const VIEWPORT = { width: 390, height: 844 };
@@ -194,7 +194,7 @@ async function dynastyTrade(page, url, screenshot) {
   await byTestId(page, "dynastyTradeAnalyzer").waitFor({ timeout: TIMEOUT });
   await screenshot("dynasty-builder-empty");
   const slots = () => testIdsOf(page.locator('[data-testid="dynastyTradeAnalyzer"] [data-testid^="filledSlot-"], [data-testid="dynastyTradeAnalyzer"] [data-testid^="emptySlot-"]'));
-  const builderAddress = await reloadAndCompare(page, screenshot, "dynasty-builder-empty", () => byTestId(page, "addRookiePickButton"), slots);
+  await reloadAndCompare(page, screenshot, "dynasty-builder-empty", () => byTestId(page, "addRookiePickButton"), slots);
 
   await tapTestId(page, "addRookiePickButton");
   await byTestId(page, "draftPickModal").waitFor({ timeout: TIMEOUT });
@@ -223,8 +223,12 @@ async function dynastyTrade(page, url, screenshot) {
     throw new Error(`the rookie pick has no value row: ${rows.join(" | ")}`);
   }
   await screenshot("dynasty-result");
-  // The trade lives in memory: a reload opens the builder to make one again.
-  await reloadToBuilder(page, screenshot, "dynasty-result", () => byTestId(page, "addRookiePickButton"), builderAddress);
+  // The result names its players by id and its picks by their numbers: a reload shows it again, pick row included.
+  const rowsAndTotals = async () => [
+    ...(await resultTexts(page, ["totalTeamA", "totalTeamB", "tradeVerdict"])),
+    ...(await page.locator('[data-testid^="scoreRow-"]').evaluateAll((nodes) => nodes.map((node) => node.textContent))),
+  ];
+  await reloadAndCompare(page, screenshot, "dynasty-result", () => byTestId(page, "tradeVerdict"), rowsAndTotals);
 }
 
 async function nbaTrade(page, screenshot) {

@@ -116,6 +116,22 @@ const playerRecordListParam: ParamCodec = {
   parse: (text) => (text === "" ? [] : text.split(",").filter((id) => /^[\w.-]+$/.test(id)).map((_id) => ({ _id }))),
   accepts: (value) => Array.isArray(value) && value.every(isIdRecord),
 };
+// A dynasty trade's draft picks, each as its numbers joined by "-" ("2027-1-4": year, round and pick of a rookie pick).
+const pickListParam = (fields: readonly string[]): ParamCodec => {
+  const isPick = (value: unknown) => value !== null && typeof value === "object" && fields.every((field) => Number.isInteger((value as Record<string, unknown>)[field]));
+  return {
+    stringify: (picks) => (Array.isArray(picks) ? picks.filter(isPick).map((pick: Record<string, number>) => fields.map((field) => pick[field]).join("-")).join(",") : ""),
+    parse: (text) =>
+      text
+        .split(",")
+        .map((entry) => entry.split("-"))
+        .filter((numbers) => numbers.length === fields.length && numbers.every((number) => /^\d{1,4}$/.test(number)))
+        .map((numbers) => Object.fromEntries(fields.map((field, index) => [field, Number(numbers[index])]))),
+    accepts: (value) => Array.isArray(value) && value.every(isPick),
+  };
+};
+const rookiePickListParam = pickListParam(["year", "round", "pick"]);
+const startupPickListParam = pickListParam(["round", "pick"]);
 // A synced team's id: the platforms' numbers come back as numbers, other ids as texts; none is empty.
 const teamIdCodec: ParamCodec = {
   stringify: (value) => (value === null || value === undefined ? "" : String(value)),
@@ -148,6 +164,14 @@ export const addressParams: AddressParams = {
   PlayerInfoScreenV2: playerProfileParams,
   TradeAnalyzerScoreScreen: { playersForTeamA: playerRecordListParam, playersForTeamB: playerRecordListParam, syncedTeamAId: teamIdCodec, syncedTeamBId: teamIdCodec },
   NbaTradeAnalyzerScoreScreen: { playersForTeamA: playerRecordListParam, playersForTeamB: playerRecordListParam },
+  DynastyTradeAnalyzerScoreScreen: {
+    playersForTeamA: playerRecordListParam,
+    playersForTeamB: playerRecordListParam,
+    rookiePicksForTeamA: rookiePickListParam,
+    rookiePicksForTeamB: rookiePickListParam,
+    startupPicksForTeamA: startupPickListParam,
+    startupPicksForTeamB: startupPickListParam,
+  },
   TransactionDetailScreen: { transactionId: textParam },
   LeagueSettings: { fromDraft: flagParam },
   ExtraSettingsScreen: { page: textParam },

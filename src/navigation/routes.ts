@@ -226,6 +226,7 @@ export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> =
   WhoToStartComparisonScreen: "WhoToStartScreen",
   TradeAnalyzerScoreScreen: "TradeAnalyzer",
   NbaTradeAnalyzerScoreScreen: "NbaTradeAnalyzer",
+  DynastyTradeAnalyzerScoreScreen: "DynastyTradeAnalyzer",
   TolvarScoreScreen: "DraftTool",
   DraftComparisonScreen: "DraftTool",
   ManualTeamScreen: "DraftTool",

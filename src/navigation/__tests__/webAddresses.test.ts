@@ -92,6 +92,18 @@ describe("route parameters in a browser address", () => {
     ["NflFantasyToolsHome", "PlayerInfoScreen", { playerId: "player-0001" }],
     ["NbaDfsToolsHome", "NbaDfsPositionStats", { position: "SF" }],
     ["NflDfsToolsHome", "NbaDfsAddPlayerMenu", { position: "UTIL" }],
+    [
+      "NflFantasyToolsHome",
+      "DynastyTradeAnalyzerScoreScreen",
+      {
+        playersForTeamA: [{ _id: "player-0085" }, { _id: "player-0090" }],
+        playersForTeamB: [{ _id: "player-0370" }],
+        rookiePicksForTeamA: [{ year: 2027, round: 1, pick: 4 }],
+        rookiePicksForTeamB: [],
+        startupPicksForTeamA: [],
+        startupPicksForTeamB: [{ round: 2, pick: 11 }],
+      },
+    ],
   ])("in %s: %s reopens with the same ids and words (%j)", (tab, name, params) => {
     expect(reopened(tab, name, params)).toEqual({ path: expect.stringMatching(/\?/), name, params });
   });
@@ -156,7 +168,7 @@ describe("route parameters in a browser address", () => {
 
   it.each([
     ["TradeAnalyzerScoreScreen", "playersForTeamA=x&playersForTeamB=y&syncedTeamAId=1&teamA=z", { playersForTeamA: [{ _id: "x" }], playersForTeamB: [{ _id: "y" }], syncedTeamAId: 1 }],
-    ["DynastyTradeAnalyzerScoreScreen", "playersForTeamA=x&rookiePicksForTeamB=y", undefined],
+    ["DynastyTradeAnalyzerScoreScreen", "playersForTeamA=x&rookiePicksForTeamB=y&startupPicksForTeamA=1-4%2C2-x&picks=1", { playersForTeamA: [{ _id: "x" }], rookiePicksForTeamB: [], startupPicksForTeamA: [{ round: 1, pick: 4 }] }],
     ["NbaTradeAnalyzerScoreScreen", "playersForTeamA=x%2C%7Bbad%7D&playersForTeamB=%5B%5D", { playersForTeamA: [{ _id: "x" }], playersForTeamB: [] }],
     ["LineupScreen", "lineups=l&slateId=s&optimizer=x", { lineups: ["l"], slateId: "s" }],
     ["ManualTeamScreen", "targetLeague=x&leagueId=espn-1", { leagueId: "espn-1" }],
