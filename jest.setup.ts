@@ -27,3 +27,21 @@ jest.mock("react-native-webview", () => {
 // Animations and gestures have no native side under Jest: their libraries' own test doubles stand in.
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 require("react-native-gesture-handler/jestSetup");
+
+// Console errors of the test environment itself, each dropped at its one known cause, so that any other
+// error line of a run stands out.
+const environmentNoise: ((args: unknown[]) => boolean)[] = [
+  // Under Jest the worklets plugin leaves the gesture library's inline callbacks unmarked beside the ones the
+  // library marks itself (on a device all of them are worklets), so its mixed-callbacks check fires.
+  ([message]) => typeof message === "string" && message.includes("Some of the callbacks in the gesture are worklets and some are not"),
+  // React Native's JS-driven animations, the icon font's load and a list's batched drawing of its next rows update
+  // a component on timers outside any act(); a test that reads those rows advances the timers itself.
+  ([message, component]) =>
+    typeof message === "string" &&
+    message.startsWith("An update to %s inside a test was not wrapped in act") &&
+    (component === "Icon" || component === "VirtualizedList" || (typeof component === "string" && component.startsWith("Animated("))),
+];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (!environmentNoise.some((isNoise) => isNoise(args))) consoleError(...args);
+};

@@ -41,7 +41,9 @@ export function serveStatic(root, port = 0, { gzip = false } = {}) {
       response.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, "index.html");
+    // A folder with a page of its own (the demo company's pages) serves it; any other unknown path is the app's.
+    if (existsSync(file) && statSync(file).isDirectory() && path !== "/" && existsSync(join(file, "index.html"))) file = join(file, "index.html");
+    else if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, "index.html");
     const headers = { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": cachePolicy(path) };
     if (gzip && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(request.headers["accept-encoding"] ?? "")) {
       if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file)));

@@ -62,11 +62,18 @@ const report = (label, timings, fixedWaitsMs = 0) => {
 };
 
 await signUpFlow.run({ page, url: server.url, screenshot: async () => {} });
-// Repeated optimizer runs earn the feedback prompt; whenever it covers the screen the bench declines each of its
-// steps (its last button) until it closes.
+// Repeated optimizer runs earn the feedback prompt; whenever it covers the screen the bench answers it, step by
+// step: "No", then "No thank you" on the step that replaces it. Each button is waited for by its own name, since
+// a step's card leaves the page as the next one comes (a click on the card that went fails as detached).
 const prompt = byTestId("feedbackPrompt");
 await page.addLocatorHandler(prompt, async () => {
-  while (await prompt.isVisible()) await prompt.getByRole("button").last().click();
+  for (const answer of ["feedbackPromptNoButton", "feedbackPromptSkipButton"]) {
+    const button = byTestId(answer);
+    await button.waitFor({ state: "visible", timeout: TIMEOUT });
+    await button.click();
+    await button.waitFor({ state: "detached", timeout: TIMEOUT });
+  }
+  await prompt.waitFor({ state: "hidden", timeout: TIMEOUT });
 });
 
 await byTestId("NflDfsToolsHomeTab").click();

@@ -8,9 +8,9 @@ const NBA_PLAYER = "nba-player-0040";
 
 const byTestId = (page, testID) => page.locator(`[data-testid="${testID}"]`).first();
 
-/** Opens a profile route of the NFL fantasy tab by its browser address, over the tab's home. */
+/** Opens a profile route by its browser address, over its tab's home: an NBA player's in the NBA picks tab. */
 async function openRoute(page, url, route, playerId) {
-  const path = route === "PlayerInfoScreen" ? "nfl/fantasy/player" : "nfl/fantasy/player-profile";
+  const path = route === "PlayerInfoScreen" ? "nfl/fantasy/player" : playerId.startsWith("nba-") ? "nba/picks/player-profile" : "nfl/fantasy/player-profile";
   await page.goto(`${url}/${path}?playerId=${encodeURIComponent(playerId)}`);
 }
 

@@ -15,14 +15,14 @@ import * as signUpFlow from "./signUp.mjs";
 export const name =
   "the side menu scrolls to its end by wheel, touch and keys, shows no row without a target, and its deletion overlay fits the window";
 
+/** The demo build's own support address and company pages. */
+const PRESENT_ROWS = ["sideMenuSendEmailRow", "sideMenuPrivacyPolicyRow", "sideMenuTermsOfUseRow"];
+
 /** Rows whose address, screen or platform action this build and the web lack. */
 const ABSENT_ROWS = [
   "sideMenuNotificationsRow",
   "sideMenuReferRow",
-  "sideMenuSendEmailRow",
   "sideMenuSubmitStoryRow",
-  "sideMenuPrivacyPolicyRow",
-  "sideMenuTermsOfUseRow",
   "sideMenuSocial-tiktok",
   "sideMenuSocial-youtube",
   "sideMenuSocial-instagram",
@@ -134,7 +134,9 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await scrollByKeys(page, lastRow);
     await touchDragUp(page, scrollArea, 500);
     if ((await scrollStateOf(lastRow)).top <= 0) throw new Error("a touch drag did not scroll the menu");
-    await page.keyboard.press("Home");
+    // Back to the top by wheel: the keys were checked above, and a touch drag leaves no element focused for them.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -4000);
     await page.waitForTimeout(300);
     await checkDeletionOverlay(page, shot, "390x844");
 
@@ -161,6 +163,22 @@ export async function run({ page: harnessPage, url, screenshot }) {
     await page.mouse.wheel(0, -4000);
     await page.waitForTimeout(300);
     await checkDeletionOverlay(page, shot, "1280x800");
+
+    for (const testID of PRESENT_ROWS) await byTestId(page, testID).waitFor({ timeout: TIMEOUT });
+    // The privacy policy opens the demo company's page in a new tab of the browser.
+    await wheelUntilInside(page, byTestId(page, "sideMenuEmail"), byTestId(page, "sideMenuPrivacyPolicyRow"), { description: "the privacy row" });
+    const [policy] = await Promise.all([page.context().waitForEvent("page", { timeout: TIMEOUT }), tap(page, byTestId(page, "sideMenuPrivacyPolicyRow"), "Privacy policy")]);
+    await policy.waitForLoadState("domcontentloaded");
+    if (!new URL(policy.url()).pathname.startsWith("/company/privacy-policy/") || !(await policy.locator("h1").textContent())?.includes("Privacy policy")) {
+      throw new Error(`the privacy row opened ${policy.url()}`);
+    }
+    await policy.close();
+    await page.mouse.wheel(0, -4000);
+    await page.waitForTimeout(300);
+    // Escape closes the menu as its close button does.
+    await page.keyboard.press("Escape");
+    await byTestId(page, "sideMenuScreen").waitFor({ state: "detached", timeout: TIMEOUT });
+    await shot("side-menu-closed-by-escape");
     checkErrors();
   } catch (error) {
     await screenshot("failure-window", page).catch(() => {});

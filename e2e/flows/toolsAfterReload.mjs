@@ -1,5 +1,5 @@
 import { addressOf, byTestId, TIMEOUT, waitForAddress, waitForSelectedTab, wheelUntilInside } from "../realInput.mjs";
-import { expectNoErrorScreen, reloadAndCompare, reloadSignedIn as reload, reloadToBuilder, SLOW, tapPastPrompt as tap, signUpNewUser } from "../reload.mjs";
+import { expectNoErrorScreen, reloadAndCompare, reloadSignedIn as reload, SLOW, tapPastPrompt as tap, signUpNewUser } from "../reload.mjs";
 
 export const name =
   "a new user's tools: readable pool cards, screens opened without their inputs or reloaded, an outside page in a new tab, favourites after a reload";
@@ -123,9 +123,10 @@ async function redraftTradeReload(page, screenshot) {
   await tap(page, byTestId(page, "analyzeButton"), "Analyze Trade");
   await byTestId(page, "tradeScoreComponent").waitFor({ timeout: TIMEOUT });
   await screenshot("redraft-result");
-  // The trade lives in memory: a reload returns to the builder to make it again, never to "0.0 vs 0.0".
-  await reloadToBuilder(page, screenshot, "redraft-result", () => byTestId(page, "UnsyncedTradeAnalyzer"), "/nfl/fantasy/trade-analyzer");
-  if (await byTestId(page, "tradeScoreComponent").isVisible().catch(() => false)) throw new Error("the reloaded result still shows");
+  // The result names its players by id in its address: a reload shows the same result, never "0.0 vs 0.0".
+  const totals = () => Promise.all(["tradeTotalA", "tradeTotalB"].map((testID) => byTestId(page, testID).innerText()));
+  await reloadAndCompare(page, screenshot, "redraft-result", () => byTestId(page, "tradeTotalA"), totals);
+  if ((await totals()).every((total) => Number(total) === 0)) throw new Error(`the reloaded result reads ${await totals()}`);
 }
 
 async function bestBallDownload(page, screenshot) {

@@ -6,7 +6,7 @@ import { reloadAndCompare, reloadToBuilder, testIdsOf } from "../reload.mjs";
 import * as signUpFlow from "./signUp.mjs";
 
 export const name =
-  "trade analyzers: a redraft trade of two players a side, a dynasty trade with a rookie pick, an NBA trade; each screen reloaded to itself, or to its builder where the trade lived in memory";
+  "trade analyzers: a redraft trade of two players a side, a dynasty trade with a rookie pick, an NBA trade; each screen reloaded to itself (a result by its players' ids and picks), or to its builder where the trade lived in memory";
 
 const TIMEOUT = 30_000;
 const VIEWPORT = { width: 390, height: 844 };
@@ -104,14 +104,18 @@ async function redraftTrade(page, screenshot) {
   const kept = await page.locator('[data-testid^="playerCard-"]').count();
   if (kept !== 4) throw new Error(`the builder lost its trade: ${kept} cards`);
 
-  // The trade lives in memory: a reload of the builder, or of a result, opens the builder to make one again.
+  // The builder's trade lives in memory: its reload opens it empty. A result names its players by id in its
+  // address, so its reload shows the same result again.
   await reloadToBuilder(page, screenshot, "redraft-builder", () => byTestId(page, "addPlayerButtonA"), builderAddress);
   await addRedraftPlayer(page, "A");
   await addRedraftPlayer(page, "B");
   await tapTestId(page, "analyzeButton");
   await byTestId(page, "tradeScoreComponent").waitFor({ timeout: TIMEOUT });
-  await reloadToBuilder(page, screenshot, "redraft-result", () => byTestId(page, "addPlayerButtonA"), builderAddress);
+  await reloadAndCompare(page, screenshot, "redraft-result", () => byTestId(page, "tradeTotalA"), () => resultTexts(page, ["tradeTotalA", "tradeTotalB"]));
 }
+
+/** The texts of a trade result's totals and verdict, to compare before and after a reload. */
+const resultTexts = (page, testIDs) => Promise.all(testIDs.map((testID) => byTestId(page, testID).innerText()));
 
 const ONE_PIXEL_PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
@@ -138,7 +142,7 @@ async function syncedRedraftTrade(page, url, screenshot) {
   await columnPlayers("A").first().waitFor({ timeout: TIMEOUT });
   await columnPlayers("B").first().waitFor({ timeout: TIMEOUT });
   const columns = async () => ({ A: await testIdsOf(columnPlayers("A")), B: await testIdsOf(columnPlayers("B")) });
-  const builderAddress = await reloadAndCompare(page, screenshot, "synced-builder", () => columnPlayers("B").first(), columns);
+  await reloadAndCompare(page, screenshot, "synced-builder", () => columnPlayers("B").first(), columns);
   for (const side of ["A", "B"]) {
     for (const n of [0, 1]) await tap(page, columnPlayers(side).nth(n), `player ${n + 1} of column ${side}`);
   }
@@ -177,7 +181,7 @@ async function syncedRedraftTrade(page, url, screenshot) {
   await tapTestId(page, "teamSelectorB");
   await page.locator('[data-testid^="rosterMarkerAdded-"]').first().waitFor({ timeout: TIMEOUT });
   await screenshot("synced-lineups-other-team");
-  await reloadToBuilder(page, screenshot, "synced-result", () => columnPlayers("B").first(), builderAddress);
+  await reloadAndCompare(page, screenshot, "synced-result", () => byTestId(page, "tradeTotalA"), () => resultTexts(page, ["tradeTotalA", "tradeTotalB"]));
 }
 
 async function dynastyTrade(page, url, screenshot) {
@@ -190,7 +194,7 @@ async function dynastyTrade(page, url, screenshot) {
   await byTestId(page, "dynastyTradeAnalyzer").waitFor({ timeout: TIMEOUT });
   await screenshot("dynasty-builder-empty");
   const slots = () => testIdsOf(page.locator('[data-testid="dynastyTradeAnalyzer"] [data-testid^="filledSlot-"], [data-testid="dynastyTradeAnalyzer"] [data-testid^="emptySlot-"]'));
-  const builderAddress = await reloadAndCompare(page, screenshot, "dynasty-builder-empty", () => byTestId(page, "addRookiePickButton"), slots);
+  await reloadAndCompare(page, screenshot, "dynasty-builder-empty", () => byTestId(page, "addRookiePickButton"), slots);
 
   await tapTestId(page, "addRookiePickButton");
   await byTestId(page, "draftPickModal").waitFor({ timeout: TIMEOUT });
@@ -219,8 +223,12 @@ async function dynastyTrade(page, url, screenshot) {
     throw new Error(`the rookie pick has no value row: ${rows.join(" | ")}`);
   }
   await screenshot("dynasty-result");
-  // The trade lives in memory: a reload opens the builder to make one again.
-  await reloadToBuilder(page, screenshot, "dynasty-result", () => byTestId(page, "addRookiePickButton"), builderAddress);
+  // The result names its players by id and its picks by their numbers: a reload shows it again, pick row included.
+  const rowsAndTotals = async () => [
+    ...(await resultTexts(page, ["totalTeamA", "totalTeamB", "tradeVerdict"])),
+    ...(await page.locator('[data-testid^="scoreRow-"]').evaluateAll((nodes) => nodes.map((node) => node.textContent))),
+  ];
+  await reloadAndCompare(page, screenshot, "dynasty-result", () => byTestId(page, "tradeVerdict"), rowsAndTotals);
 }
 
 async function nbaTrade(page, screenshot) {
@@ -243,7 +251,7 @@ async function nbaTrade(page, screenshot) {
   await reloadAndCompare(page, screenshot, "nba-fantasy-home", () => fantasyHome.locator('[data-testid="NbaTradeAnalyzer"]').first());
   await tap(page, fantasyHome.locator('[data-testid="NbaTradeAnalyzer"]').first(), "the NBA Trade Analyzer card");
   await byTestId(page, "nbaTradeAnalyzer").waitFor({ timeout: TIMEOUT });
-  const builderAddress = await reloadAndCompare(page, screenshot, "nba-builder-empty", () => byTestId(page, "emptySlotForTeamA1"));
+  await reloadAndCompare(page, screenshot, "nba-builder-empty", () => byTestId(page, "emptySlotForTeamA1"));
 
   for (const [side, count] of [["A", 2], ["B", 1]]) {
     for (let n = 1; n <= count; n++) {
@@ -259,7 +267,7 @@ async function nbaTrade(page, screenshot) {
   const verdict = await byTestId(page, "tradeVerdict").innerText();
   if (!/trade/.test(verdict)) throw new Error(`no verdict: ${verdict}`);
   await screenshot("nba-result");
-  await reloadToBuilder(page, screenshot, "nba-result", () => byTestId(page, "emptySlotForTeamA1"), builderAddress);
+  await reloadAndCompare(page, screenshot, "nba-result", () => byTestId(page, "tradeVerdict"), () => resultTexts(page, ["totalTeamA", "totalTeamB", "tradeVerdict"]));
 }
 
 export async function run({ page, url, screenshot }) {

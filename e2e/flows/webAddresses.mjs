@@ -7,6 +7,7 @@ import {
   TIMEOUT,
   waitForAddress,
   waitForSelectedTab,
+  wheelUntilInside,
 } from "../realInput.mjs";
 import { drawerIs } from "../leagueSync.mjs";
 
@@ -146,6 +147,7 @@ export async function run({ page, url, screenshot }) {
   await page.waitForTimeout(800);
 
   // The developer console opens in the NFL fantasy tab, whose button the (folded) bar then highlights.
+  await wheelUntilInside(page, byTestId(page, "sideMenuEmail"), byTestId(page, "sideMenuDeveloperMenuRow"), { description: "the developer row" });
   await tap(page, byTestId(page, "sideMenuDeveloperMenuRow"), "developer row");
   await byTestId(page, "devConsoleMenuScreen").waitFor({ timeout: TIMEOUT });
   await waitForAddress(page, "/nfl/fantasy/dev-console-menu");
@@ -168,6 +170,7 @@ export async function run({ page, url, screenshot }) {
   await byTestId(page, "sideMenuScreen").waitFor({ timeout: TIMEOUT });
   await reloadAndExpect(page, "/nba/dfs/drawer-menu", () => byTestId(page, "sideMenuScreen").waitFor({ timeout: TIMEOUT }), screenshot, "nba-side-menu");
   await expectBar(page, "hidden");
+  await wheelUntilInside(page, byTestId(page, "sideMenuEmail"), byTestId(page, "sideMenuDeveloperMenuRow"), { description: "the developer row" });
   await tap(page, byTestId(page, "sideMenuDeveloperMenuRow"), "developer row");
   await byTestId(page, "devConsoleMenuScreen").waitFor({ timeout: TIMEOUT });
   await reloadAndExpect(

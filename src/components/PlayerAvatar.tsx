@@ -2,6 +2,7 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 
+import { shrinkToOneLine } from "@/lib/ui/textFit";
 import { colorForPosition } from "@/util/colors";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -78,7 +79,7 @@ export function PlayerAvatar({
     <View style={[styles.card, darkMode && styles.cardDark]}>
       {picture}
       <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.name} {...shrinkToOneLine}>
           {formatPlayerNameShort(name)}
         </Text>
         {!hideInfo && <Text style={styles.team}>{position ? `${teamName} - ${position}` : teamName}</Text>}

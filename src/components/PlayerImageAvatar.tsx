@@ -14,6 +14,10 @@ export interface PlayerImageAvatarProps {
   /** Designed width and height of the photo box; used only when both are given. */
   width?: number;
   height?: number;
+  /** What a screen reader says of the pressable avatar. */
+  accessibilityLabel?: string;
+  /** False keeps a pressable avatar out of the keyboard's Tab sequence, for a row that is itself a stop. */
+  focusable?: boolean;
 }
 
 const LIGHT_GREY = colors.grey300;
@@ -27,13 +31,17 @@ export function playerImageBoxSize(width?: number, height?: number): { width: nu
 }
 
 /** The small player photo at the start of a row; pressable (with a chart mark behind it) when given a handler. */
-export function PlayerImageAvatar({ imageURL = null, onPlayerImagedPressed = null, width, height }: PlayerImageAvatarProps) {
+export function PlayerImageAvatar({ imageURL = null, onPlayerImagedPressed = null, width, height, accessibilityLabel, focusable = true }: PlayerImageAvatarProps) {
   const box = playerImageBoxSize(width, height);
   return (
     <Pressable
       onPress={onPlayerImagedPressed ?? undefined}
       disabled={onPlayerImagedPressed === null}
       accessibilityRole={onPlayerImagedPressed ? "button" : undefined}
+      accessibilityLabel={onPlayerImagedPressed ? accessibilityLabel : undefined}
+      focusable={onPlayerImagedPressed !== null && focusable}
+      // The web's pressable takes its Tab stop from `tabIndex` alone.
+      tabIndex={focusable ? undefined : -1}
     >
       {onPlayerImagedPressed && chartMark}
       {imageURL ? (

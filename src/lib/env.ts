@@ -2,6 +2,7 @@
  * Build-time settings. Expo inlines `EXPO_PUBLIC_*` variables when the bundle is built, so every
  * key and address of an outside service is a setting of the build, never a literal in the code.
  */
+import { demoContacts } from "./demoContacts";
 
 export type BackendKind = "embedded" | "hosted";
 
@@ -116,8 +117,8 @@ export const settings = {
 
   /** The app's review pages in the two stores. */
   reviewPageUrls: {
-    ios: setting(process.env.EXPO_PUBLIC_REVIEW_PAGE_URL_IOS),
-    android: setting(process.env.EXPO_PUBLIC_REVIEW_PAGE_URL_ANDROID),
+    ios: setting(process.env.EXPO_PUBLIC_REVIEW_PAGE_URL_IOS, demoContacts.reviewPageUrl),
+    android: setting(process.env.EXPO_PUBLIC_REVIEW_PAGE_URL_ANDROID, demoContacts.reviewPageUrl),
   },
 
   /** Script of the video-hosting service's embedded player, for the web. */
@@ -131,8 +132,9 @@ export const settings = {
 
   /** Where the welcome carousel's four built-in panel pictures lie ("<address>/<panel title>.png"); none without it. */
   onboardingPanelImageBaseUrl: setting(process.env.EXPO_PUBLIC_ONBOARDING_PANEL_IMAGE_BASE_URL),
-  supportEmailAddress: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
-  companyWebsiteUrl: setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE_URL),
+  // Unset, the demo build's own contacts stand in (none in a hosted build).
+  supportEmailAddress: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, demoContacts.supportEmailAddress),
+  companyWebsiteUrl: setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE_URL, demoContacts.companyWebsiteUrl),
   companyLogoImageUrl: setting(process.env.EXPO_PUBLIC_COMPANY_LOGO_IMAGE_URL),
   storySubmissionFormUrl: setting(process.env.EXPO_PUBLIC_STORY_SUBMISSION_FORM_URL),
   socialPageUrls: {

@@ -1,20 +1,21 @@
 import {
   NavigationContainer,
   useNavigationContainerRef,
+  type DocumentTitleOptions,
   type NavigationState,
   type PartialState,
   type Route,
 } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ComponentType } from "react";
+import { useEffect, useMemo, useState, type ComponentType } from "react";
 import { Platform } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
 import { ScreenTrackingAnalytics } from "@/lib/analytics/ScreenTrackingAnalytics";
 import { analytics, crashReporter, screenshotListener } from "@/lib/services";
 import { getLinkingConfig } from "@/navigation/linking";
-import { documentTitle } from "@/navigation/pageAddresses";
+import { focusedTabName, pageTitle } from "@/navigation/pageAddresses";
 import { MainTabNavigator } from "@/navigation/MainTabNavigator";
 import type { SignedInStackParamList } from "@/navigation/paramList";
 import { RouteAvailabilityProvider } from "@/navigation/routeAvailability";
@@ -68,6 +69,12 @@ export const SignedInRootNavigator = observer(function SignedInRootNavigator() {
   useEffect(() => {
     if (refreshBetSyncOnMount) void betSyncStore.initiateAsyncSharpSportsRefreshRequest();
   }, [refreshBetSyncOnMount, betSyncStore]);
+
+  // A tab's menu is named after its tab, which the formatter learns from the container's state.
+  const documentTitle = useMemo<DocumentTitleOptions>(
+    () => ({ formatter: (options, route) => pageTitle(options?.title, route?.name === "Home" ? focusedTabName(navigationRef.getRootState() as never) : route?.name) }),
+    [navigationRef],
+  );
 
   if (userStore && userStore.isSignedIn === false) return <SignOutStack />;
 

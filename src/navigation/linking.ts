@@ -67,6 +67,8 @@ export const deepLinkTable: readonly DeepLink[] = [
 export const playerProfileLinkTable: readonly DeepLink[] = [
   { path: "nfl/fantasy/player", route: "PlayerInfoScreen", tab: "NflFantasyToolsHome" },
   { path: "nfl/fantasy/player-profile", route: "PlayerInfoScreenV2", tab: "NflFantasyToolsHome" },
+  // The NBA picks' profiles open in their own tab, under its address.
+  { path: "nba/picks/player-profile", route: "PlayerInfoScreenV2", tab: "NbaPicksToolsHome" },
 ];
 
 /** The app's scheme, then secure links on each web link host of the build. */
@@ -106,6 +108,36 @@ const lineupListParam: ParamCodec = {
   parse: (text) => (text === "" ? [] : text.split("~")),
   accepts: isTextList,
 };
+const isIdRecord = (value: unknown) => value !== null && typeof value === "object" && isText((value as { _id?: unknown })._id);
+// The trade screens hand on plain records of the players; the address keeps their ids, and the screen opened from
+// it finds the rest in the catalogue.
+const playerRecordListParam: ParamCodec = {
+  stringify: (players) => (Array.isArray(players) ? players.filter(isIdRecord).map((player: { _id: string }) => player._id).join(",") : ""),
+  parse: (text) => (text === "" ? [] : text.split(",").filter((id) => /^[\w.-]+$/.test(id)).map((_id) => ({ _id }))),
+  accepts: (value) => Array.isArray(value) && value.every(isIdRecord),
+};
+// A dynasty trade's draft picks, each as its numbers joined by "-" ("2027-1-4": year, round and pick of a rookie pick).
+const pickListParam = (fields: readonly string[]): ParamCodec => {
+  const isPick = (value: unknown) => value !== null && typeof value === "object" && fields.every((field) => Number.isInteger((value as Record<string, unknown>)[field]));
+  return {
+    stringify: (picks) => (Array.isArray(picks) ? picks.filter(isPick).map((pick: Record<string, number>) => fields.map((field) => pick[field]).join("-")).join(",") : ""),
+    parse: (text) =>
+      text
+        .split(",")
+        .map((entry) => entry.split("-"))
+        .filter((numbers) => numbers.length === fields.length && numbers.every((number) => /^\d{1,4}$/.test(number)))
+        .map((numbers) => Object.fromEntries(fields.map((field, index) => [field, Number(numbers[index])]))),
+    accepts: (value) => Array.isArray(value) && value.every(isPick),
+  };
+};
+const rookiePickListParam = pickListParam(["year", "round", "pick"]);
+const startupPickListParam = pickListParam(["round", "pick"]);
+// A synced team's id: the platforms' numbers come back as numbers, other ids as texts; none is empty.
+const teamIdCodec: ParamCodec = {
+  stringify: (value) => (value === null || value === undefined ? "" : String(value)),
+  parse: (text) => (text === "" ? null : /^\d+$/.test(text) ? Number(text) : text),
+  accepts: (value) => value === null || isText(value) || (typeof value === "number" && Number.isFinite(value)),
+};
 const nflPoolParams = { positionShort: textParam, positionLong: textParam, slateId: textParam, gameType: textParam };
 const playerProfileParams = { playerId: textParam };
 
@@ -130,6 +162,16 @@ export const addressParams: AddressParams = {
   NbaDfsReorderPlayers: { position: textParam },
   PlayerInfoScreen: playerProfileParams,
   PlayerInfoScreenV2: playerProfileParams,
+  TradeAnalyzerScoreScreen: { playersForTeamA: playerRecordListParam, playersForTeamB: playerRecordListParam, syncedTeamAId: teamIdCodec, syncedTeamBId: teamIdCodec },
+  NbaTradeAnalyzerScoreScreen: { playersForTeamA: playerRecordListParam, playersForTeamB: playerRecordListParam },
+  DynastyTradeAnalyzerScoreScreen: {
+    playersForTeamA: playerRecordListParam,
+    playersForTeamB: playerRecordListParam,
+    rookiePicksForTeamA: rookiePickListParam,
+    rookiePicksForTeamB: rookiePickListParam,
+    startupPicksForTeamA: startupPickListParam,
+    startupPicksForTeamB: startupPickListParam,
+  },
   TransactionDetailScreen: { transactionId: textParam },
   LeagueSettings: { fromDraft: flagParam },
   ExtraSettingsScreen: { page: textParam },

@@ -25,32 +25,6 @@ import type { RestOfSeasonRankingsParamList } from "@/screens/RestOfSeasonRankin
 import type { TransactionsParamList } from "@/screens/Transactions/routes";
 import type { TolvarWrappedParamList } from "@/screens/TolvarWrapped/routes";
 
-/** Whatever parameters the opening call passes, for a route whose screen is not built yet. */
-type PlannedParams = object | undefined;
-
-/**
- * The routes the stacks list whose screens do not exist yet. A feature that builds some of them declares
- * them in its own param list, adds that list to `FeatureParamList` and deletes them here.
- */
-export type PlannedRoutes = {
-  PlayerInfoScreen: PlannedParams;
-  PlayerInfoScreenV2: PlannedParams;
-  ManualTeamScreen: PlannedParams;
-  TradeAnalyzer: PlannedParams;
-  TradeAnalyzerScoreScreen: PlannedParams;
-  DynastyTradeAnalyzer: PlannedParams;
-  DynastyTradeAnalyzerScoreScreen: PlannedParams;
-  SelectPlayersForTrade: PlannedParams;
-  DraftTool: PlannedParams;
-  TolvarScoreScreen: PlannedParams;
-  DraftComparisonScreen: PlannedParams;
-  DraftTeamScreen: PlannedParams;
-  EspnInstructionsScreen: PlannedParams;
-  NbaTradeAnalyzer: PlannedParams;
-  NbaSelectPlayersForTrade: PlannedParams;
-  NbaTradeAnalyzerScoreScreen: PlannedParams;
-};
-
 /** The param lists of the features' screen tables (`src/screens/<Feature>/routes.ts`), one per feature. */
 export type FeatureParamList = SideMenuParamList & DevConsoleParamList & PlayerInfoParamList & WhoToStartParamList & DraftToolParamList & TradeAnalyzerParamList & DfsOptimizerParamList & LeagueSyncParamList & InSeasonParamList & PropsParamList & TolvarWrappedParamList & AccountParamList & BetSyncParamList & MarchMadnessParamList;
 
@@ -66,11 +40,10 @@ export type TabRouteName =
   | "NbaPicksToolsHome";
 
 /** The routes of a tab's stack and of the signed-in stack, with the parameters their screens read. */
-type StackParamList = FeatureParamList &
-  Omit<PlannedRoutes, keyof FeatureParamList> & {
-    /** Each tab stack's first route, the tab's tool menu. */
-    Home: undefined;
-  };
+type StackParamList = FeatureParamList & {
+  /** Each tab stack's first route, the tab's tool menu. */
+  Home: undefined;
+};
 
 /** The tab navigator's routes: one stack per tab. */
 export type TabParamList = { [Tab in TabRouteName]: NavigatorScreenParams<StackParamList> | undefined };

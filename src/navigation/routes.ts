@@ -211,6 +211,7 @@ const routeEntriesByTab = {
     route("EnterCreatorCodeScreen", "keeps"),
     route("PlayerPropEvaluatorScreenV2Nba", "hides"),
     route("PropDetailScreenV2", "keeps"),
+    route("PlayerInfoScreenV2", "hides", "slideUp"),
   ],
 } satisfies Record<TabRouteName, readonly RouteEntry[]>;
 
@@ -223,6 +224,9 @@ export const stackRouteEntries: Readonly<Record<TabRouteName, readonly RouteEntr
  */
 export const openedFrom: Readonly<Partial<Record<AppRouteName, AppRouteName>>> = {
   WhoToStartComparisonScreen: "WhoToStartScreen",
+  TradeAnalyzerScoreScreen: "TradeAnalyzer",
+  NbaTradeAnalyzerScoreScreen: "NbaTradeAnalyzer",
+  DynastyTradeAnalyzerScoreScreen: "DynastyTradeAnalyzer",
   TolvarScoreScreen: "DraftTool",
   DraftComparisonScreen: "DraftTool",
   ManualTeamScreen: "DraftTool",

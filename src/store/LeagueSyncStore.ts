@@ -3,6 +3,7 @@ import { applyPatch, applySnapshot, flow, onPatch, type IJsonPatch, getSnapshot,
 
 import * as leagueSync from "@/league-sync";
 import { sanitizeError, type EspnTeamMetaData, type PlatformKnownLeague } from "@/league-sync";
+import { appNow } from "@/lib/appClock";
 import { crashReporter, marketing } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
@@ -276,7 +277,7 @@ export const LeagueSyncStore = types
       return parkSnapshot(DEVICE_COPY, self.ownerUid, getSnapshot(self) as unknown as Record<string, unknown>);
     },
     setLastFullUpdateNow() {
-      self.lastFullUpdate = new Date();
+      self.lastFullUpdate = new Date(appNow());
       self.state = "done";
     },
     resetLeagueSync() {

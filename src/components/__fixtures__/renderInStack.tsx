@@ -1,11 +1,12 @@
 import { NavigationContainer, type ParamListBase } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { render } from "@testing-library/react-native";
 import type { ComponentType, ReactNode } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { testSafeAreaMetrics } from "@/components/__fixtures__/testRootStore";
+import { createTestQueryClient, testSafeAreaMetrics } from "@/components/__fixtures__/testRootStore";
 import { RootStoreProvider } from "@/hooks/useStores";
 import { RouteAvailabilityProvider } from "@/navigation/routeAvailability";
 import type { RootStoreInstance } from "@/store/RootStore";
@@ -28,6 +29,7 @@ export function renderInStack(
   const isRouteAvailable = (routeName: string) => routeName === name || probes.includes(routeName);
   return render(
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+      <QueryClientProvider client={createTestQueryClient()}>
       <RootStoreProvider value={rootStore as RootStoreInstance}>
         {wrap(
           <RouteAvailabilityProvider value={isRouteAvailable}>
@@ -42,6 +44,7 @@ export function renderInStack(
           </RouteAvailabilityProvider>,
         )}
       </RootStoreProvider>
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
 }

@@ -101,12 +101,14 @@ describe("UniversalToolHeader", () => {
   });
 
   describe("with league sync", () => {
-    it("draws the strip and a title with or without info, and no subheader", () => {
+    it("draws the strip and a title with or without info, and no subheader", async () => {
       renderHeader({ leagueSyncCapable: true, title: "Draft Tool", subheader: "Round 3" });
       expect(screen.getByTestId("header-title")).toHaveTextContent("Draft Tool", { exact: false });
       expect(screen.queryByTestId("header-title-with-info-button")).toBeNull();
       expect(screen.queryByText("Round 3")).toBeNull();
       expect(within(screen.getByTestId("leagueSyncMeta")).getByText("League \nSync", { normalizer: (text) => text })).toBeOnTheScreen();
+      // The first strip shown on the device reads and writes its once-only tip's key: let that land.
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     });
 
     it("calls onInfoButtonPressed from the title", () => {

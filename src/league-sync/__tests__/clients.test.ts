@@ -127,6 +127,9 @@ describe("Sleeper against the embedded platform", () => {
     expect(state.takenPlayers!.some((pick) => pick.teamId === DEMO_ACCOUNT.sleeperUserId)).toBe(false);
     const rosters = await getLeagueRosters("sleeper", {}, superflex.id, 0);
     expect(rosters.find((team) => team.owners.includes(DEMO_ACCOUNT.sleeperUserId))).toMatchObject({ teamName: "Demo Dynamos" });
+    // The demo account co-manages the superflex team and drafted it: a pick of each of its sixteen rounds is its own.
+    const complete = await getDraftState("sleeper", sleeper, superflex.id, 0);
+    expect([complete.allPicksData!.length, complete.myPicks!.length]).toEqual([192, 16]);
   });
 
   it("reports an unknown league as a failure", async () => {

@@ -198,7 +198,10 @@ export function completeDemoSeason(league: DemoLeague, players: readonly DemoLea
   const user = league.userTeam;
   const userRoster = league.rosters.get(user)!;
   const userPicks = league.picks.filter((pick) => pick.team === user);
-  const star = userPicks.find((pick) => ["RB", "WR"].includes(pick.player.position) && userRoster.some((entry) => entry.player === pick.player))!;
+  // The star lost to an injury is the team's second running back or receiver: its first may be the league's best
+  // player, whom the rankings of the current week put first for the rest of the season.
+  const skillPicks = userPicks.filter((pick) => ["RB", "WR"].includes(pick.player.position) && userRoster.some((entry) => entry.player === pick.player));
+  const star = skillPicks[1] ?? skillPicks[0]!;
   const kept = userPicks.find((pick) => pick !== star && ["RB", "WR", "TE", "QB"].includes(pick.player.position) && userRoster.some((entry) => entry.player === pick.player))!;
   const story: DemoSeasonStory = { waiverAdds: [], injured: star.player, injuredKept: kept.player };
   // The bench player to let go: never the injured starter kept on the roster, nor a pickup of this season.

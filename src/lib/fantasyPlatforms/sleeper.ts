@@ -30,6 +30,8 @@ function leagueRecord(league: DemoLeague) {
 }
 
 const mainOwner = (team: DemoLeagueTeam) => team.sleeperOwners[0];
+// The demo account drafted its own team, co-managed or not, so its picks are its own.
+const drafter = (team: DemoLeagueTeam) => (team.sleeperOwners.includes(DEMO_ACCOUNT.sleeperUserId) ? DEMO_ACCOUNT.sleeperUserId : mainOwner(team));
 
 function usersOf(league: DemoLeague) {
   const gaps = demoLeagueGaps(league);
@@ -103,7 +105,7 @@ function picksOf(league: DemoLeague) {
     round: pick.round,
     roster_id: pick.team,
     player_id: pick.player.sleeperId,
-    picked_by: mainOwner(league.teams[pick.team - 1]),
+    picked_by: drafter(league.teams[pick.team - 1]),
     pick_no: pick.overall,
     draft_slot: league.draftOrder.indexOf(pick.team) + 1,
     draft_id: draftIdOf(league),

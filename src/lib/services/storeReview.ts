@@ -1,4 +1,5 @@
 import { type RecordCall, recorderFor, type ServiceRecorder } from "./recorder";
+import { PLATFORM_HAS_STORE_REVIEW } from "./storeReviewPlatform";
 
 /** The store's in-app review facility. */
 export interface StoreReview {
@@ -9,7 +10,7 @@ export interface StoreReview {
 }
 
 export class EmbeddedStoreReview implements StoreReview {
-  private available = true;
+  private available = PLATFORM_HAS_STORE_REVIEW;
   private readonly record: RecordCall;
 
   constructor(recorder?: ServiceRecorder) {

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { findFocusedRoute, getPathFromState, getStateFromPath } from "@react-navigation/native";
 
-import { buildLinkingConfig, deepLinkTable, getLinkingConfig, routeSlug, tabPaths } from "@/navigation/linking";
-import { documentTitle, getSignedOutLinking } from "@/navigation/pageAddresses";
+import { buildLinkingConfig, deepLinkTable, getLinkingConfig, playerProfileLinkTable, routeSlug, tabPaths } from "@/navigation/linking";
+import { documentTitle, focusedTabName, getSignedOutLinking, pageTitle, screenTitles } from "@/navigation/pageAddresses";
 import { staffRouteAllowed } from "@/screens/DevConsole/devConsoleAccess";
 import { signedInStackRouteNames, stackRouteEntries, TAB_NAVIGATOR_ROUTE, tabRouteNames } from "@/navigation/routes";
 
@@ -42,6 +42,13 @@ describe("browser addresses of the signed-in app", () => {
     expect(getPathFromState(stateFor("NflDfsToolsHome", "DfsOptimizerHomeScreen") as never, config)).toBe("/nfl/dfs/optimizer");
     expect(getPathFromState(stateFor("NbaPicksToolsHome", "Home") as never, config)).toBe("/nba/picks");
     expect(getPathFromState(stateFor("NbaDfsToolsHome", "DrawerMenuScreen") as never, config)).toBe("/nba/dfs/drawer-menu");
+    // An NBA player's profile opened from the NBA picks tab stays in that tab, under an NBA address.
+    const profiles = buildLinkingConfig([...deepLinkTable, ...playerProfileLinkTable], { addressPerScreen: true }) as typeof config;
+    const nbaProfile = { ...stateFor("NbaPicksToolsHome", "PlayerInfoScreenV2") };
+    const stack = (nbaProfile.routes[0] as any).state.routes[0].state.routes;
+    stack[1] = { name: "PlayerInfoScreenV2", params: { playerId: "nba-player-7" } };
+    expect(getPathFromState(nbaProfile as never, profiles)).toBe("/nba/picks/player-profile?playerId=nba-player-7");
+    expect(findFocusedRoute(getStateFromPath("/nba/picks/player-profile?playerId=nba-player-7", profiles)!)).toMatchObject({ name: "PlayerInfoScreenV2", params: { playerId: "nba-player-7" } });
     expect(new Set(Object.values(tabPaths)).size).toBe(tabRouteNames.length);
   });
 
@@ -85,6 +92,18 @@ describe("route parameters in a browser address", () => {
     ["NflFantasyToolsHome", "PlayerInfoScreen", { playerId: "player-0001" }],
     ["NbaDfsToolsHome", "NbaDfsPositionStats", { position: "SF" }],
     ["NflDfsToolsHome", "NbaDfsAddPlayerMenu", { position: "UTIL" }],
+    [
+      "NflFantasyToolsHome",
+      "DynastyTradeAnalyzerScoreScreen",
+      {
+        playersForTeamA: [{ _id: "player-0085" }, { _id: "player-0090" }],
+        playersForTeamB: [{ _id: "player-0370" }],
+        rookiePicksForTeamA: [{ year: 2027, round: 1, pick: 4 }],
+        rookiePicksForTeamB: [],
+        startupPicksForTeamA: [],
+        startupPicksForTeamB: [{ round: 2, pick: 11 }],
+      },
+    ],
   ])("in %s: %s reopens with the same ids and words (%j)", (tab, name, params) => {
     expect(reopened(tab, name, params)).toEqual({ path: expect.stringMatching(/\?/), name, params });
   });
@@ -152,9 +171,9 @@ describe("route parameters in a browser address", () => {
   };
 
   it.each([
-    ["TradeAnalyzerScoreScreen", "playersForTeamA=x&playersForTeamB=y&syncedTeamAId=1", undefined],
-    ["DynastyTradeAnalyzerScoreScreen", "playersForTeamA=x&rookiePicksForTeamB=y", undefined],
-    ["NbaTradeAnalyzerScoreScreen", "playersForTeamA=x&playersForTeamB=%5B%5D", undefined],
+    ["TradeAnalyzerScoreScreen", "playersForTeamA=x&playersForTeamB=y&syncedTeamAId=1&teamA=z", { playersForTeamA: [{ _id: "x" }], playersForTeamB: [{ _id: "y" }], syncedTeamAId: 1 }],
+    ["DynastyTradeAnalyzerScoreScreen", "playersForTeamA=x&rookiePicksForTeamB=y&startupPicksForTeamA=1-4%2C2-x&picks=1", { playersForTeamA: [{ _id: "x" }], rookiePicksForTeamB: [], startupPicksForTeamA: [{ round: 1, pick: 4 }] }],
+    ["NbaTradeAnalyzerScoreScreen", "playersForTeamA=x%2C%7Bbad%7D&playersForTeamB=%5B%5D", { playersForTeamA: [{ _id: "x" }], playersForTeamB: [] }],
     ["LineupScreen", "lineups=l&slateId=s&optimizer=x", { lineups: ["l"], slateId: "s" }],
     ["ManualTeamScreen", "targetLeague=x&leagueId=espn-1", { leagueId: "espn-1" }],
     ["ManualTeamScreen", "title=a&title=b", undefined],
@@ -200,6 +219,17 @@ describe("the page title", () => {
     [{ title: "Picks" }, "Picks · TolvarPicks"],
   ])("for options %j is %s", (options, title) => {
     expect(documentTitle.formatter!(options as never, undefined)).toBe(title);
+  });
+
+  it("names a screen without a title of its own after its tool, and a tab's menu after its tab", () => {
+    const title = (name: string) => documentTitle.formatter!({} as never, { key: name, name } as never);
+    expect(title("WhoToStartScreen")).toBe("Start/Sit Tool · TolvarPicks");
+    expect(title("LoginScreen")).toBe("Sign In · TolvarPicks");
+    expect(documentTitle.formatter!({ title: "Own" } as never, { key: "x", name: "WhoToStartScreen" } as never)).toBe("Own · TolvarPicks");
+    expect(pageTitle(undefined, focusedTabName({ index: 0, routes: [{ name: TAB_NAVIGATOR_ROUTE, state: { index: 4, routes: tabRouteNames.map((name) => ({ name })) } }] }))).toBe("NBA DFS · TolvarPicks");
+    // Every route of the app has a name for the browser's tab.
+    expect(everyRoute.filter(({ name }) => name !== "Home" && !(name in screenTitles)).map(({ name }) => name)).toEqual([]);
+    expect(tabRouteNames.filter((tab) => !(tab in screenTitles))).toEqual([]);
   });
 });
 

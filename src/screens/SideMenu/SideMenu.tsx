@@ -1,13 +1,14 @@
 import Entypo from "@expo/vector-icons/Entypo";
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useNavigation } from "@react-navigation/native";
+import { useIsFocused, useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
+import { useEscapeKey } from "@/hooks/webKeys";
 import type { AppNavigation } from "@/navigation/paramList";
 import { useIsRouteAvailable } from "@/navigation/routeAvailability";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -109,6 +110,8 @@ export const SideMenu = observer(function SideMenu() {
   const closeDeleteAccountModal = () => setShowDeleteAccountModal(false);
   const onEmailPress = () => void openSupportEmail();
   const onSubmitStoryPress = () => void openAddress(storySubmissionFormUrl());
+  // Escape closes the menu as its close button does, while no dialog of its own is open over it.
+  useEscapeKey(useIsFocused() && !showDeleteAccountModal, () => navigation.goBack());
 
   return (
     <Screen preset="fixed" safeAreaEdges={["top"]}>

@@ -1,8 +1,9 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
@@ -18,12 +19,14 @@ import type { StartSitRow } from "@/store/RootStore";
 import {
   ALL_POSITIONS,
   compareAction,
+  emptyListText,
   filterByPositions,
   getComparisonModalPlayers,
   searchRows,
   startSitListStatus,
   togglePositionFilter,
   toggleSelection,
+  wouldExceedSelection,
 } from "@/util/startSit/startSitList";
 import { scaleSize } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -84,7 +87,14 @@ const WhoToStartContent = observer(function WhoToStartContent() {
     setSearch({ rows: searchRows(rows, text), against: rows, positions: activePositions });
   };
 
-  const handlePlayerPress = useCallback((id: string) => setSelectedPlayers((selected) => toggleSelection(selected, id)), []);
+  // Read through a ref, so that the rows' press handler stays the same one and the rows are not all redrawn.
+  const selectedRef = useRef(selectedPlayers);
+  selectedRef.current = selectedPlayers;
+  const handlePlayerPress = useCallback((id: string) => {
+    // A fourth player is left out, with a word why.
+    if (wouldExceedSelection(selectedRef.current, id)) showAlert("You can compare up to three players.", "Remove a player from the comparison to add another.");
+    setSelectedPlayers((selected) => toggleSelection(selected, id));
+  }, []);
   const handlePlayerImagePressed = useCallback((playerId: string) => navigation.navigate("PlayerInfoScreen", { playerId }), [navigation]);
 
   const handleCompare = () => {
@@ -136,6 +146,13 @@ const WhoToStartContent = observer(function WhoToStartContent() {
             renderItem={renderItem}
             initialNumToRender={Math.max(1, Math.ceil((windowHeight - FIXED_PARTS_HEIGHT) / ROW_HEIGHT))}
             keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={
+              status === "done" ? (
+                <Text preset="body" style={styles.empty} testID="playerListEmpty">
+                  {emptyListText(searchText)}
+                </Text>
+              ) : null
+            }
             ListHeaderComponent={
               leagueSyncStore.currentlySyncedLeagueBoolean ? null : <LeagueSyncBanner handleCtaPress={() => leagueSyncStore.openMenu()} />
             }
@@ -167,4 +184,5 @@ export function WhoToStartScreen(_props: ScreenProps<WhoToStartParamList, "WhoTo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  empty: { textAlign: "center", color: colors.grey650, padding: scaleSize(24) },
 });

@@ -1,5 +1,7 @@
 /** The rules of the prop lists: line and prop orderings, the filters, game labels, freshness and the last-ten strip. */
 
+import { appNow } from "@/lib/appClock";
+
 import { getNflWeekFromTimestamp } from "./propOdds";
 import { shortGameTime } from "./propTimes";
 
@@ -124,7 +126,7 @@ export function searchProps<Prop>(props: readonly Prop[], text: string, nameOf: 
 export const UPDATE_FLOOR_MS = 259_200_000;
 
 /** The newest `_updatedAt` of the props, never earlier than 72 hours before `now`. */
-export function mostRecentUpdateTime(props: readonly { _updatedAt?: string }[], now: number = Date.now()): number {
+export function mostRecentUpdateTime(props: readonly { _updatedAt?: string }[], now: number = appNow()): number {
   const floor = now - UPDATE_FLOOR_MS;
   return props.reduce((latest, prop) => {
     const time = prop._updatedAt ? Date.parse(prop._updatedAt) : Number.NaN;
@@ -133,7 +135,7 @@ export function mostRecentUpdateTime(props: readonly { _updatedAt?: string }[], 
 }
 
 /** A refresh reloads only when the newest update is more than 20 whole minutes old. */
-export function shouldReload(mostRecentUpdate: number, now: number = Date.now()): boolean {
+export function shouldReload(mostRecentUpdate: number, now: number = appNow()): boolean {
   return Math.floor((now - mostRecentUpdate) / 60_000) > 20;
 }
 

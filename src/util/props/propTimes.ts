@@ -2,6 +2,7 @@
  * Game-time texts of the prop screens. A text that the screens follow with " ET" is formatted in US Eastern
  * time here, whatever the device's zone; the game labels of the filters use the device's zone.
  */
+import { appNow } from "@/lib/appClock";
 
 const EASTERN = "America/New_York";
 
@@ -127,7 +128,7 @@ export function calendarDayLabel(year: number, month: number, day: number): stri
 }
 
 /** Today's date in the device's zone as "Jan 15th, '24". */
-export function todayLabel(now: Date = new Date()): string {
+export function todayLabel(now: Date = new Date(appNow())): string {
   return calendarDayLabel(now.getFullYear(), now.getMonth() + 1, now.getDate());
 }
 

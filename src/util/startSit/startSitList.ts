@@ -30,6 +30,16 @@ export function toggleSelection(selected: readonly string[], id: string): string
   return selected.length < MAX_SELECTED ? [...selected, id] : [...selected];
 }
 
+/** Whether a press on the row of `id` would add a fourth player, which the selection leaves out. */
+export function wouldExceedSelection(selected: readonly string[], id: string): boolean {
+  return !selected.includes(id) && selected.length >= MAX_SELECTED;
+}
+
+/** The text of a list that shows no row: what the search found nothing for, or that no player is listed. */
+export function emptyListText(searchText: string): string {
+  return searchText === "" ? "No players to show this week." : `No players match "${searchText}".`;
+}
+
 /** What "Compare" does with the selection: an alert below two players, else the comparison. */
 export function compareAction(selected: readonly string[]): { kind: "alert"; title: string } | { kind: "open"; multiCompareEnabled: boolean } {
   if (selected.length < 2) return { kind: "alert", title: "Please select two players to compare." };

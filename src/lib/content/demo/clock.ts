@@ -23,6 +23,13 @@ export function nflWeekStart(season: number, week: number): number {
   return Date.UTC(season, 8, laborDay + 1, 15) + (week - 1) * WEEK_MS;
 }
 
+/**
+ * The service's dates of the demo documents: made in June of the demo season, last edited an hour before today, so
+ * a generation never depends on the device's clock and no screen reads an update after the demo's today.
+ */
+export const DEMO_CREATED_AT = new Date(Date.UTC(DEMO_SEASON, 5, 2, 15)).toISOString();
+export const DEMO_UPDATED_AT = new Date(TODAY_MS - HOUR_MS).toISOString();
+
 /** The NFL week that today falls in. */
 export const DEMO_CURRENT_WEEK = Math.floor((TODAY_MS - nflWeekStart(DEMO_SEASON, 1)) / WEEK_MS) + 1;
 

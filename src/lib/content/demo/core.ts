@@ -305,7 +305,8 @@ export function menuDocuments(): ContentDocument[] {
 
 type BoomBustRow = [position: Position, boomPPR: number, boomHalfPPR: number, boomStandard: number, bustPPR: number, bustHalfPPR: number, bustStandard: number];
 
-const BOOM_BUST: readonly BoomBustRow[] = [
+/** Each position's boom and bust point targets in PPR, half-PPR and standard scoring. */
+export const BOOM_BUST: readonly BoomBustRow[] = [
   ["QB", 28, 28, 28, 13, 13, 13],
   ["RB", 24, 22, 20, 9, 8, 7],
   ["WR", 24, 21, 18, 10, 8.5, 7],

@@ -3,6 +3,7 @@ import type { ContentDataset, ContentDocument } from "../contentClient";
 import { contentDocument, DEMO_CURRENT_WEEK, DEMO_NBA_DAY, DEMO_SEASON, reference } from "./documents";
 import { nbaDocuments } from "./nba";
 import { scoredPlayers, weekGamesInOrder } from "./nflModel";
+import { boomBustChances } from "./numbers";
 import { nflScoreDocuments } from "./nflScores";
 import { demoPlayerRoster, type DemoPlayer } from "./players";
 import { seeded, type SeededRandom } from "./random";
@@ -28,6 +29,9 @@ let cached: ContentDocument[] | undefined;
 const DAY = 24 * 60 * 60 * 1000;
 const round = (value: number, decimals = 1) => Math.round(value * 10 ** decimals) / 10 ** decimals;
 const pad = (value: number) => String(value).padStart(2, "0");
+/** The DraftKings points above which an NBA player's night booms, and below which it busts. */
+const NBA_BOOM_POINTS = 40;
+const NBA_BUST_POINTS = 20;
 const refOf = (document: ContentDocument) => (document.player as { _ref: string })._ref;
 const ofType = (type: string) => [...nflScoreDocuments("production"), ...nbaDocuments("production")].filter((document) => document._type === type);
 
@@ -164,6 +168,7 @@ function nbaDfsDocuments(): ContentDocument[] {
     for (const player of players.filter((row) => row.teamId === home || row.teamId === away)) {
       const opponent = clubs.get(player.teamId === home ? away : home);
       const projection = round(player.rating * random.float(0.88, 1.12, 3));
+      const chances = boomBustChances(projection, NBA_BOOM_POINTS, NBA_BUST_POINTS);
       for (const { slateId } of slates) {
         documents.push(
           contentDocument("nbaDfsScores", `nba-dfs-score-${slateId}-${player.id}`, {
@@ -179,8 +184,8 @@ function nbaDfsDocuments(): ContentDocument[] {
             opponent,
             opponent_rank: random.int(1, clubs.size),
             game_datetime: game.gameTime,
-            boom: round(random.float(0.05, 0.35, 3), 3),
-            bust: round(random.float(0.05, 0.4, 3), 3),
+            boom: round(chances.boom, 3),
+            bust: round(chances.bust, 3),
             minutes: player.minutes,
             points: round(player.rating * 0.55),
             rebounds: round(player.rating * 0.18),

@@ -1,13 +1,10 @@
 import type { ContentDocument } from "../contentClient";
 
+import { DEMO_CREATED_AT, DEMO_UPDATED_AT } from "./clock";
 import { seeded } from "./random";
 
-/** Fixed dates of the demo documents, so a generation never depends on the clock. */
-export const DEMO_CREATED_AT = "2025-06-02T15:00:00Z";
-export const DEMO_UPDATED_AT = "2025-09-01T15:00:00Z";
-
 // The demo clock: one "today" for both sports (its own module, so the app's screens can read it without the dataset).
-export { DEMO_CURRENT_WEEK, DEMO_NBA_DAY, DEMO_SEASON, DEMO_TODAY, nflWeekStart } from "./clock";
+export { DEMO_CREATED_AT, DEMO_CURRENT_WEEK, DEMO_NBA_DAY, DEMO_SEASON, DEMO_TODAY, DEMO_UPDATED_AT, nflWeekStart } from "./clock";
 
 /** Weeks of the regular season: 17 games and one bye week per team. */
 export const DEMO_SEASON_WEEKS = 18;

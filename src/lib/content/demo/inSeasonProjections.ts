@@ -2,7 +2,8 @@ import type { ContentDataset, ContentDocument } from "../contentClient";
 
 import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, DEMO_SEASON_WEEKS, reference } from "./documents";
 import { gameOf, MODES, reservePlayers, scoredPlayers, type Mode, type ScoredPlayer } from "./nflModel";
-import { pad, ranks, round } from "./numbers";
+import { BOOM_BUST } from "./core";
+import { boomBustChances, pad, ranks, round } from "./numbers";
 import { type DemoOptions } from "./players";
 import { seeded } from "./random";
 import { seasonSchedule } from "./teams";
@@ -38,7 +39,8 @@ function build(players: readonly ScoredPlayer[]): ContentDocument[] {
 
 /**
  * One week's projections of the players who play: 0.8 to 1.2 of their usual output, ranked within their
- * position after `rankOffset(position)` players. 0.8 to 1.2 maps to boom 8 to 42 and bust 45 to 10.
+ * position after `rankOffset(position)` players, with the chances of passing the position's boom target and
+ * falling under its bust target (as the current week's have), so a higher projection has more boom and less bust.
  */
 function weekProjectionDocuments(playing: readonly ScoredPlayer[], week: number, random: ReturnType<typeof seeded>, rankOffset: (position: string) => number): ContentDocument[] {
   const factors = playing.map(() => random.float(0.8, 1.2, 3));
@@ -55,13 +57,14 @@ function weekProjectionDocuments(playing: readonly ScoredPlayer[], week: number,
   }
   return playing.map(({ player }, index) => {
     const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, week };
-    const lift = (factors[index] - 0.8) / 0.4;
-    for (const mode of MODES) {
+    const targets = BOOM_BUST.find(([position]) => position === player.position);
+    MODES.forEach((mode, modeIndex) => {
       fields[`fantasy_points_${mode}`] = points[index][mode];
-      fields[`boom_${mode}`] = Math.round(8 + lift * 34 + random.int(-3, 3));
-      fields[`bust_${mode}`] = Math.round(45 - lift * 35 + random.int(-3, 3));
+      const chances = targets ? boomBustChances(points[index][mode], targets[1 + modeIndex] as number, targets[4 + modeIndex] as number) : { boom: 0, bust: 0 };
+      fields[`boom_${mode}`] = round(chances.boom * 100, 1);
+      fields[`bust_${mode}`] = round(chances.bust * 100, 1);
       fields[`${mode}_positional_rank`] = positional.get(mode)![index];
-    }
+    });
     return contentDocument("nflInSeasonProjection", `in-season-projection-${player.id}-${DEMO_SEASON}-w${pad(week)}`, fields);
   });
 }

@@ -1,5 +1,6 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
 
+import { BOOM_BUST } from "./core";
 import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, reference } from "./documents";
 import {
   fantasyPoints,
@@ -18,7 +19,7 @@ import {
   type StatLine,
 } from "./nflModel";
 import { overallValueRanks, playerValues, type PlayerValues } from "./nflValues";
-import { pad, ranks, round } from "./numbers";
+import { boomBustChances, pad, ranks, round } from "./numbers";
 import { type DemoOptions } from "./players";
 import { seeded, type SeededRandom } from "./random";
 import { seasonSchedule, type Position } from "./teams";
@@ -390,12 +391,15 @@ function inSeasonProjectionDocuments(players: readonly ScoredPlayer[]): ContentD
     ) as Record<Mode, number[]>;
     playing.forEach(({ player }, index) => {
       const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, week };
-      for (const mode of MODES) {
+      const targets = BOOM_BUST.find(([position]) => position === player.position);
+      MODES.forEach((mode, modeIndex) => {
         fields[`fantasy_points_${mode}`] = points[index][mode];
-        fields[`boom_${mode}`] = random.int(8, 42);
-        fields[`bust_${mode}`] = random.int(10, 45);
+        // The chances of passing the position's boom target and falling under its bust target, in percent.
+        const chances = targets ? boomBustChances(points[index][mode], targets[1 + modeIndex] as number, targets[4 + modeIndex] as number) : { boom: 0, bust: 0 };
+        fields[`boom_${mode}`] = round(chances.boom * 100, 1);
+        fields[`bust_${mode}`] = round(chances.bust * 100, 1);
         fields[`${mode}_positional_rank`] = positional[mode][index];
-      }
+      });
       documents.push(contentDocument("nflInSeasonProjection", `in-season-projection-${player.id}-${DEMO_SEASON}-w${pad(week)}`, fields));
     });
   }

@@ -8,7 +8,7 @@ import { embeddedServices, serviceRecorder } from "@/lib/services";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 import { USER_INTERESTS_AND_PERSONA_DATA_COLLECTION } from "@/store/UserInterestsAndPersonaData";
 
-import { OnboardingStack } from "..";
+import { OnboardingStack } from "@/navigation/SignedInApp";
 import { renderWithRoot, screenNames, trackedNames } from "../__fixtures__/accountFixtures";
 
 jest.mock("expo-crypto", () => ({ randomUUID: () => jest.requireActual<typeof import("crypto")>("crypto").randomUUID() }));
@@ -219,5 +219,7 @@ describe("the personalisation wizard", () => {
     await press("sharpSportsButton");
     expect(fetchToken).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId("BetSyncLoginScreen")).toBeTruthy();
+    // The link screen's loading screen draws (it reads the query cache) instead of the error boundary's.
+    expect(embeddedServices.crashReporter.reports()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import * as Linking from "expo-linking";
 import { Alert, Modal, Platform, Text } from "react-native";
 
+import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { settings } from "@/lib/env";
 import { embeddedServices, serviceRecorder } from "@/lib/services";
 import { requestReviewWithFallback } from "@/lib/ui/reviewRequest";
@@ -24,6 +25,7 @@ const storeReview = embeddedServices.storeReview;
 
 let root: RootStoreInstance;
 
+beforeAll(loadIconFonts);
 beforeEach(async () => {
   await AsyncStorage.clear();
   serviceRecorder.clear();

@@ -339,8 +339,9 @@ describe("the legacy pages", () => {
   const Stack = createNativeStackNavigator<SignOutStackParamList>();
   function renderLegacy(initialRouteName: "RegisterScreen" | "ForgotPasswordScreen") {
     renderWithRoot(
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      // Opened from the welcome page, as in the app, so that their Back has a page to go to.
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: "HelloScreen" }, { name: initialRouteName }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="HelloScreen">{() => <Text>hello</Text>}</Stack.Screen>
           <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
           <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
@@ -377,5 +378,6 @@ describe("the legacy pages", () => {
     fireEvent.changeText(screen.getByTestId("emailInput"), "legacy-reset@example.com");
     await press("forgotPasswordResetButton");
     expect(alert).toHaveBeenCalledWith(LEGACY_RESET_SENT_MESSAGE, undefined, undefined);
+    expect(await screen.findByText("hello")).toBeTruthy();
   });
 });

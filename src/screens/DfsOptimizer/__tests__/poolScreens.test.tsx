@@ -215,7 +215,8 @@ describe("the options", () => {
     const before = slate.allowTightEndsInFlex;
     fireEvent.press(screen.getByTestId("AllowTeInFlexSwitch"));
     expect(slate.allowTightEndsInFlex).toBe(!before);
-    root.remoteConfigurationStore.updateStateFromFlags({ dfs_enable_allow_te_in_flex_toggle: { enabled: true, value: false } });
+    // The screen is still drawn, so it redraws without the switch.
+    act(() => root.remoteConfigurationStore.updateStateFromFlags({ dfs_enable_allow_te_in_flex_toggle: { enabled: true, value: false } }));
   });
 });
 

@@ -127,7 +127,7 @@ describe("the NFL optimizer home", () => {
     expect(screen.getAllByTestId(/-Button$/).map((node) => node.props.testID)).toEqual(["FLEX-Button"]);
     expect(screen.getByTestId("FLEX-MinCount")).toHaveTextContent("5Min");
     expect(screen.queryByTestId("AddAllFavoritesButton")).toBeNull();
-    store.setPlatform("draftkings");
+    act(() => store.setPlatform("draftkings"));
   });
 });
 

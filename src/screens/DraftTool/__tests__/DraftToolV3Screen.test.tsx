@@ -107,7 +107,11 @@ describe("DraftToolV3Screen in a manual draft without a synced league", () => {
     // Rows: "Unsorted", "Round 1", a, "Round 2", ...; a dropped after "Round 2".
     await act(() => fireEvent(screen.getByTestId("favorites-list-draggable"), "reorder", { from: 2, to: 3 }));
     expect(league.draftFavoritesByRound["2"]).toEqual([b, a]);
-    act(() => league.removeTakenPick({ _id: b }));
+    // The recommendations follow an undone pick at the next frame.
+    await act(async () => {
+      league.removeTakenPick({ _id: b });
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
     expect(screen.getByTestId(`favorite-list-player-${b}-in-round-2`)).toBeTruthy();
     expect(screen.getByTestId(`favorite-list-player-${a}-in-round-2`)).toBeTruthy();
   });

@@ -39,6 +39,7 @@ export function DraftBoardCourselPlaceholder({ openLeagueSyncMenu }: { openLeagu
       renderItem={({ item }) => <Card item={item} openLeagueSyncMenu={openLeagueSyncMenu} />}
       showsHorizontalScrollIndicator={false}
       initialNumToRender={6}
+      style={styles.strip}
       contentContainerStyle={styles.list}
       ListEmptyComponent={ListEmptyComponent}
       testID="draft-board-carousel-placeholder"
@@ -64,6 +65,7 @@ export function DraftBoardCarouselPresenter({ activeIndex = 0, draftBoard }: { a
       showsHorizontalScrollIndicator={false}
       getItemLayout={(_, index) => ({ length: scaleX(110), offset: scaleX(110) * index, index })}
       onScrollToIndexFailed={() => {}}
+      style={styles.strip}
       contentContainerStyle={styles.list}
       ListEmptyComponent={ListEmptyComponent}
       testID="draft-board-carousel"
@@ -83,6 +85,8 @@ export const DraftBoardCarousel = observer(function DraftBoardCarousel() {
 });
 
 const styles = StyleSheet.create({
+  // As tall as its cards: a horizontal list would otherwise take the screen's free height, a white gap under them.
+  strip: { flexGrow: 0, flexShrink: 0 },
   list: { paddingHorizontal: scaleX(4), paddingBottom: scaleSize(4) },
   manualRow: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: scaleX(10), paddingVertical: scaleSize(6) },
 });

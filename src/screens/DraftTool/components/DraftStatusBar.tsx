@@ -39,9 +39,11 @@ export interface DraftStatusBarPresenterProps extends DraftStatusBarProps {
 function useDraftTiming(draftTime: number | null | undefined): DraftTiming {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
+    // A draft without a time, or one that had started by the last `now`, has nothing to wait for.
+    if (!draftTime || draftTime <= now) return;
     const timer = setTimeout(() => setNow(Date.now()), draftTimingDelay(draftTime, Date.now()));
     return () => clearTimeout(timer);
-  }, [draftTime]);
+  }, [draftTime, now]);
   return draftTiming(draftTime, now);
 }
 

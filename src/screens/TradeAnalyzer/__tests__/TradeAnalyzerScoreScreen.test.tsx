@@ -1,9 +1,12 @@
+import { findFocusedRoute, getPathFromState, getStateFromPath } from "@react-navigation/native";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { crashReporter } from "@/lib/services";
-import type { RootStoreInstance } from "@/store/RootStore";
+import { buildLinkingConfig, deepLinkTable, playerProfileLinkTable } from "@/navigation/linking";
+import { TAB_NAVIGATOR_ROUTE } from "@/navigation/routes";
+import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 import { compareChangedTeamAcrossWeeks, createRostersForTeamComparisons, LINEUP_SLOTS, slotCounts } from "@/util/trade/lineupComparison";
 import { redraftTradeAnalysis } from "@/util/trade/tradeScoreDisplay";
 
@@ -83,6 +86,30 @@ describe("TradeAnalyzerScoreScreenV2", () => {
     await open([gone], [scored("QB", 0)]);
     expect(within(screen.getByTestId("valueBar-player-gone")).getByText("0.1")).toBeTruthy();
     expect(within(screen.getByTestId("tradeScorePlayerCard-player-gone")).getByText(/G\. Walker/)).toBeTruthy();
+  });
+});
+
+describe("a trade result reloaded by its address", () => {
+  it("names the players by id and shows the same result again on a store that has loaded nothing", async () => {
+    const a = [scored("RB", 0), scored("WR", 0)];
+    const b = [scored("QB", 0)];
+    const config = buildLinkingConfig([...deepLinkTable, ...playerProfileLinkTable], { addressPerScreen: true }) as Parameters<typeof getPathFromState>[1];
+    const trade = { playersForTeamA: a, playersForTeamB: b, syncedTeamAId: 3, syncedTeamBId: null };
+    const tabs = { routes: [{ name: "NflFantasyToolsHome", state: { routes: [{ name: "Home" }, { name: "TradeAnalyzer" }, { name: "TradeAnalyzerScoreScreen", params: trade }], index: 2 } }] };
+    const path = getPathFromState({ routes: [{ name: TAB_NAVIGATOR_ROUTE, state: tabs }] } as never, config);
+    expect(path).toBe(`/nfl/fantasy/trade-analyzer-score?playersForTeamA=${a.map((player) => player._id).join("%2C")}&playersForTeamB=${b[0]._id}&syncedTeamAId=3&syncedTeamBId=`);
+    const reloaded = findFocusedRoute(getStateFromPath(path, config)!)!;
+    expect(reloaded.params).toEqual({ playersForTeamA: a.map(({ _id }) => ({ _id })), playersForTeamB: [{ _id: b[0]._id }], syncedTeamAId: 3, syncedTeamBId: null });
+
+    const fresh = RootStoreFactory();
+    await fresh.loadGlobalInfo();
+    await renderTrade(fresh, "TradeAnalyzerScoreScreen", reloaded.params as never);
+    await screen.findByTestId(`valueBar-${a[0]._id}`, {}, { timeout: 15_000 });
+    const outcome = redraftTradeAnalysis(root.getSettingsWithBoundary(), a, b, (id) => root.playerStore.byId(id)?.trade_score_for_current_setting);
+    if (!outcome.ok) throw outcome.error;
+    expect(screen.getByTestId("tradeTotalA").props.children).toBe(outcome.analysis.results.teamA.toFixed(1));
+    expect(screen.getByTestId("tradeTotalB").props.children).toBe(outcome.analysis.results.teamB.toFixed(1));
+    expect(within(screen.getByTestId(`tradeScorePlayerCard-${b[0]._id}`)).getByText(new RegExp(b[0].name!.split(" ").pop()!))).toBeTruthy();
   });
 });
 

@@ -11,3 +11,15 @@ export function tradePlayerRecord(player: TradePlayerRecord): TradePlayerRecord 
     team_name: player.team_name ?? null,
   };
 }
+
+/**
+ * The players of a trade as the result screen draws them: a record the builder handed on stays as it is; one that
+ * holds only an id (a result reloaded by its address) takes its fields from the catalogue, once that has them.
+ */
+export function withCatalogueRecords(players: readonly TradePlayerRecord[], byId: (id: string) => TradePlayerRecord | undefined): TradePlayerRecord[] {
+  return players.map((player) => {
+    if (player.name !== undefined) return player;
+    const found = byId(player._id);
+    return found ? tradePlayerRecord(found) : player;
+  });
+}

@@ -5,9 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InfoPop } from "@/components/info/InfoPop";
+import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { textPresets } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { useStores } from "@/hooks/useStores";
 import { settings } from "@/lib/env";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -20,6 +22,7 @@ import { buildAndSendText } from "../components/buildAndSendText";
 import { TradeAnalysisFailure, screenFill } from "../components/common";
 import { BEST_PLAYER_BONUS_TEXT } from "../components/texts";
 import { TeamScoreColumn } from "../components/TeamScoreColumn";
+import { withCatalogueRecords } from "../components/tradeRecords";
 import { ResultColumnHeads, TradeResultPanel } from "../components/TradeResultPanel";
 import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 import { playerListParam, recordListParam } from "@/navigation/paramValues";
@@ -35,10 +38,19 @@ export const DynastyTradeAnalyerScoreScreen = observer(function DynastyTradeAnal
   const appNavigation = navigation as unknown as AppNavigation;
   const [bestPlayerInfoModalOpen, setBestPlayerInfoModalOpen] = useState(false);
   const params = route.params;
-  // A reload keeps no trade: the builder, which keeps its selection, shows it again.
+  // An address without a trade (a bare or edited one) gives way to the builder.
   const hasTrade = useInputsOrOpener(params !== undefined && params !== null, "DynastyTradeAnalyzer");
+  // A result reloaded by its address names its players by id: the catalogue and the dynasty values load first.
+  const loadAllDependencies = useLoadSequence(() => {
+    const executor = rootStore.sanityQueryExecutor;
+    return [
+      { status: () => playerStore.state, load: () => playerStore.load(executor) },
+      { status: () => playerStore.dynastyTradeScoresLoaded, load: () => playerStore.loadDynastyTradeScores(executor) },
+      { status: () => playerStore.dynastyTradePickScoresLoaded, load: () => playerStore.loadDynastyPickScores(executor) },
+    ];
+  });
   const side = (team: "A" | "B") => ({
-    players: playerListParam<TradePlayerRecord>(team === "A" ? params?.playersForTeamA : params?.playersForTeamB),
+    players: withCatalogueRecords(playerListParam<TradePlayerRecord>(team === "A" ? params?.playersForTeamA : params?.playersForTeamB), (id) => playerStore.byId(id)),
     rookiePicks: recordListParam<RookiePick>(team === "A" ? params?.rookiePicksForTeamA : params?.rookiePicksForTeamB),
     startupPicks: recordListParam<StartupPick>(team === "A" ? params?.startupPicksForTeamA : params?.startupPicksForTeamB),
   });
@@ -66,6 +78,7 @@ export const DynastyTradeAnalyerScoreScreen = observer(function DynastyTradeAnal
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
       <TolvarPicksErrorBoundary navigation={appNavigation}>
         <UniversalToolHeader title="Dynasty Trade Analyzer" showSettings onPressSettingsButton={() => appNavigation.navigate("LeagueSettings")} />
+        <NetworkRefreshWrapper status={playerStore.networkStatusForDynastyTradeAnalyzer} onRetry={() => void loadAllDependencies()}>
         {outcome.ok ? (
           <>
             <ResultColumnHeads rightTop="Their Team" />
@@ -91,6 +104,7 @@ export const DynastyTradeAnalyerScoreScreen = observer(function DynastyTradeAnal
         ) : (
           <TradeAnalysisFailure error={outcome.error} onGoHome={() => appNavigation.navigate("Home")} />
         )}
+        </NetworkRefreshWrapper>
       </TolvarPicksErrorBoundary>
     </Screen>
   );

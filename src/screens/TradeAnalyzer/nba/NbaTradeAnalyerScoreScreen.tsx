@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InfoPop } from "@/components/info/InfoPop";
+import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { useStores } from "@/hooks/useStores";
 import type { ScreenProps } from "@/navigation/screenTable";
 import { colors } from "@/util/theme";
@@ -13,6 +15,7 @@ import { nbaTradeResult } from "@/util/trade/nbaTrade";
 import { screenFill } from "../components/common";
 import { BEST_PLAYER_BONUS_TEXT } from "../components/texts";
 import { TeamScoreColumn } from "../components/TeamScoreColumn";
+import { withCatalogueRecords } from "../components/tradeRecords";
 import { ResultColumnHeads, TradeResultPanel } from "../components/TradeResultPanel";
 import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 import { playerListParam } from "@/navigation/paramValues";
@@ -20,24 +23,29 @@ import { useInputsOrOpener } from "@/hooks/useInputsOrOpener";
 
 /** The NBA trade's verdict, valued afresh from the store's trade values at every render. */
 export const NbaTradeAnalyerScoreScreen = observer(function NbaTradeAnalyerScoreScreen({ route }: ScreenProps<TradeAnalyzerParamList, "NbaTradeAnalyzerScoreScreen">) {
-  const { nbaPlayerStore } = useStores();
+  const rootStore = useStores();
+  const { nbaPlayerStore } = rootStore;
+  // A result reloaded by its address names its players by id: the catalogue loads first.
+  const loadAllDependencies = useLoadSequence(() => [{ status: () => nbaPlayerStore.state, load: () => nbaPlayerStore.load(rootStore.sanityQueryExecutor) }]);
   const [infoOpen, setInfoOpen] = useState(false);
-  // A reload keeps no trade: the builder, which keeps its selection, shows it again.
+  // An address without a trade (a bare or edited one) gives way to the builder.
   const hasTrade = useInputsOrOpener(route.params !== undefined && route.params !== null, "NbaTradeAnalyzer");
   const withValues = (players: readonly TradePlayerRecord[]) =>
-    players.map((player) => ({ ...player, tradeScores: nbaPlayerStore.byId(player._id)?.tradeScores }));
+    withCatalogueRecords(players, (id) => nbaPlayerStore.byId(id)).map((player) => ({ ...player, tradeScores: nbaPlayerStore.byId(player._id)?.tradeScores }));
   const result = nbaTradeResult(withValues(playerListParam(route.params?.playersForTeamA)), withValues(playerListParam(route.params?.playersForTeamB)));
 
   if (!hasTrade) return null;
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={screenFill}>
       <UniversalToolHeader title="Trade Analyzer" />
-      <ResultColumnHeads rightTop="My Team" />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.columns} testID="nbaTradeScore">
-        <TeamScoreColumn players={result.rowsOne} side="left" maxScore={result.maxScore} barColor={result.panel.barColorOne} />
-        <TeamScoreColumn players={result.rowsTwo} side="right" maxScore={result.maxScore} barColor={result.panel.barColorTwo} />
-      </ScrollView>
-      <TradeResultPanel panel={result.panel} onInfoPress={() => setInfoOpen(true)} />
+      <NetworkRefreshWrapper status={nbaPlayerStore.state} onRetry={() => void loadAllDependencies()}>
+        <ResultColumnHeads rightTop="My Team" />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.columns} testID="nbaTradeScore">
+          <TeamScoreColumn players={result.rowsOne} side="left" maxScore={result.maxScore} barColor={result.panel.barColorOne} />
+          <TeamScoreColumn players={result.rowsTwo} side="right" maxScore={result.maxScore} barColor={result.panel.barColorTwo} />
+        </ScrollView>
+        <TradeResultPanel panel={result.panel} onInfoPress={() => setInfoOpen(true)} />
+      </NetworkRefreshWrapper>
       <View>
         <InfoPop visible={infoOpen} headerText="Best Player Bonus" contentText={BEST_PLAYER_BONUS_TEXT} onClose={() => setInfoOpen(false)} />
       </View>

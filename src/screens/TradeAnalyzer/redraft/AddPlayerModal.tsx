@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { shrinkToOneLine } from "@/lib/ui/textFit";
 import { Chip } from "@/components/kit/Chip";
 import { SearchInput } from "@/components/kit/SearchInput";
 import { textPresets } from "@/components/kit/Text";
@@ -60,7 +61,7 @@ export const AddPlayerModal = observer(function AddPlayerModal({
             <Pressable style={styles.row} onPress={() => onSelectPlayer(item)} testID={`addPlayerRow-${item._id}`} accessibilityRole="button" accessibilityLabel={item.name}>
               <PlayerPhoto uri={item.photo_url} width={50} height={50} />
               <View style={styles.rowMiddle}>
-                <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+                <Text style={styles.name} {...shrinkToOneLine}>
                   {item.name}
                 </Text>
                 <View style={styles.rowLine}>

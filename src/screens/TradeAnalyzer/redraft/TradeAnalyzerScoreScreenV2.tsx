@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { Screen } from "@/components/Screen/Screen";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
+import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
+import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { useHideTabBar } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -12,6 +14,7 @@ import { colors } from "@/util/theme";
 import { redraftTradeAnalysis } from "@/util/trade/tradeScoreDisplay";
 
 import { TradeAnalysisFailure, screenFill } from "../components/common";
+import { withCatalogueRecords } from "../components/tradeRecords";
 import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 
 import { TradeAnalyzerTeamCompare } from "./TradeAnalyzerTeamCompare";
@@ -25,11 +28,22 @@ export const TradeAnalyzerScoreScreenV2 = observer(function TradeAnalyzerScoreSc
   const rootStore = useStores();
   const { playerStore, leagueSyncStore } = rootStore;
   const appNavigation = navigation as unknown as AppNavigation;
-  const playersForTeamA = playerListParam<TradePlayerRecord>(route.params?.playersForTeamA);
-  const playersForTeamB = playerListParam<TradePlayerRecord>(route.params?.playersForTeamB);
+  const fromCatalogue = (id: string) => playerStore.byId(id);
+  const playersForTeamA = withCatalogueRecords(playerListParam<TradePlayerRecord>(route.params?.playersForTeamA), fromCatalogue);
+  const playersForTeamB = withCatalogueRecords(playerListParam<TradePlayerRecord>(route.params?.playersForTeamB), fromCatalogue);
+  // A result reloaded by its address names its players by id: the catalogue and their values load first.
+  const loadAllDependencies = useLoadSequence(() => {
+    const executor = rootStore.sanityQueryExecutor;
+    return [
+      { status: () => playerStore.state, load: () => playerStore.load(executor) },
+      { status: () => playerStore.rosrLoaded, load: () => playerStore.loadROSR(executor) },
+      { status: () => playerStore.tradeScoresLoaded, load: () => playerStore.loadTradeScores(executor) },
+      { status: () => playerStore.inseasonProjectionsLoaded, load: () => playerStore.loadInseasonProjections(executor) },
+    ];
+  });
   const syncedTeamAId = teamIdParam(route.params?.syncedTeamAId);
   const syncedTeamBId = teamIdParam(route.params?.syncedTeamBId);
-  // A reload keeps no trade: the builder, which keeps its selection, shows it again.
+  // An address without a trade (a bare or edited one) gives way to the builder.
   const hasTrade = useInputsOrOpener(route.params !== undefined && route.params !== null, "TradeAnalyzer");
 
   // Built inside the screen's own error handling: a refused setting shows the error text, not the outer screen.
@@ -54,6 +68,7 @@ export const TradeAnalyzerScoreScreenV2 = observer(function TradeAnalyzerScoreSc
             onPressLeagueSync={onPressLeagueSync}
             onPressSettingsButton={() => appNavigation.navigate("LeagueSettings")}
           />
+          <NetworkRefreshWrapper status={playerStore.networkStatusForTradeAnalyzer} onRetry={() => void loadAllDependencies()}>
           {outcome.ok ? (
             <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} testID="tradeAnalyzerScoreScroll">
               <TradeScoreComponent analyzerResults={outcome.analysis} teamATradingAway={playersForTeamA} teamBTradingAway={playersForTeamB} />
@@ -68,6 +83,7 @@ export const TradeAnalyzerScoreScreenV2 = observer(function TradeAnalyzerScoreSc
           ) : (
             <TradeAnalysisFailure error={outcome.error} onGoHome={() => appNavigation.navigate("Home")} />
           )}
+          </NetworkRefreshWrapper>
         </View>
       </TolvarPicksErrorBoundary>
     </Screen>

@@ -229,7 +229,8 @@ describe("boom/bust chart", () => {
   beforeEach(() => {
     loadedDeviations = player(WR1).standardDeviations;
   });
-  afterEach(() => player(WR1).setDocument("standardDeviations", loadedDeviations));
+  // The screen is still drawn here (the library unmounts it after this), so its panes redraw with the document.
+  afterEach(() => act(() => player(WR1).setDocument("standardDeviations", loadedDeviations)));
 
   async function chartOf(ids: string[]) {
     enableChart();

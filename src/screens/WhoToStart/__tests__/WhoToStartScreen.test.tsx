@@ -86,8 +86,14 @@ describe("WhoToStartScreen list", () => {
   it("selects at most three players, unselects on a second press, and the drawer removes from its slot", async () => {
     await renderStartSit(root);
     const ids = shownIds().slice(0, 4);
+    const shown = jest.spyOn(alert, "showAlert").mockImplementation(() => {});
     expect(screen.getAllByTestId("compare-player-placeholder")).toHaveLength(3);
-    for (const id of ids) await press(`playerTouchable-${id}`);
+    for (const id of ids.slice(0, 3)) await press(`playerTouchable-${id}`);
+    expect(shown).not.toHaveBeenCalled();
+    // The fourth is left out, and the user is told why.
+    await press(`playerTouchable-${ids[3]}`);
+    expect(shown).toHaveBeenCalledWith("You can compare up to three players.", "Remove a player from the comparison to add another.");
+    shown.mockRestore();
     expect(screen.getAllByTestId(/^checkMark-/).map((node) => node.props.testID)).toEqual(ids.slice(0, 3).map((id) => `checkMark-${id}`));
     expect(screen.queryAllByTestId("compare-player-placeholder")).toHaveLength(0);
 
@@ -97,6 +103,14 @@ describe("WhoToStartScreen list", () => {
     expect(within(drawer).getAllByTestId("compare-player-placeholder")).toHaveLength(1);
     await press(`playerTouchable-${ids[1]}`);
     expect(screen.queryByTestId(`checkMark-${ids[1]}`)).toBeNull();
+  });
+
+  it("says so when a search finds no player", async () => {
+    await renderStartSit(root);
+    expect(screen.queryByTestId("playerListEmpty")).toBeNull();
+    await type("zzzq");
+    expect(screen.queryAllByTestId(/^playerTouchable-/)).toHaveLength(0);
+    expect(screen.getByTestId("playerListEmpty")).toHaveTextContent('No players match "zzzq".');
   });
 
   it("keeps a hidden player selected and in the drawer", async () => {
@@ -136,7 +150,10 @@ describe("WhoToStartScreen list", () => {
     await renderStartSit(root);
     const id = shownIds()[0];
     const row = screen.getByTestId(`playerTouchable-${id}`);
-    fireEvent.press(within(row).getByRole("button"));
+    // The photo is named for screen readers and is no second keyboard stop beside the row.
+    const photo = within(row).getByRole("button", { name: `${root.playersForStartSitTool.find((row) => row._id === id)!.shortName} profile` });
+    expect([photo.props.focusable, photo.props.tabIndex]).toEqual([false, -1]);
+    fireEvent.press(photo);
     expect(await screen.findByTestId("probe-PlayerInfoScreen")).toHaveTextContent(JSON.stringify({ playerId: id }));
   });
 

@@ -4,6 +4,7 @@ import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { shrinkToOneLine } from "@/lib/ui/textFit";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { PlayerInstance } from "@/store/Player";
 import { colorForPosition } from "@/util/colors";
@@ -46,7 +47,7 @@ const PlayerCard = observer(function PlayerCard({ player, form, index }: { playe
       )}
       <View style={styles.text}>
         <View style={[styles.nameLine, { marginRight: size.nameGap }]}>
-          <Text style={[styles.name, { fontSize: size.name }]} numberOfLines={1} adjustsFontSizeToFit>
+          <Text style={[styles.name, { fontSize: size.name }]} {...shrinkToOneLine}>
             {cardName(player.name)}
           </Text>
           <View style={[styles.badge, { backgroundColor: colorForPosition(player.position) ?? colors.grey450 }]}>

@@ -54,7 +54,13 @@ export const PlayerRow = memo(function PlayerRow({
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
     >
-      <PlayerImageAvatar imageURL={imageUrl || null} onPlayerImagedPressed={() => handlePlayerImagePressed(id)} />
+      {/* The row is the keyboard's stop; the photo stays a named button for screen readers and pointers. */}
+      <PlayerImageAvatar
+        imageURL={imageUrl || null}
+        onPlayerImagedPressed={() => handlePlayerImagePressed(id)}
+        accessibilityLabel={`${name} profile`}
+        focusable={false}
+      />
       <View style={styles.text}>
         <Text style={[styles.name, { fontSize: scaleSize(withRoster ? 14 : 16) }]} numberOfLines={1} adjustsFontSizeToFit>
           {name}

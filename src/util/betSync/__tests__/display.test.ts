@@ -138,7 +138,8 @@ describe("new tags", () => {
   it("draws from all ten when every pair is in use, and ignores colours outside the table", () => {
     expect(createTagInfo("x", known([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]), () => 0.35).backgroundColor).toBe(TAG_COLORS[3].backgroundColor);
     const outside = [{ label: "odd", backgroundColor: "#123456", borderColor: "#654321" }];
-    expect(createTagInfo(" Spaced ", outside, () => 0).toString()).toBeTruthy();
+    // A colour outside the table takes no pair from the free ones.
+    expect(createTagInfo("y", [...known([0, 1, 2, 3, 4, 5, 6, 7, 8]), ...outside], () => 0)).toEqual({ label: "y", ...TAG_COLORS[9] });
     expect(createTagInfo(" Spaced ", outside, () => 0)).toEqual({ label: " Spaced ", ...TAG_COLORS[0] });
   });
 

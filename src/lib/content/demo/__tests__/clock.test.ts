@@ -67,4 +67,11 @@ describe("demo clock", () => {
     expect([day.getFullYear(), day.getMonth() + 1, day.getDate()]).toEqual([2026, 10, 15]);
     expect(ofType("globalInfo")[0]).toMatchObject({ currentWeek: DEMO_CURRENT_WEEK, nflCurrentYear: DEMO_SEASON, nbaCurrentDay: "Oct 15th, '26" });
   });
+
+  it("dates every document's creation and last edit in the demo season, none after today", () => {
+    const created = production.map((document) => time(document._createdAt));
+    const updated = production.map((document) => time(document._updatedAt));
+    expect(created.every((instant) => new Date(instant).getUTCFullYear() === DEMO_SEASON && instant <= today)).toBe(true);
+    expect(updated.every((instant) => new Date(instant).getUTCFullYear() === DEMO_SEASON && instant <= today)).toBe(true);
+  });
 });

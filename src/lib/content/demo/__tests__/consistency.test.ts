@@ -1,3 +1,5 @@
+import { demoLeagues } from "@/lib/fantasyPlatforms";
+
 import { generateDemoDataset } from "..";
 import { DEMO_CURRENT_WEEK } from "../documents";
 
@@ -91,5 +93,36 @@ describe("demo DFS slates", () => {
       expect(pool.length).toBeGreaterThanOrEqual(20);
       expect(new Set(pool.map(positionOf))).toEqual(new Set(["QB", "RB", "WR", "TE", "DEF"]));
     }
+  });
+
+  it("has the rest of the season's best players on a team in every drafted twelve-team league", () => {
+    const drafted = demoLeagues("449").filter((league) => league.draftComplete && league.numTeams === 12);
+    expect(drafted.length).toBeGreaterThan(0);
+    for (const league of drafted) {
+      const rostered = new Set([...league.rosters.values()].flat().map((entry) => entry.player.contentId));
+      const suffix = MODES.find(([mode]) => mode === league.scoring)![1];
+      const field = `overallRank${suffix}${league.slots.SUPER_FLEX > 0 ? "_SF" : ""}`;
+      const best = [...rankings].sort((a, b) => a[field] - b[field]).slice(0, 3);
+      expect(best.filter((ranking) => !rostered.has(ranking.player._ref)).map((ranking) => playerById.get(ranking.player._ref)?.name)).toEqual([]);
+    }
+  });
+
+  it("gives a higher projection more boom and less bust, in each NFL position and scoring and on the NBA slates", () => {
+    const inOrder = (rows: Row[], projection: string, boom: string, bust: string) => {
+      const sorted = [...rows].sort((a, b) => a[projection] - b[projection]);
+      const booms = sorted.map((row) => row[boom] as number);
+      const busts = sorted.map((row) => row[bust] as number);
+      expect(booms).toEqual([...booms].sort((a, b) => a - b));
+      expect(busts).toEqual([...busts].sort((a, b) => b - a));
+      expect(booms[booms.length - 1]).toBeGreaterThan(booms[0]);
+    };
+    const thisWeek = ofType("nflInSeasonProjection").filter((row) => row.week === DEMO_CURRENT_WEEK);
+    for (const position of ["QB", "RB", "WR", "TE", "K", "DEF"]) {
+      const rows = thisWeek.filter((row) => positionOf(row) === position);
+      expect(rows.length).toBeGreaterThan(1);
+      for (const [mode] of MODES) inOrder(rows, `fantasy_points_${mode}`, `boom_${mode}`, `bust_${mode}`);
+    }
+    const scores = ofType("nbaDfsScores");
+    for (const slateId of new Set(scores.map((row) => row.slateId))) inOrder(scores.filter((row) => row.slateId === slateId), "draftkings_projection", "boom", "bust");
   });
 });

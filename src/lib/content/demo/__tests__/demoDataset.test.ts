@@ -48,8 +48,8 @@ describe("demo dataset", () => {
     for (const document of production) {
       expect(document).toMatchObject({
         _type: expect.any(String),
-        _createdAt: "2025-06-02T15:00:00Z",
-        _updatedAt: "2025-09-01T15:00:00Z",
+        _createdAt: "2026-06-02T15:00:00.000Z",
+        _updatedAt: "2026-10-15T15:00:00.000Z",
         _rev: expect.stringMatching(/^[A-Za-z0-9]{22}$/),
       });
     }
