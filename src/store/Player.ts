@@ -1,7 +1,6 @@
-import { computed, observable, type IComputedValue, type ObservableMap } from "mobx";
-import { types, type IAnyStateTreeNode, type IType } from "mobx-state-tree";
+import { computed, type IComputedValue } from "mobx";
+import type { IAnyStateTreeNode } from "mobx-state-tree";
 
-import { fetchNewsForNflPlayer } from "@/lib/sanity/fetchFunctions";
 import type { SanityQueryExecutor } from "@/lib/sanity/SanityQueryExecutor";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import {
@@ -13,11 +12,35 @@ import {
   type SeasonLog,
 } from "@/util/players/seasonAverages";
 
-import { combineStatuses, getRootStore, loadAction, type LoadActions, type LoadStatus, type RootStoreAccess } from "./helpers";
+import { combineStatuses, getRootStore, type LoadStatus, type RootStoreAccess } from "./helpers";
+// The catalogue and the reference import this module back; each side reads the other only inside calls,
+// never while it loads, so either may load first.
+import { PlayerCatalogue } from "./playerCatalogue";
+import {
+  ATTACHMENT_DEFAULTS,
+  ATTACHMENT_NAMES,
+  FIELD_NAMES,
+  playerRecord,
+  type AttachmentKey,
+  type PlayerAttachments,
+  type PlayerDocument,
+  type PlayerRecord,
+  type PlayerSnapshotIn,
+} from "./playerRecord";
 import type { OpponentTeam, TeamInstance } from "./TeamStore";
 
-/** A content document attached to a player, as the content service sends it. */
-export type PlayerDocument = Record<string, unknown>;
+export { noteAttachedChange, PlayerCatalogue } from "./playerCatalogue";
+export {
+  playerRecord,
+  type AttachmentKey,
+  type PlayerAttachments,
+  type PlayerDocument,
+  type PlayerFields,
+  type PlayerRecord,
+  type PlayerSnapshotIn,
+} from "./playerRecord";
+export { PlayerReference } from "./PlayerReference";
+export { playerSnapshotFromRecord } from "./playerSnapshot";
 
 const CAPITALISED_MODE: Record<string, string> = { ppr: "PPR", half_ppr: "HalfPPR", standard: "Standard" };
 const ADP_PLATFORMS = ["espn", "sleeper", "yahoo"] as const;
@@ -60,123 +83,13 @@ const refOf = (value: unknown): string | undefined => {
   return typeof ref === "string" ? ref : undefined;
 };
 
-/** The catalogue fields of a player, as one load of the catalogue gives them. */
-export interface PlayerFields {
-  name: string;
-  team_id: string;
-  team_name: string;
-  team_code: string;
-  position: string;
-  injury_status: string;
-  injury_report: string;
-  photo_url: string | null;
-  nflAdp: PlayerDocument | null;
-  espnId: string | null;
-  sleeperId: string | null;
-  yahooId: string | null;
-  draftkingsId: string | null;
-  fanduelId: string | null;
-}
-
-/** What the loads attach to a player, with its own load statuses. */
-export interface PlayerAttachments {
-  playerNews: PlayerDocument[] | null;
-  preseasonProjections: PlayerDocument | undefined;
-  inseasonProjections: PlayerDocument[];
-  startScores: PlayerDocument | undefined;
-  tradeScores: PlayerDocument | undefined;
-  dynastyTradeScores: PlayerDocument | undefined;
-  dfsScores: PlayerDocument[];
-  seasonLogs: SeasonLog[];
-  gamelogRanks: PlayerDocument;
-  ROSRScores: PlayerDocument | undefined;
-  standardDeviations: PlayerDocument | null | undefined;
-  newsLoaded: LoadStatus;
-  seasonLogsLoaded: LoadStatus;
-}
-
-// Defaults shared by every player, frozen so that none can change another's.
-const EMPTY_LIST: readonly PlayerDocument[] = Object.freeze([]);
-const EMPTY_RECORD: PlayerDocument = Object.freeze({});
-
-const FIELD_DEFAULTS: PlayerFields = {
-  name: "",
-  team_id: "",
-  team_name: "Free Agent",
-  team_code: "FA",
-  position: "",
-  injury_status: "Healthy",
-  injury_report: "",
-  photo_url: null,
-  nflAdp: EMPTY_RECORD,
-  espnId: null,
-  sleeperId: null,
-  yahooId: null,
-  draftkingsId: null,
-  fanduelId: null,
-};
-const FIELD_NAMES = Object.keys(FIELD_DEFAULTS) as (keyof PlayerFields)[];
-
-const ATTACHMENT_DEFAULTS: PlayerAttachments = {
-  playerNews: null,
-  preseasonProjections: undefined,
-  inseasonProjections: EMPTY_LIST as PlayerDocument[],
-  startScores: undefined,
-  tradeScores: undefined,
-  dynastyTradeScores: undefined,
-  dfsScores: EMPTY_LIST as PlayerDocument[],
-  seasonLogs: EMPTY_LIST as SeasonLog[],
-  gamelogRanks: EMPTY_RECORD,
-  ROSRScores: undefined,
-  standardDeviations: undefined,
-  newsLoaded: "pending",
-  seasonLogsLoaded: "pending",
-};
-const ATTACHMENT_NAMES = Object.keys(ATTACHMENT_DEFAULTS) as (keyof PlayerAttachments)[];
-
-export type AttachmentKey = keyof PlayerAttachments;
-
-/** Counts a change of the attachments of `key` in place, so that the views reading that kind follow it. */
-export function noteAttachedChange(catalogue: { attachedVersions: ObservableMap<AttachmentKey, number> }, key: AttachmentKey): void {
-  catalogue.attachedVersions.set(key, (catalogue.attachedVersions.get(key) ?? 0) + 1);
-}
-
 /** What the store's `attachedValue` gives for a player it attached nothing to. */
 export const NOT_ATTACHED: unique symbol = Symbol("not attached");
 
-/** One player of a catalogue as the store keeps it: its fields and the documents its snapshot brought along. */
-export interface PlayerRecord {
-  readonly _id: string;
-  readonly fields: PlayerFields;
-  readonly attachments: Partial<PlayerAttachments>;
-}
-
-/** A player as snapshots give it: one key per field and attachment, missing ones at their defaults. */
-export type PlayerSnapshotIn = { _id: string } & Partial<PlayerFields> & Partial<PlayerAttachments>;
-
-const isRecord = (snapshot: PlayerSnapshotIn | PlayerRecord): snapshot is PlayerRecord =>
-  "fields" in snapshot && typeof snapshot.fields === "object" && snapshot.fields !== null;
-
-/** A player's record from a snapshot of either shape (a record, as the store's snapshot gives it, passes as it is). */
-export function playerRecord(snapshot: PlayerSnapshotIn | PlayerRecord): PlayerRecord {
-  if (isRecord(snapshot)) return snapshot;
-  const fields = { ...FIELD_DEFAULTS };
-  const attachments: Partial<PlayerAttachments> = {};
-  for (const key of FIELD_NAMES) {
-    const value = snapshot[key];
-    if (value !== undefined) (fields as Record<string, unknown>)[key] = value;
-  }
-  for (const key of ATTACHMENT_NAMES) {
-    const value = snapshot[key];
-    if (value !== undefined) (attachments as Record<string, unknown>)[key] = value;
-  }
-  return Object.freeze({ _id: snapshot._id, fields: Object.freeze(fields), attachments: Object.freeze(attachments) });
-}
-
-type PlayerLoadName = "queryPlayerNews" | "loadSeasonLogs";
+export type PlayerLoadName = "queryPlayerNews" | "loadSeasonLogs";
 
 /** What a player reads and calls of the catalogue that holds it. */
-interface PlayerOwner extends IAnyStateTreeNode {
+export interface PlayerOwner extends IAnyStateTreeNode {
   /** Brings every player's record up to the catalogue's current records (a read the views observe). */
   syncRecords(): void;
   attachedValue(key: AttachmentKey, id: string): unknown;
@@ -745,142 +658,3 @@ function cacheComputedGetters(prototype: object) {
 }
 cacheComputedGetters(Player.prototype);
 
-interface Listing {
-  records: readonly PlayerRecord[];
-  players: Player[];
-}
-
-type PlayerLoads = LoadActions<"queryPlayerNews", []> & LoadActions<"loadSeasonLogs", [SanityQueryExecutor]>;
-
-const NO_RECORDS: readonly PlayerRecord[] = Object.freeze([]);
-
-/**
- * The players of one catalogue: their records (one frozen value, so a load of thousands is one write), the
- * documents the loads attached to them by kind and id, and the players themselves, made on the first read
- * of a load's list and kept per id across loads.
- */
-export const PlayerCatalogue = types
-  .model("PlayerCatalogue", {
-    records: types.optional(types.frozen<readonly PlayerRecord[]>(), NO_RECORDS),
-  })
-  .volatile(() => ({
-    // What the loads attached, by kind and player id, read through the players' getters; changed in
-    // place, with `attachedVersions` counting the changes by kind, so that a view follows the loads of the
-    // kinds it reads and no others (a new catalogue replaces the whole map).
-    attached: new Map<AttachmentKey, Map<string, unknown>>(),
-    attachedVersions: observable.map<AttachmentKey, number>([], { deep: false }),
-  }))
-  .views((self) => {
-    const owner = self as unknown as PlayerOwner;
-    let listing: Listing = { records: NO_RECORDS, players: [] };
-    let byId = new Map<string, Player>();
-    /** The listing of the current records; reading it observes the records. */
-    const current = (): Listing => {
-      const records = self.records;
-      if (listing.records === records) return listing;
-      const previous = byId;
-      byId = new Map();
-      const players = records.map((record) => {
-        let player = byId.get(record._id) ?? previous.get(record._id);
-        if (player) player.replaceRecord(record);
-        else player = new Player(record, owner);
-        byId.set(record._id, player);
-        return player;
-      });
-      listing = { records, players: Object.freeze(players) as Player[] };
-      return listing;
-    };
-    return {
-      /** The players, in the catalogue's order. */
-      get players(): Player[] {
-        return current().players;
-      },
-      syncRecords(): void {
-        current();
-      },
-      /** What a load attached to the player of `id` for `key`, or `NOT_ATTACHED`. */
-      attachedValue(key: AttachmentKey, id: string): unknown {
-        void self.attachedVersions.get(key);
-        const byPlayer = self.attached.get(key);
-        return byPlayer && byPlayer.has(id) ? byPlayer.get(id) : NOT_ATTACHED;
-      },
-    };
-  })
-  .actions((self) => {
-    const loadsByPlayer = new Map<string, PlayerLoads>();
-    const attachToPlayer = (id: string, changes: Partial<PlayerAttachments>) => {
-      for (const [key, value] of Object.entries(changes)) {
-        let byPlayer = self.attached.get(key as AttachmentKey);
-        if (!byPlayer) self.attached.set(key as AttachmentKey, (byPlayer = new Map()));
-        byPlayer.set(id, value);
-        noteAttachedChange(self, key as AttachmentKey);
-      }
-    };
-    const loadsOf = (player: Player): PlayerLoads => {
-      const id = player._id;
-      let loads = loadsByPlayer.get(id);
-      if (!loads) {
-        loads = {
-          ...loadAction(self, "queryPlayerNews", {
-            status: { read: () => player.newsLoaded, write: (newsLoaded) => attachToPlayer(id, { newsLoaded }) },
-            fetch: () => fetchNewsForNflPlayer(id) as Promise<PlayerDocument[] | null>,
-            apply: (news) => attachToPlayer(id, { playerNews: news ?? [], newsLoaded: "done" }),
-          }),
-          ...loadAction(self, "loadSeasonLogs", {
-            status: { read: () => player.seasonLogsLoaded, write: (seasonLogsLoaded) => attachToPlayer(id, { seasonLogsLoaded }) },
-            fetch: (executor: SanityQueryExecutor) => executor.fetchNflSeasonLogsById(id) as Promise<SeasonLog[] | null>,
-            apply: (logs) => attachToPlayer(id, { seasonLogs: logs ?? [], seasonLogsLoaded: "done" }),
-          }),
-        };
-        loadsByPlayer.set(id, loads);
-      }
-      return loads;
-    };
-    return {
-      /** Attaches `changes` to the player of `id`, as a load would. */
-      attachToPlayer,
-      /** Runs one of a player's own loads (each player's loads are its own: the newest call of each wins). */
-      runPlayerLoad(player: Player, name: PlayerLoadName, args: unknown[] | "retry"): Promise<void> {
-        const loads = loadsOf(player);
-        if (name === "queryPlayerNews") return args === "retry" ? loads.retryQueryPlayerNews() : loads.queryPlayerNews();
-        return args === "retry" ? loads.retryLoadSeasonLogs() : loads.loadSeasonLogs(args[0] as SanityQueryExecutor);
-      },
-    };
-  });
-
-/** A player by content id; reads as undefined while the catalogue holds no player with that id. */
-export const PlayerReference = types.snapshotProcessor(
-  types.maybeNull(
-    types.reference(types.model("Player", { _id: types.identifier }), {
-      // A smaller tree (a store alone in a test) has no catalogue: the reference reads as undefined there.
-      get: (id, parent) => (parent ? getRootStore(parent)?.playerStore?.byId(String(id)) : undefined) as never,
-      set: (player) => player._id,
-    }),
-  ),
-  // A player assigned to the reference is stored by its id.
-  { preProcessor: (value: string | Player | null) => (value instanceof Player ? value._id : value) },
-  "PlayerReference",
-) as unknown as IType<string | Player | null | undefined, string | null, Player | null>;
-
-const TEXT_FIELDS_WITH_DEFAULTS = ["team_id", "team_name", "team_code", "injury_status", "injury_report"] as const;
-const ID_FIELDS = ["espnId", "sleeperId", "yahooId", "draftkingsId", "fanduelId"] as const;
-const CATALOGUE_FIELDS = ["_id", "name", "position", "photo_url", "nflAdp", "standardDeviations", ...TEXT_FIELDS_WITH_DEFAULTS, ...ID_FIELDS] as const;
-
-/** A `Player` snapshot from one record of the catalogue query: missing values take the model's defaults. */
-export function playerSnapshotFromRecord(record: Record<string, unknown>): PlayerSnapshotIn {
-  const snapshot: Record<string, unknown> = {};
-  for (const field of CATALOGUE_FIELDS) if (field in record) snapshot[field] = record[field];
-  for (const field of TEXT_FIELDS_WITH_DEFAULTS) {
-    if (typeof snapshot[field] !== "string") delete snapshot[field];
-  }
-  for (const field of ID_FIELDS) {
-    const value = snapshot[field];
-    snapshot[field] = value === null || value === undefined || value === "" ? null : String(value);
-  }
-  if (typeof snapshot.name !== "string") snapshot.name = "";
-  if (typeof snapshot.position !== "string") snapshot.position = "";
-  if (typeof snapshot.photo_url !== "string") snapshot.photo_url = null;
-  if (snapshot.nflAdp === undefined) snapshot.nflAdp = null;
-  if (snapshot.standardDeviations === undefined) snapshot.standardDeviations = null;
-  return snapshot as PlayerSnapshotIn;
-}

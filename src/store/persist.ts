@@ -524,7 +524,7 @@ function secretKey(key: string, path: string[]): string {
   return `${key}.${path.join(".")}`;
 }
 
-function isPlainRecord(value: unknown): value is PlainRecord {
+export function isPlainRecord(value: unknown): value is PlainRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
