@@ -123,24 +123,30 @@ interface ParlayBetSlipProps {
 
 export function ParlayBetSlip({ platform, odds, netProfit, bets, timePlaced, handleIncompletePress, onPressBetSlip, tapEnabled, tags }: ParlayBetSlipProps) {
   const height = scaleSize(25) + scaleSize(75) + bets.length * scaleSize(LEG_HEIGHT);
+  // The card's button lies under its content, which lets taps through but for the legs' "?" buttons: a button
+  // holds no other button.
   return (
-    <Pressable
-      testID={`${platform}-ParlayBetSlip-container`}
-      role="button"
-      disabled={!tapEnabled}
-      onPress={() => onPressBetSlip?.()}
-      style={[styles.card, { height }]}
-    >
-      <ParlayBetSlipHeader odds={odds} netProfit={netProfit} numberOfBets={bets.length} />
-      <ParlayBetSlipLegs bets={bets} handleIncompletePress={handleIncompletePress} />
-      <BetSlipFooter platform={platform} timePlaced={timePlaced} tags={tags} />
-    </Pressable>
+    <View style={[styles.card, { height }]}>
+      <Pressable
+        testID={`${platform}-ParlayBetSlip-container`}
+        role="button"
+        accessibilityLabel={`${bets.length}-Leg Parlay`}
+        disabled={!tapEnabled}
+        onPress={() => onPressBetSlip?.()}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.throughTaps, styles.cardContent]}>
+        <ParlayBetSlipHeader odds={odds} netProfit={netProfit} numberOfBets={bets.length} />
+        <ParlayBetSlipLegs bets={bets} handleIncompletePress={handleIncompletePress} />
+        <BetSlipFooter platform={platform} timePlaced={timePlaced} tags={tags} />
+      </View>
+    </View>
   );
 }
 
 export function ParlayBetSlipHeader({ odds, netProfit, numberOfBets }: { odds?: number | null; netProfit?: number | null; numberOfBets: number }) {
   return (
-    <View style={[styles.row, { height: scaleSize(76) }]}>
+    <View style={[styles.row, styles.noTaps, { height: scaleSize(76) }]}>
       <Text style={styles.header}>{`${numberOfBets}-Leg Parlay`}</Text>
       <ProfitAndOdds netProfit={netProfit} odds={odds} testID="parlay-betslip-profit-text" />
     </View>
@@ -149,7 +155,7 @@ export function ParlayBetSlipHeader({ odds, netProfit, numberOfBets }: { odds?: 
 
 export function ParlayBetSlipLegs({ bets, handleIncompletePress }: { bets: BetLegRow[]; handleIncompletePress: () => void }) {
   return (
-    <View>
+    <View style={styles.throughTaps}>
       {bets.length > 1 && (
         <View
           style={[styles.legLine, { top: scaleSize(LEG_HEIGHT) / 2, height: (bets.length - 1) * scaleSize(LEG_HEIGHT) }]}
@@ -165,9 +171,9 @@ export function ParlayBetSlipLegs({ bets, handleIncompletePress }: { bets: BetLe
 export function ParlayBetSlipLeg({ bet, handleIncompletePress }: { bet: BetLegRow; handleIncompletePress: () => void }) {
   const text = [bet.betSlipHeader, bet.betSlipSubheader, bet.outcome ? `(${bet.outcome})` : ""].join(" ").trim();
   return (
-    <View style={[styles.leg, { height: scaleSize(LEG_HEIGHT) }]} testID={`parlay-leg-container-${bet.id}`}>
-      <View style={styles.bubbleBox}>
-        <View testID={`parlay-status-bubble-${bet.id}`} style={[styles.bubble, { backgroundColor: statusColorOf(bet.outcome) }]} />
+    <View style={[styles.leg, styles.throughTaps, { height: scaleSize(LEG_HEIGHT) }]} testID={`parlay-leg-container-${bet.id}`}>
+      <View style={[styles.bubbleBox, styles.throughTaps]}>
+        <View testID={`parlay-status-bubble-${bet.id}`} style={[styles.bubble, styles.noTaps, { backgroundColor: statusColorOf(bet.outcome) }]} />
         {bet.parlayIncomplete && (
           <Pressable
             role="button"
@@ -180,7 +186,7 @@ export function ParlayBetSlipLeg({ bet, handleIncompletePress }: { bet: BetLegRo
           </Pressable>
         )}
       </View>
-      <Text numberOfLines={2} adjustsFontSizeToFit style={styles.legText}>
+      <Text numberOfLines={2} adjustsFontSizeToFit style={[styles.legText, styles.noTaps]}>
         {text}
       </Text>
     </View>
@@ -189,7 +195,7 @@ export function ParlayBetSlipLeg({ bet, handleIncompletePress }: { bet: BetLegRo
 
 export function BetSlipFooter({ platform, timePlaced, tags = [] }: { platform: string; timePlaced: string; tags?: BetSlipTag[] }) {
   return (
-    <View style={[styles.footer, { height: scaleSize(20) }]}>
+    <View style={[styles.footer, styles.noTaps, { height: scaleSize(20) }]}>
       <SportBookLogo
         name={platform ? platform.toLowerCase() : ""}
         style={{ width: scaleX(15), height: scaleSize(15) }}
@@ -224,6 +230,10 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", flex: 1 },
+  /** Content over a card's button: taps go through it to the button, and reach the buttons inside it. */
+  throughTaps: { pointerEvents: "box-none" },
+  noTaps: { pointerEvents: "none" },
+  cardContent: { flex: 1, justifyContent: "space-between" },
   left: { width: "70%" },
   right: { alignItems: "flex-end" },
   header: { fontFamily: fonts.semibold, fontSize: 12, color: colors.text },
