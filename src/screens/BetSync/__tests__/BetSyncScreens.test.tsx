@@ -123,7 +123,7 @@ describe("BetSyncScreen", () => {
     fireEvent.press(screen.getByTestId("parlay-incomplete-p-2"));
     expect(shown).toHaveBeenCalledWith("Incomplete betting information", expect.stringContaining("did not provide us with enough information"));
     expect(screen.queryByTestId("probe-BetSlipDetailScreen")).toBeNull();
-    fireEvent.press(screen.getByTestId("Book A-ParlayBetSlip-container"));
+    fireEvent.press(screen.getByTestId("Book A-ParlayBetSlip-button"));
     expect(await screen.findByTestId("probe-BetSlipDetailScreen")).toHaveTextContent('{"betSlipId":"p"}');
   });
 

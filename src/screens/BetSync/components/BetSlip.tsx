@@ -126,9 +126,9 @@ export function ParlayBetSlip({ platform, odds, netProfit, bets, timePlaced, han
   // The card's button lies under its content, which lets taps through but for the legs' "?" buttons: a button
   // holds no other button.
   return (
-    <View style={[styles.card, { height }]}>
+    <View style={[styles.card, { height }]} testID={`${platform}-ParlayBetSlip-container`}>
       <Pressable
-        testID={`${platform}-ParlayBetSlip-container`}
+        testID={`${platform}-ParlayBetSlip-button`}
         role="button"
         accessibilityLabel={`${bets.length}-Leg Parlay`}
         disabled={!tapEnabled}
