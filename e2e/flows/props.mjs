@@ -19,7 +19,7 @@ async function rowTexts(page) {
 
 /** Opens a filter's picker from its chip, clears it, ticks the options and applies them. */
 async function chooseFilter(page, chip, options, screenshot, shot) {
-  await tap(page, shown(page, `filterChip-${chip}`), `the ${chip} chip`);
+  await tap(page, await chipIntoWindow(page, chip), `the ${chip} chip`);
   await shown(page, "filterApply").waitFor({ timeout: TIMEOUT });
   await tap(page, shown(page, "filterClear"), "Clear");
   const disabled = await shown(page, "filterApply").getAttribute("aria-disabled");
@@ -41,15 +41,23 @@ async function chipIsOn(page, chip) {
   return (await shown(page, `filterChip-${chip}`).getAttribute("aria-selected")) === "true";
 }
 
-/** Every filter chip lies inside the window, so none needs a sideways scroll to be reached. */
-async function chipsInsideWindow(page) {
+/** The chip row scrolls sideways (as "+ EV" makes it longer than a phone's width): a swipe brings a chip in. */
+async function chipIntoWindow(page, chip) {
+  const target = typeof chip === "string" ? shown(page, `filterChip-${chip}`) : chip;
+  if (await isInsideWindow(page, target)) return target;
+  const description = `the ${typeof chip === "string" ? chip : await target.getAttribute("data-testid")} chip`;
+  const box = await target.boundingBox();
+  await wheelUntilInside(page, shown(page, "filterChips"), target, { deltaX: box && box.x < 0 ? -120 : 120, deltaY: 0, maxTurns: 10, description });
+  return target;
+}
+
+/** Every filter chip lies inside the window, or comes into it with a sideways swipe of the chip row. */
+async function chipsReachable(page) {
   const chips = shownPrefix(page, "filterChip-");
   const count = await chips.count();
   if (count < 3) throw new Error(`only ${count} filter chips`);
-  for (let index = 0; index < count; index++) {
-    const chip = chips.nth(index);
-    if (!(await isInsideWindow(page, chip))) throw new Error(`the ${await chip.getAttribute("data-testid")} chip runs past the window: ${JSON.stringify(await chip.boundingBox())}`);
-  }
+  for (let index = count - 1; index >= 0; index--) await chipIntoWindow(page, chips.nth(index));
+  for (let index = 0; index < count; index++) await chipIntoWindow(page, chips.nth(index));
 }
 
 async function goBack(page) {
@@ -57,7 +65,7 @@ async function goBack(page) {
 }
 
 async function optionsOf(page, chip) {
-  await tap(page, shown(page, `filterChip-${chip}`), `the ${chip} chip`);
+  await tap(page, await chipIntoWindow(page, chip), `the ${chip} chip`);
   await shown(page, "filterApply").waitFor({ timeout: TIMEOUT });
   const options = await shownPrefix(page, "filterOption-").evaluateAll((nodes) => nodes.map((node) => node.dataset.testid.replace("filterOption-", "")));
   await tap(page, shown(page, "filterCancel"), "Cancel");
@@ -88,7 +96,7 @@ export async function run({ page, url, screenshot }) {
   await tap(page, card, "the prop evaluator card");
   await shown(page, "propRow-0").waitFor({ timeout: TIMEOUT });
   await screenshot("nfl-evaluator");
-  await chipsInsideWindow(page);
+  await chipsReachable(page);
   if (await chipIsOn(page, "Prop Type")) throw new Error("the Prop Type chip shows a filter before one is applied");
 
   // Bet type, sportsbook and game filters through the sheet; a chip shows that its filter is on.
@@ -175,7 +183,7 @@ export async function run({ page, url, screenshot }) {
   await tap(page, nbaCard, "the NBA prop evaluator card");
   await shown(page, "propRow-0-lastTen").waitFor({ timeout: TIMEOUT });
   await screenshot("nba-evaluator");
-  await chipsInsideWindow(page);
+  await chipsReachable(page);
   // The last chip, which used to run past the window: one side only.
   await chooseFilter(page, "Over/Under", ["over"]);
   if (!(await chipIsOn(page, "Over/Under"))) throw new Error("the Over/Under chip does not show its filter on");

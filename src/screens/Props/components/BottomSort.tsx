@@ -96,7 +96,7 @@ export const BottomSort = observer(function BottomSort(props: BottomSortProps) {
             clearButton="always"
             leading={searchIcon}
           />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled" testID="filterChips">
             {/* "+ EV" switches the list's order, not a filter, and looks the same in both modes. */}
             {evChip ? <FilterChip label="+ EV" onPress={switchEv} on={false} /> : null}
             {allGames.length > 0 ? <FilterChip label="Games" onPress={openGames} on={isFilterOn(selectedGames, allGames)} /> : null}
