@@ -89,7 +89,7 @@ export function InsightCard({
     >
       <View style={styles.titleRow}>
         <View style={styles.titleBox}>
-          <Text numberOfLines={1} style={styles.title}>
+          <Text preset="labelSmall" numberOfLines={1} style={styles.title}>
             {label}
           </Text>
           {bubbleBackgroundColor && bubbleBorderColor ? (
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   active: { borderColor: colors.accent, borderWidth: 1 },
   titleRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start" },
   titleBox: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
-  title: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, flexShrink: 1 },
+  title: { color: colors.text, flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, marginLeft: 4 },
   count: { alignItems: "center" },
   countNumber: { fontFamily: fonts.bold, fontSize: scaleSize(12), color: colors.text },
