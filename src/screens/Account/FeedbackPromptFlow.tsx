@@ -48,7 +48,7 @@ export function PromptModal({ visible, headerText, buttons }: PromptModalProps) 
               onPress={button.onPress}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
-              <Text style={styles.buttonLabel}>{button.label}</Text>
+              <Text preset="heading" style={styles.buttonLabel}>{button.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -158,9 +158,7 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   buttonLabel: {
-    fontFamily: fonts.bold,
     fontWeight: "bold",
-    fontSize: scaleSize(16),
     color: colors.inverseText,
   },
 });
