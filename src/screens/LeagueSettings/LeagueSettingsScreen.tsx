@@ -102,7 +102,7 @@ export const LeagueSettingsCard = observer(function LeagueSettingsCard({ item, o
       if (!onPress) return null;
       return (
         <Pressable testID={item.key} accessibilityRole="button" onPress={() => onPress(item.key)} style={[styles.button, { backgroundColor: item.color }]}>
-          <Text style={[styles.buttonText, { color: item.textColor }]}>{item.subtitle}</Text>
+          <Text preset="button" style={{ color: item.textColor }}>{item.subtitle}</Text>
         </Pressable>
       );
     case "switch":
@@ -239,5 +239,4 @@ const styles = StyleSheet.create({
   value: { color: colors.text, minWidth: scaleX(36), textAlign: "center" },
   pageValue: { color: colors.grey700 },
   button: { marginHorizontal: scaleX(16), marginVertical: scaleSize(10), borderRadius: 8, paddingVertical: scaleSize(12), alignItems: "center" },
-  buttonText: { ...textPresets.button },
 });

@@ -79,7 +79,7 @@ export const PlayerRow = memo(function PlayerRow({ player, onPressPlayerImage = 
           ) : null}
         </View>
         {currentlySyncedLeagueBoolean ? (
-          <Text testID="leagueTeamName" style={[styles.fantasyTeam, { color: player.isMyTeam ? MY_TEAM_GREEN : OTHER_TEAM_GREY }]} numberOfLines={1}>
+          <Text testID="leagueTeamName" preset="captionSmall" style={{ color: player.isMyTeam ? MY_TEAM_GREEN : OTHER_TEAM_GREY }} numberOfLines={1}>
             {player.fantasyTeamName}
           </Text>
         ) : (
@@ -236,7 +236,6 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 4, paddingHorizontal: scaleX(4) },
   chipText: { color: colors.inverseText },
   team: { color: colors.grey600, flexShrink: 1 },
-  fantasyTeam: { ...textPresets.captionSmall },
   trend: { flexDirection: "row", justifyContent: "center" },
   trendText: { color: colors.text },
   controls: { backgroundColor: colors.background, borderTopWidth: 1, borderTopColor: colors.grey250 },

@@ -104,7 +104,7 @@ export function InsightCard({
         )}
       </View>
       <View style={styles.profitRow}>
-        <Text style={[styles.prefix, { color: colour }]}>{prefix}</Text>
+        <Text preset="button" style={{ color: colour }}>{prefix}</Text>
         <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.amount, { color: colour }]}>
           {amount}
         </Text>
@@ -137,7 +137,6 @@ const styles = StyleSheet.create({
   countNumber: { fontFamily: fonts.bold, fontSize: scaleSize(12), color: colors.text },
   countWord: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.grey700 },
   profitRow: { flexDirection: "row", alignItems: "baseline", marginTop: scaleSize(4) },
-  prefix: { fontFamily: fonts.bold, fontSize: scaleSize(14) },
   amount: { fontFamily: fonts.bold, fontSize: scaleSize(20), flexShrink: 1 },
   recordRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: scaleSize(4) },
   record: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.grey700 },

@@ -3,7 +3,7 @@ import Svg, { Circle, Rect } from "react-native-svg";
 
 import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { SportBookLogo } from "./SportBookLogo";
 
@@ -30,7 +30,7 @@ export function DurationButton({
       style={[styles.duration, selected ? styles.durationSelected : styles.durationIdle]}
       testID={`duration-button-${durationInDays}`}
     >
-      <Text style={[styles.durationText, { color: selected ? colors.inverseText : colors.text }]}>{durationToShow}</Text>
+      <Text preset="labelSmall" style={{ color: selected ? colors.inverseText : colors.text }}>{durationToShow}</Text>
     </Pressable>
   );
 }
@@ -84,7 +84,6 @@ const styles = StyleSheet.create({
   duration: { paddingHorizontal: scaleX(12), height: scaleSize(28), borderRadius: scaleSize(14), justifyContent: "center", marginRight: scaleX(6) },
   durationSelected: { backgroundColor: GREEN },
   durationIdle: { backgroundColor: colors.background, borderWidth: 1, borderColor: colors.grey370 },
-  durationText: { fontFamily: fonts.semibold, fontSize: scaleSize(12) },
   syncCard: {
     flexDirection: "row",
     alignItems: "center",

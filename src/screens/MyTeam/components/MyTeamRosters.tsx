@@ -4,7 +4,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
-import { Text, textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { analytics } from "@/lib/services";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { MyTeamLineup, MyTeamRosterEntry } from "@/store/MyTeamStore";
@@ -112,7 +112,7 @@ export function RosterPlayerCard({
                 onPress={() => setPlayerIdWithInjuryTooltipVisible(tooltipOpen ? null : (id ?? null))}
                 hitSlop={6}
               >
-                <Text style={[styles.injury, injuryColor(injuryStatus) ? { color: injuryColor(injuryStatus) } : null]}> {injuryStatus}</Text>
+                <Text preset="note" style={injuryColor(injuryStatus) ? { color: injuryColor(injuryStatus) } : null}> {injuryStatus}</Text>
               </Pressable>
             ) : null}
             {tooltipOpen ? (
@@ -122,7 +122,7 @@ export function RosterPlayerCard({
             ) : null}
           </View>
           {id ? (
-            <Text style={styles.matchupLine} numberOfLines={1}>
+            <Text preset="captionSmall" numberOfLines={1}>
               <Text style={styles.grey}>{`${position} - ${team} `}</Text>
               <Text style={rankColor ? { color: rankColor } : null}>{matchupText(entry)}</Text>
             </Text>
@@ -233,7 +233,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1, justifyContent: "center" },
   nameLine: { flexDirection: "row", alignItems: "center", width: scaleX(155) },
   name: { color: colors.text, flexShrink: 1 },
-  injury: { ...textPresets.note },
   tooltip: {
     position: "absolute",
     bottom: scaleSize(20),
@@ -245,7 +244,6 @@ const styles = StyleSheet.create({
     zIndex: 20,
   },
   tooltipText: { color: colors.inverseText },
-  matchupLine: { ...textPresets.captionSmall },
   grey: { color: colors.grey550 },
   time: { color: colors.grey450 },
   valueBox: { width: scaleX(52), height: scaleSize(44), borderRadius: 6, backgroundColor: colors.panel, alignItems: "center", justifyContent: "center" },
