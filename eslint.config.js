@@ -4,16 +4,34 @@ const expoConfig = require("eslint-config-expo/flat");
 
 const layer = (folder) => `./src/${folder}`;
 
+// The web bundle gets the animations library only through its import point (metro.config.js).
+const reanimatedImport = { name: "react-native-reanimated", message: "Import it from @/lib/ui/reanimated." };
+
+// Screens whose text still goes through React Native's own Text; each leaves this list once it uses the kit's.
+const screensDrawingNativeText = ["DfsOptimizer", "DraftTool", "TradeAnalyzer", "PlayerInfo", "WhoToStart", "SideMenu", "SportHomes"];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    // The web bundle gets the animations library only through its import point (metro.config.js).
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/lib/ui/reanimated.ts"],
     rules: {
+      "no-restricted-imports": ["error", { paths: [reanimatedImport] }],
+    },
+  },
+  {
+    // A second entry of the same rule replaces the first for these files, so it repeats the animations import.
+    files: ["src/screens/**/*.tsx", "src/components/**/*.tsx"],
+    ignores: ["src/components/kit/**", "**/__tests__/**", "**/__fixtures__/**", ...screensDrawingNativeText.map((screen) => `src/screens/${screen}/**`)],
+    rules: {
       "no-restricted-imports": [
         "error",
-        { paths: [{ name: "react-native-reanimated", message: "Import it from @/lib/ui/reanimated." }] },
+        {
+          paths: [
+            reanimatedImport,
+            { name: "react-native", importNames: ["Text"], message: "Draw text with the kit's Text (@/components/kit/Text) and its presets." },
+          ],
+        },
       ],
     },
   },

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { scaleSize } from "@/util/scaling";
 import { colors, systemFonts } from "@/util/theme";
 
@@ -41,6 +42,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: systemFonts.monospace,
+    fontSize: 14,
     textAlign: "center",
     color: colors.text,
   },

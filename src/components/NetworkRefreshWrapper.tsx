@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { LoadingScreenWithLoadingProgressText } from "@/components/loading/LoadingScreenWithLoadingProgressText";
 import { borderRadius } from "@/util/styles";
 import { colors, fonts } from "@/util/theme";

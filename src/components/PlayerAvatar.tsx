@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Image } from "expo-image";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { shrinkToOneLine } from "@/lib/ui/textFit";
 import { colorForPosition } from "@/util/colors";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
@@ -82,7 +83,7 @@ export function PlayerAvatar({
         <Text style={styles.name} {...shrinkToOneLine}>
           {formatPlayerNameShort(name)}
         </Text>
-        {!hideInfo && <Text style={styles.team}>{position ? `${teamName} - ${position}` : teamName}</Text>}
+        {!hideInfo && <Text preset="meta" style={styles.team}>{position ? `${teamName} - ${position}` : teamName}</Text>}
         {positionHighlight && <View style={[styles.positionBar, { backgroundColor: colorForPosition(position) }]} />}
       </View>
     </View>
@@ -131,8 +132,6 @@ const styles = StyleSheet.create({
   },
   team: {
     color: colors.inverseText,
-    fontFamily: fonts.medium,
-    fontSize: scaleSize(13),
     textAlign: "center",
     marginBottom: scaleSize(2),
   },

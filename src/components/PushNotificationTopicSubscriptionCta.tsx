@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, Switch, Text } from "react-native";
+import { Pressable, StyleSheet, Switch } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { crashReporter, marketing, permissions, type NotificationAuthorizationStatus } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 import { PUSH_PROMPTS_ON_THIS_PLATFORM } from "@/lib/ui/pushPlatform";
 import { requestPushPermission } from "@/lib/ui/pushPermission";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 export const PUSH_TOPIC_STORAGE_KEY_PREFIX = "tp_PushNotificationTopicSubscriptionCta_subscribed_to_braze_topic_";
 export const PUSH_TOPIC_ATTRIBUTE_PREFIX = "subscribed_to_topic_";
@@ -131,7 +132,7 @@ function TopicRow({ message, topicId }: { message: string; topicId: string }) {
   const on = status === "authorized" && subscribed;
   return (
     <Pressable testID={`pushTopicRow-${topicId}`} accessibilityRole="switch" accessibilityState={{ checked: on }} onPress={onPress} style={styles.row}>
-      <Text style={styles.text}>{message}</Text>
+      <Text preset="bodyLarge" style={styles.text}>{message}</Text>
       <Switch
         testID={`pushTopicSwitch-${topicId}`}
         value={on}
@@ -152,8 +153,6 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(14),
     color: colors.text,
     textAlign: "center",
     marginRight: scaleX(8),

@@ -60,6 +60,8 @@ export const fonts = Object.freeze({
 
 /** Families the platform has, which the app does not load: on a platform without one, its default font shows. */
 export const systemFonts = Object.freeze({
+  /** The platform's own text font: what a text without a family draws in. */
+  system: "System",
   monospace: "Courier",
   sansSerif: "Helvetica",
 });

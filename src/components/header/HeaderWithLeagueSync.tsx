@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { HeaderIcon } from "./HeaderIcon";
 import { LeagueSyncMeta, type LeagueSyncMetaLeague } from "./LeagueSyncMeta";
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 

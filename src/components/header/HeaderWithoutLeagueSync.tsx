@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -32,7 +33,7 @@ export function HeaderWithoutLeagueSync({
             {`${title} `}
             {onInfoButtonPressed && <HeaderIcon name="info" size={10} color={INFO_ICON_COLOR} testID="header-info-button" />}
           </Text>
-          {subheader !== undefined && <Text style={styles.subheader}>{subheader}</Text>}
+          {subheader !== undefined && <Text preset="labelSmall" style={styles.subheader}>{subheader}</Text>}
         </Pressable>
       </View>
       <View style={[headerStyles.rightPart, !showSettings && headerStyles.rightPartWithoutSettings]}>
@@ -64,8 +65,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   subheader: {
-    fontFamily: fonts.semibold,
-    fontSize: scaleSize(12),
     lineHeight: scaleSize(14),
     textAlign: "left",
     marginRight: scaleX(20),

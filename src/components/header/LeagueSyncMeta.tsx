@@ -2,8 +2,9 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { NavigationContext } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useContext, useEffect, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { AnchoredTooltip } from "@/components/leagueSync/AnchoredTooltip";
 import { LeagueSyncAvatar } from "@/components/leagueSync/LeagueSyncAvatar";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";

@@ -1,7 +1,8 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import { useEffect, useRef } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { SCREEN_HEIGHT, scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 

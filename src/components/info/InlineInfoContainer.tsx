@@ -1,6 +1,7 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 export interface AnchoredTooltipProps {
   visible: boolean;
@@ -20,7 +21,7 @@ export function AnchoredTooltip({ visible, text, onClose, children, testID }: An
       {visible && (
         <Pressable onPress={onClose} style={styles.bubble} accessibilityRole="button" accessibilityHint="Closes the tip" testID={testID}>
           <View style={styles.arrow} />
-          <Text style={styles.text}>{text}</Text>
+          <Text preset="label" style={styles.text}>{text}</Text>
         </Pressable>
       )}
     </View>
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.text,
     transform: [{ rotate: "45deg" }],
   },
-  text: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.background },
+  text: { color: colors.background },
 });

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useEffect, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { LoadingProgressStep, LoadingTip } from "./loadingContent";
 import { useLoadingTextQuery, useLoadingTipsQuery } from "./loadingQueries";
 import { LoadingSpinner } from "./LoadingSpinner";
 
+import { Text } from "@/components/kit/Text";
 import { colors, fonts } from "@/util/theme";
 
 export interface LoadingScreenWithLoadingProgressTextProps {

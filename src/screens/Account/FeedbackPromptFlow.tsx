@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { settings } from "@/lib/env";
 import { crashReporter } from "@/lib/services";
@@ -47,7 +48,7 @@ export function PromptModal({ visible, headerText, buttons }: PromptModalProps) 
               onPress={button.onPress}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
-              <Text style={styles.buttonLabel}>{button.label}</Text>
+              <Text preset="heading" style={styles.buttonLabel}>{button.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -157,9 +158,7 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   buttonLabel: {
-    fontFamily: fonts.bold,
     fontWeight: "bold",
-    fontSize: scaleSize(16),
     color: colors.inverseText,
   },
 });

@@ -1,7 +1,8 @@
 import { useState } from "react";
-import { ScrollView, Text } from "react-native";
+import { ScrollView } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Text } from "@/components/kit/Text";
 import type { SignOutStackParamList } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
 import { showAlert } from "@/lib/ui/alert";
@@ -35,9 +36,9 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<SignOutStackPar
         <Text role="heading" style={authStyles.title}>
           Password Reset
         </Text>
-        <Text style={authStyles.text}>Enter your email to reset your password</Text>
+        <Text preset="bodyLarge" style={authStyles.text}>Enter your email to reset your password</Text>
         <AuthTextField testID="emailInput" placeholder="Email Address" value={email} onChangeText={setEmail} autoCapitalize="none" />
-        {error !== "" && <Text style={authStyles.inlineError}>{error}</Text>}
+        {error !== "" && <Text preset="bodyLarge" style={authStyles.inlineError}>{error}</Text>}
         <AuthButton label="Reset Password" testID="forgotPasswordResetButton" complete onPress={() => void onReset()} />
       </ScrollView>
     </SafeAreaView>

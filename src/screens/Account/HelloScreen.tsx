@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Text } from "@/components/kit/Text";
 import type { SignOutStackParamList } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
 import { companyPageUrl } from "@/screens/SideMenu/companyLinks";
@@ -82,7 +83,10 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(16),
     color: colors.text,
   },
+  // The line's own family and size again: the kit's Text would otherwise set its own on the span.
   logInLink: {
+    fontFamily: fonts.medium,
+    fontSize: scaleSize(16),
     color: authColors.primaryBlue,
     textDecorationLine: "underline",
   },

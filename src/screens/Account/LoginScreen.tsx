@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { ScrollView, Text, View } from "react-native";
+import { ScrollView, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { SignOutStackParamList } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";

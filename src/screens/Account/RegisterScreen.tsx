@@ -1,11 +1,12 @@
 import { useState } from "react";
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Text } from "@/components/kit/Text";
 import type { SignOutStackParamList } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
 import { scaleSize } from "@/util/scaling";
-import { colors } from "@/util/theme";
+import { colors, systemFonts } from "@/util/theme";
 
 import { legacyRegister } from "./accountActions";
 import { AuthButton, AuthLink } from "./components/AuthButton";
@@ -30,7 +31,7 @@ export function RegisterScreen({ navigation }: ScreenProps<SignOutStackParamList
         <ScrollView contentContainerStyle={authStyles.body}>
           <AuthHeader onBack={() => navigation.navigate("HelloScreen")} />
           <Text style={authStyles.title}>Create an Account</Text>
-          <Text style={authStyles.text}>Sign up</Text>
+          <Text preset="bodyLarge" style={authStyles.text}>Sign up</Text>
           <AuthTextField testID="registerNameInput" placeholder="Name" value={name} onChangeText={setName} />
           <AuthTextField testID="emailInput" placeholder="Email Address" value={email} onChangeText={setEmail} keyboardType="email-address" autoCapitalize="none" />
           <AuthTextField testID="passwordInput" placeholder="Password" value={password} onChangeText={setPassword} password hidden={hidden} onToggleHidden={toggle} />
@@ -63,7 +64,10 @@ const styles = StyleSheet.create({
     padding: scaleSize(10),
     marginVertical: scaleSize(10),
   },
+  // The platform's font, as before the app's fonts reached this older screen.
   errorText: {
+    fontFamily: systemFonts.system,
+    fontSize: 14,
     color: colors.inverseText,
   },
 });

@@ -1,7 +1,8 @@
 import { useState } from "react";
-import { ScrollView, Text, View } from "react-native";
+import { ScrollView, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Text } from "@/components/kit/Text";
 import type { SignOutStackParamList } from "@/navigation/paramList";
 import type { ScreenProps } from "@/navigation/screenTable";
 
@@ -41,7 +42,7 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<SignOutSt
         </Text>
         <AuthErrorLine message={message} testID="resetPasswordMessage" color={sent ? authColors.success : authColors.inlineError} />
         <Text style={authStyles.subtitle}>Account Email?</Text>
-        <Text style={authStyles.text}>Enter the email associated with your account to reset your password.</Text>
+        <Text preset="bodyLarge" style={authStyles.text}>Enter the email associated with your account to reset your password.</Text>
         <AuthTextField
           testID="emailInput"
           placeholder="Email Address"

@@ -108,7 +108,7 @@ export function OddsInputField({ value, onValueChange, isPositive, setIsPositive
   );
   return (
     <View style={styles.oddsField}>
-      <Text style={styles.label}>Odds:</Text>
+      <Text preset="labelSmall" style={styles.label}>Odds:</Text>
       <View style={styles.oddsBox}>
         <View>
           {sign(true)}
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
   },
   editText: { fontFamily: fonts.semibold, fontSize: 14, color: colors.inverseText, marginLeft: 6 },
   pair: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start", zIndex: 5, marginVertical: scaleSize(4) },
-  label: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, marginBottom: 4 },
+  label: { color: colors.text, marginBottom: 4 },
   oddsField: { marginVertical: scaleSize(6) },
   oddsBox: { flexDirection: "row", alignItems: "center", backgroundColor: colors.grey550, borderRadius: 4, padding: 4 },
   sign: { width: 20, height: 20, alignItems: "center", justifyContent: "center" },

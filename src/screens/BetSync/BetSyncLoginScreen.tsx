@@ -13,8 +13,7 @@ import { useStores } from "@/hooks/useStores";
 import { AppWebView, type AppWebViewMessageEvent, type AppWebViewNavigationState } from "@/lib/ui/AppWebView";
 import { showAlert } from "@/lib/ui/alert";
 import type { AppNavigation } from "@/navigation/paramList";
-import { scaleSize } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 export const LEAVE_TITLE = "Are you sure?";
 export const LEAVE_MESSAGE = "If you go back now, we may fail to get your BetSync data. Are you sure you want to go back?";
@@ -83,7 +82,7 @@ export const BetSyncLoginScreen = observer(function BetSyncLoginScreen() {
           <NetworkRefreshWrapper status={store.sharpSportsTokenLoaded} onRetry={loadDependencies}>
             {waiting ? (
               <View style={styles.centred} testID="BetSyncLoginWaiting">
-                <Text style={styles.waiting}>We are waiting on data from your sportsbook...</Text>
+                <Text preset="subheading" style={styles.waiting}>We are waiting on data from your sportsbook...</Text>
                 <ActivityIndicator color={colors.accent} size="large" />
               </View>
             ) : page && sdk ? (
@@ -113,5 +112,5 @@ export const BetSyncLoginScreen = observer(function BetSyncLoginScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  waiting: { fontFamily: fonts.semibold, fontSize: scaleSize(15), color: colors.text, textAlign: "center", marginBottom: 16 },
+  waiting: { color: colors.text, textAlign: "center", marginBottom: 16 },
 });

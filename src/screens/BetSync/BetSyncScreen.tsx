@@ -134,7 +134,7 @@ export const BetSyncScreen = observer(function BetSyncScreen() {
                 </Text>
               </Pressable>
               <View style={styles.sectionHeader}>
-                <Text style={styles.sectionTitle}>My Books</Text>
+                <Text preset="heading" style={styles.sectionTitle}>My Books</Text>
                 {store.betFilters.book.length > 0 && <ClearPill onPress={() => store.betFilters.clearFilter("book")} testID="clear-book-filter" />}
                 <Pressable role="button" accessibilityLabel="Link a sportsbook" onPress={goToLoginScreen} style={styles.plus} testID="bet-sync-add-book">
                   <FontAwesome name="plus" size={16} color={colors.text} />
@@ -143,11 +143,11 @@ export const BetSyncScreen = observer(function BetSyncScreen() {
               {store.anyBookSynced ? <MyBooks handleCardPress={handleCardPress} /> : <SharpSportsButton handlePress={goToLoginScreen} />}
               <Insights handleCardPress={handleCardPress} />
               <View style={styles.sectionHeader}>
-                <Text style={styles.sectionTitle}>My Slips</Text>
+                <Text preset="heading" style={styles.sectionTitle}>My Slips</Text>
               </View>
               {!anySlips && (
                 <>
-                  <Text style={styles.empty}>No slips found</Text>
+                  <Text preset="body" style={styles.empty}>No slips found</Text>
                   <BetSyncCTA />
                 </>
               )}
@@ -173,7 +173,7 @@ export const BetSyncScreen = observer(function BetSyncScreen() {
               ))}
               {anySlips && (
                 <Pressable role="link" onPress={handleViewMoreSlips} style={styles.viewAll} testID="bet-sync-view-all">
-                  <Text style={styles.viewAllText}>View all Slips →</Text>
+                  <Text preset="label" style={styles.viewAllText}>View all Slips →</Text>
                 </Pressable>
               )}
             </ScrollView>
@@ -193,9 +193,9 @@ const styles = StyleSheet.create({
   feedbackText: { flex: 1, marginLeft: scaleX(6), fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.text },
   mail: { color: colors.accent, textDecorationLine: "underline" },
   sectionHeader: { flexDirection: "row", alignItems: "center", marginTop: scaleSize(12) },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: scaleSize(16), color: colors.text },
+  sectionTitle: { color: colors.text },
   plus: { marginLeft: "auto", padding: 4 },
-  empty: { fontFamily: fonts.regular, fontSize: scaleSize(13), color: colors.grey700, marginVertical: scaleSize(6) },
+  empty: { color: colors.grey700, marginVertical: scaleSize(6) },
   viewAll: { alignSelf: "center", paddingVertical: scaleSize(12) },
-  viewAllText: { fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.accent, textDecorationLine: "underline" },
+  viewAllText: { color: colors.accent, textDecorationLine: "underline" },
 });

@@ -1,8 +1,9 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { ConsoleButton } from "@/components/ConsoleButton";
 import { Screen } from "@/components/Screen/Screen";
 import { useExclusiveAction, useMountedGuard } from "@/hooks/asyncGuards";
@@ -163,7 +164,7 @@ const DevConsoleMenu = observer(function DevConsoleMenu() {
         )}
 
         <Heading>Change Sanity Dataset</Heading>
-        <Text testID="devConsoleDataset">{`Currently using: ${rootStore.sanityDataset}`}</Text>
+        <Text testID="devConsoleDataset" style={styles.plain}>{`Currently using: ${rootStore.sanityDataset}`}</Text>
         <ConsoleButton
           testID="devConsoleUseProduction"
           label="Use sanity production"
@@ -193,15 +194,15 @@ const DevConsoleMenu = observer(function DevConsoleMenu() {
         />
 
         <Heading>CodePush</Heading>
-        <Text>{`SENTRY_RELEASE = ${SENTRY_RELEASE}`}</Text>
-        <Text>{`CODEPUSH_DIST = ${CODEPUSH_DIST}`}</Text>
-        <Text testID="devConsoleDeploymentName">
+        <Text style={styles.plain}>{`SENTRY_RELEASE = ${SENTRY_RELEASE}`}</Text>
+        <Text style={styles.plain}>{`CODEPUSH_DIST = ${CODEPUSH_DIST}`}</Text>
+        <Text testID="devConsoleDeploymentName" style={styles.plain}>
           {updatesSetUp ? `deploymentName = ${deployment.name ?? PLACEHOLDER}` : `deploymentName: ${UPDATES_NOT_SET_UP}`}
         </Text>
-        <Text>{CODEPUSH_MARKER_TEXT}</Text>
-        <Text>{`tsTesterResult = ${tsTester.result()}`}</Text>
+        <Text style={styles.plain}>{CODEPUSH_MARKER_TEXT}</Text>
+        <Text style={styles.plain}>{`tsTesterResult = ${tsTester.result()}`}</Text>
         <View style={styles.tsTesterView}>
-          <Text>{tsTester.result()}</Text>
+          <Text style={styles.plain}>{tsTester.result()}</Text>
         </View>
         {deploymentEnvironmentNames().map((name) => (
           <ConsoleButton
@@ -230,7 +231,7 @@ const DevConsoleMenu = observer(function DevConsoleMenu() {
           onPress={() => void codePushSync({ installMode: "IMMEDIATE" })}
         />
         <ConsoleButton testID="devConsoleThrowError" label="Throw error" onPress={throwTestError} />
-        <Text testID="devConsoleUpdateRecords">{JSON.stringify(records, null, 2)}</Text>
+        <Text testID="devConsoleUpdateRecords" style={styles.plain}>{JSON.stringify(records, null, 2)}</Text>
 
         <Heading>Other</Heading>
         <ConsoleButton
@@ -260,6 +261,11 @@ const DevConsoleMenu = observer(function DevConsoleMenu() {
 });
 
 const styles = StyleSheet.create({
+  // The platform's font at its default size, which these read-outs have always drawn in.
+  plain: {
+    fontFamily: systemFonts.system,
+    fontSize: 14,
+  },
   content: {
     paddingHorizontal: scaleX(16),
     paddingBottom: scaleSize(40),

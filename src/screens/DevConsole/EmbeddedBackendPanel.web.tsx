@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { ConsoleButton } from "@/components/ConsoleButton";
 import { useMountedGuard } from "@/hooks/asyncGuards";
 import type { OutboxMessage } from "@/lib/auth";

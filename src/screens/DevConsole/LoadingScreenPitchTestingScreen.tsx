@@ -1,9 +1,10 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { LoadingScreenWithLoadingProgressText } from "@/components/loading/LoadingScreenWithLoadingProgressText";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors } from "@/util/theme";
+import { colors, systemFonts } from "@/util/theme";
 
 export const PITCH_LOADING_SCREEN_IDS = ["betSync", "propEval"] as const;
 const TIP_CONTEXT_TAGS: readonly string[] = ["betting"];
@@ -49,7 +50,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.text,
     paddingHorizontal: scaleX(16),
   },
+  // The platform's font, which these lines have always drawn in.
   selected: {
+    fontFamily: systemFonts.system,
     fontWeight: "bold",
     fontSize: 18,
   },
@@ -66,6 +69,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   buttonLabel: {
+    fontFamily: systemFonts.system,
+    fontSize: 14,
     color: colors.inverseText,
   },
 });

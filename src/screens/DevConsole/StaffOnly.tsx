@@ -1,8 +1,9 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { fonts } from "@/util/theme";

@@ -70,7 +70,7 @@ const IterableCard = observer(function IterableCard({ item, showInfo }: Omit<Car
         <Pressable testID={`minusIterator-${item.key}`} accessibilityRole="button" accessibilityLabel={`Decrease ${item.subtitle}`} onPress={() => step(-1)} hitSlop={6}>
           <Ionicons name="remove-circle-outline" size={scaleSize(26)} color={minus} />
         </Pressable>
-        <Text testID={`valueFor-${item.key}`} style={styles.value}>{` ${value} `}</Text>
+        <Text preset="heading" testID={`valueFor-${item.key}`} style={styles.value}>{` ${value} `}</Text>
         <Pressable testID={`plusIterator-${item.key}`} accessibilityRole="button" accessibilityLabel={`Increase ${item.subtitle}`} onPress={() => step(1)} hitSlop={6}>
           <Ionicons name="add-circle-outline" size={scaleSize(26)} color={plus} />
         </Pressable>
@@ -91,7 +91,7 @@ export const LeagueSettingsCard = observer(function LeagueSettingsCard({ item, o
         <Pressable testID={`pageRow-${item.key}`} accessibilityRole="button" onPress={() => onPress(item.key)} style={styles.card}>
           <Text style={styles.label}>{item.subtitle}</Text>
           <View style={styles.labelRow}>
-            <Text testID={`pageValue-${item.key}`} style={styles.pageValue}>
+            <Text preset="body" testID={`pageValue-${item.key}`} style={styles.pageValue}>
               {leagueScoringLabel((league.settings as unknown as Record<string, string>)[item.key])}
             </Text>
             <Ionicons name="chevron-forward" size={scaleSize(16)} color={colors.grey600} />
@@ -102,7 +102,7 @@ export const LeagueSettingsCard = observer(function LeagueSettingsCard({ item, o
       if (!onPress) return null;
       return (
         <Pressable testID={item.key} accessibilityRole="button" onPress={() => onPress(item.key)} style={[styles.button, { backgroundColor: item.color }]}>
-          <Text style={[styles.buttonText, { color: item.textColor }]}>{item.subtitle}</Text>
+          <Text preset="button" style={{ color: item.textColor }}>{item.subtitle}</Text>
         </Pressable>
       );
     case "switch":
@@ -236,8 +236,7 @@ export const settingsStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...settingsStyles,
   stepper: { flexDirection: "row", alignItems: "center" },
-  value: { ...textPresets.heading, color: colors.text, minWidth: scaleX(36), textAlign: "center" },
-  pageValue: { ...textPresets.body, color: colors.grey700 },
+  value: { color: colors.text, minWidth: scaleX(36), textAlign: "center" },
+  pageValue: { color: colors.grey700 },
   button: { marginHorizontal: scaleX(16), marginVertical: scaleSize(10), borderRadius: 8, paddingVertical: scaleSize(12), alignItems: "center" },
-  buttonText: { ...textPresets.button },
 });

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
@@ -59,18 +59,18 @@ export const LeagueSyncDrawer = observer(function LeagueSyncDrawer() {
         <View style={styles.header}>
           <View style={styles.brand}>
             <LogoMark scale={0.35} />
-            <Text style={styles.wordmark}>TolvarPicks</Text>
+            <Text preset="title" style={styles.wordmark}>TolvarPicks</Text>
           </View>
           <View style={styles.brand}>
             <MaterialCommunityIcons name="account-reactivate" size={40} color={colors.text} />
-            <Text style={styles.title}>League Sync</Text>
+            <Text preset="title" style={styles.title}>League Sync</Text>
           </View>
         </View>
         <View style={styles.rule} />
         <ScrollView style={styles.list}>
-          <Text style={styles.section}>My Books</Text>
+          <Text preset="heading" style={styles.section}>My Books</Text>
           {isRouteRegistered("BetSyncScreen") && <BetSyncDrawerButton />}
-          <Text style={styles.section}>My Leagues</Text>
+          <Text preset="heading" style={styles.section}>My Leagues</Text>
           <UpdateButton
             visible={leagueSyncStore.lastFullUpdateDisplayValue !== null && synced.length > 0}
             lastFullUpdateDisplayValue={leagueSyncStore.lastFullUpdateDisplayValue}
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
   },
   header: { alignItems: "center", paddingTop: scaleSize(14), paddingBottom: scaleSize(8) },
   brand: { flexDirection: "row", alignItems: "center", marginBottom: scaleSize(6) },
-  wordmark: { ...textPresets.title, marginLeft: scaleX(8), color: colors.text },
-  title: { ...textPresets.title, marginLeft: scaleX(6), color: colors.text },
+  wordmark: { marginLeft: scaleX(8), color: colors.text },
+  title: { marginLeft: scaleX(6), color: colors.text },
   rule: { alignSelf: "center", width: "77%", height: 1, backgroundColor: leagueSyncColors.rule, marginVertical: scaleSize(6) },
   list: { flex: 1 },
-  section: { ...textPresets.heading, color: colors.text, paddingHorizontal: scaleX(14), marginTop: scaleSize(10), marginBottom: scaleSize(4) },
+  section: { color: colors.text, paddingHorizontal: scaleX(14), marginTop: scaleSize(10), marginBottom: scaleSize(4) },
 });

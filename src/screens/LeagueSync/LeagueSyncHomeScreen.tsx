@@ -1,10 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
 import { hideTabBar } from "@/hooks/tabBar";
@@ -31,7 +31,7 @@ export const LeagueSyncHomeScreen = observer(function LeagueSyncHomeScreen() {
       <View style={styles.layer} testID="LeagueSyncHomeScreen">
         <Pressable style={styles.above} onPress={close} accessibilityLabel="Close" testID="leagueSyncHomeBackdrop" />
         <SafeAreaView style={styles.sheet} edges={["bottom"]}>
-          <Text style={styles.title}>Choose a Platform to Sync</Text>
+          <Text preset="title" style={styles.title}>Choose a Platform to Sync</Text>
           <View style={styles.rule} />
           <Pressable onPress={close} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="leagueSyncHomeClose">
             <CloseGlyph />
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(22),
     paddingBottom: scaleSize(12),
   },
-  title: { ...textPresets.title, color: colors.text, textAlign: "center" },
+  title: { color: colors.text, textAlign: "center" },
   rule: { alignSelf: "center", width: scaleX(226), height: 1, backgroundColor: leagueSyncColors.outline, marginTop: scaleSize(10), marginBottom: scaleSize(20) },
   close: {
     position: "absolute",

@@ -2,11 +2,11 @@ import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { keyboardAvoidingBehavior } from "@/components/Screen/keyboardBehavior";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
 import { platformLogos } from "@/components/leagueSync/leagueSyncImages";
@@ -52,7 +52,7 @@ export function UsernameStep({
         <Image source={platformLogos.sleeper} style={styles.logo} accessibilityLabel="Sleeper" />
         <Text style={styles.heading}>Enter Sleeper Username</Text>
         {errorMessageVisible && (
-          <Text style={styles.error} testID="errorMessage" role="alert">
+          <Text preset="bodyStrong" style={styles.error} testID="errorMessage" role="alert">
             {errorMessage}
           </Text>
         )}
@@ -70,13 +70,13 @@ export function UsernameStep({
           accessibilityLabel="Sleeper username"
         />
         {demoUserName ? (
-          <Text style={styles.demo} testID="sleeperDemoUserName">
-            Demo account of this build: username <Text style={styles.demoName}>{demoUserName}</Text>
+          <Text preset="body" style={styles.demo} testID="sleeperDemoUserName">
+            Demo account of this build: username <Text preset="bodyStrong" style={styles.demoName}>{demoUserName}</Text>
           </Text>
         ) : null}
         <View style={styles.syncRow}>
           <Pressable onPress={sleeperLogin} style={styles.syncButton} accessibilityRole="button" accessibilityLabel="Sync" testID="syncButton">
-            {loading ? <ActivityIndicator color={colors.inverseText} testID="loadingIndicator" /> : <Text style={styles.syncText}>Sync</Text>}
+            {loading ? <ActivityIndicator color={colors.inverseText} testID="loadingIndicator" /> : <Text preset="heading" style={styles.syncText}>Sync</Text>}
           </Pressable>
         </View>
       </View>
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   content: { zIndex: 1, alignItems: "flex-start", pointerEvents: "box-none" },
   logo: { width: scaleX(100), height: scaleX(100), borderRadius: 16 },
   heading: { ...textPresets.title, fontSize: scaleSize(22), color: colors.text, marginTop: scaleSize(16) },
-  error: { ...textPresets.bodyStrong, color: leagueSyncColors.error, marginTop: scaleSize(8) },
+  error: { color: leagueSyncColors.error, marginTop: scaleSize(8) },
   input: {
     ...textPresets.bodyLarge,
     alignSelf: "stretch",
@@ -187,9 +187,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     color: colors.text,
   },
-  demo: { ...textPresets.body, alignSelf: "stretch", marginTop: scaleSize(8), padding: scaleSize(10), borderRadius: 4, backgroundColor: colors.grey100, color: colors.text },
-  demoName: { ...textPresets.bodyStrong, color: colors.text },
+  demo: { alignSelf: "stretch", marginTop: scaleSize(8), padding: scaleSize(10), borderRadius: 4, backgroundColor: colors.grey100, color: colors.text },
+  demoName: { color: colors.text },
   syncRow: { alignSelf: "stretch", flexDirection: "row", justifyContent: "flex-end", marginTop: scaleSize(16) },
   syncButton: { minWidth: scaleX(110), alignItems: "center", paddingVertical: scaleSize(10), paddingHorizontal: scaleX(30), borderRadius: 24, backgroundColor: leagueSyncColors.confirm },
-  syncText: { ...textPresets.button, fontSize: scaleSize(16), color: colors.inverseText },
+  syncText: { color: colors.inverseText },
 });

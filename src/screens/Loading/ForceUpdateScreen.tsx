@@ -1,5 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { settings } from "@/lib/env";
 import { crashReporter } from "@/lib/services";

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Text } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";

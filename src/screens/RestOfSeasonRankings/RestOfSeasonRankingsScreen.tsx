@@ -35,7 +35,7 @@ const OTHER_TEAM_GREY = colors.grey565;
 function PositionChip({ position }: { position: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: colorForPosition(position) ?? colors.grey500 }]}>
-      <Text style={styles.chipText}>{position}</Text>
+      <Text preset="badge" style={styles.chipText}>{position}</Text>
     </View>
   );
 }
@@ -43,9 +43,9 @@ function PositionChip({ position }: { position: string }) {
 export function Header() {
   return (
     <View style={styles.header}>
-      <Text style={[styles.headerText, styles.rankColumn]}>Rank</Text>
-      <Text style={[styles.headerText, styles.fill]}>Player</Text>
-      <Text style={[styles.headerText, styles.trendColumn]}>Trend</Text>
+      <Text preset="caption" style={[styles.headerText, styles.rankColumn]}>Rank</Text>
+      <Text preset="caption" style={[styles.headerText, styles.fill]}>Player</Text>
+      <Text preset="caption" style={[styles.headerText, styles.trendColumn]}>Trend</Text>
     </View>
   );
 }
@@ -62,30 +62,30 @@ export const PlayerRow = memo(function PlayerRow({ player, onPressPlayerImage = 
   return (
     <View testID={`playerRow-${player._id}`} style={styles.row}>
       <View style={styles.rankColumn}>
-        <Text style={styles.overall}>{String(player.restOfSeasonOverallRank)}</Text>
-        <Text style={styles.positional}>{player.restOfSeasonPositionalRankLabel}</Text>
+        <Text preset="heading" style={styles.overall}>{String(player.restOfSeasonOverallRank)}</Text>
+        <Text preset="captionSmall" style={styles.positional}>{player.restOfSeasonPositionalRankLabel}</Text>
       </View>
       <PlayerImageAvatar imageURL={player.imageUrl} width={44} height={44} onPlayerImagedPressed={() => onPressPlayerImage(player)} />
       <View style={styles.nameColumn}>
         <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="label" style={styles.name} numberOfLines={1}>
             {formatPlayerNameShort(player.name)}
           </Text>
           {currentlySyncedLeagueBoolean ? (
             <>
               <PositionChip position={player.position} />
-              <Text style={styles.team}>{player.teamCode}</Text>
+              <Text preset="noteSmall" style={styles.team}>{player.teamCode}</Text>
             </>
           ) : null}
         </View>
         {currentlySyncedLeagueBoolean ? (
-          <Text testID="leagueTeamName" style={[styles.fantasyTeam, { color: player.isMyTeam ? MY_TEAM_GREEN : OTHER_TEAM_GREY }]} numberOfLines={1}>
+          <Text testID="leagueTeamName" preset="captionSmall" style={{ color: player.isMyTeam ? MY_TEAM_GREEN : OTHER_TEAM_GREY }} numberOfLines={1}>
             {player.fantasyTeamName}
           </Text>
         ) : (
           <View style={styles.line}>
             <PositionChip position={player.position} />
-            <Text style={styles.team} numberOfLines={1}>
+            <Text preset="noteSmall" style={styles.team} numberOfLines={1}>
               {player.teamName}
             </Text>
           </View>
@@ -95,7 +95,7 @@ export const PlayerRow = memo(function PlayerRow({ player, onPressPlayerImage = 
         {change.direction ? (
           <Ionicons name={change.direction === "up" ? "caret-up" : "caret-down"} size={scaleSize(14)} color={change.direction === "up" ? colors.up : colors.down} />
         ) : null}
-        <Text testID={`trend-${player._id}`} style={styles.trendText}>
+        <Text preset="label" testID={`trend-${player._id}`} style={styles.trendText}>
           {change.text}
         </Text>
       </View>
@@ -193,7 +193,7 @@ const RankingsContent = observer(function RankingsContent() {
           <View style={styles.buttons}>
             <Pressable testID="sortOrderButton" accessibilityRole="button" accessibilityState={{ selected: state.myTeamFirst }} onPress={onSyncButtonPressed} style={styles.myTeam}>
               <MaterialCommunityIcons name="sort" size={scaleSize(16)} color={state.myTeamFirst ? colors.text : colors.grey495} />
-              <Text style={[styles.myTeamText, { color: state.myTeamFirst ? colors.text : colors.grey495 }]}>My Team</Text>
+              <Text preset="labelSmall" style={[styles.myTeamText, { color: state.myTeamFirst ? colors.text : colors.grey495 }]}>My Team</Text>
             </Pressable>
             <PositionFilterChips positions={ALL_POSITIONS} selected={state.positions} onPress={pressPosition} testIDFor={(position) => position} textStyle={styles.positionText} />
           </View>
@@ -224,24 +224,23 @@ export function RestOfSeasonRankingsScreen(_props: ScreenProps<RestOfSeasonRanki
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: "row", paddingHorizontal: scaleX(10), paddingVertical: scaleSize(6), borderBottomWidth: 1, borderBottomColor: colors.grey250 },
-  headerText: { ...textPresets.caption, color: colors.grey600 },
+  headerText: { color: colors.grey600 },
   rankColumn: { width: scaleX(52), alignItems: "center" },
   trendColumn: { width: scaleX(52), alignItems: "center", textAlign: "center" },
   row: { flexDirection: "row", alignItems: "center", height: scaleSize(ROW_HEIGHT), paddingHorizontal: scaleX(10), borderBottomWidth: 1, borderBottomColor: colors.grey150 },
-  overall: { ...textPresets.heading, color: colors.text },
-  positional: { ...textPresets.captionSmall, color: colors.grey600 },
+  overall: { color: colors.text },
+  positional: { color: colors.grey600 },
   nameColumn: { flex: 1, paddingHorizontal: scaleX(8) },
   line: { flexDirection: "row", alignItems: "center", gap: scaleX(4) },
-  name: { ...textPresets.label, color: colors.text, flexShrink: 1 },
+  name: { color: colors.text, flexShrink: 1 },
   chip: { borderRadius: 4, paddingHorizontal: scaleX(4) },
-  chipText: { ...textPresets.badge, color: colors.inverseText },
-  team: { ...textPresets.noteSmall, color: colors.grey600, flexShrink: 1 },
-  fantasyTeam: { ...textPresets.captionSmall },
+  chipText: { color: colors.inverseText },
+  team: { color: colors.grey600, flexShrink: 1 },
   trend: { flexDirection: "row", justifyContent: "center" },
-  trendText: { ...textPresets.label, color: colors.text },
+  trendText: { color: colors.text },
   controls: { backgroundColor: colors.background, borderTopWidth: 1, borderTopColor: colors.grey250 },
   buttons: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(8), paddingVertical: scaleSize(6), gap: scaleX(4) },
   myTeam: { flexDirection: "row", alignItems: "center", paddingRight: scaleX(4) },
-  myTeamText: { ...textPresets.labelSmall, marginLeft: scaleX(2) },
+  myTeamText: { marginLeft: scaleX(2) },
   positionText: { ...textPresets.labelSmall },
 });

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { recap as recapBounds } from "@/league-sync";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";

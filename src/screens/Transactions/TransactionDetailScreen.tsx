@@ -8,7 +8,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 import { MissingRecord } from "@/components/MissingRecord";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
-import { Text, textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -44,7 +44,7 @@ export function TransactionBadge({ transactionType }: { transactionType: string 
     <View testID="transactionBadge" style={styles.badgeWrap}>
       <View style={[styles.badgeShadow, { backgroundColor: color }]} />
       <View style={[styles.badge, { backgroundColor: color }]}>
-        <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit>
+        <Text preset="button" style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit>
           {transactionType.toUpperCase()}
         </Text>
       </View>
@@ -69,14 +69,14 @@ export function TransactionPlayerDetails({ player, openPlayerInfoScreen }: { pla
   return (
     <View style={styles.details}>
       <View style={styles.fill}>
-        <Text testID="transactionPlayerName" style={styles.playerName}>
+        <Text preset="title" testID="transactionPlayerName" style={styles.playerName}>
           {player?.name ?? "Unknown player"}
         </Text>
-        <Text style={styles.playerMeta}>{player ? `${player.position} - ${player.team_name}` : "This player is not in the player list"}</Text>
+        <Text preset="body" style={styles.playerMeta}>{player ? `${player.position} - ${player.team_name}` : "This player is not in the player list"}</Text>
       </View>
       {player ? (
         <Pressable testID="seeStatsLink" accessibilityRole="link" onPress={openPlayerInfoScreen} style={styles.link}>
-          <Text style={styles.linkText}>see stats </Text>
+          <Text preset="label" style={styles.linkText}>see stats </Text>
           <Ionicons name="chevron-forward" size={scaleSize(14)} color={colors.accent} />
         </Pressable>
       ) : null}
@@ -97,7 +97,7 @@ const TransactionDetailContent = observer(function TransactionDetailContent({ tr
         <ScrollView testID="transactionDetail" style={styles.fill}>
           <TransactionPlayerImage size={size} imageUrl={player?.photo_url} transactionType={getTransactionTypeToShow(transaction.name, transaction.subType)} />
           <TransactionPlayerDetails player={player} openPlayerInfoScreen={() => player && navigation.navigate("PlayerInfoScreen", { playerId: player._id })} />
-          <Text testID="transactionExplanation" style={styles.explanation}>
+          <Text preset="bodyLarge" testID="transactionExplanation" style={styles.explanation}>
             {transaction.explaination}
           </Text>
         </ScrollView>
@@ -141,12 +141,12 @@ const styles = StyleSheet.create({
   badgeWrap: { flexDirection: "row", alignItems: "center" },
   badgeShadow: { position: "absolute", left: scaleX(4), top: scaleSize(4), width: scaleX(120), height: scaleSize(30), opacity: 0.25 },
   badge: { width: scaleX(120), height: scaleSize(30), alignItems: "center", justifyContent: "center", paddingHorizontal: scaleX(6) },
-  badgeText: { ...textPresets.button, color: colors.inverseText },
+  badgeText: { color: colors.inverseText },
   badgeTail: { width: 0, height: 0, borderTopWidth: scaleSize(15), borderBottomWidth: scaleSize(15), borderLeftWidth: scaleX(12), borderTopColor: "transparent", borderBottomColor: "transparent" },
   details: { flexDirection: "row", alignItems: "center", padding: scaleX(14) },
-  playerName: { ...textPresets.title, color: colors.text },
-  playerMeta: { ...textPresets.body, color: colors.grey600 },
+  playerName: { color: colors.text },
+  playerMeta: { color: colors.grey600 },
   link: { flexDirection: "row", alignItems: "center" },
-  linkText: { ...textPresets.label, color: colors.accent },
-  explanation: { ...textPresets.bodyLarge, color: colors.text, paddingHorizontal: scaleX(14), paddingBottom: scaleSize(30) },
+  linkText: { color: colors.accent },
+  explanation: { color: colors.text, paddingHorizontal: scaleX(14), paddingBottom: scaleSize(30) },
 });

@@ -10,7 +10,7 @@ import { PushNotificationTopicSubscriptionCta } from "@/components/PushNotificat
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
-import { Text, textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -36,7 +36,7 @@ const BADGE_ICONS = { plus: "plus", close: "close", swap: "swap" } as const;
 /** The label of the current week; nothing when the week is missing or 0. */
 export const CurrentWeekHeader = observer(function CurrentWeekHeader() {
   const label = currentWeekLabel(useStores().globalInfo?.currentWeek);
-  return label ? <Text style={styles.week}>{label}</Text> : null;
+  return label ? <Text preset="label" style={styles.week}>{label}</Text> : null;
 });
 
 interface TransactionRowProps {
@@ -61,24 +61,24 @@ export function TransactionRowNew({ transaction, leagueText, onOpen, onOpenPlaye
           onPlayerImagedPressed={player ? () => onOpenPlayer(player._id) : null}
         />
         <View style={styles.nameBox}>
-          <Text style={styles.shortName} numberOfLines={1} adjustsFontSizeToFit>
+          <Text preset="caption" style={styles.shortName} numberOfLines={1} adjustsFontSizeToFit>
             {player ? formatPlayerNameShort(player.name) : "Unknown player"}
           </Text>
-          <Text style={styles.teamLine} numberOfLines={1}>
+          <Text preset="captionSmall" style={styles.teamLine} numberOfLines={1}>
             {player ? `${player.team_code} - ${player.position}` : "-"}
           </Text>
         </View>
       </View>
       <Pressable testID={`transactionCard-${transaction._id}`} accessibilityRole="button" onPress={onOpen} style={styles.textColumn}>
-        <Text style={styles.explanation} numberOfLines={4}>
+        <Text preset="note" style={styles.explanation} numberOfLines={4}>
           {transaction.explaination}
         </Text>
         {leagueText ? (
-          <Text testID={`transactionLeagueLine-${transaction._id}`} style={styles.leagueLine} numberOfLines={1} adjustsFontSizeToFit>
+          <Text preset="captionSmall" testID={`transactionLeagueLine-${transaction._id}`} style={styles.leagueLine} numberOfLines={1} adjustsFontSizeToFit>
             {leagueText}
           </Text>
         ) : null}
-        <Text style={styles.readMore}>Read More</Text>
+        <Text preset="captionSmall" style={styles.readMore}>Read More</Text>
         {badge ? (
           <View testID={`transactionBadge-${transaction._id}`} style={[styles.badge, { backgroundColor: badge.color }]}>
             <AntDesign name={BADGE_ICONS[badge.icon]} size={scaleSize(14)} color={colors.inverseText} />
@@ -119,7 +119,7 @@ const TransactionsContent = observer(function TransactionsContent() {
         <View style={styles.weekRow}>
           <CurrentWeekHeader />
           <Pressable testID="transactionsInfoButton" accessibilityRole="button" accessibilityLabel="info" onPress={() => setInfoOpen(true)} style={styles.infoButton}>
-            <Text style={styles.infoText}>i</Text>
+            <Text preset="label" style={styles.infoText}>i</Text>
           </Pressable>
         </View>
         <PushNotificationTopicSubscriptionCta message="Notify me when new transactions are posted" topicId="waiver_transactions" />
@@ -145,7 +145,7 @@ const TransactionsContent = observer(function TransactionsContent() {
             )}
           />
         ) : (
-          <Text testID="transactionsComingSoon" style={styles.comingSoon}>
+          <Text preset="bodyStrong" testID="transactionsComingSoon" style={styles.comingSoon}>
             {comingSoonText(week)}
           </Text>
         )}
@@ -169,18 +169,18 @@ export function TransactionScreen(_props: ScreenProps<TransactionsParamList, "Tr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   weekRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", backgroundColor: colors.inverseBackground, paddingHorizontal: scaleX(12), height: scaleSize(40) },
-  week: { ...textPresets.label, color: colors.inverseText },
+  week: { color: colors.inverseText },
   infoButton: { width: scaleSize(24), height: scaleSize(24), borderRadius: scaleSize(12), borderWidth: 1, borderColor: colors.inverseText, alignItems: "center", justifyContent: "center" },
-  infoText: { ...textPresets.label, color: colors.inverseText },
+  infoText: { color: colors.inverseText },
   card: { flexDirection: "row", margin: scaleX(10), borderRadius: 10, borderWidth: 1, borderColor: colors.grey250, overflow: "hidden", backgroundColor: colors.background },
   playerColumn: { width: scaleSize(105) },
   nameBox: { backgroundColor: colors.grey875, padding: scaleX(4) },
-  shortName: { ...textPresets.caption, color: colors.inverseText },
-  teamLine: { ...textPresets.captionSmall, color: colors.grey400 },
+  shortName: { color: colors.inverseText },
+  teamLine: { color: colors.grey400 },
   textColumn: { flex: 1, padding: scaleX(10), paddingRight: scaleX(34) },
-  explanation: { ...textPresets.note, color: colors.text },
-  leagueLine: { ...textPresets.captionSmall, color: colors.darkGreen, marginTop: scaleSize(4) },
-  readMore: { ...textPresets.captionSmall, color: colors.accent, position: "absolute", right: scaleX(10), bottom: scaleSize(6) },
+  explanation: { color: colors.text },
+  leagueLine: { color: colors.darkGreen, marginTop: scaleSize(4) },
+  readMore: { color: colors.accent, position: "absolute", right: scaleX(10), bottom: scaleSize(6) },
   badge: { position: "absolute", top: scaleSize(8), right: scaleX(8), width: scaleSize(22), height: scaleSize(22), borderRadius: scaleSize(11), alignItems: "center", justifyContent: "center" },
-  comingSoon: { ...textPresets.bodyStrong, color: colors.text, textAlign: "center", marginTop: scaleSize(40) },
+  comingSoon: { color: colors.text, textAlign: "center", marginTop: scaleSize(40) },
 });

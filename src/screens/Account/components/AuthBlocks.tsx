@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
-import { Text, View, type ColorValue } from "react-native";
+import { View, type ColorValue } from "react-native";
+
+import { Text } from "@/components/kit/Text";
 
 import { AuthLink } from "./AuthButton";
 import { authStyles } from "./authStyles";
@@ -10,7 +12,7 @@ export function AuthErrorLine({ message, testID = "authErrorMessage", color }: {
   return (
     <View style={authStyles.errorSpace}>
       {message !== "" && (
-        <Text testID={testID} role="alert" style={color === undefined ? authStyles.inlineError : [authStyles.inlineError, { color }]}>
+        <Text testID={testID} role="alert" preset="bodyLarge" style={color === undefined ? authStyles.inlineError : [authStyles.inlineError, { color }]}>
           {message}
         </Text>
       )}
@@ -52,7 +54,7 @@ export function AccountSwitchRow({ question, link, children }: { question: strin
   return (
     <View style={authStyles.bottomRow}>
       <View>
-        <Text style={authStyles.smallText}>{question}</Text>
+        <Text preset="bodyLarge" style={authStyles.smallText}>{question}</Text>
         <AuthLink label={link.label} testID={link.testID} onPress={link.onPress} />
       </View>
       {children}

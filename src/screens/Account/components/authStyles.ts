@@ -29,15 +29,13 @@ export const authStyles = StyleSheet.create({
     color: colors.text,
     marginTop: scaleSize(8),
   },
+  // Drawn with the "bodyLarge" preset.
   text: {
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(14),
     color: colors.text,
     marginVertical: scaleSize(8),
   },
+  // Drawn with the "bodyLarge" preset.
   inlineError: {
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(14),
     color: authColors.inlineError,
     textAlign: "center",
   },
@@ -68,9 +66,8 @@ export const authStyles = StyleSheet.create({
     justifyContent: "space-between",
     marginTop: scaleSize(24),
   },
+  // Drawn with the "bodyLarge" preset.
   smallText: {
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(14),
     color: colors.text,
   },
 });

@@ -1,7 +1,8 @@
+import { Text } from "@/components/kit/Text";
 import { SignedOutIcon } from "@/components/SignedOutIcon";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
 import { DEFAULT_CREATOR_CODE, upperCaseAscii } from "@/util/accounts/creatorCodes";
@@ -74,7 +75,7 @@ export const CreatorCodeStep = observer(function CreatorCodeStep({
       <Text role="heading" style={styles.title}>
         Support-A-Creator <SignedOutIcon name="megaphone" size={24} color={colors.text} />
       </Text>
-      <Text style={authStyles.text}>
+      <Text preset="bodyLarge" style={authStyles.text}>
         {isForOnboarding
           ? "Declare your support for a creator! Your sign-up will support this Creator."
           : "Declare your support for a creator by attaching their code to your account!"}

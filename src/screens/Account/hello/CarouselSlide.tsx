@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -23,7 +24,7 @@ export function PortableText({ blocks }: { blocks: readonly PortableTextBlock[] 
         <View key={block._key ?? `block-${blockIndex}`} style={styles.paragraph}>
           <Text style={styles.text}>
             {(block.children ?? []).map((span, spanIndex) => (
-              <Text key={span._key ?? `span-${spanIndex}`} style={span.marks?.includes("strong") ? styles.strong : undefined}>
+              <Text key={span._key ?? `span-${spanIndex}`} style={span.marks?.includes("strong") ? [styles.span, styles.strong] : styles.span}>
                 {span.text ?? ""}
               </Text>
             ))}
@@ -44,6 +45,11 @@ const styles = StyleSheet.create({
     lineHeight: scaleSize(33),
     color: colors.text,
     textAlign: "center",
+  },
+  // A span takes its paragraph's family and size again: the kit's Text would otherwise set its own.
+  span: {
+    fontFamily: fonts.regular,
+    fontSize: scaleSize(22),
   },
   strong: {
     fontFamily: fonts.bold,

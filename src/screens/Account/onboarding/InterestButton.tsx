@@ -1,7 +1,8 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { InterestItem } from "@/util/accounts/interests";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -39,7 +40,7 @@ export const InterestButton = observer(function InterestButton({ item, interestV
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>
-        {interestVariant === "platform" && <Text style={styles.note}>Not yet supported</Text>}
+        {interestVariant === "platform" && <Text preset="note" style={styles.note}>Not yet supported</Text>}
       </View>
       {ticked ? (
         <AntDesign testID={`interestTicked-${item.slug}`} name="check-square" size={25} color={authColors.success} />
@@ -73,8 +74,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   note: {
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(12),
     color: colors.text,
   },
   emptyBox: {

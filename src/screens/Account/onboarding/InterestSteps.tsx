@@ -1,10 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { ScrollView, StyleSheet, Text } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { group1Games, group1Sports, group2Sports } from "@/util/accounts/interests";
 import { scaleSize } from "@/util/scaling";
+import { systemFonts } from "@/util/theme";
 
 import { sendInterestRecord, trackAndLog } from "../accountAnalytics";
 import { authColors } from "../components/authColors";
@@ -156,7 +158,9 @@ export const GameTypeInterests = observer(function GameTypeInterests() {
 });
 
 const styles = StyleSheet.create({
+  // The platform's font, which this line has always drawn in.
   breadcrumbs: {
+    fontFamily: systemFonts.system,
     textAlign: "center",
     color: authColors.tickBorder,
     fontSize: scaleSize(16),

@@ -3,9 +3,10 @@ import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Text } from "@/components/kit/Text";
 import { platformLogos } from "@/components/leagueSync/leagueSyncImages";
 import { useStores } from "@/hooks/useStores";
 import { SportBookLogo } from "@/screens/BetSync/components/SportBookLogo";
@@ -51,13 +52,13 @@ export const LeagueButton = observer(function LeagueButton({ platform }: { platf
       <Image source={platformLogos[platform.slug]} style={styles.platformLogo} resizeMode="contain" testID={`leagueSyncImage-${platform.slug}`} />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{platform.title}</Text>
-        {count > 0 && <Text style={styles.rowNote}>{syncedLeaguesText(count)}</Text>}
+        {count > 0 && <Text preset="note" style={styles.rowNote}>{syncedLeaguesText(count)}</Text>}
       </View>
       {count > 0 ? (
         <SuccessMark testID={`leagueButtonSuccess-${platform.slug}`} />
       ) : (
         <View style={styles.syncPill}>
-          <Text style={styles.syncPillText}>Sync</Text>
+          <Text preset="bodyStrong" style={styles.syncPillText}>Sync</Text>
         </View>
       )}
     </Pressable>
@@ -186,7 +187,7 @@ export const SharpSportsButton = observer(function SharpSportsButton() {
         {busy ? (
           <ActivityIndicator size="small" color={colors.inverseText} />
         ) : (
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.syncPillText}>
+          <Text numberOfLines={1} adjustsFontSizeToFit preset="bodyStrong" style={styles.syncPillText}>
             Sync Books
           </Text>
         )}
@@ -274,8 +275,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   rowNote: {
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(12),
     color: colors.text,
   },
   bookLogo: {
@@ -308,8 +307,6 @@ const styles = StyleSheet.create({
     width: scaleX(150),
   },
   syncPillText: {
-    fontFamily: fonts.semibold,
-    fontSize: scaleSize(14),
     color: colors.inverseText,
   },
   tripleBooks: {

@@ -1,7 +1,8 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { shrinkToLines, shrinkToOneLine } from "@/lib/ui/textFit";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
@@ -53,7 +54,7 @@ export function Heading({ children, muted = false }: { children: ReactNode; mute
 
 export function Subheading({ children, muted = false, lines = 1 }: { children: ReactNode; muted?: boolean; lines?: number }) {
   return (
-    <Text {...shrinkToLines(lines)} style={[styles.subheading, muted && styles.mutedSubheading]}>
+    <Text {...shrinkToLines(lines)} preset="bodyLarge" style={[styles.subheading, muted && styles.mutedSubheading]}>
       {children}
     </Text>
   );
@@ -127,9 +128,7 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(12),
   },
   subheading: {
-    fontFamily: fonts.regular,
     fontWeight: "300",
-    fontSize: scaleSize(14),
     color: colors.text,
     marginBottom: scaleSize(12),
   },

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { NotificationAppIcon } from "./NotificationAppIcon";
 
@@ -13,8 +14,8 @@ export function FakeNotification({ notificationText, marginHorizontal = 0 }: { n
         <NotificationAppIcon />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title}>Zwsaoo 🤖</Text>
-        <Text style={styles.text}>{notificationText}</Text>
+        <Text preset="bodyStrong" style={styles.title}>Zwsaoo 🤖</Text>
+        <Text preset="body" style={styles.text}>{notificationText}</Text>
       </View>
     </View>
   );
@@ -46,13 +47,9 @@ const styles = StyleSheet.create({
     marginLeft: scaleX(8),
   },
   title: {
-    fontFamily: fonts.semibold,
-    fontSize: scaleSize(14),
     color: colors.text,
   },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(13),
     color: colors.text,
   },
 });

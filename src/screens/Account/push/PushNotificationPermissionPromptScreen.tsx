@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { Text } from "@/components/kit/Text";
 import { hideTabBar } from "@/hooks/tabBar";
 import { scaleSize } from "@/util/scaling";
 import { screenHorizontalPadding } from "@/util/styles";
@@ -39,7 +40,7 @@ export function PushNotificationPermissionPromptScreen({
         <Text role="heading" style={styles.heading}>
           Allow Notifications 🔔
         </Text>
-        <Text style={styles.subheading}>I will never spam you. You can always disable notifications later. - Zwsaoo 🤖</Text>
+        <Text preset="body" style={styles.subheading}>I will never spam you. You can always disable notifications later. - Zwsaoo 🤖</Text>
       </View>
       <View style={[styles.band, { flex: 5 }]}>
         <FakeNotification notificationText={notificationTextOne} marginHorizontal={-25} />
@@ -73,8 +74,6 @@ const styles = StyleSheet.create({
     textAlign: "center",
   },
   subheading: {
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(13),
     color: colors.text,
     textAlign: "center",
     marginTop: scaleSize(8),

@@ -1,11 +1,12 @@
+import { Text } from "@/components/kit/Text";
 import { SignedOutIcon } from "@/components/SignedOutIcon";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 // Named as the gateway names it, though it is no hook.
 import { useFirebaseToValidateEmailFormat as validateEmailFormat } from "@/lib/firebase";
 import { INVALID_EMAIL_MESSAGE } from "@/util/accounts/accountErrors";
 import { scaleSize } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { trackScreen } from "../accountAnalytics";
 import { AccountSwitchRow, EmailEntry } from "../components/AuthBlocks";
@@ -46,7 +47,7 @@ export function EnterEmail({ step, setStep, email, setEmail, errorMessage, setEr
         style={styles.optIn}
       >
         <SignedOutIcon name={emailOptOut ? "square-outline" : "checkbox"} size={scaleSize(22)} color={authColors.tickBorder} />
-        <Text style={styles.optInText}>Yes! I would like to receive marketing emails and special offers from TolvarPicks.</Text>
+        <Text preset="body" style={styles.optInText}>Yes! I would like to receive marketing emails and special offers from TolvarPicks.</Text>
       </Pressable>
       <AccountSwitchRow
         question="Existing User?"
@@ -73,8 +74,6 @@ const styles = StyleSheet.create({
   },
   optInText: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(13),
     color: colors.text,
     marginLeft: 8,
   },

@@ -1,5 +1,6 @@
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { meetsPasswordRules } from "@/util/accounts/passwordRules";
 
 import { AuthButton } from "../components/AuthButton";

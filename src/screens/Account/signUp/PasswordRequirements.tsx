@@ -1,9 +1,10 @@
+import { Text } from "@/components/kit/Text";
 import { SignedOutIcon } from "@/components/SignedOutIcon";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { passwordRuleResults } from "@/util/accounts/passwordRules";
 import { scaleSize } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 /** The password rules, each led by a green check while it holds and a red cross while it does not. */
 export function PasswordRequirements({ password }: { password: string }) {
@@ -12,7 +13,7 @@ export function PasswordRequirements({ password }: { password: string }) {
       {passwordRuleResults(password).map((rule) => (
         <View key={rule.key} style={styles.row} testID={`passwordRule-${rule.key}-${rule.met ? "met" : "unmet"}`}>
           <SignedOutIcon name={rule.met ? "checkmark" : "close"} size={scaleSize(20)} color={rule.met ? colors.green : colors.pureRed} />
-          <Text style={styles.text}>{rule.label}</Text>
+          <Text preset="bodyLarge" style={styles.text}>{rule.label}</Text>
         </View>
       ))}
     </View>
@@ -26,8 +27,6 @@ const styles = StyleSheet.create({
     marginVertical: scaleSize(2),
   },
   text: {
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(14),
     color: colors.text,
     marginLeft: 6,
   },

@@ -89,7 +89,7 @@ export function InsightCard({
     >
       <View style={styles.titleRow}>
         <View style={styles.titleBox}>
-          <Text numberOfLines={1} style={styles.title}>
+          <Text preset="labelSmall" numberOfLines={1} style={styles.title}>
             {label}
           </Text>
           {bubbleBackgroundColor && bubbleBorderColor ? (
@@ -104,7 +104,7 @@ export function InsightCard({
         )}
       </View>
       <View style={styles.profitRow}>
-        <Text style={[styles.prefix, { color: colour }]}>{prefix}</Text>
+        <Text preset="button" style={{ color: colour }}>{prefix}</Text>
         <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.amount, { color: colour }]}>
           {amount}
         </Text>
@@ -131,13 +131,12 @@ const styles = StyleSheet.create({
   active: { borderColor: colors.accent, borderWidth: 1 },
   titleRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-start" },
   titleBox: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
-  title: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, flexShrink: 1 },
+  title: { color: colors.text, flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, marginLeft: 4 },
   count: { alignItems: "center" },
   countNumber: { fontFamily: fonts.bold, fontSize: scaleSize(12), color: colors.text },
   countWord: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.grey700 },
   profitRow: { flexDirection: "row", alignItems: "baseline", marginTop: scaleSize(4) },
-  prefix: { fontFamily: fonts.bold, fontSize: scaleSize(14) },
   amount: { fontFamily: fonts.bold, fontSize: scaleSize(20), flexShrink: 1 },
   recordRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: scaleSize(4) },
   record: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.grey700 },

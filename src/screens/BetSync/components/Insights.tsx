@@ -16,7 +16,7 @@ export type HandleCardPress = (label: string, kind: FilterKind) => void;
 export function ClearPill({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable role="button" onPress={onPress} style={styles.clear} testID={testID}>
-      <Text style={styles.clearText}>Clear</Text>
+      <Text preset="caption" style={styles.clearText}>Clear</Text>
     </Pressable>
   );
 }
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: "row", alignItems: "center" },
   sectionTitle: { fontFamily: fonts.bold, fontSize: scaleSize(15), color: colors.text },
   clear: { marginLeft: scaleX(8), backgroundColor: colors.accent, borderRadius: 10, paddingHorizontal: scaleX(8), paddingVertical: 2 },
-  clearText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.inverseText },
+  clearText: { color: colors.inverseText },
 });

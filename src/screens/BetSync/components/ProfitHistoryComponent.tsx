@@ -23,7 +23,7 @@ export function ProfitHistoryComponent({ bets, height, synced, profitInCents = 0
   const colour = profitInCents > 0 ? GAIN_COLOR : profitInCents < 0 ? LOSS_COLOR : NEUTRAL_COLOR;
   return (
     <View testID="ProfitHistoryComponent-container" style={styles.panel}>
-      <Text style={styles.label}>Profit:</Text>
+      <Text preset="labelSmall" style={styles.label}>Profit:</Text>
       {synced ? (
         <Text testID="profit-history-profit-text" style={[styles.amount, { color: colour }]}>
           {getProfitToDisplay(profitInCents)}
@@ -97,6 +97,6 @@ function TSpanLine({ x, text }: { x: number; text: string }) {
 
 const styles = StyleSheet.create({
   panel: { marginTop: scaleSize(8) },
-  label: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.grey700 },
+  label: { color: colors.grey700 },
   amount: { fontFamily: fonts.bold, fontSize: scaleSize(24) },
 });

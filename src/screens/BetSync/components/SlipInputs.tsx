@@ -35,7 +35,7 @@ export function DropdownInput({
 }: DropdownInputProps) {
   return (
     <View style={[styles.dropdown, optionsOpen && styles.raised]} testID={testID}>
-      <Text style={styles.label}>{`${header}:`}</Text>
+      <Text preset="labelSmall" style={styles.label}>{`${header}:`}</Text>
       <Pressable
         role="button"
         accessibilityState={{ disabled: !editable, expanded: optionsOpen }}
@@ -44,7 +44,7 @@ export function DropdownInput({
         style={[styles.choiceBox, !editable && disabledBox]}
         testID={testID ? `${testID}-box` : undefined}
       >
-        <Text style={[styles.choiceText, !editable && { color: DISABLED.color }]}>{selectedOption}</Text>
+        <Text preset="note" style={[styles.choiceText, !editable && { color: DISABLED.color }]}>{selectedOption}</Text>
       </Pressable>
       {optionsOpen && editable && (
         <View style={styles.options}>
@@ -61,7 +61,7 @@ export function DropdownInput({
                 style={styles.option}
                 testID={testID ? `${testID}-option-${option}` : undefined}
               >
-                <Text style={styles.choiceText}>{option}</Text>
+                <Text preset="note" style={styles.choiceText}>{option}</Text>
               </Pressable>
             ))}
         </View>
@@ -96,13 +96,13 @@ export function BigTextInput({ header = "", bodyText = "", onChangeText = () => 
         testID={testID ? `${testID}-add` : undefined}
       >
         <Feather name="edit-2" size={12} color={colors.text} />
-        <Text style={styles.addText}>{`Add ${header}`}</Text>
+        <Text preset="labelSmall" style={styles.addText}>{`Add ${header}`}</Text>
       </Pressable>
     );
   }
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{`${header}:`}</Text>
+      <Text preset="labelSmall" style={styles.label}>{`${header}:`}</Text>
       <TextInput
         ref={input}
         multiline
@@ -132,7 +132,7 @@ export interface SmallTextInputProps {
 export function SmallTextInput({ label = "", value = "", onChangeText = () => undefined, editable = false, testID }: SmallTextInputProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{`${label}:`}</Text>
+      <Text preset="labelSmall" style={styles.label}>{`${label}:`}</Text>
       <TextInput
         keyboardType="decimal-pad"
         inputMode="decimal"
@@ -157,7 +157,7 @@ export interface TagsProps {
 function TagPill({ tag, onPress, testID }: { tag: BetSlipTag; onPress: () => void; testID: string }) {
   return (
     <Pressable role="button" onPress={onPress} testID={testID} style={[styles.pill, { backgroundColor: tag.backgroundColor, borderColor: tag.borderColor }]}>
-      <Text style={styles.pillText}>{tag.label}</Text>
+      <Text preset="caption" style={styles.pillText}>{tag.label}</Text>
     </Pressable>
   );
 }
@@ -186,7 +186,7 @@ export function Tags({ tags = [], allTags = [], addTag, removeTag }: TagsProps) 
           testID="tags-add"
         >
           <FontAwesome name="tag" size={11} color={colors.text} />
-          <Text style={styles.addTagText}>Add Tag</Text>
+          <Text preset="caption" style={styles.addTagText}>Add Tag</Text>
         </Pressable>
         {tags.map((tag, index) => (
           <TagPill key={`${tag.label}-${index}`} tag={tag} onPress={() => removeTag(tag)} testID={`tag-${tag.label}`} />
@@ -217,7 +217,7 @@ export function Tags({ tags = [], allTags = [], addTag, removeTag }: TagsProps) 
           style={[styles.pill, styles.addPill, !canAdd && { borderColor: colors.grey400 }]}
           testID="tags-submit"
         >
-          <Text style={[styles.addTagText, !canAdd && { color: colors.grey480 }]}>Add</Text>
+          <Text preset="caption" style={[styles.addTagText, !canAdd && { color: colors.grey480 }]}>Add</Text>
         </Pressable>
         <Pressable role="button" accessibilityLabel="Close" onPress={() => setAdding(false)} style={styles.close} testID="tags-close">
           <MaterialCommunityIcons name="close" size={14} color={colors.text} />
@@ -243,13 +243,13 @@ export function SubmitButton({ onSubmit, canSubmit = false }: { onSubmit: () => 
       style={[styles.submit, !canSubmit && disabledBox]}
       testID="submit-button"
     >
-      <Text style={[styles.submitText, !canSubmit && { color: DISABLED.color }]}>Submit</Text>
+      <Text preset="button" style={[styles.submitText, !canSubmit && { color: DISABLED.color }]}>Submit</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, marginBottom: 4 },
+  label: { color: colors.text, marginBottom: 4 },
   dropdown: { zIndex: 1 },
   raised: { zIndex: 10 },
   choiceBox: {
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: 6,
   },
-  choiceText: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: colors.text },
+  choiceText: { color: colors.text },
   options: { position: "absolute", top: scaleSize(50), left: 0, zIndex: 20, elevation: 4 },
   option: {
     width: scaleX(100),
@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   addButton: { flexDirection: "row", alignItems: "center", height: scaleSize(25), maxWidth: scaleX(130), marginVertical: scaleSize(6) },
-  addText: { fontFamily: fonts.semibold, fontSize: scaleSize(12), marginLeft: 6, color: colors.text },
+  addText: { marginLeft: 6, color: colors.text },
   tagRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginVertical: scaleSize(4) },
   pill: {
     height: scaleSize(25),
@@ -308,9 +308,9 @@ const styles = StyleSheet.create({
     marginRight: scaleX(6),
     marginBottom: scaleSize(4),
   },
-  pillText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.inverseText },
+  pillText: { color: colors.inverseText },
   addTag: { flexDirection: "row", alignItems: "center", borderColor: colors.text, backgroundColor: colors.background },
-  addTagText: { fontFamily: fonts.semibold, fontSize: scaleSize(11), color: colors.text, marginLeft: 4 },
+  addTagText: { color: colors.text, marginLeft: 4 },
   addPill: { borderColor: colors.text, backgroundColor: colors.background },
   tagInput: {
     height: scaleSize(25),
@@ -334,5 +334,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     marginVertical: scaleSize(12),
   },
-  submitText: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.inverseText },
+  submitText: { color: colors.inverseText },
 });

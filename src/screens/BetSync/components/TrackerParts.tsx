@@ -3,7 +3,7 @@ import Svg, { Circle, Rect } from "react-native-svg";
 
 import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 import { SportBookLogo } from "./SportBookLogo";
 
@@ -30,7 +30,7 @@ export function DurationButton({
       style={[styles.duration, selected ? styles.durationSelected : styles.durationIdle]}
       testID={`duration-button-${durationInDays}`}
     >
-      <Text style={[styles.durationText, { color: selected ? colors.inverseText : colors.text }]}>{durationToShow}</Text>
+      <Text preset="labelSmall" style={{ color: selected ? colors.inverseText : colors.text }}>{durationToShow}</Text>
     </Pressable>
   );
 }
@@ -59,7 +59,7 @@ export function SharpSportsButton({ handlePress }: { handlePress: () => void }) 
         ))}
       </View>
       <View style={styles.syncPill}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.syncText}>
+        <Text preset="button" numberOfLines={1} adjustsFontSizeToFit style={styles.syncText}>
           Sync Books
         </Text>
       </View>
@@ -72,7 +72,7 @@ export function BetSyncCTA() {
   return (
     <View style={styles.cta} testID="BetSyncCTA">
       <BetSyncEmoji size={36} />
-      <Text numberOfLines={2} adjustsFontSizeToFit style={styles.ctaText}>
+      <Text preset="label" numberOfLines={2} adjustsFontSizeToFit style={styles.ctaText}>
         Sync your book(s) to automatically track your bets!
       </Text>
     </View>
@@ -84,7 +84,6 @@ const styles = StyleSheet.create({
   duration: { paddingHorizontal: scaleX(12), height: scaleSize(28), borderRadius: scaleSize(14), justifyContent: "center", marginRight: scaleX(6) },
   durationSelected: { backgroundColor: GREEN },
   durationIdle: { backgroundColor: colors.background, borderWidth: 1, borderColor: colors.grey370 },
-  durationText: { fontFamily: fonts.semibold, fontSize: scaleSize(12) },
   syncCard: {
     flexDirection: "row",
     alignItems: "center",
@@ -99,7 +98,7 @@ const styles = StyleSheet.create({
   tripleIcons: { flexDirection: "row" },
   tripleIcon: { width: scaleX(32), height: scaleX(32) },
   syncPill: { backgroundColor: GREEN, borderRadius: scaleSize(14), paddingHorizontal: scaleX(16), height: scaleSize(30), justifyContent: "center", maxWidth: "50%" },
-  syncText: { fontFamily: fonts.bold, fontSize: scaleSize(14), color: colors.inverseText },
+  syncText: { color: colors.inverseText },
   cta: { flexDirection: "row", alignItems: "center", padding: scaleX(12), borderRadius: 8, backgroundColor: colors.mistBlue, marginVertical: scaleSize(6) },
-  ctaText: { flex: 1, marginLeft: scaleX(10), fontFamily: fonts.semibold, fontSize: scaleSize(13), color: colors.text },
+  ctaText: { flex: 1, marginLeft: scaleX(10), color: colors.text },
 });

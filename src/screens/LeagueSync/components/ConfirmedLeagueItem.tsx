@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { LeagueSyncAvatar } from "@/components/leagueSync/LeagueSyncAvatar";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -30,10 +30,10 @@ export function ConfirmedLeagueItem({ avatar = null, leagueName, teamName, platf
         <LeagueSyncAvatar avatar={avatar} platform={platform} size={54} />
       </View>
       <View style={styles.names}>
-        <Text style={styles.teamName} numberOfLines={1} adjustsFontSizeToFit>
+        <Text preset="heading" style={styles.teamName} numberOfLines={1} adjustsFontSizeToFit>
           {teamName}
         </Text>
-        <Text style={styles.leagueName} numberOfLines={1} adjustsFontSizeToFit>
+        <Text preset="body" style={styles.leagueName} numberOfLines={1} adjustsFontSizeToFit>
           {leagueName}
         </Text>
       </View>
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
   },
   avatar: { borderRadius: scaleSize(27), backgroundColor: colors.grey400 },
   names: { flex: 1, marginHorizontal: scaleX(10) },
-  teamName: { ...textPresets.heading, color: colors.text },
-  leagueName: { ...textPresets.body, color: colors.text },
+  teamName: { color: colors.text },
+  leagueName: { color: colors.text },
   mark: { width: MARK, height: MARK, borderRadius: MARK / 2, alignItems: "center", justifyContent: "center" },
   markOn: { backgroundColor: leagueSyncColors.confirm },
   markOff: { borderWidth: 2, borderColor: colors.text },

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
 import { useStores } from "@/hooks/useStores";
 import { showAlert } from "@/lib/ui/alert";
@@ -55,7 +55,7 @@ export function NewTeamDrawerOption() {
       testID="NewTeamDrawerOption"
     >
       <MaterialCommunityIcons name="plus-circle-outline" size={16} color={colors.text} />
-      <Text style={styles.optionText}>Add New League</Text>
+      <Text preset="bodyStrong" style={styles.optionText}>Add New League</Text>
     </Pressable>
   );
 }
@@ -76,7 +76,7 @@ export function LeagueSyncResetButton({ resetFunction }: { resetFunction: () => 
   return (
     <Pressable onPress={confirm} style={styles.option} accessibilityRole="button" testID="LeagueSyncResetButton">
       <MaterialCommunityIcons name="minus-circle-outline" size={16} color={colors.text} />
-      <Text style={styles.optionText}>Remove All Synced Leagues</Text>
+      <Text preset="bodyStrong" style={styles.optionText}>Remove All Synced Leagues</Text>
     </Pressable>
   );
 }
@@ -100,15 +100,15 @@ export const BetSyncDrawerButton = observer(function BetSyncDrawerButton() {
         <MaterialCommunityIcons name="receipt-text-outline" size={22} color={colors.inverseText} testID="BetSyncButtonIcon" />
       </View>
       <View style={styles.betSyncTexts}>
-        <Text style={styles.betSyncTitle} numberOfLines={1} adjustsFontSizeToFit>
+        <Text preset="bodyStrong" style={styles.betSyncTitle} numberOfLines={1} adjustsFontSizeToFit>
           {linked ? "My Books (Beta)" : "Sync New Sportsbooks"}
         </Text>
-        <Text style={styles.betSyncLine} numberOfLines={1}>
+        <Text preset="note" style={styles.betSyncLine} numberOfLines={1}>
           {linked ? betSyncStore.syncedBooksText : "Automatically track your bets"}
         </Text>
       </View>
       <View style={styles.beta}>
-        <Text style={styles.betaText}>BETA</Text>
+        <Text preset="badge" style={styles.betaText}>BETA</Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={scaleSize(22)} color={colors.text} />
     </Pressable>
@@ -126,7 +126,7 @@ export const QuickActions = observer(function QuickActions() {
   const navigation = useNavigation<AppNavigation>();
   return (
     <View testID="LeagueSyncQuickActions">
-      <Text style={styles.sectionTitle}>Sync Your Leagues</Text>
+      <Text preset="heading" style={styles.sectionTitle}>Sync Your Leagues</Text>
       {enabledPlatforms(globalInfo).map((platform) => (
         <QuickActionButton
           key={platform.slug}
@@ -147,8 +147,8 @@ export function UpdateButton({ visible, lastFullUpdateDisplayValue, onPress }: {
   if (!visible) return null;
   return (
     <Pressable onPress={onPress} style={styles.update} accessibilityRole="button" testID="LeagueSyncUpdateButton">
-      <Text style={styles.updateText} numberOfLines={1} adjustsFontSizeToFit>
-        <Text style={styles.updateLabel}>Last updated: </Text>
+      <Text preset="note" style={styles.updateText} numberOfLines={1} adjustsFontSizeToFit>
+        <Text preset="note" style={styles.updateLabel}>Last updated: </Text>
         {lastFullUpdateDisplayValue ?? ""}
       </Text>
       <MaterialCommunityIcons name="refresh" size={scaleSize(20)} color={colors.text} />
@@ -172,16 +172,16 @@ const styles = StyleSheet.create({
   manualInner: { flex: 1, flexDirection: "row", alignItems: "center" },
   manualText: { flex: 1, marginLeft: scaleX(10), fontFamily: fonts.bold, fontSize: 18, color: colors.text },
   option: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(10), paddingHorizontal: scaleX(14) },
-  optionText: { ...textPresets.bodyStrong, marginLeft: scaleX(8), color: colors.text },
-  sectionTitle: { ...textPresets.heading, color: colors.text, paddingHorizontal: scaleX(14), marginTop: scaleSize(12), marginBottom: scaleSize(6) },
+  optionText: { marginLeft: scaleX(8), color: colors.text },
+  sectionTitle: { color: colors.text, paddingHorizontal: scaleX(14), marginTop: scaleSize(12), marginBottom: scaleSize(6) },
   betSync: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(8), paddingHorizontal: scaleX(14) },
   betSyncDisc: { width: 40, height: 40, borderRadius: 20, backgroundColor: leagueSyncColors.betSyncBlue, alignItems: "center", justifyContent: "center" },
   betSyncTexts: { flex: 1, marginHorizontal: scaleX(10) },
-  betSyncTitle: { ...textPresets.bodyStrong, color: colors.text },
-  betSyncLine: { ...textPresets.note, color: colors.grey650 },
+  betSyncTitle: { color: colors.text },
+  betSyncLine: { color: colors.grey650 },
   beta: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: leagueSyncColors.confirm, marginRight: scaleX(4) },
-  betaText: { ...textPresets.badge, color: colors.inverseText },
+  betaText: { color: colors.inverseText },
   update: { height: 40, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(14) },
-  updateText: { ...textPresets.note, flex: 1, color: colors.text },
+  updateText: { flex: 1, color: colors.text },
   updateLabel: { fontFamily: fonts.bold },
 });

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
 import { fantasyPlatformPages } from "@/lib/fantasyPlatforms/backend";
 import { fantasyPlatformHosts } from "@/lib/fantasyPlatforms/hosts";
@@ -13,7 +13,7 @@ export function EspnLoginPromptText(flags: EspnLoginFlags) {
   const prompt = espnLoginPrompt(flags);
   if (prompt === null) return null;
   return (
-    <Text style={styles.prompt} numberOfLines={1} adjustsFontSizeToFit testID="espnLoginPrompt">
+    <Text preset="bodyStrong" style={styles.prompt} numberOfLines={1} adjustsFontSizeToFit testID="espnLoginPrompt">
       {prompt}
     </Text>
   );
@@ -24,7 +24,7 @@ export function EspnLoginInteraction({ handleSave, goBack, ...flags }: EspnLogin
     case "goBack":
       return (
         <Pressable onPress={goBack} style={styles.button} accessibilityRole="button" testID="backButton">
-          <Text style={styles.buttonText}>Go back</Text>
+          <Text preset="heading" style={styles.buttonText}>Go back</Text>
         </Pressable>
       );
     case "spinner":
@@ -32,7 +32,7 @@ export function EspnLoginInteraction({ handleSave, goBack, ...flags }: EspnLogin
     case "sync":
       return (
         <Pressable onPress={handleSave} style={styles.button} accessibilityRole="button" testID="syncButton">
-          <Text style={styles.buttonText}>Sync</Text>
+          <Text preset="heading" style={styles.buttonText}>Sync</Text>
         </Pressable>
       );
     default:
@@ -50,9 +50,9 @@ export function EspnStepBubbles({ step1, step2, step3 }: { step1: boolean; step2
       {BUBBLE_CAPTIONS.map((caption, index) => (
         <View key={caption} style={styles.bubbleColumn}>
           <View style={[styles.bubble, filled[index] ? styles.bubbleOn : styles.bubbleOff]} testID={`espnStepBubble${index + 1}${filled[index] ? "On" : "Off"}`}>
-            <Text style={[styles.digit, { color: filled[index] ? colors.inverseText : colors.text }]}>{index + 1}</Text>
+            <Text preset="heading" color={filled[index] ? colors.inverseText : colors.text}>{index + 1}</Text>
           </View>
-          <Text style={styles.caption} numberOfLines={2} adjustsFontSizeToFit>
+          <Text preset="labelSmall" style={styles.caption} numberOfLines={2} adjustsFontSizeToFit>
             {caption}
           </Text>
         </View>
@@ -83,12 +83,12 @@ export function EspnLoginStep({ handleMessage, handleSave, goBack, pageScript, .
         testID="espn-login-webview"
       />
       <View style={styles.panel}>
-        <Text style={styles.heading}>Sync Your ESPN League(s) to TolvarPicks</Text>
+        <Text preset="title" style={styles.heading}>Sync Your ESPN League(s) to TolvarPicks</Text>
         <EspnStepBubbles step1={step1} step2={step2} step3={step3} />
         <View style={styles.block}>
           <EspnLoginPromptText {...flags} />
           <EspnLoginInteraction {...flags} handleSave={handleSave} goBack={goBack} />
-          <Text style={styles.note}>You may see ads on this screen. These come from ESPN, not from TolvarPicks</Text>
+          <Text preset="noteSmall" style={styles.note}>You may see ads on this screen. These come from ESPN, not from TolvarPicks</Text>
         </View>
       </View>
     </View>
@@ -101,18 +101,17 @@ const styles = StyleSheet.create({
   step: { flex: 1 },
   webView: { flex: 1, width: "100%" },
   panel: { flex: 1.5, backgroundColor: colors.background, alignItems: "center", justifyContent: "center", paddingHorizontal: scaleX(16) },
-  heading: { ...textPresets.title, color: colors.text, textAlign: "center" },
+  heading: { color: colors.text, textAlign: "center" },
   bubbles: { flexDirection: "row", justifyContent: "space-between", width: "100%", marginVertical: scaleSize(14) },
   line: { position: "absolute", top: BUBBLE / 2, left: "16%", right: "16%", height: 2, backgroundColor: colors.grey400 },
   bubbleColumn: { width: "33%", alignItems: "center" },
   bubble: { width: BUBBLE, height: BUBBLE, borderRadius: BUBBLE / 2, alignItems: "center", justifyContent: "center" },
   bubbleOn: { backgroundColor: leagueSyncColors.accent },
   bubbleOff: { backgroundColor: colors.background, borderWidth: 1, borderColor: leagueSyncColors.outline },
-  digit: { ...textPresets.heading },
-  caption: { ...textPresets.labelSmall, color: colors.text, textAlign: "center", marginTop: scaleSize(6) },
+  caption: { color: colors.text, textAlign: "center", marginTop: scaleSize(6) },
   block: { alignItems: "center", width: "100%" },
-  prompt: { ...textPresets.bodyStrong, color: leagueSyncColors.statusRed, textAlign: "center", marginBottom: scaleSize(8) },
+  prompt: { color: leagueSyncColors.statusRed, textAlign: "center", marginBottom: scaleSize(8) },
   button: { paddingVertical: scaleSize(10), paddingHorizontal: scaleX(40), borderRadius: 8, backgroundColor: leagueSyncColors.accent },
-  buttonText: { ...textPresets.button, fontSize: scaleSize(16), color: colors.inverseText },
-  note: { ...textPresets.noteSmall, color: colors.grey600, textAlign: "center", marginTop: scaleSize(10) },
+  buttonText: { color: colors.inverseText },
+  note: { color: colors.grey600, textAlign: "center", marginTop: scaleSize(10) },
 });

@@ -1,6 +1,6 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { foundLeaguesTitle, type FoundLeague } from "@/util/leagueSync/foundLeagues";
@@ -42,15 +42,15 @@ export function FoundLeaguesStep({ foundLeaguesArray = [], handleSync, toggleFou
       />
       {handleManualEntry && (
         <View style={styles.manual}>
-          <Text style={styles.manualText}>Don&apos;t see all your ESPN leagues?</Text>
+          <Text preset="bodyLarge" style={styles.manualText}>Don&apos;t see all your ESPN leagues?</Text>
           <Pressable onPress={handleManualEntry} style={styles.manualButton} accessibilityRole="button" testID="manualEntryButton">
-            <Text style={styles.manualButtonText}>Find missing leagues</Text>
+            <Text preset="button" style={styles.manualButtonText}>Find missing leagues</Text>
           </Pressable>
         </View>
       )}
       <View style={styles.syncRow}>
         <Pressable onPress={handleSync} style={styles.syncButton} accessibilityRole="button" testID="foundLeaguesSyncButton">
-          <Text style={styles.syncText}>Sync</Text>
+          <Text preset="heading" style={styles.syncText}>Sync</Text>
         </Pressable>
       </View>
     </View>
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   title: { ...textPresets.title, fontSize: scaleSize(24), color: colors.text, textAlign: "center", marginBottom: scaleSize(12) },
   list: { flex: 1 },
   manual: { alignItems: "center", marginTop: scaleSize(10) },
-  manualText: { ...textPresets.bodyLarge, color: colors.text },
+  manualText: { color: colors.text },
   manualButton: {
     marginTop: scaleSize(8),
     paddingVertical: scaleSize(8),
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     borderColor: leagueSyncColors.accent,
     backgroundColor: colors.background,
   },
-  manualButtonText: { ...textPresets.button, color: leagueSyncColors.accent },
+  manualButtonText: { color: leagueSyncColors.accent },
   syncRow: { flexDirection: "row", justifyContent: "flex-end", marginTop: scaleSize(14) },
   syncButton: { paddingVertical: scaleSize(10), paddingHorizontal: scaleX(36), borderRadius: 24, backgroundColor: leagueSyncColors.confirm },
-  syncText: { ...textPresets.button, fontSize: scaleSize(16), color: colors.inverseText },
+  syncText: { color: colors.inverseText },
 });

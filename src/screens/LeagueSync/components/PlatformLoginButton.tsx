@@ -1,7 +1,7 @@
 import { Image } from "expo-image";
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -20,9 +20,9 @@ export function PlatformLoginButton({ logo, onPress, platform, plain = false, te
   return (
     <Pressable onPress={onPress} style={[styles.row, !plain && styles.chooserRow]} accessibilityRole="button" accessibilityLabel={`Sync ${platform}`} testID={testID}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-      <Text style={styles.label}>{platform}</Text>
+      <Text preset="heading" style={styles.label}>{platform}</Text>
       <View style={styles.pill}>
-        <Text style={styles.pillText}>Sync</Text>
+        <Text preset="button" style={styles.pillText}>Sync</Text>
       </View>
     </Pressable>
   );
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   row: { height: scaleSize(60), flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(10) },
   chooserRow: { backgroundColor: leagueSyncColors.selectedRow, borderRadius: 6, marginBottom: scaleSize(18) },
   logo: { width: scaleSize(40), height: scaleSize(40), borderRadius: 6 },
-  label: { ...textPresets.heading, flex: 1, marginLeft: scaleX(12), color: colors.text },
+  label: { flex: 1, marginLeft: scaleX(12), color: colors.text },
   pill: { paddingVertical: scaleSize(4), paddingHorizontal: scaleX(16), borderRadius: 14, backgroundColor: leagueSyncColors.confirm },
-  pillText: { ...textPresets.button, color: colors.inverseText },
+  pillText: { color: colors.inverseText },
 });

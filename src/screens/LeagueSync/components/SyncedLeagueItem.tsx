@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { LeagueSyncAvatar } from "@/components/leagueSync/LeagueSyncAvatar";
 import { RowPressable, SwipeableRow } from "@/components/leagueSync/SwipeableRow";
 import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
@@ -76,7 +76,7 @@ export const SyncedLeagueItem = observer(function SyncedLeagueItem({ id }: { id:
       actionWidth={REMOVE_WIDTH}
       rightAction={
         <Pressable onPress={() => leagueSyncStore.stopSyncingLeague(id)} style={styles.remove} accessibilityRole="button" testID={`removeLeague-${league.leagueName}`}>
-          <Text style={styles.removeText}>Remove</Text>
+          <Text preset="button" style={styles.removeText}>Remove</Text>
         </Pressable>
       }
     >
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
   leagueName: { ...textPresets.note, fontSize: 12, color: colors.text },
   platformError: { width: 28, height: 28, borderRadius: 4, backgroundColor: leagueSyncColors.platformError, alignItems: "center", justifyContent: "center", marginRight: scaleX(10) },
   remove: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: leagueSyncColors.error },
-  removeText: { ...textPresets.button, color: colors.inverseText },
+  removeText: { color: colors.inverseText },
 });

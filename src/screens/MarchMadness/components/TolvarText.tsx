@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { Text, type StyleProp, type TextProps, type TextStyle } from "react-native";
+import { type StyleProp, type TextProps, type TextStyle } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 

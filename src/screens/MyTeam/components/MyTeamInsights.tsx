@@ -2,7 +2,7 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { Text, textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { TeamInsightData } from "@/store/MyTeamStore";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -33,13 +33,13 @@ export function TeamInsight({ title = "", primaryText = "", subText = "", standi
       onPress={() => handlePress?.({ title, primaryText, subText, standings })}
       style={styles.card}
     >
-      <Text testID={`team-insight-title-${title}`} style={styles.title} numberOfLines={2}>
+      <Text preset="captionSmall" testID={`team-insight-title-${title}`} style={styles.title} numberOfLines={2}>
         {title}
       </Text>
-      <Text testID={`team-insight-primary-text-${primaryText}`} style={styles.primary} numberOfLines={1} adjustsFontSizeToFit>
+      <Text preset="subheading" testID={`team-insight-primary-text-${primaryText}`} style={styles.primary} numberOfLines={1} adjustsFontSizeToFit>
         {primaryText}
       </Text>
-      <Text testID={`team-insight-sub-text-${subText}`} style={styles.sub} numberOfLines={1} adjustsFontSizeToFit>
+      <Text preset="captionSmall" testID={`team-insight-sub-text-${subText}`} style={styles.sub} numberOfLines={1} adjustsFontSizeToFit>
         {subText}
       </Text>
     </Pressable>
@@ -52,7 +52,7 @@ export const CtaInsight = observer(function CtaInsight() {
   return (
     <Pressable testID="team-insight-container-cta-button" accessibilityRole="button" onPress={() => leagueSyncStore.openMenu()} style={[styles.card, styles.cta]}>
       <MaterialCommunityIcons testID="mini-comparison-trophy" name="trophy" size={scaleSize(22)} color={colors.inverseText} />
-      <Text testID="team-insight-primary-cta-text" style={styles.ctaText}>
+      <Text preset="captionSmall" testID="team-insight-primary-cta-text" style={styles.ctaText}>
         Sync for custom insights about your team
       </Text>
     </Pressable>
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
     padding: scaleX(6),
     justifyContent: "space-between",
   },
-  title: { ...textPresets.captionSmall, color: colors.grey500 },
-  primary: { ...textPresets.subheading, color: colors.text },
-  sub: { ...textPresets.captionSmall, color: colors.grey500 },
+  title: { color: colors.grey500 },
+  primary: { color: colors.text },
+  sub: { color: colors.grey500 },
   cta: { backgroundColor: colors.accent, borderColor: colors.accent, alignItems: "center", justifyContent: "center", gap: scaleSize(6) },
-  ctaText: { ...textPresets.captionSmall, color: colors.inverseText, textAlign: "center" },
+  ctaText: { color: colors.inverseText, textAlign: "center" },
 });

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
-import { Text, textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { analytics } from "@/lib/services";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { MyTeamLineup, MyTeamRosterEntry } from "@/store/MyTeamStore";
@@ -53,7 +53,7 @@ export function OptimizeLineupSelector({ activeTab, setActiveTab }: { activeTab:
             }}
             style={[styles.tab, active && styles.tabActive]}
           >
-            <Text style={[styles.tabText, active && styles.tabTextActive]}>{label}</Text>
+            <Text preset="label" style={[styles.tabText, active && styles.tabTextActive]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -88,7 +88,7 @@ export function RosterPlayerCard({
   return (
     <View testID={`rosterCard-${id ?? `empty-${rosterPosition}`}`} style={[styles.card, selected && styles.cardSelected, tooltipOpen && styles.cardRaised]}>
       <View style={[styles.slot, { backgroundColor: slotColor(rosterPosition, position) }]}>
-        <Text style={styles.slotText}>{slotLabel(rosterPosition)}</Text>
+        <Text preset="badge" style={styles.slotText}>{slotLabel(rosterPosition)}</Text>
       </View>
       <View style={styles.photo}>
         <PlayerImageAvatar imageURL={imageURL ?? null} width={44} height={44} onPlayerImagedPressed={id ? () => navigation.navigate("PlayerInfoScreen", { playerId: id }) : null} />
@@ -102,7 +102,7 @@ export function RosterPlayerCard({
       >
         <View style={styles.lines}>
           <View style={styles.nameLine}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text preset="label" style={styles.name} numberOfLines={1}>
               {name}
             </Text>
             {injuryStatus !== "H" ? (
@@ -112,26 +112,26 @@ export function RosterPlayerCard({
                 onPress={() => setPlayerIdWithInjuryTooltipVisible(tooltipOpen ? null : (id ?? null))}
                 hitSlop={6}
               >
-                <Text style={[styles.injury, injuryColor(injuryStatus) ? { color: injuryColor(injuryStatus) } : null]}> {injuryStatus}</Text>
+                <Text preset="note" style={injuryColor(injuryStatus) ? { color: injuryColor(injuryStatus) } : null}> {injuryStatus}</Text>
               </Pressable>
             ) : null}
             {tooltipOpen ? (
               <View testID={`injuryTooltip-${id}`} style={styles.tooltip}>
-                <Text style={styles.tooltipText}>{injuryReport}</Text>
+                <Text preset="noteSmall" style={styles.tooltipText}>{injuryReport}</Text>
               </View>
             ) : null}
           </View>
           {id ? (
-            <Text style={styles.matchupLine} numberOfLines={1}>
+            <Text preset="captionSmall" numberOfLines={1}>
               <Text style={styles.grey}>{`${position} - ${team} `}</Text>
               <Text style={rankColor ? { color: rankColor } : null}>{matchupText(entry)}</Text>
             </Text>
           ) : null}
-          {id ? <Text style={styles.time}>{gameTimeText(entry.matchupTime)}</Text> : null}
+          {id ? <Text preset="noteSmall" style={styles.time}>{gameTimeText(entry.matchupTime)}</Text> : null}
         </View>
         <View style={[styles.valueBox, selected && styles.valueBoxSelected]}>
-          <Text style={styles.valueTitle}>{tolvarValueTitle}</Text>
-          <Text testID={`rosterValue-${id ?? `empty-${rosterPosition}`}`} style={styles.value}>
+          <Text preset="captionSmall" style={styles.valueTitle}>{tolvarValueTitle}</Text>
+          <Text preset="figure" testID={`rosterValue-${id ?? `empty-${rosterPosition}`}`} style={styles.value}>
             {valueText(entry.tolvarValue, tolvarValueTitle)}
           </Text>
         </View>
@@ -220,20 +220,19 @@ const styles = StyleSheet.create({
   selector: { flexDirection: "row", justifyContent: "space-evenly", borderBottomWidth: 1, borderBottomColor: colors.grey250 },
   tab: { paddingVertical: scaleSize(8), paddingHorizontal: scaleX(6), borderBottomWidth: 3, borderBottomColor: "transparent" },
   tabActive: { borderBottomColor: colors.accent },
-  tabText: { ...textPresets.label, color: colors.grey600 },
+  tabText: { color: colors.grey600 },
   tabTextActive: { color: colors.text },
   listHeading: { paddingHorizontal: scaleX(12), paddingTop: scaleSize(12), paddingBottom: scaleSize(4) },
   card: { flexDirection: "row", height: scaleSize(60), alignItems: "center", borderBottomWidth: 1, borderBottomColor: colors.grey150, backgroundColor: colors.background },
   cardSelected: { backgroundColor: colors.panel },
   cardRaised: { zIndex: 10 },
   slot: { width: scaleX(25), height: "100%", alignItems: "center", justifyContent: "center" },
-  slotText: { ...textPresets.badge, color: colors.inverseText, textAlign: "center" },
+  slotText: { color: colors.inverseText, textAlign: "center" },
   photo: { paddingHorizontal: scaleX(6) },
   body: { flex: 1, flexDirection: "row", alignItems: "center", height: "100%" },
   lines: { flex: 1, justifyContent: "center" },
   nameLine: { flexDirection: "row", alignItems: "center", width: scaleX(155) },
-  name: { ...textPresets.label, color: colors.text, flexShrink: 1 },
-  injury: { ...textPresets.note },
+  name: { color: colors.text, flexShrink: 1 },
   tooltip: {
     position: "absolute",
     bottom: scaleSize(20),
@@ -244,13 +243,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey900,
     zIndex: 20,
   },
-  tooltipText: { ...textPresets.noteSmall, color: colors.inverseText },
-  matchupLine: { ...textPresets.captionSmall },
+  tooltipText: { color: colors.inverseText },
   grey: { color: colors.grey550 },
-  time: { ...textPresets.noteSmall, color: colors.grey450 },
+  time: { color: colors.grey450 },
   valueBox: { width: scaleX(52), height: scaleSize(44), borderRadius: 6, backgroundColor: colors.panel, alignItems: "center", justifyContent: "center" },
   valueBoxSelected: { backgroundColor: colors.background },
-  valueTitle: { ...textPresets.captionSmall, color: colors.grey600 },
-  value: { ...textPresets.figure, color: colors.text },
+  valueTitle: { color: colors.grey600 },
+  value: { color: colors.text },
   mark: { width: scaleX(36), alignItems: "center" },
 });

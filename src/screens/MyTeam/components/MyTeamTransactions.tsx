@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from "react-native";
 
-import { Text, textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { transactionBandColor } from "@/util/myTeam/rosterCards";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -24,10 +24,10 @@ const PHOTO_HEIGHT = 30;
 export function TeamTransactionDetail({ name = "", transactionType = "", players = [], isRight = false }: TransactionSide & { isRight?: boolean }) {
   return (
     <View testID="team-transaction-detail-container" style={[styles.side, isRight ? styles.right : styles.left]}>
-      <Text testID={`team-transaction-detail-name-${name}`} style={[styles.sideName, isRight && styles.rightText]} numberOfLines={1}>
+      <Text preset="labelSmall" testID={`team-transaction-detail-name-${name}`} style={[styles.sideName, isRight && styles.rightText]} numberOfLines={1}>
         {name}
       </Text>
-      <Text testID={`team-transaction-detail-transaction-type-${transactionType}`} style={[styles.sideType, isRight && styles.rightText]} numberOfLines={1}>
+      <Text preset="note" testID={`team-transaction-detail-transaction-type-${transactionType}`} style={[styles.sideType, isRight && styles.rightText]} numberOfLines={1}>
         {transactionType}
       </Text>
       <View style={[styles.photos, isRight && styles.photosRight]}>
@@ -51,7 +51,7 @@ export function TeamTransaction({ title, teamOne, teamTwo = null }: TeamTransact
   return (
     <View testID={`team-transaction-container-${title}`} style={styles.card}>
       <View testID={`team-transaction-band-${title}`} style={[styles.band, { backgroundColor: transactionBandColor(title ?? "") }]}>
-        <Text testID={`team-transaction-title-${title}`} style={styles.bandText} numberOfLines={1}>
+        <Text preset="caption" testID={`team-transaction-title-${title}`} style={styles.bandText} numberOfLines={1}>
           {title}
         </Text>
       </View>
@@ -87,14 +87,14 @@ const styles = StyleSheet.create({
   cards: { paddingHorizontal: scaleX(12), gap: scaleX(8) },
   card: { width: scaleX(230), height: scaleSize(115), borderRadius: 8, overflow: "hidden", borderWidth: 1, borderColor: colors.grey250, backgroundColor: colors.background },
   band: { height: scaleSize(21), alignItems: "center", justifyContent: "center" },
-  bandText: { ...textPresets.caption, color: colors.inverseText },
+  bandText: { color: colors.inverseText },
   sides: { flex: 1, flexDirection: "row", padding: scaleX(6) },
   side: { flex: 1 },
   left: { alignItems: "flex-start" },
   right: { alignItems: "flex-end" },
   rightText: { textAlign: "right" },
-  sideName: { ...textPresets.labelSmall, color: colors.text },
-  sideType: { ...textPresets.note, color: colors.grey700 },
+  sideName: { color: colors.text },
+  sideType: { color: colors.grey700 },
   photos: { flexDirection: "row", marginTop: scaleSize(4) },
   photosRight: { flexDirection: "row-reverse" },
   photo: { width: scaleX(PHOTO_WIDTH), height: scaleSize(PHOTO_HEIGHT) },

@@ -14,7 +14,7 @@ export function Standings({ title, standings, closeStandings }: { title: string;
         <Pressable testID="standingsClose" accessibilityRole="button" accessibilityLabel="Close" onPress={closeStandings} hitSlop={8} style={styles.close}>
           <Ionicons name="close-circle-outline" size={scaleSize(26)} color={colors.text} />
         </Pressable>
-        <Text style={styles.title}>{title}</Text>
+        <Text preset="subheading" style={styles.title}>{title}</Text>
         <FlatList
           style={styles.list}
           data={standings}
@@ -27,11 +27,11 @@ export function Standings({ title, standings, closeStandings }: { title: string;
               accessible
               accessibilityLabel={`${index + 1}. ${item.teamName}${item.isCurrentUser ? ", your team" : ""}, ${item.score.toFixed(2)}`}
             >
-              <Text style={styles.place}>{`${index + 1}.`}</Text>
-              <Text style={[styles.team, item.isCurrentUser && styles.userTeam]} numberOfLines={1} adjustsFontSizeToFit>
+              <Text preset="label" style={styles.place}>{`${index + 1}.`}</Text>
+              <Text preset="body" style={[styles.team, item.isCurrentUser && styles.userTeam]} numberOfLines={1} adjustsFontSizeToFit>
                 {item.teamName}
               </Text>
-              <Text style={styles.score}>{item.score.toFixed(2)}</Text>
+              <Text preset="figure" style={styles.score}>{item.score.toFixed(2)}</Text>
             </View>
           )}
         />
@@ -44,12 +44,12 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.blackAlpha50, alignItems: "center", justifyContent: "center", zIndex: 100 },
   panel: { width: scaleX(380), height: scaleSize(600), backgroundColor: colors.background, borderRadius: 12, padding: scaleX(14) },
   close: { position: "absolute", top: scaleSize(10), right: scaleX(10), zIndex: 1 },
-  title: { ...textPresets.subheading, color: colors.text, textAlign: "center", marginTop: scaleSize(18), marginBottom: scaleSize(10) },
+  title: { color: colors.text, textAlign: "center", marginTop: scaleSize(18), marginBottom: scaleSize(10) },
   list: { height: scaleSize(500), flexGrow: 0 },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(8), borderBottomWidth: 1, borderBottomColor: colors.grey150 },
   userRow: { backgroundColor: colors.panel, borderLeftWidth: 3, borderLeftColor: colors.accent, paddingLeft: scaleX(4) },
   userTeam: { ...textPresets.bodyStrong },
-  place: { width: "20%", ...textPresets.label, color: colors.text },
-  team: { width: "60%", ...textPresets.body, color: colors.text, textAlign: "left" },
-  score: { width: "20%", ...textPresets.figure, color: colors.text, textAlign: "right" },
+  place: { width: "20%", color: colors.text },
+  team: { width: "60%", color: colors.text, textAlign: "left" },
+  score: { width: "20%", color: colors.text, textAlign: "right" },
 });

@@ -1,6 +1,7 @@
 import { memo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";

@@ -2,11 +2,11 @@ import Feather from "@expo/vector-icons/Feather";
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { log } from "@/lib/log";
-import { scaleSize } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 const ICONS: Record<string, { icon: ReactNode; caption: string }> = {
   share: { icon: <Feather name="share" size={30} color={colors.inverseText} />, caption: "Share to..." },
@@ -40,7 +40,7 @@ export function ShareIcon({ shareType = "share", shareFunc, isTolvarWrappedDataL
       testID={`recapShare-${shareType}`}
     >
       <View style={styles.circle}>{entry.icon}</View>
-      <Text style={styles.caption}>{entry.caption}</Text>
+      <Text preset="metaSmall" style={styles.caption}>{entry.caption}</Text>
     </Pressable>
   );
 }
@@ -48,5 +48,5 @@ export function ShareIcon({ shareType = "share", shareFunc, isTolvarWrappedDataL
 const styles = StyleSheet.create({
   button: { alignItems: "center" },
   circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.grey770, alignItems: "center", justifyContent: "center" },
-  caption: { marginTop: 2, color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(12), textAlign: "center" },
+  caption: { marginTop: 2, color: colors.inverseText, textAlign: "center" },
 });

@@ -1,7 +1,8 @@
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { colorsByPosition } from "@/util/colors";
 import { fittedFontSize } from "@/util/seasonRecap/formats";
@@ -30,9 +31,9 @@ export const PlayerCard = observer(function PlayerCard({ playerId, caption }: Pl
         <View style={[styles.badge, { backgroundColor: colorsByPosition[player.position] ?? "grey" }]} testID="recapPositionBadge">
           <Text style={styles.badgeText}>{player.position}</Text>
         </View>
-        <Text style={styles.team}>{player.team_code}</Text>
+        <Text preset="metaSmall" style={styles.team}>{player.team_code}</Text>
       </View>
-      {caption !== undefined && <Text style={styles.caption}>{caption}</Text>}
+      {caption !== undefined && <Text preset="note" style={styles.caption}>{caption}</Text>}
     </View>
   );
 });
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
   name: { maxWidth: scaleX(150), fontFamily: fonts.medium, fontSize: scaleSize(18), color: colors.text },
   badge: { width: scaleX(20), height: scaleSize(15), borderRadius: scaleX(4), marginHorizontal: scaleX(5), alignItems: "center", justifyContent: "center" },
   badgeText: { color: colors.inverseText, fontFamily: fonts.regular, fontSize: scaleX(10) },
-  team: { fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text },
-  caption: { fontFamily: fonts.regular, fontSize: scaleSize(12), color: GREY },
+  team: { color: colors.text },
+  caption: { color: GREY },
 });

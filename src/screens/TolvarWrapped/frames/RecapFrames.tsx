@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { LeagueSyncAvatar } from "@/components/leagueSync/LeagueSyncAvatar";
 import { formatShortest, formatTwoDecimals } from "@/util/seasonRecap/formats";
 import type { FrameProps } from "@/util/seasonRecap/frameSequence";
@@ -113,7 +114,8 @@ const styles = StyleSheet.create({
   introductionLeague: { marginTop: scaleSize(100), alignItems: "center" },
   wrapped: { width: scaleX(300) },
   scheduleSentence: { marginTop: scaleSize(50), width: scaleX(305) },
-  bold: { fontFamily: fonts.bold },
+  // The sentence's size again: the kit's Text would otherwise set its own on the span.
+  bold: { fontFamily: fonts.bold, fontSize: scaleSize(20) },
   leadIn: { marginHorizontal: scaleX(30) },
   teamBlock: { marginVertical: scaleSize(50), alignItems: "center" },
   bigNumber: { fontSize: scaleSize(64), marginTop: scaleSize(25) },

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { formatTwoDecimals, trendOf } from "@/util/seasonRecap/formats";
 import type { FrameProps, StandingsFrameRow } from "@/util/seasonRecap/frameSequence";
 import { scaleSize, scaleX } from "@/util/scaling";

@@ -1,8 +1,9 @@
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { createContext, useContext } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { fittedFontSize } from "@/util/seasonRecap/formats";
@@ -22,10 +23,10 @@ export function TextBlock({ bigText, explainText, subText = "" }: { bigText: str
         <Text style={[styles.bigText, { fontSize: fittedFontSize(bigText, scaleX(50), scaleSize(26)) }]} numberOfLines={1} adjustsFontSizeToFit>
           {bigText}
         </Text>
-        <Text style={styles.explain}>{explainText}</Text>
+        <Text preset="metaSmall" style={styles.explain}>{explainText}</Text>
       </View>
       {subText !== "" && (
-        <Text style={[styles.blockSubText, { fontSize: fittedFontSize(subText, scaleX(185), scaleSize(12)) }]} numberOfLines={1} adjustsFontSizeToFit>
+        <Text preset="labelSmall" style={[styles.blockSubText, { fontSize: fittedFontSize(subText, scaleX(185), scaleSize(12)) }]} numberOfLines={1} adjustsFontSizeToFit>
           {subText}
         </Text>
       )}
@@ -39,11 +40,11 @@ export function ImageBlock({ imageUrl, explainText, subText }: { imageUrl: strin
       <View style={styles.blockRow}>
         <View style={styles.imageColumn}>
           <View style={styles.photo}>{imageUrl ? <Image source={{ uri: imageUrl }} style={styles.photoImage} contentFit="cover" /> : null}</View>
-          <Text style={styles.shortName} numberOfLines={1} ellipsizeMode="tail">
+          <Text preset="labelSmall" style={styles.shortName} numberOfLines={1} ellipsizeMode="tail">
             {formatPlayerNameShort(subText)}
           </Text>
         </View>
-        <Text style={styles.explain}>{explainText}</Text>
+        <Text preset="metaSmall" style={styles.explain}>{explainText}</Text>
       </View>
     </View>
   );
@@ -54,7 +55,7 @@ export function RelationalInsightBlock({ percent, position, scoringMode }: PPGDa
     <View style={styles.insight} testID="relationalInsightBlock">
       <Text style={styles.insightShare}>{`${position}\n${percent}%`}</Text>
       <View>
-        <Text style={styles.insightLine} numberOfLines={1} adjustsFontSizeToFit>{`in Fantasy Points Per Game (${scoringMode ?? ""})`}</Text>
+        <Text preset="metaSmall" style={styles.insightLine} numberOfLines={1} adjustsFontSizeToFit>{`in Fantasy Points Per Game (${scoringMode ?? ""})`}</Text>
         <Text style={styles.insightSource} numberOfLines={1} adjustsFontSizeToFit>
           compared to other managers via League Sync
         </Text>
@@ -75,7 +76,7 @@ export const SummaryFrame = observer(function SummaryFrame(props: FrameProps["Su
       <Text style={[styles.teamName, { fontSize: fittedFontSize(teamName, scaleX(300), scaleSize(20)) }]} numberOfLines={1} adjustsFontSizeToFit>
         {teamName}
       </Text>
-      <Text style={[styles.leagueName, { fontSize: fittedFontSize(leagueName, scaleX(300), scaleSize(12)) }]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text preset="metaSmall" style={[styles.leagueName, { fontSize: fittedFontSize(leagueName, scaleX(300), scaleSize(12)) }]} numberOfLines={1} adjustsFontSizeToFit>
         {leagueName}
       </Text>
       <View style={styles.blocks}>
@@ -94,17 +95,17 @@ export const SummaryFrame = observer(function SummaryFrame(props: FrameProps["Su
 const styles = StyleSheet.create({
   title: { fontSize: scaleSize(24) },
   teamName: { maxWidth: scaleX(300), fontFamily: fonts.semibold, fontSize: scaleSize(20), color: colors.text, textAlign: "center" },
-  leagueName: { maxWidth: scaleX(300), fontFamily: fonts.medium, fontSize: scaleSize(12), color: GREY, textAlign: "center" },
+  leagueName: { maxWidth: scaleX(300), color: GREY, textAlign: "center" },
   blocks: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center" },
   block: { width: scaleX(185), height: scaleSize(80), margin: scaleX(10), backgroundColor: colors.panel },
   blockRow: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
   bigText: { maxWidth: scaleX(50), marginRight: scaleX(10), fontFamily: fonts.bold, fontSize: scaleSize(26), color: colors.text, textAlign: "center" },
-  explain: { maxWidth: scaleX(100), fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text, textAlign: "left" },
-  blockSubText: { maxWidth: scaleX(185), marginBottom: scaleSize(5), fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, textAlign: "center", alignSelf: "center" },
+  explain: { maxWidth: scaleX(100), color: colors.text, textAlign: "left" },
+  blockSubText: { maxWidth: scaleX(185), marginBottom: scaleSize(5), color: colors.text, textAlign: "center", alignSelf: "center" },
   imageColumn: { alignItems: "center", marginRight: scaleX(10) },
   photo: { width: scaleX(60), height: scaleSize(60), borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: "hidden" },
   photoImage: { width: "100%", height: "100%" },
-  shortName: { maxWidth: scaleX(80), marginBottom: scaleSize(5), fontFamily: fonts.semibold, fontSize: scaleSize(12), color: colors.text, textAlign: "center" },
+  shortName: { maxWidth: scaleX(80), marginBottom: scaleSize(5), color: colors.text, textAlign: "center" },
   insight: {
     width: scaleX(390),
     height: scaleSize(80),
@@ -116,6 +117,6 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
   },
   insightShare: { marginRight: scaleX(10), fontFamily: fonts.bold, fontSize: scaleSize(24), color: BRAND_BLUE, textAlign: "center" },
-  insightLine: { maxWidth: scaleX(250), fontFamily: fonts.medium, fontSize: scaleSize(12), color: colors.text },
+  insightLine: { maxWidth: scaleX(250), color: colors.text },
   insightSource: { maxWidth: scaleX(250), fontFamily: fonts.medium, fontSize: scaleSize(10), color: colors.grey580 },
 });
