@@ -635,11 +635,66 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   // Salaries too fine for the programme: most slates still settle in a few hundred nodes; the
   // others (ties in points per dollar again) go on from the best lineup so far with the sums the
   // seats left can spend.
-  // Without the sums (pools too large for them) the first search runs to the end.
-  const first = quick ?? searchOver(floor, reachSize(players.costs, problem.seats, problem.cap) ? REACH_AFTER_NODES : POSITIVE, false);
+  const first = quick ?? searchOver(floor, REACH_AFTER_NODES, false);
   if (first.complete) return first.chosen;
-  const rest = searchOver(first.chosen ? first.points : floor, POSITIVE, true);
+  // The rest of the search leaves out the players whom no lineup above the best so far can hold.
+  const hopeful = first.chosen ? withoutHopeless(players, problem, first.points) : players;
+  const reachable = reachSize(hopeful.costs, problem.seats, problem.cap) !== null;
+  const rest = (hopeful === players ? searchOver : playerSearch(problem, hopeful, false))(first.chosen ? first.points : floor, POSITIVE, reachable);
   return rest.chosen ?? first.chosen;
+}
+
+/** Factors of the salary price at which `withoutHopeless` bounds each player's lineups. */
+const HOPELESS_PRICE_FACTORS = [0.9, 0.95, 0.98, 0.99, 0.995, 1, 1.005, 1.01, 1.02, 1.05, 1.1];
+
+/**
+ * The players without those whom no lineup scoring more than `floor` can hold. At a salary price, a lineup's points
+ * are at most the price times the cap plus its players' net values (points less the price times the salary), so a
+ * player whose net value with the best net values of as many others as the seats left stays at or below the floor,
+ * at some price, is in no better lineup (count constraints aside, which only lower the bound).
+ */
+function withoutHopeless(players: Players, problem: Problem, floor: number): Players {
+  const { seats, cap } = problem;
+  const count = players.points.length;
+  if (!finite(cap) || seats === 0 || count <= seats) return players;
+  const price = salaryPrice({ points: players.points, costs: players.costs, cap, seats });
+  if (!(price > 0)) return players;
+  const hopeful = new Uint8Array(count).fill(1);
+  const net = new Float64Array(count);
+  const top = new Float64Array(seats);
+  for (const factor of HOPELESS_PRICE_FACTORS) {
+    const each = price * factor;
+    top.fill(NEGATIVE);
+    for (let player = 0; player < count; player += 1) {
+      const value = players.points[player] - each * players.costs[player];
+      net[player] = value;
+      if (value <= top[seats - 1]) continue;
+      let slot = seats - 1;
+      while (slot > 0 && top[slot - 1] < value) {
+        top[slot] = top[slot - 1];
+        slot -= 1;
+      }
+      top[slot] = value;
+    }
+    let topSum = each * cap;
+    for (let slot = 0; slot < seats; slot += 1) topSum += top[slot];
+    const last = top[seats - 1];
+    for (let player = 0; player < count; player += 1) {
+      // The best lineup with him: the best net values, his in place of the last of them when it is not among them.
+      const bound = net[player] >= last ? topSum : topSum - last + net[player];
+      if (bound <= floor + EPSILON) hopeful[player] = 0;
+    }
+  }
+  if (hopeful.every((flag) => flag === 1)) return players;
+  const kept: number[] = [];
+  for (let player = 0; player < count; player += 1) if (hopeful[player]) kept.push(player);
+  return {
+    points: floats(kept, (player) => players.points[player]),
+    costs: floats(kept, (player) => players.costs[player]),
+    variables: kept.map((player) => players.variables[player]),
+    groups: kept.map((player) => players.groups[player]),
+    fixedGroups: players.fixedGroups,
+  };
 }
 
 /** The best lineup a search found above its floor (null for none), its points, and whether the search ended within its nodes. */
@@ -815,8 +870,17 @@ const SEARCH_NODES = 150;
 /** A search over players, to run with a floor, a node limit and whether to read the reachable sums; what it sorts and lists is made once. */
 type PlayerSearch = (floor: number, nodeLimit: number, reachable: boolean) => Searched;
 
-/** The search over players (see `searchPlayers`), which stops after `nodeLimit` nodes. */
-function playerSearch(problem: Problem, players: Players): PlayerSearch {
+/**
+ * Factors of the search's salary price for the further prices its bounds try. Those near one matter where points
+ * nearly follow the salary: a price a tenth off swamps net values of a few per cent.
+ */
+const SEARCH_PRICE_FACTORS = [0.4, 0.6, 0.8, 0.9, 0.95, 0.98, 0.99, 0.995, 1.005, 1.01, 1.02, 1.05, 1.1, 1.25, 1.5, 2, 3];
+
+/**
+ * The search over players (see `searchPlayers`), which stops after `nodeLimit` nodes. With `carry`, it reads its
+ * price orders from the last search that carried them and leaves its own for the next.
+ */
+function playerSearch(problem: Problem, players: Players, carry = true): PlayerSearch {
   const { seats, groupMin, groupMax } = problem;
   const groupTotal = groupMin.length;
   const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
@@ -902,18 +966,18 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   let reachTable: ReturnType<typeof spendReach> | undefined;
   let reach: ReturnType<typeof spendReach> = null;
   let nodeLimit = 0;
-  const prices = price > 0 ? [0.4, 0.6, 0.8, 0.9, 1.1, 1.25, 1.5, 2, 3].map((factor) => price * factor) : [];
+  const prices = price > 0 ? SEARCH_PRICE_FACTORS.map((factor) => price * factor) : [];
   // Each price's order, and with one count constraint per player every constraint's players in
   // it, made when the price is first tried (a search that finds a lineup no bound beats needs none).
   const pricedOrders: Int32Array[] = [];
   const pricedGroupOrders: Int32Array[][] = [];
-  const carried = carriedPositions(problem, players, order, price, points, costs);
-  lastSearch = { price, names: carried.names, points, costs, orders: pricedOrders, positionOf: undefined };
+  const carried = carry ? carriedPositions(problem, players, order, price, points, costs) : null;
+  if (carried) lastSearch = { price, names: carried.names, points, costs, orders: pricedOrders, positionOf: undefined };
   const makeOrders = (index: number) => {
     const each = prices[index];
-    const previous = carried.from?.orders[index];
+    const previous = carried?.from?.orders[index];
     let list: Int32Array;
-    if (previous && carried.positions) {
+    if (previous && carried?.positions) {
       // The last search's order without the players this one lacks.
       list = new Int32Array(count);
       let rank = 0;

@@ -184,7 +184,7 @@ describe("the lineup solver", () => {
   });
 
   // Small pools, so that every selection can be tried: each model of a run with locks and removals.
-  describe.each<SlateKind>(["random", "proportional-dollars", "tied"])("on small %s slates", (slate) => {
+  describe.each<SlateKind>(["random", "proportional-dollars", "tied", "near-proportional"])("on small %s slates", (slate) => {
     const kinds: Kind[] = [
       ["NFL classic DraftKings", true, true, "draftkings", 14],
       ["NFL classic FanDuel", true, true, "fanduel", 13],
