@@ -876,15 +876,28 @@ type PlayerSearch = (floor: number, nodeLimit: number, reachable: boolean) => Se
  */
 const SEARCH_PRICE_FACTORS = [0.4, 0.6, 0.8, 0.9, 0.95, 0.98, 0.99, 0.995, 1.005, 1.01, 1.02, 1.05, 1.1, 1.25, 1.5, 2, 3];
 
-/**
- * The search over players (see `searchPlayers`), which stops after `nodeLimit` nodes. With `carry`, it reads its
- * price orders from the last search that carried them and leaves its own for the next.
- */
-function playerSearch(problem: Problem, players: Players, carry = true): PlayerSearch {
-  const { seats, groupMin, groupMax } = problem;
-  const groupTotal = groupMin.length;
+/** The players of a search over players in its order, and what it reads of each position. */
+interface SearchOrder {
+  /** The salary price of the order: players by net value (points less the price times the salary), best first. */
+  price: number;
+  /** Each position's player. */
+  order: Int32Array;
+  points: Float64Array;
+  costs: Float64Array;
+  /** Net values at the price. */
+  values: Float64Array;
+  /** The count constraints each may fill (-1 for none); the same once each, without the -1; as bits (the last bit for none). */
+  groups: Int32Array[];
+  uniqueGroups: (Int32Array | number[])[];
+  masks: Int32Array;
+  /** Players from each position on who may fill each count constraint, a row of the constraints per position. */
+  suffixEligible: Int32Array;
+}
+
+function searchOrder(problem: Problem, players: Players): SearchOrder {
+  const { seats } = problem;
+  const groupTotal = problem.groupMin.length;
   const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
-  const priced = (budget: number) => (price > 0 ? price * budget : 0);
   const count = players.points.length;
   // Of players of the same net value, those nearest an even share of the cap come first, so the
   // first lineups spend about the cap rather than run out of it (ties in points per dollar).
@@ -915,17 +928,30 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
     for (let group = 0; group < groupTotal; group += 1) suffixEligible[row + group] = suffixEligible[next + group];
     for (const group of uniqueGroups[position]) suffixEligible[row + group] += 1;
   }
-  const chosenEligible = new Int32Array(groupTotal);
+  return { price, order, points, costs, values, groups, uniqueGroups, masks, suffixEligible };
+}
 
-  const chosen: number[] = [];
-  const seatOf: number[] = [];
-  const groupCount = new Int32Array(groupTotal);
-  let best: { players: number[]; seats: number[] } | null = null;
-  let bestPoints = NEGATIVE;
+/** The lineup a search over players is building, player by player, and the best it has found. */
+interface SearchLineup {
+  /** The chosen positions, and the count constraint each sits in (-1 for none, -2 while he is being seated). */
+  chosen: number[];
+  seatOf: number[];
+  /** Per count constraint, the chosen players who sit in it, and those who may. */
+  groupCount: Int32Array;
+  chosenEligible: Int32Array;
+  /** Per position, whether he is chosen. */
+  inLineup: Uint8Array;
+  best: { players: number[]; seats: number[] } | null;
+  bestPoints: number;
+}
 
+/** Seats the player at `slot` of the lineup, moving others along an augmenting path when needed; false when no path frees a seat. */
+type Seating = (slot: number, visited: Uint8Array) => boolean;
+
+function seating(groups: Int32Array[], groupMax: Int32Array, lineup: SearchLineup): Seating {
+  const { chosen, seatOf, groupCount } = lineup;
   const capacity = (group: number) => (group < 0 ? POSITIVE : groupMax[group]);
-  // Seats the player at `slot` of `chosen`, moving others along an augmenting path when needed.
-  const seat = (slot: number, visited: Uint8Array): boolean => {
+  const seat: Seating = (slot, visited) => {
     for (const group of groups[chosen[slot]]) {
       if (group >= 0 && visited[group]) continue;
       if (groupCount[group] < capacity(group) || group < 0) {
@@ -952,7 +978,20 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
     }
     return false;
   };
+  return seat;
+}
 
+/**
+ * The search's cuts by salary prices: a node is promising unless the count constraints can no longer be filled, the
+ * relaxation at one of the prices cannot beat the best lineup, or no fill of the seats left keeps within the budget.
+ * With `carry`, the price orders are read from the last search that carried them and left for the next.
+ */
+function priceCuts(problem: Problem, players: Players, ordered: SearchOrder, lineup: SearchLineup, carry: boolean) {
+  const { groupMin, groupMax } = problem;
+  const groupTotal = groupMin.length;
+  const { price, order, points, costs, groups, suffixEligible } = ordered;
+  const { groupCount, chosenEligible } = lineup;
+  const count = points.length;
   const fixedGroups = players.fixedGroups && groupTotal > 0;
   const mandatory = new Int32Array(groupTotal);
   const optional = new Int32Array(groupTotal);
@@ -962,10 +1001,6 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
   const relaxation = (list: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) =>
     boundedGreedy(playerBounds, list, value, start, seatsLeft, firstRank, (position) => !(costs[position] > budget + EPSILON), fixedGroup);
 
-  // Made when a run first asks for it.
-  let reachTable: ReturnType<typeof spendReach> | undefined;
-  let reach: ReturnType<typeof spendReach> = null;
-  let nodeLimit = 0;
   const prices = price > 0 ? SEARCH_PRICE_FACTORS.map((factor) => price * factor) : [];
   // Each price's order, and with one count constraint per player every constraint's players in
   // it, made when the price is first tried (a search that finds a lineup no bound beats needs none).
@@ -1054,7 +1089,7 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
     }
     restStep = (restStep + 1) % PRICE_REST;
     // Without a lineup to beat no price cuts (the cheapest fill below tells what cannot be filled).
-    for (let step = 0; step < prices.length && bestPoints > NEGATIVE; step += 1) {
+    for (let step = 0; step < prices.length && lineup.bestPoints > NEGATIVE; step += 1) {
       const index = (lastCut + step) % prices.length;
       if (idle[index] >= PRICE_IDLE && restStep !== 0) continue;
       if (pricedOrders[index] === undefined) makeOrders(index);
@@ -1062,7 +1097,7 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
       const relaxed = fixedGroups
         ? fixedGroupRelaxation(index, each, start, seatsLeft, budget)
         : relaxation(pricedOrders[index], (position: number) => points[position] - each * costs[position], start, seatsLeft, budget);
-      if (pointsSoFar + each * spendable + relaxed <= bestPoints + EPSILON) {
+      if (pointsSoFar + each * spendable + relaxed <= lineup.bestPoints + EPSILON) {
         lastCut = index;
         idle[index] = 0;
         return false;
@@ -1072,8 +1107,22 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
     return !(Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON);
   };
 
-  const complete = () => groupsFilled(groupCount, groupMin);
+  return {
+    promising,
+    reset: () => {
+      [lastCut, restStep] = [0, 0];
+      idle.fill(0);
+    },
+  };
+}
 
+/** The last seats of a search over players, read rather than searched: each takes the lineup it completes as the best when it beats it. */
+function lastSeats(problem: Problem, players: Players, ordered: SearchOrder, lineup: SearchLineup, seat: Seating) {
+  const { groupMin, groupMax } = problem;
+  const groupTotal = groupMin.length;
+  const { points, costs, groups, masks } = ordered;
+  const { chosen, seatOf, groupCount, inLineup } = lineup;
+  const count = points.length;
   // The players of each set of count constraints they may fill, cheapest first, with the best of
   // each list up to every rank: the last seat is read from them, not searched.
   const classes = new Map<number, number[]>();
@@ -1088,7 +1137,6 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
     list.forEach((position, rank) => (bestUpTo[rank] = rank > 0 && points[bestUpTo[rank - 1]] >= points[position] ? bestUpTo[rank - 1] : position));
     return { mask, list: Int32Array.from(list), costs: floats(list, (position) => costs[position]), bestUpTo };
   });
-  const inLineup = new Uint8Array(count);
   const NONE_BIT = 1 << 31;
 
   // The count constraints the last player may fill: with fixed constraints, the one still short
@@ -1146,14 +1194,14 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
       }
       if (pick < 0 || points[candidate] > points[pick]) pick = candidate;
     }
-    if (pick < 0 || !(pointsSoFar + points[pick] > bestPoints + EPSILON)) return;
+    if (pick < 0 || !(pointsSoFar + points[pick] > lineup.bestPoints + EPSILON)) return;
     const savedSeats = [...seatOf];
     const savedCounts = groupCount.slice();
     chosen.push(pick);
     seatOf.push(-2);
-    if (seat(chosen.length - 1, new Uint8Array(groupTotal)) && complete()) {
-      bestPoints = pointsSoFar + points[pick];
-      best = { players: [...chosen], seats: [...seatOf] };
+    if (seat(chosen.length - 1, new Uint8Array(groupTotal)) && groupsFilled(groupCount, groupMin)) {
+      lineup.bestPoints = pointsSoFar + points[pick];
+      lineup.best = { players: [...chosen], seats: [...seatOf] };
     }
     chosen.pop();
     seatOf.length = savedSeats.length;
@@ -1229,25 +1277,24 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
         bestPair(a, b, budget);
       }
     }
-    if (pairFirst < 0 || !(pointsSoFar + pairBest > bestPoints + EPSILON)) return;
-    bestPoints = pointsSoFar + pairBest;
-    best = {
+    if (pairFirst < 0 || !(pointsSoFar + pairBest > lineup.bestPoints + EPSILON)) return;
+    lineup.bestPoints = pointsSoFar + pairBest;
+    lineup.best = {
       players: [...chosen, pairFirst, pairOther],
       seats: [...seatOf, groups[pairFirst].length > 0 ? groups[pairFirst][0] : -1, groups[pairOther].length > 0 ? groups[pairOther][0] : -1],
     };
   };
 
-  // Scratch lists of each depth of the search, reused from node to node (allocation is slow in the hot loop).
-  const depths = Array.from({ length: seats + 1 }, () => ({
-    eligible: [] as number[],
-    groupEligible: Array.from({ length: fixedGroups ? groupTotal : 0 }, () => [] as number[]),
-    pointer: new Int32Array(groupTotal),
-    lastMandatory: new Int32Array(groupTotal),
-    savedSeats: [] as number[],
-    savedCounts: new Int32Array(groupTotal),
-  }));
-  const visited = new Uint8Array(groupTotal);
+  return { fillLastSeat, fillLastTwoSeats };
+}
 
+/**
+ * Whether a player from `start` on, before `position`, dominates the player there (see below): made for a search's
+ * order, it keeps what it found from call to call.
+ */
+function passedOverDominance(ordered: SearchOrder): (position: number, start: number) => boolean {
+  const { points, costs, masks } = ordered;
+  const count = points.length;
   // A player passed over for a later one that he may replace wherever it sits, scoring at least as
   // much and costing no more, makes choosing that later player pointless. Such players are looked
   // for among those whose slots include the later one's, nearest first, and each position keeps the
@@ -1262,7 +1309,6 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
   for (const [mask, members] of superset) members.forEach((position, rank) => masks[position] === mask && (rankInSuperset[position] = rank));
   const nearestDominator = new Int32Array(count).fill(-1);
   const scannedDownTo = Int32Array.from(rankInSuperset);
-  // Whether a player from `start` on, before `position`, dominates it.
   const dominatedFrom = (position: number, start: number) => {
     if (nearestDominator[position] >= 0) return nearestDominator[position] >= start;
     const members = superset.get(masks[position])!;
@@ -1278,15 +1324,60 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
     scannedDownTo[position] = rank + 1;
     return false;
   };
+  return dominatedFrom;
+}
+
+/**
+ * The search over players (see `searchPlayers`), which stops after `nodeLimit` nodes. With `carry`, it reads its
+ * price orders from the last search that carried them and leaves its own for the next.
+ */
+function playerSearch(problem: Problem, players: Players, carry = true): PlayerSearch {
+  const { seats, groupMin, groupMax } = problem;
+  const groupTotal = groupMin.length;
+  const ordered = searchOrder(problem, players);
+  const { price, order, points, costs, groups, values, uniqueGroups } = ordered;
+  const priced = (budget: number) => (price > 0 ? price * budget : 0);
+  const count = points.length;
+  const lineup: SearchLineup = {
+    chosen: [],
+    seatOf: [],
+    groupCount: new Int32Array(groupTotal),
+    chosenEligible: new Int32Array(groupTotal),
+    inLineup: new Uint8Array(count),
+    best: null,
+    bestPoints: NEGATIVE,
+  };
+  const { chosen, seatOf, groupCount, chosenEligible, inLineup } = lineup;
+  const seat = seating(groups, groupMax, lineup);
+  const fixedGroups = players.fixedGroups && groupTotal > 0;
+  const optional = new Int32Array(groupTotal);
+  const cuts = priceCuts(problem, players, ordered, lineup, carry);
+  const { fillLastSeat, fillLastTwoSeats } = lastSeats(problem, players, ordered, lineup, seat);
+  const dominatedFrom = passedOverDominance(ordered);
+  // Made when a run first asks for it.
+  let reachTable: ReturnType<typeof spendReach> | undefined;
+  let reach: ReturnType<typeof spendReach> = null;
+  let nodeLimit = 0;
+
+  // Scratch lists of each depth of the search, reused from node to node (allocation is slow in the hot loop).
+  const depths = Array.from({ length: seats + 1 }, () => ({
+    eligible: [] as number[],
+    groupEligible: Array.from({ length: fixedGroups ? groupTotal : 0 }, () => [] as number[]),
+    pointer: new Int32Array(groupTotal),
+    lastMandatory: new Int32Array(groupTotal),
+    savedSeats: [] as number[],
+    savedCounts: new Int32Array(groupTotal),
+  }));
+  const visited = new Uint8Array(groupTotal);
 
   let nodes = 0;
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
     nodes += 1;
     if (nodes > nodeLimit) return;
     if (seatsLeft === 0) {
-      if (complete() && pointsSoFar > bestPoints + EPSILON) {
-        bestPoints = pointsSoFar;
-        best = { players: [...chosen], seats: [...seatOf] };
+      if (groupsFilled(groupCount, groupMin) && pointsSoFar > lineup.bestPoints + EPSILON) {
+        lineup.bestPoints = pointsSoFar;
+        lineup.best = { players: [...chosen], seats: [...seatOf] };
       }
       return;
     }
@@ -1296,7 +1387,7 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
     }
     // What the seats left can spend at most: a lineup's points are its net values plus the price times its spend.
     const spendable = reach ? reach(start, seatsLeft, budget) : budget;
-    if (spendable < 0 || !promising(start, seatsLeft, budget, spendable, pointsSoFar)) return;
+    if (spendable < 0 || !cuts.promising(start, seatsLeft, budget, spendable, pointsSoFar)) return;
     if (seatsLeft === 2 && players.fixedGroups) {
       fillLastTwoSeats(budget, pointsSoFar);
       return;
@@ -1342,7 +1433,7 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
     };
     for (let rank = 0; rank < eligible.length; rank += 1) {
       const position = eligible[rank];
-      if (nodes > nodeLimit || base + boundFrom(rank) <= bestPoints + EPSILON) return;
+      if (nodes > nodeLimit || base + boundFrom(rank) <= lineup.bestPoints + EPSILON) return;
       // Every player from `start` before this one is passed over here (each within the budget if he dominates it).
       if (dominatedFrom(position, start)) continue;
       if (players.fixedGroups) {
@@ -1389,20 +1480,20 @@ function playerSearch(problem: Problem, players: Players, carry = true): PlayerS
   return (floor, limit, reachable) => {
     if (reachable && reachTable === undefined) reachTable = spendReach(costs, seats, problem.cap);
     reach = reachable ? (reachTable ?? null) : null;
-    [nodeLimit, nodes, best, bestPoints, lastCut, restStep] = [limit, 0, null, floor, 0, 0];
-    idle.fill(0);
+    [nodeLimit, nodes, lineup.best, lineup.bestPoints] = [limit, 0, null, floor];
+    cuts.reset();
     visit(0, seats, problem.cap, 0);
     const ended = nodes <= nodeLimit;
-    if (!best) return { chosen: null, points: bestPoints, complete: ended };
+    if (!lineup.best) return { chosen: null, points: lineup.bestPoints, complete: ended };
     const answer = new Uint8Array(problem.names.length);
-    const found = best as { players: number[]; seats: number[] };
+    const found = lineup.best as { players: number[]; seats: number[] };
     found.players.forEach((position, slot) => {
       const player = order[position];
       const seatGroup = found.seats[slot];
       const pick = players.groups[player].findIndex((group) => group === seatGroup);
       answer[players.variables[player][larger(0, pick)]] = 1;
     });
-    return { chosen: answer, points: bestPoints, complete: ended };
+    return { chosen: answer, points: lineup.bestPoints, complete: ended };
   };
 }
 
