@@ -1,6 +1,5 @@
 import type { ContentClient, ContentDataset } from "./contentClient";
 import { demoDatasetSections } from "./demo";
-import { warmUpWhenIdle } from "./demoWarmUp";
 import { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
 
 export { ContentStore, EmbeddedContentClient } from "./embeddedContentClient";
@@ -10,22 +9,12 @@ const demoStores = new Map<ContentDataset, ContentStore>();
 const demoPlayerCount = Number(process.env.EXPO_PUBLIC_DEMO_PLAYER_COUNT) || undefined;
 const demoNflPropCount = Number(process.env.EXPO_PUBLIC_DEMO_PROP_COUNT) || undefined;
 
-/**
- * The types the NFL player catalogue reads, whose parts (the standard deviations above all, made from two seasons of
- * week logs) are the most of a tool's first opening; and the preseason projections the draft tool reads with them.
- */
-const CATALOGUE_TYPES = ["player", "nflGameLogStandardDeviations", "nflPreseasonProjection"];
-
-/**
- * The demo documents of a dataset, each part generated when a query first reads one of its types (in the browser the
- * catalogue's ahead, once the page is idle), kept for the run.
- */
+/** The demo documents of a dataset, each part generated when a query first reads one of its types, kept for the run. */
 export function demoContentStore(dataset: ContentDataset): ContentStore {
   let store = demoStores.get(dataset);
   if (!store) {
     store = new ContentStore(demoDatasetSections(dataset, { playerCount: demoPlayerCount, nflPropCount: demoNflPropCount }));
     demoStores.set(dataset, store);
-    warmUpWhenIdle(store, CATALOGUE_TYPES);
   }
   return store;
 }
