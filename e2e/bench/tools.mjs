@@ -1,7 +1,8 @@
 /**
- * Tools opening in a frame, in Chromium against the web export with the stores loaded: the draft tool's first
- * rows after its card is pressed (the first opening of the page and a later one), its Board and Players tabs,
- * and the trade analyzer's TE filter. Medians of BENCH_RUNS runs, each with its goal.
+ * Tools opening in a frame, in Chromium against the web export: the draft tool's first rows after its card is
+ * pressed (the first opening after sign-up, and with the stores loaded the first opening of the page and a later
+ * one), its Board and Players tabs, and the trade analyzer's TE filter. Medians of BENCH_RUNS runs, each with its
+ * goal.
  */
 import { launchBrowser, newPhonePage } from "../browser.mjs";
 import * as signUpFlow from "../flows/signUp.mjs";
@@ -17,14 +18,31 @@ const TRADE_ROW = '[data-testid^="addPlayerRow-"]';
 
 const server = await serveStatic("dist");
 const browser = await launchBrowser();
+// Visited tabs stay in the page, hidden: a tab is drawn once its first element is visible.
+const rowsDrawn = (selector) => document.querySelector(selector)?.checkVisibility() === true;
+
+// A new user each run: the page that signed up opens the tool, with nothing loaded or stored before.
+const afterSignUp = [];
+for (let run = 0; run < RUNS; run++) {
+  const fresh = await newPhonePage(browser);
+  await signUpFlow.run({ page: fresh.page, url: server.url, screenshot: async () => {} });
+  const freshHome = fresh.page.locator('[data-testid="NflFantasyToolsHomeScreen"]').first();
+  const card = fresh.page.locator('[data-testid="DraftTool"]').first();
+  await freshHome.waitFor({ timeout: TIMEOUT });
+  await wheelUntilInside(fresh.page, freshHome, card, { description: "the draft tool card" });
+  await fresh.page.waitForTimeout(300);
+  await armClock(fresh.page, "pointerdown", rowsDrawn, PLAYER_ROW);
+  await card.click();
+  afterSignUp.push(await drawnTime(fresh.page));
+  await fresh.close();
+}
+
 const { page, close } = await newPhonePage(browser);
 const byTestId = (testID) => page.locator(`[data-testid="${testID}"]`).first();
 await signUpFlow.run({ page, url: server.url, screenshot: async () => {} });
 
 const home = byTestId("NflFantasyToolsHomeScreen");
 const draftCard = byTestId("DraftTool");
-// Visited tabs stay in the page, hidden: a tab is drawn once its first element is visible.
-const rowsDrawn = (selector) => document.querySelector(selector)?.checkVisibility() === true;
 const boardDrawn = () =>
   document.querySelector('[data-testid="draft-board-disabled-container"], [data-testid^="board-tab-card-"]')?.checkVisibility() === true;
 
@@ -78,6 +96,7 @@ await close();
 await browser.close();
 await server.close();
 
+figure("draft tool, first rows after its card is pressed, first opening after sign-up", afterSignUp, 300);
 figure("draft tool, first rows after its card is pressed, first opening of the page", firstOpening, 300);
 figure("draft tool, first rows after its card is pressed, a later opening", laterOpening, 300);
 figure("draft tool, Board tab drawn", board, 100);

@@ -635,11 +635,66 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   // Salaries too fine for the programme: most slates still settle in a few hundred nodes; the
   // others (ties in points per dollar again) go on from the best lineup so far with the sums the
   // seats left can spend.
-  // Without the sums (pools too large for them) the first search runs to the end.
-  const first = quick ?? searchOver(floor, reachSize(players.costs, problem.seats, problem.cap) ? REACH_AFTER_NODES : POSITIVE, false);
+  const first = quick ?? searchOver(floor, REACH_AFTER_NODES, false);
   if (first.complete) return first.chosen;
-  const rest = searchOver(first.chosen ? first.points : floor, POSITIVE, true);
+  // The rest of the search leaves out the players whom no lineup above the best so far can hold.
+  const hopeful = first.chosen ? withoutHopeless(players, problem, first.points) : players;
+  const reachable = reachSize(hopeful.costs, problem.seats, problem.cap) !== null;
+  const rest = (hopeful === players ? searchOver : playerSearch(problem, hopeful, false))(first.chosen ? first.points : floor, POSITIVE, reachable);
   return rest.chosen ?? first.chosen;
+}
+
+/** Factors of the salary price at which `withoutHopeless` bounds each player's lineups. */
+const HOPELESS_PRICE_FACTORS = [0.9, 0.95, 0.98, 0.99, 0.995, 1, 1.005, 1.01, 1.02, 1.05, 1.1];
+
+/**
+ * The players without those whom no lineup scoring more than `floor` can hold. At a salary price, a lineup's points
+ * are at most the price times the cap plus its players' net values (points less the price times the salary), so a
+ * player whose net value with the best net values of as many others as the seats left stays at or below the floor,
+ * at some price, is in no better lineup (count constraints aside, which only lower the bound).
+ */
+function withoutHopeless(players: Players, problem: Problem, floor: number): Players {
+  const { seats, cap } = problem;
+  const count = players.points.length;
+  if (!finite(cap) || seats === 0 || count <= seats) return players;
+  const price = salaryPrice({ points: players.points, costs: players.costs, cap, seats });
+  if (!(price > 0)) return players;
+  const hopeful = new Uint8Array(count).fill(1);
+  const net = new Float64Array(count);
+  const top = new Float64Array(seats);
+  for (const factor of HOPELESS_PRICE_FACTORS) {
+    const each = price * factor;
+    top.fill(NEGATIVE);
+    for (let player = 0; player < count; player += 1) {
+      const value = players.points[player] - each * players.costs[player];
+      net[player] = value;
+      if (value <= top[seats - 1]) continue;
+      let slot = seats - 1;
+      while (slot > 0 && top[slot - 1] < value) {
+        top[slot] = top[slot - 1];
+        slot -= 1;
+      }
+      top[slot] = value;
+    }
+    let topSum = each * cap;
+    for (let slot = 0; slot < seats; slot += 1) topSum += top[slot];
+    const last = top[seats - 1];
+    for (let player = 0; player < count; player += 1) {
+      // The best lineup with him: the best net values, his in place of the last of them when it is not among them.
+      const bound = net[player] >= last ? topSum : topSum - last + net[player];
+      if (bound <= floor + EPSILON) hopeful[player] = 0;
+    }
+  }
+  if (hopeful.every((flag) => flag === 1)) return players;
+  const kept: number[] = [];
+  for (let player = 0; player < count; player += 1) if (hopeful[player]) kept.push(player);
+  return {
+    points: floats(kept, (player) => players.points[player]),
+    costs: floats(kept, (player) => players.costs[player]),
+    variables: kept.map((player) => players.variables[player]),
+    groups: kept.map((player) => players.groups[player]),
+    fixedGroups: players.fixedGroups,
+  };
 }
 
 /** The best lineup a search found above its floor (null for none), its points, and whether the search ended within its nodes. */
@@ -815,12 +870,34 @@ const SEARCH_NODES = 150;
 /** A search over players, to run with a floor, a node limit and whether to read the reachable sums; what it sorts and lists is made once. */
 type PlayerSearch = (floor: number, nodeLimit: number, reachable: boolean) => Searched;
 
-/** The search over players (see `searchPlayers`), which stops after `nodeLimit` nodes. */
-function playerSearch(problem: Problem, players: Players): PlayerSearch {
-  const { seats, groupMin, groupMax } = problem;
-  const groupTotal = groupMin.length;
+/**
+ * Factors of the search's salary price for the further prices its bounds try. Those near one matter where points
+ * nearly follow the salary: a price a tenth off swamps net values of a few per cent.
+ */
+const SEARCH_PRICE_FACTORS = [0.4, 0.6, 0.8, 0.9, 0.95, 0.98, 0.99, 0.995, 1.005, 1.01, 1.02, 1.05, 1.1, 1.25, 1.5, 2, 3];
+
+/** The players of a search over players in its order, and what it reads of each position. */
+interface SearchOrder {
+  /** The salary price of the order: players by net value (points less the price times the salary), best first. */
+  price: number;
+  /** Each position's player. */
+  order: Int32Array;
+  points: Float64Array;
+  costs: Float64Array;
+  /** Net values at the price. */
+  values: Float64Array;
+  /** The count constraints each may fill (-1 for none); the same once each, without the -1; as bits (the last bit for none). */
+  groups: Int32Array[];
+  uniqueGroups: (Int32Array | number[])[];
+  masks: Int32Array;
+  /** Players from each position on who may fill each count constraint, a row of the constraints per position. */
+  suffixEligible: Int32Array;
+}
+
+function searchOrder(problem: Problem, players: Players): SearchOrder {
+  const { seats } = problem;
+  const groupTotal = problem.groupMin.length;
   const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
-  const priced = (budget: number) => (price > 0 ? price * budget : 0);
   const count = players.points.length;
   // Of players of the same net value, those nearest an even share of the cap come first, so the
   // first lineups spend about the cap rather than run out of it (ties in points per dollar).
@@ -851,17 +928,30 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     for (let group = 0; group < groupTotal; group += 1) suffixEligible[row + group] = suffixEligible[next + group];
     for (const group of uniqueGroups[position]) suffixEligible[row + group] += 1;
   }
-  const chosenEligible = new Int32Array(groupTotal);
+  return { price, order, points, costs, values, groups, uniqueGroups, masks, suffixEligible };
+}
 
-  const chosen: number[] = [];
-  const seatOf: number[] = [];
-  const groupCount = new Int32Array(groupTotal);
-  let best: { players: number[]; seats: number[] } | null = null;
-  let bestPoints = NEGATIVE;
+/** The lineup a search over players is building, player by player, and the best it has found. */
+interface SearchLineup {
+  /** The chosen positions, and the count constraint each sits in (-1 for none, -2 while he is being seated). */
+  chosen: number[];
+  seatOf: number[];
+  /** Per count constraint, the chosen players who sit in it, and those who may. */
+  groupCount: Int32Array;
+  chosenEligible: Int32Array;
+  /** Per position, whether he is chosen. */
+  inLineup: Uint8Array;
+  best: { players: number[]; seats: number[] } | null;
+  bestPoints: number;
+}
 
+/** Seats the player at `slot` of the lineup, moving others along an augmenting path when needed; false when no path frees a seat. */
+type Seating = (slot: number, visited: Uint8Array) => boolean;
+
+function seating(groups: Int32Array[], groupMax: Int32Array, lineup: SearchLineup): Seating {
+  const { chosen, seatOf, groupCount } = lineup;
   const capacity = (group: number) => (group < 0 ? POSITIVE : groupMax[group]);
-  // Seats the player at `slot` of `chosen`, moving others along an augmenting path when needed.
-  const seat = (slot: number, visited: Uint8Array): boolean => {
+  const seat: Seating = (slot, visited) => {
     for (const group of groups[chosen[slot]]) {
       if (group >= 0 && visited[group]) continue;
       if (groupCount[group] < capacity(group) || group < 0) {
@@ -888,7 +978,20 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     }
     return false;
   };
+  return seat;
+}
 
+/**
+ * The search's cuts by salary prices: a node is promising unless the count constraints can no longer be filled, the
+ * relaxation at one of the prices cannot beat the best lineup, or no fill of the seats left keeps within the budget.
+ * With `carry`, the price orders are read from the last search that carried them and left for the next.
+ */
+function priceCuts(problem: Problem, players: Players, ordered: SearchOrder, lineup: SearchLineup, carry: boolean) {
+  const { groupMin, groupMax } = problem;
+  const groupTotal = groupMin.length;
+  const { price, order, points, costs, groups, suffixEligible } = ordered;
+  const { groupCount, chosenEligible } = lineup;
+  const count = points.length;
   const fixedGroups = players.fixedGroups && groupTotal > 0;
   const mandatory = new Int32Array(groupTotal);
   const optional = new Int32Array(groupTotal);
@@ -898,22 +1001,18 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   const relaxation = (list: ArrayLike<number>, value: (position: number) => number, start: number, seatsLeft: number, budget: number, firstRank = 0) =>
     boundedGreedy(playerBounds, list, value, start, seatsLeft, firstRank, (position) => !(costs[position] > budget + EPSILON), fixedGroup);
 
-  // Made when a run first asks for it.
-  let reachTable: ReturnType<typeof spendReach> | undefined;
-  let reach: ReturnType<typeof spendReach> = null;
-  let nodeLimit = 0;
-  const prices = price > 0 ? [0.4, 0.6, 0.8, 0.9, 1.1, 1.25, 1.5, 2, 3].map((factor) => price * factor) : [];
+  const prices = price > 0 ? SEARCH_PRICE_FACTORS.map((factor) => price * factor) : [];
   // Each price's order, and with one count constraint per player every constraint's players in
   // it, made when the price is first tried (a search that finds a lineup no bound beats needs none).
   const pricedOrders: Int32Array[] = [];
   const pricedGroupOrders: Int32Array[][] = [];
-  const carried = carriedPositions(problem, players, order, price, points, costs);
-  lastSearch = { price, names: carried.names, points, costs, orders: pricedOrders, positionOf: undefined };
+  const carried = carry ? carriedPositions(problem, players, order, price, points, costs) : null;
+  if (carried) lastSearch = { price, names: carried.names, points, costs, orders: pricedOrders, positionOf: undefined };
   const makeOrders = (index: number) => {
     const each = prices[index];
-    const previous = carried.from?.orders[index];
+    const previous = carried?.from?.orders[index];
     let list: Int32Array;
-    if (previous && carried.positions) {
+    if (previous && carried?.positions) {
       // The last search's order without the players this one lacks.
       list = new Int32Array(count);
       let rank = 0;
@@ -990,7 +1089,7 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     }
     restStep = (restStep + 1) % PRICE_REST;
     // Without a lineup to beat no price cuts (the cheapest fill below tells what cannot be filled).
-    for (let step = 0; step < prices.length && bestPoints > NEGATIVE; step += 1) {
+    for (let step = 0; step < prices.length && lineup.bestPoints > NEGATIVE; step += 1) {
       const index = (lastCut + step) % prices.length;
       if (idle[index] >= PRICE_IDLE && restStep !== 0) continue;
       if (pricedOrders[index] === undefined) makeOrders(index);
@@ -998,7 +1097,7 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
       const relaxed = fixedGroups
         ? fixedGroupRelaxation(index, each, start, seatsLeft, budget)
         : relaxation(pricedOrders[index], (position: number) => points[position] - each * costs[position], start, seatsLeft, budget);
-      if (pointsSoFar + each * spendable + relaxed <= bestPoints + EPSILON) {
+      if (pointsSoFar + each * spendable + relaxed <= lineup.bestPoints + EPSILON) {
         lastCut = index;
         idle[index] = 0;
         return false;
@@ -1008,8 +1107,22 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     return !(Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON);
   };
 
-  const complete = () => groupsFilled(groupCount, groupMin);
+  return {
+    promising,
+    reset: () => {
+      [lastCut, restStep] = [0, 0];
+      idle.fill(0);
+    },
+  };
+}
 
+/** The last seats of a search over players, read rather than searched: each takes the lineup it completes as the best when it beats it. */
+function lastSeats(problem: Problem, players: Players, ordered: SearchOrder, lineup: SearchLineup, seat: Seating) {
+  const { groupMin, groupMax } = problem;
+  const groupTotal = groupMin.length;
+  const { points, costs, groups, masks } = ordered;
+  const { chosen, seatOf, groupCount, inLineup } = lineup;
+  const count = points.length;
   // The players of each set of count constraints they may fill, cheapest first, with the best of
   // each list up to every rank: the last seat is read from them, not searched.
   const classes = new Map<number, number[]>();
@@ -1024,7 +1137,6 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     list.forEach((position, rank) => (bestUpTo[rank] = rank > 0 && points[bestUpTo[rank - 1]] >= points[position] ? bestUpTo[rank - 1] : position));
     return { mask, list: Int32Array.from(list), costs: floats(list, (position) => costs[position]), bestUpTo };
   });
-  const inLineup = new Uint8Array(count);
   const NONE_BIT = 1 << 31;
 
   // The count constraints the last player may fill: with fixed constraints, the one still short
@@ -1082,14 +1194,14 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
       }
       if (pick < 0 || points[candidate] > points[pick]) pick = candidate;
     }
-    if (pick < 0 || !(pointsSoFar + points[pick] > bestPoints + EPSILON)) return;
+    if (pick < 0 || !(pointsSoFar + points[pick] > lineup.bestPoints + EPSILON)) return;
     const savedSeats = [...seatOf];
     const savedCounts = groupCount.slice();
     chosen.push(pick);
     seatOf.push(-2);
-    if (seat(chosen.length - 1, new Uint8Array(groupTotal)) && complete()) {
-      bestPoints = pointsSoFar + points[pick];
-      best = { players: [...chosen], seats: [...seatOf] };
+    if (seat(chosen.length - 1, new Uint8Array(groupTotal)) && groupsFilled(groupCount, groupMin)) {
+      lineup.bestPoints = pointsSoFar + points[pick];
+      lineup.best = { players: [...chosen], seats: [...seatOf] };
     }
     chosen.pop();
     seatOf.length = savedSeats.length;
@@ -1165,25 +1277,24 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
         bestPair(a, b, budget);
       }
     }
-    if (pairFirst < 0 || !(pointsSoFar + pairBest > bestPoints + EPSILON)) return;
-    bestPoints = pointsSoFar + pairBest;
-    best = {
+    if (pairFirst < 0 || !(pointsSoFar + pairBest > lineup.bestPoints + EPSILON)) return;
+    lineup.bestPoints = pointsSoFar + pairBest;
+    lineup.best = {
       players: [...chosen, pairFirst, pairOther],
       seats: [...seatOf, groups[pairFirst].length > 0 ? groups[pairFirst][0] : -1, groups[pairOther].length > 0 ? groups[pairOther][0] : -1],
     };
   };
 
-  // Scratch lists of each depth of the search, reused from node to node (allocation is slow in the hot loop).
-  const depths = Array.from({ length: seats + 1 }, () => ({
-    eligible: [] as number[],
-    groupEligible: Array.from({ length: fixedGroups ? groupTotal : 0 }, () => [] as number[]),
-    pointer: new Int32Array(groupTotal),
-    lastMandatory: new Int32Array(groupTotal),
-    savedSeats: [] as number[],
-    savedCounts: new Int32Array(groupTotal),
-  }));
-  const visited = new Uint8Array(groupTotal);
+  return { fillLastSeat, fillLastTwoSeats };
+}
 
+/**
+ * Whether a player from `start` on, before `position`, dominates the player there (see below): made for a search's
+ * order, it keeps what it found from call to call.
+ */
+function passedOverDominance(ordered: SearchOrder): (position: number, start: number) => boolean {
+  const { points, costs, masks } = ordered;
+  const count = points.length;
   // A player passed over for a later one that he may replace wherever it sits, scoring at least as
   // much and costing no more, makes choosing that later player pointless. Such players are looked
   // for among those whose slots include the later one's, nearest first, and each position keeps the
@@ -1198,7 +1309,6 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   for (const [mask, members] of superset) members.forEach((position, rank) => masks[position] === mask && (rankInSuperset[position] = rank));
   const nearestDominator = new Int32Array(count).fill(-1);
   const scannedDownTo = Int32Array.from(rankInSuperset);
-  // Whether a player from `start` on, before `position`, dominates it.
   const dominatedFrom = (position: number, start: number) => {
     if (nearestDominator[position] >= 0) return nearestDominator[position] >= start;
     const members = superset.get(masks[position])!;
@@ -1214,15 +1324,60 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     scannedDownTo[position] = rank + 1;
     return false;
   };
+  return dominatedFrom;
+}
+
+/**
+ * The search over players (see `searchPlayers`), which stops after `nodeLimit` nodes. With `carry`, it reads its
+ * price orders from the last search that carried them and leaves its own for the next.
+ */
+function playerSearch(problem: Problem, players: Players, carry = true): PlayerSearch {
+  const { seats, groupMin, groupMax } = problem;
+  const groupTotal = groupMin.length;
+  const ordered = searchOrder(problem, players);
+  const { price, order, points, costs, groups, values, uniqueGroups } = ordered;
+  const priced = (budget: number) => (price > 0 ? price * budget : 0);
+  const count = points.length;
+  const lineup: SearchLineup = {
+    chosen: [],
+    seatOf: [],
+    groupCount: new Int32Array(groupTotal),
+    chosenEligible: new Int32Array(groupTotal),
+    inLineup: new Uint8Array(count),
+    best: null,
+    bestPoints: NEGATIVE,
+  };
+  const { chosen, seatOf, groupCount, chosenEligible, inLineup } = lineup;
+  const seat = seating(groups, groupMax, lineup);
+  const fixedGroups = players.fixedGroups && groupTotal > 0;
+  const optional = new Int32Array(groupTotal);
+  const cuts = priceCuts(problem, players, ordered, lineup, carry);
+  const { fillLastSeat, fillLastTwoSeats } = lastSeats(problem, players, ordered, lineup, seat);
+  const dominatedFrom = passedOverDominance(ordered);
+  // Made when a run first asks for it.
+  let reachTable: ReturnType<typeof spendReach> | undefined;
+  let reach: ReturnType<typeof spendReach> = null;
+  let nodeLimit = 0;
+
+  // Scratch lists of each depth of the search, reused from node to node (allocation is slow in the hot loop).
+  const depths = Array.from({ length: seats + 1 }, () => ({
+    eligible: [] as number[],
+    groupEligible: Array.from({ length: fixedGroups ? groupTotal : 0 }, () => [] as number[]),
+    pointer: new Int32Array(groupTotal),
+    lastMandatory: new Int32Array(groupTotal),
+    savedSeats: [] as number[],
+    savedCounts: new Int32Array(groupTotal),
+  }));
+  const visited = new Uint8Array(groupTotal);
 
   let nodes = 0;
   const visit = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
     nodes += 1;
     if (nodes > nodeLimit) return;
     if (seatsLeft === 0) {
-      if (complete() && pointsSoFar > bestPoints + EPSILON) {
-        bestPoints = pointsSoFar;
-        best = { players: [...chosen], seats: [...seatOf] };
+      if (groupsFilled(groupCount, groupMin) && pointsSoFar > lineup.bestPoints + EPSILON) {
+        lineup.bestPoints = pointsSoFar;
+        lineup.best = { players: [...chosen], seats: [...seatOf] };
       }
       return;
     }
@@ -1232,7 +1387,7 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     }
     // What the seats left can spend at most: a lineup's points are its net values plus the price times its spend.
     const spendable = reach ? reach(start, seatsLeft, budget) : budget;
-    if (spendable < 0 || !promising(start, seatsLeft, budget, spendable, pointsSoFar)) return;
+    if (spendable < 0 || !cuts.promising(start, seatsLeft, budget, spendable, pointsSoFar)) return;
     if (seatsLeft === 2 && players.fixedGroups) {
       fillLastTwoSeats(budget, pointsSoFar);
       return;
@@ -1278,7 +1433,7 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
     };
     for (let rank = 0; rank < eligible.length; rank += 1) {
       const position = eligible[rank];
-      if (nodes > nodeLimit || base + boundFrom(rank) <= bestPoints + EPSILON) return;
+      if (nodes > nodeLimit || base + boundFrom(rank) <= lineup.bestPoints + EPSILON) return;
       // Every player from `start` before this one is passed over here (each within the budget if he dominates it).
       if (dominatedFrom(position, start)) continue;
       if (players.fixedGroups) {
@@ -1325,20 +1480,20 @@ function playerSearch(problem: Problem, players: Players): PlayerSearch {
   return (floor, limit, reachable) => {
     if (reachable && reachTable === undefined) reachTable = spendReach(costs, seats, problem.cap);
     reach = reachable ? (reachTable ?? null) : null;
-    [nodeLimit, nodes, best, bestPoints, lastCut, restStep] = [limit, 0, null, floor, 0, 0];
-    idle.fill(0);
+    [nodeLimit, nodes, lineup.best, lineup.bestPoints] = [limit, 0, null, floor];
+    cuts.reset();
     visit(0, seats, problem.cap, 0);
     const ended = nodes <= nodeLimit;
-    if (!best) return { chosen: null, points: bestPoints, complete: ended };
+    if (!lineup.best) return { chosen: null, points: lineup.bestPoints, complete: ended };
     const answer = new Uint8Array(problem.names.length);
-    const found = best as { players: number[]; seats: number[] };
+    const found = lineup.best as { players: number[]; seats: number[] };
     found.players.forEach((position, slot) => {
       const player = order[position];
       const seatGroup = found.seats[slot];
       const pick = players.groups[player].findIndex((group) => group === seatGroup);
       answer[players.variables[player][larger(0, pick)]] = 1;
     });
-    return { chosen: answer, points: bestPoints, complete: ended };
+    return { chosen: answer, points: lineup.bestPoints, complete: ended };
   };
 }
 

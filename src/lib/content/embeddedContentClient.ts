@@ -2,6 +2,7 @@ import { evaluateSync, parse, type ExprNode } from "groq-js";
 
 import { pagePreset } from "@/lib/services/pagePresets";
 
+import { copyAnswer } from "./answerCopy";
 import type { ContentClient, ContentDataset, ContentDocument, QueryParams } from "./contentClient";
 import { ContentServiceError } from "./contentClient";
 
@@ -332,6 +333,6 @@ export class EmbeddedContentClient implements ContentClient {
     } catch (error) {
       throw new ContentServiceError(`Query error: ${(error as Error).message}`, 400);
     }
-    return (result === undefined ? null : JSON.parse(JSON.stringify(result))) as T;
+    return (result === undefined ? null : copyAnswer(result)) as T;
   }
 }

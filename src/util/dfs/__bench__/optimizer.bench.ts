@@ -35,6 +35,8 @@ const SLATES: Slate[] = [
   ...SLATE_KINDS.flatMap((kind) => [50, 200, 500].map((size) => slate(true, kind, size))),
   ...SLATE_KINDS.flatMap((kind) => [60, 150].map((size) => slate(false, kind, size))),
   ...SLATE_KINDS.flatMap((kind) => [slate(true, kind, 200, 2), slate(false, kind, 60, 2)]),
+  // Projections a few per cent off proportional: no ties, but many lineups near the best.
+  slate(true, "near-proportional", 100),
   slate(true, "proportional-dollars", 40),
   slate(false, "proportional-dollars", 30),
   slate(true, "random", 10_000),

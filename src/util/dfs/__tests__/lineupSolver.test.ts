@@ -8,6 +8,12 @@ import { SLATE_KINDS, randomNbaPlayers, randomNflPlayers, seededRandom, type Sla
 
 jest.setTimeout(120_000);
 
+// The whole sweep of seeds (HiGHS takes most of its time, on whole-dollar slates above all) runs with
+// LINEUP_SOLVER_SWEEP=1 (`npm run test:solver`); otherwise a seeded subset of it runs that still has
+// every platform, slate kind, lock count and tie case.
+const SWEEP = process.env.LINEUP_SOLVER_SWEEP === "1";
+const sweepOr = <T>(all: T[], subset: T[]): T[] => (SWEEP ? all : subset);
+
 const STATUS = new Set(["feasible", "result", "bounded", "isIntegral"]);
 const chosenOf = (answer: LpSolverResult) => Object.keys(answer).filter((key) => !STATUS.has(key));
 
@@ -91,11 +97,14 @@ describe("the lineup solver", () => {
   });
 
   describe.each(KINDS)("on %s slates", (...kind) => {
-    it.each([
+    const runs: [seed: number, locks: number][] = [
       [1, 0],
       [2, 1],
       [3, 2],
-    ])("seed %s with %s locks: the objective of HiGHS and javascript-lp-solver, a feasible lineup", (seed, locks) => {
+    ];
+    // Without the sweep, each platform takes one of the runs in turn, so every lock count is met.
+    const rotation = KINDS.findIndex(([label]) => label === kind[0]) % runs.length;
+    it.each(sweepOr(runs, [runs[rotation]]))("seed %s with %s locks: the objective of HiGHS and javascript-lp-solver, a feasible lineup", (seed, locks) => {
       const models = modelsOfRun(kind, seed, locks);
       expect(models.length).toBeGreaterThan(0);
       for (const model of models) {
@@ -115,17 +124,20 @@ describe("the lineup solver", () => {
   // Ties in points per dollar (every lineup that spends the cap is best) and pools of many
   // interchangeable players, with locks and the removals between lineups.
   describe.each(SLATE_KINDS)("on %s slates", (slate) => {
-    it.each<Kind>([
+    const kinds: Kind[] = [
       ["NFL classic DraftKings", true, true, "draftkings", 90],
       ["NFL classic FanDuel", true, true, "fanduel", 60],
       ["NFL single-game DraftKings", true, false, "draftkings", 16],
       ["NBA DraftKings", false, false, "draftkings", 60],
       ["NBA FanDuel", false, false, "fanduel", 40],
-    ])("every model of %s runs matches HiGHS within the model's bounds", (label, nfl, classic, platform, size) => {
+    ];
+    it.each(kinds)("every model of %s runs matches HiGHS within the model's bounds", (label, nfl, classic, platform, size) => {
       // Whole-dollar salaries leave the search to find an exact spend: smaller pools keep the test short.
       const kind: Kind = [label, nfl, classic, platform, slate === "proportional-dollars" ? Math.ceil(size / 2) : size];
-      const models = [31, 32].flatMap((seed) => modelsOfRun(kind, seed, (seed % 2) * 2, slate));
-      expect(models.length).toBeGreaterThan(2);
+      // Without the sweep, one seed in turn (seed 31 runs without locks, 32 with two), so each slate kind meets both.
+      const turn = (SLATE_KINDS.indexOf(slate) + kinds.findIndex(([each]) => each === label)) % 2;
+      const models = sweepOr([31, 32], [31 + turn]).flatMap((seed) => modelsOfRun(kind, seed, (seed % 2) * 2, slate));
+      expect(models.length).toBeGreaterThan(SWEEP ? 2 : 0);
       for (const model of models) {
         const [ours, reference] = [solveLineupModel(model), highs.Solve(model)];
         expect(ours?.feasible).toBe(reference.feasible);
@@ -151,15 +163,17 @@ describe("the lineup solver", () => {
     expect(inOrder).toEqual(lastFirst);
   });
 
-  // Full-size pools against HiGHS alone (javascript-lp-solver takes minutes on some of them).
-  it.each<Kind>([
-    ["NFL classic DraftKings", true, true, "draftkings", 160],
-    ["NFL classic FanDuel", true, true, "fanduel", 120],
-    ["NFL single-game DraftKings", true, false, "draftkings", 40],
-    ["NBA DraftKings", false, false, "draftkings", 60],
-    ["NBA FanDuel", false, false, "fanduel", 60],
-  ])("matches HiGHS on full %s pools", (...kind) => {
-    const models = [9, 10, 11, 12].flatMap((seed) => modelsOfRun(kind, seed, seed % 3));
+  // Full-size pools against HiGHS alone (javascript-lp-solver takes minutes on some of them); without
+  // the sweep, one seed per platform (seeds 9 to 12 lock 0, 1, 2 and 0 players).
+  it.each<[...Kind, number]>([
+    ["NFL classic DraftKings", true, true, "draftkings", 160, 9],
+    ["NFL classic FanDuel", true, true, "fanduel", 120, 10],
+    ["NFL single-game DraftKings", true, false, "draftkings", 40, 11],
+    ["NBA DraftKings", false, false, "draftkings", 60, 11],
+    ["NBA FanDuel", false, false, "fanduel", 60, 10],
+  ])("matches HiGHS on full %s pools", (label, nfl, classic, platform, size, subsetSeed) => {
+    const kind: Kind = [label, nfl, classic, platform, size];
+    const models = sweepOr([9, 10, 11, 12], [subsetSeed]).flatMap((seed) => modelsOfRun(kind, seed, seed % 3));
     for (const model of models) {
       const [ours, reference] = [solveLineupModel(model)!, highs.Solve(model)];
       expect(ours.feasible).toBe(reference.feasible);
@@ -170,16 +184,19 @@ describe("the lineup solver", () => {
   });
 
   // Small pools, so that every selection can be tried: each model of a run with locks and removals.
-  describe.each<SlateKind>(["random", "proportional-dollars", "tied"])("on small %s slates", (slate) => {
-    it.each<Kind>([
+  describe.each<SlateKind>(["random", "proportional-dollars", "tied", "near-proportional"])("on small %s slates", (slate) => {
+    const kinds: Kind[] = [
       ["NFL classic DraftKings", true, true, "draftkings", 14],
       ["NFL classic FanDuel", true, true, "fanduel", 13],
       ["NFL single-game DraftKings", true, false, "draftkings", 8],
       ["NBA DraftKings", false, false, "draftkings", 10],
       ["NBA FanDuel", false, false, "fanduel", 11],
-    ])("finds the best of every selection on %s", (...kind) => {
-      const models = [41, 42].flatMap((seed) => modelsOfRun(kind, seed, seed % 2, slate));
-      expect(models.length).toBeGreaterThan(1);
+    ];
+    it.each(kinds)("finds the best of every selection on %s", (...kind) => {
+      // Without the sweep, one seed in turn (41 locks one player, 42 none).
+      const turn = (kinds.findIndex(([label]) => label === kind[0]) + (slate === "tied" ? 1 : 0)) % 2;
+      const models = sweepOr([41, 42], [41 + turn]).flatMap((seed) => modelsOfRun(kind, seed, seed % 2, slate));
+      expect(models.length).toBeGreaterThan(SWEEP ? 1 : 0);
       for (const model of models) {
         const best = bruteForce(model);
         const ours = solveLineupModel(model)!;
