@@ -1,36 +1,19 @@
-import * as Crypto from "expo-crypto";
-import { applyPatch, applySnapshot, flow, onPatch, type IJsonPatch, getSnapshot, getType, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, getSnapshot, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
-import * as leagueSync from "@/league-sync";
-import { sanitizeError, type EspnTeamMetaData, type PlatformKnownLeague } from "@/league-sync";
+import type { PlatformConfig, PlatformKnownLeague } from "@/league-sync";
 import { appNow } from "@/lib/appClock";
 import { crashReporter, marketing } from "@/lib/services";
-import { deviceStorage } from "@/lib/storage/deviceStorage";
 
-import {
-  claimStoredCopy,
-  getRootStore,
-  loadAction,
-  loadStatus,
-  parkSnapshot,
-  removeAccountCopies,
-  SerialQueue,
-  takeParkedSnapshot,
-  type AccountCopyKeys,
-} from "./helpers";
-import { leagueSyncLog } from "./leagueSyncLog";
+import { getRootStore, loadStatus, SerialQueue } from "./helpers";
 import { KnownLeague, manualLeagueSnapshot, type KnownLeagueInstance, type KnownLeagueSnapshotIn } from "./KnownLeague";
+import { leagueSyncLoadRun, leagueSyncYahooToken } from "./leagueSyncFlows";
+import { leagueSyncErrorText as errorText, leagueSyncLog, reportLeagueSyncError as report } from "./leagueSyncLog";
+import { leagueSyncNaming, leagueSyncNamingAll } from "./leagueSyncNaming";
+import { leagueSyncParking, leagueSyncParkingRuns } from "./leagueSyncParking";
 import type { LeaguePlatform } from "./NflLeagueSettings";
-import { fitSnapshot, persist, type PersistResult } from "./persist";
-import { LEAGUE_SYNC_STORE_FORM } from "./storedForms";
 
-export const LEAGUE_SYNC_STORE_KEY = "LeagueSyncStore";
-
-/** The credentials kept in secure storage and left out of the plain device copy. */
-export const LEAGUE_SYNC_SECRET_FIELDS = ["espnCookies.espnS2", "yahooAccessToken", "yahooRefreshToken"] as const;
-
-/** The device copy, which belongs to one account (`ownerUid`). */
-const DEVICE_COPY: AccountCopyKeys = { key: LEAGUE_SYNC_STORE_KEY, secretFields: LEAGUE_SYNC_SECRET_FIELDS };
+export { LEAGUE_SYNC_SECRET_FIELDS, LEAGUE_SYNC_STORE_KEY } from "./leagueSyncDeviceCopy";
+export type { PlatformConfig } from "@/league-sync";
 
 const YAHOO_ACCESS_TOKEN_LIFETIME_MS = 3_000_000;
 
@@ -44,12 +27,6 @@ export const EspnCookies = types.model("EspnCookies", {
   espnS2: types.optional(types.string, ""),
   espnSwid: types.optional(types.string, ""),
 });
-
-export type { PlatformConfig } from "@/league-sync";
-type PlatformConfig = leagueSync.PlatformConfig;
-
-const report = (error: unknown) => crashReporter.captureException(sanitizeError(error));
-const errorText = (error: unknown) => sanitizeError(error).message;
 
 /** The league-sync counts handed to the user's analytics traits. */
 export interface LeagueSyncTraits {
@@ -67,7 +44,7 @@ export type AddedLeague = Omit<PlatformKnownLeague, "avatar" | "year"> & {
   isCurrentSyncedLeague?: boolean;
 };
 
-export const LeagueSyncStore = types
+const LeagueSyncStoreModel = types
   .model("LeagueSyncStore", {
     menuOpen: types.optional(types.boolean, false),
     espnCookies: types.optional(EspnCookies, {}),
@@ -268,14 +245,6 @@ export const LeagueSyncStore = types
     clearForAccount() {
       applySnapshot(self, self.accountResetSnapshot() as LeagueSyncStoreSnapshotIn);
     },
-    /**
-     * At the end of an account: parks the account's leagues and credentials under its own keys, so that the
-     * reset that follows (mirrored to the device copy) loses nothing and its next sign-in brings them back.
-     */
-    parkAccountCopy(): Promise<void> {
-      if (!self.persisted || self.ownerUid === "") return Promise.resolve();
-      return parkSnapshot(DEVICE_COPY, self.ownerUid, getSnapshot(self) as unknown as Record<string, unknown>);
-    },
     setLastFullUpdateNow() {
       self.lastFullUpdate = new Date(appNow());
       self.state = "done";
@@ -378,313 +347,22 @@ export const LeagueSyncStore = types
         sessionIdentifier: self.sessionIdentifier,
       });
     },
-    /**
-     * Restores the device copy (credentials from secure storage) and mirrors every later change. The copy is the
-     * signed-in account's: another account's copy is parked for that account, never restored into this one.
-     */
-    // Run in turn by `persistToDevice`'s serial queue; every change of the store in it is an action of its own
-    // (or a patch or snapshot applied), so it needs no generator.
-    async restoreDeviceCopy(uid: string | null, generation: number | undefined): Promise<void> {
-      const keys = DEVICE_COPY;
-      const ended = () => generation !== self.accountGeneration();
-      if (!self.persisted) {
-        // Changes made while the stored copies are sorted out are applied again on top of the restored copy.
-        const changes: IJsonPatch[] = [];
-        const stopRecording = onPatch(self, (patch) => changes.push(patch));
-        try {
-          if (uid) await claimStoredCopy(keys, uid);
-        } finally {
-          stopRecording();
-        }
-        const restore = () =>
-          persist(LEAGUE_SYNC_STORE_KEY, self, getType(self), {
-            storage: deviceStorage,
-            jsonify: true,
-            secretFields: LEAGUE_SYNC_SECRET_FIELDS,
-            ...LEAGUE_SYNC_STORE_FORM,
-          });
-        let result: PersistResult;
-        try {
-          result = await restore();
-        } catch (error) {
-          // An unreadable copy has been set aside and the store mirrors from now on, for this account: the
-          // second call says so. Storage that cannot be read fails again.
-          report(error);
-          result = await restore();
-        }
-        self.setPersisted();
-        if (ended()) {
-          // The account ended while its copy was read: the copy goes back under its owner's keys, and the reset
-          // made meanwhile empties the store instead of overwriting that copy.
-          if (uid) await parkSnapshot(keys, uid, getSnapshot(self) as unknown as Record<string, unknown>);
-          self.clearForAccount();
-          return;
-        }
-        for (const patch of changes) {
-          try {
-            applyPatch(self, patch);
-          } catch (error) {
-            report(error);
-          }
-        }
-        const setAside = result.droppedPaths.filter((path) => /^knownLeagues\/\d+$/.test(path));
-        if (setAside.length > 0) {
-          leagueSyncLog(self).warn("persistToDevice: leagues that no longer fit were set aside", { count: setAside.length, setAsideUnder: result.setAsideKey });
-        }
-      } else if (uid && self.ownerUid !== uid) {
-        // Another account signed in on this device while the store lived on; the end of an account parked its
-        // copy already and left the store without owner. The store is emptied first, so that nothing of the other
-        // account stays whatever the parked copy holds.
-        const previousOwner = self.ownerUid;
-        const previous = getSnapshot(self) as unknown as Record<string, unknown>;
-        self.clearForAccount();
-        if (previousOwner !== "") await parkSnapshot(keys, previousOwner, previous);
-        const parked = await takeParkedSnapshot(keys, uid);
-        if (ended()) {
-          if (parked) await parkSnapshot(keys, uid, parked);
-          return;
-        }
-        if (parked) {
-          const { snapshot, droppedPaths } = fitSnapshot(getType(self), { ...parked, manualLeague: getSnapshot(self.manualLeague) });
-          if (snapshot !== undefined) applySnapshot(self, snapshot as LeagueSyncStoreSnapshotIn);
-          if (droppedPaths.length > 0) report(new Error(`persistToDevice: parts of the parked copy did not fit: ${droppedPaths.join(", ")}`));
-        }
-      }
-      if (uid && !ended()) self.setOwnerUid(uid);
-    },
-  }))
-  .actions((self) => ({
-    /** Restores the device copy for the signed-in account once the restore running for another one has ended. */
-    persistToDevice(): Promise<void> {
-      const uid = getRootStore(self)?.userStore?.uid ?? null;
-      const generation = self.accountGeneration();
-      // An account that ended before its turn came has nothing to restore.
-      const current = () => isAlive(self) && generation === self.accountGeneration();
-      return self.deviceCopyRuns.run(() => (current() ? self.restoreDeviceCopy(uid, generation) : Promise.resolve()));
-    },
-    /**
-     * Removes the account's leagues and credentials from the device (its current, parked and set-aside copies)
-     * and empties the store when they are its.
-     */
-    removeAccountData(uid: string): Promise<void> {
-      if (self.ownerUid === uid) self.clearForAccount();
-      return self.deviceCopyRuns.run(() => removeAccountCopies(DEVICE_COPY, uid));
-    },
-  }))
-  .actions((self) => ({
-    /** Renews the Yahoo access token when it has expired; calls made meanwhile share the running one. */
-    revalidateYahooAccessToken(): Promise<void> {
-      const generation = self.accountGeneration();
-      if (self.revalidation && self.revalidation.generation === generation) return self.revalidation.run;
-      // An answer that lands after the account ended is the ended account's, not the store's.
-      const ended = () => !isAlive(self) || generation !== self.accountGeneration();
-      const sessionIdentifier = self.sessionIdentifier;
-      const run = (async () => {
-        try {
-          if (!self.hasYahooAccessToken()) {
-            leagueSyncLog(self).info("revalidateYahooAccessToken: no Yahoo access token, nothing to revalidate", { sessionIdentifier });
-            return;
-          }
-          const accessTokenStillValid = self.yahooAccessTokenStillValid();
-          leagueSyncLog(self).info("revalidateYahooAccessToken: is the access token still valid?", { accessTokenStillValid, sessionIdentifier });
-          if (accessTokenStillValid) {
-            leagueSyncLog(self).info("revalidateYahooAccessToken: access token is still valid", { sessionIdentifier });
-            self.setYahooCredentialsExpired(false);
-            return;
-          }
-          leagueSyncLog(self).info("revalidateYahooAccessToken: refreshing access token", { sessionIdentifier });
-          const { newAccessToken } = await leagueSync.refreshYahooAccessToken(self.yahooRefreshToken);
-          if (ended()) return;
-          self.setYahooAccessToken(newAccessToken);
-          leagueSyncLog(self).info("revalidateYahooAccessToken: refreshed access token", { sessionIdentifier });
-          self.setYahooCredentialsExpired(false);
-        } catch (error) {
-          report(error);
-          if (!ended()) self.setYahooCredentialsExpired(true);
-        }
-      })().finally(() => {
-        if (isAlive(self) && self.revalidation?.run === run) self.setRevalidation(null);
-      });
-      self.setRevalidation({ generation, run });
-      return run;
-    },
-  }))
-  .actions((self) => ({
-    ...loadAction(self, "checkAndLogYahooGUID", {
-      fetch: async () => {
-        const sessionIdentifier = self.sessionIdentifier;
-        if (!self.hasYahooAccessToken()) {
-          leagueSyncLog(self).info("checkAndLogYahooGUID: no Yahoo access token, so we cannot get a GUID", { sessionIdentifier });
-          return null;
-        }
-        const config = self.getConfigForPlatform("yahoo").platformConfig as leagueSync.YahooPlatformConfig;
-        return { guid: await leagueSync.getYahooGUID(config), sessionIdentifier };
-      },
-      apply: (answer) => {
-        if (!answer) return;
-        self.setYahooGUID(answer.guid);
-        leagueSyncLog(self).info("checkAndLogYahooGUID: Yahoo GUID", answer);
-      },
-      onError: report,
-    }),
-    ...loadAction(self, "refreshNamingDataForEspnLeagues", {
-      fetch: async () => {
-        const config = self.getConfigForPlatform("espn").platformConfig as leagueSync.EspnPlatformConfig;
-        leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: starting");
-        leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: espnSWID", { espnSWID: config.espnSWID });
-        const leagues = self.knownLeagues.filter((league) => league.platform === "espn");
-        const answers = await Promise.all(
-          leagues.map(async (league) => {
-            const teams: EspnTeamMetaData[] = await leagueSync.getEspnTeamMetaData(config, league.id, league.year);
-            leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: teams", { teams });
-            return { leagueId: league.id, teams };
-          }),
-        );
-        return { espnSWID: config.espnSWID, answers };
-      },
-      apply: ({ espnSWID, answers }) => {
-        for (const { leagueId, teams } of answers) {
-          for (const team of teams) {
-            if (!team.owners.includes(espnSWID)) {
-              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: did not find owner", { owners: team.owners });
-              continue;
-            }
-            leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: espnTeam", { name: team.name, logo: team.logo });
-            const foundLeague = self.getLeagueById(leagueId);
-            if (!foundLeague || !isAlive(foundLeague)) {
-              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: did not find league", { leagueId });
-              continue;
-            }
-            leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: found league", { foundLeague: foundLeague.id });
-            // A team the answer gives no name at all keeps the one the league has.
-            if (team.name.trim() === "") leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: team has no name", { teamId: team.id });
-            else if (foundLeague.teamName === team.name) leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: team name has not changed", { name: team.name });
-            else {
-              leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: updating team name", { oldName: foundLeague.teamName, newName: team.name });
-              foundLeague.setTeamName(team.name);
-            }
-          }
-        }
-        leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: done");
-      },
-      onError: (error) => {
-        leagueSyncLog(self).info("refreshNamingDataForEspnLeagues: error getting espn leagues", { error: errorText(error) });
-        report(error);
-        // Only a refusal of the cookies means they expired; an answer the app cannot read says nothing of them.
-        if (leagueSync.isAuthorizationError(error)) self.setPlatformCredentialsExpired("espn");
-      },
-    }),
-  }))
-  .actions((self) => {
-    /** The Sleeper and Yahoo naming refresh: the platform's answer renames the known leagues it names. */
-    const namingRefresh = <Name extends string>(platform: "sleeper" | "yahoo", fn: Name) =>
-      loadAction(self, fn, {
-        fetch: async () => {
-          leagueSyncLog(self).info(`${fn}: starting`);
-          if (platform === "sleeper") leagueSyncLog(self).info(`${fn}: userId`, { userId: self.sleeperId });
-          else await self.revalidateYahooAccessToken();
-          const { platformConfig } = self.getConfigForPlatform(platform);
-          const answered: PlatformKnownLeague[] = await leagueSync.getKnownLeagues(platform, platformConfig);
-          return answered;
-        },
-        apply: (answered) => {
-          leagueSyncLog(self).info(`${fn}: ${platform}Leagues`, { [`${platform}Leagues`]: answered });
-          for (const { id, leagueName, teamName, avatar } of answered) {
-            leagueSyncLog(self).info(`${fn}: ${platform}League`, { id, leagueName, teamName, avatar });
-            const league = self.getLeagueById(id);
-            if (!league) {
-              leagueSyncLog(self).info(`${fn}: did not find league`, { id });
-              continue;
-            }
-            leagueSyncLog(self).info(`${fn}: found league`, { league: league.id });
-            if (league.leagueName === leagueName) leagueSyncLog(self).info(`${fn}: league name has not changed`, { leagueName });
-            else {
-              leagueSyncLog(self).info(`${fn}: updating league name`, { oldName: league.leagueName, newName: leagueName });
-              league.setLeagueName(leagueName);
-            }
-            if (league.teamName === teamName) leagueSyncLog(self).info(`${fn}: team name has not changed`, { teamName });
-            else {
-              leagueSyncLog(self).info(`${fn}: updating team name`, { oldName: league.teamName, newName: teamName });
-              league.setTeamName(teamName);
-            }
-            if (league.avatar !== avatar) {
-              leagueSyncLog(self).info(`${fn}: updating avatar`, { avatar });
-              league.setAvatar(avatar);
-            } else if (platform === "yahoo") leagueSyncLog(self).info(`${fn}: avatar has not changed`, { avatar });
-          }
-        },
-        onError: (error) => {
-          leagueSyncLog(self).info(`${fn}: error getting ${platform} leagues`, { error: errorText(error) });
-          report(error);
-          if (platform === "yahoo" && leagueSync.isAuthorizationError(error)) self.setPlatformCredentialsExpired("yahoo");
-        },
-      });
-    return {
-      ...namingRefresh("sleeper", "refreshNamingDataForSleeperLeagues"),
-      ...namingRefresh("yahoo", "refreshNamingDataForYahooLeagues"),
-    };
-  })
-  .actions((self) => ({
-    refreshNamingDataForAllLeagues: flow(function* refreshNamingDataForAllLeagues() {
-      leagueSyncLog(self).info("refreshNamingDataForAllLeagues: starting");
-      const espn = self.getConfigForPlatform("espn").platformConfig as leagueSync.EspnPlatformConfig;
-      if (espn.espnS2 && espn.espnSWID) yield self.refreshNamingDataForEspnLeagues();
-      else leagueSyncLog(self).info("refreshNamingDataForAllLeagues: no ESPN config, skipping");
-      if (self.sleeperId) yield self.refreshNamingDataForSleeperLeagues();
-      else leagueSyncLog(self).info("refreshNamingDataForAllLeagues: no Sleeper config, skipping");
-      if (self.yahooAccessToken && self.yahooRefreshToken && self.yahooExpirationTimestamp !== 0) yield self.refreshNamingDataForYahooLeagues();
-      else leagueSyncLog(self).info("refreshNamingDataForAllLeagues: no Yahoo config, skipping");
-    }),
-  }))
-  .actions((self) => {
-    /** One load run; it stops at its next step once the account it was started for has ended. */
-    const runLoad = async (sessionId?: string) => {
-      const generation = self.accountGeneration();
-      const ended = () => !isAlive(self) || generation !== self.accountGeneration();
-      const sessionIdentifier = sessionId || Crypto.randomUUID();
-      self.setSessionIdentifier(sessionIdentifier);
-      leagueSyncLog(self).info("loadLeagueSyncData: starting", { sessionId: sessionIdentifier });
+  }));
 
-      try {
-        await self.persistToDevice();
-      } catch (error) {
-        report(error);
-      }
-      if (ended()) return;
-      // The restored copy carries the identifier of an earlier run.
-      self.setSessionIdentifier(sessionIdentifier);
+/**
+ * The league-sync store: the model above, its device copy and whose it is (`leagueSyncParking.ts`,
+ * `leagueSyncDeviceCopy.ts`), the Yahoo credentials' and the names' refreshes and the load run
+ * (`leagueSyncFlows.ts`, `leagueSyncNaming.ts`).
+ */
+export const LeagueSyncStore = LeagueSyncStoreModel.actions(leagueSyncParking)
+  .actions(leagueSyncParkingRuns)
+  .actions(leagueSyncYahooToken)
+  .actions(leagueSyncNaming)
+  .actions(leagueSyncNamingAll)
+  .actions(leagueSyncLoadRun);
 
-      self.checkAndLogESPNCookies();
-      self.checkAndLogSleeperId();
-      self.checkAndLogYahooAccessToken();
-      await self.revalidateYahooAccessToken();
-      if (ended()) return;
-      await self.checkAndLogYahooGUID();
-      if (ended()) return;
-      self.checkAndLogLeagueSyncMetaStats();
-      await self.refreshNamingDataForAllLeagues();
-      if (ended()) return;
-
-      await Promise.all(self.syncedLeagues().map((league) => league.refreshSettings(sessionIdentifier)));
-      if (ended()) return;
-      await Promise.all(self.syncedLeagues().map((league) => league.refreshDraftState(sessionIdentifier)));
-      if (ended()) return;
-      await Promise.all(self.syncedLeagues().map((league) => league.refreshRosters(sessionIdentifier)));
-    };
-    return {
-      /**
-       * The load run: restore, check the credentials, rename, then refresh every synced league. A call during a run
-       * of the same account joins it; a call for another account waits for that run to end.
-       */
-      ...loadAction(self, "loadLeagueSyncData", {
-        key: () => "one run at a time",
-        fetch: (sessionId?: string) => self.loadRuns.run(() => runLoad(sessionId)),
-        apply: () => self.setLastFullUpdateNow(),
-        onError: report,
-      }),
-    };
-  });
-
+/** The store's own model, before the device copy, the refreshes and the load run join it. */
+export type LeagueSyncStoreModelInstance = Instance<typeof LeagueSyncStoreModel>;
 export type LeagueSyncStoreInstance = Instance<typeof LeagueSyncStore>;
 export type LeagueSyncStoreSnapshotIn = SnapshotIn<typeof LeagueSyncStore>;
 

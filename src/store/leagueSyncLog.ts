@@ -1,5 +1,6 @@
-import { redactValues } from "@/league-sync";
+import { redactValues, sanitizeError } from "@/league-sync";
 import { log, type Logger } from "@/lib/log";
+import { crashReporter } from "@/lib/services";
 
 /** The credentials a league store holds, as far as it holds them. */
 export interface HeldCredentials {
@@ -21,3 +22,9 @@ export function leagueSyncLog(credentials: HeldCredentials | undefined): Logger 
     error: (message, fields) => log.error(redactValues(message, secrets), clean(fields)),
   };
 }
+
+/** Reports a league-sync failure with the credentials in it removed. */
+export const reportLeagueSyncError = (error: unknown) => crashReporter.captureException(sanitizeError(error));
+
+/** A failure's message with the credentials in it removed, for the log. */
+export const leagueSyncErrorText = (error: unknown) => sanitizeError(error).message;
