@@ -2,9 +2,8 @@ import * as Crypto from "expo-crypto";
 import { getSnapshot, isAlive, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import * as leagueSync from "@/league-sync";
-import { isAuthorizationError, sanitizeError, type RecapContext } from "@/league-sync";
+import { isAuthorizationError, type RecapContext } from "@/league-sync";
 import type { LeagueDraftState, LeagueRosterTeam, PlatformLeagueSettings } from "@/league-sync/records";
-import { crashReporter } from "@/lib/services";
 import type { DraftWriteUpInput } from "@/util/draftTool/draftWriteUp";
 import * as board from "@/util/leagueSync/draftBoard";
 import * as manual from "@/util/leagueSync/manualDraft";
@@ -12,7 +11,7 @@ import { doesThisRosterIncludeThisPlayer, usersTeam, type PlatformIds } from "@/
 import { sameData } from "@/util/leagueSync/sameData";
 
 import { getRootStore, loadAction, loadStatus, type LeagueSyncStoreAccess, type LoadStatus, type RootStoreAccess } from "./helpers";
-import { leagueSyncLog } from "./leagueSyncLog";
+import { leagueSyncLog, reportLeagueSyncError } from "./leagueSyncLog";
 import { NflLeagueSettings, type LeaguePlatform, type NflLeagueSettingsSnapshot } from "./NflLeagueSettings";
 import { trackEvent } from "./userIdentity";
 
@@ -25,7 +24,6 @@ export const TOLVAR_WRAPPED_VERSION = "1.0.0";
 const DEFAULT_DRAFT_REFRESH_RATES: Record<string, number> = { espn: 2, sleeper: 2, yahoo: 15 };
 const MANUAL_DRAFT_REFRESH_RATE = 15;
 
-const report = (error: unknown) => crashReporter.captureException(sanitizeError(error));
 
 /** What a league's sync actions share: their log fields, the store holding the league, and how a failure ends. */
 function syncHelpers(self: { id: string; platform: string; readonly store: LeagueSyncStoreAccess | undefined }) {
@@ -38,7 +36,7 @@ function syncHelpers(self: { id: string; platform: string; readonly store: Leagu
     fields: (sessionId: string, extra: Record<string, unknown> = {}) => ({ sessionId, leagueId: self.id, platform: self.platform, ...extra }),
     requireStore,
     failed: (error: unknown) => {
-      report(error);
+      reportLeagueSyncError(error);
       // Only the platform refusing the credentials means they expired; a bad answer says nothing about them.
       if (isAuthorizationError(error)) self.store?.setPlatformCredentialsExpired(self.platform);
     },
@@ -214,14 +212,14 @@ export const KnownLeague = types
       if (!input || !loader) return null;
       const writeUp = loader.current();
       if (!writeUp) {
-        loader.load().catch(report);
+        loader.load().catch(reportLeagueSyncError);
         return null;
       }
       try {
         // The board's input carries the league settings as a plain record of the calculator's fields.
         return writeUp.getDraftWriteUpData(input as unknown as DraftWriteUpInput);
       } catch (error) {
-        report(error);
+        reportLeagueSyncError(error);
         return null;
       }
     },
@@ -416,7 +414,7 @@ export const KnownLeague = types
         log: { debug: (message, fields) => leagueSyncLog(store).debug(message, fields), error: (message, fields) => leagueSyncLog(store).error(message, fields) },
         onFailure: (fetcher, error) => {
           failures.push(fetcher);
-          report(error);
+          reportLeagueSyncError(error);
         },
         searchHandle: () => Crypto.randomUUID(),
       };
@@ -509,7 +507,7 @@ export const KnownLeague = types
         // A season with no game played yet (a league still drafting) is the league's state, not a fault.
         const unplayed = error instanceof Error && error.name === "SeasonRecapError" && (error as Error & { reason?: unknown }).reason === "unplayed";
         self.setTolvarWrappedDataFailure(unplayed ? "noSeason" : "failed");
-        report(error);
+        reportLeagueSyncError(error);
       },
     }),
   }));
