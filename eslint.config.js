@@ -8,7 +8,7 @@ const layer = (folder) => `./src/${folder}`;
 const reanimatedImport = { name: "react-native-reanimated", message: "Import it from @/lib/ui/reanimated." };
 
 // Screens whose text still goes through React Native's own Text; each leaves this list once it uses the kit's.
-const screensDrawingNativeText = ["DfsOptimizer", "DraftTool"];
+const screensDrawingNativeText = ["DfsOptimizer"];
 
 module.exports = defineConfig([
   expoConfig,
