@@ -3,8 +3,9 @@ import type { BottomTabBarProps, BottomTabNavigationOptions } from "@react-navig
 import type { ParamListBase, Route, TabNavigationState } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { useTabBarVisibility } from "@/hooks/tabBar";
 import { useEscapeKey } from "@/hooks/webKeys";
 import { useStores } from "@/hooks/useStores";
@@ -131,7 +132,7 @@ export function TabButton({ navigation, isFocused, route, options, onPressCallba
       style={styles.tabButton}
     >
       {options.renderIcon?.(isFocused)}
-      <Text style={[styles.tabTitle, { color: isFocused ? colors.navigation.blue : colors.inverseText }]}>
+      <Text preset="labelSmall" style={[styles.tabTitle, { color: isFocused ? colors.navigation.blue : colors.inverseText }]}>
         {options.title ?? route.name}
       </Text>
     </Pressable>
@@ -271,8 +272,6 @@ const styles = StyleSheet.create({
   },
   tabTitle: {
     marginTop: scaleSize(5),
-    fontFamily: fonts.semibold,
-    fontSize: scaleSize(12),
   },
   toggle: {
     width: "32%",

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { FlatList, StyleSheet, Text } from "react-native";
+import { FlatList, StyleSheet } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import type { AppScreenProps } from "@/navigation/screenTable";
@@ -43,7 +43,7 @@ const LockedPlayersList = observer(function LockedPlayersList({ slate, positionS
           <DfsAddPlayerItem item={item} sortBy="value" formatVal={formatPointsBySortByValue.value} onPressPlayer={(player) => slate.togglePlayerLock(player, gameType)} />
         )}
       />
-      <Text style={styles.count} testID="DfsLockedPlayersScreen_lockedCountText">
+      <Text preset="bodyStrong" style={styles.count} testID="DfsLockedPlayersScreen_lockedCountText">
         {`${lockedNow.length} ${positionLong}s locked (max: ${store.getMaxLocksForPosition(positionShort) ?? 0})`}
       </Text>
       <DoneButton onPress={onDone} />
@@ -59,7 +59,7 @@ export const DfsLockedPlayersScreen = guarded(
     return (
       <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <DfsSubScreenHeader title={`Locked ${positionLong}s`} onPressBackButton={() => navigation.goBack()} />
-        <Text style={styles.help}>Uncheck a player to unlock them. Players will remain in your player pool</Text>
+        <Text preset="meta" style={styles.help}>Uncheck a player to unlock them. Players will remain in your player pool</Text>
         <NflSlateContent slateRoute={slateRoute}>
           {(slate) => <LockedPlayersList slate={slate} positionShort={positionShort} positionLong={positionLong} gameType={gameType} onDone={() => navigation.goBack()} />}
         </NflSlateContent>
@@ -70,6 +70,6 @@ export const DfsLockedPlayersScreen = guarded(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  help: { ...textPresets.meta, color: colors.darkText, textAlign: "center", padding: scaleX(12) },
-  count: { ...textPresets.bodyStrong, color: colors.text, textAlign: "center", marginTop: scaleSize(8) },
+  help: { color: colors.darkText, textAlign: "center", padding: scaleX(12) },
+  count: { color: colors.text, textAlign: "center", marginTop: scaleSize(8) },
 });

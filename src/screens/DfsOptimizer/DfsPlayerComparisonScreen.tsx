@@ -2,9 +2,9 @@ import AntDesign from "@expo/vector-icons/AntDesign";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import { showAlert } from "@/lib/ui/alert";
@@ -81,7 +81,7 @@ export const DfsPlayerImageSection = observer(function DfsPlayerImageSection({
           <AntDesign name="left-circle" size={scaleSize(30)} color={colors.inverseText} />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={openAdd} testID="ComparisonAddPlayers">
-          <Text style={styles.addLabel}> Add Players</Text>
+          <Text preset="subheading" style={styles.addLabel}> Add Players</Text>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Next players" onPress={onRightPress} testID="ComparisonRightArrow" hitSlop={8}>
           <AntDesign name="right-circle" size={scaleSize(30)} color={colors.inverseText} />
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.darkText, paddingVertical: scaleSize(10) },
   boxes: { flexDirection: "row", justifyContent: "center" },
   arrows: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: scaleX(24), marginTop: scaleSize(10) },
-  addLabel: { ...textPresets.subheading, color: colors.inverseText },
+  addLabel: { color: colors.inverseText },
 });

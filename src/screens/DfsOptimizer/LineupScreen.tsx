@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { MissingRecord } from "@/components/MissingRecord";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
@@ -90,7 +90,7 @@ const LineupPages = observer(function LineupPages({ lineups, slate, onBack }: { 
       <View style={styles.fill} testID="LineupScreenContainer">
         <DfsSubScreenHeader title={`Lineup ${index + 1}`} onPressBackButton={onBack} projectedPoints={totals.projectedPoints} />
         <View style={styles.summary}>
-          <Text style={styles.summaryText} testID="RemainingSalaryText">{`Remaining Salary: ${formatSalary(totals.remainingSalary)}`}</Text>
+          <Text preset="bodyStrong" style={styles.summaryText} testID="RemainingSalaryText">{`Remaining Salary: ${formatSalary(totals.remainingSalary)}`}</Text>
         </View>
         <DfsLineup lineup={lineup} slate={slate} />
         <PageDots count={count} index={index} onPress={setIndex} />
@@ -126,5 +126,5 @@ export const LineupScreen = guarded(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   summary: { backgroundColor: colors.grey850, paddingVertical: scaleSize(8), alignItems: "center" },
-  summaryText: { ...textPresets.bodyStrong, color: colors.inverseText },
+  summaryText: { color: colors.inverseText },
 });

@@ -1,9 +1,9 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -72,7 +72,7 @@ export const PositionCountMatrix = observer(function PositionCountMatrix({ confi
             testID={`${entry.position}-Button`}
             onPress={() => navigation.navigate("NbaDfsPositionStats", { position: entry.position })}
           >
-            <Text style={styles.slotLabel}>{positionLabelByPosition[entry.position as keyof typeof positionLabelByPosition] ?? entry.position}</Text>
+            <Text preset="subheading" style={styles.slotLabel}>{positionLabelByPosition[entry.position as keyof typeof positionLabelByPosition] ?? entry.position}</Text>
           </Pressable>
           <CountBox count={entry.selected} label="Selected" met={entry.selected >= entry.min} testID={`${entry.position}-SelectedCount`} />
           <CountBox count={entry.min} label="Min" testID={`${entry.position}-MinCount`} />
@@ -167,7 +167,7 @@ export const DfsOptimizerHome = guarded(
               />
               <PositionCountMatrix config={config} loadingIndicator={loadingIndicator} />
               <Pressable accessibilityRole="button" style={styles.optimize} onPress={() => void onOptimizePress()} testID="OptimizeButton">
-                <Text style={styles.optimizeLabel}>Optimize</Text>
+                <Text preset="title" style={styles.optimizeLabel}>Optimize</Text>
               </Pressable>
             </ScrollView>
           </NetworkRefreshWrapper>
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: scaleSize(40) },
   row: { flexDirection: "row", marginHorizontal: scaleX(16), marginTop: scaleSize(8), height: scaleSize(52) },
   slotButton: { width: "50%", backgroundColor: colors.inverseBackground, borderRadius: 8, alignItems: "center", justifyContent: "center" },
-  slotLabel: { ...textPresets.subheading, color: colors.inverseText },
+  slotLabel: { color: colors.inverseText },
   optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: colors.actionGreen, alignItems: "center", justifyContent: "center" },
-  optimizeLabel: { ...textPresets.title, color: colors.inverseText },
+  optimizeLabel: { color: colors.inverseText },
 });

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useInputsOrOpener } from "@/hooks/useInputsOrOpener";
 import { useStores } from "@/hooks/useStores";
@@ -58,7 +58,7 @@ export const NbaDfsOptimizerLineupsScreen = guarded(
           <View style={styles.fill} testID="NbaLineupsContainer">
             <DfsOptimizerHeader navigation={navigation} title={`Lineup ${index + 1}`} projectedPoints={projectionTotal.toFixed(1)} />
             <View style={styles.summary}>
-              <Text style={styles.summaryText} testID="RemainingSalaryText">{`Remaining Salary: ${formatNbaSalary(cap - salaryTotal)}`}</Text>
+              <Text preset="bodyStrong" style={styles.summaryText} testID="RemainingSalaryText">{`Remaining Salary: ${formatNbaSalary(cap - salaryTotal)}`}</Text>
             </View>
             {count === 0 ? <Text style={styles.empty}>No lineups yet. Run the optimizer to build some.</Text> : null}
             <FlatList
@@ -81,6 +81,6 @@ export const NbaDfsOptimizerLineupsScreen = guarded(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   summary: { backgroundColor: colors.grey850, paddingVertical: scaleSize(8), alignItems: "center" },
-  summaryText: { ...textPresets.bodyStrong, color: colors.inverseText },
+  summaryText: { color: colors.inverseText },
   empty: { fontFamily: fonts.medium, fontSize: scaleSize(14), color: colors.darkText, textAlign: "center", marginTop: scaleSize(30) },
 });

@@ -2,9 +2,9 @@ import AntDesign from "@expo/vector-icons/AntDesign";
 import { useFocusEffect } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import type { AppScreenProps } from "@/navigation/screenTable";
@@ -44,7 +44,7 @@ export function WhichPositionForLock({
   const rows = [slots.slice(0, 4), slots.slice(4)].filter((row) => row.length > 0);
   return (
     <View style={styles.chooser} testID="WhichPositionForLock">
-      <Text style={styles.question}>{`Which Position should ${player.name} be locked into?`}</Text>
+      <Text preset="bodyStrong" style={styles.question}>{`Which Position should ${player.name} be locked into?`}</Text>
       {rows.map((row, index) => (
         <View key={index} style={styles.slotRow}>
           {row.map((slot) => (
@@ -55,16 +55,16 @@ export function WhichPositionForLock({
               onPress={() => onPressPosition(slot, player)}
               testID={`LockSlot-${slot}`}
             >
-              <Text style={styles.slotText}>{slot}</Text>
+              <Text preset="button" style={styles.slotText}>{slot}</Text>
             </Pressable>
           ))}
         </View>
       ))}
       <Pressable accessibilityRole="button" style={styles.chooserButton} onPress={onPressUnlock} testID="LockChooserUnlock">
-        <Text style={styles.chooserButtonText}>Unlock</Text>
+        <Text preset="bodyStrong" style={styles.chooserButtonText}>Unlock</Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.chooserButton} onPress={onPressDismiss} testID="LockChooserDismiss">
-        <Text style={styles.chooserButtonText}>Dismiss</Text>
+        <Text preset="bodyStrong" style={styles.chooserButtonText}>Dismiss</Text>
       </Pressable>
     </View>
   );
@@ -131,7 +131,7 @@ export const NbaDfsPositionStats = guarded(
               <AntDesign name="left-circle" size={scaleX(30)} color={colors.inverseText} />
             </Pressable>
             <Pressable accessibilityRole="button" onPress={openAdd} testID="ComparisonAddPlayers">
-              <Text style={styles.addLabel}>Add players</Text>
+              <Text preset="subheading" style={styles.addLabel}>Add players</Text>
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel="Next players" onPress={() => setStart((current) => (current < count - 1 ? current + 1 : current))} testID="ComparisonRightArrow">
               <AntDesign name="right-circle" size={scaleX(30)} color={colors.inverseText} />
@@ -153,13 +153,13 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.darkText, paddingVertical: scaleSize(10) },
   boxes: { flexDirection: "row", paddingHorizontal: 4 },
   arrows: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: scaleX(24), marginTop: scaleSize(10) },
-  addLabel: { ...textPresets.subheading, color: colors.inverseText },
+  addLabel: { color: colors.inverseText },
   chooser: { backgroundColor: colors.background, borderRadius: 12, marginHorizontal: scaleX(16), padding: scaleX(12), alignItems: "center" },
-  question: { ...textPresets.bodyStrong, color: colors.text, textAlign: "center", marginBottom: 8 },
+  question: { color: colors.text, textAlign: "center", marginBottom: 8 },
   slotRow: { flexDirection: "row", justifyContent: "center", marginBottom: 6 },
   slot: { width: scaleX(56), height: scaleSize(40), borderRadius: 8, backgroundColor: colors.darkText, alignItems: "center", justifyContent: "center", marginHorizontal: 4 },
   slotLocked: { width: scaleX(64), height: scaleSize(46), borderWidth: 4, borderColor: colors.actionGreen },
-  slotText: { ...textPresets.button, color: colors.inverseText },
+  slotText: { color: colors.inverseText },
   chooserButton: { marginTop: 6, paddingVertical: 8, paddingHorizontal: 24, borderRadius: 8, backgroundColor: colors.grey250 },
-  chooserButtonText: { ...textPresets.bodyStrong, color: colors.text },
+  chooserButtonText: { color: colors.text },
 });

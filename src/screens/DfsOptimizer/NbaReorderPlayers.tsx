@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
 import type { AppScreenProps } from "@/navigation/screenTable";
@@ -42,10 +42,10 @@ export function ReorderPlayerMenuRow({
       <MaterialCommunityIcons name="drag" size={scaleSize(24)} color={colors.grey500} />
       <PlayerSelectCircle size={scaleSize(50)} imageUrl={player.photo_url} onPress={() => onPress(player)} />
       <View style={styles.lines}>
-        <Text style={styles.name}>{formatPlayerNameShort(player.name)}</Text>
-        <Text style={styles.second}>{formatSalary(salary)}</Text>
+        <Text preset="bodyStrong" style={styles.name}>{formatPlayerNameShort(player.name)}</Text>
+        <Text preset="note" style={styles.second}>{formatSalary(salary)}</Text>
       </View>
-      <Text style={styles.projected}>{pointsText(projected)}</Text>
+      <Text preset="button" style={styles.projected}>{pointsText(projected)}</Text>
     </View>
   );
 }
@@ -93,10 +93,10 @@ export const NbaReorderPlayers = guarded(
     return (
       <Screen preset="fixed" contentContainerStyle={styles.fill} safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background}>
         <DfsOptimizerHeader navigation={navigation} title="Modify Players" />
-        <Text style={styles.help}>Hold (long press) and drag players to reorder them</Text>
+        <Text preset="meta" style={styles.help}>Hold (long press) and drag players to reorder them</Text>
         <View style={styles.labels}>
-          <Text style={styles.label}>Player</Text>
-          <Text style={styles.label}>Projected</Text>
+          <Text preset="labelSmall" style={styles.label}>Player</Text>
+          <Text preset="labelSmall" style={styles.label}>Projected</Text>
         </View>
         <View style={styles.fill}>
           {rows.map((row, index) => (
@@ -124,13 +124,13 @@ export const NbaReorderPlayers = guarded(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  help: { ...textPresets.meta, color: colors.darkText, textAlign: "center", padding: scaleX(10) },
+  help: { color: colors.darkText, textAlign: "center", padding: scaleX(10) },
   labels: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: scaleX(16) },
-  label: { ...textPresets.labelSmall, color: colors.text },
+  label: { color: colors.text },
   row: { height: ROW_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), backgroundColor: colors.darkText, borderBottomWidth: 1, borderBottomColor: colors.grey800 },
   lifted: { opacity: 0.85, backgroundColor: colors.grey800 },
   lines: { flex: 1, marginLeft: scaleX(10) },
-  name: { ...textPresets.bodyStrong, color: colors.inverseText },
-  second: { ...textPresets.note, color: colors.grey350 },
-  projected: { ...textPresets.button, color: colors.inverseText },
+  name: { color: colors.inverseText },
+  second: { color: colors.grey350 },
+  projected: { color: colors.inverseText },
 });

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -149,11 +149,11 @@ export const NflDfsOptimizerHomeScreen = guarded(
                         size={scaleSize(22)}
                         color={slate?.allowTightEndsInFlex ? colors.accent : colors.grey500}
                       />
-                      <Text style={styles.teLabel}>Allow TE in Flex</Text>
+                      <Text preset="meta" style={styles.teLabel}>Allow TE in Flex</Text>
                     </Pressable>
                   ) : null}
                   <Pressable accessibilityRole="button" style={styles.optimize} onPress={() => void onOptimizePressed()} testID="OptimizeButton">
-                    <Text style={styles.optimizeLabel}>Optimize</Text>
+                    <Text preset="title" style={styles.optimizeLabel}>Optimize</Text>
                   </Pressable>
                 </>
               )}
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scaleSize(40) },
   spinner: { marginTop: scaleSize(150) },
   teSwitch: { flexDirection: "row", alignItems: "center", alignSelf: "flex-end", marginTop: scaleSize(12), marginRight: scaleX(16) },
-  teLabel: { marginLeft: 6, ...textPresets.meta, color: colors.text },
+  teLabel: { marginLeft: 6, color: colors.text },
   optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: colors.actionGreen, alignItems: "center", justifyContent: "center" },
-  optimizeLabel: { ...textPresets.title, color: colors.inverseText },
+  optimizeLabel: { color: colors.inverseText },
 });

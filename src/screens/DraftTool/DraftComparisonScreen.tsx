@@ -4,10 +4,10 @@ import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { MissingRecord } from "@/components/MissingRecord";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
@@ -50,14 +50,14 @@ export function PlayerCard({ player }: { player: PlayerInstance }) {
       ) : (
         <Ionicons name="person" size={35} color={colors.grey300} testID="playerAvatarFallbackImage" />
       )}
-      <Text style={styles.cardName} numberOfLines={1}>
+      <Text preset="label" style={styles.cardName} numberOfLines={1}>
         {player.name ? formatPlayerNameShort(player.name) : "-"}
       </Text>
       <View style={styles.cardLine}>
         <View style={[styles.chip, { backgroundColor: colorForPosition(player.position) ?? BADGE_GREY }]}>
-          <Text style={styles.chipText}>{player.position}</Text>
+          <Text preset="captionSmall" style={styles.chipText}>{player.position}</Text>
         </View>
-        <Text style={styles.cardTeam} numberOfLines={1}>{` ${player.team_code} ${player.team_name}`}</Text>
+        <Text preset="noteSmall" style={styles.cardTeam} numberOfLines={1}>{` ${player.team_code} ${player.team_name}`}</Text>
       </View>
     </Pressable>
   );
@@ -100,16 +100,16 @@ export function PositionCompareComponent({
   return (
     <View style={styles.compareRow} testID={`position-compare-${statTitle}`}>
       <View style={[styles.compareBar, { backgroundColor: color1 }]}>
-        <Text style={styles.compareText} numberOfLines={1} adjustsFontSizeToFit>
+        <Text preset="caption" style={styles.compareText} numberOfLines={1} adjustsFontSizeToFit>
           {positionCompareText(player1StatValue, player1Position, player1SecondValue, showPosition)}
         </Text>
       </View>
       <Pressable style={styles.compareTitle} onPress={() => handleInfoPress(statTitle, labelInfo[statTitle] ?? "")} testID={`info-${statTitle}`}>
-        <Text style={styles.compareTitleText}>{statTitle}</Text>
+        <Text preset="labelSmall" style={styles.compareTitleText}>{statTitle}</Text>
         <Ionicons name="information-circle-outline" size={scaleSize(12)} color={colors.text} />
       </Pressable>
       <View style={[styles.compareBar, { backgroundColor: color2 }]}>
-        <Text style={styles.compareText} numberOfLines={1} adjustsFontSizeToFit>
+        <Text preset="caption" style={styles.compareText} numberOfLines={1} adjustsFontSizeToFit>
           {positionCompareText(player2StatValue, player2Position, player2SecondValue, showPosition)}
         </Text>
       </View>
@@ -173,7 +173,7 @@ export const DraftStatsPane = observer(function DraftStatsPane({ player1, player
       {sectionsFor(player1.position).map((section, index) => (
         <View key={section.key} style={{ backgroundColor: index % 2 === 0 ? colors.grey150 : colors.background }}>
           <Pressable style={styles.sectionHeader} onPress={() => setOpen((state) => ({ ...state, [section.key]: !state[section.key] }))} testID={`stat-section-${section.key}`}>
-            <Text style={styles.sectionTitle}>{sectionTitle(section, season)}</Text>
+            <Text preset="label" style={styles.sectionTitle}>{sectionTitle(section, season)}</Text>
             <Entypo name={open[section.key] ? "chevron-up" : "chevron-down"} size={scaleSize(16)} color={colors.text} />
           </Pressable>
           {open[section.key]
@@ -248,18 +248,18 @@ const styles = StyleSheet.create({
   cards: { flexDirection: "row", justifyContent: "space-around", paddingVertical: scaleSize(8), borderBottomWidth: 1, borderBottomColor: colors.grey250 },
   playerCard: { alignItems: "center", width: scaleX(170) },
   cardPhoto: { width: scaleX(55), height: scaleSize(35) },
-  cardName: { ...textPresets.label, color: colors.text },
+  cardName: { color: colors.text },
   cardLine: { flexDirection: "row", alignItems: "center" },
   chip: { borderRadius: 3, paddingHorizontal: 3 },
-  chipText: { color: colors.inverseText, ...textPresets.captionSmall },
-  cardTeam: { ...textPresets.noteSmall, color: colors.grey650, flexShrink: 1 },
+  chipText: { color: colors.inverseText },
+  cardTeam: { color: colors.grey650, flexShrink: 1 },
   pane: { paddingVertical: scaleSize(8) },
   paneTitle: { fontFamily: fonts.bold, fontSize: scaleSize(15), color: colors.text, textAlign: "center" },
   compareRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(5) },
   compareBar: { flex: 1.5, height: scaleSize(22), borderRadius: 4, justifyContent: "center", alignItems: "center", paddingHorizontal: 4 },
   compareTitle: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  compareTitleText: { ...textPresets.labelSmall, color: colors.text, marginRight: 2 },
-  compareText: { color: colors.inverseText, ...textPresets.caption },
+  compareTitleText: { color: colors.text, marginRight: 2 },
+  compareText: { color: colors.inverseText },
   sectionHeader: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(8) },
-  sectionTitle: { ...textPresets.label, color: colors.text },
+  sectionTitle: { color: colors.text },
 });

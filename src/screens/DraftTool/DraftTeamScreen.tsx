@@ -1,9 +1,9 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -60,12 +60,12 @@ export function PlayerRow({ rosterSpot, pickData }: { rosterSpot: RosterGroup; p
       <SlotBadge rosterSpot={rosterSpot} />
       <PlayerImageAvatar imageURL={player.photo_url} onPlayerImagedPressed={playerId ? () => navigation.navigate("PlayerInfoScreen", { playerId }) : null} width={44} height={34} />
       <View style={styles.nameBlock}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text preset="label" style={styles.name} numberOfLines={1}>
           {player.name}
         </Text>
         <PositionTeamLine position={player.position} teamCode={player.team_code} teamName={player.team_name} />
       </View>
-      <Text style={styles.pick}>{pickLabel(pickData.round, pickData.pick)}</Text>
+      <Text preset="metaSmall" style={styles.pick}>{pickLabel(pickData.round, pickData.pick)}</Text>
     </View>
   );
 }
@@ -101,7 +101,7 @@ export const DraftTeamScreen = observer(function DraftTeamScreen({ navigation, r
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {firstRound.map((slot) => (
             <Pressable key={slot.overallPick} onPress={() => setTeamId(slot.teamId)} testID={`team-strip-${slot.teamId}`}>
-              <Text style={[styles.teamName, slot.teamId === teamId && styles.teamSelected]} numberOfLines={1}>
+              <Text preset="body" style={[styles.teamName, slot.teamId === teamId && styles.teamSelected]} numberOfLines={1}>
                 {slot.teamName}
               </Text>
             </Pressable>
@@ -118,15 +118,15 @@ export const DraftTeamScreen = observer(function DraftTeamScreen({ navigation, r
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: scaleX(8), paddingVertical: scaleSize(8) },
-  teamName: { ...textPresets.body, color: colors.text, marginHorizontal: scaleX(8), maxWidth: scaleX(140) },
+  teamName: { color: colors.text, marginHorizontal: scaleX(8), maxWidth: scaleX(140) },
   teamSelected: { fontFamily: fonts.semibold, textDecorationLine: "underline" },
   row: { flexDirection: "row", alignItems: "center", minHeight: scaleSize(48), paddingHorizontal: scaleX(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey250 },
   badge: { width: scaleX(44), height: scaleSize(26), borderRadius: 4, alignItems: "center", justifyContent: "center", overflow: "hidden", marginRight: scaleX(8) },
   stripe: { flex: 1 },
   badgeText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(11) },
   nameBlock: { flex: 1, marginLeft: scaleX(6) },
-  name: { ...textPresets.label, color: colors.text },
-  pick: { ...textPresets.metaSmall, color: colors.text },
+  name: { color: colors.text },
+  pick: { color: colors.text },
   gap: { height: scaleSize(20) },
   bottom: { height: scaleSize(120) },
 });

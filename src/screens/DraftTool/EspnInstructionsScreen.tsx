@@ -3,9 +3,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useHideTabBar } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
@@ -28,7 +28,7 @@ function Step({ bubble, text }: { bubble: string | null; text: string }) {
     <View style={styles.step}>
       {bubble ? (
         <View style={styles.bubble}>
-          <Text style={styles.bubbleText}>{bubble}</Text>
+          <Text preset="figure" style={styles.bubbleText}>{bubble}</Text>
         </View>
       ) : (
         <Ionicons name="checkmark-circle" size={scaleSize(26)} color={GREEN} />
@@ -69,32 +69,32 @@ export function InitialInstructions({
   return (
     <View testID="InitialInstructions">
       <Text style={styles.heading}>Sync Your LIVE ESPN Draft with the Draft Tool</Text>
-      <Text style={styles.body}>Get real-time insights based on what your team needs during your draft.</Text>
+      <Text preset="body" style={styles.body}>Get real-time insights based on what your team needs during your draft.</Text>
       <View style={styles.divider} />
       <View style={styles.extension}>
         <MaterialCommunityIcons name="puzzle" size={48} color={BLUE} testID="espn-extension-icon" />
         <View>
-          <Text style={styles.extensionName}>TolvarPicks League Sync</Text>
-          <Text style={styles.grey}>Chrome Extension</Text>
+          <Text preset="bodyStrong" style={styles.extensionName}>TolvarPicks League Sync</Text>
+          <Text preset="note" style={styles.grey}>Chrome Extension</Text>
         </View>
       </View>
       <Step bubble="1" text="Install the Chrome extension" />
       <Step bubble="2" text="Enter the draft on your computer" />
       <Step bubble={null} text="That's it!" />
       <View style={styles.divider} />
-      <Text style={styles.subheading}>Install the Chrome Extension</Text>
+      <Text preset="subheading" style={styles.subheading}>Install the Chrome Extension</Text>
       <Pressable style={styles.storeBadge} onPress={navigateToChromeStore} testID="ChromeStoreLink">
         <MaterialCommunityIcons name="google-chrome" size={scaleSize(20)} color={colors.inverseText} />
-        <Text style={styles.storeText}>Available in the Chrome Web Store</Text>
+        <Text preset="labelSmall" style={styles.storeText}>Available in the Chrome Web Store</Text>
       </Pressable>
       <Pressable style={styles.primary} onPress={emailMe} testID="EmailMeButton">
-        {waiting > 0 ? <ActivityIndicator color={colors.inverseText} testID="emailSpinner" /> : <Text style={styles.primaryText}>Email Me The Link To Install</Text>}
+        {waiting > 0 ? <ActivityIndicator color={colors.inverseText} testID="emailSpinner" /> : <Text preset="bodyStrong" style={styles.primaryText}>Email Me The Link To Install</Text>}
       </Pressable>
       <Pressable style={styles.outlined} onPress={setHasInstalledChromeExtension} testID="AlreadyGotButton">
-        <Text style={styles.outlinedText}>I&apos;ve got the extension already</Text>
+        <Text preset="bodyStrong" style={styles.outlinedText}>I&apos;ve got the extension already</Text>
       </Pressable>
       <Pressable onPress={navigateBack} testID="NotNowButton">
-        <Text style={styles.link}>Not now</Text>
+        <Text preset="meta" style={styles.link}>Not now</Text>
       </Pressable>
     </View>
   );
@@ -105,16 +105,16 @@ export function EmailSent({ email, navigateBack, navigateToChromeStore }: { emai
     <View testID="EmailSent" style={styles.center}>
       <Feather name="send" size={scaleSize(64)} color={GREEN} />
       <Text style={styles.heading}>Sent!</Text>
-      <Text style={styles.body}>
+      <Text preset="body" style={styles.body}>
         {"We emailed "}
-        <Text style={styles.bold}>{email}</Text>
+        <Text preset="body" style={styles.bold}>{email}</Text>
         {" a link to install the TolvarPicks League sync Chrome extension. You should receive the email soon."}
       </Text>
       <Pressable style={styles.outlined} onPress={navigateToChromeStore} testID="ChromeStoreLink">
-        <Text style={styles.outlinedText}>Go to the Chrome Store Now</Text>
+        <Text preset="bodyStrong" style={styles.outlinedText}>Go to the Chrome Store Now</Text>
       </Pressable>
       <Pressable style={styles.primary} onPress={navigateBack} testID="EmailSentDone">
-        <Text style={styles.primaryText}>Done</Text>
+        <Text preset="bodyStrong" style={styles.primaryText}>Done</Text>
       </Pressable>
     </View>
   );
@@ -125,10 +125,10 @@ export function SuccessInstructions({ navigateBack }: { navigateBack: () => void
     <View testID="SuccessInstructions" style={styles.center}>
       <Ionicons name="checkmark" size={scaleSize(72)} color={GREEN} />
       <Text style={styles.heading}>Great!</Text>
-      <Text style={styles.subheading}>You&apos;re ready to draft</Text>
-      <Text style={styles.body}>On draft day simply Enter the Draft on your computer and open the Draft Tool on the TolvarPicks app.</Text>
+      <Text preset="subheading" style={styles.subheading}>You&apos;re ready to draft</Text>
+      <Text preset="body" style={styles.body}>On draft day simply Enter the Draft on your computer and open the Draft Tool on the TolvarPicks app.</Text>
       <Pressable style={styles.primary} onPress={navigateBack} testID="SuccessDone">
-        <Text style={styles.primaryText}>Done</Text>
+        <Text preset="bodyStrong" style={styles.primaryText}>Done</Text>
       </Pressable>
     </View>
   );
@@ -185,22 +185,22 @@ const styles = StyleSheet.create({
   content: { padding: scaleX(20), paddingBottom: scaleSize(60) },
   center: { alignItems: "center" },
   heading: { fontFamily: fonts.bold, fontSize: scaleSize(20), color: colors.text, textAlign: "center", marginVertical: scaleSize(8) },
-  subheading: { ...textPresets.subheading, color: colors.text, textAlign: "center", marginVertical: scaleSize(6) },
-  body: { ...textPresets.body, color: colors.text, textAlign: "center", marginVertical: scaleSize(6) },
+  subheading: { color: colors.text, textAlign: "center", marginVertical: scaleSize(6) },
+  body: { color: colors.text, textAlign: "center", marginVertical: scaleSize(6) },
   bold: { fontFamily: fonts.bold },
-  grey: { ...textPresets.note, color: colors.grey550 },
+  grey: { color: colors.grey550 },
   divider: { height: 1, backgroundColor: colors.grey250, marginVertical: scaleSize(12) },
   extension: { flexDirection: "row", alignItems: "center", gap: scaleX(10), marginBottom: scaleSize(10) },
-  extensionName: { ...textPresets.bodyStrong, color: colors.text },
+  extensionName: { color: colors.text },
   step: { flexDirection: "row", alignItems: "center", marginVertical: scaleSize(4) },
   bubble: { width: scaleSize(26), height: scaleSize(26), borderRadius: scaleSize(13), backgroundColor: BLUE, alignItems: "center", justifyContent: "center" },
-  bubbleText: { color: colors.inverseText, ...textPresets.figure },
+  bubbleText: { color: colors.inverseText },
   stepText: { marginLeft: scaleX(10), fontFamily: fonts.medium, fontSize: scaleSize(14), color: colors.text },
   storeBadge: { flexDirection: "row", alignItems: "center", alignSelf: "center", backgroundColor: colors.inverseBackground, borderRadius: 6, paddingHorizontal: scaleX(12), paddingVertical: scaleSize(8), gap: 6 },
-  storeText: { color: colors.inverseText, ...textPresets.labelSmall },
+  storeText: { color: colors.inverseText },
   primary: { backgroundColor: BLUE, borderRadius: 8, paddingVertical: scaleSize(12), alignItems: "center", marginTop: scaleSize(14), alignSelf: "stretch" },
-  primaryText: { color: colors.inverseText, ...textPresets.bodyStrong },
+  primaryText: { color: colors.inverseText },
   outlined: { borderWidth: 1, borderColor: BLUE, borderRadius: 8, paddingVertical: scaleSize(12), alignItems: "center", marginTop: scaleSize(10), alignSelf: "stretch" },
-  outlinedText: { color: BLUE, ...textPresets.bodyStrong },
-  link: { ...textPresets.meta, color: colors.text, textDecorationLine: "underline", textAlign: "center", marginTop: scaleSize(14) },
+  outlinedText: { color: BLUE },
+  link: { color: colors.text, textDecorationLine: "underline", textAlign: "center", marginTop: scaleSize(14) },
 });

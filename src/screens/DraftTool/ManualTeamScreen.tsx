@@ -3,9 +3,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { MissingRecord } from "@/components/MissingRecord";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
@@ -39,9 +39,9 @@ export function ManualTeamScreenHeader({ title, onClearAll, onGoBack }: { title:
     <View style={styles.header}>
       <Pressable style={styles.clear} onPress={onClearAll} testID="manualTeamClearAll">
         <Ionicons name="trash" size={scaleSize(14)} color={CLEAR_RED} />
-        <Text style={styles.clearText}>Clear All</Text>
+        <Text preset="label" style={styles.clearText}>Clear All</Text>
       </Pressable>
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="heading" style={styles.title}>{title}</Text>
       <Pressable onPress={onGoBack} hitSlop={10} style={styles.chevron} testID="manualTeamClose">
         <Entypo name="chevron-down" size={scaleSize(24)} color={colors.text} />
       </Pressable>
@@ -78,15 +78,15 @@ export function PlayerRow({ item, onPlayerImagedPressed, adpKey, onRemovePick }:
       <PlayerImageAvatar imageURL={photoAddress(item.photo_url)} onPlayerImagedPressed={() => onPlayerImagedPressed(item._id)} width={44} height={34} />
       <View style={styles.select} testID={`select-button-for-${item._id}`}>
         <View style={styles.nameBlock}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="label" style={styles.name} numberOfLines={1}>
             {item.name}
           </Text>
           <PositionTeamLine position={item.position} teamCode={item.team_code} teamName={item.team_name} />
         </View>
-        <Text style={styles.adp}>{adpCellText(item[adpKey])}</Text>
-        <Text style={styles.rank} numberOfLines={1}>
+        <Text preset="metaSmall" style={styles.adp}>{adpCellText(item[adpKey])}</Text>
+        <Text preset="subheading" style={styles.rank} numberOfLines={1}>
           {overall}
-          <Text style={styles.rankSmall}>{positional}</Text>
+          <Text preset="noteSmall" style={styles.rankSmall}>{positional}</Text>
         </Text>
         <Pressable onPress={() => onRemovePick(item)} hitSlop={6} testID={`remove-pick-${item._id}`}>
           <Ionicons name="remove-circle" size={scaleSize(22)} color={CLEAR_RED} />
@@ -197,16 +197,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(10) },
   clear: { flexDirection: "row", alignItems: "center", width: scaleX(90) },
-  clearText: { color: CLEAR_RED, ...textPresets.label, textDecorationLine: "underline", marginLeft: 3 },
-  title: { ...textPresets.heading, color: colors.text },
+  clearText: { color: CLEAR_RED, textDecorationLine: "underline", marginLeft: 3 },
+  title: { color: colors.text },
   chevron: { width: scaleX(90), alignItems: "flex-end" },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey250 },
   star: { width: scaleX(32) },
   select: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: scaleX(6) },
   nameBlock: { flex: 1 },
-  name: { ...textPresets.label, color: colors.text },
-  adp: { width: scaleX(52), textAlign: "center", ...textPresets.metaSmall, color: colors.text },
-  rank: { width: scaleX(80), textAlign: "center", ...textPresets.subheading, color: colors.text },
+  name: { color: colors.text },
+  adp: { width: scaleX(52), textAlign: "center", color: colors.text },
+  rank: { width: scaleX(80), textAlign: "center", color: colors.text },
   rankSmall: { ...textPresets.noteSmall },
   multiTool: { backgroundColor: colors.inverseBackground, padding: scaleSize(8) },
   positions: { flexDirection: "row", justifyContent: "space-between", marginBottom: scaleSize(6) },

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { ScreenProps } from "@/navigation/screenTable";
 import { scaleSize } from "@/util/scaling";

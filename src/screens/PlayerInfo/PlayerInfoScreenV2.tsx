@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { useHideTabBar } from "@/hooks/tabBar";
 import type { ScreenProps } from "@/navigation/screenTable";
@@ -61,7 +61,7 @@ export const PlayerInfoScreenV2 = observer(function PlayerInfoScreenV2({ navigat
             <Text style={styles.missing}>{player.isError ? "Oops! Something went wrong. Sorry about that." : "We could not find this player."}</Text>
             {player.isError ? (
               <Pressable accessibilityRole="button" testID="playerInfoRetry" onPress={player.refetch} style={styles.retry}>
-                <Text style={styles.retryLabel}>Retry</Text>
+                <Text preset="button" style={styles.retryLabel}>Retry</Text>
               </Pressable>
             ) : null}
           </View>
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   missingBox: { alignItems: "center", marginTop: scaleSize(40) },
   missing: { fontFamily: fonts.medium, fontSize: scaleSize(14), color: colors.text, textAlign: "center" },
   retry: { marginTop: scaleSize(16), backgroundColor: primaryBlue, paddingVertical: scaleSize(12), paddingHorizontal: scaleSize(40), borderRadius: 4 },
-  retryLabel: { color: colors.inverseText, ...textPresets.button },
+  retryLabel: { color: colors.inverseText },
 });

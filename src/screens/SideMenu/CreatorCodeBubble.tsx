@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import type { AppNavigation } from "@/navigation/paramList";
 import { trackEvent } from "@/store/userIdentity";
-import { colors } from "@/util/theme";
+import { colors, systemFonts } from "@/util/theme";
 
 export interface CreatorCodeBubbleProps {
   code?: string | null;
@@ -43,10 +44,14 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   text: {
+    fontFamily: systemFonts.system,
     fontSize: 12,
     color: colors.darkText,
   },
+  // A nested text takes its own font rather than its line's, so it repeats the line's.
   code: {
+    fontFamily: systemFonts.system,
+    fontSize: 12,
     color: colors.accent,
   },
 });

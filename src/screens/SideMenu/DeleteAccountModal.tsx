@@ -1,13 +1,14 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useRef, useState } from "react";
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { scaleSize, scaleX } from "@/util/scaling";
 
 import { useExclusiveAction, useMountedGuard } from "@/hooks/asyncGuards";
 import { useEscapeKey, useFocusTrap } from "@/hooks/webKeys";
-import { colors, fonts } from "@/util/theme";
+import { colors, fonts, systemFonts } from "@/util/theme";
 import { confirmAndDeleteAccount, ERROR_TEXT_DURATION_MS } from "./deleteAccount";
 import { deletionCardKeyboardBehavior, deletionCardKeyboardOffset } from "./keyboardOffset";
 
@@ -76,7 +77,7 @@ export function DeleteAccountModal({ email, handleClose }: DeleteAccountModalPro
             <Ionicons name="close" size={scaleSize(26)} color={colors.text} />
           </Pressable>
           <Text style={styles.title}>Confirm Account Deletion</Text>
-          <Text style={styles.body}>Please enter your account credentials below to confirm your account deletion.</Text>
+          <Text preset="bodyLarge" style={styles.body}>Please enter your account credentials below to confirm your account deletion.</Text>
           <Text style={styles.email} testID="deleteAccountEmail">
             {email}
           </Text>
@@ -119,7 +120,7 @@ export function DeleteAccountModal({ email, handleClose }: DeleteAccountModalPro
               onPress={() => void onDelete()}
               style={[styles.deleteButton, deletion.busy && styles.deleteButtonBusy]}
             >
-              <Text style={styles.deleteButtonLabel}>Delete</Text>
+              <Text preset="heading" style={styles.deleteButtonLabel}>Delete</Text>
             </Pressable>
           </View>
         </View>
@@ -159,8 +160,6 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(12),
   },
   body: {
-    fontFamily: fonts.regular,
-    fontSize: scaleSize(14),
     textAlign: "center",
     marginBottom: scaleSize(18),
   },
@@ -193,6 +192,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(16),
     textAlign: "center",
     color: colors.danger,
+    fontFamily: systemFonts.system,
     fontSize: scaleSize(12),
   },
   deleteButtonRow: {
@@ -214,8 +214,6 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   deleteButtonLabel: {
-    fontFamily: fonts.bold,
     color: colors.inverseText,
-    fontSize: scaleSize(16),
   },
 });

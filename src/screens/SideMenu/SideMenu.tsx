@@ -4,9 +4,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useIsFocused, useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Screen } from "@/components/Screen/Screen";
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { useEscapeKey } from "@/hooks/webKeys";
 import type { AppNavigation } from "@/navigation/paramList";

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ConsoleButton } from "@/components/ConsoleButton";
+import { Text } from "@/components/kit/Text";
 import { useExclusiveAction } from "@/hooks/asyncGuards";
 import { updatePaneLines, useUpdateRecords } from "@/hooks/updateRecords";
 import { crashReporter, otaUpdates } from "@/lib/services";

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -10,7 +10,7 @@ export const MET_GREEN = colors.green;
 export function CountBox({ count, label, met = false, onPress, testID }: { count: number; label: string; met?: boolean; onPress?: () => void; testID?: string }) {
   return (
     <Pressable disabled={!onPress} onPress={onPress} style={[styles.box, met && styles.met]} testID={testID} accessibilityRole={onPress ? "button" : undefined}>
-      <Text style={[styles.count, met && styles.metText]}>{count}</Text>
+      <Text preset="title" style={[styles.count, met && styles.metText]}>{count}</Text>
       <Text style={[styles.label, met && styles.metText]} numberOfLines={1} adjustsFontSizeToFit>
         {label}
       </Text>
@@ -21,7 +21,7 @@ export function CountBox({ count, label, met = false, onPress, testID }: { count
 const styles = StyleSheet.create({
   box: { flex: 1, marginLeft: 6, borderRadius: 8, backgroundColor: colors.grey250, alignItems: "center", justifyContent: "center", paddingVertical: scaleSize(6) },
   met: { backgroundColor: MET_GREEN },
-  count: { ...textPresets.title, color: colors.darkText },
+  count: { color: colors.darkText },
   label: { fontFamily: fonts.medium, fontSize: scaleSize(11), color: colors.darkText },
   metText: { color: colors.inverseText },
 });

@@ -1,7 +1,7 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
-import { StyleSheet, Pressable, Text, View } from "react-native";
+import { StyleSheet, Pressable, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import type { AppNavigation } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
@@ -23,7 +23,7 @@ export function DfsOptimizerHeader({ navigation, title, projectedPoints }: { nav
           <AntDesign name="left" size={scaleSize(22)} color={colors.inverseText} />
         </Pressable>
       </View>
-      <Text style={styles.title} numberOfLines={1} testID="DfsOptimizerHeader_title">
+      <Text preset="title" style={styles.title} numberOfLines={1} testID="DfsOptimizerHeader_title">
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.darkText, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), minHeight: scaleSize(64) },
   side: { width: scaleX(90) },
   right: { alignItems: "flex-end" },
-  title: { flex: 1, textAlign: "center", ...textPresets.title, color: colors.inverseText },
+  title: { flex: 1, textAlign: "center", color: colors.inverseText },
   points: { backgroundColor: MET_GREEN, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3 },
   pointsText: { fontFamily: fonts.bold, fontSize: scaleSize(11), color: colors.inverseText, textAlign: "center" },
 });

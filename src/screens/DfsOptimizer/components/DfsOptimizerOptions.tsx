@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
@@ -45,14 +45,14 @@ export const DfsOptimizerOptions = observer(function DfsOptimizerOptions(props: 
       <View style={styles.buttons}>
         {selected?.isClassic ? (
           <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={() => props.onAddFavoritesPressed()} testID="AddAllFavoritesButton">
-            <Text style={styles.filledLabel}>{`+ Add ${props.selectedPlatform === "draftkings" ? "DK" : "FD"} favs`}</Text>
+            <Text preset="labelSmall" style={styles.filledLabel}>{`+ Add ${props.selectedPlatform === "draftkings" ? "DK" : "FD"} favs`}</Text>
           </Pressable>
         ) : null}
         <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={() => props.onAddAllPlayersPressed()} testID="AddAllPlayersButton">
-          <Text style={styles.filledLabel}>+ Add all players</Text>
+          <Text preset="labelSmall" style={styles.filledLabel}>+ Add all players</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={() => props.onResetSelectionsPressed()} testID="ResetSelectionsButton">
-          <Text style={styles.outlinedLabel}>Reset selections</Text>
+          <Text preset="labelSmall" style={styles.outlinedLabel}>Reset selections</Text>
         </Pressable>
       </View>
       <View style={styles.rule} />
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: "row", justifyContent: "space-evenly", width: "100%", marginTop: scaleSize(12) },
   button: { width: scaleX(115), height: scaleSize(48), borderRadius: 8, alignItems: "center", justifyContent: "center" },
   filled: { backgroundColor: colors.accent },
-  filledLabel: { ...textPresets.labelSmall, color: colors.inverseText },
+  filledLabel: { color: colors.inverseText },
   outlined: { borderWidth: 1, borderColor: colors.danger, backgroundColor: colors.background },
-  outlinedLabel: { ...textPresets.labelSmall, color: colors.danger },
+  outlinedLabel: { color: colors.danger },
   rule: { width: "90%", height: 1, backgroundColor: colors.grey300, marginTop: scaleSize(12) },
 });

@@ -1,8 +1,8 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { DfsSlateNewInstance } from "@/store/NflDfsOptimizerStore";
@@ -35,7 +35,7 @@ export const DfsOptimizerPositionRow = observer(function DfsOptimizerPositionRow
         testID={`${positionShort}-Button`}
         onPress={() => slate && navigation.navigate("DfsPlayerComparisonScreen", { positionShort, positionLong, slateId: slate.slateId, gameType })}
       >
-        <Text style={styles.buttonLabel} numberOfLines={1} adjustsFontSizeToFit>
+        <Text preset="subheading" style={styles.buttonLabel} numberOfLines={1} adjustsFontSizeToFit>
           {positionLong}
         </Text>
       </Pressable>
@@ -53,6 +53,6 @@ export const DfsOptimizerPositionRow = observer(function DfsOptimizerPositionRow
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "stretch", marginHorizontal: scaleX(16), marginTop: scaleSize(10), height: scaleSize(56) },
   button: { width: "45%", backgroundColor: colors.inverseBackground, borderRadius: 8, alignItems: "center", justifyContent: "center", paddingHorizontal: 6 },
-  buttonLabel: { ...textPresets.subheading, color: colors.inverseText },
+  buttonLabel: { color: colors.inverseText },
   counters: { flex: 1, flexDirection: "row" },
 });

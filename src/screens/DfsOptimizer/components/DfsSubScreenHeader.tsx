@@ -1,9 +1,9 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -43,14 +43,14 @@ export const DfsSubScreenHeader = observer(function DfsSubScreenHeader({
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.title} numberOfLines={1} testID="DfsSubScreenHeader_title">
+      <Text preset="title" style={styles.title} numberOfLines={1} testID="DfsSubScreenHeader_title">
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>
         {projectedPoints !== "" ? (
           <View style={styles.points} testID="DfsSubScreenHeader_points">
             <Text style={styles.pointsLabel}>proj. points</Text>
-            <Text style={styles.pointsValue}>{projectedPoints}</Text>
+            <Text preset="button" style={styles.pointsValue}>{projectedPoints}</Text>
           </View>
         ) : null}
         {lockCounter ? (
@@ -63,7 +63,7 @@ export const DfsSubScreenHeader = observer(function DfsSubScreenHeader({
               if (slate) navigation.navigate("DfsLockedPlayersScreen", { positionShort, positionLong, slateId: slate.slateId, gameType: nflDfsOptimizerStore.gameType });
             }}
           >
-            <Text style={styles.pointsValue}>{numberOfLockedPlayersAtPosition}</Text>
+            <Text preset="button" style={styles.pointsValue}>{numberOfLockedPlayersAtPosition}</Text>
             <Text style={styles.pointsLabel}>Locked</Text>
           </Pressable>
         ) : null}
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.darkText, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), minHeight: scaleSize(64) },
   side: { width: scaleX(90), flexDirection: "row" },
   right: { justifyContent: "flex-end" },
-  title: { flex: 1, textAlign: "center", ...textPresets.title, color: colors.inverseText },
+  title: { flex: 1, textAlign: "center", color: colors.inverseText },
   points: { backgroundColor: MET_GREEN, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3, alignItems: "center" },
   locks: { backgroundColor: colors.grey750, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 3, alignItems: "center", marginLeft: 6 },
   pointsLabel: { fontFamily: fonts.medium, fontSize: scaleSize(10), color: colors.inverseText },
-  pointsValue: { ...textPresets.button, color: colors.inverseText },
+  pointsValue: { color: colors.inverseText },
 });

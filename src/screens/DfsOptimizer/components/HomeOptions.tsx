@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import type { DfsSlateInstance } from "@/store/DfsSlate";
 import { capitalize, orderSlateChoices } from "@/util/dfs/dfsViews";
 import { scaleSize } from "@/util/scaling";
@@ -14,7 +14,7 @@ type SlateChoice = Pick<DfsSlateInstance, "slateId" | "title" | "startTime" | "i
 function TitledSelect({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.select}>
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="labelSmall" style={styles.title}>{title}</Text>
       {children}
     </View>
   );
@@ -86,14 +86,14 @@ export function HomeOptions(props: HomeOptionsProps) {
       <View style={styles.row}>
         {props.selectedSlate?.isClassic && props.enableFavoritesButton ? (
           <Pressable accessibilityRole="button" style={styles.button} onPress={props.onAddPlatformSelections} testID="HomeOptionsFavorites">
-            <Text style={styles.buttonText} numberOfLines={2} adjustsFontSizeToFit>{`Add ${capitalize(props.selectedPlatform)} favorites`}</Text>
+            <Text preset="labelSmall" style={styles.buttonText} numberOfLines={2} adjustsFontSizeToFit>{`Add ${capitalize(props.selectedPlatform)} favorites`}</Text>
           </Pressable>
         ) : null}
         <Pressable accessibilityRole="button" style={styles.button} onPress={props.onAddAll} testID="HomeOptionsAddAll">
-          <Text style={styles.buttonText}>Add all players</Text>
+          <Text preset="labelSmall" style={styles.buttonText}>Add all players</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.button} onPress={props.onResetPress} testID="HomeOptionsReset">
-          <Text style={styles.buttonText}>Reset all selections</Text>
+          <Text preset="labelSmall" style={styles.buttonText}>Reset all selections</Text>
         </Pressable>
       </View>
     </View>
@@ -103,8 +103,8 @@ export function HomeOptions(props: HomeOptionsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "space-evenly", paddingVertical: scaleSize(8) },
   select: { width: "33%", paddingHorizontal: 4 },
-  title: { ...textPresets.labelSmall, color: colors.text, marginBottom: 4 },
+  title: { color: colors.text, marginBottom: 4 },
   rule: { height: 1, backgroundColor: colors.grey300 },
   button: { flex: 1, marginHorizontal: 4, height: scaleSize(48), borderRadius: 8, backgroundColor: colors.accent, alignItems: "center", justifyContent: "center", paddingHorizontal: 4 },
-  buttonText: { ...textPresets.labelSmall, color: colors.inverseText, textAlign: "center" },
+  buttonText: { color: colors.inverseText, textAlign: "center" },
 });

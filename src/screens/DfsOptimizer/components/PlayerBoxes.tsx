@@ -1,7 +1,8 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { PlayerAvatar, type PlayerAvatarPosition } from "@/components/PlayerAvatar";
+import { Text } from "@/components/kit/Text";
 import { scaleSize } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -34,16 +34,16 @@ export function PlayerListRow({ photoUrl, firstLine, secondLine, boxLabel, boxTe
         ) : null}
       </View>
       <View style={styles.lines}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text preset="bodyStrong" style={styles.name} numberOfLines={1}>
           {firstLine}
         </Text>
-        <Text style={styles.second} numberOfLines={1}>
+        <Text preset="note" style={styles.second} numberOfLines={1}>
           {secondLine}
         </Text>
       </View>
       <View style={styles.box}>
         {boxLabel ? <Text style={styles.boxLabel}>{boxLabel}</Text> : null}
-        <Text style={styles.boxText} testID={testID ? `${testID}-value` : undefined}>
+        <Text preset="button" style={styles.boxText} testID={testID ? `${testID}-value` : undefined}>
           {boxText}
         </Text>
       </View>
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
   photo: { width: ROW_HEIGHT, height: ROW_HEIGHT },
   check: { position: "absolute", right: -4, bottom: -2, backgroundColor: colors.background, borderRadius: 12 },
   lines: { flex: 1, marginLeft: scaleX(10) },
-  name: { ...textPresets.bodyStrong, color: colors.text },
-  second: { ...textPresets.note, color: colors.darkText },
+  name: { color: colors.text },
+  second: { color: colors.darkText },
   box: { minWidth: scaleX(70), backgroundColor: colors.darkText, borderRadius: 6, alignItems: "center", paddingVertical: 4, paddingHorizontal: 6 },
   boxLabel: { fontFamily: fonts.medium, fontSize: scaleSize(10), color: colors.inverseText },
-  boxText: { ...textPresets.button, color: colors.inverseText },
+  boxText: { color: colors.inverseText },
 });

@@ -1,8 +1,8 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import { useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -25,7 +25,7 @@ export function SelectDropdown({ items, value, onValueChange, testID }: SelectDr
   return (
     <>
       <Pressable accessibilityRole="button" style={styles.box} onPress={() => setOpen(true)} testID={testID}>
-        <Text style={styles.label} numberOfLines={1}>
+        <Text preset="metaSmall" style={styles.label} numberOfLines={1}>
           {label}
         </Text>
         <AntDesign name="caret-down" size={scaleSize(10)} color={colors.darkText} />
@@ -72,7 +72,7 @@ export function DfsHomeOptionsDropdown({
 }) {
   return (
     <View style={styles.titled}>
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="labelSmall" style={styles.title}>{title}</Text>
       <SelectDropdown items={items} value={selectedValue} onValueChange={onChange} testID={testID} />
     </View>
   );
@@ -88,12 +88,12 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     paddingHorizontal: scaleX(8),
   },
-  label: { flex: 1, ...textPresets.metaSmall, color: colors.darkText },
+  label: { flex: 1, color: colors.darkText },
   backdrop: { flex: 1, backgroundColor: colors.blackAlpha40, justifyContent: "center", padding: scaleX(30) },
   sheet: { backgroundColor: colors.background, borderRadius: 12, maxHeight: "70%", paddingVertical: scaleSize(8) },
   option: { paddingVertical: scaleSize(14), paddingHorizontal: scaleX(16) },
   optionSelected: { backgroundColor: colors.blueTint },
   optionLabel: { fontFamily: fonts.medium, fontSize: scaleSize(15), color: colors.text },
   titled: { width: "30%" },
-  title: { ...textPresets.labelSmall, color: colors.text, marginBottom: scaleSize(4) },
+  title: { color: colors.text, marginBottom: scaleSize(4) },
 });

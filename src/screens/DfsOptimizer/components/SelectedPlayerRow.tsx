@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { statBoxes, type StatRow } from "@/util/dfs/positionStats";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -10,11 +10,11 @@ export function SelectedPlayerRow(row: StatRow) {
   const boxes = statBoxes(row);
   return (
     <View style={styles.row} testID={`StatRow-${row.label}`}>
-      <Text style={styles.label}>{row.label}</Text>
+      <Text preset="labelSmall" style={styles.label}>{row.label}</Text>
       <View style={styles.boxes}>
         {boxes.map((box, index) => (
           <View key={index} style={[styles.box, box.filled && styles.filled, box.highlighted && styles.best]} testID={box.highlighted ? "StatBoxBest" : "StatBox"}>
-            <Text style={[styles.text, box.filled && styles.filledText]}>{box.text}</Text>
+            <Text preset="metaSmall" style={[styles.text, box.filled && styles.filledText]}>{box.text}</Text>
           </View>
         ))}
       </View>
@@ -24,11 +24,11 @@ export function SelectedPlayerRow(row: StatRow) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(10), paddingTop: scaleSize(8) },
-  label: { ...textPresets.labelSmall, color: colors.text, textAlign: "center", marginBottom: 4 },
+  label: { color: colors.text, textAlign: "center", marginBottom: 4 },
   boxes: { flexDirection: "row", justifyContent: "space-between" },
   box: { flex: 1, marginHorizontal: 4, borderRadius: 6, backgroundColor: colors.grey250, alignItems: "center", justifyContent: "center", minHeight: scaleSize(36), padding: 4 },
   filled: { backgroundColor: colors.grey850 },
   best: { backgroundColor: colors.actionGreen },
-  text: { ...textPresets.metaSmall, color: colors.darkText, textAlign: "center" },
+  text: { color: colors.darkText, textAlign: "center" },
   filledText: { color: colors.inverseText },
 });

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useRef, useState } from "react";
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { PlayerAvatar, type PlayerAvatarPosition } from "@/components/PlayerAvatar";
 import { Screen } from "@/components/Screen/Screen";
@@ -90,7 +90,7 @@ export function DfsFavoritePositionFilter({
             onPress={() => onFilterChange(position)}
             testID={`FavoriteFilter-${position}`}
           >
-            <Text style={[styles.filterLabel, { color: labelColor }]}>{position}</Text>
+            <Text preset="figure" style={[styles.filterLabel, { color: labelColor }]}>{position}</Text>
           </Pressable>
         );
       })}
@@ -132,20 +132,20 @@ export function DfsFavoriteRow({
       </View>
       <View style={styles.cardBody}>
         <View style={styles.labelBox}>
-          <Text style={styles.labelText}>{bestball ? `ADP - ${adp}` : `Salary - ${prop}`}</Text>
+          <Text preset="label" style={styles.labelText}>{bestball ? `ADP - ${adp}` : `Salary - ${prop}`}</Text>
         </View>
         {bestball && explaination !== "" ? (
-          <Text style={styles.explanation} numberOfLines={2}>
+          <Text preset="note" style={styles.explanation} numberOfLines={2}>
             {explaination}
           </Text>
         ) : null}
         {onAddToDfsOptmizer ? (
           <Pressable accessibilityRole="button" style={styles.addButton} onPress={() => add(onAddToDfsOptmizer)} testID={`AddToDfsOptimizer-${player._id}`}>
-            <Text style={styles.addLabel}>Add to DFS Optimizer</Text>
+            <Text preset="label" style={styles.addLabel}>Add to DFS Optimizer</Text>
           </Pressable>
         ) : null}
         {onAddToDfsOptmizer ? (
-          <Text style={[styles.added, added === null && styles.invisible, added === false && styles.notAdded]} testID={`AddedText-${player._id}`}>
+          <Text preset="labelSmall" style={[styles.added, added === null && styles.invisible, added === false && styles.notAdded]} testID={`AddedText-${player._id}`}>
             {added === false ? "Not on a loaded slate yet" : "Added!"}
           </Text>
         ) : null}
@@ -189,13 +189,13 @@ export const BaseFavoritesScreen = observer(function BaseFavoritesScreen(props: 
           <View style={styles.strip}>
             {bestball ? (
               <Pressable accessibilityRole="button" style={styles.download} onPress={() => void openUrl(BEST_BALL_RANKINGS_URL)} testID="BestBallDownloadButton">
-                <Text style={styles.downloadLabel}>Download Rankings</Text>
+                <Text preset="bodyStrong" style={styles.downloadLabel}>Download Rankings</Text>
               </Pressable>
             ) : (
               <CurrentWeekHeader sportsName={props.sportsName} />
             )}
             <Pressable accessibilityRole="button" accessibilityLabel="How it works" style={styles.info} onPress={() => setShowExplanation(true)} testID="FavoritesInfoButton">
-              <Text style={styles.infoLabel}>i</Text>
+              <Text preset="heading" style={styles.infoLabel}>i</Text>
             </Pressable>
           </View>
           <DfsFavoritePositionFilter positions={props.positionsForFilter} colorsByPosition={props.stylesForFilter} selectedPosition={selectedPosition} onFilterChange={setSelectedPosition} />
@@ -213,7 +213,7 @@ export const BaseFavoritesScreen = observer(function BaseFavoritesScreen(props: 
           >
             {list.length > 0 ? (
               <>
-                {taller ? <Text style={styles.hint}>Scroll to see all favorites</Text> : null}
+                {taller ? <Text preset="metaSmall" style={styles.hint}>Scroll to see all favorites</Text> : null}
                 {list.map((favorite) => (
                   <Pressable key={favorite._id} onPress={() => setDetail(favorite)} testID={`FavoriteItem-${favorite._id}`}>
                     <DfsFavoriteRow
@@ -265,23 +265,23 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: colors.inverseBackground, flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(16), paddingVertical: scaleSize(10) },
   weekText: { fontFamily: fonts.bold, fontSize: scaleSize(22), color: colors.inverseText },
   info: { width: scaleSize(30), height: scaleSize(30), borderRadius: scaleSize(15), backgroundColor: colors.accent, alignItems: "center", justifyContent: "center" },
-  infoLabel: { ...textPresets.heading, color: colors.inverseText },
+  infoLabel: { color: colors.inverseText },
   download: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  downloadLabel: { ...textPresets.bodyStrong, color: colors.inverseText },
+  downloadLabel: { color: colors.inverseText },
   filter: { backgroundColor: colors.inverseBackground, flexDirection: "row", justifyContent: "space-evenly", paddingBottom: scaleSize(10) },
   filterButton: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   filterLabel: { ...textPresets.figure },
-  hint: { ...textPresets.metaSmall, color: colors.darkText, textAlign: "center", marginTop: 6 },
+  hint: { color: colors.darkText, textAlign: "center", marginTop: 6 },
   empty: { fontFamily: fonts.semibold, fontSize: scaleSize(16), color: colors.text, textAlign: "center", marginTop: scaleSize(40) },
   card: { flexDirection: "row", padding: scaleX(12), borderBottomWidth: 1, borderBottomColor: colors.grey200 },
   avatar: { width: scaleX(110) },
   cardBody: { flex: 1, marginLeft: scaleX(10), justifyContent: "center" },
   labelBox: { backgroundColor: colors.grey250, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, alignSelf: "flex-start" },
-  labelText: { ...textPresets.label, color: colors.text },
-  explanation: { ...textPresets.note, color: colors.darkText, marginTop: 6 },
+  labelText: { color: colors.text },
+  explanation: { color: colors.darkText, marginTop: 6 },
   addButton: { backgroundColor: colors.actionGreen, borderRadius: 8, paddingVertical: 8, alignItems: "center", marginTop: 8 },
-  addLabel: { ...textPresets.label, color: colors.inverseText },
-  added: { ...textPresets.labelSmall, color: colors.actionGreen, marginTop: 4 },
+  addLabel: { color: colors.inverseText },
+  added: { color: colors.actionGreen, marginTop: 4 },
   notAdded: { color: colors.danger },
   invisible: { opacity: 0 },
 });

@@ -2,9 +2,9 @@ import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { KnownLeagueInstance } from "@/store/KnownLeague";
 import {
@@ -35,7 +35,7 @@ function PositionCounts({ counts }: { counts: Readonly<Record<string, number>> |
     <View style={styles.counts}>
       {positionCountsRow(counts).map((entry) => (
         <View key={entry.position} style={styles.countEntry}>
-          <Text style={[styles.countPosition, { color: entry.color, textDecorationColor: entry.color }]}>{entry.position}</Text>
+          <Text preset="badge" style={[styles.countPosition, { color: entry.color, textDecorationColor: entry.color }]}>{entry.position}</Text>
           <Text style={styles.count}>{entry.count}</Text>
         </View>
       ))}
@@ -49,14 +49,14 @@ export function UnpickedCard({ item, handleTeamScreen }: SlotCardProps) {
     <Pressable style={styles.slot} onPress={handleTeamScreen} testID={`board-card-${item.overallPick}`}>
       <View style={[styles.card, mine && styles.myCard]}>
         <View style={[styles.strip, { backgroundColor: mine ? YELLOW : colors.background }]}>
-          <Text style={styles.stripText}>{roundPickLabel(item.round, item.pick)}</Text>
+          <Text preset="badge" style={styles.stripText}>{roundPickLabel(item.round, item.pick)}</Text>
           {mine ? (
-            <Text style={styles.stripText} numberOfLines={1}>
+            <Text preset="badge" style={styles.stripText} numberOfLines={1}>
               Your Team
             </Text>
           ) : null}
         </View>
-        <Text style={styles.teamName} numberOfLines={1}>
+        <Text preset="caption" style={styles.teamName} numberOfLines={1}>
           {item.teamName}
         </Text>
         <PositionCounts counts={item.positionCount} />
@@ -72,17 +72,17 @@ export function PickedCard({ item, handleTeamScreen }: SlotCardProps) {
     <Pressable style={styles.slot} onPress={handleTeamScreen} testID={`board-card-${item.overallPick}`}>
       <View style={styles.card}>
         <View style={[styles.strip, { backgroundColor: color }]}>
-          <Text style={[styles.stripText, styles.white]}>{roundPickLabel(item.round, item.pick)}</Text>
-          <Text style={[styles.stripText, styles.white, styles.shrink]} numberOfLines={1}>
+          <Text preset="badge" style={[styles.stripText, styles.white]}>{roundPickLabel(item.round, item.pick)}</Text>
+          <Text preset="badge" style={[styles.stripText, styles.white, styles.shrink]} numberOfLines={1}>
             {item.teamName}
           </Text>
         </View>
-        <Text style={styles.teamName} numberOfLines={1}>
+        <Text preset="caption" style={styles.teamName} numberOfLines={1}>
           {formatPlayerNameShort(player?.name)}
         </Text>
         <View style={styles.pickedLine}>
           <View style={[styles.badge, { backgroundColor: color }]}>
-            <Text style={styles.badgeText}>{player?.position}</Text>
+            <Text preset="badge" style={styles.badgeText}>{player?.position}</Text>
           </View>
           <Text style={styles.nflTeam} numberOfLines={1}>
             {`${player?.team_code ?? ""} ${player?.team_name ?? ""}`}
@@ -99,9 +99,9 @@ export function ActiveCard({ item, handleTeamScreen }: SlotCardProps) {
       <View style={[styles.card, styles.activeCard]}>
         <View style={[styles.strip, { backgroundColor: RED }]}>
           <Ionicons name="stopwatch" size={scaleSize(11)} color={colors.inverseText} />
-          <Text style={[styles.stripText, styles.white]}>On The Clock</Text>
+          <Text preset="badge" style={[styles.stripText, styles.white]}>On The Clock</Text>
         </View>
-        <Text style={styles.teamName} numberOfLines={1}>
+        <Text preset="caption" style={styles.teamName} numberOfLines={1}>
           {item.teamName}
         </Text>
         <PositionCounts counts={item.positionCount} />
@@ -116,7 +116,7 @@ export function PlaceholderCard({ item, openLeagueSyncMenu }: { item: CarouselIt
       <Pressable style={[styles.slot, styles.ctaSlot]} onPress={openLeagueSyncMenu} testID="league-sync-cta-carousel">
         <View style={styles.cta}>
           <FontAwesome5 name="trophy" size={scaleSize(16)} color={colors.inverseText} />
-          <Text style={styles.ctaText}>{"Sync your Sleeper, ESPN, or\nYahoo League"}</Text>
+          <Text preset="caption" style={styles.ctaText}>{"Sync your Sleeper, ESPN, or\nYahoo League"}</Text>
         </View>
       </Pressable>
     );
@@ -126,16 +126,16 @@ export function PlaceholderCard({ item, openLeagueSyncMenu }: { item: CarouselIt
     <View style={styles.slot} testID={`placeholder-card-${slot.round}.${slot.pick}`}>
       <View style={styles.card}>
         <View style={[styles.strip, { backgroundColor: colors.background }]}>
-          <Text style={styles.stripText}>{roundPickLabel(slot.round, slot.pick)}</Text>
+          <Text preset="badge" style={styles.stripText}>{roundPickLabel(slot.round, slot.pick)}</Text>
           <View style={styles.trophy}>
             <FontAwesome5 name="trophy" size={scaleSize(7)} color={colors.inverseText} />
           </View>
         </View>
-        <Text style={styles.teamName}>{`Team ${slot.teamId}`}</Text>
+        <Text preset="caption" style={styles.teamName}>{`Team ${slot.teamId}`}</Text>
         <View style={styles.counts}>
           {positionCountsRow(null).map((entry) => (
             <View key={entry.position} style={styles.countEntry}>
-              <Text style={[styles.countPosition, { color: entry.color }]}>{entry.position}</Text>
+              <Text preset="badge" style={[styles.countPosition, { color: entry.color }]}>{entry.position}</Text>
               <View style={styles.greyBlock} />
             </View>
           ))}
@@ -160,7 +160,7 @@ export function Card({ item, openLeagueSyncMenu }: { item: CarouselItem; openLea
 export function ListEmptyComponent() {
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyText} numberOfLines={1} adjustsFontSizeToFit>
+      <Text preset="metaSmall" style={styles.emptyText} numberOfLines={1} adjustsFontSizeToFit>
         We had a problem getting your draft board. Sorry about that!
       </Text>
     </View>
@@ -180,7 +180,7 @@ export const ManualDraftModeCard = observer(function ManualDraftModeCard({ title
   return (
     <Pressable style={styles.manualCard} onPress={() => navigation.navigate("ManualTeamScreen", { title, leagueId: targetLeague.id })} testID={`manual-draft-mode-card-${title}`}>
       <View style={styles.manualTitleRow}>
-        <Text style={styles.manualTitle}>{`${title} (${numberOfPlayersTaken}) `}</Text>
+        <Text preset="labelSmall" style={styles.manualTitle}>{`${title} (${numberOfPlayersTaken}) `}</Text>
         <FontAwesome5 name="pencil-alt" size={scaleSize(10)} color={colors.text} />
       </View>
       <View style={styles.manualBox}>
@@ -208,26 +208,26 @@ const styles = StyleSheet.create({
   myCard: { borderColor: YELLOW, borderLeftWidth: 2, borderRightWidth: 2, borderBottomWidth: 2 },
   activeCard: { borderColor: RED, borderLeftWidth: 2, borderRightWidth: 2, borderBottomWidth: 2 },
   strip: { height: scaleSize(15), flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(4) },
-  stripText: { ...textPresets.badge, color: colors.text },
+  stripText: { color: colors.text },
   white: { color: colors.inverseText },
   shrink: { flexShrink: 1, marginLeft: scaleX(4) },
-  teamName: { ...textPresets.caption, color: colors.text, paddingHorizontal: scaleX(4), marginTop: scaleSize(2) },
+  teamName: { color: colors.text, paddingHorizontal: scaleX(4), marginTop: scaleSize(2) },
   counts: { flexDirection: "row", justifyContent: "space-evenly", marginTop: scaleSize(2) },
   countEntry: { alignItems: "center" },
-  countPosition: { ...textPresets.badge, textDecorationLine: "underline" },
+  countPosition: { textDecorationLine: "underline" },
   count: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.text },
   pickedLine: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(4), marginTop: scaleSize(3) },
   badge: { borderRadius: 3, paddingHorizontal: scaleX(3) },
-  badgeText: { ...textPresets.badge, color: colors.inverseText },
+  badgeText: { color: colors.inverseText },
   nflTeam: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.grey650, marginLeft: scaleX(3), flexShrink: 1 },
   trophy: { backgroundColor: primaryBlue, width: scaleSize(11), height: scaleSize(11), alignItems: "center", justifyContent: "center", borderRadius: 2 },
   greyBlock: { width: scaleX(10), height: scaleSize(8), backgroundColor: LIGHT_GREY, marginTop: 2 },
   cta: { width: scaleX(175), height: scaleSize(70), backgroundColor: primaryBlue, borderRadius: 6, alignItems: "center", justifyContent: "space-between", padding: scaleSize(6) },
-  ctaText: { color: colors.inverseText, ...textPresets.caption, textAlign: "center" },
+  ctaText: { color: colors.inverseText, textAlign: "center" },
   empty: { width: "95%", alignSelf: "center", paddingVertical: scaleSize(20) },
-  emptyText: { ...textPresets.metaSmall, color: colors.text, textAlign: "center" },
+  emptyText: { color: colors.text, textAlign: "center" },
   manualCard: { width: scaleX(190), height: scaleSize(80), backgroundColor: colors.grey150, borderRadius: 6, padding: scaleSize(5), justifyContent: "space-between" },
   manualTitleRow: { flexDirection: "row", alignItems: "center" },
-  manualTitle: { ...textPresets.labelSmall, color: colors.text },
+  manualTitle: { color: colors.text },
   manualBox: { backgroundColor: colors.background, borderRadius: 4, paddingVertical: scaleSize(3) },
 });

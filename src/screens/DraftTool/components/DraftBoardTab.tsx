@@ -4,9 +4,9 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import {
@@ -43,7 +43,7 @@ export function Card({ pickObj, numTeams, draftType }: { pickObj: BoardSlot; num
           <Ionicons name="stopwatch" size={scaleSize(10)} color={colors.inverseText} />
           <View style={styles.barEnd}>
             {arrow}
-            <Text style={styles.barText}>{label}</Text>
+            <Text preset="badge" style={styles.barText}>{label}</Text>
           </View>
         </View>
         <Text style={styles.clockText}>{"On The\nClock"}</Text>
@@ -57,20 +57,20 @@ export function Card({ pickObj, numTeams, draftType }: { pickObj: BoardSlot; num
     return (
       <Pressable style={styles.card} disabled={!playerId} onPress={() => playerId && navigation.navigate("PlayerInfoScreen", { playerId })} testID={`board-tab-card-${label}`}>
         <View style={[styles.bar, { backgroundColor: pickedCardColor(player.position) }]}>
-          <Text style={styles.barText} numberOfLines={1}>
+          <Text preset="badge" style={styles.barText} numberOfLines={1}>
             {pickedCardHeading(player.position, player.team_code)}
           </Text>
           <View style={styles.barEnd}>
             {arrow}
-            <Text style={styles.barText}>{label}</Text>
+            <Text preset="badge" style={styles.barText}>{label}</Text>
           </View>
         </View>
         <View style={styles.body}>
           <View style={styles.nameLines}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text preset="captionSmall" style={styles.name} numberOfLines={1}>
               {first}
             </Text>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text preset="captionSmall" style={styles.name} numberOfLines={1}>
               {second}
             </Text>
           </View>
@@ -84,7 +84,7 @@ export function Card({ pickObj, numTeams, draftType }: { pickObj: BoardSlot; num
       <View style={[styles.bar, styles.greyBar, { justifyContent: "flex-end" }]}>
         <View style={styles.barEnd}>
           {arrow}
-          <Text style={styles.barText}>{label}</Text>
+          <Text preset="badge" style={styles.barText}>{label}</Text>
         </View>
       </View>
     </View>
@@ -111,7 +111,7 @@ export function DraftBoardTabPresenter({ draftBoard, numTeams, draftType, manual
         <View style={styles.disabled} testID="draft-board-disabled-container">
           <MaterialCommunityIcons name="sync-off" size={scaleSize(22)} color={colors.text} />
           <View style={styles.disabledText}>
-            <Text style={styles.disabledTitle}>Draft board disabled.</Text>
+            <Text preset="label" style={styles.disabledTitle}>Draft board disabled.</Text>
             <Text style={styles.disabledHint}>Turn off manual draft mode to enable the draft board during your live draft.</Text>
           </View>
         </View>
@@ -121,7 +121,7 @@ export function DraftBoardTabPresenter({ draftBoard, numTeams, draftType, manual
           {!manualDraftMode && names.length > 0 ? (
             <View style={styles.row}>
               {names.map((name, index) => (
-                <Text key={`${index}-${name}`} style={styles.teamName} numberOfLines={1}>
+                <Text preset="caption" key={`${index}-${name}`} style={styles.teamName} numberOfLines={1}>
                   {name}
                 </Text>
               ))}
@@ -173,21 +173,21 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
   disabled: { flexDirection: "row", alignItems: "center", margin: scaleSize(8), padding: scaleSize(8), borderRadius: 6, backgroundColor: colors.grey100 },
   disabledText: { marginLeft: scaleX(8), flex: 1 },
-  disabledTitle: { ...textPresets.label, color: colors.text },
+  disabledTitle: { color: colors.text },
   disabledHint: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.grey650 },
   row: { flexDirection: "row" },
   reversed: { flexDirection: "row-reverse" },
   rounds: { paddingBottom: scaleSize(400) },
-  teamName: { width: CARD_WIDTH, marginHorizontal: 2, ...textPresets.caption, color: colors.text, textAlign: "center", paddingVertical: scaleSize(4) },
+  teamName: { width: CARD_WIDTH, marginHorizontal: 2, color: colors.text, textAlign: "center", paddingVertical: scaleSize(4) },
   card: { width: CARD_WIDTH, height: CARD_HEIGHT, margin: CARD_MARGIN, borderRadius: 4, backgroundColor: colors.grey50, overflow: "hidden" },
   clock: { borderWidth: 1, borderColor: CLOCK_RED, backgroundColor: colors.background },
   bar: { height: scaleSize(15), flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(3) },
   greyBar: { backgroundColor: colors.grey450 },
   barEnd: { flexDirection: "row", alignItems: "center" },
-  barText: { ...textPresets.badge, color: colors.inverseText, marginLeft: 2 },
+  barText: { color: colors.inverseText, marginLeft: 2 },
   clockText: { fontFamily: fonts.bold, fontSize: scaleSize(12), color: CLOCK_RED, textAlign: "center", marginTop: scaleSize(4) },
   body: { flex: 1, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(3) },
   nameLines: { flex: 1 },
-  name: { ...textPresets.captionSmall, color: colors.text },
+  name: { color: colors.text },
   photo: { width: scaleSize(30), height: scaleSize(30) },
 });

@@ -3,9 +3,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, Modal, Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { colorForPosition } from "@/util/colors";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
@@ -42,7 +42,7 @@ export function NeedNextBar({ position, color, width, showTrophy = false }: { po
   return (
     <View style={styles.needRow} testID={`need-bar-${position}`}>
       <View style={[styles.chip, { backgroundColor: fill }]}>
-        <Text style={styles.chipText}>{position}</Text>
+        <Text preset="captionSmall" style={styles.chipText}>{position}</Text>
       </View>
       <Animated.View style={[styles.bar, { backgroundColor: fill, width: length }]}>{showTrophy ? <Ionicons name="trophy" size={10} color={colors.inverseText} /> : null}</Animated.View>
     </View>
@@ -56,7 +56,7 @@ function ComparisonSide({ player }: { player: RecommendationPlayerCard }) {
       {photo ? <Image source={{ uri: photo }} style={styles.photo} /> : <Ionicons name="person-circle" size={scaleSize(34)} color={GREY} testID="playerAvatarFallbackImage" />}
       {player.position ? (
         <View style={[styles.smallChip, { backgroundColor: colorForPosition(player.position) ?? GREY }]}>
-          <Text style={styles.smallChipText}>{player.position}</Text>
+          <Text preset="badge" style={styles.smallChipText}>{player.position}</Text>
         </View>
       ) : (
         <View style={styles.greySquare} />
@@ -112,13 +112,13 @@ export function DraftRecommendationsPresenter({ recommendations, handleDraftComp
         <Entypo name="chevron-up" size={scaleSize(18)} color={colors.text} />
       </Pressable>
       <Pressable style={styles.column} onPress={() => setTooltip(true)} testID="teamNeeds">
-        <Text style={styles.title}>What Your Team Needs</Text>
+        <Text preset="labelSmall" style={styles.title}>What Your Team Needs</Text>
         {topNeeds(recommendations.teamNeedsPositions).map((need) => (
           <NeedNextBar key={need.position} position={need.position} color={need.color} width={needBarWidth(need.weight)} />
         ))}
       </Pressable>
       <View style={styles.column}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text preset="labelSmall" style={styles.title} numberOfLines={1}>
           Suggested Comparison
         </Text>
         <MiniComparison player1={pair[0]} player2={pair[1]} onPress={() => canOpenComparison(pair) && handleDraftComparison(pair[0], pair[1])} />
@@ -139,13 +139,13 @@ export function DraftRecommendationsCollapsed({ recommendations, toggleCollapse 
   const pair = firstComparison(recommendations);
   return (
     <Pressable style={[styles.panel, styles.collapsed]} onPress={toggleCollapse} testID="DraftRecommendations">
-      <Text style={styles.collapsedText}>What You Need:</Text>
+      <Text preset="caption" style={styles.collapsedText}>What You Need:</Text>
       {top ? (
         <View style={[styles.chip, { backgroundColor: top.color ?? GREY }]}>
-          <Text style={styles.chipText}>{top.position}</Text>
+          <Text preset="captionSmall" style={styles.chipText}>{top.position}</Text>
         </View>
       ) : null}
-      <Text style={styles.collapsedText}>Suggested Comp:</Text>
+      <Text preset="caption" style={styles.collapsedText}>Suggested Comp:</Text>
       <CollapsedComparison player1={pair[0]} player2={pair[1]} onPress={toggleCollapse} />
       <Entypo name="chevron-down" size={scaleSize(18)} color={colors.text} />
     </Pressable>
@@ -196,23 +196,23 @@ const styles = StyleSheet.create({
   collapseStrip: { position: "absolute", top: 0, left: 0, right: scaleX(30), height: scaleSize(30), zIndex: 1 },
   chevron: { position: "absolute", top: scaleSize(4), right: scaleX(6), zIndex: 2 },
   column: { flex: 1 },
-  title: { ...textPresets.labelSmall, color: colors.text, marginBottom: scaleSize(4) },
+  title: { color: colors.text, marginBottom: scaleSize(4) },
   needRow: { flexDirection: "row", alignItems: "center", marginVertical: scaleSize(2) },
   chip: { borderRadius: 3, paddingHorizontal: scaleX(4), minWidth: scaleX(30), alignItems: "center", marginRight: scaleX(4) },
-  chipText: { color: colors.inverseText, ...textPresets.captionSmall },
+  chipText: { color: colors.inverseText },
   bar: { height: scaleSize(10), borderRadius: 3 },
   mini: { flexDirection: "row", alignItems: "center", justifyContent: "space-around" },
   side: { alignItems: "center", width: scaleX(70) },
   photo: { width: scaleSize(34), height: scaleSize(34), borderRadius: scaleSize(17) },
   smallPhoto: { width: scaleSize(20), height: scaleSize(20), borderRadius: scaleSize(10) },
   smallChip: { borderRadius: 3, paddingHorizontal: scaleX(3), marginTop: 2 },
-  smallChipText: { color: colors.inverseText, ...textPresets.badge },
+  smallChipText: { color: colors.inverseText },
   greySquare: { width: 10, height: 10, backgroundColor: GREY, marginTop: 2 },
   greyBar: { width: scaleX(40), height: 8, backgroundColor: GREY, marginTop: 3 },
   shortName: { fontFamily: fonts.medium, fontSize: scaleSize(10), color: colors.text },
   vs: { fontFamily: fonts.bold, fontSize: scaleSize(12), color: colors.text },
   collapsed: { alignItems: "center", justifyContent: "space-between", paddingVertical: scaleSize(5) },
-  collapsedText: { ...textPresets.caption, color: colors.text },
+  collapsedText: { color: colors.text },
   collapsedComparison: { flexDirection: "row", alignItems: "center" },
   blackDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.text, marginHorizontal: 3 },
   tooltipBackdrop: { flex: 1, justifyContent: "flex-start", paddingTop: scaleSize(250), paddingHorizontal: scaleX(20) },

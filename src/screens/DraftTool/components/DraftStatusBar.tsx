@@ -1,10 +1,10 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { CountdownTimer } from "@/components/CountdownTimer";
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { showAlert } from "@/lib/ui/alert";
 import type { KnownLeagueInstance } from "@/store/KnownLeague";
@@ -132,14 +132,16 @@ export function DraftStatusBarPresenter({
           case "recap":
             return (
               <Pressable key={segment.kind} onPress={showDraftWriteup} style={styles.recap} testID={segment.testID}>
-                <Text style={styles.recapText}>{segment.text}</Text>
+                <Text preset="caption" style={styles.recapText}>{segment.text}</Text>
               </Pressable>
             );
           case "nextPick":
             return (
               <Text key={segment.kind} style={textStyle}>
                 {segment.label}
-                <Text style={styles.heavy}>{segment.value}</Text>
+                <Text preset="meta" style={[styles.heavy, { color: model.textColor }]}>
+                  {segment.value}
+                </Text>
               </Text>
             );
           default:
@@ -192,9 +194,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   text: { ...textPresets.meta },
   small: { fontSize: scaleSize(11) },
+  // A nested text takes its own font and colour rather than its line's.
   heavy: { fontFamily: fonts.bold },
   switch: { marginLeft: scaleX(6) },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: STATUS_RED, marginRight: scaleX(4) },
   recap: { backgroundColor: primaryBlue, borderRadius: 4, paddingHorizontal: scaleX(6), paddingVertical: scaleSize(3) },
-  recapText: { color: colors.inverseText, ...textPresets.caption },
+  recapText: { color: colors.inverseText },
 });

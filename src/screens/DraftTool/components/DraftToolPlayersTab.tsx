@@ -2,9 +2,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { FlatList, StyleSheet, View, useWindowDimensions } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { DraftToolPlayerRow } from "@/store/PlayerStore";
@@ -32,8 +32,8 @@ export function NoPlayers({ hint = "Try searching with different filters." }: { 
   return (
     <View style={styles.empty} testID="no-players-container">
       <Ionicons name="person" size={scaleSize(40)} color={colors.grey300} testID="playerAvatarFallbackImage" />
-      <Text style={styles.emptyTitle}>No players found.</Text>
-      <Text style={styles.emptyHint}>{hint}</Text>
+      <Text preset="subheading" style={styles.emptyTitle}>No players found.</Text>
+      <Text preset="note" style={styles.emptyHint}>{hint}</Text>
     </View>
   );
 }
@@ -120,6 +120,6 @@ const rowLayout = (_rows: ArrayLike<DraftToolPlayerRow> | null | undefined, inde
 const styles = StyleSheet.create({
   tab: { backgroundColor: colors.background },
   empty: { alignItems: "center", paddingTop: scaleSize(40) },
-  emptyTitle: { ...textPresets.subheading, color: colors.text, marginTop: scaleSize(8) },
-  emptyHint: { ...textPresets.note, color: colors.grey650, marginTop: scaleSize(2) },
+  emptyTitle: { color: colors.text, marginTop: scaleSize(8) },
+  emptyHint: { color: colors.grey650, marginTop: scaleSize(2) },
 });

@@ -2,9 +2,9 @@ import Feather from "@expo/vector-icons/Feather";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { useStores } from "@/hooks/useStores";
@@ -26,7 +26,7 @@ import {
 } from "@/util/draftTool/draftWriteUpRows";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors, fonts, systemFonts } from "@/util/theme";
 
 const NAVY = colors.deepNavy;
 const SLOT_GREY = colors.grey450;
@@ -34,7 +34,7 @@ const SLOT_GREY = colors.grey450;
 export function SpecialDesginationMarker({ specialDesignation, pickNumber, adp }: { specialDesignation: SpecialDesignation; pickNumber: unknown; adp: unknown }) {
   return (
     <View style={styles.marker}>
-      <Text style={styles.markerText}>
+      <Text preset="captionSmall" style={styles.markerText}>
         {`${DESIGNATION_LABELS[specialDesignation]} `}
         <Text style={styles.markerSmall}>{`Pick ${pickNumber}, ADP ${adp}`}</Text>
       </Text>
@@ -50,21 +50,21 @@ export function WriteUpPlayerRow(row: Pick<WriteUpRosterRow, "fullName" | "pickO
       <View style={[styles.row, row.specialDesignation && styles.designated]} testID={`writeup-row-${row.fullName}`}>
         <Text style={styles.roundPick}>{row.roundPick}</Text>
         <View style={[styles.slotChip, { backgroundColor: color }]}>
-          <Text style={styles.slotChipText}>{rosterPositionToText(row.rosterPosition)}</Text>
+          <Text preset="captionSmall" style={styles.slotChipText}>{rosterPositionToText(row.rosterPosition)}</Text>
         </View>
         <PlayerImageAvatar imageURL={row.photo_url} width={35} height={38} />
         <View style={styles.nameBlock}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="labelSmall" style={styles.name} numberOfLines={1}>
             {row.position === "DEF" ? row.team_name : formatPlayerNameShort(row.fullName)}
           </Text>
           <View style={styles.line}>
             <View style={[styles.smallChip, { backgroundColor: color }]}>
-              <Text style={styles.smallChipText}>{row.position}</Text>
+              <Text preset="badge" style={styles.smallChipText}>{row.position}</Text>
             </View>
-            <Text style={styles.team} numberOfLines={1}>{` ${row.team_name ?? ""}`}</Text>
+            <Text preset="noteSmall" style={styles.team} numberOfLines={1}>{` ${row.team_name ?? ""}`}</Text>
           </View>
         </View>
-        <Text style={styles.positionRank}>{`${row.position}${row.positionRank ?? 9999}`}</Text>
+        <Text preset="labelSmall" style={styles.positionRank}>{`${row.position}${row.positionRank ?? 9999}`}</Text>
       </View>
     </View>
   );
@@ -74,7 +74,7 @@ export function DraftWriteupLoading() {
   return (
     <View style={styles.loading} testID="draftWriteupLoading">
       <Text style={styles.emoji}>🤖</Text>
-      <Text style={styles.loadingText}>Tolvar is analyzing your draft...</Text>
+      <Text preset="bodyStrong" style={styles.loadingText}>Tolvar is analyzing your draft...</Text>
       <ActivityIndicator color={primaryBlue} />
     </View>
   );
@@ -83,10 +83,10 @@ export function DraftWriteupLoading() {
 export function DraftWriteupRosterHeader() {
   return (
     <View style={styles.rosterHeader}>
-      <Text style={styles.headerText}>Pick</Text>
-      <Text style={[styles.headerText, styles.flex]}>Starting Lineup</Text>
+      <Text preset="caption" style={styles.headerText}>Pick</Text>
+      <Text preset="caption" style={[styles.headerText, styles.flex]}>Starting Lineup</Text>
       <LogoMark color={colors.text} scale={0.12} />
-      <Text style={styles.headerText}>Rank</Text>
+      <Text preset="caption" style={styles.headerText}>Rank</Text>
     </View>
   );
 }
@@ -107,7 +107,7 @@ export function Button({ onPress, buttonText }: { onPress: () => void; buttonTex
   return (
     <Pressable style={styles.share} onPress={onPress} testID="draftWriteupShare">
       <Feather name="share" size={scaleSize(14)} color={colors.inverseText} />
-      <Text style={styles.shareText}>{` ${buttonText}`}</Text>
+      <Text preset="label" style={styles.shareText}>{` ${buttonText}`}</Text>
     </Pressable>
   );
 }
@@ -198,21 +198,21 @@ const DraftWriteup = observer(function DraftWriteup({ draftWriteup, closeDraftWr
             <View style={styles.flex} testID="draftWriteupContent">
               <View style={styles.blocks}>
                 <Pressable style={styles.block} onPress={() => toggleTip("strategy")} testID="draftStrategy">
-                  <Text style={styles.blockTitle}>
+                  <Text preset="metaSmall" style={styles.blockTitle}>
                     {"Draft Strategy "}
                     <Ionicons name="information-circle-outline" size={scaleSize(12)} />
                   </Text>
-                  <Text style={styles.blockValue} numberOfLines={2}>
+                  <Text preset="title" style={styles.blockValue} numberOfLines={2}>
                     {draftWriteup.draftStrategy}
                   </Text>
                   {strategyTip ? <Bubble testID="draftStrategyTip" text={draftStrategyToExplanation(draftWriteup.draftStrategy)} /> : null}
                 </Pressable>
                 <Pressable style={styles.block} onPress={() => toggleTip("projection")} testID="draftProjection">
-                  <Text style={styles.blockTitle}>
+                  <Text preset="metaSmall" style={styles.blockTitle}>
                     {"Projection "}
                     <Ionicons name="information-circle-outline" size={scaleSize(12)} />
                   </Text>
-                  <Text style={styles.blockValue}>
+                  <Text preset="title" style={styles.blockValue}>
                     {`${ppg} `}
                     <Text style={styles.ppg}>PPG</Text>
                   </Text>
@@ -222,7 +222,7 @@ const DraftWriteup = observer(function DraftWriteup({ draftWriteup, closeDraftWr
               <DraftWriteupRosterHeader />
               <DraftWriteupRoster players={rows} />
               {imageSharingOffered && !captureLook ? <Button onPress={() => void share()} buttonText="Share" /> : null}
-              {captureLook ? <Text style={styles.logo}>TolvarPicks</Text> : null}
+              {captureLook ? <Text preset="heading" style={styles.logo}>TolvarPicks</Text> : null}
             </View>
           )}
         </Pressable>
@@ -250,34 +250,35 @@ const styles = StyleSheet.create({
   banner: { height: "15%", backgroundColor: NAVY, alignItems: "center", justifyContent: "center" },
   bannerText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(22) },
   loading: { flex: 1, alignItems: "center", justifyContent: "center" },
-  emoji: { fontSize: scaleSize(40) },
-  loadingText: { ...textPresets.bodyStrong, color: colors.text, marginVertical: scaleSize(8) },
+  emoji: { fontFamily: systemFonts.system, fontSize: scaleSize(40) },
+  loadingText: { color: colors.text, marginVertical: scaleSize(8) },
   flex: { flex: 1 },
   blocks: { flexDirection: "row", padding: scaleSize(8) },
   block: { flex: 1, alignItems: "center" },
-  blockTitle: { ...textPresets.metaSmall, color: colors.grey650 },
-  blockValue: { ...textPresets.title, color: colors.text, textAlign: "center" },
-  ppg: { fontSize: scaleSize(11) },
+  blockTitle: { color: colors.grey650 },
+  blockValue: { color: colors.text, textAlign: "center" },
+  // Nested texts take their own font and colour rather than their line's, so they repeat the line's.
+  ppg: { fontFamily: fonts.bold, fontSize: scaleSize(11) },
   tip: { backgroundColor: colors.inverseBackground, color: colors.inverseText, borderRadius: 6, padding: scaleSize(6), fontFamily: fonts.regular, fontSize: scaleSize(11), marginTop: 4 },
   rosterHeader: { flexDirection: "row", alignItems: "center", borderBottomWidth: 1, borderBottomColor: colors.text, marginHorizontal: scaleX(10), paddingBottom: 2 },
-  headerText: { ...textPresets.caption, color: colors.text, marginRight: scaleX(6) },
+  headerText: { color: colors.text, marginRight: scaleX(6) },
   roster: { height: scaleSize(400), width: scaleX(300), alignSelf: "center", flexGrow: 0 },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: scaleSize(4) },
   designated: { backgroundColor: "rgba(1, 51, 105, 0.2)", borderTopWidth: 2, borderTopColor: "rgba(1, 51, 105, 1)" },
   marker: { backgroundColor: NAVY, alignSelf: "flex-start", paddingHorizontal: scaleX(6), paddingVertical: 2, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
-  markerText: { color: colors.inverseText, ...textPresets.captionSmall },
-  markerSmall: { fontFamily: fonts.regular, fontSize: scaleSize(9) },
+  markerText: { color: colors.inverseText },
+  markerSmall: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.inverseText },
   roundPick: { width: scaleX(32), fontFamily: fonts.medium, fontSize: scaleSize(11), color: colors.grey550 },
   slotChip: { borderRadius: 3, paddingHorizontal: 4, marginRight: scaleX(4), minWidth: scaleX(34), alignItems: "center" },
-  slotChipText: { color: colors.inverseText, ...textPresets.captionSmall },
+  slotChipText: { color: colors.inverseText },
   nameBlock: { flex: 1, marginLeft: scaleX(4) },
-  name: { ...textPresets.labelSmall, color: colors.text },
+  name: { color: colors.text },
   line: { flexDirection: "row", alignItems: "center" },
   smallChip: { borderRadius: 3, paddingHorizontal: 3 },
-  smallChipText: { color: colors.inverseText, ...textPresets.badge },
-  team: { ...textPresets.noteSmall, color: colors.grey650, flexShrink: 1 },
-  positionRank: { ...textPresets.labelSmall, color: colors.text },
+  smallChipText: { color: colors.inverseText },
+  team: { color: colors.grey650, flexShrink: 1 },
+  positionRank: { color: colors.text },
   share: { flexDirection: "row", alignItems: "center", alignSelf: "center", backgroundColor: NAVY, borderRadius: 6, paddingHorizontal: scaleX(16), paddingVertical: scaleSize(8), marginTop: scaleSize(8) },
-  shareText: { color: colors.inverseText, ...textPresets.label },
-  logo: { alignSelf: "center", width: scaleX(115), textAlign: "center", ...textPresets.heading, color: NAVY, marginTop: scaleSize(8) },
+  shareText: { color: colors.inverseText },
+  logo: { alignSelf: "center", width: scaleX(115), textAlign: "center", color: NAVY, marginTop: scaleSize(8) },
 });

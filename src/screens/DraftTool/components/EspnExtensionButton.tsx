@@ -3,9 +3,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { InteractionManager, Pressable, StyleSheet, Text } from "react-native";
+import { InteractionManager, Pressable, StyleSheet } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { analytics } from "@/lib/services";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -46,7 +46,7 @@ export const EspnExtensionButton = observer(function EspnExtensionButton() {
   return (
     <Pressable style={styles.button} onPress={openInstructions} testID="EspnExtensionButton">
       <Ionicons name="extension-puzzle" size={scaleSize(16)} color={colors.inverseText} />
-      <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
+      <Text preset="labelSmall" style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
         Get Chrome Extension to sync with your LIVE ESPN draft
       </Text>
       <Entypo name="chevron-right" size={scaleSize(16)} color={colors.inverseText} />
@@ -56,5 +56,5 @@ export const EspnExtensionButton = observer(function EspnExtensionButton() {
 
 const styles = StyleSheet.create({
   button: { flexDirection: "row", alignItems: "center", backgroundColor: EXTENSION_GREEN, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(6) },
-  text: { flex: 1, color: colors.inverseText, ...textPresets.labelSmall, marginHorizontal: scaleX(6) },
+  text: { flex: 1, color: colors.inverseText, marginHorizontal: scaleX(6) },
 });

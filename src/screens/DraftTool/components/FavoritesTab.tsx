@@ -3,10 +3,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import ReorderableList, { reorderItems, useReorderableDrag, type ReorderableListReorderEvent } from "react-native-reorderable-list";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -67,15 +67,15 @@ const FavoriteRow = memo(function FavoriteRow({ item, adpKey, selected, onUnstar
       <PlayerImageAvatar imageURL={photoAddress(item.photo_url)} onPlayerImagedPressed={() => onPhoto(item._id)} width={44} height={34} />
       <Pressable style={styles.info} onPress={() => onSelect(item._id)} onLongPress={drag} delayLongPress={200} testID={`select-button-for-${item._id}`}>
         <View style={styles.nameBlock}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="label" style={styles.name} numberOfLines={1}>
             {item.name}
           </Text>
           <PositionTeamLine position={item.position} teamCode={item.team_code} teamName={item.team_name} />
         </View>
-        <Text style={styles.adp}>{favoriteAdpText(item[adpKey])}</Text>
-        <Text style={styles.rank} numberOfLines={1}>
+        <Text preset="metaSmall" style={styles.adp}>{favoriteAdpText(item[adpKey])}</Text>
+        <Text preset="subheading" style={styles.rank} numberOfLines={1}>
           {`${overall} `}
-          <Text style={styles.rankSmall}>{positional}</Text>
+          <Text preset="noteSmall" style={styles.rankSmall}>{positional}</Text>
         </Text>
         <View style={styles.check}>
           {selected ? (
@@ -119,8 +119,8 @@ export const FavoritesTab = observer(function FavoritesTab({ selectedPlayers, se
       ) : (
         <View style={styles.empty} testID="no-favorites-container">
           <AntDesign name="star" size={scaleSize(30)} color={STAR_YELLOW} />
-          <Text style={styles.emptyTitle}>You have no players favorited.</Text>
-          <Text style={styles.emptyHint}>Star players on the Players tab to add to your Favorites.</Text>
+          <Text preset="bodyStrong" style={styles.emptyTitle}>You have no players favorited.</Text>
+          <Text preset="note" style={styles.emptyHint}>Star players on the Players tab to add to your Favorites.</Text>
         </View>
       )}
       <ReorderableList
@@ -131,7 +131,7 @@ export const FavoritesTab = observer(function FavoritesTab({ selectedPlayers, se
         renderItem={({ item }) =>
           isHeaderRow(item) ? (
             <View style={styles.header} testID={`favorites-header-${item._id}`}>
-              <Text style={styles.headerText}>{item.title}</Text>
+              <Text preset="label" style={styles.headerText}>{item.title}</Text>
             </View>
           ) : (
             <FavoriteRow
@@ -155,18 +155,18 @@ const styles = StyleSheet.create({
   tab: { backgroundColor: colors.background },
   hint: { fontFamily: fonts.medium, fontSize: scaleSize(11), color: colors.grey650, textAlign: "center", paddingVertical: scaleSize(4) },
   empty: { alignItems: "center", paddingVertical: scaleSize(16) },
-  emptyTitle: { ...textPresets.bodyStrong, color: colors.text, marginTop: scaleSize(6) },
-  emptyHint: { ...textPresets.note, color: colors.grey650 },
+  emptyTitle: { color: colors.text, marginTop: scaleSize(6) },
+  emptyHint: { color: colors.grey650 },
   header: { backgroundColor: colors.grey100, paddingVertical: scaleSize(6), paddingHorizontal: scaleX(10) },
-  headerText: { ...textPresets.label, color: colors.text },
+  headerText: { color: colors.text },
   row: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey250 },
   selected: { backgroundColor: colors.grey50 },
   star: { width: scaleX(32), alignItems: "center" },
   info: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: scaleX(6) },
   nameBlock: { flex: 1 },
-  name: { ...textPresets.label, color: colors.text },
-  adp: { width: scaleX(52), textAlign: "center", ...textPresets.metaSmall, color: colors.text },
-  rank: { width: scaleX(80), textAlign: "center", ...textPresets.subheading, color: colors.text },
+  name: { color: colors.text },
+  adp: { width: scaleX(52), textAlign: "center", color: colors.text },
+  rank: { width: scaleX(80), textAlign: "center", color: colors.text },
   rankSmall: { ...textPresets.noteSmall },
   check: { width: scaleX(28), alignItems: "center" },
 });

@@ -4,11 +4,11 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Image } from "expo-image";
 import { useState } from "react";
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { Chip } from "@/components/kit/Chip";
 import { SearchInput } from "@/components/kit/SearchInput";
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 
 import { colorForPosition } from "@/util/colors";
 import { ALL_POSITIONS, type DraftSortOrder, type SelectionCard } from "@/util/draftTool/draftToolScreen";
@@ -64,8 +64,8 @@ export function PlayerForComparisonDrawer({ player, handlePlayerRemove, playerIn
       <View style={styles.slot} testID="compare-player-placeholder">
         <Ionicons name="person" size={scaleSize(26)} color={colors.grey400} testID="playerAvatarFallbackImage" />
         <View>
-          <Text style={styles.slotName}>Select a Player </Text>
-          <Text style={styles.slotTeam}>To compare</Text>
+          <Text preset="labelSmall" style={styles.slotName}>Select a Player </Text>
+          <Text preset="noteSmall" style={styles.slotTeam}>To compare</Text>
         </View>
       </View>
     );
@@ -75,14 +75,14 @@ export function PlayerForComparisonDrawer({ player, handlePlayerRemove, playerIn
       <MaterialCommunityIcons name="close-circle-outline" size={scaleSize(12)} color={colors.grey650} />
       {player.photo_url ? <Image source={{ uri: `${player.photo_url}?w=80&h=80&fit=max` }} style={styles.photo} /> : <View style={styles.photo} />}
       <View style={styles.slotText}>
-        <Text style={styles.slotName} numberOfLines={1}>
+        <Text preset="labelSmall" style={styles.slotName} numberOfLines={1}>
           {player.name ? formatPlayerNameShort(player.name) : "-"}
         </Text>
         <View style={styles.slotLine}>
           <View style={[styles.badge, { backgroundColor: colorForPosition(player.position) ?? BADGE_GREY }]}>
-            <Text style={styles.badgeText}>{player.position ?? ""}</Text>
+            <Text preset="badge" style={styles.badgeText}>{player.position ?? ""}</Text>
           </View>
-          <Text style={styles.slotTeam} numberOfLines={1}>{` ${player.team_code ?? ""} ${player.team_name ?? ""}`}</Text>
+          <Text preset="noteSmall" style={styles.slotTeam} numberOfLines={1}>{` ${player.team_code ?? ""} ${player.team_name ?? ""}`}</Text>
         </View>
       </View>
     </Pressable>
@@ -130,7 +130,7 @@ export function MultiTool(props: MultiToolProps) {
           <View style={styles.row}>
             <Pressable onPress={props.handleSortChange} style={styles.sort} testID="sortOrderButton">
               <FontAwesome name="sort-amount-desc" size={scaleSize(12)} color={colors.text} />
-              <Text style={styles.sortText}>{props.sortOrder === "Rank" ? "ADP" : "Rank"}</Text>
+              <Text preset="caption" style={styles.sortText}>{props.sortOrder === "Rank" ? "ADP" : "Rank"}</Text>
             </Pressable>
             <PositionFilterButtons activePositions={props.activePositions} handlePositionFilterChange={props.handlePositionFilterChange} />
           </View>
@@ -155,17 +155,17 @@ const styles = StyleSheet.create({
   slot: { flex: 1, flexDirection: "row", alignItems: "center", marginRight: scaleX(6) },
   slotText: { flex: 1, marginLeft: scaleX(4) },
   slotLine: { flexDirection: "row", alignItems: "center" },
-  slotName: { ...textPresets.labelSmall, color: colors.text },
-  slotTeam: { ...textPresets.noteSmall, color: colors.grey650, flexShrink: 1 },
+  slotName: { color: colors.text },
+  slotTeam: { color: colors.grey650, flexShrink: 1 },
   photo: { width: scaleSize(30), height: scaleSize(30), borderRadius: scaleSize(15), backgroundColor: colors.grey200, marginLeft: 2 },
   badge: { borderRadius: 3, paddingHorizontal: 3 },
-  badgeText: { color: colors.inverseText, ...textPresets.badge },
+  badgeText: { color: colors.inverseText },
   compare: { width: scaleSize(40), height: scaleSize(40), borderRadius: scaleSize(20), backgroundColor: colors.background, alignItems: "center", justifyContent: "center" },
   compareCircle: { width: scaleSize(32), height: scaleSize(32), borderRadius: scaleSize(16), backgroundColor: colors.green, alignItems: "center", justifyContent: "center" },
   bar: { backgroundColor: colors.inverseBackground, paddingHorizontal: scaleX(8), paddingTop: scaleSize(6), paddingBottom: scaleSize(10) },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: scaleSize(6) },
   sort: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, borderRadius: 4, paddingHorizontal: scaleX(6), paddingVertical: scaleSize(4) },
-  sortText: { ...textPresets.caption, color: colors.text, marginLeft: 3 },
+  sortText: { color: colors.text, marginLeft: 3 },
   position: { backgroundColor: colors.background, borderRadius: 4, borderWidth: 1, borderColor: colors.background, paddingHorizontal: scaleX(6), paddingVertical: scaleSize(4) },
   positionText: { ...textPresets.caption, color: colors.text },
   search: { backgroundColor: colors.background, borderRadius: 6, paddingHorizontal: scaleX(10), paddingVertical: scaleSize(6), ...textPresets.body, color: colors.text },

@@ -1,7 +1,7 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -22,12 +22,12 @@ export function PlayerListHeader({ activeSort = "Rank", handleSortChange, isFavo
       <View style={styles.spacer} />
       <Pressable style={styles.cell} disabled={isFavorites || !rankActive} onPress={handleSortChange} testID="player-list-header-sort-adp">
         {!isFavorites && !rankActive ? <AntDesign name="caret-down" size={scaleSize(9)} color={colors.text} /> : null}
-        <Text style={styles.adp}>ADP</Text>
+        <Text preset="labelSmall" style={styles.adp}>ADP</Text>
       </Pressable>
       <Pressable style={[styles.cell, styles.rankCell]} disabled={isFavorites || rankActive} onPress={handleSortChange} testID="player-list-header-sort-rank">
         {!isFavorites && rankActive ? <AntDesign name="caret-down" size={scaleSize(9)} color={primaryBlue} /> : null}
         <LogoMark color={primaryBlue} scale={0.18} />
-        <Text style={styles.rank}>Rank</Text>
+        <Text preset="labelSmall" style={styles.rank}>Rank</Text>
       </Pressable>
       <View style={styles.checkSpace} />
     </View>
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   cell: { width: scaleX(52), flexDirection: "row", alignItems: "center", justifyContent: "center" },
   rankCell: { width: scaleX(80) },
   checkSpace: { width: scaleX(34) },
-  adp: { ...textPresets.labelSmall, color: colors.text, marginLeft: 2 },
-  rank: { ...textPresets.labelSmall, color: primaryBlue, marginLeft: 2 },
+  adp: { color: colors.text, marginLeft: 2 },
+  rank: { color: primaryBlue, marginLeft: 2 },
 });

@@ -2,10 +2,10 @@ import AntDesign from "@expo/vector-icons/AntDesign";
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import ReanimatedSwipeable, { SwipeDirection } from "react-native-gesture-handler/ReanimatedSwipeable";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import type { DraftToolPlayerRow } from "@/store/PlayerStore";
 import { adpCellText, PLAYER_ROW_HEIGHT, rankCellTexts, SWIPE_THRESHOLD, type DraftAdpKey, type SwipeSide } from "@/util/draftTool/playerRows";
@@ -52,15 +52,15 @@ function RowContent({ allowFavorites = true, item, onPressFavorite, onSelect, on
       <PlayerImageAvatar imageURL={photoAddress(item.photo_url)} onPlayerImagedPressed={() => onPlayerImagedPressed(item._id)} width={44} height={34} />
       <Pressable style={styles.select} onPress={() => onSelect(item._id)} testID={`select-button-for-${item._id}`}>
         <View style={styles.nameBlock}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="label" style={styles.name} numberOfLines={1}>
             {item.name}
           </Text>
           <PositionTeamLine position={item.position} teamCode={item.team_code} teamName={item.team_name} />
         </View>
-        <Text style={styles.adp}>{adpCellText(item[adpKey])}</Text>
-        <Text style={styles.rank} numberOfLines={1}>
+        <Text preset="metaSmall" style={styles.adp}>{adpCellText(item[adpKey])}</Text>
+        <Text preset="subheading" style={styles.rank} numberOfLines={1}>
           {overall}
-          <Text style={styles.rankSmall}>{positional}</Text>
+          <Text preset="noteSmall" style={styles.rankSmall}>{positional}</Text>
         </Text>
         <View style={styles.check}>
           {isSelected ? (
@@ -129,19 +129,19 @@ export function TutorialRow({ swipeDirection, handleTutorialSwipe }: { swipeDire
       <View style={styles.row}>
         <View style={styles.star} />
         <PlayerImageAvatar imageURL={null} onPlayerImagedPressed={() => {}} width={44} height={34} />
-        <Text style={styles.tutorialText} numberOfLines={1}>
+        <Text preset="body" style={styles.tutorialText} numberOfLines={1}>
           {myTeam ? (
             <>
               <AntDesign name="double-left" size={scaleSize(12)} color={colors.text} />
-              <Text style={styles.semibold}> Swipe left </Text>
+              <Text preset="body" style={styles.semibold}> Swipe left </Text>
               to draft to
-              <Text style={styles.semibold}> My Team</Text>
+              <Text preset="body" style={styles.semibold}> My Team</Text>
             </>
           ) : (
             <>
-              <Text style={styles.semibold}>Swipe right </Text>
+              <Text preset="body" style={styles.semibold}>Swipe right </Text>
               to mark as
-              <Text style={styles.semibold}> Taken </Text>
+              <Text preset="body" style={styles.semibold}> Taken </Text>
               <AntDesign name="double-right" size={scaleSize(12)} color={colors.text} />
             </>
           )}
@@ -158,13 +158,14 @@ const styles = StyleSheet.create({
   star: { width: scaleX(32), alignItems: "center" },
   select: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: scaleX(6) },
   nameBlock: { flex: 1 },
-  name: { ...textPresets.label, color: colors.text },
-  adp: { width: scaleX(52), textAlign: "center", ...textPresets.metaSmall, color: colors.text },
-  rank: { width: scaleX(80), textAlign: "center", ...textPresets.subheading, color: colors.text },
+  name: { color: colors.text },
+  adp: { width: scaleX(52), textAlign: "center", color: colors.text },
+  rank: { width: scaleX(80), textAlign: "center", color: colors.text },
   rankSmall: { ...textPresets.noteSmall },
   check: { width: scaleX(28), alignItems: "center" },
   panel: { flex: 1, width: "100%", justifyContent: "center", paddingHorizontal: scaleX(20) },
   panelText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(15) },
-  tutorialText: { flex: 1, marginLeft: scaleX(6), ...textPresets.body, color: colors.text },
+  tutorialText: { flex: 1, marginLeft: scaleX(6), color: colors.text },
+  // Nested texts take their own font rather than their line's, so they repeat the line's preset.
   semibold: { fontFamily: fonts.semibold },
 });

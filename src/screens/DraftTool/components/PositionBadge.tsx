@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { colorForPosition } from "@/util/colors";
 import { scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -11,7 +11,7 @@ export const BADGE_GREY = colors.grey450;
 export function PositionBadge({ position, text, style }: { position?: string | null; text?: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.badge, { backgroundColor: colorForPosition(position) ?? BADGE_GREY }, style]}>
-      <Text style={styles.text} numberOfLines={1}>
+      <Text preset="captionSmall" style={styles.text} numberOfLines={1}>
         {text ?? position ?? ""}
       </Text>
     </View>
@@ -23,7 +23,7 @@ export function PositionTeamLine({ position, teamCode, teamName }: { position?: 
   return (
     <View style={styles.line}>
       <PositionBadge position={position} text={` ${position ?? ""}`} />
-      <Text style={styles.team} numberOfLines={1}>
+      <Text preset="noteSmall" style={styles.team} numberOfLines={1}>
         {` ${teamCode ?? ""} ${teamName ?? ""}`}
       </Text>
     </View>
@@ -32,7 +32,7 @@ export function PositionTeamLine({ position, teamCode, teamName }: { position?: 
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 3, paddingHorizontal: scaleX(3), justifyContent: "center" },
-  text: { color: colors.inverseText, ...textPresets.captionSmall },
+  text: { color: colors.inverseText },
   line: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
-  team: { ...textPresets.noteSmall, color: colors.grey650, flexShrink: 1 },
+  team: { color: colors.grey650, flexShrink: 1 },
 });

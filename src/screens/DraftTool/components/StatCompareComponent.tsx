@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { colorForPosition, primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -59,14 +59,14 @@ export function StatCompareComponent({
     <View style={styles.row} testID={`stat-compare-${statTitle}`}>
       <View style={styles.titleRow}>
         {tolvarHighlight ? <LogoMark color={primaryBlue} scale={0.15} /> : null}
-        <Text style={[styles.title, tolvarHighlight && { color: primaryBlue }]}>{statTitle}</Text>
+        <Text preset="labelSmall" style={[styles.title, tolvarHighlight && { color: primaryBlue }]}>{statTitle}</Text>
       </View>
       <View style={styles.bars}>
         <View style={[styles.bar, { flex: width1, backgroundColor: color1 }]}>
-          <Text style={styles.barText}>{value(player1StatValue)}</Text>
+          <Text preset="caption" style={styles.barText}>{value(player1StatValue)}</Text>
         </View>
         <View style={[styles.bar, styles.barRight, { flex: width2, backgroundColor: color2 }]}>
-          <Text style={styles.barText}>{value(player2StatValue)}</Text>
+          <Text preset="caption" style={styles.barText}>{value(player2StatValue)}</Text>
         </View>
       </View>
       {showPositionRank ? (
@@ -82,11 +82,11 @@ export function StatCompareComponent({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(12), paddingVertical: scaleSize(6) },
   titleRow: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  title: { ...textPresets.labelSmall, color: colors.text, textAlign: "center" },
+  title: { color: colors.text, textAlign: "center" },
   bars: { flexDirection: "row", marginTop: scaleSize(3) },
   bar: { height: scaleSize(22), justifyContent: "center", paddingHorizontal: scaleX(6), borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   barRight: { alignItems: "flex-end", borderTopLeftRadius: 0, borderBottomLeftRadius: 0, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-  barText: { color: colors.inverseText, ...textPresets.caption },
+  barText: { color: colors.inverseText },
   ranks: { flexDirection: "row", justifyContent: "space-between", marginTop: 2 },
   rank: { fontFamily: fonts.medium, fontSize: scaleSize(10) },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
@@ -25,7 +25,7 @@ export function TabChooser({ activeTab, tabs }: { activeTab: number | string; ta
             testID={`tab-for-${tab.name}`}
             style={[styles.tab, active && styles.active, active && index === 0 && styles.first, active && index === tabs.length - 1 && styles.last]}
           >
-            <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+            <Text preset="meta" style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
               {tab.name}
             </Text>
           </Pressable>
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   active: { backgroundColor: colors.background, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   first: { marginLeft: scaleX(4) },
   last: { marginRight: scaleX(4) },
-  label: { ...textPresets.meta, color: colors.grey600 },
+  label: { color: colors.grey600 },
   activeLabel: { color: colors.text },
 });

@@ -2,9 +2,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
@@ -34,17 +34,17 @@ export function AskTolvarPlayerAvatar({ imageUrl = null, name, position = "QB", 
       <View style={styles.upper}>
         {imageUrl ? <Image source={{ uri: imageUrl }} style={styles.photo} /> : <Ionicons name="person-circle" size={scaleSize(36)} color={colors.grey300} testID="playerAvatarFallbackImage" />}
         <View style={styles.nameBlock}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="labelSmall" style={styles.name} numberOfLines={1}>
             {formatPlayerNameShort(name)}
           </Text>
           <PositionTeamLine position={position} teamCode={teamCode} teamName={teamName} />
         </View>
       </View>
       <View style={styles.lower}>
-        <Text style={styles.summary}>{`ADP: ${adp ?? 9999}`}</Text>
+        <Text preset="noteSmall" style={styles.summary}>{`ADP: ${adp ?? 9999}`}</Text>
         <View style={styles.rankLine}>
           <LogoMark color={SUMMARY_GREY} scale={0.18} />
-          <Text style={styles.summary}>{` Rank: ${position}${rank ?? 9999}`}</Text>
+          <Text preset="noteSmall" style={styles.summary}>{` Rank: ${position}${rank ?? 9999}`}</Text>
         </View>
       </View>
     </View>
@@ -66,7 +66,7 @@ export function SuggestedComparisonCard({ item, index, handleDraftComparison }: 
   return (
     <Pressable style={styles.card} onPress={() => handleDraftComparison(item[0], item[1])} testID={`player-pair-p1-${item[0].id}-p2-${item[1].id}-at-index-${index}`}>
       {half(item[0])}
-      <Text style={styles.vs}>vs.</Text>
+      <Text preset="title" style={styles.vs}>vs.</Text>
       {half(item[1])}
     </Pressable>
   );
@@ -77,7 +77,7 @@ export function TolvarTabPresenter({ comparisons, handleDraftComparison }: { com
   return (
     <View style={[styles.tab, { height }]} testID="TolvarTab">
       <View style={styles.header}>
-        <Text style={styles.headerText}>Suggested Comparisons:</Text>
+        <Text preset="bodyStrong" style={styles.headerText}>Suggested Comparisons:</Text>
       </View>
       <FlatList
         data={comparisons as Pair[]}
@@ -107,7 +107,7 @@ export const TolvarTab = observer(function TolvarTab({ handleDraftComparison }: 
 const styles = StyleSheet.create({
   tab: { backgroundColor: colors.grey50 },
   header: { backgroundColor: colors.background, paddingVertical: scaleSize(8), paddingHorizontal: scaleX(12), shadowColor: colors.shadow, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
-  headerText: { ...textPresets.bodyStrong, color: colors.text },
+  headerText: { color: colors.text },
   card: {
     flexDirection: "row",
     alignItems: "center",
@@ -123,13 +123,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  vs: { ...textPresets.title, color: colors.text, marginHorizontal: scaleX(6) },
+  vs: { color: colors.text, marginHorizontal: scaleX(6) },
   half: { flex: 1, backgroundColor: colors.background },
   upper: { flexDirection: "row", alignItems: "center" },
   photo: { width: scaleSize(36), height: scaleSize(36), borderRadius: scaleSize(18) },
   nameBlock: { flex: 1, marginLeft: scaleX(4) },
-  name: { ...textPresets.labelSmall, color: colors.text },
+  name: { color: colors.text },
   lower: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: scaleSize(4) },
   rankLine: { flexDirection: "row", alignItems: "center" },
-  summary: { ...textPresets.noteSmall, color: SUMMARY_GREY },
+  summary: { color: SUMMARY_GREY },
 });

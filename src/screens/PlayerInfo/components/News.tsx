@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { openUrl } from "@/lib/ui/openUrl";
 import { newsLinkToOpen } from "@/util/players/playerUtils";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -42,7 +42,7 @@ export function NewsBlock({ title = "", content, timestamp, sourceLink, sourceNa
   return (
     <View style={styles.card} testID="newsBlock">
       {title ? <Text style={styles.title}>{title}</Text> : null}
-      <Text style={styles.content}>{content}</Text>
+      <Text preset="note" style={styles.content}>{content}</Text>
       <View style={styles.footer}>
         <Pressable testID="newsSourceLink" accessibilityRole="link" onPress={onPressSource}>
           <Text style={styles.footerText}>{`Rotoworld ${sourceName ? `| ${sourceName}` : ""}`}</Text>
@@ -65,7 +65,7 @@ export function News({ news }: NewsProps) {
         <View style={styles.disc}>
           <MaterialCommunityIcons name="newspaper-variant-outline" size={scaleSize(48)} color={colors.grey300} />
         </View>
-        <Text style={styles.placeholderText}>No News</Text>
+        <Text preset="bodyStrong" style={styles.placeholderText}>No News</Text>
       </View>
     );
   }
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   title: { fontFamily: fonts.semibold, fontSize: scaleSize(16), color: colors.text },
-  content: { ...textPresets.note, color: colors.text, marginTop: scaleSize(4) },
+  content: { color: colors.text, marginTop: scaleSize(4) },
   footer: { flexDirection: "row", justifyContent: "space-between", marginTop: scaleSize(8) },
   footerText: { fontFamily: "poppins-light", fontSize: scaleSize(10), color: colors.grey500 },
   placeholder: { alignItems: "center", paddingVertical: scaleSize(40) },
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  placeholderText: { ...textPresets.bodyStrong, color: colors.grey500, marginTop: scaleSize(8) },
+  placeholderText: { color: colors.grey500, marginTop: scaleSize(8) },
 });

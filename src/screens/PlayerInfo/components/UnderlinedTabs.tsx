@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { scaleSize } from "@/util/scaling";
-import { colors, fonts } from "@/util/theme";
+import { colors } from "@/util/theme";
 
 export interface UnderlinedTab {
   name: string;
@@ -26,7 +27,7 @@ export function UnderlinedTabs({ activeTab, tabs }: UnderlinedTabsProps) {
           onPress={tab.onPress}
           style={[styles.tab, index === activeTab ? styles.active : styles.inactive]}
         >
-          <Text style={styles.label}>{tab.name}</Text>
+          <Text preset="metaSmall" style={styles.label}>{tab.name}</Text>
         </Pressable>
       ))}
     </View>
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: "center", paddingVertical: scaleSize(8), borderBottomWidth: 3 },
   active: { borderBottomColor: colors.accent },
   inactive: { borderBottomColor: "transparent" },
-  label: { color: colors.text, fontFamily: fonts.medium, fontWeight: "600", fontSize: scaleSize(12) },
+  label: { color: colors.text, fontWeight: "600" },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Dimensions, Modal, Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 
 import { GROUP_MARGIN, ROW_HEIGHT, STAT_COLUMN_WIDTH } from "./layout";
@@ -31,7 +31,7 @@ export function GameLogHeaders({ statOrderForSport, statOrderByGroup, statToTitl
         <View style={styles.row}>
           {statOrderByGroup.map((group) => (
             <View key={group} style={[styles.group, { width: STAT_COLUMN_WIDTH * statOrderForSport(group, "").length }]}>
-              <Text style={styles.groupTitle} numberOfLines={1}>
+              <Text preset="caption" style={styles.groupTitle} numberOfLines={1}>
                 {group}
               </Text>
             </View>
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", height: ROW_HEIGHT, marginVertical: 2 },
   group: { marginHorizontal: GROUP_MARGIN, alignItems: "center", justifyContent: "center" },
   titles: { flexDirection: "row" },
-  groupTitle: { ...textPresets.caption, color: colors.text },
+  groupTitle: { color: colors.text },
   title: { width: STAT_COLUMN_WIDTH, alignItems: "center", justifyContent: "center" },
   titleText: { fontFamily: fonts.medium, fontSize: scaleSize(10), color: colors.text, textAlign: "center" },
   pressable: { textDecorationLine: "underline" },

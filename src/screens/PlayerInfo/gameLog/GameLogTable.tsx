@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from "react";
-import { ScrollView, Text, View } from "react-native";
+import { ScrollView, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { currentNflSeason } from "@/util/players/seasons";
 

@@ -1,5 +1,6 @@
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { getFormattedStat, type StatRecord } from "@/util/players/gameLogStats";
 import { nbaStatCellColor } from "@/util/players/gameLogRows";
 import { NBA_STAT_GROUPS, STAT_ORDERS_FOR_TYPE_NBA } from "@/util/players/nbaStatTables";

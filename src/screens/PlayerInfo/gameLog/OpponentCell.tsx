@@ -1,5 +1,6 @@
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import type { OpponentBox } from "@/util/players/gameLogRows";
 
 import { gameLogStyles as styles } from "./layout";

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { getFormattedStat, type StatRecord } from "@/util/players/gameLogStats";
 import { STAT_ORDERS_FOR_TYPE_NFL, statGroupsForPosition } from "@/util/players/nflStatTables";

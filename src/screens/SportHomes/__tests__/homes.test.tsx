@@ -153,7 +153,7 @@ describe("built-in cards", () => {
     await show("NflDfsToolsHome", await demoRoot({ menus: false }));
     expect(within(screen.getByTestId("DfsOptimizerHomeScreen")).getByTestId("cardPicture").props.source).toBeTruthy();
     for (const title of ["DraftKings Favorites", "FanDuel Favorites"]) {
-      const row = screen.getByText(title).parent?.parent;
+      const row = screen.getByRole("button", { name: title });
       expect(row && within(row).getByTestId("customIcon")).toBeTruthy();
     }
     expect(screen.queryByTestId("icon:crown")).toBeNull();
@@ -275,7 +275,7 @@ describe("list rows and layout of a remote NFL menu", () => {
       },
     ]);
     await show("NflPicksToolsHome", root);
-    const rowOf = (title: string) => screen.getByText(title).parent!.parent!;
+    const rowOf = (title: string) => screen.getByRole("button", { name: title });
 
     expect(within(rowOf("Both")).getByTestId("customIcon")).toBeTruthy();
     expect(within(rowOf("Both")).queryByTestId("icon:star")).toBeNull();

@@ -1,8 +1,9 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { CommonActions, useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import type { AppNavigation } from "@/navigation/paramList";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { borderRadius } from "@/util/styles";

@@ -1,6 +1,7 @@
 import { Image } from "expo-image";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Text } from "@/components/kit/Text";
 import { scaleSize } from "@/util/scaling";
 import { badgeHeight, borderRadius, cardHeight } from "@/util/styles";
 import { colors, fonts } from "@/util/theme";

@@ -1,7 +1,7 @@
 import { Image } from "expo-image";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
@@ -45,7 +45,7 @@ export function TeamScoreColumn({ players, side = "left", maxScore, barColor }: 
         );
         const bar = (
           <View style={[styles.bar, { width: barWidth, backgroundColor: barColor }]} testID={`scoreBar-${entry.id}`}>
-            <Text style={styles.barText} numberOfLines={1}>
+            <Text preset="figure" style={styles.barText} numberOfLines={1}>
               {scoreText}
             </Text>
           </View>
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   nameBox: { backgroundColor: colors.grey875, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 2, width: "100%" },
   name: { color: colors.inverseText, fontFamily: fonts.medium, fontSize: scaleSize(10), textAlign: "center" },
   bar: { height: scaleSize(34), borderRadius: 4, justifyContent: "center", alignItems: "center", marginHorizontal: scaleX(4) },
-  barText: { color: colors.inverseText, ...textPresets.figure },
+  barText: { color: colors.inverseText },
 });

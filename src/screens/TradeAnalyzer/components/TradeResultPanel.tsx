@@ -1,8 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 import type { TradeResultPanel as PanelModel } from "@/util/trade/dynastyTrade";
@@ -12,23 +12,23 @@ export function TradeResultPanel({ panel, onInfoPress, children }: { panel: Pane
   return (
     <View style={styles.panel} testID="tradeResultPanel">
       <View style={styles.bonusRow}>
-        <Text style={[styles.bonus, { color: panel.bonusOne.color }]} testID="bonusTeamA">
+        <Text preset="heading" style={[styles.bonus, { color: panel.bonusOne.color }]} testID="bonusTeamA">
           {panel.bonusOne.text}
         </Text>
         <Pressable style={styles.bonusLabel} onPress={onInfoPress} testID="info-modal-button" accessibilityRole="button">
-          <Text style={styles.bonusLabelText}>Best Player Bonus</Text>
+          <Text preset="meta" style={styles.bonusLabelText}>Best Player Bonus</Text>
           <Ionicons name="information-circle-outline" size={scaleSize(16)} color={colors.inverseText} />
         </Pressable>
-        <Text style={[styles.bonus, styles.right, { color: panel.bonusTwo.color }]} testID="bonusTeamB">
+        <Text preset="heading" style={[styles.bonus, styles.right, { color: panel.bonusTwo.color }]} testID="bonusTeamB">
           {panel.bonusTwo.text}
         </Text>
       </View>
       <View style={styles.totalsRow}>
         <View style={[styles.totalBox, { backgroundColor: panel.totalOne.color }]} testID="totalTeamA">
-          <Text style={styles.totalText}>{panel.totalOne.text}</Text>
+          <Text preset="title" style={styles.totalText}>{panel.totalOne.text}</Text>
         </View>
         <View style={[styles.totalBox, { backgroundColor: panel.totalTwo.color }]} testID="totalTeamB">
-          <Text style={styles.totalText}>{panel.totalTwo.text}</Text>
+          <Text preset="title" style={styles.totalText}>{panel.totalTwo.text}</Text>
         </View>
       </View>
       <Text style={styles.verdict} testID="tradeVerdict">
@@ -43,12 +43,12 @@ export function ResultColumnHeads({ rightTop }: { rightTop: string }) {
   return (
     <View style={styles.heads}>
       <View>
-        <Text style={styles.headTop}>My Team</Text>
-        <Text style={styles.headBottom}>Trading Away</Text>
+        <Text preset="heading" style={styles.headTop}>My Team</Text>
+        <Text preset="body" style={styles.headBottom}>Trading Away</Text>
       </View>
       <View style={styles.headRight}>
-        <Text style={[styles.headTop, styles.right]}>{rightTop}</Text>
-        <Text style={[styles.headBottom, styles.right]}>Receiving</Text>
+        <Text preset="heading" style={[styles.headTop, styles.right]}>{rightTop}</Text>
+        <Text preset="body" style={[styles.headBottom, styles.right]}>Receiving</Text>
       </View>
     </View>
   );
@@ -57,16 +57,16 @@ export function ResultColumnHeads({ rightTop }: { rightTop: string }) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.darkText, paddingHorizontal: scaleX(16), paddingVertical: scaleSize(12) },
   bonusRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  bonus: { ...textPresets.heading, width: scaleX(60) },
+  bonus: { width: scaleX(60) },
   right: { textAlign: "right" },
   bonusLabel: { flexDirection: "row", alignItems: "center", gap: 4 },
-  bonusLabelText: { color: colors.inverseText, ...textPresets.meta },
+  bonusLabelText: { color: colors.inverseText },
   totalsRow: { flexDirection: "row", justifyContent: "space-between", marginTop: scaleSize(10) },
   totalBox: { width: scaleX(110), paddingVertical: scaleSize(8), borderRadius: 6, alignItems: "center" },
-  totalText: { color: colors.inverseText, ...textPresets.title },
+  totalText: { color: colors.inverseText },
   verdict: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(16), textAlign: "center", marginTop: scaleSize(10) },
   heads: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: scaleX(16), paddingVertical: scaleSize(8) },
   headRight: { alignItems: "flex-end" },
-  headTop: { ...textPresets.heading, color: colors.text },
-  headBottom: { ...textPresets.body, color: colors.text },
+  headTop: { color: colors.text },
+  headBottom: { color: colors.text },
 });

@@ -1,9 +1,9 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { useEffect } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { defaultErrorMessage } from "@/components/TolvarPicksErrorBoundary";
 import { crashReporter } from "@/lib/services";
 import { colorForPosition } from "@/util/colors";
@@ -19,7 +19,7 @@ export const SELECTED_ROW = colors.grey200;
 export function PositionChip({ position, small = false }: { position?: string | null; small?: boolean }) {
   return (
     <View style={[styles.chip, small && styles.chipSmall, { backgroundColor: colorForPosition(position) ?? TRADE_GREY }]}>
-      <Text style={[styles.chipText, small && styles.chipTextSmall]}>{position ?? ""}</Text>
+      <Text preset="caption" style={[styles.chipText, small && styles.chipTextSmall]}>{position ?? ""}</Text>
     </View>
   );
 }
@@ -63,7 +63,7 @@ export function AnalyzeButton({ onPress, testID, active = true }: { onPress: () 
       testID={testID}
       style={[styles.analyze, { backgroundColor: active ? colors.accent : TRADE_GREY }]}
     >
-      <Text style={styles.analyzeLabel}>Analyze Trade</Text>
+      <Text preset="heading" style={styles.analyzeLabel}>Analyze Trade</Text>
     </Pressable>
   );
 }
@@ -79,7 +79,7 @@ export function HowDoesThisWorkLink({ onPress, testID }: { onPress: () => void; 
 export const styles = StyleSheet.create({
   chip: { borderRadius: 4, paddingHorizontal: scaleX(5), paddingVertical: scaleSize(1), alignSelf: "flex-start" },
   chipSmall: { paddingHorizontal: scaleX(3) },
-  chipText: { color: colors.inverseText, ...textPresets.caption },
+  chipText: { color: colors.inverseText },
   chipTextSmall: { fontSize: scaleSize(9) },
   photoBox: { alignItems: "center", justifyContent: "center" },
   failure: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20 },
@@ -87,10 +87,10 @@ export const styles = StyleSheet.create({
   failureButton: { marginTop: 20, paddingVertical: 14, paddingHorizontal: 24, backgroundColor: colors.accent, borderRadius: 8 },
   failureButtonLabel: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: 18 },
   analyze: { marginHorizontal: scaleX(16), marginTop: scaleSize(12), paddingVertical: scaleSize(14), borderRadius: 8, alignItems: "center" },
-  analyzeLabel: { color: colors.inverseText, ...textPresets.heading },
+  analyzeLabel: { color: colors.inverseText },
   howLink: { alignSelf: "center", padding: scaleSize(10) },
   howLinkText: { color: colors.accent, fontFamily: fonts.medium, fontSize: scaleSize(14), textDecorationLine: "underline" },
-  heading: { ...textPresets.title, color: colors.text, marginHorizontal: scaleX(16), marginTop: scaleSize(12), marginBottom: scaleSize(6) },
+  heading: { color: colors.text, marginHorizontal: scaleX(16), marginTop: scaleSize(12), marginBottom: scaleSize(6) },
 });
 
 /** The content of a trade screen fills the height the screen leaves below the safe area. */

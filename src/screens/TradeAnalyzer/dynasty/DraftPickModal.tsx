@@ -1,10 +1,10 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import Feather from "@expo/vector-icons/Feather";
 import { useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { SegmentedSwitch } from "@/components/kit/SegmentedSwitch";
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 import { rookiePickYears } from "@/util/trade/dynastyTrade";
@@ -23,7 +23,7 @@ export function DraftSelect({ items, value, onValueChange, testID }: DraftSelect
   return (
     <View style={styles.select}>
       <Pressable style={styles.selectButton} onPress={() => setOpen(!open)} testID={testID} accessibilityRole="button">
-        <Text style={styles.selectLabel}>{current?.label ?? String(value)}</Text>
+        <Text preset="bodyLarge" style={styles.selectLabel}>{current?.label ?? String(value)}</Text>
         <Feather name="chevron-down" size={scaleSize(16)} color={colors.text} />
       </Pressable>
       {open ? (
@@ -39,7 +39,7 @@ export function DraftSelect({ items, value, onValueChange, testID }: DraftSelect
               testID={testID ? `${testID}-${item.value}` : undefined}
               accessibilityRole="button"
             >
-              <Text style={styles.selectLabel}>{item.label}</Text>
+              <Text preset="bodyLarge" style={styles.selectLabel}>{item.label}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -82,7 +82,7 @@ export function DraftPickModal({ visible, headerText, onClose, onSubmit, rookie,
           <Pressable style={styles.close} onPress={onClose} testID="draftPickModalClose" accessibilityRole="button" accessibilityLabel="Close">
             <AntDesign name="close-circle" size={scaleSize(22)} color={colors.text} />
           </Pressable>
-          <Text style={styles.header}>{headerText}</Text>
+          <Text preset="title" style={styles.header}>{headerText}</Text>
           {rookie ? (
             <View style={styles.choice}>
               <Text style={styles.choiceLabel}>Year</Text>
@@ -112,7 +112,7 @@ export function DraftPickModal({ visible, headerText, onClose, onSubmit, rookie,
             chosenLabelStyle={styles.toggleTextChosen}
           />
           <Pressable style={styles.submit} onPress={() => onSubmit({ team, round, pick, year })} testID="draftPickSubmit" accessibilityRole="button">
-            <Text style={styles.submitText}>Submit</Text>
+            <Text preset="heading" style={styles.submitText}>Submit</Text>
           </Pressable>
         </View>
       </View>
@@ -124,12 +124,12 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.blackAlpha60, alignItems: "center", justifyContent: "center" },
   card: { width: "88%", backgroundColor: colors.background, borderRadius: 12, padding: scaleX(16) },
   close: { position: "absolute", top: scaleSize(10), right: scaleX(10), zIndex: 1 },
-  header: { ...textPresets.title, color: colors.text, marginBottom: scaleSize(8) },
+  header: { color: colors.text, marginBottom: scaleSize(8) },
   choice: { flexDirection: "row", alignItems: "flex-start", justifyContent: "space-between", marginVertical: scaleSize(4) },
   choiceLabel: { fontFamily: fonts.medium, fontSize: scaleSize(15), color: colors.text, paddingTop: scaleSize(8) },
   select: { width: scaleX(140) },
   selectButton: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", borderWidth: 1, borderColor: colors.grey250, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
-  selectLabel: { ...textPresets.bodyLarge, color: colors.text },
+  selectLabel: { color: colors.text },
   options: { maxHeight: scaleSize(160), borderWidth: 1, borderColor: colors.grey250, borderTopWidth: 0 },
   option: { paddingHorizontal: 10, paddingVertical: 8 },
   optionChosen: { backgroundColor: colors.grey200 },
@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
   toggleText: { ...textPresets.bodyStrong, color: colors.text },
   toggleTextChosen: { color: colors.inverseText },
   submit: { marginTop: scaleSize(14), backgroundColor: colors.accent, borderRadius: 8, alignItems: "center", paddingVertical: scaleSize(12) },
-  submitText: { color: colors.inverseText, ...textPresets.heading },
+  submitText: { color: colors.inverseText },
 });

@@ -1,7 +1,7 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { PlayerAvatar, type PlayerAvatarPosition } from "@/components/PlayerAvatar";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -19,7 +19,7 @@ export function EmptySlot({ number, customText = "" }: { number: number; customT
   return (
     <View style={styles.empty} pointerEvents="none">
       <AddPlayerIcon backgroundFill="none" pathFill={colors.inverseText} />
-      <Text style={styles.emptyText}>{number ? `Player ${number}` : customText}</Text>
+      <Text preset="meta" style={styles.emptyText}>{number ? `Player ${number}` : customText}</Text>
     </View>
   );
 }
@@ -55,9 +55,9 @@ export function DynastyTeamRow({
       accessibilityRole="button"
     >
       <AntDesign name="minus-circle" size={scaleSize(16)} color={colors.inverseText} style={styles.corner} />
-      <Text style={styles.pickLine}>{year}</Text>
-      <Text style={styles.pickLine}>Rookie Pick</Text>
-      <Text style={styles.pickLine}>{pickLabel(round, pick)}</Text>
+      <Text preset="label" style={styles.pickLine}>{year}</Text>
+      <Text preset="label" style={styles.pickLine}>Rookie Pick</Text>
+      <Text preset="label" style={styles.pickLine}>{pickLabel(round, pick)}</Text>
     </Pressable>
   );
   const renderPick = ({ round, pick }: StartupPick, index: number) => (
@@ -69,8 +69,8 @@ export function DynastyTeamRow({
       accessibilityRole="button"
     >
       <AntDesign name="minus-circle" size={scaleSize(16)} color={colors.inverseText} style={styles.corner} />
-      <Text style={styles.pickLine}>Startup Pick</Text>
-      <Text style={styles.pickLine}>{pickLabel(round, pick)}</Text>
+      <Text preset="label" style={styles.pickLine}>Startup Pick</Text>
+      <Text preset="label" style={styles.pickLine}>{pickLabel(round, pick)}</Text>
     </Pressable>
   );
   return (
@@ -114,9 +114,9 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(12), gap: scaleX(8) },
   slot: { width: SLOT_WIDTH, height: SLOT_HEIGHT, borderRadius: 8, overflow: "hidden" },
   empty: { flex: 1, backgroundColor: colors.grey700, alignItems: "center", justifyContent: "center" },
-  emptyText: { color: colors.inverseText, ...textPresets.meta, marginTop: 4 },
+  emptyText: { color: colors.inverseText, marginTop: 4 },
   pickCard: { backgroundColor: colors.grey875, alignItems: "center", justifyContent: "center" },
-  pickLine: { color: colors.inverseText, ...textPresets.label, textAlign: "center" },
+  pickLine: { color: colors.inverseText, textAlign: "center" },
   corner: { position: "absolute", top: 6, right: 6 },
   cornerLeft: { position: "absolute", top: 6, left: 6 },
 });

@@ -1,12 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { Pressable, ScrollView, StyleSheet } from "react-native";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InfoPop } from "@/components/info/InfoPop";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { Screen } from "@/components/Screen/Screen";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
@@ -90,7 +90,7 @@ export const DynastyTradeAnalyerScoreScreen = observer(function DynastyTradeAnal
               {settings.dynastyTradeShare ? (
                 <Pressable style={styles.share} onPress={share} testID="dynastyShareButton" accessibilityRole="button">
                   <Ionicons name="share-outline" size={scaleSize(20)} color={colors.inverseText} />
-                  <Text style={styles.shareText}>Share</Text>
+                  <Text preset="metaSmall" style={styles.shareText}>Share</Text>
                 </Pressable>
               ) : null}
             </TradeResultPanel>
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   columns: { flexDirection: "row" },
   share: { alignItems: "center", marginTop: 8 },
-  shareText: { color: colors.inverseText, ...textPresets.metaSmall },
+  shareText: { color: colors.inverseText },
 });

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { useStores } from "@/hooks/useStores";
@@ -142,17 +142,17 @@ export const DynastyTradeAnalyzer = observer(function DynastyTradeAnalyzer({ nav
         <ScrollView contentContainerStyle={styles.content} testID="dynastyTradeAnalyzer">
           <View style={styles.pickButtons}>
             <Pressable style={styles.pickButton} onPress={() => setShowingRookiePickModal(true)} testID="addRookiePickButton" accessibilityRole="button">
-              <Text style={styles.pickButtonText} numberOfLines={2}>
+              <Text preset="bodyStrong" style={styles.pickButtonText} numberOfLines={2}>
                 Add Rookie Pick
               </Text>
             </Pressable>
             <Pressable style={styles.pickButton} onPress={() => setShowingStartupPickModal(true)} testID="addStartupPickButton" accessibilityRole="button">
-              <Text style={styles.pickButtonText} numberOfLines={2}>
+              <Text preset="bodyStrong" style={styles.pickButtonText} numberOfLines={2}>
                 Add Startup Pick
               </Text>
             </Pressable>
           </View>
-          <Text style={common.heading}>Trading Away</Text>
+          <Text preset="title" style={common.heading}>Trading Away</Text>
           <DynastyTeamRow
             testID="dynastyTeamRowA"
             playersForSlots={playersForTeamA}
@@ -163,7 +163,7 @@ export const DynastyTradeAnalyzer = observer(function DynastyTradeAnalyzer({ nav
             onRemoveRookiePickPress={(round, pick, year) => setRookiePicksForTeamA((picks) => removeOnePick(picks, round, pick, year))}
             onRemoveStartupPickPress={(round, pick) => setStartupPicksForTeamA((picks) => removeOnePick(picks, round, pick))}
           />
-          <Text style={common.heading}>Receiving</Text>
+          <Text preset="title" style={common.heading}>Receiving</Text>
           <DynastyTeamRow
             testID="dynastyTeamRowB"
             playersForSlots={playersForTeamB}
@@ -191,5 +191,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   pickButtons: { flexDirection: "row", gap: scaleX(10), marginHorizontal: scaleX(16), marginTop: scaleSize(12) },
   pickButton: { flex: 1, backgroundColor: colors.grey875, borderRadius: 8, paddingVertical: scaleSize(12), alignItems: "center" },
-  pickButtonText: { color: colors.inverseText, ...textPresets.bodyStrong, textAlign: "center" },
+  pickButtonText: { color: colors.inverseText, textAlign: "center" },
 });

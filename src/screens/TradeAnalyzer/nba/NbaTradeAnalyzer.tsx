@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { Screen } from "@/components/Screen/Screen";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
+import { Text } from "@/components/kit/Text";
 import { useHideTabBar } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
 import { showAlert } from "@/lib/ui/alert";
@@ -75,9 +76,9 @@ export const NbaTradeAnalyzer = observer(function NbaTradeAnalyzer({ navigation,
         <UniversalToolHeader title="Trade Analyzer" />
         <NetworkRefreshWrapper status={nbaPlayerStore.state} onRetry={() => void loadAllDependencies()}>
           <ScrollView contentContainerStyle={styles.content} testID="nbaTradeAnalyzer">
-            <Text style={common.heading}>Trading Away</Text>
+            <Text preset="title" style={common.heading}>Trading Away</Text>
             <TeamRow players={playersForSlots} teamLetter="A" handleEmptySlotPress={handleEmptySlotPress} handleFilledSlotPress={handleFilledSlotPress} />
-            <Text style={common.heading}>Receiving</Text>
+            <Text preset="title" style={common.heading}>Receiving</Text>
             <TeamRow players={playersForOtherTeam} teamLetter="B" handleEmptySlotPress={handleEmptySlotPress} handleFilledSlotPress={handleFilledSlotPress} />
             <AnalyzeButton onPress={onAnalyzeTradePress} testID="nbaTradeAnalyzerAnalyzeButton" />
             <HowDoesThisWorkLink onPress={() => setVisible(true)} testID="nbaInfoModalButton" />

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { Pressable, ScrollView, StyleSheet } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { PlayerAvatar } from "@/components/PlayerAvatar";
 import { useStores } from "@/hooks/useStores";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -42,7 +42,7 @@ export const TeamRow = observer(function TeamRow({ players, teamLetter, handleEm
       {showLeagueSyncCTA ? (
         <Pressable style={[styles.card, styles.cta]} onPress={() => leagueSyncStore.openMenu()} testID="leagueSyncCTA" accessibilityRole="button">
           <TrophyGoldBig />
-          <Text style={styles.ctaText} numberOfLines={2}>
+          <Text preset="figure" style={styles.ctaText} numberOfLines={2}>
             Sync Your League
           </Text>
         </Pressable>
@@ -68,7 +68,7 @@ export const TeamRow = observer(function TeamRow({ players, teamLetter, handleEm
           accessibilityRole="button"
         >
           <AddPlayerIcon backgroundFill="none" pathFill={colors.inverseText} />
-          <Text style={styles.emptyText}>{`Player ${number}`}</Text>
+          <Text preset="meta" style={styles.emptyText}>{`Player ${number}`}</Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: scaleX(12), gap: scaleX(8) },
   card: { width: CARD_WIDTH, minHeight: scaleSize(120), borderRadius: 8, overflow: "hidden" },
   cta: { backgroundColor: colors.violet, alignItems: "center", justifyContent: "center", padding: 6 },
-  ctaText: { color: colors.inverseText, ...textPresets.figure, textAlign: "center" },
+  ctaText: { color: colors.inverseText, textAlign: "center" },
   empty: { backgroundColor: colors.grey700, alignItems: "center", justifyContent: "center" },
-  emptyText: { color: colors.inverseText, ...textPresets.meta, marginTop: 4 },
+  emptyText: { color: colors.inverseText, marginTop: 4 },
 });

@@ -1,12 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { shrinkToOneLine } from "@/lib/ui/textFit";
 import { Chip } from "@/components/kit/Chip";
 import { SearchInput } from "@/components/kit/SearchInput";
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
 import type { PlayerInstance } from "@/store/Player";
@@ -44,10 +44,10 @@ export const AddPlayerModal = observer(function AddPlayerModal({
         <Pressable onPress={onPressModalClose} testID="xButton" hitSlop={12} accessibilityRole="button" accessibilityLabel="Close">
           <Text style={styles.x}>x</Text>
         </Pressable>
-        <Text style={styles.title}>Add Player</Text>
+        <Text preset="title" style={styles.title}>Add Player</Text>
         <View style={styles.rankLabel} testID="player-list-header-sort-rank">
           <LogoMark color={colors.accent} scale={0.18} />
-          <Text style={styles.rankText}>Rank</Text>
+          <Text preset="labelSmall" style={styles.rankText}>Rank</Text>
         </View>
       </View>
       <View style={styles.fill}>
@@ -61,12 +61,12 @@ export const AddPlayerModal = observer(function AddPlayerModal({
             <Pressable style={styles.row} onPress={() => onSelectPlayer(item)} testID={`addPlayerRow-${item._id}`} accessibilityRole="button" accessibilityLabel={item.name}>
               <PlayerPhoto uri={item.photo_url} width={50} height={50} />
               <View style={styles.rowMiddle}>
-                <Text style={styles.name} {...shrinkToOneLine}>
+                <Text preset="subheading" style={styles.name} {...shrinkToOneLine}>
                   {item.name}
                 </Text>
                 <View style={styles.rowLine}>
                   <PositionChip position={item.position} small />
-                  <Text style={styles.team} numberOfLines={1}>
+                  <Text preset="note" style={styles.team} numberOfLines={1}>
                     {`${item.team_code} ${item.team_name}`}
                   </Text>
                 </View>
@@ -122,14 +122,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(16), paddingVertical: scaleSize(10) },
   x: { color: colors.grey550, fontFamily: fonts.bold, fontSize: scaleSize(20) },
-  title: { ...textPresets.title, color: colors.text },
+  title: { color: colors.text },
   rankLabel: { alignItems: "center" },
-  rankText: { color: colors.accent, ...textPresets.labelSmall },
+  rankText: { color: colors.accent },
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(12), paddingVertical: scaleSize(8), borderBottomWidth: 1, borderBottomColor: colors.grey150 },
   rowMiddle: { flex: 1, marginHorizontal: scaleX(10) },
   rowLine: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 2 },
-  name: { ...textPresets.subheading, color: colors.text },
-  team: { flex: 1, ...textPresets.note, color: colors.text },
+  name: { color: colors.text },
+  team: { flex: 1, color: colors.text },
   rank: { alignItems: "center", minWidth: scaleX(44) },
   rankValue: { fontFamily: fonts.bold, fontSize: scaleSize(15), color: colors.text },
   rankPosition: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.text },

@@ -2,9 +2,9 @@ import Feather from "@expo/vector-icons/Feather";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { TeamChoice } from "@/util/trade/tradeRows";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
@@ -52,7 +52,7 @@ export function LeagueSyncTeamColumn({
   return (
     <View style={styles.column} testID={`leagueSyncTeamColumn${teamLetter}`}>
       <Pressable style={styles.columnHeader} onPress={() => setShowingTeams(!showingTeams)} testID={`teamPicker${teamLetter}`} accessibilityRole="button">
-        <Text style={styles.columnHeaderText} numberOfLines={1}>
+        <Text preset="button" style={styles.columnHeaderText} numberOfLines={1}>
           {showingTeams ? "Trade Partner" : (chosen?.label ?? "")}
         </Text>
         <Feather name={showingTeams ? "chevron-up" : "chevron-down"} size={scaleSize(16)} color={colors.text} />
@@ -70,7 +70,7 @@ export function LeagueSyncTeamColumn({
               testID={`teamOption${teamLetter}-${option.value}`}
               accessibilityRole="button"
             >
-              <Text style={[styles.teamName, option.value === teamPickerValue && styles.teamNameCurrent]} numberOfLines={1}>
+              <Text preset="body" style={[styles.teamName, option.value === teamPickerValue && styles.teamNameCurrent]} numberOfLines={1}>
                 {option.label}
               </Text>
             </Pressable>
@@ -91,7 +91,7 @@ export function LeagueSyncTeamColumn({
               >
                 <PlayerPhoto uri={player.photo_url} width={scaleX(30)} height={scaleSize(30)} />
                 <View style={styles.cardMiddle}>
-                  <Text style={styles.name} numberOfLines={1}>
+                  <Text preset="labelSmall" style={styles.name} numberOfLines={1}>
                     {player.name ? formatPlayerNameShort(player.name) : "-"}
                   </Text>
                   <View style={styles.cardLine}>
@@ -110,14 +110,14 @@ export function LeagueSyncTeamColumn({
             );
           })}
           <Pressable onPress={() => handleAnyPlayerPress(teamLetter)} testID={`anyPlayerTeam${teamLetter}`} accessibilityRole="button" style={styles.anyPlayer}>
-            <Text style={styles.anyPlayerText}>+ Add a different player</Text>
+            <Text preset="label" style={styles.anyPlayerText}>+ Add a different player</Text>
           </Pressable>
         </ScrollView>
       )}
       {selectedPlayersForTeam.length > 0 ? (
         <Pressable style={styles.clear} onPress={handleClearPlayers} testID={`clearPlayers${teamLetter}`} accessibilityRole="button">
           <Ionicons name="close" size={scaleSize(14)} color={colors.text} />
-          <Text style={styles.clearText}>Clear</Text>
+          <Text preset="meta" style={styles.clearText}>Clear</Text>
         </Pressable>
       ) : null}
     </View>
@@ -181,17 +181,17 @@ const styles = StyleSheet.create({
   divider: { width: 1, backgroundColor: colors.grey250, marginHorizontal: scaleX(3) },
   column: { flex: 1 },
   columnHeader: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: scaleSize(8), paddingHorizontal: 4 },
-  columnHeaderText: { flex: 1, ...textPresets.button, color: colors.text },
+  columnHeaderText: { flex: 1, color: colors.text },
   teamRow: { paddingVertical: scaleSize(10), paddingHorizontal: 6, borderBottomWidth: 1, borderBottomColor: colors.grey150 },
-  teamName: { ...textPresets.body, color: colors.text },
+  teamName: { color: colors.text },
   teamNameCurrent: { fontFamily: fonts.semibold },
   card: { flexDirection: "row", alignItems: "center", padding: 4, borderRadius: 6, marginBottom: 3 },
   cardMiddle: { flex: 1, marginHorizontal: 4 },
   cardLine: { flexDirection: "row", alignItems: "center", gap: 3, marginTop: 1 },
-  name: { ...textPresets.labelSmall, color: colors.text },
+  name: { color: colors.text },
   team: { flex: 1, fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.text },
   anyPlayer: { paddingVertical: scaleSize(10), alignItems: "center" },
-  anyPlayerText: { color: colors.accent, ...textPresets.label },
+  anyPlayerText: { color: colors.accent },
   clear: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 4, paddingVertical: scaleSize(6) },
-  clearText: { ...textPresets.meta, color: colors.text },
+  clearText: { color: colors.text },
 });

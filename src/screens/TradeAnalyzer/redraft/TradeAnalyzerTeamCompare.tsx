@@ -3,11 +3,11 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { Rect } from "react-native-svg";
 
 import { SegmentedSwitch } from "@/components/kit/SegmentedSwitch";
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -79,10 +79,10 @@ export function UnsyncedSection({ handleOpenDrawer }: { handleOpenDrawer: () => 
   const size = Math.min(400, width - 32);
   return (
     <View style={styles.section} testID="unsyncedSection">
-      <Text style={styles.heading}>Starting Lineup Projections</Text>
+      <Text preset="title" style={styles.heading}>Starting Lineup Projections</Text>
       <Pressable style={styles.syncButton} onPress={handleOpenDrawer} testID="switchToSyncedLeague" accessibilityRole="button">
         <Ionicons name="sync" size={scaleSize(14)} color={colors.inverseText} />
-        <Text style={styles.syncButtonText}>Switch to a Synced League</Text>
+        <Text preset="bodyStrong" style={styles.syncButtonText}>Switch to a Synced League</Text>
       </Pressable>
       <View style={styles.picture} accessibilityLabel="trade-analyzer-team-compare">
         <Svg width={size} height={size} viewBox="0 0 400 400">
@@ -176,7 +176,7 @@ export function FilterButtonWithDropdown({
         <View style={styles.dropdown} testID={`dropdown-${_key}`}>
           {options.map((option) => (
             <Pressable key={option} style={styles.dropdownRow} onPress={() => handleDropdownPress(option)} testID={`dropdown-${_key}-week-${option}`} accessibilityRole="button">
-              <Text style={styles.dropdownText}>{`Week ${option}`}</Text>
+              <Text preset="metaSmall" style={styles.dropdownText}>{`Week ${option}`}</Text>
               {selectedOptions.includes(option) ? <Ionicons name="checkmark" size={scaleSize(14)} color={colors.inverseText} /> : null}
             </Pressable>
           ))}
@@ -190,13 +190,13 @@ export function PositionScoreChip({ chip }: { chip: PositionScoreChipModel }) {
   return (
     <View style={styles.chip} testID={`positionScoreChip-${chip.badgeText}`}>
       <View style={[styles.chipBadge, { backgroundColor: chip.badgeColor }]}>
-        <Text style={styles.chipBadgeText}>{chip.badgeText}</Text>
+        <Text preset="captionSmall" style={styles.chipBadgeText}>{chip.badgeText}</Text>
       </View>
       <Text style={[styles.chipChange, { color: chip.changeColor }]} testID={`positionScoreChange-${chip.badgeText}`}>
         {chip.changeText}
-        <Text style={styles.chipPts}>pts</Text>
+        <Text style={[styles.chipPts, { color: chip.changeColor }]}>pts</Text>
       </Text>
-      <Text style={styles.chipValues}>{`${chip.roundedBefore} → ${chip.roundedAfter}`}</Text>
+      <Text preset="noteSmall" style={styles.chipValues}>{`${chip.roundedBefore} → ${chip.roundedAfter}`}</Text>
     </View>
   );
 }
@@ -208,7 +208,7 @@ export function PositionChanges({ positionalScores, rosterPositionsForLeague: po
       {slotChips.map((chip) => (
         <PositionScoreChip key={chip.badgeText} chip={chip} />
       ))}
-      {showEquals ? <Text style={styles.equals}>=</Text> : null}
+      {showEquals ? <Text preset="title" style={styles.equals}>=</Text> : null}
       <PositionScoreChip chip={teamChip} />
     </View>
   );
@@ -217,9 +217,9 @@ export function PositionChanges({ positionalScores, rosterPositionsForLeague: po
 export function RosterHeader() {
   return (
     <View style={styles.rosterHeader}>
-      <Text style={styles.rosterHeaderText}>Current</Text>
+      <Text preset="bodyStrong" style={styles.rosterHeaderText}>Current</Text>
       <Ionicons name="arrow-forward" size={scaleSize(16)} color={colors.text} />
-      <Text style={styles.rosterHeaderText}>Post-Trade</Text>
+      <Text preset="bodyStrong" style={styles.rosterHeaderText}>Post-Trade</Text>
     </View>
   );
 }
@@ -259,7 +259,7 @@ export function RosterPlayers({
         if (!player) {
           return (
             <View key={`empty-${index}`} style={styles.playerRow}>
-              <Text style={styles.emptyText}>Empty</Text>
+              <Text preset="metaSmall" style={styles.emptyText}>Empty</Text>
             </View>
           );
         }
@@ -274,7 +274,7 @@ export function RosterPlayers({
           >
             <PlayerImageAvatar imageURL={player.photo_url} width={50} height={40} />
             <View style={styles.playerText}>
-              <Text style={styles.playerName} numberOfLines={1}>
+              <Text preset="caption" style={styles.playerName} numberOfLines={1}>
                 {formatPlayerNameShort(player.name)}
               </Text>
               <View style={styles.playerLine}>
@@ -395,7 +395,7 @@ export const TradeAnalyzerTeamCompare = observer(function TradeAnalyzerTeamCompa
 
   return (
     <View style={styles.section} testID="tradeAnalyzerTeamCompare">
-      <Text style={styles.heading}>Starting Lineup Projections</Text>
+      <Text preset="title" style={styles.heading}>Starting Lineup Projections</Text>
       <TeamSelector
         teamAId={teamAId}
         teamAName={comparedTeamName(teamA, "A")}
@@ -449,9 +449,9 @@ export const TradeAnalyzerTeamCompare = observer(function TradeAnalyzerTeamCompa
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: scaleX(8), paddingVertical: scaleSize(12), alignItems: "stretch" },
-  heading: { ...textPresets.title, color: colors.text, marginBottom: scaleSize(8) },
+  heading: { color: colors.text, marginBottom: scaleSize(8) },
   syncButton: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, backgroundColor: colors.accent, borderRadius: 8, paddingVertical: scaleSize(10) },
-  syncButtonText: { color: colors.inverseText, ...textPresets.bodyStrong },
+  syncButtonText: { color: colors.inverseText },
   picture: { alignItems: "center", marginTop: scaleSize(12) },
   teamSelector: { flexDirection: "row", backgroundColor: INACTIVE_GREY, borderRadius: 20, padding: 3 },
   teamOption: { flex: 1, borderRadius: 18, paddingVertical: scaleSize(6), paddingHorizontal: 0, alignItems: "center" },
@@ -468,25 +468,26 @@ const styles = StyleSheet.create({
   filterTitle: { flexShrink: 1, textAlign: "center" },
   dropdown: { position: "absolute", top: "100%", left: 0, right: 0, backgroundColor: ACTIVE_BLUE, borderRadius: 6, marginTop: 2, zIndex: 20, elevation: 20 },
   dropdownRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: scaleSize(7), paddingHorizontal: 8 },
-  dropdownText: { color: colors.inverseText, ...textPresets.metaSmall },
+  dropdownText: { color: colors.inverseText },
   chips: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 6, marginTop: scaleSize(12) },
   chip: { alignItems: "center", borderWidth: 1, borderColor: colors.grey250, borderRadius: 8, padding: 4, minWidth: scaleX(54) },
   chipBadge: { borderRadius: 4, paddingHorizontal: 4 },
-  chipBadgeText: { color: colors.inverseText, ...textPresets.captionSmall },
+  chipBadgeText: { color: colors.inverseText },
   chipChange: { fontFamily: fonts.bold, fontSize: scaleSize(15) },
-  chipPts: { fontSize: scaleSize(9) },
-  chipValues: { ...textPresets.noteSmall, color: colors.text },
-  equals: { ...textPresets.title, color: colors.text },
+  // A nested text takes its own font and colour rather than its line's.
+  chipPts: { fontFamily: fonts.bold, fontSize: scaleSize(9) },
+  chipValues: { color: colors.text },
+  equals: { color: colors.text },
   rosterHeader: { flexDirection: "row", justifyContent: "space-around", alignItems: "center", marginTop: scaleSize(12) },
-  rosterHeaderText: { ...textPresets.bodyStrong, color: colors.text },
+  rosterHeaderText: { color: colors.text },
   roster: { flexDirection: "row", marginTop: scaleSize(6) },
   rosterSide: { flex: 1 },
   playerRow: { height: ROW_HEIGHT, flexDirection: "row", alignItems: "center", paddingHorizontal: 3, borderWidth: 2, borderColor: "transparent", borderRadius: 6 },
   added: { borderColor: CHIP_GREEN },
   removed: { borderColor: CHIP_RED },
-  emptyText: { color: EMPTY_GREY, ...textPresets.metaSmall, marginLeft: 6 },
+  emptyText: { color: EMPTY_GREY, marginLeft: 6 },
   playerText: { flex: 1, marginLeft: 3 },
-  playerName: { ...textPresets.caption, color: colors.text },
+  playerName: { color: colors.text },
   playerLine: { flexDirection: "row", alignItems: "center", gap: 3 },
   badge: { borderRadius: 3, paddingHorizontal: 3 },
   badgeText: { color: colors.inverseText, fontFamily: fonts.semibold, fontSize: scaleSize(8) },

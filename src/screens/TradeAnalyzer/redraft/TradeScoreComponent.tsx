@@ -1,8 +1,8 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -34,7 +34,7 @@ export function TradeScorePlayerCard({ player, isBestPlayer, rowHeight, compact 
       >
         {compact ? (
           <View style={styles.compactLine}>
-            <Text style={styles.compactName} numberOfLines={1} adjustsFontSizeToFit>
+            <Text preset="caption" style={styles.compactName} numberOfLines={1} adjustsFontSizeToFit>
               {`${name} (${player.team_code ?? ""})`}
             </Text>
             <PositionChip position={player.position} small />
@@ -43,7 +43,7 @@ export function TradeScorePlayerCard({ player, isBestPlayer, rowHeight, compact 
           <View style={styles.fullCard}>
             <PlayerPhoto uri={player.photo_url} width={playerPhotoWidth} height={playerPhotoHeight} />
             <View style={styles.fullText}>
-              <Text style={styles.name} numberOfLines={1}>
+              <Text preset="labelSmall" style={styles.name} numberOfLines={1}>
                 {name}
               </Text>
               <View style={styles.compactLine}>
@@ -56,7 +56,7 @@ export function TradeScorePlayerCard({ player, isBestPlayer, rowHeight, compact 
           </View>
         )}
       </Pressable>
-      {isBestPlayer ? <Text style={styles.bestLabel}>Best Player Bonus</Text> : null}
+      {isBestPlayer ? <Text preset="captionSmall" style={styles.bestLabel}>Best Player Bonus</Text> : null}
     </View>
   );
 }
@@ -116,23 +116,23 @@ export function TradeScoreComponent({ analyzerResults, teamATradingAway = [], te
         <Text style={styles.title}>Trade Value</Text>
       </View>
       <View style={styles.columnsHeader}>
-        <Text style={styles.columnTitle}>Trading Away:</Text>
-        <Text style={styles.columnTitle}>Trading For:</Text>
+        <Text preset="bodyStrong" style={styles.columnTitle}>Trading Away:</Text>
+        <Text preset="bodyStrong" style={styles.columnTitle}>Trading For:</Text>
       </View>
       <View style={styles.columns}>
         {column(display.left, "left")}
         {column(display.right, "right")}
       </View>
       <View style={styles.totals}>
-        <Text style={styles.totalLabel}>
+        <Text preset="heading" style={styles.totalLabel}>
           {"Total: "}
-          <Text style={{ color: display.totalA.color }} testID="tradeTotalA">
+          <Text preset="heading" style={{ color: display.totalA.color }} testID="tradeTotalA">
             {display.totalA.text}
           </Text>
         </Text>
-        <Text style={styles.totalLabel}>
+        <Text preset="heading" style={styles.totalLabel}>
           {"Total: "}
-          <Text style={{ color: display.totalB.color }} testID="tradeTotalB">
+          <Text preset="heading" style={{ color: display.totalB.color }} testID="tradeTotalB">
             {display.totalB.text}
           </Text>
         </Text>
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: scaleSize(8) },
   title: { fontFamily: fonts.bold, fontSize: scaleSize(20), color: colors.text },
   columnsHeader: { flexDirection: "row", justifyContent: "space-between", marginBottom: scaleSize(6) },
-  columnTitle: { width: "48%", ...textPresets.bodyStrong, color: colors.text },
+  columnTitle: { width: "48%", color: colors.text },
   columns: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-end" },
   column: { width: "48%", justifyContent: "flex-end" },
   row: { flexDirection: "row", alignItems: "stretch", justifyContent: "flex-end" },
@@ -156,16 +156,16 @@ const styles = StyleSheet.create({
   bestShadow: { shadowColor: colors.brightGreen, shadowOpacity: 1, shadowRadius: 4, shadowOffset: { width: 0, height: 0 }, elevation: 4 },
   plainShadow: { shadowColor: colors.shadow, shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   compactLine: { flexDirection: "row", alignItems: "center", gap: 4 },
-  compactName: { flexShrink: 1, ...textPresets.caption, color: colors.text },
+  compactName: { flexShrink: 1, color: colors.text },
   fullCard: { flexDirection: "row", alignItems: "center" },
   fullText: { flex: 1, marginLeft: 4 },
-  name: { ...textPresets.labelSmall, color: colors.text },
+  name: { color: colors.text },
   team: { flex: 1, fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.text },
-  bestLabel: { color: TRADE_GREEN, ...textPresets.captionSmall, marginTop: 2 },
+  bestLabel: { color: TRADE_GREEN, marginTop: 2 },
   bar: { width: scaleX(45), alignItems: "center", justifyContent: "center", borderTopWidth: 1, borderTopColor: colors.background },
   barText: { color: colors.inverseText, fontFamily: fonts.bold, fontSize: scaleSize(12) },
   pill: { backgroundColor: colors.background, borderRadius: 8, paddingHorizontal: 4, marginTop: 2 },
   pillText: { fontFamily: fonts.bold, fontSize: scaleSize(10) },
   totals: { flexDirection: "row", justifyContent: "space-between", marginTop: scaleSize(10) },
-  totalLabel: { width: "48%", ...textPresets.heading, color: colors.text },
+  totalLabel: { width: "48%", color: colors.text },
 });

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -18,7 +18,7 @@ export function AddPlayerButton({ handleAddPlayerPress, team }: { handleAddPlaye
   return (
     <Pressable style={styles.addButton} onPress={() => handleAddPlayerPress(team)} testID={`addPlayerButton${team}`} accessibilityRole="button">
       <Ionicons name="person-add" size={scaleSize(16)} color={colors.inverseText} />
-      <Text style={styles.addButtonText}>Add Player</Text>
+      <Text preset="button" style={styles.addButtonText}>Add Player</Text>
     </Pressable>
   );
 }
@@ -42,19 +42,19 @@ export function PlayerCard({
       <Pressable style={styles.cardPress} onPress={() => onPressPlayer(player)} testID={`openPlayer-${player._id}`} accessibilityRole="button">
         <PlayerPhoto uri={player.photo_url} width={scaleX(36)} height={scaleSize(36)} />
         <View style={styles.cardMiddle}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="label" style={styles.name} numberOfLines={1}>
             {player.name ? formatPlayerNameShort(player.name) : "-"}
           </Text>
           <View style={styles.cardLine}>
             <PositionChip position={player.position} small />
-            <Text style={styles.team} numberOfLines={1} adjustsFontSizeToFit>
+            <Text preset="noteSmall" style={styles.team} numberOfLines={1} adjustsFontSizeToFit>
               {`${player.team_code ?? ""} ${player.team_name ?? ""}`}
             </Text>
           </View>
         </View>
       </Pressable>
       <Pressable onPress={() => handleRemovePlayerPress(team, index)} hitSlop={12} testID="xButton" accessibilityRole="button" accessibilityLabel="Remove player">
-        <Text style={styles.x}>x</Text>
+        <Text preset="heading" style={styles.x}>x</Text>
       </Pressable>
     </View>
   );
@@ -72,7 +72,7 @@ export interface UnsyncedTradeAnalyzerProps {
 export function UnsyncedTradeAnalyzer({ handleAddPlayerPress, handleRemovePlayerPress, playersForTeamA, playersForTeamB, onPressPlayer }: UnsyncedTradeAnalyzerProps) {
   const column = (team: Side, title: string, players: readonly TradePlayerRecord[]) => (
     <View style={styles.column} testID={`unsyncedColumn${team}`}>
-      <Text style={styles.columnTitle}>{title}</Text>
+      <Text preset="heading" style={styles.columnTitle}>{title}</Text>
       {players.map((player, index) => (
         <PlayerCard key={`${player._id}-${index}`} player={player} index={index} team={team} handleRemovePlayerPress={handleRemovePlayerPress} onPressPlayer={onPressPlayer} />
       ))}
@@ -92,15 +92,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   columns: { flexDirection: "row", paddingHorizontal: scaleX(8), paddingTop: scaleSize(8) },
   column: { flex: 1, paddingHorizontal: scaleX(4) },
-  columnTitle: { ...textPresets.heading, color: colors.text, textAlign: "center", marginBottom: scaleSize(8) },
+  columnTitle: { color: colors.text, textAlign: "center", marginBottom: scaleSize(8) },
   divider: { width: 1, backgroundColor: colors.grey250 },
   addButton: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, backgroundColor: TRADE_GREEN, borderRadius: 8, paddingVertical: scaleSize(10), marginTop: scaleSize(6) },
-  addButtonText: { color: colors.inverseText, ...textPresets.button },
+  addButtonText: { color: colors.inverseText },
   card: { flexDirection: "row", alignItems: "center", backgroundColor: colors.background, borderRadius: 8, padding: 6, marginBottom: scaleSize(6), shadowColor: colors.shadow, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   cardPress: { flex: 1, flexDirection: "row", alignItems: "center" },
   cardMiddle: { flex: 1, marginHorizontal: 6 },
   cardLine: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 2 },
-  name: { ...textPresets.label, color: colors.text },
-  team: { flex: 1, ...textPresets.noteSmall, color: colors.text },
-  x: { color: colors.grey450, ...textPresets.heading, paddingHorizontal: 4 },
+  name: { color: colors.text },
+  team: { flex: 1, color: colors.text },
+  x: { color: colors.grey450, paddingHorizontal: 4 },
 });

@@ -2,10 +2,11 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from "react-native-svg";
 
 import { LogoMark } from "@/components/LogoMark";
+import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { PlayerInstance } from "@/store/Player";
 import { primaryBlue } from "@/util/colors";

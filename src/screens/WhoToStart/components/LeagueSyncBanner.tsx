@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -14,12 +14,12 @@ export interface LeagueSyncBannerProps {
 export function LeagueSyncBanner({ handleCtaPress }: LeagueSyncBannerProps) {
   return (
     <View style={styles.strip} testID="leagueSyncCta">
-      <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
+      <Text preset="label" style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
         Sync Your League for Custom Insights
       </Text>
       <Pressable style={styles.button} onPress={handleCtaPress} accessibilityRole="button" testID="leagueSyncCtaButton">
         <Ionicons name="trophy" size={scaleSize(14)} color={primaryBlue} />
-        <Text style={styles.buttonText}>Sync Now</Text>
+        <Text preset="labelSmall" style={styles.buttonText}>Sync Now</Text>
       </Pressable>
     </View>
   );
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(8),
     marginVertical: scaleSize(6),
   },
-  text: { flex: 1, ...textPresets.label, color: colors.text, marginRight: scaleX(8) },
+  text: { flex: 1, color: colors.text, marginRight: scaleX(8) },
   button: {
     flexDirection: "row",
     alignItems: "center",
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleX(10),
     paddingVertical: scaleSize(4),
   },
-  buttonText: { ...textPresets.labelSmall, color: primaryBlue },
+  buttonText: { color: primaryBlue },
 });

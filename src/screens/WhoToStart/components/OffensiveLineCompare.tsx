@@ -1,8 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRef, useState } from "react";
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Dimensions, Modal, Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { offensiveLineRows, type OffensiveLineBox, type PaneTeam } from "@/util/startSit/projectionPane";
 import { colors, fonts } from "@/util/theme";
@@ -62,7 +62,7 @@ export function OffensiveLineRankingRow({ statTitle, explanation, boxes, threePl
         <Modal transparent visible animationType="none" onRequestClose={() => setActiveStatToolTip(null)}>
           <Pressable style={[styles.backdrop, bubblePlace ? null : styles.centred]} onPress={() => setActiveStatToolTip(null)} testID="offensiveLineTooltipBackdrop">
             <View style={[styles.bubble, bubblePlace]} testID={`offensiveLineTooltip-${statTitle}`}>
-              <Text style={styles.bubbleText}>{explanation}</Text>
+              <Text preset="note" style={styles.bubbleText}>{explanation}</Text>
             </View>
           </Pressable>
         </Modal>
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   centred: { justifyContent: "center", alignItems: "center" },
   bubble: { maxWidth: "94%", backgroundColor: colors.darkText, borderRadius: 8, padding: scaleSize(12) },
-  bubbleText: { ...textPresets.note, color: colors.inverseText },
+  bubbleText: { color: colors.inverseText },
 });

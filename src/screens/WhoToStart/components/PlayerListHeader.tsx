@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -10,10 +10,10 @@ import { colors } from "@/util/theme";
 export function PlayerListHeader() {
   return (
     <View style={styles.bar}>
-      <Text style={styles.title}>Players</Text>
+      <Text preset="bodyStrong" style={styles.title}>Players</Text>
       <View style={styles.rank} testID="player-list-header-sort-rank">
         <LogoMark color={primaryBlue} scale={0.18} />
-        <Text style={[styles.title, styles.blue]}>Rank</Text>
+        <Text preset="bodyStrong" style={[styles.title, styles.blue]}>Rank</Text>
       </View>
     </View>
   );
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey250,
     backgroundColor: colors.background,
   },
-  title: { ...textPresets.bodyStrong, color: colors.text },
+  title: { color: colors.text },
   rank: { flexDirection: "row", alignItems: "center", gap: scaleX(4) },
   blue: { color: primaryBlue },
 });

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
 import { colorForPosition } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -67,7 +67,7 @@ export const PlayerRow = memo(function PlayerRow({
         </Text>
         <View style={styles.teamLine}>
           <View style={[styles.chip, { backgroundColor: colorForPosition(position) ?? UNKNOWN_POSITION_GREY }]}>
-            <Text style={styles.chipText}>{position}</Text>
+            <Text preset="captionSmall" style={styles.chipText}>{position}</Text>
           </View>
           <Text style={[styles.team, { fontSize: scaleSize(withRoster ? 12 : 14) }]} numberOfLines={1}>
             {`${team_code} ${team_name}`}
@@ -75,6 +75,7 @@ export const PlayerRow = memo(function PlayerRow({
         </View>
         {withRoster ? (
           <Text
+            preset="metaSmall"
             testID={`fantasyTeamNameFor-${id}`}
             style={[styles.roster, { color: myTeam ? MY_TEAM_GREEN : colors.text }]}
             numberOfLines={1}
@@ -84,7 +85,7 @@ export const PlayerRow = memo(function PlayerRow({
           </Text>
         ) : null}
       </View>
-      <Text testID={`rankFor-${id}`} style={styles.rank}>{`${position}${rank}`}</Text>
+      <Text preset="bodyStrong" testID={`rankFor-${id}`} style={styles.rank}>{`${position}${rank}`}</Text>
       {selected ? (
         <MaterialCommunityIcons testID={`checkMark-${id}`} name="checkbox-marked" size={scaleSize(26)} color={CHECK_GREEN} />
       ) : (
@@ -107,8 +108,8 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.semibold, color: colors.text },
   teamLine: { flexDirection: "row", alignItems: "center" },
   chip: { borderRadius: 3, paddingHorizontal: scaleX(4), marginRight: scaleX(4) },
-  chipText: { ...textPresets.captionSmall, color: colors.inverseText },
+  chipText: { color: colors.inverseText },
   team: { flexShrink: 1, fontFamily: fonts.regular, color: colors.text },
   roster: { ...textPresets.metaSmall },
-  rank: { ...textPresets.bodyStrong, color: colors.text, marginRight: scaleX(10) },
+  rank: { color: colors.text, marginRight: scaleX(10) },
 });

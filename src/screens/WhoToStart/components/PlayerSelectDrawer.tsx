@@ -1,9 +1,9 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -66,7 +66,7 @@ export function PlayerSelectDrawer({ selectedPlayers, handleDraftComparison, han
         style={[styles.compare, { backgroundColor: ready ? COMPARE_GREEN : COMPARE_GREY }]}
         accessibilityRole="button"
       >
-        <Text style={styles.compareText}>Compare</Text>
+        <Text preset="bodyStrong" style={styles.compareText}>Compare</Text>
         <AntDesign name="arrow-right" size={scaleSize(14)} color={colors.inverseText} />
       </Pressable>
     </View>
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(10),
     marginLeft: scaleX(6),
   },
-  compareText: { ...textPresets.bodyStrong, color: colors.inverseText },
+  compareText: { color: colors.inverseText },
 });

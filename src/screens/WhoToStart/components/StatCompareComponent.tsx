@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -29,7 +29,7 @@ export function StatTitle({ statTitle, tolvarHighlight, centred = false }: { sta
   return (
     <View style={[styles.titleRow, centred && styles.centred]}>
       {tolvarHighlight ? <LogoMark color={primaryBlue} scale={0.2} /> : null}
-      <Text style={[styles.title, tolvarHighlight && styles.blue]}>{statTitle}</Text>
+      <Text preset="label" style={[styles.title, tolvarHighlight && styles.blue]}>{statTitle}</Text>
     </View>
   );
 }
@@ -37,7 +37,7 @@ export function StatTitle({ statTitle, tolvarHighlight, centred = false }: { sta
 export function PositionBadge({ position, color }: { position: string; color: string | undefined }) {
   return (
     <View style={[styles.badge, { backgroundColor: color ?? colors.grey450 }]}>
-      <Text style={styles.badgeText}>{position}</Text>
+      <Text preset="badge" style={styles.badgeText}>{position}</Text>
     </View>
   );
 }
@@ -72,20 +72,20 @@ export function StatCompareComponent({
       <StatTitle statTitle={statTitle} tolvarHighlight={tolvarHighlight} />
       <View style={styles.bars}>
         <View testID="statBar-1" style={[styles.bar, styles.left, { flex: one.size, backgroundColor: one.color }]}>
-          <Text style={[styles.value, styles.valueRight]} numberOfLines={1} adjustsFontSizeToFit>
+          <Text preset="label" style={[styles.value, styles.valueRight]} numberOfLines={1} adjustsFontSizeToFit>
             {one.valueText}
           </Text>
         </View>
         <View testID="statBar-2" style={[styles.bar, styles.right, { flex: two.size, backgroundColor: two.color }]}>
-          <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+          <Text preset="label" style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
             {two.valueText}
           </Text>
         </View>
       </View>
       {showPositionRank ? (
         <View style={styles.line}>
-          <Text style={[styles.rank, { color: one.positionColor ?? colors.text }]}>{one.positionRankText}</Text>
-          <Text style={[styles.rank, { color: two.positionColor ?? colors.text }]}>{two.positionRankText}</Text>
+          <Text preset="caption" style={[styles.rank, { color: one.positionColor ?? colors.text }]}>{one.positionRankText}</Text>
+          <Text preset="caption" style={[styles.rank, { color: two.positionColor ?? colors.text }]}>{two.positionRankText}</Text>
         </View>
       ) : null}
       {showOpponentRank ? (
@@ -108,18 +108,18 @@ const styles = StyleSheet.create({
   container: { paddingHorizontal: scaleX(14), paddingVertical: scaleSize(6) },
   titleRow: { flexDirection: "row", alignItems: "center", gap: scaleX(4), marginBottom: scaleSize(4) },
   centred: { justifyContent: "center" },
-  title: { ...textPresets.label, color: colors.text },
+  title: { color: colors.text },
   blue: { color: primaryBlue },
   bars: { flexDirection: "row", height: scaleSize(26), gap: 2 },
   bar: { justifyContent: "center", paddingHorizontal: scaleX(6) },
   left: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4, alignItems: "flex-end" },
   right: { borderTopRightRadius: 4, borderBottomRightRadius: 4, alignItems: "flex-start" },
-  value: { ...textPresets.label, color: colors.inverseText },
+  value: { color: colors.inverseText },
   valueRight: { textAlign: "right" },
   line: { flexDirection: "row", justifyContent: "space-between", marginTop: scaleSize(3) },
   rank: { ...textPresets.caption },
   opponent: { flexDirection: "row", alignItems: "center", gap: scaleX(4) },
   opponentText: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.text },
   badge: { borderRadius: 3, paddingHorizontal: scaleX(4) },
-  badgeText: { ...textPresets.badge, color: colors.inverseText },
+  badgeText: { color: colors.inverseText },
 });

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { textPresets } from "@/components/kit/Text";
+import { Text } from "@/components/kit/Text";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { threePlayerStatBars } from "@/util/startSit/statSections";
 import { colors } from "@/util/theme";
@@ -51,20 +51,20 @@ export function ThreePlayerStatCompareComponent(props: ThreePlayerStatCompareCom
           <View key={index} style={styles.column}>
             <View style={styles.base}>
               <View testID={`statBar-${index + 1}`} style={[styles.bar, { height: bar.size, backgroundColor: bar.color }]}>
-                <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+                <Text preset="label" style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
                   {bar.valueText}
                 </Text>
               </View>
             </View>
             {showOpponentRank ? (
               <View style={styles.opponent}>
-                <Text style={styles.small} numberOfLines={1} adjustsFontSizeToFit>
+                <Text preset="noteSmall" style={styles.small} numberOfLines={1} adjustsFontSizeToFit>
                   {bar.opponentText}
                 </Text>
                 <PositionBadge position={positions[index]} color={bar.positionColor} />
               </View>
             ) : null}
-            {showPositionRank ? <Text style={[styles.rank, { color: bar.positionColor ?? colors.text }]}>{bar.positionRankText}</Text> : null}
+            {showPositionRank ? <Text preset="caption" style={[styles.rank, { color: bar.positionColor ?? colors.text }]}>{bar.positionRankText}</Text> : null}
           </View>
         ))}
       </View>
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   column: { alignItems: "center", flex: 1 },
   base: { height: 100, justifyContent: "flex-end" },
   bar: { width: BAR_WIDTH, borderTopLeftRadius: 4, borderTopRightRadius: 4, justifyContent: "flex-end", alignItems: "center", paddingBottom: 4 },
-  value: { ...textPresets.label, color: colors.inverseText },
+  value: { color: colors.inverseText },
   opponent: { flexDirection: "row", alignItems: "center", gap: 3, marginTop: 3 },
-  small: { ...textPresets.noteSmall, color: colors.text, flexShrink: 1 },
-  rank: { ...textPresets.caption, marginTop: 2 },
+  small: { color: colors.text, flexShrink: 1 },
+  rank: { marginTop: 2 },
 });
