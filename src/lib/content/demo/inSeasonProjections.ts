@@ -55,18 +55,26 @@ function weekProjectionDocuments(playing: readonly ScoredPlayer[], week: number,
     }
     positional.set(mode, result);
   }
-  return playing.map(({ player }, index) => {
-    const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, week };
-    const targets = BOOM_BUST.find(([position]) => position === player.position);
-    MODES.forEach((mode, modeIndex) => {
-      fields[`fantasy_points_${mode}`] = points[index][mode];
-      const chances = targets ? boomBustChances(points[index][mode], targets[1 + modeIndex] as number, targets[4 + modeIndex] as number) : { boom: 0, bust: 0 };
-      fields[`boom_${mode}`] = round(chances.boom * 100, 1);
-      fields[`bust_${mode}`] = round(chances.bust * 100, 1);
-      fields[`${mode}_positional_rank`] = positional.get(mode)![index];
-    });
-    return contentDocument("nflInSeasonProjection", `in-season-projection-${player.id}-${DEMO_SEASON}-w${pad(week)}`, fields);
+  return playing.map(({ player }, index) =>
+    inSeasonProjectionDocument(player, week, points[index], (mode) => positional.get(mode)![index]),
+  );
+}
+
+/**
+ * One player's in-season projection of a week: his points by scoring mode, the chances (in percent) of passing
+ * his position's boom target and of falling under its bust target, and his positional ranks.
+ */
+export function inSeasonProjectionDocument(player: ScoredPlayer["player"], week: number, points: Record<Mode, number>, positionalRank: (mode: Mode) => number): ContentDocument {
+  const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, week };
+  const targets = BOOM_BUST.find(([position]) => position === player.position);
+  MODES.forEach((mode, modeIndex) => {
+    fields[`fantasy_points_${mode}`] = points[mode];
+    const chances = targets ? boomBustChances(points[mode], targets[1 + modeIndex] as number, targets[4 + modeIndex] as number) : { boom: 0, bust: 0 };
+    fields[`boom_${mode}`] = round(chances.boom * 100, 1);
+    fields[`bust_${mode}`] = round(chances.bust * 100, 1);
+    fields[`${mode}_positional_rank`] = positionalRank(mode);
   });
+  return contentDocument("nflInSeasonProjection", `in-season-projection-${player.id}-${DEMO_SEASON}-w${pad(week)}`, fields);
 }
 
 /**

@@ -1,6 +1,5 @@
 import type { ContentDataset, ContentDocument } from "../contentClient";
 
-import { BOOM_BUST } from "./core";
 import { contentDocument, DEMO_CURRENT_WEEK, DEMO_SEASON, reference } from "./documents";
 import {
   fantasyPoints,
@@ -19,7 +18,8 @@ import {
   type StatLine,
 } from "./nflModel";
 import { overallValueRanks, playerValues, type PlayerValues } from "./nflValues";
-import { boomBustChances, pad, ranks, round } from "./numbers";
+import { inSeasonProjectionDocument } from "./inSeasonProjections";
+import { pad, ranks, round } from "./numbers";
 import { type DemoOptions } from "./players";
 import { seeded, type SeededRandom } from "./random";
 import { seasonSchedule, type Position } from "./teams";
@@ -389,19 +389,7 @@ function inSeasonProjectionDocuments(players: readonly ScoredPlayer[]): ContentD
     const positional = Object.fromEntries(
       MODES.map((mode) => [mode, positionalRanks(playing, (player) => points[playing.indexOf(player)][mode])]),
     ) as Record<Mode, number[]>;
-    playing.forEach(({ player }, index) => {
-      const fields: Record<string, unknown> = { player: reference(player.id), season: DEMO_SEASON, week };
-      const targets = BOOM_BUST.find(([position]) => position === player.position);
-      MODES.forEach((mode, modeIndex) => {
-        fields[`fantasy_points_${mode}`] = points[index][mode];
-        // The chances of passing the position's boom target and falling under its bust target, in percent.
-        const chances = targets ? boomBustChances(points[index][mode], targets[1 + modeIndex] as number, targets[4 + modeIndex] as number) : { boom: 0, bust: 0 };
-        fields[`boom_${mode}`] = round(chances.boom * 100, 1);
-        fields[`bust_${mode}`] = round(chances.bust * 100, 1);
-        fields[`${mode}_positional_rank`] = positional[mode][index];
-      });
-      documents.push(contentDocument("nflInSeasonProjection", `in-season-projection-${player.id}-${DEMO_SEASON}-w${pad(week)}`, fields));
-    });
+    playing.forEach(({ player }, index) => documents.push(inSeasonProjectionDocument(player, week, points[index], (mode) => positional[mode][index])));
   }
   return documents;
 }

@@ -27,6 +27,7 @@ import { ResultColumnHeads, TradeResultPanel } from "../components/TradeResultPa
 import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 import { playerListParam, recordListParam } from "@/navigation/paramValues";
 import { useInputsOrOpener } from "@/hooks/useInputsOrOpener";
+import { dynastyTradeLoadSteps } from "../dependencies";
 
 /** The dynasty trade's verdict: players and picks valued under the target league's settings of the moment. */
 export const DynastyTradeAnalyerScoreScreen = observer(function DynastyTradeAnalyerScoreScreen({
@@ -41,14 +42,7 @@ export const DynastyTradeAnalyerScoreScreen = observer(function DynastyTradeAnal
   // An address without a trade (a bare or edited one) gives way to the builder.
   const hasTrade = useInputsOrOpener(params !== undefined && params !== null, "DynastyTradeAnalyzer");
   // A result reloaded by its address names its players by id: the catalogue and the dynasty values load first.
-  const loadAllDependencies = useLoadSequence(() => {
-    const executor = rootStore.sanityQueryExecutor;
-    return [
-      { status: () => playerStore.state, load: () => playerStore.load(executor) },
-      { status: () => playerStore.dynastyTradeScoresLoaded, load: () => playerStore.loadDynastyTradeScores(executor) },
-      { status: () => playerStore.dynastyTradePickScoresLoaded, load: () => playerStore.loadDynastyPickScores(executor) },
-    ];
-  });
+  const loadAllDependencies = useLoadSequence(() => dynastyTradeLoadSteps(rootStore));
   const side = (team: "A" | "B") => ({
     players: withCatalogueRecords(playerListParam<TradePlayerRecord>(team === "A" ? params?.playersForTeamA : params?.playersForTeamB), (id) => playerStore.byId(id)),
     rookiePicks: recordListParam<RookiePick>(team === "A" ? params?.rookiePicksForTeamA : params?.rookiePicksForTeamB),

@@ -22,6 +22,7 @@ import type { TradeAnalyzerParamList, TradePlayerRecord, TradeSide } from "../ro
 
 import { DraftPickModal, type DraftPickSubmission } from "./DraftPickModal";
 import { DynastyTeamRow } from "./DynastyTeamRow";
+import { dynastyTradeLoadSteps } from "../dependencies";
 
 function checkedTeam(team: string, action: string): TradeSide {
   if (team !== "A" && team !== "B") throw new Error(`Incorrect team argument provided to ${action}: expected 'A' or 'B'`);
@@ -44,14 +45,7 @@ export const DynastyTradeAnalyzer = observer(function DynastyTradeAnalyzer({ nav
   const [modalOpen, setModalOpen] = useState(false);
   const nflCurrentYear = Number(rootStore.globalInfo?.nflCurrentYear) || new Date().getFullYear();
 
-  const loadAllDependencies = useLoadSequence(() => {
-    const executor = rootStore.sanityQueryExecutor;
-    return [
-      { status: () => playerStore.state, load: () => playerStore.load(executor) },
-      { status: () => playerStore.dynastyTradeScoresLoaded, load: () => playerStore.loadDynastyTradeScores(executor) },
-      { status: () => playerStore.dynastyTradePickScoresLoaded, load: () => playerStore.loadDynastyPickScores(executor) },
-    ];
-  });
+  const loadAllDependencies = useLoadSequence(() => dynastyTradeLoadSteps(rootStore));
 
   // The picker returns its choice in this route's params; clearing it once added keeps a later render or a
   // restored navigation state from adding the player again.

@@ -21,6 +21,7 @@ import { TradeAnalyzerTeamCompare } from "./TradeAnalyzerTeamCompare";
 import { TradeScoreComponent } from "./TradeScoreComponent";
 import { playerListParam, teamIdParam } from "@/navigation/paramValues";
 import { useInputsOrOpener } from "@/hooks/useInputsOrOpener";
+import { redraftTradeLoadSteps } from "../dependencies";
 
 /** The redraft trade's values, bonus and totals, then the lineup comparison; recomputed at every render. */
 export const TradeAnalyzerScoreScreenV2 = observer(function TradeAnalyzerScoreScreenV2({ navigation, route }: ScreenProps<TradeAnalyzerParamList, "TradeAnalyzerScoreScreen">) {
@@ -32,15 +33,7 @@ export const TradeAnalyzerScoreScreenV2 = observer(function TradeAnalyzerScoreSc
   const playersForTeamA = withCatalogueRecords(playerListParam<TradePlayerRecord>(route.params?.playersForTeamA), fromCatalogue);
   const playersForTeamB = withCatalogueRecords(playerListParam<TradePlayerRecord>(route.params?.playersForTeamB), fromCatalogue);
   // A result reloaded by its address names its players by id: the catalogue and their values load first.
-  const loadAllDependencies = useLoadSequence(() => {
-    const executor = rootStore.sanityQueryExecutor;
-    return [
-      { status: () => playerStore.state, load: () => playerStore.load(executor) },
-      { status: () => playerStore.rosrLoaded, load: () => playerStore.loadROSR(executor) },
-      { status: () => playerStore.tradeScoresLoaded, load: () => playerStore.loadTradeScores(executor) },
-      { status: () => playerStore.inseasonProjectionsLoaded, load: () => playerStore.loadInseasonProjections(executor) },
-    ];
-  });
+  const loadAllDependencies = useLoadSequence(() => redraftTradeLoadSteps(rootStore));
   const syncedTeamAId = teamIdParam(route.params?.syncedTeamAId);
   const syncedTeamBId = teamIdParam(route.params?.syncedTeamBId);
   // An address without a trade (a bare or edited one) gives way to the builder.

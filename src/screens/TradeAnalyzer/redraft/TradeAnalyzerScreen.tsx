@@ -27,6 +27,7 @@ import type { TeamId, TradeAnalyzerParamList, TradePlayerRecord } from "../route
 import { AddPlayerModal } from "./AddPlayerModal";
 import { SyncedTradeAnalyzer } from "./SyncedTradeAnalyzer";
 import { UnsyncedTradeAnalyzer } from "./UnsyncedTradeAnalyzer";
+import { redraftTradeLoadSteps } from "../dependencies";
 
 type Side = "A" | "B";
 
@@ -71,15 +72,7 @@ export const TradeAnalyzerScreen = observer(function TradeAnalyzerScreen({ navig
     setPlayersForTeamB([]);
   }, [syncedTeamBId, leagueId]);
 
-  const loadAllDependencies = useLoadSequence(() => {
-    const executor = rootStore.sanityQueryExecutor;
-    return [
-      { status: () => playerStore.state, load: () => playerStore.load(executor) },
-      { status: () => playerStore.rosrLoaded, load: () => playerStore.loadROSR(executor) },
-      { status: () => playerStore.tradeScoresLoaded, load: () => playerStore.loadTradeScores(executor) },
-      { status: () => playerStore.inseasonProjectionsLoaded, load: () => playerStore.loadInseasonProjections(executor) },
-    ];
-  });
+  const loadAllDependencies = useLoadSequence(() => redraftTradeLoadSteps(rootStore));
 
   const handleAddPlayerPress = (side: Side) => setModalSide(side);
   const closeModal = () => setModalSide(null);
