@@ -118,10 +118,16 @@ export async function run({ page, url, screenshot }) {
   const submit = byTestId(page, "submit-button");
   if ((await submit.getAttribute("aria-disabled")) !== "true") throw new Error("Submit is on before any change");
   const detailScroll = byTestId(page, "slip-detail-scroll");
+  // A slip that has notes already shows their field open; the others offer "Add Notes".
   const addNotes = byTestId(page, "notes-input-add");
-  await wheelUntilInside(page, detailScroll, addNotes, { deltaY: 200, description: "Add Notes" });
-  await tap(page, addNotes, "Add Notes");
-  await typeInto(page, byTestId(page, "notes-input"), "Checked against the book", "the notes");
+  const notes = byTestId(page, "notes-input");
+  if ((await addNotes.count()) > 0) {
+    await wheelUntilInside(page, detailScroll, addNotes, { deltaY: 200, description: "Add Notes" });
+    await tap(page, addNotes, "Add Notes");
+  } else {
+    await wheelUntilInside(page, detailScroll, notes, { deltaY: 200, description: "the notes" });
+  }
+  await typeInto(page, notes, "Checked against the book", "the notes");
   await page.waitForFunction(() => document.querySelector('[data-testid="submit-button"]')?.getAttribute("aria-disabled") !== "true");
   await wheelUntilInside(page, detailScroll, submit, { deltaY: 200, description: "Submit" });
   await screenshot("bet-tracker-detail-from-tracker");
