@@ -119,6 +119,8 @@ describe("BettingPropStore over the demo catalogue", () => {
       fetchBettingPropsV2ForSport: () => Promise.resolve([]),
     } as unknown as SanityQueryExecutor;
     await store.loadData(executorWithBrokenProp);
+    // The NBA query goes after the next frame; it ends before the test does.
+    await afterNextPaint();
     expect(store.state).toBe("error");
     expect(store.bettingProps).toHaveLength(0);
     expect(report).toHaveBeenCalled();

@@ -17,6 +17,7 @@ import { PropPickStore } from "@/store/PropPickStore";
 import { RemotelyConfiguredUiStoreFactory } from "@/store/RemotelyConfiguredUiStore";
 import { TeamStore } from "@/store/TeamStore";
 import { TransactionStore } from "@/store/TransactionStore";
+import { afterNextPaint } from "@/util/afterNextPaint";
 
 // The stores that refer to players by content id, in one tree with the catalogues.
 const DemoRoot = types.model("DemoRoot", {
@@ -63,6 +64,9 @@ describe("neighbour stores on the demo dataset", () => {
       root.transactionStore.load(),
       root.bettingPropStore.loadData(executor),
     ]);
+    // The props' NBA query goes after the next frame: it answers before the checks and the suite's end.
+    await afterNextPaint();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
   afterAll(() => report.mockRestore());
