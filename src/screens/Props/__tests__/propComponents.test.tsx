@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 import { FlatList, Text } from "react-native";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
@@ -11,15 +10,7 @@ import { EvaluatorList } from "../components/EvaluatorList";
 import { LineShoppingComponent, edgeLines, edgeText } from "../components/LineShopping";
 import { PropPickRow } from "../components/PropPickRow";
 
-jest.mock("@gorhom/bottom-sheet", () => {
-  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import("react")>("react");
-  const Sheet = forwardRef(function Sheet(props: { children?: ReactNode }, ref) {
-    useImperativeHandle(ref, () => ({ snapToIndex: () => undefined, close: () => undefined }));
-    return <>{props.children}</>;
-  });
-  return { __esModule: true, default: Sheet, BottomSheetView: View, BottomSheetBackdrop: View };
-});
+jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("../__fixtures__/bottomSheetMock"));
 
 beforeAll(loadIconFonts);
 

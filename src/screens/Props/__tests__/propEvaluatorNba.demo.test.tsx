@@ -20,15 +20,7 @@ const sharedRoot = demoRootPerFile(async () => {
   return root;
 });
 
-jest.mock("@gorhom/bottom-sheet", () => {
-  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import("react")>("react");
-  const Sheet = forwardRef(function Sheet(props: { children?: React.ReactNode }, ref) {
-    useImperativeHandle(ref, () => ({ snapToIndex: () => undefined, close: () => undefined }));
-    return <>{props.children}</>;
-  });
-  return { __esModule: true, default: Sheet, BottomSheetView: View, BottomSheetBackdrop: View };
-});
+jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("../__fixtures__/bottomSheetMock"));
 
 beforeAll(loadIconFonts);
 

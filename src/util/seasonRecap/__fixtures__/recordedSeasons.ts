@@ -190,8 +190,9 @@ export const sleeperRecordedLeague = { league_id: "289646328504385536", season: 
 
 /**
  * Yahoo's "/fantasy/v2/team/406.l.117376.t.4/matchups" of a 16-team 2021 league, recorded in week 13 (week 13
- * under way, week 14 to come), from the open-source Ruby client kenjdavidson/yahoo-fantasy-ruby,
- * spec/yahoo_fantasy/xml/team/406.l.117376.t.4_matchups.xml (commit 8dd7f6c7), trimmed to what the recap reads.
+ * under way, week 14 to come), from the open-source Ruby client kenjdavidson/yahoo-fantasy-ruby, its recorded
+ * answer yahoo_fantasy/xml/team/406.l.117376.t.4_matchups.xml in the client's test folder (commit 8dd7f6c7),
+ * trimmed to what the recap reads.
  */
 export const yahooRecordedTeamMatchups = `<?xml version="1.0" encoding="UTF-8"?>
 <fantasy_content xmlns="http://fantasysports.yahooapis.com/fantasy/v2/base.rng">
