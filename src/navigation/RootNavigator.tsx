@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from "react-native";
 
 import { useStores } from "@/hooks/useStores";
 import { auth } from "@/lib/firebase";
+import { prepareContentWhenIdle } from "@/lib/content";
 import { useSyncBrazeUserAttributes } from "@/lib/marketing";
 import { featureFlags, otaUpdates } from "@/lib/services";
 // The wizard comes with the signed-in app's chunk; the welcome page's bundle carries only the signed-out pages.
@@ -126,6 +127,11 @@ export const RootNavigator = observer(function RootNavigator() {
     prefetchStarted.current = true;
     prefetchAfterPaint([signedInAppModule, rootStore.featureStores]);
   }, [firstScreenShown, rootStore]);
+  // Signed in, the tools' documents are prepared in idle time, so no tool's first opening makes them.
+  const signedInShown = screen === "signedIn";
+  useEffect(() => {
+    if (signedInShown) prepareContentWhenIdle();
+  }, [signedInShown]);
   const signedInWanted = screen === "signedIn" || screen === "onboarding";
   const signedInApp = useLoadedModule(signedInAppModule, signedInWanted);
   const featureStores = useLoadedModule(rootStore.featureStores, signedInWanted);

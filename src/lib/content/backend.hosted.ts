@@ -12,3 +12,6 @@ export function createContentClient(dataset: ContentDataset): ContentClient {
 export function prefetchContentService(): Promise<unknown> {
   return Promise.resolve();
 }
+
+/** The hosted content service has its documents ready. */
+export function prepareContentWhenIdle(): void {}

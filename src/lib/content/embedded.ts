@@ -19,6 +19,32 @@ export function demoContentStore(dataset: ContentDataset): ContentStore {
   return store;
 }
 
+/** The idle time left in which another part is begun (most take less): a fully idle period gives 50 ms, one between frames less. */
+const IDLE_MS_PER_PART = 12;
+let preparing = false;
+
+/** Makes the next part not made yet of the demo datasets read so far; false when every one is made. */
+const makeNextDemoPart = () => [...demoStores.values()].some((store) => store.makeNextPart());
+
+/**
+ * Makes the parts of the demo datasets read so far in idle time, so that a tool's first query finds its
+ * documents made. Where the runtime has no idle callbacks, parts are made when first read, as before.
+ */
+export function prepareDemoContentWhenIdle(): void {
+  if (preparing || typeof requestIdleCallback !== "function") return;
+  preparing = true;
+  const step = (deadline: IdleDeadline) => {
+    while (deadline.timeRemaining() >= IDLE_MS_PER_PART) {
+      if (!makeNextDemoPart()) {
+        preparing = false;
+        return;
+      }
+    }
+    requestIdleCallback(step);
+  };
+  requestIdleCallback(step);
+}
+
 /** A new content client for a dataset, on the embedded engine with the demo dataset. */
 export function createEmbeddedContentClient(dataset: ContentDataset): ContentClient {
   return new EmbeddedContentClient(dataset, demoContentStore);

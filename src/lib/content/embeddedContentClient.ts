@@ -79,6 +79,14 @@ export class ContentStore {
     return documents;
   }
 
+  /** Makes the first part not made yet; false when every part is made. */
+  makeNextPart(): boolean {
+    const index = this.made.indexOf(undefined);
+    if (index < 0) return false;
+    this.make(index);
+    return true;
+  }
+
   private make(index: number): ContentDocument[] {
     let documents = this.made[index];
     if (!documents) {

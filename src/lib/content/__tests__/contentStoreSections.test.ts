@@ -53,6 +53,19 @@ describe("a content store built from parts", () => {
     await expect(client.fetch(`*[_id == "same"][0].from`)).resolves.toBe("second");
   });
 
+  it("makes its parts ahead one at a time, in dataset order, and answers as if they were made on demand", async () => {
+    const { made, store } = spiedParts();
+    expect(store.makeNextPart()).toBe(true);
+    expect(calls(made)).toEqual({ settings: 1, teams: 0, players: 0 });
+    expect(store.makeNextPart()).toBe(true);
+    expect(store.makeNextPart()).toBe(true);
+    expect(store.makeNextPart()).toBe(false);
+    const client = new EmbeddedContentClient("production", () => store);
+    await expect(client.fetch(`*[_type == "player"][0].team->_id`)).resolves.toBe("team-1");
+    await expect(client.fetch(`*[_type == "sanity.imageAsset"]._id`)).resolves.toEqual(["image-1", "image-2"]);
+    expect(calls(made)).toEqual({ settings: 1, teams: 1, players: 1 });
+  });
+
   it("refuses a part that makes a type it does not declare, as earlier answers would have missed it", () => {
     const store = new ContentStore([{ types: ["team"], documents: () => [doc("player-1", "player")] }]);
     expect(() => store.ofType("team")).toThrow('undeclared type "player"');
@@ -101,5 +114,46 @@ describe.each([
       expect(madeTypes).not.toContain(type);
     }
     expect(catalogue.filter((player) => player.standardDeviations).length).toBe(whole.ofType("nflGameLogStandardDeviations").length);
+  });
+});
+
+describe("the demo datasets prepared in idle time", () => {
+  const idle = global as { requestIdleCallback?: (callback: (deadline: { timeRemaining(): number }) => void) => number };
+  afterEach(() => {
+    delete idle.requestIdleCallback;
+  });
+
+  it("makes the parts of the datasets read so far while idle time is left, then stops asking for it", () => {
+    const pending: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    idle.requestIdleCallback = (callback) => pending.push(callback);
+    jest.isolateModules(() => {
+      const embedded = require("@/lib/content/embedded") as typeof import("@/lib/content/embedded");
+      const store = embedded.demoContentStore("production");
+      const partCount = demoDatasetSections("production").length;
+      const makeNextPart = jest.spyOn(store, "makeNextPart");
+      embedded.prepareDemoContentWhenIdle();
+      // A second call while it runs asks for no idle time of its own.
+      embedded.prepareDemoContentWhenIdle();
+      expect(pending).toHaveLength(1);
+      // A short gap between frames begins no part; a long idle period begins parts until little is left of it.
+      let left = 5;
+      pending.shift()!({ timeRemaining: () => left });
+      expect(makeNextPart).not.toHaveBeenCalled();
+      left = 50;
+      pending.shift()!({ timeRemaining: () => (left -= 10) });
+      expect(makeNextPart).toHaveBeenCalledTimes(3);
+      while (pending.length > 0) pending.shift()!({ timeRemaining: () => 50 });
+      expect(makeNextPart.mock.results.filter((result) => result.value === true)).toHaveLength(partCount);
+      expect(store.makeNextPart()).toBe(false);
+    });
+  });
+
+  it("does nothing where the runtime has no idle callbacks", () => {
+    jest.isolateModules(() => {
+      const embedded = require("@/lib/content/embedded") as typeof import("@/lib/content/embedded");
+      const store = embedded.demoContentStore("production");
+      embedded.prepareDemoContentWhenIdle();
+      expect(store.makeNextPart()).toBe(true);
+    });
   });
 });
