@@ -127,6 +127,7 @@ describe("the demo datasets prepared in idle time", () => {
     const pending: ((deadline: { timeRemaining(): number }) => void)[] = [];
     idle.requestIdleCallback = (callback) => pending.push(callback);
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module, with no dataset prepared yet
       const embedded = require("@/lib/content/embedded") as typeof import("@/lib/content/embedded");
       const store = embedded.demoContentStore("production");
       const partCount = demoDatasetSections("production").length;
@@ -150,6 +151,7 @@ describe("the demo datasets prepared in idle time", () => {
 
   it("does nothing where the runtime has no idle callbacks", () => {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module, with no dataset prepared yet
       const embedded = require("@/lib/content/embedded") as typeof import("@/lib/content/embedded");
       const store = embedded.demoContentStore("production");
       embedded.prepareDemoContentWhenIdle();
