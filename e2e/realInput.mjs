@@ -42,8 +42,12 @@ async function settledBox(page, locator) {
 }
 
 /** The element itself, not something drawn over it, must be what a tap at its middle reaches. */
-async function expectUncovered(page, locator, box, description = "element") {
-  const point = [box.x + box.width / 2, box.y + box.height / 2];
+function expectUncovered(page, locator, box, description = "element") {
+  return expectReachedAt(page, locator, [box.x + box.width / 2, box.y + box.height / 2], `${description}: a tap at its middle`);
+}
+
+/** The element (or one inside it) must be what the pointer at `point` reaches. */
+async function expectReachedAt(page, locator, point, what) {
   // Something sliding away (a folding tab bar) may cover it for a moment, as it would for a finger.
   const deadline = Date.now() + 3000;
   for (;;) {
@@ -53,7 +57,7 @@ async function expectUncovered(page, locator, box, description = "element") {
       return hit?.closest("[data-testid]")?.getAttribute("data-testid") ?? hit?.tagName ?? "nothing";
     }, point);
     if (reached === null) return;
-    if (Date.now() > deadline) throw new Error(`${description}: a tap at its middle reaches ${reached}`);
+    if (Date.now() > deadline) throw new Error(`${what} reaches ${reached}`);
     await page.waitForTimeout(100);
   }
 }
@@ -73,6 +77,8 @@ export async function tap(page, locator, description) {
  */
 export async function wheelUntilInside(page, over, target, { deltaX = 0, deltaY = 300, maxTurns = 20, description = "target" } = {}) {
   await over.waitFor({ timeout: TIMEOUT });
+  // A wheel turned over a screen still sliding in would scroll what lies under it, and keep scrolling that.
+  await settledBox(page, over);
   const box = await over.boundingBox();
   const { height } = page.viewportSize();
   // The pointer goes over the part of the area that is on show.
@@ -80,6 +86,7 @@ export async function wheelUntilInside(page, over, target, { deltaX = 0, deltaY 
   const bottom = Math.min(box.y + box.height, height);
   if (bottom - top < 10) throw new Error(`${description}: the wheel area is not on show`);
   const pointer = [box.x + box.width / 2, top + Math.min((bottom - top) / 2, 200)];
+  await expectReachedAt(page, over, pointer, `${description}: the wheel's pointer over its area`);
   await page.mouse.move(...pointer);
   for (let turn = 0; turn < maxTurns; turn += 1) {
     if ((await target.count()) > 0 && (await isInsideWindow(page, target.first()))) return;
