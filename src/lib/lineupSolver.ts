@@ -1,3 +1,4 @@
+import { frontierProgramme } from "./lineupFrontier";
 import type { LpSolverModelInput, LpSolverResult } from "./lpModel";
 
 /**
@@ -632,6 +633,14 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   if (quick?.complete) return quick.chosen;
   const exact = salaryProgramme(problem, players, floor);
   if (exact !== undefined) return exact;
+  if (players.fixedGroups) {
+    // Salaries too fine for the programme: a short search finds a lineup near the best, and the
+    // frontiers above it settle the rest, unless their lists grow too long.
+    const dive = searchOver(floor, FRONTIER_AFTER_NODES, false);
+    if (dive.complete) return dive.chosen;
+    const byFrontiers = frontierSearch(problem, players, dive.chosen ? dive.points : floor);
+    if (byFrontiers !== undefined) return byFrontiers ?? dive.chosen;
+  }
   // Salaries too fine for the programme: most slates still settle in a few hundred nodes; the
   // others (ties in points per dollar again) go on from the best lineup so far with the sums the
   // seats left can spend.
@@ -642,6 +651,33 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   const reachable = reachSize(hopeful.costs, problem.seats, problem.cap) !== null;
   const rest = (hopeful === players ? searchOver : playerSearch(problem, hopeful, false))(first.chosen ? first.points : floor, POSITIVE, reachable);
   return rest.chosen ?? first.chosen;
+}
+
+/** The nodes of the search over players of one count constraint each before the frontiers take over. */
+const FRONTIER_AFTER_NODES = 40;
+/** How near a player's points must be to the price times his salary, in parts of his points, to count as at the price. */
+const TIE_TOLERANCE = 1e-6;
+
+/**
+ * The best lineup above `floor` by `frontierProgramme`, over the players some lineup above the floor may hold; null when
+ * none beats it, undefined when the frontiers would grow too long.
+ */
+function frontierSearch(problem: Problem, players: Players, floor: number): Uint8Array | null | undefined {
+  const hopeful = floor > NEGATIVE ? withoutHopeless(players, problem, floor) : players;
+  const { points, costs } = hopeful;
+  const price = salaryPrice({ points, costs, cap: problem.cap, seats: problem.seats });
+  // Players at the price's own points per dollar make sets that no price tells apart, and the
+  // lists grow with every such set: those slates are the search's (its sums the seats can spend).
+  let atPrice = 0;
+  for (let player = 0; player < points.length; player += 1) if (absolute(points[player] - price * costs[player]) <= TIE_TOLERANCE * absolute(points[player])) atPrice += 1;
+  if (atPrice > problem.seats) return undefined;
+  const prices = price > 0 ? SEARCH_PRICE_FACTORS.map((factor) => price * factor) : [];
+  const group = ints(hopeful.groups, (list) => (list.length > 0 ? list[0] : -1));
+  const chosen = frontierProgramme({ points, costs, group }, problem, prices, floor);
+  if (!chosen) return chosen;
+  const answer = new Uint8Array(problem.names.length);
+  for (const player of chosen) answer[hopeful.variables[player][0]] = 1;
+  return answer;
 }
 
 /** Factors of the salary price at which `withoutHopeless` bounds each player's lineups. */
