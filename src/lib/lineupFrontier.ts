@@ -120,13 +120,16 @@ interface ValueTables {
   within: Float64Array[];
 }
 
-function valueTables(parts: Part[], seats: number, value: (player: number) => number): ValueTables {
+function valueTables(parts: Part[], seats: number, values: Float64Array): ValueTables {
   const width = seats + 1;
-  // The best `count` values of each part's members, and of its members from each rank on.
+  // The best `count` values of each part's members.
   const tops = parts.map((part) => {
-    const sorted = part.members.map(value).sort((a, b) => b - a);
-    const top = new Float64Array(part.high + 1);
-    for (let count = 1; count <= part.high; count += 1) top[count] = top[count - 1] + sorted[count - 1];
+    const { members, high } = part;
+    const sorted = new Float64Array(members.length);
+    for (let rank = 0; rank < members.length; rank += 1) sorted[rank] = values[members[rank]];
+    sorted.sort();
+    const top = new Float64Array(high + 1);
+    for (let count = 1; count <= high; count += 1) top[count] = top[count - 1] + sorted[members.length - count];
     return top;
   });
   const combine = (from: Float64Array, part: Part, top: Float64Array) => {
@@ -164,7 +167,7 @@ function valueTables(parts: Part[], seats: number, value: (player: number) => nu
     const best = new Float64Array(part.high).fill(NEGATIVE);
     for (let rank = count; rank >= 0; rank -= 1) {
       if (rank < count) {
-        const own = value(part.members[rank]);
+        const own = values[part.members[rank]];
         let slot = part.high - 1;
         if (slot >= 0 && own > best[slot]) {
           while (slot > 0 && best[slot - 1] < own) {
@@ -201,13 +204,22 @@ function valueTables(parts: Part[], seats: number, value: (player: number) => nu
 function frontierBounds(parts: Part[], players: FrontierPlayers, bounds: FrontierBounds, prices: readonly number[], floor: number) {
   const { seats, cap } = bounds;
   const width = seats + 1;
-  const priced = prices.map((price) => valueTables(parts, seats, (player) => players.points[player] - price * players.costs[player]));
-  const cheapest = valueTables(parts, seats, (player) => -players.costs[player]);
+  const { points: playerPoints, costs: playerCosts } = players;
+  const valuesAt = (price: number, sign: number) => {
+    const values = new Float64Array(playerPoints.length);
+    for (let player = 0; player < values.length; player += 1) values[player] = sign * playerPoints[player] - price * playerCosts[player];
+    return values;
+  };
+  const priced = prices.map((price) => valueTables(parts, seats, valuesAt(price, 1)));
+  const cheapest = valueTables(parts, seats, valuesAt(1, 0));
   const bar = floor + EPSILON;
   const count = prices.length;
   // The price that cut last is tried first: neighbouring sets are mostly cut by the same one.
   let lastCut = 0;
   return {
+    /** Per part and seats left, the best net values at the first price of the parts from that one on (see `ValueTables`). */
+    firstSuffix: count > 0 ? priced[0].suffix : null,
+    bar,
     /** Whether a set of `taken` members of the part before `rank` may lead to a lineup above the floor. */
     withinPart(part: number, rank: number, taken: number, cost: number, points: number): boolean {
       const cell = rank * (parts[part].high + 1) + taken;
@@ -269,7 +281,8 @@ function partLists(parts: Part[], index: number, players: FrontierPlayers, cap: 
         if (fromOld) {
           const entry = old[o++];
           const entryPoints = entries.points[entry];
-          if (entryPoints > best && bounds.withinPart(index, rank + 1, count, entries.cost[entry], entryPoints)) {
+          // Checked when it was made: a later rank leaves fewer members, which seldom cuts it.
+          if (entryPoints > best) {
             merged.push(entry);
             best = entryPoints;
           }
@@ -333,25 +346,39 @@ export function frontierProgramme(
     size: 0,
   };
   let pairs = 0;
+  const [firstPrice, firstSuffix] = [prices.length > 0 ? prices[0] : 0, cuts.firstSuffix];
+  const width = seats + 1;
   for (let index = 0; index < parts.length - 1; index += 1) {
     const { low, high } = parts[index];
+    // Each list by net value at the first price, best first: a state's pairs stop at the first
+    // set whose net value leaves its bound at that price below the floor.
+    const byNet: Int32Array[] = [];
+    const netOf = new Float64Array(sets.size);
+    for (let count = low; count <= high; count += 1) {
+      const list = lists[index][count];
+      for (const set of list) netOf[set] = sets.points[set] - firstPrice * sets.cost[set];
+      byNet[count] = Int32Array.from(list).sort((a, b) => netOf[b] - netOf[a] || sets.cost[a] - sets.cost[b] || a - b);
+    }
     const next: number[][] = Array.from({ length: seats + 1 }, () => []);
     for (let target = 0; target <= seats; target += 1) {
       candidates.size = 0;
+      const rest = firstSuffix ? firstSuffix[(index + 1) * width + seats - target] : 0;
       for (let count = low; count <= smaller(high, target); count += 1) {
         const from = filledLists[target - count];
-        const adding = lists[index][count];
-        pairs += from.length * adding.length;
-        if (pairs > FRONTIER_PAIRS) return undefined;
+        const adding = byNet[count];
         for (const state of from) {
           const [stateCost, statePoints] = [states.cost[state], states.points[state]];
-          for (const set of adding) {
+          const needed = firstSuffix ? cuts.bar - firstPrice * cap - rest - (statePoints - firstPrice * stateCost) : NEGATIVE;
+          for (let rank = 0; rank < adding.length; rank += 1) {
+            const set = adding[rank];
+            if (netOf[set] <= needed) break;
+            pairs += 1;
             const cost = stateCost + sets.cost[set];
-            // The sets are cheapest first: the rest cost more still.
-            if (cost > cap + EPSILON) break;
+            if (cost > cap + EPSILON) continue;
             const total = statePoints + sets.points[set];
             if (cuts.beforePart(index + 1, target, cost, total)) pushCandidate(candidates, cost, total, state, set);
           }
+          if (pairs > FRONTIER_PAIRS) return undefined;
         }
       }
       next[target] = frontierOf(candidates, states);

@@ -655,6 +655,8 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
 
 /** The nodes of the search over players of one count constraint each before the frontiers take over. */
 const FRONTIER_AFTER_NODES = 40;
+/** Factors of the salary price for the frontiers' bounds, the price itself first (it orders their pairs). */
+const FRONTIER_PRICE_FACTORS = [1, 0.995, 1.005, 0.98, 1.02, 0.9, 1.1, 0.6, 1.5];
 /** How near a player's points must be to the price times his salary, in parts of his points, to count as at the price. */
 const TIE_TOLERANCE = 1e-6;
 
@@ -671,7 +673,7 @@ function frontierSearch(problem: Problem, players: Players, floor: number): Uint
   let atPrice = 0;
   for (let player = 0; player < points.length; player += 1) if (absolute(points[player] - price * costs[player]) <= TIE_TOLERANCE * absolute(points[player])) atPrice += 1;
   if (atPrice > problem.seats) return undefined;
-  const prices = price > 0 ? SEARCH_PRICE_FACTORS.map((factor) => price * factor) : [];
+  const prices = price > 0 ? FRONTIER_PRICE_FACTORS.map((factor) => price * factor) : [];
   const group = ints(hopeful.groups, (list) => (list.length > 0 ? list[0] : -1));
   const chosen = frontierProgramme({ points, costs, group }, problem, prices, floor);
   if (!chosen) return chosen;
