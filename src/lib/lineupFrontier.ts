@@ -120,7 +120,7 @@ interface ValueTables {
   within: Float64Array[];
 }
 
-function valueTables(parts: Part[], seats: number, values: Float64Array): ValueTables {
+function valueTables(parts: Part[], seats: number, values: Float64Array, withinParts = true): ValueTables {
   const width = seats + 1;
   // The best `count` values of each part's members.
   const tops = parts.map((part) => {
@@ -149,6 +149,7 @@ function valueTables(parts: Part[], seats: number, values: Float64Array): ValueT
   for (let index = parts.length - 1; index >= 0; index -= 1) {
     suffix.set(combine(suffix.subarray((index + 1) * width, (index + 2) * width), parts[index], tops[index]), index * width);
   }
+  if (!withinParts) return { suffix, within: [] };
   // The other parts of each part, from prefixes and suffixes of the merge order.
   const prefixes: Float64Array[] = [none];
   for (let index = 0; index < parts.length; index += 1) prefixes.push(combine(prefixes[index], parts[index], tops[index]));
@@ -310,21 +311,28 @@ interface Candidates {
   size: number;
 }
 
+/** The best lineup the frontiers found (its players), and its points; null when they found none. */
+export interface FrontierLineup {
+  chosen: number[] | null;
+  points: number;
+}
+
 /**
- * The best lineup above `floor` of players of one count constraint each (or none), as the list of
- * its players; null when none beats the floor (or none keeps the bounds), undefined when the lists
- * would grow too long. `prices` are salary prices the bounds try (any non-negative prices keep it exact).
+ * The best lineup above `floor` of players of one count constraint each (or none): when `points` pass the floor by
+ * more than the tolerance, `chosen` is the best lineup of all; otherwise no lineup passes the floor, and `chosen` is
+ * a lineup below it (or null), the best of the sets the bounds left. Undefined when the lists would grow too long.
+ * `prices` are salary prices the bounds try (any non-negative prices keep it exact); the first orders the merges.
  */
 export function frontierProgramme(
   players: FrontierPlayers,
   bounds: FrontierBounds,
   prices: readonly number[],
   floor: number,
-): number[] | null | undefined {
+): FrontierLineup | undefined {
   const { seats, cap } = bounds;
   if (!Number.isFinite(cap) || !(cap >= 0)) return undefined;
   const parts = partsOf(players, bounds);
-  if (parts === null) return null;
+  if (parts === null) return { chosen: null, points: NEGATIVE };
   const cuts = frontierBounds(parts, players, bounds, prices, floor);
   const sets = new Entries();
   const lists: number[][][] = [];
@@ -406,14 +414,30 @@ export function frontierProgramme(
       if (total > best) [best, bestState, bestSet] = [total, state, set];
     }
   }
-  if (bestState < 0 || !(best > floor + EPSILON)) return null;
+  if (bestState < 0) return { chosen: null, points: NEGATIVE };
   const chosen: number[] = [];
   const addSet = (set: number) => {
     for (let entry = set; entry >= 0 && sets.item[entry] >= 0; entry = sets.previous[entry]) chosen.push(sets.item[entry]);
   };
   addSet(bestSet);
   for (let state = bestState; state >= 0 && states.item[state] >= 0; state = states.previous[state]) addSet(states.item[state]);
-  return chosen;
+  return { chosen, points: best };
+}
+
+/**
+ * The most any lineup of the players scores, by the relaxation at each price (its points at most the price times the
+ * cap plus the best net values that keep the count constraints); NEGATIVE when no lineup keeps them.
+ */
+export function frontierCeiling(players: FrontierPlayers, bounds: FrontierBounds, prices: readonly number[]): number {
+  const parts = partsOf(players, bounds);
+  if (parts === null) return NEGATIVE;
+  let ceiling = Infinity;
+  for (const price of prices) {
+    const values = new Float64Array(players.points.length);
+    for (let player = 0; player < values.length; player += 1) values[player] = players.points[player] - price * players.costs[player];
+    ceiling = smaller(ceiling, price * bounds.cap + valueTables(parts, bounds.seats, values, false).suffix[bounds.seats]);
+  }
+  return ceiling;
 }
 
 function pushCandidate(candidates: Candidates, cost: number, points: number, state: number, set: number) {

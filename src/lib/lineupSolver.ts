@@ -1,4 +1,4 @@
-import { frontierProgramme } from "./lineupFrontier";
+import { frontierCeiling, frontierProgramme } from "./lineupFrontier";
 import type { LpSolverModelInput, LpSolverResult } from "./lpModel";
 
 /**
@@ -634,12 +634,10 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   const exact = salaryProgramme(problem, players, floor);
   if (exact !== undefined) return exact;
   if (players.fixedGroups) {
-    // Salaries too fine for the programme: a short search finds a lineup near the best, and the
-    // frontiers above it settle the rest, unless their lists grow too long.
-    const dive = searchOver(floor, FRONTIER_AFTER_NODES, false);
-    if (dive.complete) return dive.chosen;
-    const byFrontiers = frontierSearch(problem, players, dive.chosen ? dive.points : floor);
-    if (byFrontiers !== undefined) return byFrontiers ?? dive.chosen;
+    // Salaries too fine for the programme: the frontiers above a floor near the best settle most
+    // slates, unless their lists grow too long.
+    const byFrontiers = frontierSearch(problem, players, floor);
+    if (byFrontiers !== undefined) return byFrontiers;
   }
   // Salaries too fine for the programme: most slates still settle in a few hundred nodes; the
   // others (ties in points per dollar again) go on from the best lineup so far with the sums the
@@ -653,32 +651,105 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   return rest.chosen ?? first.chosen;
 }
 
-/** The nodes of the search over players of one count constraint each before the frontiers take over. */
-const FRONTIER_AFTER_NODES = 40;
 /** Factors of the salary price for the frontiers' bounds, the price itself first (it orders their pairs). */
 const FRONTIER_PRICE_FACTORS = [1, 0.995, 1.005, 0.98, 1.02, 0.9, 1.1, 0.6, 1.5];
 /** How near a player's points must be to the price times his salary, in parts of his points, to count as at the price. */
 const TIE_TOLERANCE = 1e-6;
+/** How far below where they start the frontiers' floors go, in parts of the starting points, one step after another. */
+const FRONTIER_STEPS = [2e-4, 8e-4, 3.2e-3, 1.28e-2];
+
+/** The last model the frontiers answered and the points of its best lineup. */
+interface LastFrontier {
+  cap: number;
+  seats: number;
+  groupMin: Int32Array;
+  groupMax: Int32Array;
+  /** Each variable's position by name, and its points, salary and count constraint there. */
+  positionOf: Map<string, number>;
+  points: Float64Array;
+  costs: Float64Array;
+  groups: Int32Array;
+  best: number;
+}
+
+// The next solve of a click holds the same players less those taken out: its best is at most the
+// last one's, so its floors start there rather than at the relaxation's ceiling.
+let lastFrontier: LastFrontier | null = null;
+
+/** Whether every lineup of the problem is one of the last model's too, with the same points: then its best is no higher. */
+function withinLastFrontier(problem: Problem, last: LastFrontier): boolean {
+  const { cap, seats, groupMin, groupMax } = problem;
+  if (cap !== last.cap || seats !== last.seats || groupMin.length !== last.groupMin.length) return false;
+  for (let group = 0; group < groupMin.length; group += 1) if (groupMin[group] !== last.groupMin[group] || groupMax[group] !== last.groupMax[group]) return false;
+  for (let index = 0; index < problem.names.length; index += 1) {
+    const position = last.positionOf.get(problem.names[index]);
+    if (position === undefined || last.points[position] !== problem.points[index] || last.costs[position] !== problem.costs[index]) return false;
+    if (last.groups[position] !== (problem.groups[index][0] ?? -1) || problem.groups[index].length > 1) return false;
+  }
+  return true;
+}
 
 /**
- * The best lineup above `floor` by `frontierProgramme`, over the players some lineup above the floor may hold; null when
- * none beats it, undefined when the frontiers would grow too long.
+ * The best lineup above `floor` by `frontierProgramme`: with floors from the relaxation's ceiling (or the last model's
+ * best, when every lineup of this one is one of its own) down, one step after another, until the frontiers above one find a lineup, and over the players
+ * some lineup above each floor may hold. Null when none beats `floor`; undefined when the frontiers would grow too
+ * long or no floor of the steps held a lineup (the search takes those).
  */
 function frontierSearch(problem: Problem, players: Players, floor: number): Uint8Array | null | undefined {
-  const hopeful = floor > NEGATIVE ? withoutHopeless(players, problem, floor) : players;
-  const { points, costs } = hopeful;
+  const { points, costs } = players;
   const price = salaryPrice({ points, costs, cap: problem.cap, seats: problem.seats });
+  if (!(price > 0)) return undefined;
   // Players at the price's own points per dollar make sets that no price tells apart, and the
   // lists grow with every such set: those slates are the search's (its sums the seats can spend).
   let atPrice = 0;
   for (let player = 0; player < points.length; player += 1) if (absolute(points[player] - price * costs[player]) <= TIE_TOLERANCE * absolute(points[player])) atPrice += 1;
   if (atPrice > problem.seats) return undefined;
-  const prices = price > 0 ? FRONTIER_PRICE_FACTORS.map((factor) => price * factor) : [];
-  const group = ints(hopeful.groups, (list) => (list.length > 0 ? list[0] : -1));
-  const chosen = frontierProgramme({ points, costs, group }, problem, prices, floor);
-  if (!chosen) return chosen;
+  const prices = FRONTIER_PRICE_FACTORS.map((factor) => price * factor);
+  const group = ints(players.groups, (list) => (list.length > 0 ? list[0] : -1));
+  const ceiling = frontierCeiling({ points, costs, group }, problem, prices);
+  if (ceiling <= floor + EPSILON) return null;
+  const start = lastFrontier && lastFrontier.best < ceiling && withinLastFrontier(problem, lastFrontier) ? lastFrontier.best : ceiling;
+  // A lineup found at or below a floor: the next floor is never below it, and it answers when nothing beats it.
+  let known: FrontierAnswer | null = null;
+  for (const step of FRONTIER_STEPS) {
+    const bar = larger(floor, start - step * absolute(start), known ? known.points : NEGATIVE);
+    const hopeful = withoutHopeless(players, problem, bar, price);
+    const group = ints(hopeful.groups, (list) => (list.length > 0 ? list[0] : -1));
+    const found = frontierProgramme({ points: hopeful.points, costs: hopeful.costs, group }, problem, prices, bar);
+    if (found === undefined) return undefined;
+    if (found.chosen && found.points > bar + EPSILON) return frontierAnswer({ players: hopeful, chosen: found.chosen, points: found.points }, problem);
+    // Nothing beats this floor: not the one asked for, nor the lineup found.
+    if (bar <= floor) return null;
+    if (known && bar === known.points) return frontierAnswer(known, problem);
+    if (found.chosen && !(known && known.points >= found.points)) known = { players: hopeful, chosen: found.chosen, points: found.points };
+  }
+  return undefined;
+}
+
+/** A lineup of the frontiers: the players it was found over, its players among them, its points. */
+interface FrontierAnswer {
+  players: Players;
+  chosen: number[];
+  points: number;
+}
+
+/** The variables of the best lineup, by the frontiers; its points are where the next solve's floors may start. */
+function frontierAnswer(found: FrontierAnswer, problem: Problem): Uint8Array {
+  const positionOf = new Map<string, number>();
+  problem.names.forEach((name, index) => positionOf.set(name, index));
+  lastFrontier = {
+    cap: problem.cap,
+    seats: problem.seats,
+    groupMin: problem.groupMin,
+    groupMax: problem.groupMax,
+    positionOf,
+    points: problem.points,
+    costs: problem.costs,
+    groups: ints(problem.groups, (list) => (list.length > 0 ? list[0] : -1)),
+    best: found.points,
+  };
   const answer = new Uint8Array(problem.names.length);
-  for (const player of chosen) answer[hopeful.variables[player][0]] = 1;
+  for (const player of found.chosen) answer[found.players.variables[player][0]] = 1;
   return answer;
 }
 
@@ -691,11 +762,11 @@ const HOPELESS_PRICE_FACTORS = [0.9, 0.95, 0.98, 0.99, 0.995, 1, 1.005, 1.01, 1.
  * player whose net value with the best net values of as many others as the seats left stays at or below the floor,
  * at some price, is in no better lineup (count constraints aside, which only lower the bound).
  */
-function withoutHopeless(players: Players, problem: Problem, floor: number): Players {
+function withoutHopeless(players: Players, problem: Problem, floor: number, knownPrice?: number): Players {
   const { seats, cap } = problem;
   const count = players.points.length;
   if (!finite(cap) || seats === 0 || count <= seats) return players;
-  const price = salaryPrice({ points: players.points, costs: players.costs, cap, seats });
+  const price = knownPrice ?? salaryPrice({ points: players.points, costs: players.costs, cap, seats });
   if (!(price > 0)) return players;
   const hopeful = new Uint8Array(count).fill(1);
   const net = new Float64Array(count);
