@@ -115,57 +115,61 @@ function partsOf(players: FrontierPlayers, bounds: FrontierBounds): Part[] | nul
  */
 interface ValueTables {
   /** Row per part, then a column per seat count (the parts from that one on). */
-  suffix: Float64Array;
+  suffix: number[];
   /** Per part, rows of (rank, taken): the best of the part's members from the rank and the other parts. */
-  within: Float64Array[];
+  within: number[][];
 }
+
+/** A row of NEGATIVE values (plain arrays: small typed arrays are slow to make). */
+const negatives = (length: number): number[] => new Array<number>(length).fill(NEGATIVE);
 
 function valueTables(parts: Part[], seats: number, values: Float64Array, withinParts = true): ValueTables {
   const width = seats + 1;
   // The best `count` values of each part's members.
   const tops = parts.map((part) => {
     const { members, high } = part;
-    const sorted = new Float64Array(members.length);
+    const sorted = new Array<number>(members.length);
     for (let rank = 0; rank < members.length; rank += 1) sorted[rank] = values[members[rank]];
-    sorted.sort();
-    const top = new Float64Array(high + 1);
-    for (let count = 1; count <= high; count += 1) top[count] = top[count - 1] + sorted[members.length - count];
+    sorted.sort((a, b) => b - a);
+    const top = [0];
+    for (let count = 1; count <= high; count += 1) top.push(top[count - 1] + sorted[count - 1]);
     return top;
   });
-  const combine = (from: Float64Array, part: Part, top: Float64Array) => {
-    const next = new Float64Array(width).fill(NEGATIVE);
+  // The most `from` (per seats filled) and some number of the part's members reach, per seats filled.
+  const combine = (from: number[], fromOffset: number, part: Part, top: number[], into: number[], intoOffset: number) => {
     for (let filled = 0; filled < width; filled += 1) {
-      if (from[filled] === NEGATIVE) continue;
+      const base = from[fromOffset + filled];
+      if (base === NEGATIVE) continue;
       for (let count = part.low; count <= part.high && filled + count <= seats; count += 1) {
-        next[filled + count] = larger(next[filled + count], from[filled] + top[count]);
+        const reached = base + top[count];
+        if (reached > into[intoOffset + filled + count]) into[intoOffset + filled + count] = reached;
       }
     }
-    return next;
   };
-  const none = new Float64Array(width).fill(NEGATIVE);
-  none[0] = 0;
-  const suffix = new Float64Array((parts.length + 1) * width).fill(NEGATIVE);
-  suffix.set(none, parts.length * width);
-  for (let index = parts.length - 1; index >= 0; index -= 1) {
-    suffix.set(combine(suffix.subarray((index + 1) * width, (index + 2) * width), parts[index], tops[index]), index * width);
-  }
+  const suffix = negatives((parts.length + 1) * width);
+  suffix[parts.length * width] = 0;
+  for (let index = parts.length - 1; index >= 0; index -= 1) combine(suffix, (index + 1) * width, parts[index], tops[index], suffix, index * width);
   if (!withinParts) return { suffix, within: [] };
   // The other parts of each part, from prefixes and suffixes of the merge order.
-  const prefixes: Float64Array[] = [none];
-  for (let index = 0; index < parts.length; index += 1) prefixes.push(combine(prefixes[index], parts[index], tops[index]));
+  const prefixes: number[][] = [negatives(width)];
+  prefixes[0][0] = 0;
+  for (let index = 0; index < parts.length; index += 1) {
+    prefixes.push(negatives(width));
+    combine(prefixes[index], 0, parts[index], tops[index], prefixes[index + 1], 0);
+  }
   const within = parts.map((part, index) => {
-    const after = suffix.subarray((index + 1) * width, (index + 2) * width);
+    const after = (index + 1) * width;
     const before = prefixes[index];
-    const others = new Float64Array(width).fill(NEGATIVE);
+    const others = negatives(width);
     for (let a = 0; a < width; a += 1) {
       if (before[a] === NEGATIVE) continue;
-      for (let b = 0; a + b < width; b += 1) if (after[b] !== NEGATIVE) others[a + b] = larger(others[a + b], before[a] + after[b]);
+      for (let b = 0; a + b < width; b += 1) if (suffix[after + b] !== NEGATIVE) others[a + b] = larger(others[a + b], before[a] + suffix[after + b]);
     }
     const rows = part.high + 1;
     const count = part.members.length;
-    const table = new Float64Array((count + 1) * rows).fill(NEGATIVE);
+    const table = negatives((count + 1) * rows);
     // The best values of the members from each rank on, kept sorted as the rank falls.
-    const best = new Float64Array(part.high).fill(NEGATIVE);
+    const best = negatives(part.high);
     for (let rank = count; rank >= 0; rank -= 1) {
       if (rank < count) {
         const own = values[part.members[rank]];
