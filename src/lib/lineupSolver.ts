@@ -673,7 +673,8 @@ interface LastFrontier {
 }
 
 // The next solve of a click holds the same players less those taken out: its best is at most the
-// last one's, so its floors start there rather than at the relaxation's ceiling.
+// last one's and seldom far below, so its floors start there rather than at the relaxation's
+// ceiling. The answer is exact from any start; a start far below the best only makes long lists.
 let lastFrontier: LastFrontier | null = null;
 
 /** Whether every lineup of the problem is one of the last model's too, with the same points: then its best is no higher. */
