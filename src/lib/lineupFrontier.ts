@@ -37,10 +37,10 @@ const FRONTIER_PAIRS = 200_000;
  * (-1 for none) and what it adds (a player, or an entry of a constraint's lists).
  */
 class Entries {
-  cost: Float64Array = new Float64Array(1024);
-  points: Float64Array = new Float64Array(1024);
-  previous: Int32Array = new Int32Array(1024);
-  item: Int32Array = new Int32Array(1024);
+  cost: Float64Array = new Float64Array(64);
+  points: Float64Array = new Float64Array(64);
+  previous: Int32Array = new Int32Array(64);
+  item: Int32Array = new Int32Array(64);
   size = 0;
 
   add(cost: number, points: number, previous: number, item: number): number {

@@ -10,7 +10,9 @@ import type { LpSolverModelInput, LpSolverResult } from "./lpModel";
  * left plus the best net values that still fit the count constraints) cannot beat the best lineup
  * found. The search runs over players when a player's variables differ only in the slot they fill,
  * tries each candidate in turn for a seat of its own (a captain), and otherwise runs over the
- * variables. Models of another shape answer null.
+ * variables. Players of one count constraint each whose salaries the salary programme cannot take
+ * are settled by frontiers of salary and points above a floor (see `lineupFrontier`) where their
+ * lists stay short. Models of another shape answer null.
  */
 export function solveLineupModel(model: LpSolverModelInput): LpSolverResult | null {
   const problem = recognise(model);
@@ -633,15 +635,14 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   if (quick?.complete) return quick.chosen;
   const exact = salaryProgramme(problem, players, floor);
   if (exact !== undefined) return exact;
+  // Salaries too fine for the programme: with one count constraint per player, the frontiers above
+  // a floor near the best settle most slates, unless their lists grow too long. Otherwise most
+  // slates still settle in a few hundred nodes; the others (ties in points per dollar again) go on
+  // from the best lineup so far with the sums the seats left can spend.
   if (players.fixedGroups) {
-    // Salaries too fine for the programme: the frontiers above a floor near the best settle most
-    // slates, unless their lists grow too long.
     const byFrontiers = frontierSearch(problem, players, floor);
     if (byFrontiers !== undefined) return byFrontiers;
   }
-  // Salaries too fine for the programme: most slates still settle in a few hundred nodes; the
-  // others (ties in points per dollar again) go on from the best lineup so far with the sums the
-  // seats left can spend.
   const first = quick ?? searchOver(floor, REACH_AFTER_NODES, false);
   if (first.complete) return first.chosen;
   // The rest of the search leaves out the players whom no lineup above the best so far can hold.
@@ -655,8 +656,11 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
 const FRONTIER_PRICE_FACTORS = [1, 0.995, 1.005, 0.98, 1.02, 0.9, 1.1, 0.6, 1.5];
 /** How near a player's points must be to the price times his salary, in parts of his points, to count as at the price. */
 const TIE_TOLERANCE = 1e-6;
-/** How far below where they start the frontiers' floors go, in parts of the starting points, one step after another. */
-const FRONTIER_STEPS = [2e-4, 8e-4, 3.2e-3, 1.28e-2];
+/**
+ * How far below where they start the frontiers' floors go, in parts of the starting points, one step after another.
+ * The first step only from the last model's best, which is often the best or near it; the ceiling is seldom as near.
+ */
+const FRONTIER_STEPS = [1e-4, 2e-4, 8e-4, 3.2e-3, 1.28e-2];
 
 /** The last model the frontiers answered and the points of its best lineup. */
 interface LastFrontier {
@@ -709,10 +713,11 @@ function frontierSearch(problem: Problem, players: Players, floor: number): Uint
   const group = ints(players.groups, (list) => (list.length > 0 ? list[0] : -1));
   const ceiling = frontierCeiling({ points, costs, group }, problem, prices);
   if (ceiling <= floor + EPSILON) return null;
-  const start = lastFrontier && lastFrontier.best < ceiling && withinLastFrontier(problem, lastFrontier) ? lastFrontier.best : ceiling;
+  const fromLast = lastFrontier !== null && lastFrontier.best < ceiling && withinLastFrontier(problem, lastFrontier);
+  const start = fromLast ? lastFrontier!.best : ceiling;
   // A lineup found at or below a floor: the next floor is never below it, and it answers when nothing beats it.
   let known: FrontierAnswer | null = null;
-  for (const step of FRONTIER_STEPS) {
+  for (const step of fromLast ? FRONTIER_STEPS : FRONTIER_STEPS.slice(1)) {
     const bar = larger(floor, start - step * absolute(start), known ? known.points : NEGATIVE);
     const hopeful = withoutHopeless(players, problem, bar, price);
     const group = ints(hopeful.groups, (list) => (list.length > 0 ? list[0] : -1));
@@ -721,7 +726,7 @@ function frontierSearch(problem: Problem, players: Players, floor: number): Uint
     if (found.chosen && found.points > bar + EPSILON) return frontierAnswer({ players: hopeful, chosen: found.chosen, points: found.points }, problem);
     // Nothing beats this floor: not the one asked for, nor the lineup found.
     if (bar <= floor) return null;
-    if (known && bar === known.points) return frontierAnswer(known, problem);
+    if (known && bar === known.points) return known.points > floor + EPSILON ? frontierAnswer(known, problem) : null;
     if (found.chosen && !(known && known.points >= found.points)) known = { players: hopeful, chosen: found.chosen, points: found.points };
   }
   return undefined;
