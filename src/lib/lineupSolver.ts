@@ -372,6 +372,20 @@ function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats"
   return price;
 }
 
+// The price of each set of players under a cap and seats, made once: the frontiers, the hopeless
+// players' bounds and the search's order all start from it.
+const playersPrices = new WeakMap<Players, { cap: number; seats: number; price: number }>();
+
+/** `salaryPrice` of the players under the problem's cap and seats, made once per players. */
+function priceOf(players: Players, problem: Problem): number {
+  const { cap, seats } = problem;
+  const made = playersPrices.get(players);
+  if (made && made.cap === cap && made.seats === seats) return made.price;
+  const price = salaryPrice({ points: players.points, costs: players.costs, cap, seats });
+  playersPrices.set(players, { cap, seats, price });
+  return price;
+}
+
 /** Whether every count constraint holds at least its minimum. */
 function groupsFilled(count: ArrayLike<number>, min: ArrayLike<number>): boolean {
   for (let group = 0; group < min.length; group += 1) if (count[group] < min[group]) return false;
@@ -702,7 +716,7 @@ function withinLastFrontier(problem: Problem, last: LastFrontier): boolean {
  */
 function frontierSearch(problem: Problem, players: Players, floor: number): Uint8Array | null | undefined {
   const { points, costs } = players;
-  const price = salaryPrice({ points, costs, cap: problem.cap, seats: problem.seats });
+  const price = priceOf(players, problem);
   if (!(price > 0)) return undefined;
   // Players at the price's own points per dollar make sets that no price tells apart, and the
   // lists grow with every such set: those slates are the search's (its sums the seats can spend).
@@ -719,7 +733,7 @@ function frontierSearch(problem: Problem, players: Players, floor: number): Uint
   let known: FrontierAnswer | null = null;
   for (const step of fromLast ? FRONTIER_STEPS : FRONTIER_STEPS.slice(1)) {
     const bar = larger(floor, start - step * absolute(start), known ? known.points : NEGATIVE);
-    const hopeful = withoutHopeless(players, problem, bar, price);
+    const hopeful = withoutHopeless(players, problem, bar);
     const group = ints(hopeful.groups, (list) => (list.length > 0 ? list[0] : -1));
     const found = frontierProgramme({ points: hopeful.points, costs: hopeful.costs, group }, problem, prices, bar);
     if (found === undefined) return undefined;
@@ -768,11 +782,11 @@ const HOPELESS_PRICE_FACTORS = [0.9, 0.95, 0.98, 0.99, 0.995, 1, 1.005, 1.01, 1.
  * player whose net value with the best net values of as many others as the seats left stays at or below the floor,
  * at some price, is in no better lineup (count constraints aside, which only lower the bound).
  */
-function withoutHopeless(players: Players, problem: Problem, floor: number, knownPrice?: number): Players {
+function withoutHopeless(players: Players, problem: Problem, floor: number): Players {
   const { seats, cap } = problem;
   const count = players.points.length;
   if (!finite(cap) || seats === 0 || count <= seats) return players;
-  const price = knownPrice ?? salaryPrice({ points: players.points, costs: players.costs, cap, seats });
+  const price = priceOf(players, problem);
   if (!(price > 0)) return players;
   const hopeful = new Uint8Array(count).fill(1);
   const net = new Float64Array(count);
@@ -1012,7 +1026,7 @@ interface SearchOrder {
 function searchOrder(problem: Problem, players: Players): SearchOrder {
   const { seats } = problem;
   const groupTotal = problem.groupMin.length;
-  const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
+  const price = priceOf(players, problem);
   const count = players.points.length;
   // Of players of the same net value, those nearest an even share of the cap come first, so the
   // first lineups spend about the cap rather than run out of it (ties in points per dollar).
