@@ -653,11 +653,17 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   // a floor near the best settle most slates, unless their lists grow too long. Otherwise most
   // slates still settle in a few hundred nodes; the others (ties in points per dollar again) go on
   // from the best lineup so far with the sums the seats left can spend.
+  let first = quick;
   if (players.fixedGroups) {
-    const byFrontiers = frontierSearch(problem, players, floor);
-    if (byFrontiers !== undefined) return byFrontiers;
+    // A small pool's search mostly ends within its first nodes, before the frontiers' tables are made.
+    if (players.points.length <= SMALL_POOL) {
+      first = searchOver(floor, REACH_AFTER_NODES, false);
+      if (first.complete) return first.chosen;
+    }
+    const byFrontiers = frontierSearch(problem, players, first?.chosen ? first.points : floor);
+    if (byFrontiers !== undefined) return byFrontiers ?? first?.chosen ?? null;
   }
-  const first = quick ?? searchOver(floor, REACH_AFTER_NODES, false);
+  first ??= searchOver(floor, REACH_AFTER_NODES, false);
   if (first.complete) return first.chosen;
   // The rest of the search leaves out the players whom no lineup above the best so far can hold.
   const hopeful = first.chosen ? withoutHopeless(players, problem, first.points) : players;
@@ -666,6 +672,8 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   return rest.chosen ?? first.chosen;
 }
 
+/** The most players of one count constraint each whom the search tries before the frontiers. */
+const SMALL_POOL = 80;
 /** Factors of the salary price for the frontiers' bounds, the price itself first (it orders their pairs). */
 const FRONTIER_PRICE_FACTORS = [1, 0.995, 1.005, 0.98, 1.02, 0.9, 1.1, 0.6, 1.5];
 /** How near a player's points must be to the price times his salary, in parts of his points, to count as at the price. */
