@@ -1,3 +1,4 @@
+import { frontierCeiling, frontierProgramme } from "./lineupFrontier";
 import type { LpSolverModelInput, LpSolverResult } from "./lpModel";
 
 /**
@@ -9,7 +10,9 @@ import type { LpSolverModelInput, LpSolverResult } from "./lpModel";
  * left plus the best net values that still fit the count constraints) cannot beat the best lineup
  * found. The search runs over players when a player's variables differ only in the slot they fill,
  * tries each candidate in turn for a seat of its own (a captain), and otherwise runs over the
- * variables. Models of another shape answer null.
+ * variables. Players of one count constraint each whose salaries the salary programme cannot take
+ * are settled by frontiers of salary and points above a floor (see `lineupFrontier`) where their
+ * lists stay short. Models of another shape answer null.
  */
 export function solveLineupModel(model: LpSolverModelInput): LpSolverResult | null {
   const problem = recognise(model);
@@ -369,6 +372,20 @@ function salaryPrice(problem: Pick<Problem, "points" | "costs" | "cap" | "seats"
   return price;
 }
 
+// The price of each set of players under a cap and seats, made once: the frontiers, the hopeless
+// players' bounds and the search's order all start from it.
+const playersPrices = new WeakMap<Players, { cap: number; seats: number; price: number }>();
+
+/** `salaryPrice` of the players under the problem's cap and seats, made once per players. */
+function priceOf(players: Players, problem: Problem): number {
+  const { cap, seats } = problem;
+  const made = playersPrices.get(players);
+  if (made && made.cap === cap && made.seats === seats) return made.price;
+  const price = salaryPrice({ points: players.points, costs: players.costs, cap, seats });
+  playersPrices.set(players, { cap, seats, price });
+  return price;
+}
+
 /** Whether every count constraint holds at least its minimum. */
 function groupsFilled(count: ArrayLike<number>, min: ArrayLike<number>): boolean {
   for (let group = 0; group < min.length; group += 1) if (count[group] < min[group]) return false;
@@ -632,16 +649,136 @@ function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | null | 
   if (quick?.complete) return quick.chosen;
   const exact = salaryProgramme(problem, players, floor);
   if (exact !== undefined) return exact;
-  // Salaries too fine for the programme: most slates still settle in a few hundred nodes; the
-  // others (ties in points per dollar again) go on from the best lineup so far with the sums the
-  // seats left can spend.
-  const first = quick ?? searchOver(floor, REACH_AFTER_NODES, false);
+  // Salaries too fine for the programme: with one count constraint per player, the frontiers above
+  // a floor near the best settle most slates, unless their lists grow too long. Otherwise most
+  // slates still settle in a few hundred nodes; the others (ties in points per dollar again) go on
+  // from the best lineup so far with the sums the seats left can spend.
+  let first = quick;
+  if (players.fixedGroups) {
+    // A small pool's search mostly ends within its first nodes, before the frontiers' tables are made.
+    if (players.points.length <= SMALL_POOL) {
+      first = searchOver(floor, REACH_AFTER_NODES, false);
+      if (first.complete) return first.chosen;
+    }
+    const byFrontiers = frontierSearch(problem, players, first?.chosen ? first.points : floor);
+    if (byFrontiers !== undefined) return byFrontiers ?? first?.chosen ?? null;
+  }
+  first ??= searchOver(floor, REACH_AFTER_NODES, false);
   if (first.complete) return first.chosen;
   // The rest of the search leaves out the players whom no lineup above the best so far can hold.
   const hopeful = first.chosen ? withoutHopeless(players, problem, first.points) : players;
   const reachable = reachSize(hopeful.costs, problem.seats, problem.cap) !== null;
   const rest = (hopeful === players ? searchOver : playerSearch(problem, hopeful, false))(first.chosen ? first.points : floor, POSITIVE, reachable);
   return rest.chosen ?? first.chosen;
+}
+
+/** The most players of one count constraint each whom the search tries before the frontiers. */
+const SMALL_POOL = 80;
+/** Factors of the salary price for the frontiers' bounds, the price itself first (it orders their pairs). */
+const FRONTIER_PRICE_FACTORS = [1, 0.995, 1.005, 0.98, 1.02, 0.9, 1.1, 0.6, 1.5];
+/** How near a player's points must be to the price times his salary, in parts of his points, to count as at the price. */
+const TIE_TOLERANCE = 1e-6;
+/**
+ * How far below where they start the frontiers' floors go, in parts of the starting points, one step after another.
+ * The first step only from the last model's best, which is often the best or near it; the ceiling is seldom as near.
+ */
+const FRONTIER_STEPS = [1e-4, 2e-4, 8e-4, 3.2e-3, 1.28e-2];
+
+/** The last model the frontiers answered and the points of its best lineup. */
+interface LastFrontier {
+  cap: number;
+  seats: number;
+  groupMin: Int32Array;
+  groupMax: Int32Array;
+  /** Each variable's position by name, and its points, salary and count constraint there. */
+  positionOf: Map<string, number>;
+  points: Float64Array;
+  costs: Float64Array;
+  groups: Int32Array;
+  best: number;
+}
+
+// The next solve of a click holds the same players less those taken out: its best is at most the
+// last one's and seldom far below, so its floors start there rather than at the relaxation's
+// ceiling. The answer is exact from any start; a start far below the best only makes long lists.
+let lastFrontier: LastFrontier | null = null;
+
+/** Whether every lineup of the problem is one of the last model's too, with the same points: then its best is no higher. */
+function withinLastFrontier(problem: Problem, last: LastFrontier): boolean {
+  const { cap, seats, groupMin, groupMax } = problem;
+  if (cap !== last.cap || seats !== last.seats || groupMin.length !== last.groupMin.length) return false;
+  for (let group = 0; group < groupMin.length; group += 1) if (groupMin[group] !== last.groupMin[group] || groupMax[group] !== last.groupMax[group]) return false;
+  for (let index = 0; index < problem.names.length; index += 1) {
+    const position = last.positionOf.get(problem.names[index]);
+    if (position === undefined || last.points[position] !== problem.points[index] || last.costs[position] !== problem.costs[index]) return false;
+    if (last.groups[position] !== (problem.groups[index][0] ?? -1) || problem.groups[index].length > 1) return false;
+  }
+  return true;
+}
+
+/**
+ * The best lineup above `floor` by `frontierProgramme`: with floors from the relaxation's ceiling (or the last model's
+ * best, when every lineup of this one is one of its own) down, one step after another, until the frontiers above one find a lineup, and over the players
+ * some lineup above each floor may hold. Null when none beats `floor`; undefined when the frontiers would grow too
+ * long or no floor of the steps held a lineup (the search takes those).
+ */
+function frontierSearch(problem: Problem, players: Players, floor: number): Uint8Array | null | undefined {
+  const { points, costs } = players;
+  const price = priceOf(players, problem);
+  if (!(price > 0)) return undefined;
+  // Players at the price's own points per dollar make sets that no price tells apart, and the
+  // lists grow with every such set: those slates are the search's (its sums the seats can spend).
+  let atPrice = 0;
+  for (let player = 0; player < points.length; player += 1) if (absolute(points[player] - price * costs[player]) <= TIE_TOLERANCE * absolute(points[player])) atPrice += 1;
+  if (atPrice > problem.seats) return undefined;
+  const prices = FRONTIER_PRICE_FACTORS.map((factor) => price * factor);
+  const group = ints(players.groups, (list) => (list.length > 0 ? list[0] : -1));
+  const ceiling = frontierCeiling({ points, costs, group }, problem, prices);
+  if (ceiling <= floor + EPSILON) return null;
+  const fromLast = lastFrontier !== null && lastFrontier.best < ceiling && withinLastFrontier(problem, lastFrontier);
+  const start = fromLast ? lastFrontier!.best : ceiling;
+  // A lineup found at or below a floor: the next floor is never below it, and it answers when nothing beats it.
+  let known: FrontierAnswer | null = null;
+  for (const step of fromLast ? FRONTIER_STEPS : FRONTIER_STEPS.slice(1)) {
+    const bar = larger(floor, start - step * absolute(start), known ? known.points : NEGATIVE);
+    const hopeful = withoutHopeless(players, problem, bar);
+    const group = ints(hopeful.groups, (list) => (list.length > 0 ? list[0] : -1));
+    const found = frontierProgramme({ points: hopeful.points, costs: hopeful.costs, group }, problem, prices, bar);
+    if (found === undefined) return undefined;
+    if (found.chosen && found.points > bar + EPSILON) return frontierAnswer({ players: hopeful, chosen: found.chosen, points: found.points }, problem);
+    // Nothing beats this floor: not the one asked for, nor the lineup found.
+    if (bar <= floor) return null;
+    if (known && bar === known.points) return known.points > floor + EPSILON ? frontierAnswer(known, problem) : null;
+    if (found.chosen && !(known && known.points >= found.points)) known = { players: hopeful, chosen: found.chosen, points: found.points };
+  }
+  return undefined;
+}
+
+/** A lineup of the frontiers: the players it was found over, its players among them, its points. */
+interface FrontierAnswer {
+  players: Players;
+  chosen: number[];
+  points: number;
+}
+
+/** The variables of the best lineup, by the frontiers; its points are where the next solve's floors may start. */
+function frontierAnswer(found: FrontierAnswer, problem: Problem): Uint8Array {
+  const positionOf = new Map<string, number>();
+  problem.names.forEach((name, index) => positionOf.set(name, index));
+  lastFrontier = {
+    cap: problem.cap,
+    seats: problem.seats,
+    groupMin: problem.groupMin,
+    groupMax: problem.groupMax,
+    positionOf,
+    points: problem.points,
+    costs: problem.costs,
+    groups: ints(problem.groups, (list) => (list.length > 0 ? list[0] : -1)),
+    best: found.points,
+  };
+  const answer = new Uint8Array(problem.names.length);
+  for (const player of found.chosen) answer[found.players.variables[player][0]] = 1;
+  return answer;
 }
 
 /** Factors of the salary price at which `withoutHopeless` bounds each player's lineups. */
@@ -657,7 +794,7 @@ function withoutHopeless(players: Players, problem: Problem, floor: number): Pla
   const { seats, cap } = problem;
   const count = players.points.length;
   if (!finite(cap) || seats === 0 || count <= seats) return players;
-  const price = salaryPrice({ points: players.points, costs: players.costs, cap, seats });
+  const price = priceOf(players, problem);
   if (!(price > 0)) return players;
   const hopeful = new Uint8Array(count).fill(1);
   const net = new Float64Array(count);
@@ -897,7 +1034,7 @@ interface SearchOrder {
 function searchOrder(problem: Problem, players: Players): SearchOrder {
   const { seats } = problem;
   const groupTotal = problem.groupMin.length;
-  const price = salaryPrice({ points: players.points, costs: players.costs, cap: problem.cap, seats });
+  const price = priceOf(players, problem);
   const count = players.points.length;
   // Of players of the same net value, those nearest an even share of the cap come first, so the
   // first lineups spend about the cap rather than run out of it (ties in points per dollar).

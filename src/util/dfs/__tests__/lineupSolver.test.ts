@@ -1,3 +1,4 @@
+import { frontierProgramme } from "@/lib/lineupFrontier";
 import { markUndominated, solveLineupModel, sortedIndices, spendReach } from "@/lib/lineupSolver";
 import { generalLpSolver, lpSolver } from "@/lib/solver";
 
@@ -324,6 +325,41 @@ describe("the lineup solver", () => {
     });
   });
 
+  // Whole-dollar classic models go to the frontiers, whose floors start from the last model's best
+  // when every lineup of the new model is one of the last one's, and otherwise from the relaxation's
+  // ceiling: models of both kinds (a player taken out; one added, a projection or the cap raised), one
+  // after another, each get their own best.
+  it("answers each model's own best whatever model it follows", () => {
+    const [first, second] = modelsOfRun(["NFL classic DraftKings", true, true, "draftkings", 120], 61, 0, "near-proportional");
+    const best = chosenOf(solveLineupModel(first)!);
+    const changed = (change: (model: LpSolverModelInput) => void) => {
+      const copy = JSON.parse(JSON.stringify(first)) as LpSolverModelInput;
+      change(copy);
+      return copy;
+    };
+    const outsider = Object.keys(first.variables).find((name) => !best.includes(name))!;
+    const sequence = [
+      first,
+      second,
+      changed((model) => (model.variables[outsider].fantasypoints *= 1.05)),
+      second,
+      changed((model) => {
+        model.variables.star = { ...model.variables[best[0]], fantasypoints: model.variables[best[0]].fantasypoints + 3, star: 1 };
+        delete model.variables.star[best[0]];
+        model.constraints.star = { max: 1 };
+        model.ints.star = 1;
+      }),
+      first,
+      changed((model) => (model.constraints.salary = { max: (model.constraints.salary.max as number) + 700 })),
+      second,
+    ];
+    for (const model of sequence) {
+      const [ours, reference] = [solveLineupModel(model)!, highs.Solve(model)];
+      expect(ours.result).toBeCloseTo(reference.result, 6);
+      expect(violations(model, ours)).toEqual([]);
+    }
+  });
+
   it("matches HiGHS on lineup models of other shapes (up to two captains)", () => {
     const models = [4, 5].flatMap((seed) => modelsOfRun(KINDS[2], seed, seed - 4));
     for (const model of models) {
@@ -398,5 +434,87 @@ describe("the lineup solver", () => {
     };
     expect(solveLineupModel(model)).toBeNull();
     expect(lpSolver.Solve(model)).toEqual(generalLpSolver.Solve(model));
+  });
+
+  // The frontiers answer the best lineup when it passes the floor, and otherwise a lineup at or
+  // below it (or none): the solver's floors rely on both.
+  describe("the frontiers", () => {
+    interface Small {
+      points: number[];
+      costs: number[];
+      group: number[];
+      seats: number;
+      cap: number;
+      groupMin: number[];
+      groupMax: number[];
+    }
+
+    /** The best points of every selection of `seats` players within the cap and the constraints' bounds; null for none. */
+    const bestByTrying = (small: Small): number | null => {
+      let best: number | null = null;
+      const counts = small.groupMin.map(() => 0);
+      const visit = (player: number, left: number, cost: number, points: number) => {
+        if (left === 0) {
+          if (counts.every((count, group) => count >= small.groupMin[group]) && (best === null || points > best)) best = points;
+          return;
+        }
+        if (player === small.points.length) return;
+        const group = small.group[player];
+        if (cost + small.costs[player] <= small.cap && (group < 0 || counts[group] < small.groupMax[group])) {
+          if (group >= 0) counts[group] += 1;
+          visit(player + 1, left - 1, cost + small.costs[player], points + small.points[player]);
+          if (group >= 0) counts[group] -= 1;
+        }
+        visit(player + 1, left, cost, points);
+      };
+      visit(0, small.seats, 0, 0);
+      return best;
+    };
+
+    const smallModel = (seed: number): Small => {
+      const random = seededRandom(seed);
+      const size = 8 + (seed % 6);
+      const groups = 2 + (seed % 3);
+      const groupMin = Array.from({ length: groups }, () => Math.floor(random.next() * 2));
+      const costs = Array.from({ length: size }, () => 2000 + Math.floor(random.next() * 7000));
+      // Points near a common points per dollar, every fifth player repeating the one before (equal sets).
+      const points = costs.map((cost) => (cost / 256) * random.between(0.97, 1.03));
+      for (let player = 4; player < size; player += 5) [costs[player], points[player]] = [costs[player - 1], points[player - 1]];
+      return {
+        points,
+        costs,
+        // Some players in no constraint.
+        group: costs.map((_, player) => (player % 7 === 6 ? -1 : player % groups)),
+        seats: 3 + (seed % 3),
+        cap: 15_000 + Math.floor(random.next() * 12_000),
+        groupMin,
+        groupMax: groupMin.map((min) => min + 1 + Math.floor(random.next() * 2)),
+      };
+    };
+
+    it.each(Array.from({ length: 60 }, (_, index) => index + 1))("find the best above a floor or say none passes it (seed %s)", (seed) => {
+      const small = smallModel(seed);
+      const best = bestByTrying(small);
+      const prices = [1 / 256, 0.98 / 256, 1.02 / 256];
+      // Floors below the best, at it and above it.
+      for (const floor of best === null ? [-Infinity] : [-Infinity, best - 0.5, best - 0.01, best, best + 0.2]) {
+        const found = frontierProgramme(small, small, prices, floor)!;
+        expect(found).toBeDefined();
+        if (best !== null && best > floor + 1e-7) {
+          expect(found.points).toBeCloseTo(best, 9);
+        } else {
+          expect(found.chosen === null || found.points <= floor + 1e-7).toBe(true);
+        }
+        if (!found.chosen) continue;
+        const chosen = found.chosen;
+        expect(new Set(chosen).size).toBe(small.seats);
+        expect(chosen.reduce((sum, player) => sum + small.costs[player], 0)).toBeLessThanOrEqual(small.cap);
+        expect(chosen.reduce((sum, player) => sum + small.points[player], 0)).toBeCloseTo(found.points, 9);
+        small.groupMin.forEach((min, group) => {
+          const count = chosen.filter((player) => small.group[player] === group).length;
+          expect([group, count >= min && count <= small.groupMax[group]]).toEqual([group, true]);
+        });
+      }
+    });
   });
 });
