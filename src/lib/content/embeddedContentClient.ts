@@ -18,7 +18,7 @@ export interface ContentSection {
  * whole set.
  */
 export class ContentStore {
-  private readonly byId = new Map<string, { document: ContentDocument; part: number }>();
+  private readonly byId = new Map<string, ContentDocument>();
   private readonly byType = new Map<string, ContentDocument[]>();
   private readonly positions = new Map<ContentDocument, number>();
   private readonly parts: readonly ContentSection[];
@@ -65,7 +65,7 @@ export class ContentStore {
 
   get(id: string): ContentDocument | undefined {
     if (!this.byId.has(id)) this.parts.forEach((_part, index) => this.make(index));
-    return this.byId.get(id)?.document;
+    return this.byId.get(id);
   }
 
   ofType(type: string): ContentDocument[] {
@@ -92,14 +92,18 @@ export class ContentStore {
     if (!documents) {
       const part = this.parts[index];
       documents = part.documents();
-      documents.forEach((document, position) => {
+      const declared = new Set(part.types);
+      const start = index * 2 ** 32;
+      for (let position = 0; position < documents.length; position += 1) {
+        const document = documents[position];
         // A type the part does not declare would be missing from answers read before the part was made.
-        if (!part.types.includes(document._type)) throw new Error(`ContentStore: a part made undeclared type "${document._type}"`);
+        if (!declared.has(document._type)) throw new Error(`ContentStore: a part made undeclared type "${document._type}"`);
         // Dataset order: by part, then by place in the part.
-        this.positions.set(document, index * 2 ** 32 + position);
+        this.positions.set(document, start + position);
         // Of two documents with one id, the later in dataset order answers, whichever part was made first.
-        if ((this.byId.get(document._id)?.part ?? -1) <= index) this.byId.set(document._id, { document, part: index });
-      });
+        const held = this.byId.get(document._id);
+        if (held === undefined || this.positions.get(held)! < start + position) this.byId.set(document._id, document);
+      }
       this.made[index] = documents;
     }
     return documents;

@@ -66,6 +66,12 @@ describe("a content store built from parts", () => {
     expect(calls(made)).toEqual({ settings: 1, teams: 1, players: 1 });
   });
 
+  it("answers the later of two documents with one id within a part too", async () => {
+    const store = new ContentStore([{ types: ["a"], documents: () => [doc("same", "a", { from: "first" }), doc("same", "a", { from: "second" })] }]);
+    const client = new EmbeddedContentClient("production", () => store);
+    await expect(client.fetch(`*[_id == "same"][0].from`)).resolves.toBe("second");
+  });
+
   it("refuses a part that makes a type it does not declare, as earlier answers would have missed it", () => {
     const store = new ContentStore([{ types: ["team"], documents: () => [doc("player-1", "player")] }]);
     expect(() => store.ofType("team")).toThrow('undeclared type "player"');
