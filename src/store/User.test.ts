@@ -314,6 +314,26 @@ describe("user lifecycle on the embedded back end", () => {
     expect((await deviceCopy())?.scoringMode).toBe("standard");
   });
 
+  it("applies only the newest sign-in's document when an earlier account's read answers after it", async () => {
+    startBackend();
+    const [first, second] = [
+      { email: "first@example.com", uid: "uid-first" },
+      { email: "second@example.com", uid: "uid-second" },
+    ];
+    await mockBackend.db.setDoc("User", first.email, { ...first, scoringMode: "half_ppr" });
+    await mockBackend.db.setDoc("User", second.email, { ...second, scoringMode: "standard" });
+    const read = holdFirstUserRead();
+    const user = UserFactory();
+    user.signIn(first as AuthUser);
+    user.signIn(second as AuthUser);
+    await settle(user);
+    read.release();
+    await settle(user);
+    expect([user.email, user.uid, user.scoringMode]).toEqual([second.email, second.uid, "standard"]);
+    expect(user.loadedDocumentKey).toBe(second.email);
+    expect(await userDocument(first.email)).toEqual({ ...first, scoringMode: "half_ppr" });
+  });
+
   it("ignores the device copy when the document answered first, and writes the next change", async () => {
     await startApp();
     const { user: account } = await mockBackend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);

@@ -9,7 +9,7 @@ import { deviceStorage } from "@/lib/storage/deviceStorage";
 import { showAlert } from "@/lib/ui/alert";
 import { getUserDocKeyFromFirebaseAuthUser } from "@/util/getUserDocKey";
 
-import { LatestValueWriter, LatestWriteQueue } from "./helpers";
+import { LatestValueWriter, LatestWriteQueue, loadAction } from "./helpers";
 import { clearDeviceResidue, migrateDeviceCopy, readDeviceCopy, removeDeviceCopy, saveDeviceCopy, setAsideProfile } from "./userDeviceCopy";
 import { deleteAccountDocuments, readUserDocument, USER_COLLECTION, writeUserDocument } from "./userDocuments";
 import { runSignInIdentitySteps, trackEvent } from "./userIdentity";
@@ -81,12 +81,16 @@ export function userSession(self: UserProfileInstance) {
     self.isFirstSignIn = true;
   }
 
-  const loadFromFirebase = flow(function* loadFromFirebase(authUser: AuthUser) {
-    const docKey = getUserDocKeyFromFirebaseAuthUser(authUser);
-    const generation = signInGeneration;
-    try {
-      if (!docKey) throw new Error("loadFromFirebase: the signed-in account has neither e-mail nor uid");
-      const document: DocumentSnapshot = yield readUserDocument(docKey);
+  // A read asked for before a sign-out is not applied after it; a later sign-in's read supersedes it.
+  const { readProfileDocument } = loadAction(self, "readProfileDocument", {
+    key: (authUser: AuthUser, generation: number) => [getUserDocKeyFromFirebaseAuthUser(authUser), generation],
+    fetch: (authUser: AuthUser, _generation: number): Promise<DocumentSnapshot> => {
+      const docKey = getUserDocKeyFromFirebaseAuthUser(authUser);
+      if (!docKey) return Promise.reject(new Error("loadFromFirebase: the signed-in account has neither e-mail nor uid"));
+      return readUserDocument(docKey);
+    },
+    apply: (document, authUser, generation) => {
+      const docKey = getUserDocKeyFromFirebaseAuthUser(authUser);
       if (generation !== signInGeneration) {
         log.debug("loadFromFirebase: signed out while the document was read; not applied", { docKey });
         return;
@@ -113,11 +117,14 @@ export function userSession(self: UserProfileInstance) {
         storedSnapshot = snapshot;
         save(snapshot);
       }
-    } catch (error) {
-      log.error("Received error when loading user from firestore.", { error, docKey });
+    },
+    onError: (error) => {
+      log.error("Received error when loading user from firestore.", { error });
       crashReporter.captureException(error);
-    }
+    },
   });
+  /** Reads the account's document and applies it (or starts the profile of a new account). */
+  const loadFromFirebase = (authUser: AuthUser): Promise<void> => readProfileDocument(authUser, signInGeneration);
 
   return {
     views: {
