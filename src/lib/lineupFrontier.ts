@@ -306,15 +306,6 @@ function partLists(parts: Part[], index: number, players: FrontierPlayers, cap: 
   return lists;
 }
 
-/** Candidates of one merge, to sort by salary. */
-interface Candidates {
-  cost: Float64Array;
-  points: Float64Array;
-  state: Int32Array;
-  set: Int32Array;
-  size: number;
-}
-
 /** The best lineup the frontiers found (its players), and its points; null when they found none. */
 export interface FrontierLineup {
   chosen: number[] | null;
@@ -350,13 +341,8 @@ export function frontierProgramme(
   const states = new Entries();
   let filledLists: number[][] = Array.from({ length: seats + 1 }, () => []);
   filledLists[0].push(states.add(0, 0, -1, -1));
-  const candidates: Candidates = {
-    cost: new Float64Array(1024),
-    points: new Float64Array(1024),
-    state: new Int32Array(1024),
-    set: new Int32Array(1024),
-    size: 0,
-  };
+  // Candidates of one merge, to sort by salary: each a state of the merge and the set it adds.
+  const candidates = new Entries();
   let pairs = 0;
   const [firstPrice, firstSuffix] = [prices.length > 0 ? prices[0] : 0, cuts.firstSuffix];
   const width = seats + 1;
@@ -388,7 +374,7 @@ export function frontierProgramme(
             const cost = stateCost + sets.cost[set];
             if (cost > cap + EPSILON) continue;
             const total = statePoints + sets.points[set];
-            if (cuts.beforePart(index + 1, target, cost, total)) pushCandidate(candidates, cost, total, state, set);
+            if (cuts.beforePart(index + 1, target, cost, total)) candidates.add(cost, total, state, set);
           }
           if (pairs > FRONTIER_PAIRS) return undefined;
         }
@@ -444,24 +430,8 @@ export function frontierCeiling(players: FrontierPlayers, bounds: FrontierBounds
   return ceiling;
 }
 
-function pushCandidate(candidates: Candidates, cost: number, points: number, state: number, set: number) {
-  if (candidates.size === candidates.cost.length) {
-    const grown = candidates.size * 2;
-    candidates.cost = grownFloats(candidates.cost, grown);
-    candidates.points = grownFloats(candidates.points, grown);
-    candidates.state = grownInts(candidates.state, grown);
-    candidates.set = grownInts(candidates.set, grown);
-  }
-  const slot = candidates.size;
-  candidates.cost[slot] = cost;
-  candidates.points[slot] = points;
-  candidates.state[slot] = state;
-  candidates.set[slot] = set;
-  candidates.size += 1;
-}
-
 /** The candidates no other beats on salary and points, cheapest first, as new states. */
-function frontierOf(candidates: Candidates, states: Entries): number[] {
+function frontierOf(candidates: Entries, states: Entries): number[] {
   const { size, cost, points } = candidates;
   const order = new Int32Array(size);
   for (let slot = 0; slot < size; slot += 1) order[slot] = slot;
@@ -473,7 +443,7 @@ function frontierOf(candidates: Candidates, states: Entries): number[] {
     const slot = order[rank];
     if (!(points[slot] > best)) continue;
     best = points[slot];
-    kept.push(states.add(cost[slot], points[slot], candidates.state[slot], candidates.set[slot]));
+    kept.push(states.add(cost[slot], points[slot], candidates.previous[slot], candidates.item[slot]));
   }
   return kept;
 }
