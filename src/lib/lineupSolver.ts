@@ -822,9 +822,14 @@ function withoutHopeless(players: Players, problem: Problem, floor: number): Pla
       if (bound <= floor + EPSILON) hopeful[player] = 0;
     }
   }
-  if (hopeful.every((flag) => flag === 1)) return players;
+  return playersKept(players, hopeful);
+}
+
+/** The players whose flag is set, in their order; the same players when every flag is. */
+function playersKept(players: Players, keep: Uint8Array): Players {
+  if (keep.every((flag) => flag === 1)) return players;
   const kept: number[] = [];
-  for (let player = 0; player < count; player += 1) if (hopeful[player]) kept.push(player);
+  for (let player = 0; player < keep.length; player += 1) if (keep[player]) kept.push(player);
   return {
     points: floats(kept, (player) => players.points[player]),
     costs: floats(kept, (player) => players.costs[player]),
@@ -1720,15 +1725,7 @@ function withoutDominated(players: Players, problem: Problem): Players {
     for (const group of key.split(",").map(Number)) room += group < 0 ? problem.seats : problem.groupMax[group];
     markUndominated(members, players.costs, players.points, smaller(problem.seats, room), keep);
   }
-  if (keep.every((flag) => flag === 1)) return players;
-  const kept = Array.from({ length: count }, (_, player) => player).filter((player) => keep[player]);
-  return {
-    points: floats(kept, (player) => players.points[player]),
-    costs: floats(kept, (player) => players.costs[player]),
-    variables: kept.map((player) => players.variables[player]),
-    groups: kept.map((player) => players.groups[player]),
-    fixedGroups: players.fixedGroups,
-  };
+  return playersKept(players, keep);
 }
 
 /**
