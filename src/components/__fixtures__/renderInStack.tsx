@@ -30,20 +30,20 @@ export function renderInStack(
   return render(
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
       <QueryClientProvider client={createTestQueryClient()}>
-      <RootStoreProvider value={rootStore as RootStoreInstance}>
-        {wrap(
-          <RouteAvailabilityProvider value={isRouteAvailable}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={name} component={Screen} />
-                {probes.map((probe) => (
-                  <Stack.Screen key={probe} name={probe} component={RouteProbe} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </RouteAvailabilityProvider>,
-        )}
-      </RootStoreProvider>
+        <RootStoreProvider value={rootStore as RootStoreInstance}>
+          {wrap(
+            <RouteAvailabilityProvider value={isRouteAvailable}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={name} component={Screen} />
+                  {probes.map((probe) => (
+                    <Stack.Screen key={probe} name={probe} component={RouteProbe} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </RouteAvailabilityProvider>,
+          )}
+        </RootStoreProvider>
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
