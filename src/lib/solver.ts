@@ -1,4 +1,4 @@
-import { solveLineupModel } from "./lineupSolver";
+import { solveLineupModel } from "./lineupSearch";
 import type { LpSolver, LpSolverModelInput, LpSolverResult } from "./lpModel";
 import { lpSolverModule } from "./lpSolverModule";
 import { defaultExport } from "./moduleLoader";

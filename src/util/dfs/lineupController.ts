@@ -1,4 +1,4 @@
-import { markUndominated } from "@/lib/lineupSolver";
+import { markUndominated } from "@/lib/lineupSearch";
 import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
 

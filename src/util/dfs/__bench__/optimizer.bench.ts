@@ -30,11 +30,17 @@ function slate(nfl: boolean, kind: SlateKind, size: number, locks = 0): Slate {
   };
 }
 
+// Projections derived from the salary: HiGHS takes seconds to minutes a click on them, so they are measured at the
+// sizes that matter and with locks.
+const DERIVED: readonly SlateKind[] = ["salary-noise", "salary-dollars"];
+const KINDS = SLATE_KINDS.filter((kind) => !DERIVED.includes(kind));
+
 // Whole-dollar salaries leave the exact spend to the search; their small pools are the hardest.
 const SLATES: Slate[] = [
-  ...SLATE_KINDS.flatMap((kind) => [50, 200, 500].map((size) => slate(true, kind, size))),
-  ...SLATE_KINDS.flatMap((kind) => [60, 150].map((size) => slate(false, kind, size))),
-  ...SLATE_KINDS.flatMap((kind) => [slate(true, kind, 200, 2), slate(false, kind, 60, 2)]),
+  ...KINDS.flatMap((kind) => [50, 200, 500].map((size) => slate(true, kind, size))),
+  ...KINDS.flatMap((kind) => [60, 150].map((size) => slate(false, kind, size))),
+  ...KINDS.flatMap((kind) => [slate(true, kind, 200, 2), slate(false, kind, 60, 2)]),
+  ...DERIVED.flatMap((kind) => [slate(true, kind, 200), slate(true, kind, 500), slate(false, kind, 60), slate(false, kind, 150), slate(true, kind, 200, 2)]),
   // Projections a few per cent off proportional: no ties, but many lineups near the best.
   slate(true, "near-proportional", 100),
   slate(true, "proportional-dollars", 40),

@@ -1,4 +1,4 @@
-import { solveLineupModel } from "@/lib/lineupSolver";
+import { solveLineupModel } from "@/lib/lineupSearch";
 import { embeddedServices } from "@/lib/services";
 
 import { dfsController } from "../dfsController";

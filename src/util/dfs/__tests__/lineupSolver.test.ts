@@ -1,5 +1,4 @@
-import { frontierProgramme } from "@/lib/lineupFrontier";
-import { markUndominated, solveLineupModel, sortedIndices, spendReach } from "@/lib/lineupSolver";
+import { barAbove, frontierProgramme, markUndominated, pointsQuantum, solveLineupModel, sortedIndices, spendReach } from "@/lib/lineupSearch";
 import { generalLpSolver, lpSolver } from "@/lib/solver";
 
 import { dfsController } from "../dfsController";
@@ -124,6 +123,7 @@ describe("the lineup solver", () => {
 
   // Ties in points per dollar (every lineup that spends the cap is best) and pools of many
   // interchangeable players, with locks and the removals between lineups.
+  const POOL_SHARES: Partial<Record<SlateKind, number>> = { "proportional-dollars": 0.5, "salary-dollars": 0.5, "salary-noise": 0.4 };
   describe.each(SLATE_KINDS)("on %s slates", (slate) => {
     const kinds: Kind[] = [
       ["NFL classic DraftKings", true, true, "draftkings", 90],
@@ -133,8 +133,9 @@ describe("the lineup solver", () => {
       ["NBA FanDuel", false, false, "fanduel", 40],
     ];
     it.each(kinds)("every model of %s runs matches HiGHS within the model's bounds", (label, nfl, classic, platform, size) => {
-      // Whole-dollar salaries leave the search to find an exact spend: smaller pools keep the test short.
-      const kind: Kind = [label, nfl, classic, platform, slate === "proportional-dollars" ? Math.ceil(size / 2) : size];
+      // Whole-dollar salaries leave the search to find an exact spend: smaller pools keep the test short (HiGHS takes
+      // half a minute on an NBA run of 24 players of the salary-noise kind).
+      const kind: Kind = [label, nfl, classic, platform, Math.ceil(size * (POOL_SHARES[slate] ?? 1))];
       // Without the sweep, one seed in turn (seed 31 runs without locks, 32 with two), so each slate kind meets both.
       const turn = (SLATE_KINDS.indexOf(slate) + kinds.findIndex(([each]) => each === label)) % 2;
       const models = sweepOr([31, 32], [31 + turn]).flatMap((seed) => modelsOfRun(kind, seed, (seed % 2) * 2, slate));
@@ -146,7 +147,7 @@ describe("the lineup solver", () => {
         expect(ours!.result).toBeCloseTo(reference.result, 6);
         expect(violations(model, ours!)).toEqual([]);
       }
-    });
+    }, 300_000);
   });
 
   // A run's searches read their price orders from the one before (the same players less one);
@@ -185,7 +186,7 @@ describe("the lineup solver", () => {
   });
 
   // Small pools, so that every selection can be tried: each model of a run with locks and removals.
-  describe.each<SlateKind>(["random", "proportional-dollars", "tied", "near-proportional"])("on small %s slates", (slate) => {
+  describe.each<SlateKind>(["random", "proportional-dollars", "tied", "near-proportional", "salary-noise", "salary-dollars"])("on small %s slates", (slate) => {
     const kinds: Kind[] = [
       ["NFL classic DraftKings", true, true, "draftkings", 14],
       ["NFL classic FanDuel", true, true, "fanduel", 13],
@@ -194,8 +195,9 @@ describe("the lineup solver", () => {
       ["NBA FanDuel", false, false, "fanduel", 11],
     ];
     it.each(kinds)("finds the best of every selection on %s", (...kind) => {
-      // Without the sweep, one seed in turn (41 locks one player, 42 none).
-      const turn = (kinds.findIndex(([label]) => label === kind[0]) + (slate === "tied" ? 1 : 0)) % 2;
+      // Without the sweep, one seed in turn (41 locks one player, 42 none); the salary-dollars NBA pools of 41 send no
+      // model with their lock, so that kind takes 42.
+      const turn = slate === "salary-dollars" ? 1 : (kinds.findIndex(([label]) => label === kind[0]) + (slate === "tied" ? 1 : 0)) % 2;
       const models = sweepOr([41, 42], [41 + turn]).flatMap((seed) => modelsOfRun(kind, seed, seed % 2, slate));
       expect(models.length).toBeGreaterThan(SWEEP ? 1 : 0);
       for (const model of models) {
@@ -291,6 +293,29 @@ describe("the lineup solver", () => {
     });
   });
 
+  describe("the bar a bound must pass to beat a lineup", () => {
+    // Points in whole cents put no lineup between two cents: a bound must reach the next one.
+    it.each([
+      ["a sum of cents off by the last bit", 0.1 + 0.2, 0.01, 0.31, 0.3],
+      ["points of a large lineup", 500.92, 0.01, 500.93, 500.92 + 5e-8],
+      ["points in no whole quantum", 12.3456, 0, 12.3456 + 2e-7, 12.3456 + 5e-8],
+    ])("%s", (_label, points, quantum, beats, ties) => {
+      const bar = barAbove(points, quantum);
+      expect([beats > bar, ties > bar]).toEqual([true, false]);
+    });
+
+    it.each([
+      ["whole cents, with a sum of them off by the last bit", [12.25, 0.07, 0.1 + 0.2, -3.5], 0.01],
+      ["a fraction of a cent", [12.25, 1 / 256], 0],
+    ])("has the quantum of points in %s", (_label, points, quantum) => {
+      expect(pointsQuantum(points)).toBe(quantum);
+    });
+
+    it("is no bar without a lineup", () => {
+      expect(barAbove(-Infinity, 0.01)).toBe(-Infinity);
+    });
+  });
+
   describe("the orders of the search", () => {
     const byComparator = (keys: number[], descending: boolean) =>
       keys.map((_, index) => index).sort((a, b) => (descending ? keys[b] - keys[a] : keys[a] - keys[b]) || a - b);
@@ -329,8 +354,9 @@ describe("the lineup solver", () => {
   // when every lineup of the new model is one of the last one's, and otherwise from the relaxation's
   // ceiling: models of both kinds (a player taken out; one added, a projection or the cap raised), one
   // after another, each get their own best.
-  it("answers each model's own best whatever model it follows", () => {
-    const [first, second] = modelsOfRun(["NFL classic DraftKings", true, true, "draftkings", 120], 61, 0, "near-proportional");
+  // Projections in whole cents step the floors by cents instead.
+  it.each<SlateKind>(["near-proportional", "salary-noise"])("answers each model's own best whatever model it follows (%s)", (slate) => {
+    const [first, second] = modelsOfRun(["NFL classic DraftKings", true, true, "draftkings", 120], 61, 0, slate);
     const best = chosenOf(solveLineupModel(first)!);
     const changed = (change: (model: LpSolverModelInput) => void) => {
       const copy = JSON.parse(JSON.stringify(first)) as LpSolverModelInput;

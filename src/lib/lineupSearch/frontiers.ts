@@ -7,6 +7,8 @@
  * salary programme cannot take) and many lineups are nearly best (which the search takes long over).
  */
 
+import { EPSILON, larger, NEGATIVE, smaller } from "./numbers";
+
 /** The players, each with the count constraint he fills (-1 for none). */
 export interface FrontierPlayers {
   points: ArrayLike<number>;
@@ -21,11 +23,6 @@ export interface FrontierBounds {
   groupMin: ArrayLike<number>;
   groupMax: ArrayLike<number>;
 }
-
-const EPSILON = 1e-7;
-const NEGATIVE = -Infinity;
-const larger = Math.max;
-const smaller = Math.min;
 
 /** The most sets the lists of one run may hold before it gives up (the search takes those). */
 const FRONTIER_ENTRIES = 20_000;
