@@ -1,7 +1,9 @@
 /**
  * The README's `npm start`, checked as a new user meets it: the development server starts on a free port
  * (its first bundle included), and in Chromium a new user signs up through the wizard, reaches the home,
- * opens the first screen of every tool from its home card on each tab and sport, reloads once and signs out.
+ * opens the first screen of every tool from its home card on each tab and sport, reloads once and signs out; then
+ * another new user connects leagues of all three platforms and a sportsbook, reloads and uses them (the export's
+ * `reloadWithEverythingConnected` check) and signs out from the side menu.
  * A console error, a page error or an error line in the server's log fails it. Writes `results.json` with
  * the same counts as `run.mjs`.
  */
@@ -11,9 +13,11 @@ import { createServer } from "node:net";
 import { join } from "node:path";
 
 import { launchBrowser, newPhonePage, reportNestedButtons } from "./browser.mjs";
+import * as reloadWithEverythingConnected from "./flows/reloadWithEverythingConnected.mjs";
 import { closeRecapTip, createAccount, freshEmail, skipWizard } from "./flows/signUp.mjs";
-import { addressOf, byTestId, isInsideWindow, TIMEOUT, waitForSelectedTab, wheelUntilInside } from "./realInput.mjs";
+import { addressOf, byTestId, TIMEOUT, waitForSelectedTab, wheelUntilInside } from "./realInput.mjs";
 import { answerFeedbackPrompt, tapPastPrompt as tap } from "./reload.mjs";
+import { backToHome, cardName, expectToolOpened, openTab, SCREEN_MS, TABS, wheelUntilUncovered } from "./toolCards.mjs";
 
 const outIndex = process.argv.indexOf("--out");
 const outDir = outIndex > 0 ? process.argv[outIndex + 1] : "test-output/dev-server";
@@ -21,26 +25,9 @@ mkdirSync(outDir, { recursive: true });
 
 /** A development bundle is built on first request: the first page may take minutes on a cold cache. */
 const FIRST_BUNDLE_MS = 300_000;
-const SCREEN_MS = 60_000;
 
 /** The server's lines that say something failed: the app's error logs, Metro's build errors. */
 const SERVER_ERROR = /\bERROR\b|\[error\]|Bundling failed|Unable to resolve|SyntaxError|TransformError/;
-
-/** The tabs' home cards as a new user finds them (by the sport switch, then the tab), by their titles; the NBA has no fantasy tab. */
-const TABS = [
-  {
-    sport: "nfl",
-    route: "NflFantasyToolsHome",
-    cards: ["Who Do I Draft?", "Start / Sit Comparisons", "Trade Analyzer", "My Team", "10 Transactions", "Best Ball Favorites", "Dynasty Trade Analyzer", "Rest of Season Rankings", "Add a League", "March Madness", "Prop eval v3 - General", "Prop eval v3 - NFL", "Prop eval v3 - NBA"],
-  },
-  { sport: "nfl", route: "NflDfsToolsHome", cards: ["Lineup Optimizer", "DraftKings Favorites", "FanDuel Favorites"] },
-  { sport: "nfl", route: "NflPicksToolsHome", cards: ["Player Prop Picks", "Prop Evaluator", "Pick History"] },
-  { sport: "nba", route: "NbaDfsToolsHome", cards: ["Lineup Optimizer", "DraftKings Favorites", "FanDuel Favorites"] },
-  { sport: "nba", route: "NbaPicksToolsHome", cards: ["NBA Player Prop Picks", "Prop Evaluator"] },
-];
-
-/** A card's accessible name: its title, after the icon glyph a list row may name too. */
-const cardName = (title) => new RegExp(`^[\\p{Co}\\s]*${title.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&")}\\s*$`, "u");
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -113,72 +100,6 @@ async function waitForServer(url, server) {
   }
 }
 
-async function openTab(page, tab) {
-  const selected = page.locator(`[data-testid="${tab.route}Tab"][aria-selected="true"]`);
-  if ((await selected.count()) > 0) return;
-  const button = byTestId(page, `${tab.route}Tab`);
-  if ((await button.count()) === 0 || !(await button.isVisible())) {
-    await tap(page, byTestId(page, "sportSelectToggle"), "the sport switch");
-    await tap(page, byTestId(page, `sportSelectButton${tab.sport}`), `the ${tab.sport} sport`);
-    if ((await selected.count()) > 0) return;
-  }
-  await tap(page, byTestId(page, `${tab.route}Tab`), `the ${tab.route} tab`);
-  await waitForSelectedTab(page, tab.route);
-}
-
-/** Waits until the screen that the card opened has left its loading screen and shows no error. */
-async function expectToolOpened(page, homeAddress, label) {
-  await page.waitForFunction((home) => window.location.pathname + window.location.search !== home, homeAddress, { timeout: SCREEN_MS });
-  const deadline = Date.now() + SCREEN_MS;
-  for (;;) {
-    const state = await page.evaluate(() => {
-      const text = document.body.innerText;
-      if (document.querySelector('[data-testid="errorBoundary"]')) return "the error screen";
-      if (text.includes("Oops! Something went wrong")) return "the load's error";
-      if (text.includes("could not load")) return "the could-not-load screen";
-      const loading = [...document.querySelectorAll('[data-testid="LoadingScreenWithLoadingProgressTextStartText"]')].some((node) => node.getBoundingClientRect().width > 0);
-      return loading ? "loading" : "ready";
-    });
-    if (state === "ready") return;
-    if (state !== "loading") throw new Error(`${label}: ${state} shows at ${addressOf(page)}`);
-    if (Date.now() > deadline) throw new Error(`${label}: still loading at ${addressOf(page)}`);
-    await page.waitForTimeout(200);
-  }
-}
-
-/** Wheels the home until the card is inside the window and not under the tab bar. */
-async function wheelUntilUncovered(page, home, card, description) {
-  await wheelUntilInside(page, home, card, { description });
-  for (let turns = 0; turns < 5; turns += 1) {
-    const box = await card.boundingBox();
-    const uncovered = await card.evaluate((element, [x, y]) => element.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2]);
-    if (uncovered) return;
-    const homeBox = await home.boundingBox();
-    await page.mouse.move(homeBox.x + homeBox.width / 2, Math.max(homeBox.y, 0) + 100);
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(200);
-  }
-}
-
-/** The screen's own Back button where it shows one inside the window, else the browser's Back. */
-async function backToHome(page, homeAddress) {
-  const atHome = () => page.evaluate((address) => window.location.pathname + window.location.search === address, homeAddress);
-  for (let step = 0; step < 3 && !(await atHome()); step += 1) {
-    const backs = page.getByRole("button", { name: "Back", exact: true });
-    let back = null;
-    for (let index = 0; index < (await backs.count()); index += 1) {
-      if (await isInsideWindow(page, backs.nth(index))) {
-        back = backs.nth(index);
-        break;
-      }
-    }
-    if (back) await tap(page, back, "Back");
-    else await page.goBack();
-    await page.waitForTimeout(300);
-  }
-  await page.waitForFunction((address) => window.location.pathname + window.location.search === address, homeAddress, { timeout: TIMEOUT });
-}
-
 async function openEveryTool(page, screenshot) {
   for (const tab of TABS) {
     await openTab(page, tab);
@@ -231,6 +152,7 @@ async function flow(page, url, screenshot) {
   if (addressOf(page) !== address) throw new Error(`the reload came back at ${addressOf(page)}, not ${address}`);
   await screenshot("home-after-reload");
   await signOut(page, screenshot);
+  await reloadWithEverythingConnected.run({ page, url, screenshot: (name) => screenshot(`connected-${name}`) });
 }
 
 /** One attempt in a fresh window; the failure's text, or null when it passed. */
@@ -253,7 +175,7 @@ async function attempt(browser, url, server, prefix) {
   return failure;
 }
 
-const name = "npm start serves an app a new user signs up in and uses every tool of";
+const name = "npm start serves an app a new user signs up in and uses every tool of, and one with every platform connected reloads and uses";
 const port = await freePort();
 const url = `http://127.0.0.1:${port}`;
 const server = startDevServer(port);

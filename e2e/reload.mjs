@@ -31,16 +31,19 @@ export async function answerFeedbackPrompt(page) {
   return true;
 }
 
-/** A real tap (`realInput.tap`); when the rating prompt covers the element, the prompt is answered first. */
-export async function tapPastPrompt(page, locator, description) {
+/** Runs a step of real input; when the rating prompt comes up over it, the prompt is answered and the step made again. */
+export async function pastPrompt(page, step) {
   await answerFeedbackPrompt(page);
   try {
-    await tapInWindow(page, locator, description);
+    await step();
   } catch (error) {
     if (!(await answerFeedbackPrompt(page))) throw error;
-    await tapInWindow(page, locator, description);
+    await step();
   }
 }
+
+/** A real tap (`realInput.tap`); when the rating prompt covers the element, the prompt is answered first. */
+export const tapPastPrompt = (page, locator, description) => pastPrompt(page, () => tapInWindow(page, locator, description));
 
 /**
  * Taps what opens a screen until `opened` shows. The rating prompt may come up between the press and the

@@ -25,7 +25,7 @@ async function typeInto(page, locator, text, description) {
 const textOf = async (locator) => (await locator.innerText()).trim();
 
 /** Opens the drawer from the home header and the bet tracker from it. */
-async function openTracker(page, screenshot) {
+export async function openTracker(page, screenshot) {
   await tap(page, byTestId(page, "leagueSyncMeta"), "the league strip");
   // The entry's disc shows a drawn glyph, not an empty circle.
   const icon = byTestId(page, "BetSyncButtonIcon");
@@ -42,6 +42,42 @@ async function openTracker(page, screenshot) {
   await tap(page, drawerEntry(page), "the drawer's bet tracker entry");
   await byTestId(page, "BetSyncScreen").waitFor({ timeout: TIMEOUT });
   await byTestId(page, "ProfitHistoryComponent-container").waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * Links FanDuel from the unlinked tracker, as a new user does: the stand-in page of the aggregation service in
+ * the frame, its demo sign-in. Ends on the tracker with the book's slips in; gives its profit and book card.
+ */
+export async function linkDemoBook(page, screenshot) {
+  await tap(page, byTestId(page, "SharpSportsButton"), "Sync Books");
+  await byTestId(page, "BetSyncLoginScreen").waitFor({ timeout: TIMEOUT });
+  const frame = page.frameLocator('[data-testid="BetSyncLinkWebView"] iframe');
+  const fanDuel = frame.locator('a[data-book="fanduel"]');
+  await fanDuel.waitFor({ timeout: TIMEOUT });
+  await screenshot("bet-tracker-link-books");
+  await tapInFrame(page, fanDuel, "FanDuel on the link page");
+  const username = frame.locator("#username");
+  await username.waitFor({ timeout: TIMEOUT });
+  const hint = await frame.locator(".hint").innerText();
+  const [, user, password] = /user name (\S+), password (\S+)/.exec(hint) ?? [];
+  if (!user || !password) throw new Error(`the link page shows no demo sign-in: ${hint}`);
+  await tapInFrame(page, username, "the user name field");
+  await page.keyboard.type(user, { delay: 15 });
+  await tapInFrame(page, frame.locator("#password"), "the password field");
+  await page.keyboard.type(password, { delay: 15 });
+  await screenshot("bet-tracker-link-sign-in");
+  await tapInFrame(page, frame.locator("#sign-in"), "Sign in");
+
+  // Linked: the screen goes back once the slips are in.
+  const bookCard = byTestId(page, "book-card-FanDuel");
+  await bookCard.waitFor({ timeout: TIMEOUT });
+  await byTestId(page, "BetSyncScreen").waitFor({ timeout: TIMEOUT });
+  const profit = byTestId(page, "profit-history-profit-text");
+  await profit.waitFor({ timeout: TIMEOUT });
+  const chartBars = await byTestId(page, "betHistoryChartSvg").locator("path").count();
+  if (chartBars === 0) throw new Error("the chart has no bars after the slips loaded");
+  await screenshot("bet-tracker-linked");
+  return { profit, bookCard };
 }
 
 /** The 90-day period and the football filter, as the user set them before. */
@@ -74,35 +110,7 @@ export async function run({ page, url, screenshot }) {
   await byTestId(page, "BetSyncCTA").waitFor({ timeout: TIMEOUT });
   await screenshot("bet-tracker-unlinked");
 
-  // Linking: the stand-in page of the aggregation service in the frame.
-  await tap(page, byTestId(page, "SharpSportsButton"), "Sync Books");
-  await byTestId(page, "BetSyncLoginScreen").waitFor({ timeout: TIMEOUT });
-  const frame = page.frameLocator('[data-testid="BetSyncLinkWebView"] iframe');
-  const fanDuel = frame.locator('a[data-book="fanduel"]');
-  await fanDuel.waitFor({ timeout: TIMEOUT });
-  await screenshot("bet-tracker-link-books");
-  await tapInFrame(page, fanDuel, "FanDuel on the link page");
-  const username = frame.locator("#username");
-  await username.waitFor({ timeout: TIMEOUT });
-  const hint = await frame.locator(".hint").innerText();
-  const [, user, password] = /user name (\S+), password (\S+)/.exec(hint) ?? [];
-  if (!user || !password) throw new Error(`the link page shows no demo sign-in: ${hint}`);
-  await tapInFrame(page, username, "the user name field");
-  await page.keyboard.type(user, { delay: 15 });
-  await tapInFrame(page, frame.locator("#password"), "the password field");
-  await page.keyboard.type(password, { delay: 15 });
-  await screenshot("bet-tracker-link-sign-in");
-  await tapInFrame(page, frame.locator("#sign-in"), "Sign in");
-
-  // Linked: the screen goes back once the slips are in.
-  const bookCard = byTestId(page, "book-card-FanDuel");
-  await bookCard.waitFor({ timeout: TIMEOUT });
-  await byTestId(page, "BetSyncScreen").waitFor({ timeout: TIMEOUT });
-  const profit = byTestId(page, "profit-history-profit-text");
-  await profit.waitFor({ timeout: TIMEOUT });
-  const chartBars = await byTestId(page, "betHistoryChartSvg").locator("path").count();
-  if (chartBars === 0) throw new Error("the chart has no bars after the slips loaded");
-  await screenshot("bet-tracker-linked");
+  const { profit, bookCard } = await linkDemoBook(page, screenshot);
 
   // A slip of the tracker's own list opens its details, where an edit is saved: a parlay where there is one, whose
   // card of several legs makes the form taller than the window.

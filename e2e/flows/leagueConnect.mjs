@@ -10,9 +10,9 @@ const HOME = '[data-testid="NflFantasyToolsHomeScreen"]';
 /** The demo account's ESPN session cookie, as the embedded login page sets it. */
 const ESPN_S2 = "AEBdemoEspnS2CookieValue0123456789";
 
-const homeStrip = (page) => page.locator(`${HOME} [data-testid="leagueSyncMeta"]`).first();
+export const homeStrip = (page) => page.locator(`${HOME} [data-testid="leagueSyncMeta"]`).first();
 
-async function openDrawer(page) {
+export async function openDrawer(page) {
   await tap(page, homeStrip(page), "the league strip of the tool menu");
   await drawerIs(page, "open");
 }
@@ -84,7 +84,7 @@ async function syncFoundLeagues(page, screenshot, shot, expectedCount) {
   await page.locator(HOME).waitFor({ timeout: TIMEOUT });
 }
 
-async function connectEspn(page, screenshot) {
+export async function connectEspn(page, screenshot) {
   await openDrawer(page);
   await screenshot("drawer-before-any-league");
   await tap(page, byTestId(page, "ESPN-quickAction"), "the ESPN quick action");
@@ -123,7 +123,7 @@ async function openConnectFlow(page, label) {
   await tap(page, byTestId(page, `${label}-platformLoginButton`), `the ${label} row of the platform chooser`);
 }
 
-async function connectSleeper(page, screenshot) {
+export async function connectSleeper(page, screenshot) {
   await openConnectFlow(page, "Sleeper");
   await byTestId(page, "usernameStepContainer").waitFor({ timeout: TIMEOUT });
   await tap(page, byTestId(page, "sleeperUsernameInput"), "the Sleeper user name field");
@@ -148,7 +148,7 @@ async function connectSleeper(page, screenshot) {
   await expectStrip(page, "Demo Dynamos", "Tolvar Demo Gridiron");
 }
 
-async function connectYahoo(page, screenshot) {
+export async function connectYahoo(page, screenshot) {
   await openConnectFlow(page, "Yahoo");
   const webView = "yahoo-login-webview";
   await byTestId(page, "yahooWebviewStepContainer").waitFor({ timeout: TIMEOUT });

@@ -1,4 +1,5 @@
-import { byTestId, isInsideWindow, tap, TIMEOUT, wheelUntilInside, waitForSelectedTab } from "../realInput.mjs";
+import { addressOf, byTestId, isInsideWindow, tap, TIMEOUT, wheelUntilInside, waitForSelectedTab } from "../realInput.mjs";
+import { reloadAndCompare } from "../reload.mjs";
 
 import * as signUpFlow from "./signUp.mjs";
 
@@ -116,6 +117,11 @@ export async function run({ page, url, screenshot }) {
   rows = await rowTexts(page);
   if (rows.length === 0) throw new Error("no prop in all games but one");
   await screenshot("nfl-filtered");
+  // The filters stand in the address, so a reload comes back to the same rows.
+  for (const kind of ["betTypes", "sportsbooks", "games"]) {
+    if (!new URL(page.url()).searchParams.has(kind)) throw new Error(`the ${kind} filter is not in the address ${addressOf(page)}`);
+  }
+  await reloadAndCompare(page, screenshot, "nfl-filtered", () => shown(page, "propRow-0"), () => rowTexts(page));
 
   // A player search lists that player's props whatever the filters.
   await typeInto(page, "playerSearchBar", firstName.split(" ").slice(-1)[0]);

@@ -1,5 +1,5 @@
 import { addressOf, boxInsideWindow, byTestId, TIMEOUT, waitForAddress, waitForSelectedTab, wheelUntilInside } from "../realInput.mjs";
-import { answerFeedbackPrompt, reloadAndCompare, SLOW, tapPastPrompt as tap, signUpNewUser, tapToOpen } from "../reload.mjs";
+import { answerFeedbackPrompt, pastPrompt, reloadAndCompare, SLOW, tapPastPrompt as tap, signUpNewUser, tapToOpen } from "../reload.mjs";
 
 export const name =
   "a start/sit comparison, an NFL DFS lineup and a manual pick list, reached by taps, each reload to the same screen with the same data";
@@ -111,7 +111,8 @@ async function manualPickList(page, screenshot) {
   await waitForSelectedTab(page, "NflFantasyToolsHome");
   const home = byTestId(page, "NflFantasyToolsHomeScreen");
   const card = page.locator('[data-testid="NflFantasyToolsHomeScreen"] [data-testid="DraftTool"]').first();
-  await wheelUntilInside(page, home, card, { description: "the draft tool card" });
+  // The rating prompt may come up after the tools used before.
+  await pastPrompt(page, () => wheelUntilInside(page, home, card, { description: "the draft tool card" }));
   await tapToOpen(page, card, byTestId(page, "manualDraftMode"), "the draft tool card");
   // The rating prompt may come up as the tool opens.
   await page.waitForTimeout(800);

@@ -27,10 +27,14 @@ async function drawerOpen(page) {
   }
 }
 
+/** The demo leagues' logos name a host that does not exist; it is answered, so that a missing logo is no console error. */
+export function answerDemoLogos(page) {
+  return page.route("https://images.tolvarpicks.invalid/**", (route) => route.fulfill({ status: 200, contentType: "image/png", body: ONE_PIXEL_PNG }));
+}
+
 /** Connects the demo account's two Sleeper leagues as a new user does: the drawer, the platform chooser, the user name. */
 export async function connectDemoLeagues(page) {
-  // The demo leagues' logos name a host that does not exist; answer for it so a missing logo is no console error.
-  await page.route("https://images.tolvarpicks.invalid/**", (route) => route.fulfill({ status: 200, contentType: "image/png", body: ONE_PIXEL_PNG }));
+  await answerDemoLogos(page);
   await tap(page, homeStrip(page), "the league strip of the tool menu");
   await drawerOpen(page);
   await tap(page, byTestId(page, "NewTeamDrawerOption"), "Add New League");

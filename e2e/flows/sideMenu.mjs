@@ -90,7 +90,12 @@ async function checkDeletionOverlay(page, screenshot, label) {
 
   await tap(page, byTestId(page, "deleteAccountPasswordInput"), "password field");
   await page.keyboard.type("not-my-password");
+  // The return key closes the keyboard and deletes nothing; Delete sends the password.
   await page.keyboard.press("Enter");
+  const stillFocused = await page.evaluate(() => document.activeElement?.getAttribute("data-testid") === "deleteAccountPasswordInput");
+  if (stillFocused) throw new Error("the return key left the password field focused");
+  if ((await byTestId(page, "deleteAccountErrorText").count()) > 0) throw new Error("the return key sent the password");
+  await tap(page, byTestId(page, "deleteAccountButton"), "Delete");
   await byTestId(page, "deleteAccountErrorText").waitFor({ timeout: TIMEOUT });
   await screenshot(`deletion-overlay-${label}`);
 

@@ -199,7 +199,7 @@ it("records none of the cookies, codes and tokens of the league connect flows, w
     setYahooGUID: () => {},
     storedYahooGUID: () => "",
     getKnownLeagues: async () => [],
-    currentSeason: "2026",
+    gameSeason: "2023",
     now: () => 0,
   };
   // The real exchange, then a GUID lookup whose failure names the token it was sent with.

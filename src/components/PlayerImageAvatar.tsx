@@ -6,19 +6,30 @@ import { colors } from "@/util/theme";
 
 import { PlayerPhoto } from "./PlayerPhoto";
 
-export interface PlayerImageAvatarProps {
+interface AvatarBase {
   /** The photo's address, with the resize parameters the caller adds; null shows a person icon. */
   imageURL?: string | null;
-  /** Called when the avatar is pressed; null leaves the avatar inert. */
-  onPlayerImagedPressed?: (() => void) | null;
   /** Designed width and height of the photo box; used only when both are given. */
   width?: number;
   height?: number;
-  /** What a screen reader says of the pressable avatar. */
-  accessibilityLabel?: string;
   /** False keeps a pressable avatar out of the keyboard's Tab sequence, for a row that is itself a stop. */
   focusable?: boolean;
 }
+
+/** A pressable avatar is a button, so it comes with its name; a display-only one has none. */
+export type PlayerImageAvatarProps = AvatarBase &
+  (
+    | { onPlayerImagedPressed?: null; accessibilityLabel?: undefined }
+    | {
+        /** Called when the avatar is pressed; null leaves the avatar inert. */
+        onPlayerImagedPressed: (() => void) | null;
+        /** What a screen reader says of the pressable avatar ("Jalen Mabson profile"). */
+        accessibilityLabel: string;
+      }
+  );
+
+/** The name of an avatar that opens the player's profile. */
+export const profileButtonLabel = (playerName: string) => `${playerName} profile`;
 
 const LIGHT_GREY = colors.grey300;
 const DEFAULT_WIDTH = scaleX(72);

@@ -13,3 +13,11 @@ export interface LoadStep {
 export async function runLoadSequence(steps: readonly LoadStep[]): Promise<void> {
   for (const step of steps) if (step.status() !== "done") await step.load();
 }
+
+/**
+ * Starts every load whose status is not "done" at once (a "Retry" that waits for no step before another); a
+ * done load is left alone, since loading it again would reset what other screens show of it.
+ */
+export async function runLoadsTogether(steps: readonly LoadStep[]): Promise<void> {
+  await Promise.all(steps.filter((step) => step.status() !== "done").map((step) => step.load()));
+}

@@ -9,7 +9,22 @@ import type {
   PlatformKnownLeague,
   PlatformLeagueSettings,
 } from "./records";
-import { asBoundedList, asCount, asList, asNumber, asRecord, COUNT_RANGES, fail, MAX_DOCUMENT_DEPTH, MAX_PICKS, nestingWithin, startingSlots, type Json } from "./shape";
+import {
+  asBoundedList,
+  asCount,
+  asList,
+  asNumber,
+  asRecord,
+  COUNT_RANGES,
+  draftTimeOf,
+  fail,
+  MAX_DOCUMENT_DEPTH,
+  MAX_PICKS,
+  nestingWithin,
+  startingSlots,
+  textOf,
+  type Json,
+} from "./shape";
 
 /** The ESPN session cookies of one call; every request of the call carries its own pair. */
 export interface EspnCookiePair {
@@ -112,6 +127,10 @@ function teamsOf(answer: unknown, functionName: string): EspnTeam[] {
   });
 }
 
+/** A team's owners (their SWIDs); entries that are no text name nobody. */
+const ownersOf = (owners: unknown): string[] =>
+  Array.isArray(owners) ? owners.filter((owner): owner is string => typeof owner === "string") : [];
+
 const ownsTeam = (team: EspnTeam, swid: string) => Array.isArray(team.owners) && team.owners.includes(swid);
 
 /** A team's name: its `name` when that is non-empty text, else its location and nickname (ESPN's team answers often carry only those). */
@@ -178,7 +197,7 @@ export function getLeagueSettings(answer: unknown): PlatformLeagueSettings {
     platform: "espn",
     scoring,
     numTeams: asCount(settings.size, "teams", fn, "settings.size"),
-    draftTime: date === undefined || date === null || date === 0 ? null : asNumber(date, fn, "draftSettings.date"),
+    draftTime: date === undefined || date === null || date === 0 ? null : draftTimeOf(asNumber(date, fn, "draftSettings.date")),
     ...startingSlots(count),
     draftType: getDraftType(draftSettings.type),
     originalDraftPickOrder: getDraftOrder(draftSettings),
@@ -202,11 +221,12 @@ export function getRosterLineupSlot(playerId: number, teamId: number, userRoster
     log.error("getRosterLineupSlot: could not find player with id", fields());
     throw new LeagueSyncError(`getRosterLineupSlot: could not find player with id ${playerId}`);
   }
-  if (entry.lineupSlotId === null || entry.lineupSlotId === undefined || entry.lineupSlotId === "") {
+  const slot = textOf(entry.lineupSlotId);
+  if (slot === undefined || slot === "") {
     log.error("getRosterLineupSlot: player.lineupSlotId is null", fields());
     return "";
   }
-  return String(entry.lineupSlotId);
+  return slot;
 }
 
 export function getTeamsFromESPNLeagueInformation(leagueInformation: unknown, playerInformation: unknown, userRoster: unknown): LeagueRosterTeam[] {
@@ -229,7 +249,7 @@ export function getTeamsFromESPNLeagueInformation(leagueInformation: unknown, pl
     return {
       teamId: team.id,
       teamName: locationAndNickname(team),
-      owners: Array.isArray(team.owners) ? [...team.owners] : [],
+      owners: ownersOf(team.owners),
       players: rosterPlayers,
       starters: rosterPlayers.filter((player) => player.rosterPosition !== "" && !BENCH_SLOTS.has(String(player.rosterPosition))),
       bench: rosterPlayers.filter((player) => BENCH_SLOTS.has(String(player.rosterPosition))),
@@ -253,7 +273,7 @@ export function getEspnTeamNamesAndMetaData(teamsAnswer: unknown): EspnTeamMetaD
     id: team.id as number,
     name: espnTeamName(team),
     logo: typeof team.logo === "string" ? team.logo : "",
-    owners: Array.isArray(team.owners) ? [...(team.owners as string[])] : [],
+    owners: ownersOf(team.owners),
   }));
 }
 

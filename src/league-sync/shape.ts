@@ -1,5 +1,5 @@
 import { STARTING_SLOT_FIELDS, type StartingSlots } from "@/types/leagueSettings";
-import { COUNT_RANGES, type CountKind } from "@/util/leagueSettings/settingsBounds";
+import { COUNT_RANGES, draftTimeOf, type CountKind } from "@/util/leagueSettings/settingsBounds";
 import { LeagueSyncError } from "./http";
 
 export type Json = Record<string, unknown>;
@@ -29,6 +29,12 @@ export function asText(value: unknown, functionName: string, what: string): stri
   return value;
 }
 
+/** An id or name of an answer as text: a text, or a finite number written out; anything else (a record, null) is missing. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : undefined;
+}
+
 /** A repeated XML element as a list: a single element is a list of one, an absent or empty one no entries. */
 export function xmlList(value: unknown): unknown[] {
   if (value === undefined || value === null || value === "") return [];
@@ -50,7 +56,7 @@ export function startingSlots(count: (field: keyof StartingSlots) => number): St
   return Object.fromEntries(STARTING_SLOT_FIELDS.map((field) => [field, count(field)])) as unknown as StartingSlots;
 }
 
-export { COUNT_RANGES, type CountKind };
+export { COUNT_RANGES, draftTimeOf, type CountKind };
 
 /** The most picks a draft can have: every team in every round. */
 export const MAX_PICKS = COUNT_RANGES.teams.max * COUNT_RANGES.rounds.max;
@@ -62,6 +68,9 @@ export function asCount(value: unknown, kind: CountKind, functionName: string, w
   if (!Number.isInteger(count) || count < min || count > max) fail(functionName, `${what} is outside ${min}–${max}`);
   return count;
 }
+
+/** The most players a team's roster holds: a player per round of the longest draft, as many again on reserve and taxi spots. */
+export const MAX_ROSTER_PLAYERS = COUNT_RANGES.rounds.max * 2;
 
 /** A list of at most `max` entries (a draft order, a draft's picks). */
 export function asBoundedList(value: unknown, max: number, functionName: string, what: string): unknown[] {

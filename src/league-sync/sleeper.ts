@@ -8,7 +8,21 @@ import type {
   SleeperPlatformConfig,
 } from "./records";
 import { log } from "./logger";
-import { asBoundedList, asCount, asList, asNumber, asRecord, COUNT_RANGES, fail, MAX_PICKS, startingSlots, type Json } from "./shape";
+import {
+  asBoundedList,
+  asCount,
+  asList,
+  asNumber,
+  asRecord,
+  COUNT_RANGES,
+  draftTimeOf,
+  fail,
+  MAX_PICKS,
+  MAX_ROSTER_PLAYERS,
+  startingSlots,
+  textOf,
+  type Json,
+} from "./shape";
 
 export { fail };
 
@@ -106,12 +120,11 @@ export function getLeagueSettings(league: unknown, draftsAnswer: unknown): Platf
     platform: "sleeper",
     scoring,
     numTeams,
-    draftTime: typeof startTime === "number" ? startTime : null,
+    draftTime: draftTimeOf(startTime),
     ...startingSlots((field) => asCount(counts[field] ?? 0, "slots", fn, `roster_positions ${field}`)),
-    draftType: typeof draft.type === "string" ? draft.type.toUpperCase() : null,
+    ...(typeof draft.type === "string" ? { draftType: draft.type.toUpperCase() } : {}),
     originalDraftPickOrder,
   };
-  if (typeof draft.type !== "string") delete (settings as Partial<PlatformLeagueSettings>).draftType;
   return settings;
 }
 
@@ -125,12 +138,16 @@ export function sleeperPickToTolvarPlayer(pick: unknown): LeagueDraftPick {
   const fn = "sleeperPickToTolvarPlayer";
   const record = asRecord(pick, fn, "pick");
   const metadata = asRecord(record.metadata, fn, "pick.metadata");
-  return {
-    fullName: `${String(metadata.first_name ?? "")} ${String(metadata.last_name ?? "")}`,
+  const converted: LeagueDraftPick = {
+    fullName: `${textOf(metadata.first_name) ?? ""} ${textOf(metadata.last_name) ?? ""}`,
     pickOrder: pickNumber(record.pick_no, fn),
-    sleeperId: String(record.player_id),
-    teamId: record.picked_by as string,
   };
+  // An id of another type is missing rather than the text of its value ("null", "[object Object]").
+  const sleeperId = textOf(record.player_id);
+  const teamId = textOf(record.picked_by);
+  if (sleeperId !== undefined) converted.sleeperId = sleeperId;
+  if (teamId !== undefined) converted.teamId = teamId;
+  return converted;
 }
 
 export function sleeperTeamsToTolvarTeams(rosters: unknown): LeagueRosterTeam[] {
@@ -138,15 +155,17 @@ export function sleeperTeamsToTolvarTeams(rosters: unknown): LeagueRosterTeam[] 
   return asBoundedList(rosters, COUNT_RANGES.teams.max, fn, "rosters").map((item) => {
     const roster = asRecord(item, fn, "rosters[]");
     const rosterId = asNumber(roster.roster_id, fn, "roster_id");
-    const ids = (value: unknown, what: string) => (value === null || value === undefined ? [] : asList(value, fn, what)).map(String);
-    const playerIds = ids(roster.players, "players");
-    const starterIds = ids(roster.starters, "starters");
+    // Entries that are no id (an empty starter spot is null) name nobody.
+    const ids = (value: unknown, what: string, max: number) =>
+      (value === null || value === undefined ? [] : asBoundedList(value, max, fn, what)).map(textOf).filter((id): id is string => id !== undefined);
+    const playerIds = ids(roster.players, "players", MAX_ROSTER_PLAYERS);
+    const starterIds = ids(roster.starters, "starters", MAX_ROSTER_PLAYERS);
     const starterSet = new Set(starterIds);
-    const coOwners = roster.co_owners === null || roster.co_owners === undefined ? [] : asList(roster.co_owners, fn, "co_owners");
+    const coOwners = ids(roster.co_owners, "co_owners", COUNT_RANGES.teams.max);
     return {
       teamId: rosterId,
       teamName: `Team ${rosterId}`,
-      owners: [(roster.owner_id as string | null | undefined) ?? null, ...(coOwners as string[])],
+      owners: [textOf(roster.owner_id) ?? null, ...coOwners],
       players: playerIds.map((sleeperId) => ({ sleeperId })),
       starters: starterIds.map((sleeperId) => ({ sleeperId })),
       bench: playerIds.filter((id) => !starterSet.has(id)).map((sleeperId) => ({ sleeperId })),
@@ -162,12 +181,15 @@ export async function getSleeperUserData(config: SleeperPlatformConfig): Promise
     try {
       const league = asRecord(item, "getSleeperUserData", "leagues[]");
       const users = await getLeagueUsersByLeagueId(league.league_id);
+      const id = textOf(league.league_id);
+      const season = textOf(league.season);
+      if (id === undefined || season === undefined) fail("getSleeperUserData", "league_id or season is missing");
       known.push({
-        id: String(league.league_id),
-        leagueName: String(league.name),
+        id,
+        leagueName: textOf(league.name) ?? "",
         platform: "sleeper",
         teamName: getRosterNameByUserId(users, config.userId),
-        year: String(league.season),
+        year: season,
         avatar: getRosterAvatarByUserId(users, config.userId),
       });
     } catch (error) {

@@ -11,7 +11,7 @@ import type {
   PlatformLeagueSettings,
   YahooPlatformConfig,
 } from "./records";
-import { asCount, asRecord, at, COUNT_RANGES, fail, MAX_PICKS, startingSlots, xmlList, type Json } from "./shape";
+import { asCount, asRecord, at, COUNT_RANGES, draftTimeOf, fail, MAX_PICKS, MAX_ROSTER_PLAYERS, startingSlots, textOf, xmlList, type Json } from "./shape";
 
 /** The HTTP answer, or the sanitized failure when the request failed: Yahoo client functions never fail. */
 export type YahooAnswer = HttpResponse<string> | LeagueSyncError;
@@ -70,7 +70,7 @@ export function getUserGUID(answer: unknown): string {
   return String(guid);
 }
 
-export function getUserLeagues(answer: unknown): { leagueKey: string; name: string; season: number }[] {
+export function getUserLeagues(answer: unknown): { leagueKey: string; name: string; season: number | string }[] {
   const fn = "getUserLeagues";
   const games = xmlList(at(fantasyContent(answer, fn), "users", "user", "games", "game"));
   const nfl = games.find((game) => at(game, "code") === "nfl");
@@ -78,11 +78,17 @@ export function getUserLeagues(answer: unknown): { leagueKey: string; name: stri
   return xmlList(at(nfl, "leagues", "league")).map((league) => {
     const key = at(league, "league_key");
     if (typeof key !== "string") fail(fn, "league_key is missing");
-    return { leagueKey: key, name: String(at(league, "name") ?? ""), season: at(league, "season") as number };
+    // A league that names no season is of its game's; a season that is no value fails the list.
+    const season = at(league, "season") ?? at(nfl, "season");
+    if (season !== undefined && typeof season !== "number" && typeof season !== "string") fail(fn, "season is missing");
+    return { leagueKey: key, name: textOf(at(league, "name")) ?? "", season: season as number };
   });
 }
 
-const managerGuids = (team: unknown) => xmlList(at(team, "managers", "manager")).map((manager) => String(at(manager, "guid")));
+const managerGuids = (team: unknown) =>
+  xmlList(at(team, "managers", "manager"))
+    .map((manager) => textOf(at(manager, "guid")))
+    .filter((guid): guid is string => guid !== undefined);
 
 export function getTeamInfo(guid: string, answer: unknown): { name: string; logo: string | null; teamKey: string } {
   const teams = xmlList(at(fantasyContent(answer, "getTeamInfo"), "league", "teams", "team"));
@@ -90,7 +96,7 @@ export function getTeamInfo(guid: string, answer: unknown): { name: string; logo
   if (!team) return { name: "Not found", logo: "Not found", teamKey: "Not found" };
   const logo = xmlList(at(team, "team_logos", "team_logo"))[0];
   const url = at(logo, "url");
-  return { name: String(at(team, "name")), logo: typeof url === "string" ? url : null, teamKey: String(at(team, "team_key")) };
+  return { name: textOf(at(team, "name")) ?? "", logo: typeof url === "string" ? url : null, teamKey: textOf(at(team, "team_key")) ?? "Not found" };
 }
 
 export function getDraftPicks(teamKey: string, answer: unknown): LeagueDraftState {
@@ -103,8 +109,12 @@ export function getDraftPicks(teamKey: string, answer: unknown): LeagueDraftStat
     if (typeof record.pick === "number" && (!Number.isInteger(record.pick) || record.pick < 1 || record.pick > MAX_PICKS)) {
       fail("getDraftPicks", `pick is outside 1–${MAX_PICKS}`);
     }
-    const pick: LeagueDraftPick = { pick: record.pick as number, round: record.round as number, team_key: String(record.team_key) };
-    if (record.player_key !== undefined && record.player_key !== null && record.player_key !== "") pick.player_key = String(record.player_key);
+    const pick: LeagueDraftPick = { pick: record.pick as number, round: record.round as number };
+    // A key of another type is missing, never the text of its value.
+    const teamKey = textOf(record.team_key);
+    const playerKey = textOf(record.player_key);
+    if (teamKey !== undefined) pick.team_key = teamKey;
+    if (playerKey !== undefined && playerKey !== "") pick.player_key = playerKey;
     return pick;
   });
   if (results.length === 0) return { myPicks: [], takenPlayers: [], allPicksData: [] };
@@ -130,14 +140,16 @@ const POSITION_FIELDS: Record<string, keyof PlatformLeagueSettings> = {
 const isBenchPosition = (position: string) => position.includes("BN") || position.includes("IR");
 
 export function getPlayersFromRoster(team: unknown, teamId: number): LeagueRosterPlayer[] {
-  return xmlList(at(team, "roster", "players", "player")).map((player) => {
+  const players = xmlList(at(team, "roster", "players", "player"));
+  if (players.length > MAX_ROSTER_PLAYERS) fail("getPlayersFromRoster", `roster has more than ${MAX_ROSTER_PLAYERS} entries`);
+  return players.map((player) => {
     const yahooId = at(player, "player_id");
     if (typeof yahooId !== "number") fail("getPlayersFromRoster", "player_id is not a number");
     return {
-      fullName: String(at(player, "name", "full")),
+      fullName: textOf(at(player, "name", "full")) ?? null,
       yahooId,
       teamId,
-      rosterPosition: String(at(player, "selected_position", "position") ?? ""),
+      rosterPosition: textOf(at(player, "selected_position", "position")) ?? "",
     };
   });
 }
@@ -155,7 +167,7 @@ export function getTeamsInLeagueFromAnswer(answer: unknown): LeagueRosterTeam[] 
     const draftPosition = at(team, "draft_position");
     const converted: LeagueRosterTeam = {
       teamId,
-      teamName: String(at(team, "name")),
+      teamName: textOf(at(team, "name")) ?? "",
       owners: managerGuids(team),
       players,
       starters: players.filter((player) => !isBenchPosition(String(player.rosterPosition))),
@@ -187,7 +199,7 @@ export function getLeagueSettings(settingsAnswer: unknown, teamsAnswer: unknown)
     platform: "yahoo",
     scoring,
     numTeams,
-    draftTime: typeof draftTime === "number" && draftTime !== 0 ? draftTime * 1000 : null,
+    draftTime: typeof draftTime === "number" && draftTime !== 0 ? draftTimeOf(draftTime * 1000) : null,
     ...startingSlots((field) => counts[field] ?? 0),
     draftType: "SNAKE",
     originalDraftPickOrder: ordered.map((team) => team.teamId),

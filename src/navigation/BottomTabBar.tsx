@@ -9,6 +9,7 @@ import { Text } from "@/components/kit/Text";
 import { useTabBarVisibility } from "@/hooks/tabBar";
 import { useEscapeKey } from "@/hooks/webKeys";
 import { useStores } from "@/hooks/useStores";
+import { hiddenFromInput } from "@/lib/ui/hiddenFromInput";
 import type { TabTypeKey } from "@/navigation/routes";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
@@ -214,7 +215,7 @@ export const TolvarMagicBottomTabBar = observer(function TolvarMagicBottomTabBar
   return (
     <>
       {pose === "open" && <Pressable style={styles.backdrop} onPress={closeBox} testID="sportSelectBackdrop" />}
-      <Animated.View style={[styles.bar, { height }]} testID="bottomTabBar" aria-hidden={hidden}>
+      <Animated.View style={[styles.bar, { height }]} testID="bottomTabBar" {...hiddenFromInput(hidden)}>
         <View style={styles.topRow}>
           {available.length > 1 && (
             <SportsSelectToggle sport={selectedSport} isOpen={isOpen} onPress={() => setIsOpen((open) => !open)} />
@@ -231,7 +232,8 @@ export const TolvarMagicBottomTabBar = observer(function TolvarMagicBottomTabBar
             />
           ))}
         </View>
-        <View style={styles.sportBox}>
+        {/* Below the top row, on show only in the open pose. */}
+        <View style={styles.sportBox} {...hiddenFromInput(pose !== "open")}>
           {available.map((sport) => (
             <SportSelectButton key={sport.key} sport={sport} onPress={() => onSportChange(sport.key)} />
           ))}

@@ -1,11 +1,13 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigation/bottom-tabs";
+import { useIsFocused } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { TabBarVisibilityProvider } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
 import { useEscapeKey } from "@/hooks/webKeys";
+import { hiddenFromInput } from "@/lib/ui/hiddenFromInput";
 import { TolvarMagicBottomTabBar, type TolvarTabOptions } from "@/navigation/BottomTabBar";
 import type { TabParamList } from "@/navigation/paramList";
 import { withTabStackLookup } from "@/navigation/routeResolution";
@@ -53,6 +55,18 @@ const optionsByTab = Object.fromEntries(tabs.map((tab) => [tab.route, tabOptions
 
 const renderTabBar = (props: BottomTabBarProps) => <TolvarMagicBottomTabBar {...props} />;
 
+/** A tab's page: while another tab is shown it stays drawn behind it, out of the Tab order and the accessibility tree. */
+function TabPage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.container} {...hiddenFromInput(!focused)}>
+      {children}
+    </View>
+  );
+}
+
+const tabPageLayout = ({ children }: { children: ReactNode }) => <TabPage>{children}</TabPage>;
+
 const tabRouter = withTabStackLookup();
 
 /** Escape closes the league drawer, as a tap beside it does. */
@@ -83,6 +97,7 @@ export function TolvarMagicBottomTabNavigator() {
           initialRouteName="NflFantasyToolsHome"
           tabBar={renderTabBar}
           screenOptions={{ headerShown: false }}
+          screenLayout={tabPageLayout}
           UNSTABLE_router={tabRouter}
         >
           {tabs.map((tab) => (

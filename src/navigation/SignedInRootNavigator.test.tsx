@@ -37,12 +37,12 @@ jest.mock("@/screens/Account", () => {
   return { SignOutStack: () => <MockText>signOutStack</MockText> };
 });
 
-function createStore({ refreshOnBoot = false, isSignedIn = true as boolean | null } = {}) {
+function createStore({ refreshOnBoot = false, isSignedIn = true as boolean | null, uid = "uid-1" as string | null } = {}) {
   return observable(
     {
-      userStore: { isSignedIn },
+      userStore: { isSignedIn, uid },
       remoteConfigurationStore: { enable_sharp_sports_refresh_on_boot: refreshOnBoot },
-      betSyncStore: { initiateAsyncSharpSportsRefreshRequest: jest.fn(async () => {}) },
+      betSyncStore: { initiateAsyncSharpSportsRefreshRequest: jest.fn(async () => {}), loadTrackerData: jest.fn(async () => {}) },
     },
     // A plain object, so that the action stays a mock.
     { betSyncStore: false },
@@ -101,6 +101,15 @@ describe("SignedInRootNavigator", () => {
     await renderNavigator(off);
     act(() => runInAction(() => (off.remoteConfigurationStore.enable_sharp_sports_refresh_on_boot = true)));
     expect(off.betSyncStore.initiateAsyncSharpSportsRefreshRequest).not.toHaveBeenCalled();
+  });
+
+  it("loads the bet tracker's data at start, once for each signed-in account, so the drawer can name the linked books", async () => {
+    const store = createStore({ uid: null });
+    await renderNavigator(store);
+    expect(store.betSyncStore.loadTrackerData).not.toHaveBeenCalled();
+    act(() => runInAction(() => (store.userStore.uid = "uid-1")));
+    act(() => runInAction(() => (store.userStore.uid = "uid-2")));
+    expect(store.betSyncStore.loadTrackerData).toHaveBeenCalledTimes(2);
   });
 
   it("shows the signed-out stack for a user the store knows to be signed out", async () => {

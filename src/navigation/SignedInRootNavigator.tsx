@@ -50,7 +50,10 @@ export const SignedInRootNavigator = observer(function SignedInRootNavigator() {
   // Read at the first render only: turning the switch on later waits for the next mount.
   const [refreshBetSyncOnMount] = useState(() => rootStore.remoteConfigurationStore.enable_sharp_sports_refresh_on_boot);
   const navigationRef = useNavigationContainerRef<SignedInStackParamList>();
-  const [tracker] = useState(() => new ScreenTrackingAnalytics(navigationRef, { current: undefined }, true));
+  const [tracker] = useState(
+    () =>
+      new ScreenTrackingAnalytics(navigationRef, { current: undefined }, true, (id) => rootStore.playerStore.byId(id) ?? rootStore.nbaPlayerStore.byId(id)),
+  );
   const [linking] = useState(() =>
     getLinkingConfig({
       isRouteAllowed: (name) => staffRouteAllowed(name, () => devConsoleAllowed(() => rootStore.remoteConfigurationStore)),
@@ -69,6 +72,12 @@ export const SignedInRootNavigator = observer(function SignedInRootNavigator() {
   useEffect(() => {
     if (refreshBetSyncOnMount) void betSyncStore.initiateAsyncSharpSportsRefreshRequest();
   }, [refreshBetSyncOnMount, betSyncStore]);
+
+  // The drawer's bet-tracker entry names the linked books from the start, not only once the tracker has loaded them.
+  const uid = userStore?.uid;
+  useEffect(() => {
+    if (uid) void betSyncStore.loadTrackerData();
+  }, [uid, betSyncStore]);
 
   // A tab's menu is named after its tab, which the formatter learns from the container's state.
   const documentTitle = useMemo<DocumentTitleOptions>(

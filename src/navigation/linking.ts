@@ -102,8 +102,9 @@ const idListParam: ParamCodec = {
   parse: (text) => (text === "" ? [] : text.split(",")),
   accepts: isTextList,
 };
-// An entry code ("FLEX.player-1") holds commas of its own, and record ids never hold a tilde.
-const lineupListParam: ParamCodec = {
+// An entry code ("FLEX.player-1") and a game label ("KC @ DEN Sun, 4:25pm") hold commas of their own, and neither
+// holds a tilde.
+const tildeListParam: ParamCodec = {
   stringify: (lineups) => (Array.isArray(lineups) ? lineups.join("~") : ""),
   parse: (text) => (text === "" ? [] : text.split("~")),
   accepts: isTextList,
@@ -140,6 +141,7 @@ const teamIdCodec: ParamCodec = {
 };
 const nflPoolParams = { positionShort: textParam, positionLong: textParam, slateId: textParam, gameType: textParam };
 const playerProfileParams = { playerId: textParam };
+const evaluatorParams = { betTypes: tildeListParam, outcomeTypes: tildeListParam, sportsbooks: tildeListParam, games: tildeListParam };
 
 type AddressParams = { [Route in AppRouteName]?: { [Param in keyof NonNullable<AppParamList[Route]>]?: ParamCodec } };
 
@@ -156,7 +158,7 @@ export const addressParams: AddressParams = {
   DfsAddPlayerScreen: nflPoolParams,
   DfsLockedPlayersScreen: nflPoolParams,
   DfsPlayerComparisonScreen: nflPoolParams,
-  LineupScreen: { slateId: textParam, lineups: lineupListParam },
+  LineupScreen: { slateId: textParam, lineups: tildeListParam },
   NbaDfsPositionStats: { position: textParam },
   NbaDfsAddPlayerMenu: { position: textParam },
   NbaDfsReorderPlayers: { position: textParam },
@@ -175,6 +177,11 @@ export const addressParams: AddressParams = {
   TransactionDetailScreen: { transactionId: textParam },
   LeagueSettings: { fromDraft: flagParam },
   ExtraSettingsScreen: { page: textParam },
+  PlayerPropEvaluatorScreenV2Nfl: { ...evaluatorParams, plusEv: flagParam },
+  PlayerPropEvaluatorScreenV2Nba: evaluatorParams,
+  PlayerPropEvaluatorScreenV3: { ...evaluatorParams, plusEv: flagParam },
+  PlayerPropEvaluatorScreenNfl: { ...evaluatorParams, plusEv: flagParam },
+  PlayerPropEvaluatorScreenNba: { ...evaluatorParams, plusEv: flagParam },
   PropDetailScreen: { propId: textParam, sport: textParam },
   PropDetailScreenV2: { propId: textParam, sport: textParam },
   AlternateLineScreen: { propId: textParam, outcome: textParam },

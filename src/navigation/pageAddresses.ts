@@ -7,6 +7,7 @@ import {
   getStateFromPath as getStateFromPathDefault,
   type DocumentTitleOptions,
   type LinkingOptions,
+  type NavigationState,
 } from "@react-navigation/native";
 import { Platform } from "react-native";
 
@@ -26,7 +27,10 @@ export const signedOutPaths: Readonly<Record<keyof SignOutStackParamList, string
  * The signed-out container's link configuration: on the web only, so that its pages have addresses and the
  * browser's back and forward buttons move between them.
  */
-export function getSignedOutLinking(enabled: boolean = Platform.OS === "web"): LinkingOptions<SignOutStackParamList> {
+export function getSignedOutLinking(
+  enabled: boolean = Platform.OS === "web",
+  shownState: () => NavigationState | undefined = () => undefined,
+): LinkingOptions<SignOutStackParamList> {
   const config = { screens: signedOutPaths };
   return {
     enabled,
@@ -35,7 +39,10 @@ export function getSignedOutLinking(enabled: boolean = Platform.OS === "web"): L
     getStateFromPath(path, options) {
       const pathname = path.split("?")[0].replace(/^\/+|\/+$/g, "");
       const known = (Object.values(signedOutPaths) as string[]).includes(pathname);
-      return known ? getStateFromPathDefault(pathname, options) : undefined;
+      if (known) return getStateFromPathDefault(pathname, options);
+      // An address of the signed-in app (the browser's Back after a sign-out) keeps the page on show: the
+      // container resets to the state it holds, whose routes its navigator owns.
+      return shownState() as ReturnType<typeof getStateFromPathDefault>;
     },
     // The typed e-mail a screen is opened with stays out of the address (and the browser's history).
     getPathFromState(state, options) {

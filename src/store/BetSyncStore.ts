@@ -15,6 +15,7 @@ import {
   type SharpSportsLinkPage,
 } from "@/lib/services/betSyncFunctions";
 import { cachedRowToSlip } from "@/util/betSync/cachedRows";
+import { boundedSlips } from "@/util/betSync/slipBounds";
 import type { SlipUpdate } from "@/util/betSync/slipForm";
 import {
   FILTER_KINDS,
@@ -81,6 +82,15 @@ function balancesOf(entries: readonly { name: string; balance: unknown }[]): Rea
     balances.set(name, (balances.get(name) ?? 0) + cents / 100);
   }
   return balances;
+}
+
+/** The slips within the bounds an edit has; slips with values set aside are reported once per answer. */
+function withinBounds(slips: readonly SyncedBetSlip[], functionName: string): SyncedBetSlip[] {
+  const bounded = boundedSlips(slips);
+  if (bounded.setAside > 0) {
+    crashReporter.captureMessage(`${functionName}: ${bounded.setAside} slips carried amounts or odds outside their bounds; the values were set aside`);
+  }
+  return bounded.slips;
 }
 
 export const BetSyncFilters = types
@@ -334,7 +344,7 @@ export const BetSyncStore = types
         // The balances of the newest answer, not a running total over every load.
         self.syncedBookBalances = balancesOf(balances);
         log.info("refreshed bets", { newBets: kept.length });
-        self.bets = [...self.bets, ...kept];
+        self.bets = [...self.bets, ...withinBounds(kept, "loadDataSuccess")];
         self.state = "done";
       } catch (error) {
         self.loadDataError(error);
@@ -371,13 +381,17 @@ export const BetSyncStore = types
      * expired: it is dropped, a new one is asked for and the refresh tried once more.
      */
     async function refreshWithHeldToken(uid: string, heldFromBefore: boolean): Promise<void> {
+      const generation = self.root?.accountGenerationOf?.(self);
+      // The key and token held after a wait are another account's once this one has ended.
+      const sameAccount = () => self.root?.accountGenerationOf?.(self) === generation;
       try {
         await refreshSharpSports(uid, self.sharpSportsPublicKey, self.sharpSportsToken);
       } catch (error) {
-        if (!heldFromBefore) throw error;
+        if (!heldFromBefore || !sameAccount()) throw error;
         log.info("refreshSharpSports: the held token failed, asking for a new one");
         self.clearSharpSportsToken();
         await self.fetchSharpSportsToken();
+        if (!sameAccount()) throw new Error("refreshSharpSports: the account ended while a new token was asked for");
         await refreshSharpSports(uid, self.sharpSportsPublicKey, self.sharpSportsToken);
       }
     }
@@ -448,7 +462,7 @@ export const BetSyncStore = types
         self.setSyncedBooks(books);
         self.setBooksThatNeedToBeReVerified(reVerify);
         self.setSyncedBookBalances(balancesOf(balances));
-        self.setBets(slips);
+        self.setBets(withinBounds(slips, "fetchBetSyncData"));
         if (slips.length > 0) self.setState("done");
       } catch (error) {
         self.loadDataError(error);
@@ -482,7 +496,7 @@ export const BetSyncStore = types
         return;
       }
       const copy = [...self.bets];
-      copy[index] = cachedRowToSlip(saved, self.bets[index]!.book);
+      [copy[index]] = withinBounds([cachedRowToSlip(saved, self.bets[index]!.book)], "editBetSlip");
       self.setBets(copy);
       const labels = new Set(self.allUniqueTags.map((tag) => tag.label));
       const filters = self.betFilters;
@@ -494,6 +508,19 @@ export const BetSyncStore = types
     fetchBetSyncData(): Promise<void> {
       self.setState("pending");
       return self.loadStoredCopy();
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * The tracker's first load: nothing once the slips are in, else the stored copy or a full load. The signed-in
+     * app runs it at start too, so the drawer names the linked books before the tracker is opened.
+     */
+    loadTrackerData(): Promise<void> {
+      if (self.state === "done") return Promise.resolve();
+      if (self.root?.remoteConfigurationStore.enable_bet_sync_intial_load_from_db_cache) return self.fetchBetSyncData();
+      self.setState("pending");
+      self.clearBettingData();
+      return self.load();
     },
     /** Saves a slip's edits and replaces the slip with the saved one; rejects when the save failed. */
     async editBetSlip(slipId: string, updates: SlipUpdate): Promise<void> {

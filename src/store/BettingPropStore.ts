@@ -91,12 +91,15 @@ function lineRecord(line: Record<string, unknown>): SportsbookLineRecord | undef
 
 const SportsbookLines = types.frozen<readonly SportsbookLineRecord[]>();
 
-/** An NFL prop as the store keeps it: plain data naming its catalogue player by id, lines in edge order. */
+/**
+ * An NFL prop as the store keeps it: plain data naming its player by id, lines in edge order. Every prop of the
+ * answer is kept; only those whose player the catalogue holds are handed out, so a catalogue that loads after
+ * the props still gets them.
+ */
 export interface BettingPropRecord {
   readonly id: string;
   readonly sport: string;
   readonly playerId: string;
-  readonly playerName: string;
   readonly betType: string;
   readonly sportsbookLines: readonly SportsbookLineRecord[];
   /** None when the content's value is not a usable number; the screens show "-". */
@@ -108,6 +111,8 @@ export interface BettingPropRecord {
 
 /** An NFL prop as the store hands it out: its record with its lines in the store's order and its catalogue player. */
 export interface BettingPropInstance extends BettingPropRecord {
+  /** The catalogue player's name. */
+  readonly playerName: string;
   /** The catalogue player, looked up when read; none once the catalogue no longer holds it. */
   readonly playerObj: PlayerInstance | null;
 }
@@ -118,12 +123,17 @@ const NflPropRecords = types.frozen<readonly BettingPropRecord[]>();
  * A handed-out prop over a record (or over another handed-out prop, for a filtered copy). The fields are copied
  * one by one rather than spread, since a spread of a handed-out prop would look its player up.
  */
-function nflProp(record: BettingPropRecord, lines: readonly SportsbookLineRecord[], playerOf: (id: string) => PlayerInstance | undefined): BettingPropInstance {
+function nflProp(
+  record: BettingPropRecord,
+  lines: readonly SportsbookLineRecord[],
+  playerName: string,
+  playerOf: (id: string) => PlayerInstance | undefined,
+): BettingPropInstance {
   return {
     id: record.id,
     sport: record.sport,
     playerId: record.playerId,
-    playerName: record.playerName,
+    playerName,
     betType: record.betType,
     sportsbookLines: lines,
     tolvarProjection: record.tolvarProjection,
@@ -174,14 +184,13 @@ function linesByValue(document: PropDocument): SportsbookLineRecord[] {
 const textOrEmpty = (value: unknown) => (typeof value === "string" ? value : "");
 const playerOf = (document: PropDocument) => (document.player ?? {}) as PropDocument;
 
-/** An NFL answer document as a `bettingProp` record of the catalogue player; a missing required field fails the answer. */
-function nflRecord(document: PropDocument, player: { _id: string; name: string }): BettingPropRecord {
+/** An NFL answer document as a `bettingProp` record of its player; a missing required field fails the answer. */
+function nflRecord(document: PropDocument, playerId: string): BettingPropRecord {
   const model = "bettingProp";
   return {
     id: text(document, "_id", model),
     sport: text(document, "sport", model),
-    playerId: player._id,
-    playerName: player.name,
+    playerId,
     betType: text(document, "betType", model),
     sportsbookLines: linesByValue(document),
     tolvarProjection: figureOrNull(document, "tolvarProjection", model),
@@ -193,7 +202,7 @@ function nflRecord(document: PropDocument, player: { _id: string; name: string }
 
 export const BettingPropStore = types
   .model("bettingPropStore", {
-    /** The NFL props of the last answer, in answer order; `bettingProps` hands them out in `nflLineOrder`. */
+    /** The NFL props of the last answer, in answer order; `bettingProps` hands out those of catalogue players in `nflLineOrder`. */
     nflProps: types.optional(NflPropRecords, []),
     /** The key of the last `sortBettingPropsBy` since the last answer; none keeps the answer's order. */
     nflLineOrder: types.maybeNull(types.enumeration<LineSortKey>(["tolvarValue", "expectedValue"])),
@@ -202,10 +211,13 @@ export const BettingPropStore = types
     nbaState: loadStatus(),
   })
   .views((self) => {
-    const catalogPlayer = (id: string) => getRootStore(self)?.playerStore.byId(id) as PlayerInstance | undefined;
-    // The handed-out lists of the answer, one per order, each built on its first read: a switch back to an order
-    // already shown hands out its list again rather than sorting anew.
-    let built: { records: readonly BettingPropRecord[]; byOrder: Map<LineSortKey | null, readonly BettingPropInstance[]> } | undefined;
+    const playerStore = () => getRootStore(self)?.playerStore;
+    const catalogPlayer = (id: string) => playerStore()?.byId(id) as PlayerInstance | undefined;
+    // The handed-out lists of the answer and the catalogue, one per order, each built on its first read: a switch
+    // back to an order already shown hands out its list again rather than sorting anew.
+    let built:
+      | { records: readonly BettingPropRecord[]; catalogue: unknown; byOrder: Map<LineSortKey | null, readonly BettingPropInstance[]> }
+      | undefined;
     // Each prop player's team code, kept between filter changes until the props, the catalogue or the teams change.
     const teamCodes = computed(
       () => {
@@ -216,16 +228,33 @@ export const BettingPropStore = types
       { keepAlive: true },
     );
     return {
-      /** The NFL props, each with its lines, in the order of the last sort (the answer's order before one). */
+      /**
+       * The NFL props whose player is in the catalogue, each with its lines, in the order of the last sort (the
+       * answer's order before one).
+       */
       get bettingProps(): readonly BettingPropInstance[] {
         const records = self.nflProps;
         const order = self.nflLineOrder;
-        if (built?.records !== records) built = { records, byOrder: new Map() };
+        // Read for its identity, which changes with every catalogue, and so that a new catalogue is observed.
+        const catalogue = playerStore()?.players;
+        if (built?.records !== records || built.catalogue !== catalogue) built = { records, catalogue, byOrder: new Map() };
         let props = built.byOrder.get(order);
         if (!props) {
+          const names = new Map<string, string>();
+          const kept: BettingPropRecord[] = [];
+          for (const record of records) {
+            let name = names.get(record.playerId);
+            if (name === undefined) {
+              const player = catalogPlayer(record.playerId);
+              if (!player) continue;
+              names.set(record.playerId, (name = player.name));
+            }
+            kept.push(record);
+          }
+          const nameOf = (record: BettingPropRecord) => names.get(record.playerId)!;
           props = order
-            ? orderPropsAndLines<SportsbookLineRecord, BettingPropRecord>(records, order).map(({ prop, lines }) => nflProp(prop, lines, catalogPlayer))
-            : records.map((record) => nflProp(record, record.sportsbookLines, catalogPlayer));
+            ? orderPropsAndLines<SportsbookLineRecord, BettingPropRecord>(kept, order).map(({ prop, lines }) => nflProp(prop, lines, nameOf(prop), catalogPlayer))
+            : kept.map((record) => nflProp(record, record.sportsbookLines, nameOf(record), catalogPlayer));
           built.byOrder.set(order, props);
         }
         return props;
@@ -254,11 +283,11 @@ export const BettingPropStore = types
         const teamOf = (prop: BettingPropInstance) => codes.get(prop.playerId);
         return filterProps<SportsbookLineRecord, BettingPropInstance>(this.bettingProps, { betTypes, outcomeTypes, sportsbooks, games }, teamOf, (prop, lines) =>
           // A prop that keeps every line is handed out itself, so that its row is not drawn again.
-          lines.length === prop.sportsbookLines.length ? prop : nflProp(prop, lines, catalogPlayer),
+          lines.length === prop.sportsbookLines.length ? prop : nflProp(prop, lines, prop.playerName, catalogPlayer),
         );
       },
       get mostRecentUpdateTime(): number {
-        return mostRecentUpdateTime(self.nflProps);
+        return mostRecentUpdateTime(this.bettingProps);
       },
       get mostRecentUpdateTimeNba(): number {
         return mostRecentUpdateTime(self.nbaBettingProps);
@@ -266,16 +295,13 @@ export const BettingPropStore = types
     };
   })
   .actions((self) => ({
-    /** NFL props whose player is in the catalogue, lines ordered by edge. */
+    /** The NFL props of the answer, lines ordered by edge; a prop without a player reference is left out. */
     loadDataSuccess(documents: PropDocument[]) {
-      // One lookup for the whole answer: outside a reaction the catalogue's id map would be rebuilt per prop.
-      const playerStore = getRootStore(self)?.playerStore as { players?: readonly { _id: string; name: string }[] } | undefined;
-      const catalogue = new Map((playerStore?.players ?? []).map((player) => [player._id, player]));
       const props: BettingPropRecord[] = [];
       for (const document of documents ?? []) {
-        const player = catalogue.get(playerOf(document)._ref as string);
-        if (!player) continue;
-        props.push(nflRecord(document, player));
+        const playerId = playerOf(document)._ref;
+        if (typeof playerId !== "string") continue;
+        props.push(nflRecord(document, playerId));
       }
       self.nflProps = props;
       self.nflLineOrder = null;

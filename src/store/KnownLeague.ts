@@ -9,6 +9,7 @@ import * as board from "@/util/leagueSync/draftBoard";
 import * as manual from "@/util/leagueSync/manualDraft";
 import { doesThisRosterIncludeThisPlayer, usersTeam, type PlatformIds } from "@/util/leagueSync/rosters";
 import { sameData } from "@/util/leagueSync/sameData";
+import { isRecapOutdated, recapFreshness } from "@/util/seasonRecap/recapFreshness";
 
 import { getRootStore, loadAction, loadStatus, type LeagueSyncStoreAccess, type LoadStatus, type RootStoreAccess } from "./helpers";
 import { leagueSyncLog, reportLeagueSyncError } from "./leagueSyncLog";
@@ -58,6 +59,8 @@ export const KnownLeague = types
     errorWithRosters: types.optional(types.boolean, false),
     state: loadStatus(),
     avatar: types.optional(types.maybeNull(types.string), null),
+    /** How many leagues were known when this one was added. */
+    robotNumber: types.optional(types.number, 0),
     draftFavorites: types.optional(types.array(types.string), []),
     draftFavoritesByRound: types.optional(types.frozen<Record<string, string[]>>(), {}),
     manualDraftMode: types.optional(types.boolean, false),
@@ -191,7 +194,12 @@ export const KnownLeague = types
       },
       get isTolvarWrappedDataLoaded(): boolean {
         const data = self.tolvarWrappedData;
-        return data !== null && data.version === TOLVAR_WRAPPED_VERSION && data.complete !== false;
+        return data !== null && data.version === TOLVAR_WRAPPED_VERSION;
+      },
+      /** A stored recap of a season still under way, built before the current week: it is built again. */
+      get isTolvarWrappedDataOutdated(): boolean {
+        const data = self.tolvarWrappedData;
+        return data !== null && isRecapOutdated(data, self.root?.globalInfo?.currentWeek);
       },
     };
   })
@@ -476,9 +484,11 @@ export const KnownLeague = types
         leagueSync.recap.checkRecapTeamCount(recap as Parameters<typeof leagueSync.recap.checkRecapTeamCount>[0], teamInfo.relevantRosterData.length);
         const statistics = converters.vostelFunction(recap, teamInfo);
         if (!isAlive(self)) return;
+        const currentWeek = self.root?.globalInfo?.currentWeek;
         self.setTolvarWrappedData({
           ...statistics,
           leagueData: { userTeamName: teamName, leagueName, userAvatar: avatar, platform, scoringMode: self.settings.scoring },
+          ...recapFreshness(recap as Parameters<typeof recapFreshness>[0], typeof currentWeek === "number" ? currentWeek : null),
           version: TOLVAR_WRAPPED_VERSION,
         });
       },

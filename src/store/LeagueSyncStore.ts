@@ -298,6 +298,7 @@ const LeagueSyncStoreModel = types
         avatar: league.avatar ?? null,
         shouldSync: league.shouldSync,
         isCurrentSyncedLeague: league.isCurrentSyncedLeague ?? false,
+        robotNumber: self.knownLeagues.length,
       };
       self.knownLeagues.push(snapshot);
       const added = self.knownLeagues[self.knownLeagues.length - 1];

@@ -12,6 +12,7 @@ import {
   percentComplete,
 } from "@/util/marchMadness/bracketLayout";
 import { getStarterMarchMadnessBracketArray, REGION_NAMES, ROUND_ONE_SEEDS } from "@/util/marchMadness/bracketTree";
+import { TOURNAMENT_YEAR } from "@/util/marchMadness/comparisonWidgets";
 import { readSerializedBracket, type ReadBracket } from "@/util/marchMadness/savedBrackets";
 import { kebabCaseRegion } from "@/util/marchMadness/teamFormat";
 
@@ -120,9 +121,9 @@ export const MarchMadnessViewModel = types
     },
   }))
   .views((self) => ({
-    /** The season of the saved records: the content's current year, this year without it. */
+    /** The tournament's year, which the saved records and the upsets chart carry. */
     get year(): number {
-      return getRootStore(self)?.globalInfo?.nflCurrentYear ?? new Date().getUTCFullYear();
+      return TOURNAMENT_YEAR;
     },
   }))
   .views((self) => ({

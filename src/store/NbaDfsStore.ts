@@ -24,7 +24,7 @@ import {
   type LineupStatusName,
   type NbaDfsPlayerSelectionInstance,
 } from "./DfsSlate";
-import { getRootStore, loadAction, loadStatus } from "./helpers";
+import { getRootStore, loadAction, loadStatus, runAfterDelay } from "./helpers";
 
 export { DfsSlate };
 
@@ -263,15 +263,12 @@ export const NbaDfsStore = types
     },
   }))
   .actions((self) => ({
-    /** The optimizer run behind a busy state: the state is set, the screen draws its spinner, then the run starts. */
-    async optimizeLineups(delayMs = SPINNER_DELAY_MS): Promise<LineupStatusName | false> {
-      self.setOptimizing(true);
-      try {
-        await new Promise((resolve) => setTimeout(resolve, delayMs));
-        return self.calculateOptimizedLineups();
-      } finally {
-        self.setOptimizing(false);
-      }
+    /**
+     * The optimizer run behind a busy state: the state is set, the screen draws its spinner, then the run starts.
+     * A run whose account ends before it starts is dropped (false).
+     */
+    optimizeLineups(delayMs = SPINNER_DELAY_MS): Promise<LineupStatusName | false> {
+      return runAfterDelay(getRootStore(self)?.accountScope, delayMs, self.setOptimizing, () => self.calculateOptimizedLineups(), false as const);
     },
   }));
 

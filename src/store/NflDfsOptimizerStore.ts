@@ -10,7 +10,7 @@ import { dfsProjectionPoints, nflSlateSalary, type NflSlatePlayer } from "@/util
 import type { NflDfsOptimizerPlayer, OptimizedLineup } from "@/util/dfs/types";
 
 import { DfsGameType, DfsPlatform, LineupStatus, type DfsGameTypeName, type DfsPlatformName } from "./DfsSlate";
-import { getRootStore, loadAction, loadStatus } from "./helpers";
+import { getRootStore, loadAction, loadStatus, runAfterDelay } from "./helpers";
 
 export { DfsGameType, DfsPlatform, LineupStatus, type DfsPlatformName };
 
@@ -330,16 +330,11 @@ export const NflDfsOptimizerStore = types
   .actions((self) => ({
     /**
      * Sets the busy state, lets the screen draw its spinner (a short timer), then runs the
-     * optimizer, which holds the script thread until it ends.
+     * optimizer, which holds the script thread until it ends. A run whose account ends before it starts is
+     * dropped (false).
      */
-    async optimize(delayMs = SPINNER_DELAY_MS): Promise<OptimizedLineup<NflDfsOptimizerPlayer>[] | false> {
-      self.setOptimizing(true);
-      try {
-        await new Promise((resolve) => setTimeout(resolve, delayMs));
-        return self.optimizeNow();
-      } finally {
-        self.setOptimizing(false);
-      }
+    optimize(delayMs = SPINNER_DELAY_MS): Promise<OptimizedLineup<NflDfsOptimizerPlayer>[] | false> {
+      return runAfterDelay(getRootStore(self)?.accountScope, delayMs, self.setOptimizing, () => self.optimizeNow(), false as const);
     },
   }));
 

@@ -1,7 +1,7 @@
 import { applySnapshot, getSnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { STARTING_SLOT_FIELDS, type PlatformLeagueSettings, type SettingsWithBoundary } from "@/types/leagueSettings";
-import { withinSettingsBounds, type SettingsDefaults } from "@/util/leagueSettings/settingsBounds";
+import { draftTimeOf, fieldsOutsideBounds, withinSettingsBounds, type SettingsDefaults } from "@/util/leagueSettings/settingsBounds";
 
 export type { LeaguePlatform, PlatformLeagueSettings, ScoringMode, SettingsWithBoundary } from "@/types/leagueSettings";
 
@@ -34,7 +34,8 @@ export const NflLeagueSettings = types
     bench: types.optional(types.number, DEFAULT_COUNTS.bench),
     tightEndPremium: types.optional(types.boolean, false),
     draftTime: types.optional(types.maybeNull(types.number), null),
-    draftType: types.optional(types.maybeNull(types.string), null),
+    // Absent when the platform names no draft type (a snake draft); null for a kind it does not recognise.
+    draftType: types.maybe(types.union(types.string, types.null)),
     originalDraftPickOrder: types.optional(types.frozen<(string | number)[]>(), []),
   })
   // Every snapshot (a restored device copy, a league's stored settings) comes within the platforms' bounds, so a
@@ -47,8 +48,8 @@ export const NflLeagueSettings = types
     },
     /** The draft time as an ISO 8601 text in UTC, or null when none is scheduled. */
     draftTimeUTC(): string | null {
-      if (self.draftTime === null || !Number.isFinite(self.draftTime)) return null;
-      return new Date(self.draftTime).toISOString();
+      const draftTime = draftTimeOf(self.draftTime);
+      return draftTime === null ? null : new Date(draftTime).toISOString();
     },
     getSettingsWithBoundary(): SettingsWithBoundary {
       return {
@@ -73,7 +74,7 @@ export const NflLeagueSettings = types
     keepWithinBounds() {
       const snapshot = getSnapshot(self);
       const bounded = withinSettingsBounds(snapshot, DEFAULT_COUNTS);
-      if (STARTING_SLOT_FIELDS.some((field) => bounded[field] !== snapshot[field]) || bounded.numTeams !== snapshot.numTeams || bounded.originalDraftPickOrder !== snapshot.originalDraftPickOrder) {
+      if (STARTING_SLOT_FIELDS.some((field) => bounded[field] !== snapshot[field]) || bounded.numTeams !== snapshot.numTeams || bounded.originalDraftPickOrder !== snapshot.originalDraftPickOrder || bounded.draftTime !== snapshot.draftTime) {
         applySnapshot(self, bounded);
       }
     },
@@ -90,8 +91,8 @@ export const NflLeagueSettings = types
       self.scoring = settings.scoring;
       self.numTeams = settings.numTeams;
       for (const field of STARTING_SLOT_FIELDS) self[field] = settings[field];
-      self.draftTime = settings.draftTime ?? null;
-      self.draftType = settings.draftType ?? null;
+      self.draftTime = draftTimeOf(settings.draftTime);
+      self.draftType = settings.draftType;
       self.originalDraftPickOrder = settings.originalDraftPickOrder ?? [];
       self.keepWithinBounds();
     },
@@ -102,6 +103,10 @@ export type NflLeagueSettingsSnapshot = SnapshotIn<typeof NflLeagueSettings>;
 export type NflLeagueSettingKey = keyof typeof NflLeagueSettings.properties;
 
 const SETTING_KEYS = new Set<string>(Object.keys(NflLeagueSettings.properties));
+
+/** The fields of a stored settings record that the model would bring within the platforms' bounds. */
+export const settingsFieldsOutsideBounds = (settings: unknown): string[] =>
+  settings !== null && typeof settings === "object" && !Array.isArray(settings) ? fieldsOutsideBounds(settings, DEFAULT_COUNTS) : [];
 
 export function NflLeagueSettingsFactory(): NflLeagueSettingsInstance {
   return NflLeagueSettings.create({});

@@ -471,54 +471,70 @@ const PlayerStoreModel = PlayerCatalogue.named("PlayerStore")
   })
   .actions((self) => ({
     ...loadAction(self, "load", { status: "state", fetch: (executor: SanityQueryExecutor) => executor.fetchPlayers(), apply: self.setPlayers }),
+    // The attached kinds show their last status until a reload ends.
     ...loadAction(self, "loadPreseasonProjections", {
       status: "preseasonProjectionsLoaded",
+      keepStatus: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchNflPreseasonProjections(),
       apply: self.setPreseasonProjections,
     }),
     ...loadAction(self, "loadInseasonProjections", {
       status: "inseasonProjectionsLoaded",
+      keepStatus: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchNflInseasonProjections(),
       apply: self.setInseasonProjections,
     }),
     ...loadAction(self, "loadStartScores", {
       status: "startScoresLoaded",
+      keepStatus: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchStartScores(),
       apply: self.setStartScores,
     }),
     ...loadAction(self, "loadTradeScores", {
       status: "tradeScoresLoaded",
+      keepStatus: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchTradeScores(),
       apply: self.setTradeScores,
     }),
     ...loadAction(self, "loadDynastyTradeScores", {
       status: "dynastyTradeScoresLoaded",
+      keepStatus: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchDynastyTradeScores(),
       apply: self.setDynastyTradeScores,
     }),
     ...loadAction(self, "loadDynastyPickScores", {
       status: "dynastyTradePickScoresLoaded",
+      keepStatus: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchDynastyPickScores(),
       apply: self.setDynastyPickScores,
     }),
     ...loadAction(self, "loadDfsScores", {
       status: "dfsScoresLoaded",
+      keepStatus: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchNflDfsScores(),
       apply: self.setDfsScores,
     }),
-    ...loadAction(self, "loadROSR", { status: "rosrLoaded", fetch: (executor: SanityQueryExecutor) => executor.fetchROSR(), apply: self.setROSR }),
+    ...loadAction(self, "loadROSR", {
+      status: "rosrLoaded",
+      keepStatus: true,
+      fetch: (executor: SanityQueryExecutor) => executor.fetchROSR(),
+      apply: self.setROSR,
+    }),
     ...loadAction(self, "loadSeasonLogs", {
       status: "seasonLogsLoaded",
+      keepStatus: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchNflSeasonLogs() as Promise<PlayerDocument[]>,
       apply: self.setSeasonLogs,
     }),
     ...loadAction(self, "loadGamelogRanks", {
       status: "gamelogRanksLoaded",
+      keepStatus: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchNflGamelogRanks(),
       apply: self.setGamelogRanks,
     }),
     ...loadAction(self, "loadStandardDeviations", {
       status: "standardDeviationsLoaded",
+      keepStatus: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchNflStandardDeviations(),
       apply: self.setStandardDeviations,
     }),

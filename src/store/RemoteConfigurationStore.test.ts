@@ -247,22 +247,30 @@ describe("loadBoomBustByPosition", () => {
     expect(store.boomBustByPositionLoaded).toBe("done");
   });
 
-  it.each<[string, unknown]>([
-    ["an empty answer", []],
-    ["a null answer", null],
-  ])("keeps the built-in table after %s", async (_name, answer) => {
+  it.each<[string, unknown, readonly BoomBustRecord[]]>([
+    ["an answer of one position, which is then the whole table", [record("QB", 33)], [record("QB", 33)]],
+    ["an empty answer, which empties it", [], []],
+    ["a null answer, which is no table and keeps the built-in one", null, defaultBoomBustValues],
+  ])("replaces the table whole with %s", async (_name, answer, table) => {
     const store = RemoteConfigurationStoreFactory();
     await store.loadBoomBustByPosition(executorAnswering(async () => answer));
     expect(store.boomBustByPositionLoaded).toBe("done");
-    expect(store.boomBustByPosition).toEqual(defaultBoomBustValues);
-    expect(boomLine(store, "TE", "HalfPPR")).toEqual({ boom: 22, bust: 8 });
+    expect(store.boomBustByPosition).toEqual(table);
   });
 
-  it("keeps the current record of a position that the answer lacks", async () => {
+  it("leaves its status as it is while a load runs and writes only the end", async () => {
     const store = RemoteConfigurationStoreFactory();
-    await store.loadBoomBustByPosition(executorAnswering(async () => [record("QB", 33)]));
-    expect(boomLine(store, "QB", "PPR")).toEqual({ boom: 33, bust: 1 });
-    expect(boomLine(store, "TE", "HalfPPR")).toEqual({ boom: 22, bust: 8 });
-    expect(store.boomBustByPosition.map((entry) => entry.position).sort()).toEqual(["DEF", "K", "QB", "RB", "TE", "WR"]);
+    await store.loadBoomBustByPosition(executorAnswering(() => Promise.reject(new Error("down"))));
+    let answer!: (records: BoomBustRecord[]) => void;
+    const rerun = store.loadBoomBustByPosition(executorAnswering(() => new Promise((resolve) => (answer = resolve))));
+    expect(store.boomBustByPositionLoaded).toBe("error");
+    answer(fullAnswer());
+    await rerun;
+    expect(store.boomBustByPositionLoaded).toBe("done");
+    const reload = store.loadBoomBustByPosition(executorAnswering(() => new Promise((resolve) => (answer = resolve))));
+    expect(store.boomBustByPositionLoaded).toBe("done");
+    answer([record("QB", 50)]);
+    await reload;
+    expect(store.boomBustByPosition).toEqual([record("QB", 50)]);
   });
 });

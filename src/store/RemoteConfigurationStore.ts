@@ -147,15 +147,6 @@ const valueChecks: Partial<Record<RemoteConfigurationKey, { isUsable: (value: un
   review_prompt_flow_linking_url_android: httpsAddress,
 };
 
-/**
- * Merges a boom/bust answer into the table in use: the answer's records come first, and a position
- * the answer lacks keeps its current record, so readers always find all six positions.
- */
-function mergeBoomBust(current: readonly BoomBustRecord[], answer: readonly BoomBustRecord[]): BoomBustRecord[] {
-  const answered = new Set(answer.map((record) => record.position));
-  return [...answer, ...current.filter((record) => !answered.has(record.position))];
-}
-
 export const RemoteConfigurationStore = types
   .model("RemoteConfigurationStore", {
     ...configurationProps,
@@ -241,13 +232,11 @@ export const RemoteConfigurationStore = types
     },
     ...loadAction(self, "loadBoomBustByPosition", {
       status: "boomBustByPositionLoaded",
+      keepStatus: true,
       fetch: (executor: SanityQueryExecutor) => executor.fetchNflBoomBustByPosition() as Promise<BoomBustRecord[] | null>,
       apply: (answer) => {
-        if (Array.isArray(answer) && answer.length > 0) {
-          self.setBoomBustByPosition(mergeBoomBust(self.boomBustByPosition, answer));
-        } else {
-          log.warn("loadBoomBustByPosition: empty answer, keeping the current table");
-        }
+        if (Array.isArray(answer)) self.setBoomBustByPosition(answer);
+        else log.warn("loadBoomBustByPosition: the answer is no list, keeping the current table");
       },
     }),
   }))

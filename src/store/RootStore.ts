@@ -481,7 +481,8 @@ export const RootStore = types
         yield featureStores;
         self.liveDraftStore.peristNflLeagueSettingsStore();
         yield self.leagueSyncStore.loadLeagueSyncData(sessionIdentifier);
-        self.removeKnownLeaguesFromBefore(String(currentNflSeason(self.globalInfo)));
+        // Last season's leagues stay beside this season's.
+        self.removeKnownLeaguesFromBefore(String(currentNflSeason(self.globalInfo) - 1));
         yield self.remotelyConfiguredUiStore.loadHomeMenuTabs();
         yield self.loadNFLGameLogBuckets();
         yield self.teamStore.load(self.sanityQueryExecutor);

@@ -5,6 +5,7 @@ import { EmbeddedAuth } from "@/lib/auth/embeddedAuth";
 import type { AuthUser } from "@/lib/auth/types";
 import { EmbeddedDocumentDatabase } from "@/lib/database/embeddedDatabase";
 import type { DocumentData } from "@/lib/database/types";
+import { log } from "@/lib/log";
 import { embeddedServices, logShipping, serviceRecorder } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 import { showAlert } from "@/lib/ui/alert";
@@ -353,11 +354,13 @@ describe("user lifecycle on the embedded back end", () => {
   it("keeps the profile when the document cannot be read, and reports it", async () => {
     startBackend();
     jest.spyOn(mockBackend.db, "getDoc").mockRejectedValue(new Error("offline"));
+    const logError = jest.spyOn(log, "error");
     const user = UserFactory();
     user.signIn({ uid: "u1", email: EMAIL } as AuthUser);
     await settle(user);
     expect(user).toMatchObject({ isSignedIn: true, uid: "u1", email: null, documentLoaded: false });
     expect(crashReporter.reports().map((report) => report.message)).toContain("offline");
+    expect(logError).toHaveBeenCalledWith("Received error when loading user from firestore.", { error: expect.objectContaining({ message: "offline" }), docKey: EMAIL });
     user.loadCachedUser({ email: EMAIL, uid: "u1", isSignedIn: true, scoringMode: "standard" });
     expect(user.scoringMode).toBe("standard");
   });
@@ -413,7 +416,7 @@ describe("account deletion", () => {
     await settle(user);
     expect(documentsLeftAtAccountDeletion).toBe(0);
     expect(mockBackend.auth.currentUser).toBeNull();
-    await expect(mockBackend.auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).rejects.toMatchObject({ code: "auth/user-not-found" });
+    await expect(mockBackend.auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).rejects.toMatchObject({ code: "auth/wrong-password" });
     expect(trackedEvents()).toContain("Account Deleted");
 
     // The authentication report of the deletion signs the profile out; nothing recreates the document.

@@ -5,8 +5,7 @@ import { crashReporter } from "@/lib/services";
 import { getUserDocKeyFromFirebaseAuthUser } from "@/util/getUserDocKey";
 
 import { getRootStore } from "./helpers";
-
-export const USER_FEATURE_FLAG_COLLECTION = "UserFeatureFlagStore";
+import { USER_FEATURE_FLAG_COLLECTION } from "./userDocuments";
 
 const FLAG_FIELDS = ["enableIntercom", "enableLeagueSync"] as const;
 

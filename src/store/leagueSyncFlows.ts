@@ -81,7 +81,7 @@ export function leagueSyncLoadRun(self: LoadRunStore) {
     const ended = () => !isAlive(self) || generation !== self.accountGeneration();
     const sessionIdentifier = sessionId || Crypto.randomUUID();
     self.setSessionIdentifier(sessionIdentifier);
-    leagueSyncLog(self).info("loadLeagueSyncData: starting", { sessionId: sessionIdentifier });
+    leagueSyncLog(self).info("loadLeagueSyncData: starting", sessionIdentifier);
 
     try {
       await self.persistToDevice();

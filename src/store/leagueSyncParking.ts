@@ -5,6 +5,7 @@ import { applyOnRestoredCopy, changesDuring, LEAGUE_SYNC_DEVICE_COPY, restoreAnd
 import { reportLeagueSyncError as report } from "./leagueSyncLog";
 import type { LeagueSyncStoreModelInstance, LeagueSyncStoreSnapshotIn } from "./LeagueSyncStore";
 import { fitSnapshot } from "./persist";
+import { LEAGUE_SYNC_STORE_FORM } from "./storedForms";
 
 const keys = LEAGUE_SYNC_DEVICE_COPY;
 
@@ -31,8 +32,10 @@ export function leagueSyncParking(self: LeagueSyncStoreModelInstance) {
       return;
     }
     if (parked) {
-      const { snapshot, droppedPaths } = fitSnapshot(getType(self), { ...parked, manualLeague: getSnapshot(self.manualLeague) });
-      if (snapshot !== undefined) applySnapshot(self, snapshot as LeagueSyncStoreSnapshotIn);
+      const copy = { ...parked, manualLeague: getSnapshot(self.manualLeague) };
+      const fitted = fitSnapshot(getType(self), copy);
+      const droppedPaths = [...fitted.droppedPaths, ...(LEAGUE_SYNC_STORE_FORM.correctedPaths?.(copy) ?? [])];
+      if (fitted.snapshot !== undefined) applySnapshot(self, fitted.snapshot as LeagueSyncStoreSnapshotIn);
       if (droppedPaths.length > 0) report(new Error(`persistToDevice: parts of the parked copy did not fit: ${droppedPaths.join(", ")}`));
     }
   }

@@ -4,9 +4,10 @@
  * account's records). Callers choose the store at each call with `useCloud`.
  */
 import { firebaseApp } from "@/lib/firebase";
+import { crashReporter } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
-import { LatestWriteQueue, SerialQueue } from "./helpers";
+import { LatestWriteQueue, SerialQueue, setAside } from "./helpers";
 import { migrateStoredCopy, versionedCopy } from "./persist";
 import { MARCH_MADNESS_BRACKETS_FORM } from "./storedForms";
 import { MARCH_MADNESS_BRACKETS_COLLECTION } from "./User";
@@ -40,15 +41,35 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** The device list; nothing stored, JSON null and the text "null" are an empty list. */
+/** The stored text as the current list, and whether all of it could be read. */
+function readableBrackets(text: string): { list: SavedBracket[]; whole: boolean } {
+  let list: unknown;
+  try {
+    const stored: unknown = JSON.parse(text);
+    list = migrateStoredCopy(stored === "null" ? null : stored, MARCH_MADNESS_BRACKETS_FORM.version, MARCH_MADNESS_BRACKETS_FORM.migrations);
+  } catch {
+    return { list: [], whole: false };
+  }
+  if (list === null) return { list: [], whole: true };
+  if (!Array.isArray(list)) return { list: [], whole: false };
+  const records = list.filter(isRecord) as unknown as SavedBracket[];
+  return { list: records, whole: records.length === list.length };
+}
+
+/**
+ * The device list; nothing stored, JSON null and the text "null" are an empty list. A damaged list is set aside
+ * whole under its own key and reported, and the brackets that can be read take its place, so that saves go on.
+ */
 async function readDeviceList(): Promise<SavedBracket[]> {
   const text = await deviceStorage.getItem(MARCH_MADNESS_BRACKETS_STORAGE_KEY);
   if (text === null) return [];
-  const stored: unknown = JSON.parse(text);
-  const list = migrateStoredCopy(stored === "null" ? null : stored, MARCH_MADNESS_BRACKETS_FORM.version, MARCH_MADNESS_BRACKETS_FORM.migrations);
-  if (list === null) return [];
-  if (!Array.isArray(list)) throw new Error("persistMarchMadnessBracket: the stored brackets are not a list");
-  return list.filter(isRecord) as unknown as SavedBracket[];
+  const { list, whole } = readableBrackets(text);
+  if (!whole) {
+    const aside = await setAside(MARCH_MADNESS_BRACKETS_STORAGE_KEY, text);
+    await writeDeviceList(list);
+    crashReporter.captureException(new Error(`readDeviceList: the stored brackets could not all be read; set aside under "${aside}"`));
+  }
+  return list;
 }
 
 /** A device operation named a bracket that another account saved on this device; nothing was written. */

@@ -43,6 +43,12 @@ export interface PersistOptions {
   version?: number;
   /** `migrations[n]` turns a copy of version n - 1 into one of version n; a copy without a version is version 0. */
   migrations?: Migrations;
+  /**
+   * Snapshot paths ("/"-joined) of the up-to-date copy whose values the model's own snapshot processing would
+   * replace (a count out of its bounds): they restore replaced, and the copy is set aside and reported as one
+   * whose parts did not fit.
+   */
+  correctedPaths?: (copy: Record<string, unknown>) => string[];
 }
 
 /** Steps that bring an older stored form up to date, each keyed by the version it produces. */
@@ -208,7 +214,8 @@ async function restore(
   const candidate = withSecrets(whole ? stored : entry.before, secretPaths, storedSecrets);
   const fitted = fitSnapshot(model, candidate);
   const snapshot = fitted.snapshot;
-  const droppedPaths = whole ? [...fitted.droppedPaths, ...unreadableSecrets(secretPaths, storedSecrets)] : [""];
+  const corrected = whole && options.correctedPaths ? options.correctedPaths(stored as PlainRecord) : [];
+  const droppedPaths = whole ? [...fitted.droppedPaths, ...corrected, ...unreadableSecrets(secretPaths, storedSecrets)] : [""];
   if (snapshot !== undefined) applySnapshot(store, snapshot);
 
   const failedReplays = replay(store, changesDuringRead);

@@ -63,9 +63,9 @@ export async function readDeviceCopy(): Promise<UserProfileSnapshotIn | null> {
  * they were stored in), the marketing caches of its uid and e-mail, and profile copies set aside for it.
  */
 export async function clearDeviceResidue(uid: string, email: string | null): Promise<void> {
-  const text = await deviceStorage.getItem(MARCH_MADNESS_BRACKETS_STORAGE_KEY);
-  if (text !== null) {
-    const stored: unknown = JSON.parse(text);
+  // A damaged list is set aside by the next read of the brackets; the rest of the residue still goes.
+  const stored = parseOrNull(await deviceStorage.getItem(MARCH_MADNESS_BRACKETS_STORAGE_KEY));
+  if (stored !== null) {
     const { data, version } = readVersionedCopy(stored);
     if (Array.isArray(data)) {
       const kept = data.filter((bracket) => !isPlainRecord(bracket) || bracket.userId !== uid);

@@ -50,7 +50,8 @@ export interface PlatformLeagueSettings extends StartingSlots {
   scoring: string;
   numTeams: number;
   draftTime: number | null;
-  draftType: string | null;
+  /** Absent when the platform names none; null for a kind it does not recognise. */
+  draftType?: string | null;
   originalDraftPickOrder: (string | number)[];
 }
 

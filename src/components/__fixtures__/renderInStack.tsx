@@ -23,7 +23,7 @@ export function RouteProbe({ route }: { route: { name: string; params?: object }
 export function renderInStack(
   Screen: ComponentType,
   rootStore: unknown,
-  { name = "Screen", probes = [] as string[], wrap = (node: ReactNode) => node } = {},
+  { name = "Screen", probes = [] as string[], wrap = (node: ReactNode) => node, initialParams = undefined as object | undefined } = {},
 ) {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const isRouteAvailable = (routeName: string) => routeName === name || probes.includes(routeName);
@@ -35,7 +35,7 @@ export function renderInStack(
             <RouteAvailabilityProvider value={isRouteAvailable}>
               <NavigationContainer>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name={name} component={Screen} />
+                  <Stack.Screen name={name} component={Screen} initialParams={initialParams} />
                   {probes.map((probe) => (
                     <Stack.Screen key={probe} name={probe} component={RouteProbe} />
                   ))}

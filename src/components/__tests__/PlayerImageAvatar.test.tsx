@@ -3,7 +3,7 @@ import { Image } from "expo-image";
 import { StyleSheet } from "react-native";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
-import { PlayerImageAvatar, playerImageBoxSize } from "@/components/PlayerImageAvatar";
+import { PlayerImageAvatar, profileButtonLabel, playerImageBoxSize } from "@/components/PlayerImageAvatar";
 import { scaleSize, scaleX } from "@/util/scaling";
 
 const PHOTO = "https://images.example.test/players/alpha.png?w=80&h=80&fit=max";
@@ -14,10 +14,10 @@ describe("PlayerImageAvatar", () => {
   // Usage: a player row opens the player's profile from the photo.
   it("is pressable with a chart mark behind the photo when given a handler", () => {
     const onPress = jest.fn();
-    render(<PlayerImageAvatar imageURL={PHOTO} onPlayerImagedPressed={onPress} />);
+    render(<PlayerImageAvatar imageURL={PHOTO} onPlayerImagedPressed={onPress} accessibilityLabel={profileButtonLabel("Jalen Mabson")} />);
     expect(screen.UNSAFE_getByProps({ name: "bar-chart" }).props.size).toBe(scaleSize(24));
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: PHOTO });
-    fireEvent.press(screen.getByRole("button"));
+    fireEvent.press(screen.getByRole("button", { name: "Jalen Mabson profile" }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -29,7 +29,7 @@ describe("PlayerImageAvatar", () => {
 
   it("shows the person icon and the chart mark without a photo, and stays pressable", () => {
     const onPress = jest.fn();
-    render(<PlayerImageAvatar imageURL={null} onPlayerImagedPressed={onPress} />);
+    render(<PlayerImageAvatar imageURL={null} onPlayerImagedPressed={onPress} accessibilityLabel="Sample player" />);
     expect(screen.UNSAFE_getByProps({ name: "person" }).props.size).toBe(scaleX(72));
     expect(screen.UNSAFE_getByProps({ name: "bar-chart" })).toBeTruthy();
     fireEvent.press(screen.getByRole("button"));

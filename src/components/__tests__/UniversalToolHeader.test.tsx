@@ -75,6 +75,7 @@ describe("UniversalToolHeader", () => {
     const onInfoButtonPressed = jest.fn();
     renderHeader({ title: "Trade Analyzer", subheader: "Redraft", onInfoButtonPressed });
     expect(screen.getByTestId("header-info-button")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Trade Analyzer info" })).toBeOnTheScreen();
     fireEvent.press(screen.getByText(/Trade Analyzer/));
     fireEvent.press(screen.getByText("Redraft"));
     expect(onInfoButtonPressed).toHaveBeenCalledTimes(2);
@@ -105,6 +106,7 @@ describe("UniversalToolHeader", () => {
       renderHeader({ leagueSyncCapable: true, title: "Draft Tool", subheader: "Round 3" });
       expect(screen.getByTestId("header-title")).toHaveTextContent("Draft Tool", { exact: false });
       expect(screen.queryByTestId("header-title-with-info-button")).toBeNull();
+      expect(screen.queryByRole("button", { name: /info/ })).toBeNull();
       expect(screen.queryByText("Round 3")).toBeNull();
       expect(within(screen.getByTestId("leagueSyncMeta")).getByText("League \nSync", { normalizer: (text) => text })).toBeOnTheScreen();
       // The first strip shown on the device reads and writes its once-only tip's key: let that land.
@@ -114,7 +116,7 @@ describe("UniversalToolHeader", () => {
     it("calls onInfoButtonPressed from the title", () => {
       const onInfoButtonPressed = jest.fn();
       renderHeader({ leagueSyncCapable: true, title: "My Team", onInfoButtonPressed });
-      fireEvent.press(screen.getByTestId("header-title-with-info-button"));
+      fireEvent.press(screen.getByRole("button", { name: "My Team info" }));
       expect(onInfoButtonPressed).toHaveBeenCalledTimes(1);
     });
 

@@ -8,7 +8,7 @@ import { colors, fonts } from "@/util/theme";
 
 import { HeaderSettingsButton } from "./HeaderSettingsButton";
 import { headerStyles, INFO_ICON_COLOR } from "./headerStyles";
-import type { HeaderVariantProps } from "./headerVariantProps";
+import { titleBlockAccessibility, type HeaderVariantProps } from "./headerVariantProps";
 
 export interface HeaderWithLeagueSyncProps extends HeaderVariantProps {
   onPressLeagueSync?: () => void;
@@ -43,6 +43,7 @@ export function HeaderWithLeagueSync({
           disabled={!onInfoButtonPressed}
           testID={onInfoButtonPressed ? "header-title-with-info-button" : "header-title"}
           style={styles.titleBlock}
+          {...titleBlockAccessibility(title, onInfoButtonPressed)}
         >
           <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
             {`${title} `}

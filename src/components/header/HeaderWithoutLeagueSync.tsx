@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/kit/Text";
+import { useFittedFontSize } from "@/hooks/useFittedFontSize";
+import { SEMIBOLD_CHARACTER_WIDTH } from "@/util/fittedFontSize";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
 import { HeaderIcon } from "./HeaderIcon";
 import { HeaderSettingsButton } from "./HeaderSettingsButton";
 import { headerStyles, INFO_ICON_COLOR } from "./headerStyles";
-import type { HeaderVariantProps } from "./headerVariantProps";
+import { titleBlockAccessibility, type HeaderVariantProps } from "./headerVariantProps";
 
 const doNothing = () => {};
 
@@ -22,14 +24,21 @@ export function HeaderWithoutLeagueSync({
   scoringModeLabel,
   subheader,
 }: HeaderVariantProps) {
+  const titleFit = useFittedFontSize(title, TITLE_SIZE, { lines: 2, characterWidth: SEMIBOLD_CHARACTER_WIDTH });
   return (
     <View style={styles.row}>
       <View style={styles.leftPart}>
         <Pressable onPress={onPressGoBack} hitSlop={backButtonHitSlop} testID="go_back_button" accessibilityRole="button" accessibilityLabel="Back">
           <HeaderIcon name="angle-left" size={scaleSize(35)} color={colors.text} />
         </Pressable>
-        <Pressable onPress={onInfoButtonPressed} disabled={!onInfoButtonPressed} style={styles.titleBlock}>
-          <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit>
+        <Pressable
+          onPress={onInfoButtonPressed}
+          disabled={!onInfoButtonPressed}
+          style={styles.titleBlock}
+          onLayout={titleFit.onLayout}
+          {...titleBlockAccessibility(title, onInfoButtonPressed)}
+        >
+          <Text style={[styles.title, { fontSize: titleFit.fontSize }]} numberOfLines={2} adjustsFontSizeToFit>
             {`${title} `}
             {onInfoButtonPressed && <HeaderIcon name="info" size={10} color={INFO_ICON_COLOR} testID="header-info-button" />}
           </Text>
@@ -42,6 +51,8 @@ export function HeaderWithoutLeagueSync({
     </View>
   );
 }
+
+const TITLE_SIZE = scaleSize(20);
 
 const styles = StyleSheet.create({
   row: {
@@ -61,7 +72,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.semibold,
-    fontSize: scaleSize(20),
+    fontSize: TITLE_SIZE,
     color: colors.text,
   },
   subheader: {

@@ -11,3 +11,8 @@ export interface HeaderVariantProps {
   scoringModeLabel: string;
   subheader?: string;
 }
+
+/** The title block's role and name: a button named for the tool's explanation when it opens one, else plain text. */
+export function titleBlockAccessibility(title: string, onInfoButtonPressed: (() => void) | undefined) {
+  return onInfoButtonPressed ? ({ accessibilityRole: "button", accessibilityLabel: `${title} info` } as const) : {};
+}

@@ -3,6 +3,7 @@ import { LeagueSyncError, overrideLogger } from "@/league-sync";
 import { createDevelopmentLogger } from "@/league-sync/logger";
 import * as sleeper from "@/league-sync/sleeper";
 import * as yahoo from "@/league-sync/yahoo";
+import { MAX_ROSTER_PLAYERS } from "@/league-sync/shape";
 import { loadXmlReader } from "@/lib/xml";
 
 overrideLogger(createDevelopmentLogger({ severity: "error", write: () => undefined }));
@@ -53,6 +54,10 @@ describe("counts outside a realistic range fail the conversion", () => {
     ["Sleeper 31 bench slots", () => sleeper.getLeagueSettings(sleeperLeague({ positions: Array(31).fill("BN") }), sleeperDraft())],
     ["Sleeper a draft order of 33", () => sleeper.getLeagueSettings(sleeperLeague(), sleeperDraft(Object.fromEntries(bigList(33).map((slot) => [`u${slot}`, slot + 1]))))],
     ["Sleeper 33 rosters", () => sleeper.sleeperTeamsToTolvarTeams(bigList(33).map((id) => ({ roster_id: id + 1 })))],
+    ["Sleeper a roster of 20,000 players", () => sleeper.sleeperTeamsToTolvarTeams([{ roster_id: 1, players: bigList(20_000).map(String) }])],
+    ["Sleeper a roster one player too many", () => sleeper.sleeperTeamsToTolvarTeams([{ roster_id: 1, players: bigList(MAX_ROSTER_PLAYERS + 1).map(String) }])],
+    ["Sleeper 20,000 starters", () => sleeper.sleeperTeamsToTolvarTeams([{ roster_id: 1, starters: bigList(20_000).map(String) }])],
+    ["Sleeper 33 co-owners", () => sleeper.sleeperTeamsToTolvarTeams([{ roster_id: 1, owner_id: "o", co_owners: bigList(33).map(String) }])],
     ["Sleeper pick 10^7", () => sleeper.sleeperPickToTolvarPlayer({ pick_no: 1e7, metadata: {}, player_id: "1" })],
     ["Sleeper pick 0", () => sleeper.sleeperPickToTolvarPlayer({ pick_no: 0, metadata: {}, player_id: "1" })],
     ["Yahoo 99,999,999 teams", () => yahoo.getLeagueSettings(yahooSettings({ numTeams: "99999999" }), yahooTeams(2))],
@@ -75,13 +80,13 @@ describe("counts outside a realistic range fail the conversion", () => {
 });
 
 describe("large answers", () => {
-  it("splits 12 rosters of 20,000 players into starters and bench", () => {
-    const players = Array.from({ length: 20_000 }, (_, index) => String(index));
-    const rosters = Array.from({ length: 12 }, (_, team) => ({ roster_id: team + 1, players, starters: players.filter((_, index) => index % 2 === 0) }));
+  it("splits 32 rosters of the most players into starters and bench", () => {
+    const players = Array.from({ length: MAX_ROSTER_PLAYERS }, (_, index) => String(index));
+    const rosters = Array.from({ length: 32 }, (_, team) => ({ roster_id: team + 1, players, starters: players.filter((_, index) => index % 2 === 0) }));
     const teams = sleeper.sleeperTeamsToTolvarTeams(rosters);
-    expect(teams).toHaveLength(12);
-    expect(teams[11].bench).toHaveLength(10_000);
-    expect(teams[11].bench![0]).toEqual({ sleeperId: "1" });
+    expect(teams).toHaveLength(32);
+    expect(teams[31].bench).toHaveLength(MAX_ROSTER_PLAYERS / 2);
+    expect(teams[31].bench![0]).toEqual({ sleeperId: "1" });
   });
 
   it("keeps the first 1,000 characters of an overlong Yahoo text, with no half entity at the cut", () => {

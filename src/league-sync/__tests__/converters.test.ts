@@ -141,6 +141,14 @@ describe("Yahoo converters", () => {
   });
 
   it.each([
+    ["its own season", "<season>2022</season>", 2022],
+    ["no season of its own, its game's", "", 2023],
+  ])("gives a league %s", (_case, season, expected) => {
+    const leagues = answer(`<users><user><games><game><code>nfl</code><season>2023</season><leagues><league><league_key>423.l.1</league_key><name>L</name>${season}</league></leagues></game></games></user></users>`);
+    expect(yahoo.getUserLeagues(leagues)).toEqual([{ leagueKey: "423.l.1", name: "L", season: expected }]);
+  });
+
+  it.each([
     ["one manager", team(1, ["OTHER"]) + team(2, ["ME"])],
     ["co-managers", team(1, ["OTHER"]) + team(2, ["CO", "ME"])],
   ])("finds the user's team by GUID with %s", (_case, teams) => {

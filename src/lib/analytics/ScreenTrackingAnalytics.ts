@@ -31,16 +31,21 @@ export function convertPlayerModelForAnalytics(player: unknown): AnalyticsPlayer
   return { name: record.name, team_name: record.team_name, position: record.position };
 }
 
+/** Finds the player record of a content id that a route parameter holds. */
+export type PlayerFinder = (id: string) => unknown;
+
 /**
  * A record with one member per route parameter whose name contains "player": one player record, or a list
- * of them. Undefined when such a parameter holds nothing at all.
+ * of them, a player id standing for the player `findPlayer` finds by it. Undefined when such a parameter
+ * holds nothing at all.
  */
-export function extractAnyParamsThatArePlayers(params: object): Record<string, AnalyticsPlayer | AnalyticsPlayer[]> | undefined {
+export function extractAnyParamsThatArePlayers(params: object, findPlayer: PlayerFinder = () => undefined): Record<string, AnalyticsPlayer | AnalyticsPlayer[]> | undefined {
+  const convert = (value: unknown) => convertPlayerModelForAnalytics(typeof value === "string" ? findPlayer(value) : value);
   const players: Record<string, AnalyticsPlayer | AnalyticsPlayer[]> = {};
   for (const [name, value] of Object.entries(params)) {
     if (!name.toLowerCase().includes("player")) continue;
     if (value === null || value === undefined) return undefined;
-    players[name] = Array.isArray(value) ? value.map(convertPlayerModelForAnalytics) : convertPlayerModelForAnalytics(value);
+    players[name] = Array.isArray(value) ? value.map(convert) : convert(value);
   }
   return players;
 }
@@ -51,6 +56,7 @@ export class ScreenTrackingAnalytics {
     readonly navigationRef: NavigationRef,
     readonly routeNameRef: RouteNameRef,
     readonly enableTracking: boolean = true,
+    readonly findPlayer?: PlayerFinder,
   ) {}
 
   /** The tracked navigator: the signed-out stack itself, else the navigator in the root's first route. */
@@ -99,7 +105,7 @@ export class ScreenTrackingAnalytics {
 
     if (previousRouteName !== currentRouteName && this.enableTracking) {
       const params = focused?.params;
-      const playerLikeParams = params ? extractAnyParamsThatArePlayers(params) : undefined;
+      const playerLikeParams = params ? extractAnyParamsThatArePlayers(params, this.findPlayer) : undefined;
       void analytics.screen(currentRouteName, {
         previousRouteName,
         currentRouteName,

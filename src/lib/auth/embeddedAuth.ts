@@ -179,11 +179,11 @@ export class EmbeddedAuth implements Auth {
       const address = account?.email ?? normalized;
       this.checkThrottle(address);
       if (!account) {
-        // The same derivation as for a wrong password, so the answer's timing does not tell whether the
-        // address has an account.
+        // The same derivation and the same answer as for a wrong password, so neither the answer nor its
+        // timing tells whether the address has an account.
         await this.deriveWithDummyHash(password);
         await this.recordFailedSignIn(address);
-        throw authError("auth/user-not-found");
+        throw authError("auth/wrong-password");
       }
       await this.checkPassword(account, password);
       return this.signInAccount(await this.withCurrentCost(account, password));
@@ -255,8 +255,15 @@ export class EmbeddedAuth implements Auth {
     });
   }
 
+  /**
+   * Checks only that the address is well formed: every such address answers the same empty list, whether or
+   * not it has an account, so the lookup tells no one who has one.
+   */
   fetchSignInMethodsForEmail(email: string): Promise<string[]> {
-    return this.run(async () => (this.findAccount(checkedEmail(email), email) ? ["password"] : []));
+    return this.run(async () => {
+      checkedEmail(email);
+      return [];
+    });
   }
 
   /**

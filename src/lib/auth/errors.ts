@@ -46,10 +46,19 @@ export function legacyNormalizedEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+function isWellFormedAddress(address: string): boolean {
+  return address.length <= 254 && EMAIL_PATTERN.test(address);
+}
+
+/** Whether the text, normalised, has the form of an e-mail address. */
+export function isEmailAddress(text: unknown): boolean {
+  return typeof text === "string" && isWellFormedAddress(normalizeEmail(text));
+}
+
 /** The normalised address, or an "auth/invalid-email" error. */
 export function checkedEmail(email: unknown): string {
   const address = typeof email === "string" ? normalizeEmail(email) : "";
-  if (address.length > 254 || !EMAIL_PATTERN.test(address)) throw authError("auth/invalid-email");
+  if (!isWellFormedAddress(address)) throw authError("auth/invalid-email");
   return address;
 }
 

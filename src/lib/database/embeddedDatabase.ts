@@ -6,6 +6,7 @@ import {
   documentAccessRules,
   type DocumentOperation,
   isAllowed,
+  isQueryAllowed,
 } from "./accessRules";
 import { prepareFields, prepareValue, isPlainObject, checkFieldName, splitFieldPath } from "./values";
 import {
@@ -43,7 +44,10 @@ export interface EmbeddedDocumentDatabaseOptions {
 }
 
 interface ListenerEntry {
+  readonly collection: string;
+  readonly id: string;
   readonly listener: (snapshot: DocumentSnapshot) => void;
+  readonly onError: ((error: Error) => void) | undefined;
   active: boolean;
   /** Set once the first snapshot is scheduled; later changes are reported only after it. */
   started: boolean;
@@ -97,8 +101,9 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     checkData(data);
     await this.write(collection, id, (current) => {
       if (!current) {
-        // Only a caller who may know that the document is missing learns it.
+        // Only a caller who may read and write the document learns that it is missing.
         this.check(collection, "read", id, undefined);
+        this.check(collection, "update", id, undefined);
         throw new DatabaseError("not-found", `No document to update: ${collection}/${id}`);
       }
       let next = current;
@@ -128,14 +133,17 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
       throw new DatabaseError("invalid-argument", 'The "in" operator needs a non-empty list');
     }
     const expected = prepareValue(value, field);
-    return this.run(collection, (documents) => {
-      const found = [...documents.keys()]
-        .sort()
-        .filter((id) => matches(valueAtPath(documents.get(id) as DocumentData, path), operator, expected));
-      // A query that would answer a document the caller may not read is refused whole, as the hosted one is.
-      for (const id of found) this.check(collection, "read", id, documents.get(id));
-      return found.map((id) => snapshotOf<T>(id, documents.get(id)));
-    });
+    return this.run(
+      collection,
+      (documents) =>
+        [...documents.keys()]
+          .sort()
+          .filter((id) => matches(valueAtPath(documents.get(id) as DocumentData, path), operator, expected))
+          .filter((id) => this.allows(collection, "read", id, documents.get(id)))
+          .map((id) => snapshotOf<T>(id, documents.get(id))),
+      // The query itself decides, before any document is read, so the answer cannot depend on others' documents.
+      () => this.checkQuery(collection, field, operator, value),
+    );
   }
 
   onSnapshot<T extends DocumentData = DocumentData>(
@@ -147,32 +155,63 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     checkDocumentPath(collection, id);
     const key = listenerKey(collection, id);
     const entry: ListenerEntry = {
+      collection,
+      id,
       listener: listener as (snapshot: DocumentSnapshot) => void,
+      onError,
       active: true,
       started: false,
     };
     const entries = this.listeners.get(key) ?? new Set<ListenerEntry>();
     entries.add(entry);
     this.listeners.set(key, entries);
-    const stop = () => {
-      entry.active = false;
-      entries.delete(entry);
-      if (entries.size === 0 && this.listeners.get(key) === entries) this.listeners.delete(key);
-    };
     // The first snapshot goes through the collection's queue, so it shows every write requested before.
     this.run(collection, (documents) => {
-      this.check(collection, "read", id, documents.get(id));
       entry.started = true;
-      deliver(entry, snapshotOf(id, documents.get(id)));
-    }).catch((error: unknown) => {
-      if (!entry.active) return;
-      stop();
-      onError?.(error instanceof Error ? error : new DatabaseError("unavailable", String(error)));
-    });
-    return stop;
+      this.deliver(entry, documents.get(id));
+    }).catch((error: unknown) => this.fail(entry, error));
+    return () => this.stopListener(entry);
   }
 
-  private run<T>(collection: string, operation: (documents: ReadonlyMap<string, DocumentData>) => T | Promise<T>) {
+  private stopListener(entry: ListenerEntry): void {
+    entry.active = false;
+    const key = listenerKey(entry.collection, entry.id);
+    const entries = this.listeners.get(key);
+    entries?.delete(entry);
+    if (entries?.size === 0) this.listeners.delete(key);
+  }
+
+  /** Stops the listener and reports why, once. */
+  private fail(entry: ListenerEntry, error: unknown): void {
+    if (!entry.active) return;
+    this.stopListener(entry);
+    entry.onError?.(error instanceof Error ? error : new DatabaseError("unavailable", String(error)));
+  }
+
+  /**
+   * Hands a snapshot to the listener on a later microtask, outside the write that caused it. Each snapshot is
+   * checked against the rules as it is delivered, for the account signed in then; a refused one ends the listener.
+   */
+  private deliver(entry: ListenerEntry, data: DocumentData | undefined): void {
+    const snapshot = snapshotOf(entry.id, data);
+    void Promise.resolve().then(() => {
+      if (!entry.active) return;
+      try {
+        this.check(entry.collection, "read", entry.id, data);
+      } catch (error) {
+        this.fail(entry, error);
+        return;
+      }
+      entry.listener(snapshot);
+    });
+  }
+
+  /** Runs `operation` in the collection's turn; `precheck` runs first, before the collection is read. */
+  private run<T>(
+    collection: string,
+    operation: (documents: ReadonlyMap<string, DocumentData>) => T | Promise<T>,
+    precheck?: () => void,
+  ) {
     let state = this.collections.get(collection);
     if (!state) {
       state = { documents: null, queue: Promise.resolve() };
@@ -180,6 +219,7 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     }
     const current = state;
     const result = current.queue.then(async () => {
+      precheck?.();
       current.documents ??= await this.load(collection);
       return operation(current.documents);
     });
@@ -215,11 +255,28 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
   private notify(collection: string, id: string, data: DocumentData | undefined): void {
     const entries = this.listeners.get(listenerKey(collection, id));
     if (!entries) return;
-    const snapshot = snapshotOf(id, data);
-    for (const entry of entries) if (entry.started) deliver(entry, snapshot);
+    for (const entry of entries) if (entry.started) this.deliver(entry, data);
   }
 
-  /** Throws "permission-denied" unless the signed-in account may do this; a trusted database allows all. */
+  /** The signed-in account, or undefined for a trusted database, which allows all. */
+  private caller(): DatabaseCaller | null | undefined {
+    if (!this.signedInAccount) return undefined;
+    const account = this.signedInAccount();
+    return account ? { uid: account.uid, email: account.email ?? null } : null;
+  }
+
+  private allows(
+    collection: string,
+    operation: DocumentOperation,
+    id: string,
+    current: DocumentData | undefined,
+    next?: DocumentData,
+  ): boolean {
+    const caller = this.caller();
+    return caller === undefined || isAllowed(this.rules, collection, { caller, operation, id, current, next });
+  }
+
+  /** Throws "permission-denied" unless the signed-in account may do this. */
   private check(
     collection: string,
     operation: DocumentOperation,
@@ -227,11 +284,15 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     current: DocumentData | undefined,
     next?: DocumentData,
   ): void {
-    if (!this.signedInAccount) return;
-    const account = this.signedInAccount();
-    const caller = account ? { uid: account.uid, email: account.email ?? null } : null;
-    if (!isAllowed(this.rules, collection, { caller, operation, id, current, next })) {
+    if (!this.allows(collection, operation, id, current, next)) {
       throw new DatabaseError("permission-denied", `Not allowed to ${operation} ${collection}/${id}`);
+    }
+  }
+
+  private checkQuery(collection: string, field: string, operator: WhereOperator, value: unknown): void {
+    const caller = this.caller();
+    if (caller !== undefined && !isQueryAllowed(this.rules, collection, { caller, field, operator, value })) {
+      throw new DatabaseError("permission-denied", `Not allowed to query ${collection} by ${field}`);
     }
   }
 
@@ -255,13 +316,6 @@ export class EmbeddedDocumentDatabase implements DocumentDatabase {
     }
     return new Map(Object.entries(stored.documents as Record<string, DocumentData>));
   }
-}
-
-function deliver(entry: ListenerEntry, snapshot: DocumentSnapshot): void {
-  // Listeners run on a later microtask, outside the write that caused them.
-  void Promise.resolve().then(() => {
-    if (entry.active) entry.listener(snapshot);
-  });
 }
 
 function snapshotOf<T extends DocumentData>(id: string, data: DocumentData | undefined): DocumentSnapshot<T> {

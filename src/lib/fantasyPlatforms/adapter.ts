@@ -3,9 +3,10 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "ax
 import type { AppWebViewPage, AppWebViewPageRequest } from "@/lib/ui/appWebViewTypes";
 
 import { loadHttpLibrary } from "@/lib/http";
+import { deviceStorage } from "@/lib/storage/deviceStorage";
 
 import { draftDatabaseHandler, espnHandler } from "./espn";
-import { parseAddress, type Address, type EmbeddedAnswer, type EmbeddedRequest } from "./embeddedHttp";
+import { json, parseAddress, type Address, type EmbeddedAnswer, type EmbeddedRequest } from "./embeddedHttp";
 import { fantasyPlatformHosts } from "./hosts";
 import { answerLoginPage, createCodeIssuer } from "./loginPages";
 import { sleeperHandler } from "./sleeper";
@@ -13,9 +14,9 @@ import { createYahooTokenBook, tokenFunctionHandler, yahooHandler } from "./yaho
 
 /** The embedded league platforms: which base address answers what, and their shared state. */
 export class EmbeddedFantasyPlatforms {
-  readonly yahooTokens = createYahooTokenBook();
   /** The platforms' clock; tests move it. */
   now: () => number = () => Date.now();
+  readonly yahooTokens = createYahooTokenBook(deviceStorage, () => this.now());
   /** Every address asked, in order, for tests and the developer console. */
   readonly requests: string[] = [];
 
@@ -49,6 +50,22 @@ export class EmbeddedFantasyPlatforms {
     }
   }
 
+  /**
+   * `answer`, with the Yahoo token book read from storage first and a grant stored before its answer goes out:
+   * a token the service handed out stays good after a reload. A grant that cannot be stored is a server error.
+   */
+  private async answerKept(request: EmbeddedRequest & { base: string }): Promise<EmbeddedAnswer | null> {
+    await this.yahooTokens.ready();
+    const answer = this.answer(request);
+    if (request.base !== this.hosts.yahooTokenFunctions) return answer;
+    try {
+      await this.yahooTokens.saved();
+      return answer;
+    } catch {
+      return json({ error: "server_error", error_description: "The token could not be granted" }, 500);
+    }
+  }
+
   private baseOf(url: Address): { base: string; path: string } | null {
     const full = url.origin + url.pathname;
     const bases = [this.hosts.espn, this.hosts.espnDraftDatabase, this.hosts.sleeper, this.hosts.yahoo, this.hosts.yahooTokenFunctions].filter(Boolean);
@@ -68,7 +85,7 @@ export class EmbeddedFantasyPlatforms {
     const found = this.baseOf(url);
     const headers = AxiosHeaders.from(config.headers as never);
     const answer = found
-      ? this.answer({
+      ? await this.answerKept({
           base: found.base,
           method: (config.method ?? "get").toUpperCase(),
           url,

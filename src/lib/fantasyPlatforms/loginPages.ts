@@ -14,16 +14,16 @@ const escapeHtml = (text: string) =>
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, "\\u003c");
 
 // Compact: ESPN's page shows in the lower part of a phone screen (its connect step's panel takes the rest), where
-// the demo sign-in, both fields and "Log In" must fit without scrolling.
+// the demo sign-in, both fields and "Log In" must fit without scrolling, on a 360 × 780 phone too.
 const PAGE_STYLE = `
   body { margin: 0; font-family: Helvetica, Arial, sans-serif; color: #151515; background: #fff; }
-  header { padding: 8px 14px; color: #fff; font-weight: 700; font-size: 17px; }
-  main { padding: 8px 14px 12px; }
-  h1 { font-size: 16px; margin: 2px 0 6px; }
-  label { display: block; margin: 6px 0 2px; font-size: 13px; }
-  input { box-sizing: border-box; width: 100%; padding: 7px 9px; font-size: 15px; border: 1px solid #999; border-radius: 4px; }
-  button { margin-top: 6px; width: 100%; padding: 9px; font-size: 16px; font-weight: 700; color: #fff; border: 0; border-radius: 4px; }
-  .demo { margin: 0 0 4px; padding: 5px 8px; background: #f3f3f3; border-radius: 4px; font-size: 12px; line-height: 1.4; }
+  header { padding: 5px 14px; color: #fff; font-weight: 700; font-size: 16px; }
+  main { padding: 4px 14px 8px; }
+  h1 { font-size: 15px; margin: 0 0 4px; }
+  label { display: block; margin: 4px 0 1px; font-size: 13px; }
+  input { box-sizing: border-box; width: 100%; padding: 5px 9px; font-size: 15px; border: 1px solid #999; border-radius: 4px; }
+  button { margin-top: 6px; width: 100%; padding: 7px; font-size: 16px; font-weight: 700; color: #fff; border: 0; border-radius: 4px; }
+  .demo { margin: 0 0 2px; padding: 3px 8px; background: #f3f3f3; border-radius: 4px; font-size: 12px; line-height: 1.3; }
   .error { color: #c00; min-height: 16px; font-size: 13px; margin-top: 4px; }
   code.oauth2-code { display: block; margin: 18px 0; padding: 14px; font-size: 22px; letter-spacing: 2px; text-align: center; background: #f3f0ff; }
 `;

@@ -1,3 +1,9 @@
+import { sha256 } from "@noble/hashes/sha2";
+import { bytesToHex } from "@noble/hashes/utils";
+import { randomUUID } from "expo-crypto";
+
+import { deviceStorage, type DeviceStorage } from "@/lib/storage/deviceStorage";
+
 import { DEMO_ACCOUNT, demoLeagues, teamRecord, type DemoLeague, type DemoLeagueTeam, type SlotName } from "./demoLeagues";
 import { demoLeagueGaps } from "./demoLeagueGaps";
 import { el, json, xmlAnswer, type EmbeddedAnswer, type EmbeddedRequest, type XmlNode } from "./embeddedHttp";
@@ -15,25 +21,83 @@ const POSITIONS: [SlotName, string, string][] = [
   ["BN", "BN", ""],
 ];
 
+/** Where the embedded Yahoo service keeps the access tokens it granted, as the other embedded services keep theirs. */
+export const EMBEDDED_YAHOO_TOKENS_STORAGE_KEY = "tp_embedded_yahoo_tokens";
+
+/** A granted access token lasts an hour. */
+export const YAHOO_TOKEN_LIFETIME_S = 3600;
+
 /** Access tokens the embedded service accepts, with their expiry (ms since the epoch). */
 export interface YahooTokenBook {
+  /** Reads the stored grants, once; answers asked before it settles know only this run's grants. */
+  ready(): Promise<void>;
   valid(token: string, now: number): boolean;
   grant(now: number): { token: string; expiresIn: number };
-  revokeAll(): void;
+  /** Settles once every grant so far is stored; rejects when the last write failed. */
+  saved(): Promise<void>;
 }
 
-export function createYahooTokenBook(): YahooTokenBook {
-  const tokens = new Map<string, number>([[DEMO_ACCOUNT.yahooAccessToken, Number.POSITIVE_INFINITY]]);
-  let granted = 0;
+interface StoredTokens {
+  version: 1;
+  /** Expiry by SHA-256 of the token: the stored table alone opens no account. */
+  tokens: Record<string, number>;
+}
+
+const tokenKey = (token: string) => bytesToHex(sha256(new TextEncoder().encode(token)));
+
+function storedExpiries(text: string | null): Map<string, number> {
+  try {
+    const parsed: unknown = text === null ? null : JSON.parse(text);
+    const tokens = (parsed as Partial<StoredTokens> | null)?.version === 1 ? (parsed as StoredTokens).tokens : null;
+    if (typeof tokens !== "object" || tokens === null) return new Map();
+    return new Map(Object.entries(tokens).filter((entry): entry is [string, number] => typeof entry[1] === "number" && Number.isFinite(entry[1])));
+  } catch {
+    return new Map();
+  }
+}
+
+/**
+ * The service's token book, kept in device storage so that a token stays good until its expiry across reloads
+ * and restarts. Tokens are random, so none is handed out twice.
+ */
+export function createYahooTokenBook(
+  storage: Pick<DeviceStorage, "getItem" | "setItem"> = deviceStorage,
+  now: () => number = Date.now,
+): YahooTokenBook {
+  const granted = new Map<string, number>();
+  let loading: Promise<void> | null = null;
+  let writes: Promise<void> = Promise.resolve();
+  const isLive = (key: string, at: number) => (granted.get(key) ?? 0) > at;
+  const write = () => {
+    const run = writes
+      .catch(() => undefined)
+      .then(async () => {
+        // Grants of another window of the same storage are kept too.
+        const merged = storedExpiries(await storage.getItem(EMBEDDED_YAHOO_TOKENS_STORAGE_KEY));
+        for (const [key, expiresAt] of granted) merged.set(key, expiresAt);
+        const at = now();
+        const tokens = Object.fromEntries([...merged].filter(([, expiresAt]) => expiresAt > at));
+        await storage.setItem(EMBEDDED_YAHOO_TOKENS_STORAGE_KEY, JSON.stringify({ version: 1, tokens } satisfies StoredTokens));
+      });
+    writes = run;
+  };
   return {
-    valid: (token, now) => (tokens.get(token) ?? 0) > now,
-    grant: (now) => {
-      granted += 1;
-      const token = `demo-yahoo-access-${granted}`;
-      tokens.set(token, now + 3_600_000);
-      return { token, expiresIn: 3600 };
+    ready: () =>
+      (loading ??= storage.getItem(EMBEDDED_YAHOO_TOKENS_STORAGE_KEY).then(
+        (text) => {
+          for (const [key, expiresAt] of storedExpiries(text)) if (!granted.has(key)) granted.set(key, expiresAt);
+        },
+        // Unreadable storage: only this run's grants count.
+        () => undefined,
+      )),
+    valid: (token, at) => token === DEMO_ACCOUNT.yahooAccessToken || isLive(tokenKey(token), at),
+    grant: (at) => {
+      const token = `demo-yahoo-access-${randomUUID().replace(/-/g, "")}`;
+      granted.set(tokenKey(token), at + YAHOO_TOKEN_LIFETIME_S * 1000);
+      write();
+      return { token, expiresIn: YAHOO_TOKEN_LIFETIME_S };
     },
-    revokeAll: () => tokens.clear(),
+    saved: () => writes,
   };
 }
 

@@ -323,11 +323,9 @@ export class SanityQueryExecutor {
     return this.client.fetch(NBA_TEAMS_DEFENSIVE_RANKS);
   }
 
-  /** Stat colour thresholds; only the NBA has them. */
+  /** Stat colour thresholds; only the NBA has them, so another sport asks nothing and gets none. */
   async fetchStatBucketThresholdBySport(sport: string): Promise<ContentDocument[]> {
-    if (sport !== "nba") {
-      throw new Error(`fetchStatBucketThresholdBySport: no stat bucket thresholds for sport ${JSON.stringify(sport)}`);
-    }
+    if (sport !== "nba") return [];
     return this.client.fetch(NBA_STAT_BUCKET_THRESHOLDS);
   }
 

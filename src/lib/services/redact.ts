@@ -1,5 +1,16 @@
+import { isEmailAddress } from "@/lib/auth/errors";
+
 /** What a secret is replaced with wherever the app records, logs or shows a value. */
 export const REDACTED = "REDACTED";
+/** What replaces a text under an e-mail's name that is no address: a password typed into the e-mail field. */
+export const NOT_AN_EMAIL_ADDRESS = "[Not an e-mail address]";
+
+const EMAIL_NAME = /e-?mail(?:[_-]?address)?$/i;
+
+/** Whether `value`, found under `name`, is a typed e-mail that is not an address. */
+function isMistypedEmail(name: string, value: unknown): boolean {
+  return typeof value === "string" && value !== "" && EMAIL_NAME.test(name) && !isEmailAddress(value);
+}
 
 /** How deep a copy goes; anything deeper reads `DEPTH_LIMIT_MARK`. */
 export const MAX_REDACTION_DEPTH = 32;
@@ -305,7 +316,7 @@ function redactRecord(record: Record<string, unknown>, ancestors: WeakSet<object
       continue;
     }
     const secret = isSecretMember(name, item) || (labelledSecret && name === "value");
-    copy[copyName] = secret ? REDACTED : redactValue(item, ancestors, depth);
+    copy[copyName] = secret ? REDACTED : isMistypedEmail(name, item) ? NOT_AN_EMAIL_ADDRESS : redactValue(item, ancestors, depth);
   }
   return copy;
 }

@@ -21,10 +21,11 @@ export function canShareToInstagramStories(): Promise<boolean> {
   return isInstagramInstalled();
 }
 
-/** Hands the image to Instagram Stories; fails when Instagram refuses it. */
-export async function shareToInstagramStories({ stickerImage, backgroundTopColor, backgroundBottomColor, appId = facebookAppId }: InstagramStoryShare): Promise<void> {
+/** Hands the image to Instagram Stories and gives the share's result message, if any; fails when Instagram refuses it. */
+export async function shareToInstagramStories({ stickerImage, backgroundTopColor, backgroundBottomColor, appId = facebookAppId }: InstagramStoryShare): Promise<string | undefined> {
   // Loaded on first use: the native module is not needed before a share.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { default: Share, Social } = require("react-native-share") as typeof import("react-native-share");
-  await Share.shareSingle({ social: Social.InstagramStories, appId, stickerImage, backgroundTopColor, backgroundBottomColor });
+  const result = await Share.shareSingle({ social: Social.InstagramStories, appId, stickerImage, backgroundTopColor, backgroundBottomColor });
+  return typeof result?.message === "string" ? result.message : undefined;
 }

@@ -16,6 +16,7 @@ export async function canShareToInstagramStories(): Promise<boolean> {
   return false;
 }
 
-export async function shareToInstagramStories(share: InstagramStoryShare): Promise<void> {
+export async function shareToInstagramStories(share: InstagramStoryShare): Promise<string | undefined> {
   record("shareToInstagramStories", { ...share, appId: share.appId ?? facebookAppId, stickerImage: `${share.stickerImage.slice(0, 32)}…` });
+  return undefined;
 }

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from "@react-navigation/native";
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useState, type ComponentType } from "react";
 
@@ -12,6 +12,14 @@ import { signOutScreens } from "./routes";
 
 const Stack = createNativeStackNavigator<SignOutStackParamList>();
 
+class ShownState {
+  private state: NavigationState | undefined;
+  readonly get = () => this.state;
+  readonly set = (state: NavigationState | undefined) => {
+    this.state = state;
+  };
+}
+
 const routeNames = Object.keys(signOutScreens) as (keyof SignOutStackParamList)[];
 
 /**
@@ -23,15 +31,23 @@ export function SignOutStack() {
   const navigationRef = useNavigationContainerRef<SignOutStackParamList>();
   // Screen tracking is off for the signed-out pages: the tracker reports only the first screen.
   const [tracker] = useState(() => new ScreenTrackingAnalytics(navigationRef, { current: undefined }, false));
-  const [linking] = useState(() => getSignedOutLinking());
+  // The state on show, which an address the signed-out pages do not handle leaves as it is.
+  const [shown] = useState(() => new ShownState());
+  const [linking] = useState(() => getSignedOutLinking(undefined, shown.get));
   useSignedOutAddress(navigationRef);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={tracker.onReady}
-      onStateChange={tracker.onStateChange}
+      onReady={() => {
+        shown.set(navigationRef.getRootState());
+        tracker.onReady();
+      }}
+      onStateChange={(state) => {
+        shown.set(state);
+        tracker.onStateChange();
+      }}
     >
       <Stack.Navigator initialRouteName="HelloScreen" screenOptions={{ headerShown: false }}>
         {routeNames.map((name) => (

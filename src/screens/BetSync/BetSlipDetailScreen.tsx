@@ -50,11 +50,13 @@ export const BetSlipDetailScreen = observer(function BetSlipDetailScreen() {
   const root = useStores();
   const store = root.betSyncStore;
   const navigation = useNavigation<AppNavigation>();
-  const { betSlipId } = useRoute<RouteProp<BetSyncParamList, "BetSlipDetailScreen">>().params;
+  // An address without its slip id names no slip, which the screen says as it does for one it cannot find.
+  const betSlipId = useRoute<RouteProp<BetSyncParamList, "BetSlipDetailScreen">>().params?.betSlipId ?? "";
   const loadAll = useCallback(() => loadBetSyncDependencies(root), [root]);
   useDependencyLoad(loadAll);
 
   const held = store.betsById.get(betSlipId);
+  const openTracker = () => navigation.navigate("BetSyncScreen");
   // The form takes the slip as it stood when the screen opened, and keeps its own values from then on.
   const [opened, setOpened] = useState<BetSlipRow | null>(() => (held ? slipRow(held) : null));
   useEffect(() => {
@@ -67,9 +69,11 @@ export const BetSlipDetailScreen = observer(function BetSlipDetailScreen() {
         <UniversalToolHeader title="Slip Details" />
         {opened ? (
           <SlipDetailForm key={opened.id} row={opened} />
+        ) : !betSlipId ? (
+          <MissingRecord message="This link names no bet slip." actionLabel="Open the bet tracker" onAction={openTracker} />
         ) : (
           <NetworkRefreshWrapper status={store.state === "done" ? "done" : store.betSyncNetworkStatus} onRetry={loadAll} loadingScreenId="betSync" tipContextTags={["betting"]}>
-            <MissingRecord message="This bet slip is not among your synced slips." actionLabel="Open the bet tracker" onAction={() => navigation.navigate("BetSyncScreen")} />
+            <MissingRecord message="This bet slip is not among your synced slips." actionLabel="Open the bet tracker" onAction={openTracker} />
           </NetworkRefreshWrapper>
         )}
       </View>

@@ -10,6 +10,7 @@ import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary"
 import { Text } from "@/components/kit/Text";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { useDependencyLoad } from "@/hooks/useDependencyLoad";
+import { useFittedFontSize } from "@/hooks/useFittedFontSize";
 import { useStores } from "@/hooks/useStores";
 import { settings } from "@/lib/env";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -42,6 +43,22 @@ export function periodOfParam(text: string | undefined): number | null {
 }
 
 /** The bet tracker: profit and chart of the period, books, insights and the latest slips. */
+const FEEDBACK_TEXT = "Any feedback for us? Negative or positive - let us know: ";
+
+/** The support mail's row: its one line is sized to the row's width, the address included. */
+function FeedbackRow() {
+  const fit = useFittedFontSize(`${FEEDBACK_TEXT}${settings.supportEmailAddress}`, FEEDBACK_SIZE);
+  return (
+    <Pressable role="button" onPress={() => void handleEmailPress()} style={styles.feedback} testID="bet-sync-feedback">
+      <BetSyncEmoji size={20} />
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.feedbackText, { fontSize: fit.fontSize }]} onLayout={fit.onLayout}>
+        {FEEDBACK_TEXT}
+        <Text style={[styles.mail, { fontSize: fit.fontSize }]}>{settings.supportEmailAddress}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
 export const BetSyncScreen = observer(function BetSyncScreen() {
   const root = useStores();
   const navigation = useNavigation<AppNavigation>();
@@ -126,13 +143,7 @@ export const BetSyncScreen = observer(function BetSyncScreen() {
                   height={SCREEN_HEIGHT * 0.25 - scaleSize(55)}
                 />
               </View>
-              <Pressable role="button" onPress={() => void handleEmailPress()} style={styles.feedback} testID="bet-sync-feedback">
-                <BetSyncEmoji size={20} />
-                <Text numberOfLines={1} adjustsFontSizeToFit style={styles.feedbackText}>
-                  {"Any feedback for us? Negative or positive - let us know: "}
-                  <Text style={styles.mail}>{settings.supportEmailAddress}</Text>
-                </Text>
-              </Pressable>
+              <FeedbackRow />
               <View style={styles.sectionHeader}>
                 <Text preset="heading" style={styles.sectionTitle}>My Books</Text>
                 {store.betFilters.book.length > 0 && <ClearPill onPress={() => store.betFilters.clearFilter("book")} testID="clear-book-filter" />}
@@ -184,13 +195,15 @@ export const BetSyncScreen = observer(function BetSyncScreen() {
   );
 });
 
+const FEEDBACK_SIZE = scaleSize(11);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: screenHorizontalPadding, paddingBottom: scaleSize(40) },
   periods: { flexDirection: "row", alignItems: "center", paddingHorizontal: screenHorizontalPadding, paddingVertical: scaleSize(8) },
   refresh: { marginLeft: "auto", padding: 4 },
   feedback: { flexDirection: "row", alignItems: "center", marginVertical: scaleSize(8) },
-  feedbackText: { flex: 1, marginLeft: scaleX(6), fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.text },
+  feedbackText: { flex: 1, marginLeft: scaleX(6), fontFamily: fonts.regular, fontSize: FEEDBACK_SIZE, color: colors.text },
   mail: { color: colors.accent, textDecorationLine: "underline" },
   sectionHeader: { flexDirection: "row", alignItems: "center", marginTop: scaleSize(12) },
   sectionTitle: { color: colors.text },

@@ -9,21 +9,11 @@ const track = (event: string, properties?: Record<string, unknown>) => {
 };
 export { track as trackBetSyncEvent };
 
-/**
- * The tracker's dependency load: nothing once the slips are in, else the stored copy or a full load. A token
- * whose fetch failed is asked for again, so that "Retry" can clear that error too.
- */
+/** The tracker's dependency load; a token whose fetch failed is asked for again, so that "Retry" can clear that error too. */
 export function loadBetSyncDependencies(root: RootStoreInstance): void {
   const store = root.betSyncStore;
   if (store.sharpSportsTokenLoaded === "error") void store.fetchSharpSportsToken();
-  if (store.state === "done") return;
-  if (root.remoteConfigurationStore.enable_bet_sync_intial_load_from_db_cache) {
-    void store.fetchBetSyncData();
-    return;
-  }
-  store.setState("pending");
-  store.clearBettingData();
-  void store.load();
+  void store.loadTrackerData();
 }
 
 /** The refresh button and the pull-down: always a full load. */

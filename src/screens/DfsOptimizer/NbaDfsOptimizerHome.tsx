@@ -103,16 +103,21 @@ export const DfsOptimizerHome = guarded(
         setLoadingIndicator(false);
         return;
       }
-      let result: ReturnType<typeof store.calculateOptimizedLineups> | "failed";
-      await wait(NBA_RUN_DELAY_MS);
+      // The run and its answer are the account's that asked: a run dropped at its end shows nothing to the next one.
+      const generation = root.accountScope.generation;
+      let result: Awaited<ReturnType<typeof store.optimizeLineups>> | "failed";
       try {
-        result = store.calculateOptimizedLineups();
+        result = await store.optimizeLineups(NBA_RUN_DELAY_MS);
       } catch (error) {
         log.error("onOptimizePress: optimizer failed", { error: String(error) });
         crashReporter.captureException(error);
         result = "failed";
       }
       await wait(NBA_RESULT_DELAY_MS);
+      if (root.accountScope.generation !== generation) {
+        setLoadingIndicator(false);
+        return;
+      }
       if (result === "valid") {
         root.trackFeatureUseCountForFeedbackPrompt();
         navigation.navigate("NbaDfsOptimizerLineupsScreen");
@@ -181,7 +186,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: scaleSize(40) },
   spinner: { marginTop: scaleSize(40) },
-  row: { flexDirection: "row", marginHorizontal: scaleX(16), marginTop: scaleSize(8), height: scaleSize(52) },
+  row: { flexDirection: "row", marginHorizontal: scaleX(16), marginTop: scaleSize(8), minHeight: scaleSize(52) },
   slotButton: { width: "50%", backgroundColor: colors.inverseBackground, borderRadius: 8, alignItems: "center", justifyContent: "center" },
   slotLabel: { color: colors.inverseText },
   optimize: { marginHorizontal: scaleX(16), marginTop: scaleSize(20), height: scaleSize(52), borderRadius: 10, backgroundColor: colors.actionGreen, alignItems: "center", justifyContent: "center" },

@@ -66,8 +66,12 @@ export const NbaDfsOptimizerLineupsScreen = guarded(
               data={rows}
               keyExtractor={(row, rowIndex) => `${row.player._id}-${rowIndex}`}
               renderItem={({ item }) => (
-                // The player profile shows NFL players only, so an NBA row opens nothing.
-                <LineupPlayerRow player={item.player} salary={item.salary ?? 0} projected={item.projectedPoints} />
+                <LineupPlayerRow
+                  player={item.player}
+                  salary={item.salary ?? 0}
+                  projected={item.projectedPoints}
+                  onPress={() => navigation.navigate("PlayerInfoScreenV2", { playerId: item.player._id })}
+                />
               )}
             />
             <PageDots count={count} index={index} onPress={setIndex} />

@@ -42,7 +42,9 @@ export function ReorderPlayerMenuRow({
       <MaterialCommunityIcons name="drag" size={scaleSize(24)} color={colors.grey500} />
       <PlayerSelectCircle size={scaleSize(50)} imageUrl={player.photo_url} onPress={() => onPress(player)} />
       <View style={styles.lines}>
-        <Text preset="bodyStrong" style={styles.name}>{formatPlayerNameShort(player.name)}</Text>
+        <Text preset="bodyStrong" style={styles.name} numberOfLines={1}>
+          {formatPlayerNameShort(player.name)}
+        </Text>
         <Text preset="note" style={styles.second}>{formatSalary(salary)}</Text>
       </View>
       <Text preset="button" style={styles.projected}>{pointsText(projected)}</Text>

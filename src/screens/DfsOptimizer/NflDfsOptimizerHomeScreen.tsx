@@ -84,8 +84,11 @@ export const NflDfsOptimizerHomeScreen = guarded(
 
     const onOptimizePressed = async () => {
       setBusy(true);
+      // A run dropped at the end of its account shows nothing to the next one.
+      const generation = root.accountScope.generation;
       try {
         const lineups = await store.optimize();
+        if (root.accountScope.generation !== generation) return;
         const selected = store.getSelectedSlate;
         if (lineups && lineups.length > 0 && selected) {
           navigation.navigate("LineupScreen", { slateId: selected.slateId, lineups: formatLineups(lineups, selected).map(lineupCode) });

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/kit/Text";
-import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
+import { PlayerImageAvatar, profileButtonLabel } from "@/components/PlayerImageAvatar";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { useStores } from "@/hooks/useStores";
@@ -58,7 +58,7 @@ export function PlayerRow({ rosterSpot, pickData }: { rosterSpot: RosterGroup; p
   return (
     <View style={styles.row} testID="PlayerRow">
       <SlotBadge rosterSpot={rosterSpot} />
-      <PlayerImageAvatar imageURL={player.photo_url} onPlayerImagedPressed={playerId ? () => navigation.navigate("PlayerInfoScreen", { playerId }) : null} width={44} height={34} />
+      <PlayerImageAvatar imageURL={player.photo_url} onPlayerImagedPressed={playerId ? () => navigation.navigate("PlayerInfoScreen", { playerId }) : null} accessibilityLabel={profileButtonLabel(player.name)} width={44} height={34} />
       <View style={styles.nameBlock}>
         <Text preset="label" style={styles.name} numberOfLines={1}>
           {player.name}

@@ -8,7 +8,7 @@ import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, 
 import { Text, textPresets } from "@/components/kit/Text";
 import { MissingRecord } from "@/components/MissingRecord";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
-import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
+import { PlayerImageAvatar, profileButtonLabel } from "@/components/PlayerImageAvatar";
 import { Screen } from "@/components/Screen/Screen";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
@@ -74,8 +74,8 @@ export function PlayerRow({ item, onPlayerImagedPressed, adpKey, onRemovePick }:
   const [overall, positional] = rankCellTexts(item);
   return (
     <View style={styles.row} testID={`player-list-player-${item._id}`}>
-      <Pressable style={styles.star} onPress={() => {}} testID={`favorite-button-for-${item._id}`} />
-      <PlayerImageAvatar imageURL={photoAddress(item.photo_url)} onPlayerImagedPressed={() => onPlayerImagedPressed(item._id)} width={44} height={34} />
+      <View style={styles.star} testID={`favorite-button-for-${item._id}`} />
+      <PlayerImageAvatar imageURL={photoAddress(item.photo_url)} onPlayerImagedPressed={() => onPlayerImagedPressed(item._id)} accessibilityLabel={profileButtonLabel(item.name)} width={44} height={34} />
       <View style={styles.select} testID={`select-button-for-${item._id}`}>
         <View style={styles.nameBlock}>
           <Text preset="label" style={styles.name} numberOfLines={1}>

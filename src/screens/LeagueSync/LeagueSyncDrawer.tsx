@@ -10,6 +10,7 @@ import { leagueSyncColors } from "@/components/leagueSync/leagueSyncColors";
 import { LogoMark } from "@/components/LogoMark";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
+import { hiddenFromInput } from "@/lib/ui/hiddenFromInput";
 import { navigateFromSignedInStack } from "@/navigation/routeResolution";
 import { isRouteRegistered } from "@/navigation/routes";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -52,7 +53,7 @@ export const LeagueSyncDrawer = observer(function LeagueSyncDrawer() {
   return (
     <Animated.View
       style={[styles.layer, { transform: [{ translateX: offset }], pointerEvents: open ? "auto" : "none" }]}
-      aria-hidden={!open}
+      {...hiddenFromInput(!open)}
       testID="LeagueSyncDrawer"
     >
       <SafeAreaView style={styles.panel} edges={["top", "bottom", "left"]}>

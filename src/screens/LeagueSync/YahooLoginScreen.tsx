@@ -16,7 +16,7 @@ import { addFoundLeagues, yahooExchangeCode, type LookedUpLeague } from "@/util/
 import { toggleFoundLeagueShouldSync, type FoundLeague } from "@/util/leagueSync/foundLeagues";
 import { YAHOO_CODE_PAGE_SCRIPT } from "@/util/leagueSync/pageScripts";
 import { acceptedPayload, httpsHost } from "@/util/leagueSync/webViewMessages";
-import { yahooAuthorizationCode, yahooLoginUrl } from "@/util/leagueSync/yahooLogin";
+import { yahooAuthorizationCode, yahooGameSeason, yahooLoginUrl } from "@/util/leagueSync/yahooLogin";
 import { colors } from "@/util/theme";
 
 import { FoundLeaguesStep } from "./components/FoundLeaguesStep";
@@ -69,7 +69,7 @@ export const YahooLoginScreen = observer(function YahooLoginScreen() {
       storedYahooGUID: () => leagueSyncStore.yahooGUID,
       getYahooGUID,
       getKnownLeagues: (config) => getKnownLeagues("yahoo", config) as Promise<LookedUpLeague[]>,
-      currentSeason: String(rootStore.globalInfo?.nflCurrentYear ?? ""),
+      gameSeason: yahooGameSeason(fantasyPlatformHosts.yahooGameKey),
       now: Date.now,
     });
     if (found) setFoundLeaguesArray(found);

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { useStores } from "@/hooks/useStores";
+import { sliderKeyboardProps } from "@/lib/ui/sliderKeyboard";
 import { MarchMadnessViewModelSingleton } from "@/store/MarchMadnessViewModel";
 import { scaleSize } from "@/util/scaling";
 import { colors } from "@/util/theme";
@@ -23,6 +24,8 @@ interface SliderBlockProps {
   onRelease: (value: number) => void;
   testID: string;
 }
+
+const RANGE = { minimum: 0, maximum: 100, step: 1 };
 
 function SliderBlock({ title, left, right, value, onRelease, testID }: SliderBlockProps) {
   return (
@@ -41,9 +44,13 @@ function SliderBlock({ title, left, right, value, onRelease, testID }: SliderBlo
       <Slider
         testID={testID}
         accessibilityLabel={title}
-        minimumValue={0}
-        maximumValue={100}
-        step={1}
+        aria-valuemin={RANGE.minimum}
+        aria-valuemax={RANGE.maximum}
+        aria-valuenow={value}
+        {...sliderKeyboardProps({ ...RANGE, value, onChange: onRelease })}
+        minimumValue={RANGE.minimum}
+        maximumValue={RANGE.maximum}
+        step={RANGE.step}
         value={value}
         tapToSeek
         onSlidingComplete={onRelease}

@@ -1,12 +1,11 @@
 import { log } from "@/lib/log";
 import { crashReporter } from "@/lib/services";
 import { showAlert } from "@/lib/ui/alert";
+import { getRootStore, waitWithinAccount } from "@/store/helpers";
 import type { MarchMadnessViewModelInstance } from "@/store/MarchMadnessViewModel";
 import { autoFillBracket } from "@/util/marchMadness/winProbability";
 
 import { trackMarchMadnessEvent } from "./marchMadnessAnalytics";
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The loading view shows at least this long: a pause before the fill and a rest after it. */
 export const FILL_PAUSE_MS = 100;
@@ -27,7 +26,9 @@ export async function finishWithAi(viewModel: MarchMadnessViewModelInstance, ana
     { riskTolerance: viewModel.riskTolerance, teamStyle: viewModel.teamStyle, poolSize: viewModel.poolSize },
     analyticsEnabled,
   );
-  await wait(FILL_PAUSE_MS);
+  // A fill of an account that ends during a pause is dropped, never made on or saved as the next account's bracket.
+  const scope = getRootStore(viewModel)?.accountScope;
+  if (!(await waitWithinAccount(scope, FILL_PAUSE_MS))) return;
   try {
     const filled = autoFillBracket(viewModel.bracket.arrayRepresentation(), viewModel.marchMadnessTeams, viewModel.riskTolerance, viewModel.teamStyle);
     viewModel.bracket.loadFromArray(filled);
@@ -38,7 +39,7 @@ export async function finishWithAi(viewModel: MarchMadnessViewModelInstance, ana
     showAlert(FILL_FAILED_TITLE, FILL_FAILED_MESSAGE);
     return;
   }
-  await wait(FILL_REST_MS);
+  if (!(await waitWithinAccount(scope, FILL_REST_MS))) return;
   viewModel.setStep(63);
   viewModel.persistBracket();
   viewModel.setAiThinking("success");

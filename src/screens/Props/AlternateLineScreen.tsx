@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { Text } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
-import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
+import { PlayerImageAvatar, profileButtonLabel } from "@/components/PlayerImageAvatar";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
@@ -22,7 +22,7 @@ import { colors, fonts } from "@/util/theme";
 
 import { PropGone } from "./components/PropDetailLayout";
 import { ValueMeter } from "./components/ValueMeter";
-import { nflEvaluatorSteps } from "./evaluatorData";
+import { nflPropStatus, nflPropSteps } from "./evaluatorData";
 import { nflMatchup } from "./nflRows";
 
 /** Another line and price for an NFL prop, with the app's probability, fair odds and edge at once. */
@@ -31,16 +31,17 @@ export const AlternateLineScreen = observer(function AlternateLineScreen({ route
   const { bettingPropStore, teamStore } = rootStore;
   const propId = route.params?.propId ?? "";
   const outcome = route.params?.outcome === "under" ? "under" : "over";
-  const loadAll = useLoadSequence(useCallback(() => nflEvaluatorSteps(rootStore).filter((_, index) => index !== 1), [rootStore]));
+  const loadAll = useLoadSequence(useCallback(() => nflPropSteps(rootStore), [rootStore]));
   const prop = bettingPropStore.getPropById(propId);
   const player = prop?.playerObj ?? undefined;
   const deviation = player && prop ? player.getStandardDeviationForBetType(prop.betType) : null;
 
-  if (bettingPropStore.state !== "done") {
+  const status = nflPropStatus(rootStore);
+  if (status !== "done") {
     return (
       <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={styles.fill}>
         <UniversalToolHeader title="Alternate Lines" />
-        <NetworkRefreshWrapper status={bettingPropStore.state} onRetry={() => void loadAll()}>
+        <NetworkRefreshWrapper status={status} onRetry={() => void loadAll()}>
           <View />
         </NetworkRefreshWrapper>
       </Screen>
@@ -97,7 +98,7 @@ function AlternateLineForm(props: FormProps) {
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="AlternateLineScreen">
         <UniversalToolHeader title="Alternate Lines" />
         <View style={styles.player}>
-          <PlayerImageAvatar imageURL={props.photoURL} onPlayerImagedPressed={() => navigation.navigate("PlayerInfoScreen", { playerId: props.playerId })} />
+          <PlayerImageAvatar imageURL={props.photoURL} onPlayerImagedPressed={() => navigation.navigate("PlayerInfoScreen", { playerId: props.playerId })} accessibilityLabel={profileButtonLabel(props.playerName)} />
           <View style={styles.playerText}>
             <Text preset="subheading">{props.playerName}</Text>
             <Text preset="caption">{props.matchupString}</Text>

@@ -1,4 +1,4 @@
-import { useNavigation } from "@react-navigation/native";
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo } from "react";
@@ -12,7 +12,7 @@ import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { hideTabBar } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
 import { log } from "@/lib/log";
-import type { AppNavigation } from "@/navigation/paramList";
+import type { AppNavigation, AppParamList } from "@/navigation/paramList";
 import type { BettingPropNbaInstance } from "@/store/BettingPropStore";
 import { nbaPropTypeMap, propTypeEntry } from "@/util/props/propOdds";
 import { addAll, filterProps, lastTenVsLine, nbaGameLabel, propOptions, shouldReload, sortGames, sortPropsByLineKey } from "@/util/props/propLists";
@@ -20,8 +20,9 @@ import { longGameTimeEt } from "@/util/props/propTimes";
 import { colors } from "@/util/theme";
 
 import { BottomSort } from "./components/BottomSort";
-import { EvaluatorList, LastUpdated, useEvaluatorState } from "./components/EvaluatorList";
+import { EvaluatorList, LastUpdated, useEvaluatorAddress, useEvaluatorState } from "./components/EvaluatorList";
 import { PropEvalRow } from "./components/PropEvalRow";
+import { nbaEvaluatorSteps } from "./evaluatorData";
 import { useRecentNbaGames } from "./queries";
 
 type NbaProp = Omit<BettingPropNbaInstance, "sportsbookLines"> & { sportsbookLines: BettingPropNbaInstance["sportsbookLines"][number][] };
@@ -40,13 +41,12 @@ export const PlayerPropEvaluatorScreenV2Nba = observer(function PlayerPropEvalua
   const store = rootStore.bettingPropStore;
   hideTabBar();
 
-  const list = useEvaluatorState<NbaProp>();
+  const { params } = useRoute<RouteProp<AppParamList, "PlayerPropEvaluatorScreenV2Nba">>();
+  const list = useEvaluatorState<NbaProp>(useEvaluatorAddress(params, navigation.setParams));
   const { selectAllOptions, search } = list;
   const { betTypes, outcomeTypes, sportsbooks, games } = list.selection;
 
-  const loadAllDependencies = useLoadSequence(
-    useCallback(() => [{ status: () => store.nbaState, load: () => store.loadData(rootStore.sanityQueryExecutor) }], [rootStore, store]),
-  );
+  const loadAllDependencies = useLoadSequence(useCallback(() => nbaEvaluatorSteps(rootStore), [rootStore]));
 
   const loaded = store.nbaState === "done";
   // The props with a line, by their best edge: derived again when the store's NBA props change, not per draw.

@@ -1,4 +1,4 @@
-import { useNavigation } from "@react-navigation/native";
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
@@ -12,7 +12,7 @@ import { useLoadSequence } from "@/hooks/useDependencyLoad";
 import { hideTabBar } from "@/hooks/tabBar";
 import { useStores } from "@/hooks/useStores";
 import { analytics } from "@/lib/services";
-import type { AppNavigation } from "@/navigation/paramList";
+import type { AppNavigation, AppParamList } from "@/navigation/paramList";
 import type { BettingPropCopy } from "@/store/BettingPropStore";
 import type { TeamStoreInstance } from "@/store/TeamStore";
 import { nflPropTypeMap } from "@/util/props/propOdds";
@@ -21,9 +21,9 @@ import { currentNflSeason } from "@/util/players/seasons";
 import { colors } from "@/util/theme";
 
 import { BottomSort } from "./components/BottomSort";
-import { EvaluatorList, LastUpdated, useEvaluatorState } from "./components/EvaluatorList";
+import { EvaluatorList, LastUpdated, useEvaluatorAddress, useEvaluatorState } from "./components/EvaluatorList";
 import { PropEvalRow } from "./components/PropEvalRow";
-import { nflEvaluatorSteps, nflGameOptions } from "./evaluatorData";
+import { nflPropStatus, nflEvaluatorSteps, nflGameOptions } from "./evaluatorData";
 import { nflRowModel } from "./nflRows";
 import { propsSettings } from "./propsSettings";
 
@@ -38,15 +38,17 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
   const season = currentNflSeason(rootStore.globalInfo);
   hideTabBar();
 
-  const list = useEvaluatorState<BettingPropCopy>();
+  const { params } = useRoute<RouteProp<AppParamList, "PlayerPropEvaluatorScreenV2Nfl">>();
+  const list = useEvaluatorState<BettingPropCopy>(useEvaluatorAddress(params, navigation.setParams));
   const { selectAllOptions, dropSearch, search } = list;
   const { betTypes, outcomeTypes, sportsbooks, games } = list.selection;
-  const [plusEvMode, setPlusEvMode] = useState(false);
+  const [plusEvMode, setPlusEvMode] = useState(params?.plusEv === true);
   const [tutorialShown, setTutorialShown] = useState(false);
 
   const loadAllDependencies = useLoadSequence(useCallback(() => nflEvaluatorSteps(rootStore), [rootStore]));
   const mode: LineSortKey = plusEvMode ? "expectedValue" : "tolvarValue";
-  const loaded = store.state === "done";
+  const status = nflPropStatus(rootStore);
+  const loaded = status === "done";
 
   // After every completed load: the options of what loaded, all of them selected.
   useEffect(() => {
@@ -63,8 +65,9 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
       store.sortBettingPropsBy(on ? "expectedValue" : "tolvarValue");
       dropSearch();
       setPlusEvMode(on);
+      navigation.setParams({ plusEv: on ? true : undefined });
     },
-    [store, dropSearch],
+    [store, dropSearch, navigation],
   );
   const searchByName = useCallback((text: string) => search(text, store.bettingProps, playerNameOf), [search, store]);
 
@@ -97,7 +100,7 @@ export const PlayerPropEvaluatorScreenV2Nfl = observer(function PlayerPropEvalua
       <View style={styles.fill} testID="PlayerPropEvaluatorScreenV2Nfl">
         <TolvarPicksErrorBoundary navigation={navigation}>
           <UniversalToolHeader title="Prop Evaluator" onInfoButtonPressed={openInfo} />
-          <NetworkRefreshWrapper status={store.state} onRetry={() => void loadAllDependencies()}>
+          <NetworkRefreshWrapper status={status} onRetry={() => void loadAllDependencies()}>
             <LastUpdated time={store.mostRecentUpdateTime} onRefresh={checkAgain} />
             <EvaluatorList
               shown={list.searchResult ?? filtered}

@@ -16,7 +16,7 @@ import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
 import { PropDetailLayout, PropDetailWaiting, PropGone } from "./components/PropDetailLayout";
-import { nflEvaluatorSteps } from "./evaluatorData";
+import { nflPropStatus, nflPropSteps } from "./evaluatorData";
 import { nflMatchup } from "./nflRows";
 import { propBand, usePropDetailChoices } from "./propDetailChoices";
 import { shareProp } from "./shareProp";
@@ -38,7 +38,7 @@ export const PropDetailScreen = observer(function PropDetailScreen({ route }: Ap
     useCallback(() => {
       const current = () => bettingPropStore.getPropById(propId)?.playerObj ?? undefined;
       return [
-        ...nflEvaluatorSteps(rootStore).filter((_, index) => index !== 1),
+        ...nflPropSteps(rootStore),
         { status: () => propPickStore.status, load: () => propPickStore.load() },
         { status: () => current()?.seasonLogsLoaded ?? "done", load: () => current()?.loadSeasonLogs(rootStore.sanityQueryExecutor) },
       ];
@@ -46,7 +46,7 @@ export const PropDetailScreen = observer(function PropDetailScreen({ route }: Ap
   );
 
   if (!prop || prop.sportsbookLines.length === 0 || !player) {
-    const storeStatus = bettingPropStore.state;
+    const storeStatus = nflPropStatus(rootStore);
     if (storeStatus === "done") return <PropGone />;
     return <PropDetailWaiting status={storeStatus} onRetry={() => void loadAll()} />;
   }

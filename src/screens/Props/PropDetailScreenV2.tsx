@@ -12,6 +12,7 @@ import { getPropTypeMapForSport, propTypeEntry } from "@/util/props/propOdds";
 import { currentNflSeason } from "@/util/players/seasons";
 
 import { PropDetailLayout, PropDetailWaiting, PropGone } from "./components/PropDetailLayout";
+import { nbaEvaluatorSteps } from "./evaluatorData";
 import { propBand, usePropDetailChoices } from "./propDetailChoices";
 import { useRecentNbaGames } from "./queries";
 import { shareProp } from "./shareProp";
@@ -27,10 +28,10 @@ export const PropDetailScreenV2 = observer(function PropDetailScreenV2({ route }
   const loadAll = useLoadSequence(
     useCallback(
       () => [
-        { status: () => bettingPropStore.nbaState, load: () => bettingPropStore.loadData(rootStore.sanityQueryExecutor) },
+        ...nbaEvaluatorSteps(rootStore),
         { status: () => propPickStore.status, load: () => propPickStore.load() },
       ],
-      [rootStore, bettingPropStore, propPickStore],
+      [rootStore, propPickStore],
     ),
   );
 

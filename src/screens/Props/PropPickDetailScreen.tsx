@@ -107,8 +107,6 @@ export const PropPickDetailScreen = observer(function PropPickDetailScreen({ rou
   );
 });
 
-void Image;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { flexDirection: "row", margin: scaleX(10), backgroundColor: colors.background, borderRadius: 8, borderWidth: 1, borderColor: colors.grey300, overflow: "hidden" },

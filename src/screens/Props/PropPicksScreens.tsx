@@ -33,6 +33,7 @@ import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
 import { PropPickRow, type PickPlayer } from "./components/PropPickRow";
+import { nbaEvaluatorSteps } from "./evaluatorData";
 import { PushNotificationTopicSubscriptionCta } from "@/components/PushNotificationTopicSubscriptionCta";
 
 type AnyPick = PropPickInstance | NbaPropPickInstance;
@@ -43,7 +44,10 @@ export const HOW_TOLVAR_WORKS = [
   "Remember, the #1 rule in sports betting is to never risk more than you can afford to lose. Results are not guaranteed. Win or lose, we will always be transparent with Tolvar's historical accuracy, as we have been since we started 2019.",
 ];
 
-/** The prop-pick screens' loads: both player catalogues (picks refer to them), the picks and the current lines. */
+/**
+ * The prop-pick screens' loads: both player catalogues (picks refer to them), the picks and the current lines of
+ * both sports; the NBA lines last, unless an earlier load brought them, since no status of the screens waits for them.
+ */
 export function propPickSteps(root: RootStoreInstance) {
   const { playerStore, propPickStore, bettingPropStore, nbaPlayerStore } = root;
   const executor = () => root.sanityQueryExecutor;
@@ -52,6 +56,7 @@ export function propPickSteps(root: RootStoreInstance) {
     { status: () => propPickStore.status, load: () => propPickStore.load() },
     { status: () => bettingPropStore.state, load: () => bettingPropStore.loadData(executor()) },
     { status: () => nbaPlayerStore.state, load: () => nbaPlayerStore.load(executor()) },
+    ...nbaEvaluatorSteps(root),
   ];
 }
 

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 
 import { matchupText, propText } from "@/util/props/detailEntries";
 import { bandGameTime } from "@/util/props/propTimes";
@@ -12,12 +12,14 @@ interface ShownProp {
 
 /**
  * What a detail screen's reader chooses: the prop shown (one of the player's other props after a pick), the side
- * (the best line's until one is tapped) and whether the list of the player's other props is open.
+ * (the top line's of the first prop shown, kept through a change of bet type) and whether the list of the
+ * player's other props is open.
  */
 export function usePropDetailChoices(firstPropId: string) {
   const [propId, setPropId] = useState(firstPropId);
   const [showOtherPropOptions, setShowOtherPropOptions] = useState(false);
   const [chosenButton, setActiveButton] = useState<string | null>(null);
+  const firstShownOutcome = useRef<string | undefined>(undefined);
 
   /** The chart's controls over the player's other props; another bet type shows that prop. */
   const chartControls = <Other extends { id: string; betType: string }>(otherProps: readonly Other[]) => ({
@@ -33,7 +35,12 @@ export function usePropDetailChoices(firstPropId: string) {
     otherPlayerProps: otherProps,
   });
 
-  return { propId, activeButtonOf: (prop: ShownProp) => chosenButton ?? prop.sportsbookLines[0]?.outcomeType ?? "", chartControls };
+  const activeButtonOf = (prop: ShownProp) => {
+    firstShownOutcome.current ??= prop.sportsbookLines[0]?.outcomeType;
+    return chosenButton ?? firstShownOutcome.current ?? "";
+  };
+
+  return { propId, activeButtonOf, chartControls };
 }
 
 /** The player band over a prop: the photo and name, the prop on the chosen side, the matchup and the game time. */

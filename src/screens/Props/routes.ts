@@ -1,9 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen loads when its route is first opened */
 import type { ScreenTable } from "@/navigation/screenTable";
 
+/** An evaluator's filters and mode in its address: a selection left out is every option of its kind. */
+export type EvaluatorAddressParams = {
+  betTypes?: string[];
+  /** The side: "over", "under". */
+  outcomeTypes?: string[];
+  sportsbooks?: string[];
+  games?: string[];
+  plusEv?: boolean;
+};
+
 export type PropsParamList = {
-  PlayerPropEvaluatorScreenV2Nfl: undefined;
-  PlayerPropEvaluatorScreenV2Nba: undefined;
+  PlayerPropEvaluatorScreenV2Nfl: EvaluatorAddressParams | undefined;
+  PlayerPropEvaluatorScreenV2Nba: Omit<EvaluatorAddressParams, "plusEv"> | undefined;
   /** An NFL prop of the betting-prop store by its id. */
   PropDetailScreen: { propId: string; sport: string };
   /** An NBA prop of the betting-prop store by its id. */
@@ -15,9 +25,9 @@ export type PropsParamList = {
   /** An expert pick by its id in the sport's list. */
   PropPickDetailScreen: { pickId: string; sportKey: string };
   PropPickHistoricalScoresScreen: undefined;
-  PlayerPropEvaluatorScreenV3: undefined;
-  PlayerPropEvaluatorScreenNfl: undefined;
-  PlayerPropEvaluatorScreenNba: undefined;
+  PlayerPropEvaluatorScreenV3: EvaluatorAddressParams | undefined;
+  PlayerPropEvaluatorScreenNfl: EvaluatorAddressParams | undefined;
+  PlayerPropEvaluatorScreenNba: EvaluatorAddressParams | undefined;
   /** A player's prop of a bet type, read from the content service. */
   PropDetailScreenV3: { betType: string; playerId: string };
 };

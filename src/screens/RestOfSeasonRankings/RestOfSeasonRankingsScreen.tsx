@@ -7,7 +7,7 @@ import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, View, type ListR
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { PlayerSearchField, PositionFilterChips } from "@/components/PlayerFilters";
-import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
+import { PlayerImageAvatar, profileButtonLabel } from "@/components/PlayerImageAvatar";
 import { Screen } from "@/components/Screen/Screen";
 import { keyboardAvoidingBehavior } from "@/components/Screen/keyboardBehavior";
 import { TolvarPicksErrorBoundary } from "@/components/TolvarPicksErrorBoundary";
@@ -25,6 +25,7 @@ import { ALL_POSITIONS, baseList, handlePositionFilterChange, rowsOfPositions, s
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
+import { restOfSeasonLoadSteps } from "./dependencies";
 import type { RestOfSeasonRankingsParamList } from "./routes";
 
 const ROW_HEIGHT = 60;
@@ -65,7 +66,7 @@ export const PlayerRow = memo(function PlayerRow({ player, onPressPlayerImage = 
         <Text preset="heading" style={styles.overall}>{String(player.restOfSeasonOverallRank)}</Text>
         <Text preset="captionSmall" style={styles.positional}>{player.restOfSeasonPositionalRankLabel}</Text>
       </View>
-      <PlayerImageAvatar imageURL={player.imageUrl} width={44} height={44} onPlayerImagedPressed={() => onPressPlayerImage(player)} />
+      <PlayerImageAvatar imageURL={player.imageUrl} width={44} height={44} onPlayerImagedPressed={() => onPressPlayerImage(player)} accessibilityLabel={profileButtonLabel(player.name)} />
       <View style={styles.nameColumn}>
         <View style={styles.line}>
           <Text preset="label" style={styles.name} numberOfLines={1}>
@@ -135,16 +136,7 @@ const RankingsContent = observer(function RankingsContent() {
   useEffect(() => {
     rootStore.trackFeatureUseCountForFeedbackPrompt();
   }, [rootStore]);
-  const loadAllDependencies = useLoadSequence(
-    useCallback(() => {
-      const executor = () => rootStore.sanityQueryExecutor;
-      return [
-        { status: () => playerStore.state, load: () => playerStore.load(executor()) },
-        { status: () => playerStore.rosrLoaded, load: () => playerStore.loadROSR(executor()) },
-        { status: () => playerStore.startScoresLoaded, load: () => playerStore.loadStartScores(executor()) },
-      ];
-    }, [rootStore, playerStore]),
-  );
+  const loadAllDependencies = useLoadSequence(useCallback(() => restOfSeasonLoadSteps(rootStore), [rootStore]));
 
   const pressPosition = (position: string) =>
     setState((current) => {
@@ -235,7 +227,7 @@ const styles = StyleSheet.create({
   name: { color: colors.text, flexShrink: 1 },
   chip: { borderRadius: 4, paddingHorizontal: scaleX(4) },
   chipText: { color: colors.inverseText },
-  team: { color: colors.grey600, flexShrink: 1 },
+  team: { color: colors.grey600, flexShrink: 0 },
   trend: { flexDirection: "row", justifyContent: "center" },
   trendText: { color: colors.text },
   controls: { backgroundColor: colors.background, borderTopWidth: 1, borderTopColor: colors.grey250 },

@@ -94,7 +94,6 @@ export function DeleteAccountModal({ email, handleClose }: DeleteAccountModalPro
               autoComplete="current-password"
               returnKeyType="next"
               submitBehavior="blurAndSubmit"
-              onSubmitEditing={() => void onDelete()}
               autoFocus={Platform.OS === "web"}
             />
             <Pressable

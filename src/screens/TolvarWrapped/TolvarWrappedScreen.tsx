@@ -20,6 +20,7 @@ import { flingOf, frameEventProperties, nextLeagueId, previousLeagueId, recapSea
 import { appColumnWidth } from "@/util/scaling";
 import { colors } from "@/util/theme";
 
+import { recapLoadSteps } from "./dependencies";
 import { LoadingComponent } from "./components/LoadingComponent";
 import { NoRecapComponent } from "./components/NoRecapComponent";
 import { ProgressBars } from "./components/ProgressBars";
@@ -59,10 +60,7 @@ export const TolvarWrapped = observer(function TolvarWrapped({ route }: { route:
   const loadAllDependencies = useCallback(async () => {
     const shown = root.leagueSyncStore.syncedLeagues().find((known) => known.id === leagueId);
     if (!shown) return;
-    await runLoadSequence([
-      { status: () => root.playerStore.networkStatusForTolvarWrapepd, load: () => root.playerStore.load(root.sanityQueryExecutor) },
-      { status: () => (shown.isTolvarWrappedDataLoaded ? "done" : "pending"), load: () => shown.buildTolvarWrappedData() },
-    ]);
+    await runLoadSequence(recapLoadSteps(root, shown));
   }, [root, leagueId]);
 
   // Each league's load starts once: after the opening animation, or at the latest after a second.
@@ -183,6 +181,8 @@ export const TolvarWrapped = observer(function TolvarWrapped({ route }: { route:
 
   if (!league) return null;
   const frame = frames[currentFrame];
+  // Something to share is a frame on show: not while loading, nor over an error, nor before the frames are built.
+  const shareable = loaded && status === "done" && frame !== undefined;
   return (
     <RecapSeasonContext.Provider value={season}>
       <SafeAreaView style={[styles.screen, storyTouchStyle]} edges={["top", "bottom"]} {...panResponder.panHandlers} testID="tolvarWrappedScreen">
@@ -222,7 +222,7 @@ export const TolvarWrapped = observer(function TolvarWrapped({ route }: { route:
         </View>
         <View style={styles.shareRow}>
           {SHARE_TYPES.map((shareType) => (
-            <ShareIcon key={shareType} shareType={shareType} shareFunc={share} isTolvarWrappedDataLoaded={loaded} />
+            <ShareIcon key={shareType} shareType={shareType} shareFunc={share} isTolvarWrappedDataLoaded={shareable} />
           ))}
         </View>
       </SafeAreaView>

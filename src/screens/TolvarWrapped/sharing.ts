@@ -82,13 +82,14 @@ export async function shareToInstagramStories(moment: ShareMoment): Promise<void
   const url = await captured(moment);
   if (!url) return;
   if (!(await canOpenInstagram())) return fallbackShareSheet(moment, url);
+  let message: string | undefined;
   try {
-    await sendToInstagramStories({ appId: facebookAppId, stickerImage: url, backgroundTopColor: colors.oceanBlue, backgroundBottomColor: colors.deepNavy });
+    message = await sendToInstagramStories({ appId: facebookAppId, stickerImage: url, backgroundTopColor: colors.oceanBlue, backgroundBottomColor: colors.deepNavy });
   } catch (err) {
     log.info("Failed to share to instagram story", { err: errorMessage(err) });
     return fallbackShareSheet(moment, url);
   }
-  trackShareEvent(moment, "instagram", "success");
+  trackShareEvent(moment, "instagram", message || "success");
 }
 
 /** The share function of each button. */

@@ -23,3 +23,9 @@ export function dynastyTradeLoadSteps(root: RootStoreInstance): readonly LoadSte
     { status: () => playerStore.dynastyTradePickScoresLoaded, load: () => playerStore.loadDynastyPickScores(executor) },
   ];
 }
+
+/** The NBA analyzer's one load: the NBA players. */
+export function nbaTradeLoadSteps(root: RootStoreInstance): readonly LoadStep[] {
+  const { nbaPlayerStore } = root;
+  return [{ status: () => nbaPlayerStore.state, load: () => nbaPlayerStore.load(root.sanityQueryExecutor) }];
+}

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
-import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
+import { PlayerImageAvatar, profileButtonLabel } from "@/components/PlayerImageAvatar";
 import { PushNotificationTopicSubscriptionCta } from "@/components/PushNotificationTopicSubscriptionCta";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
@@ -59,6 +59,7 @@ export function TransactionRowNew({ transaction, leagueText, onOpen, onOpenPlaye
           width={105}
           height={105}
           onPlayerImagedPressed={player ? () => onOpenPlayer(player._id) : null}
+          accessibilityLabel={profileButtonLabel(player?.name ?? "Unknown player")}
         />
         <View style={styles.nameBox}>
           <Text preset="caption" style={styles.shortName} numberOfLines={1} adjustsFontSizeToFit>

@@ -1,4 +1,4 @@
-import type { LoadStep } from "@/hooks/useDependencyLoad";
+import { runLoadsTogether, type LoadStep } from "@/hooks/loadSequence";
 import { combineStatuses, type LoadStatus } from "@/store/helpers";
 import type { RootStoreInstance } from "@/store/RootStore";
 
@@ -10,9 +10,9 @@ export function transactionLoadSteps(root: RootStoreInstance): readonly LoadStep
   ];
 }
 
-/** "Retry": both loads at once, whatever their status. */
-export async function retryTransactionDependencies(root: RootStoreInstance): Promise<void> {
-  await Promise.all([root.playerStore.load(root.sanityQueryExecutor), root.transactionStore.load()]);
+/** "Retry": both loads at once, each unless done (a new catalogue would drop what other tools loaded for it). */
+export function retryTransactionDependencies(root: RootStoreInstance): Promise<void> {
+  return runLoadsTogether(transactionLoadSteps(root));
 }
 
 /** "pending" while either load is, else "error" when either failed. */

@@ -8,6 +8,7 @@ import { BACKGROUND_REFRESH_DELAYS_MS, BetSyncStore, BetSyncStoreFactory } from 
 import { AccountScope } from "@/store/helpers";
 import { RootStoreFactory } from "@/store/RootStore";
 import { leg, slip as fullSlip } from "@/util/betSync/__fixtures__/slips";
+import { getProfitToDisplay, oddsText } from "@/util/betSync/display";
 import type { SlipUpdate } from "@/util/betSync/slipForm";
 
 /** The aggregation SDK as an outside service that takes every token; `refresh` decides how each refresh ends. */
@@ -83,6 +84,74 @@ describe("BetSyncStore", () => {
     expect(root.betSyncStore.state).toBe(expected);
   });
 
+  describe("a slip's amounts and odds from outside", () => {
+    afterEach(() => jest.restoreAllMocks());
+    const OUTSIDE: [string, Record<string, unknown>][] = [
+      ["a stake of 1e306", { atRisk: 1e306 }],
+      ["a win of 1e21", { toWin: 1e21 }],
+      ["an infinite profit", { netProfit: Number.POSITIVE_INFINITY }],
+      ["odds of 1e21", { oddsAmerican: 1e21 }],
+      ["odds of NaN", { oddsAmerican: Number.NaN }],
+      ["odds of +50", { oddsAmerican: 50 }],
+      ["a stake in part cents", { atRisk: 10.5 }],
+      ["a stake as text", { atRisk: "1000" }],
+      ["a profit beyond the win", { netProfit: 901 }],
+      ["notes that are a record", { notes: { text: "hedge" } }],
+    ];
+    const shown = (store: { betSlipData: { atRisk: number | null; toWin: number | null; netProfit: number | null; odds: number | null }[] }) =>
+      store.betSlipData.flatMap((row) => [getProfitToDisplay(row.atRisk), getProfitToDisplay(row.toWin), getProfitToDisplay(row.netProfit), oddsText(row.odds)]);
+
+    it.each(OUTSIDE)("from the aggregator: %s is set aside on the slip, which stays, and never shown", (_case, values) => {
+      const reported = jest.spyOn(crashReporter, "captureMessage").mockImplementation(() => "");
+      const root = rootFor("uid-1");
+      const store = root.betSyncStore;
+      const inBounds = fullSlip("fine", { timePlaced: new Date(betSyncNow()).toISOString() });
+      const outside = fullSlip("outside", { timePlaced: new Date(betSyncNow()).toISOString(), ...values });
+      store.loadDataSuccess({ status: 200, json: [{ book: "Book A", betSlips: [inBounds, outside] }] });
+
+      expect(store.bets.map((bet) => bet.id)).toEqual(["fine", "outside"]);
+      expect(store.bets[0]).toBe(inBounds);
+      const [field] = Object.keys(values);
+      expect(store.bets[1]).toMatchObject({ setAsideValues: values });
+      expect(store.bets[1][field] ?? null).toBeNull();
+      expect(shown(store).join(" ")).not.toMatch(/e[+-]|Infinity|NaN|object/);
+      expect(reported).toHaveBeenCalledTimes(1);
+    });
+
+    it("from the aggregator: a tag without a text label is set aside and the slip's other tags stay", () => {
+      jest.spyOn(crashReporter, "captureMessage").mockImplementation(() => "");
+      const store = rootFor("uid-1").betSyncStore;
+      const tag = { label: "Live", backgroundColor: "#1f7ccf", borderColor: "#3e7ccf" };
+      store.loadDataSuccess({ status: 200, json: [{ book: "Book A", betSlips: [fullSlip("tagged", { timePlaced: new Date(betSyncNow()).toISOString(), tags: [tag, { label: { x: 1 } } as never, null as never] })] }] });
+      expect(store.bets[0]).toMatchObject({ tags: [tag], setAsideValues: { tags: [{ label: { x: 1 } }, null] } });
+      expect(store.allUniqueTags.map((each) => each.label)).toEqual(["Live"]);
+    });
+
+    it("from the stored copy: the same bounds, and a within-bounds copy is taken as it is", async () => {
+      answerCalls({});
+      const reported = jest.spyOn(crashReporter, "captureMessage").mockImplementation(() => "");
+      const root = rootFor("uid-1");
+      const row = (id: string, fields: Record<string, unknown> = {}) => ({
+        id,
+        status: "completed",
+        outcome: "win",
+        time_placed: new Date(betSyncNow()).toISOString(),
+        amount_at_risk: 1000,
+        amount_to_win: 900,
+        net_profit: 900,
+        american_odds: -110,
+        ...fields,
+      });
+      root.betSyncStore.applyStoredCopy({ status: 200, json: { data: [{ book: { name: "Book A" }, betSlips: [row("fine"), row("outside", { amount_to_win: 1e308, american_odds: 1e21 })] }] } });
+      expect(root.betSyncStore.bets.map((bet) => [bet.id, bet.toWin, bet.oddsAmerican, bet.setAsideValues])).toEqual([
+        ["fine", 900, -110, undefined],
+        ["outside", null, null, { toWin: 1e308, oddsAmerican: 1e21 }],
+      ]);
+      expect(shown(root.betSyncStore).join(" ")).not.toMatch(/e[+-]|Infinity|NaN/);
+      expect(reported).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it("a failed token request leaves key and token empty and the load goes on", async () => {
     const calls = answerCalls({ getSharpSportsMobileAuthToken: { status: 500, json: {} }, getBetSyncData: { status: 200, json: [] } });
     const root = rootFor("uid-1");
@@ -104,6 +173,7 @@ describe("BetSyncStore loads, the stored copy, edits and sign-out", () => {
       remoteConfigurationStore: types.model("TestConfig", {
         enable_bet_sync_data_storing: false,
         enable_bet_sync_background_refresh: false,
+        enable_bet_sync_intial_load_from_db_cache: false,
       }),
       betSyncStore: BetSyncStore,
     })
@@ -113,8 +183,12 @@ describe("BetSyncStore loads, the stored copy, edits and sign-out", () => {
         return self.accountScope.generation;
       },
     }));
-  const rootFor = (backgroundRefresh = false) =>
-    Root.create({ userStore: { uid: "uid-1" }, remoteConfigurationStore: { enable_bet_sync_background_refresh: backgroundRefresh }, betSyncStore: {} });
+  const rootFor = (backgroundRefresh = false, fromStoredCopy = false) =>
+    Root.create({
+      userStore: { uid: "uid-1" },
+      remoteConfigurationStore: { enable_bet_sync_background_refresh: backgroundRefresh, enable_bet_sync_intial_load_from_db_cache: fromStoredCopy },
+      betSyncStore: {},
+    });
 
   type Answer = CloudFunctionResponse<unknown> | ((body: Record<string, unknown> | undefined) => CloudFunctionResponse<unknown> | Promise<CloudFunctionResponse<unknown>>);
   function answerCalls(answers: Record<string, Answer>) {
@@ -313,6 +387,26 @@ describe("BetSyncStore loads, the stored copy, edits and sign-out", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls.filter((call) => call.path.startsWith("getBetSyncData"))).toHaveLength(1);
     expect([store.state, store.bets.map((bet) => bet.id)]).toEqual(["done", ["g1"]]);
+  });
+
+  it.each([
+    ["a full load", false, "getBetSyncData"],
+    ["the stored copy", true, "queryBetSyncDataForUser"],
+  ])("the tracker's first load names the linked books through %s, and asks nothing more once done", async (_case, fromStoredCopy, dataFunction) => {
+    stubAggregation();
+    const calls = answerCalls({
+      getSharpSportsMobileAuthToken: tokenAnswer,
+      queryBetSyncDataForUser: { status: 200, json: { data: [{ book: { name: "Gamma" }, balance: 0, verified: true, betSlips: [cachedRow("g1")] }] } },
+      getBetSyncData: { status: 200, json: [{ book: "Gamma", balance: 0, verified: true, betSlips: [fullSlip("g1")] }] },
+    });
+    const store = rootFor(false, fromStoredCopy).betSyncStore;
+    await store.loadTrackerData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.find((call) => /^(getBetSyncData|queryBetSyncDataForUser)\?/.test(call.path))?.path).toBe(`${dataFunction}?uid=uid-1`);
+    expect([store.state, store.anyBookSynced, store.syncedBooksText]).toEqual(["done", true, "Gamma"]);
+    const asked = calls.length;
+    await store.loadTrackerData();
+    expect(calls).toHaveLength(asked);
   });
 
   describe("editing a slip", () => {

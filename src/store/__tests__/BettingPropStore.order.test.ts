@@ -113,6 +113,18 @@ describe("BettingPropStore ordering", () => {
     expect(ids(store.getPropsForPlayer("p2"))).toEqual([]);
   });
 
+  it("hands out the props of an answer that came before the catalogue once the catalogue holds their players", () => {
+    const root = Root.create({});
+    const store = root.bettingPropStore;
+    store.loadDataSuccess(ANSWER);
+    expect([store.state, ids(store.bettingProps)]).toEqual(["done", []]);
+    root.playerStore.setPlayers([player("p2", "team-buf")]);
+    expect(ids(store.bettingProps)).toEqual(["low", "tie-2"]);
+    root.playerStore.setPlayers([player("p1", "team-kc"), player("p2", "team-buf")]);
+    store.sortBettingPropsBy("tolvarValue");
+    expect(store.bettingProps.map((prop) => `${prop.id} ${prop.playerName}`)).toEqual(["tie-1 Player p1", "tie-2 Player p2", "low Player p2"]);
+  });
+
   it("filters by the players' current teams after the catalogue changes", () => {
     const root = loadedRoot();
     const store = root.bettingPropStore;

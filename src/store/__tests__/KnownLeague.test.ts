@@ -10,6 +10,7 @@ import { observedModule, type DraftWriteUpModule, type FeatureModules } from "@/
 import { LeagueSyncStore } from "@/store/LeagueSyncStore";
 import { NflLeagueSettings } from "@/store/NflLeagueSettings";
 import { RemoteConfigurationStore } from "@/store/RemoteConfigurationStore";
+import { isSnakeDraft } from "@/util/draftTool/draftBoard";
 
 jest.mock("expo-crypto", () => ({ randomUUID: () => jest.requireActual<typeof import("crypto")>("crypto").randomUUID() }));
 
@@ -19,6 +20,7 @@ const Root = types
   .model("KnownLeagueTestRoot", {
     leagueSyncStore: types.optional(LeagueSyncStore, {}),
     remoteConfigurationStore: types.optional(RemoteConfigurationStore, {}),
+    globalInfo: types.maybe(types.frozen<{ currentWeek?: number }>()),
   })
   .volatile(() => ({ featureModules: { draftWriteUp: noWriteUp, seasonRecapConverters: null } as FeatureModules }));
 
@@ -213,7 +215,8 @@ describe("season recap", () => {
       generateFramesFromTolvarWrappedData: jest.fn(() => []),
     };
     const recapModules = { seasonRecapConverters: requiredModule(() => converters) };
-    const { league } = storeWith(sleeperLeague, {}, recapModules);
+    const { league, root } = storeWith(sleeperLeague, {}, recapModules);
+    root.globalInfo = { currentWeek: 8 };
     await league.refreshRosters();
     // The fetchers pause 100 ms between the requests of their loops: on fake timers, run at once.
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
@@ -222,6 +225,11 @@ describe("season recap", () => {
     await built;
     expect(league.tolvarWrappedData).toMatchObject({ version: "1.0.0", leagueData: { userTeamName: "Demo Dynamos", platform: "sleeper" } });
     expect(league.isTolvarWrappedDataLoaded).toBe(true);
+    // The converters' recap here has no week played: a season under way, built in week 8.
+    expect(league.tolvarWrappedData).toMatchObject({ complete: false, builtInWeek: 8 });
+    expect(league.isTolvarWrappedDataOutdated).toBe(false);
+    root.globalInfo = { currentWeek: 9 };
+    expect([league.isTolvarWrappedDataLoaded, league.isTolvarWrappedDataOutdated]).toEqual([true, true]);
     const [[recap]] = converters.platformRecapToTolvarRecap.mock.calls as unknown as [[{ matchups: Record<string, unknown>; record: string; season: string }]];
     expect(Object.keys(recap.matchups).length).toBeGreaterThan(0);
     expect(recap.record).toMatch(/^[WLT]+$/);
@@ -270,5 +278,41 @@ describe("settings record", () => {
     expect(settings.getSettingsWithBoundary().numTeams).toBe(14);
     expect(getSnapshot(NflLeagueSettings.create(getSnapshot(settings)))).toEqual(getSnapshot(settings));
     expect(settings.draftTimeUTC()).toBeNull();
+  });
+
+  it.each([
+    ["no draft type (a snake draft)", {}, undefined, true],
+    ["null, a kind the platform does not recognise", { draftType: null }, null, false],
+    ["SNAKE", { draftType: "SNAKE" }, "SNAKE", true],
+    ["LINEAR", { draftType: "LINEAR" }, "LINEAR", false],
+  ])("keeps a platform's draft type of %s as it came, through a snapshot", (_case, type, kept, snake) => {
+    const { league } = storeWith(sleeperLeague);
+    const { draftType: _previous, ...rest } = getSnapshot(league.settings);
+    league.applyPlatformSettings({ ...rest, platform: "sleeper", draftTime: null, originalDraftPickOrder: [], ...type });
+    const restored = NflLeagueSettings.create(JSON.parse(JSON.stringify(getSnapshot(league.settings))));
+    for (const settings of [league.settings, restored]) {
+      expect(settings.draftType).toBe(kept);
+      expect(isSnakeDraft(settings)).toBe(snake);
+    }
+  });
+});
+
+describe("a platform's far-off draft time", () => {
+  it.each([1e308, 9e15, -9e15])("%s is no draft time: the refresh ends done, with nothing reported", async (draftTime) => {
+    const { league } = storeWith(espnDrafting);
+    const settings = await leagueSync.getLeagueSettings("espn", { espnS2: DEMO_ACCOUNT.espnS2, espnSWID: DEMO_ACCOUNT.espnSWID }, espnDrafting.id, String(espnDrafting.season));
+    jest.spyOn(leagueSync, "getLeagueSettings").mockResolvedValue({ ...settings, draftTime });
+    const reported = jest.spyOn(crashReporter, "captureException");
+    await league.refreshSettings("session");
+    expect([league.state, league.settings.draftTime, league.settings.draftTimeUTC()]).toEqual(["done", null, null]);
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  it("is none in a stored copy or a changed setting, and a time a date holds stays", () => {
+    expect(NflLeagueSettings.create({ draftTime: 1e308 }).draftTime).toBeNull();
+    const settings = NflLeagueSettings.create({ draftTime: 8.64e15 });
+    expect(settings.draftTimeUTC()).toBe("+275760-09-13T00:00:00.000Z");
+    settings.changeSetting("draftTime", 9e15);
+    expect(settings.draftTime).toBeNull();
   });
 });

@@ -48,6 +48,12 @@ describe("LeagueSyncStore views", () => {
     expect(store.menuOpen).toBe(false);
   });
 
+  it("numbers each added league by the leagues known before it; one added again keeps its number", () => {
+    const store = LeagueSyncStoreFactory();
+    for (const [id, platform] of [["a", "sleeper"], ["b", "espn"], ["a", "sleeper"], ["c", "yahoo"]] as const) store.addKnownLeague(league(id, platform));
+    expect(store.knownLeagues.map((known) => [known.id, known.robotNumber])).toEqual([["a", 0], ["b", 1], ["c", 2]]);
+  });
+
   it("keeps at most one current league", () => {
     const store = LeagueSyncStoreFactory();
     store.addKnownLeague(league("a", "sleeper"));
@@ -196,7 +202,7 @@ describe("loadLeagueSyncData and the device copy", () => {
     const info = jest.spyOn(log, "info");
     await root.leagueSyncStore.loadLeagueSyncData();
     expect(root.leagueSyncStore.sessionIdentifier).toMatch(/^[0-9a-f-]{36}$/);
-    expect(info).toHaveBeenCalledWith("loadLeagueSyncData: starting", { sessionId: root.leagueSyncStore.sessionIdentifier });
+    expect(info).toHaveBeenCalledWith("loadLeagueSyncData: starting", root.leagueSyncStore.sessionIdentifier);
   });
 
   it("reports a storage failure and still ends the run", async () => {

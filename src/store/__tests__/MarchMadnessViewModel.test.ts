@@ -13,8 +13,9 @@ const schools = field.map((team) => ({ _id: team.schoolId!, schoolName: `School 
 const teamDocuments = field.map(({ schoolId, ...team }) => ({ ...team, team: schoolId }));
 
 /** The view model inside a small root with a user and the storage switch. */
-function mounted(useCloud = true): MarchMadnessViewModelInstance {
+function mounted(useCloud = true, nflCurrentYear = 2024): MarchMadnessViewModelInstance {
   const Root = types.model({
+    globalInfo: types.optional(types.frozen<{ nflCurrentYear: number }>(), { nflCurrentYear }),
     userStore: types.optional(types.model({ uid: types.maybeNull(types.string) }), { uid: "ann" }),
     remoteConfigurationStore: types.optional(types.model({ march_madness_use_firestore: types.boolean }), { march_madness_use_firestore: useCloud }),
     marchMadnessViewModel: MarchMadnessViewModel,
@@ -48,6 +49,11 @@ describe("a new bracket", () => {
     });
     expect(lastSaved().created_at).toMatch(/Z$/);
     expect(JSON.parse(lastSaved().serialized_bracket)).toHaveLength(63);
+  });
+
+  it.each([2023, 2024, 2025])("carries the tournament's year 2024 while the NFL season is %i", (season) => {
+    mounted(true, season).createNewBracket("x");
+    expect(lastSaved().year).toBe(2024);
   });
 
   it("saves to the device when the cloud switch is off, and names no user outside a root", () => {

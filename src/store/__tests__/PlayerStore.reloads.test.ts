@@ -127,3 +127,39 @@ describe("A player's own loads", () => {
     ]);
   });
 });
+
+describe("The per-kind loaders", () => {
+  type Store = Awaited<ReturnType<typeof loadedWith>>["store"];
+  // Some kinds answer a map by player, the others a list.
+  const kinds: [keyof Store, keyof Store, keyof SanityQueryExecutor, unknown][] = [
+    ["loadPreseasonProjections", "preseasonProjectionsLoaded", "fetchNflPreseasonProjections", new Map()],
+    ["loadInseasonProjections", "inseasonProjectionsLoaded", "fetchNflInseasonProjections", new Map()],
+    ["loadStartScores", "startScoresLoaded", "fetchStartScores", new Map()],
+    ["loadTradeScores", "tradeScoresLoaded", "fetchTradeScores", new Map()],
+    ["loadDynastyTradeScores", "dynastyTradeScoresLoaded", "fetchDynastyTradeScores", new Map()],
+    ["loadDynastyPickScores", "dynastyTradePickScoresLoaded", "fetchDynastyPickScores", new Map()],
+    ["loadDfsScores", "dfsScoresLoaded", "fetchNflDfsScores", []],
+    ["loadROSR", "rosrLoaded", "fetchROSR", new Map()],
+    ["loadSeasonLogs", "seasonLogsLoaded", "fetchNflSeasonLogs", []],
+    ["loadGamelogRanks", "gamelogRanksLoaded", "fetchNflGamelogRanks", []],
+    ["loadStandardDeviations", "standardDeviationsLoaded", "fetchNflStandardDeviations", []],
+  ];
+
+  it.each(kinds)("%s leaves %s as it is while it runs and writes only its end", async (loader, status, method, answer) => {
+    jest.spyOn(crashReporter, "captureException").mockImplementation(() => "");
+    const { store } = await loadedWith(alpha);
+    const run = async (fetch: () => Promise<unknown>, whileRunning?: () => void) => {
+      const open = deferred<unknown>();
+      const call = (store[loader] as (executor: SanityQueryExecutor) => Promise<void>)(partialExecutor({ [method]: () => open.promise }));
+      whileRunning?.();
+      fetch().then(open.resolve, open.reject);
+      await call;
+    };
+    await run(() => Promise.reject(new Error("down")), () => expect(store[status]).toBe("pending"));
+    expect(store[status]).toBe("error");
+    await run(() => Promise.resolve(answer), () => expect(store[status]).toBe("error"));
+    expect(store[status]).toBe("done");
+    await run(() => Promise.resolve(answer), () => expect(store[status]).toBe("done"));
+    expect(store[status]).toBe("done");
+  });
+});

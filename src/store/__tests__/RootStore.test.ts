@@ -205,6 +205,7 @@ describe("loadLoggedInResources", () => {
 
   it("runs its steps one after another, in order, with one new session identifier per run", async () => {
     const root = RootStoreFactory();
+    root.loadGlobalInfoSuccess({ nflCurrentYear: 2024 });
     const { events, spies } = spyOnSteps(root);
     const info = jest.spyOn(log, "info");
 
@@ -239,14 +240,17 @@ describe("loadLoggedInResources", () => {
     expect(spies.leagueSync.mock.calls.map(([id]) => id)).toEqual(sessions);
   });
 
-  it("drops the leagues of seasons before the one in progress", async () => {
+  it.each([
+    [2026, "remove before 2025"],
+    [undefined, "remove before 2022"],
+  ])("keeps last season's leagues beside those of the season in progress (%s)", async (season, removal) => {
     const root = RootStoreFactory();
     const { events } = spyOnSteps(root);
-    root.loadGlobalInfoSuccess({ nflCurrentYear: 2026 });
+    if (season) root.loadGlobalInfoSuccess({ nflCurrentYear: season });
 
     await root.loadLoggedInResources();
 
-    expect(events).toContain("remove before 2026");
+    expect(events).toContain(removal);
   });
 
   it("stops at a step that rejects, clears the loading flag and reports the error once", async () => {

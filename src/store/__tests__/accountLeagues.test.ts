@@ -6,7 +6,7 @@ import type { AuthUser } from "@/lib/auth";
 import { DEMO_ACCOUNT, demoLeagues } from "@/lib/fantasyPlatforms";
 import { auth } from "@/lib/firebase";
 import * as leagueSync from "@/league-sync";
-import { logShipping } from "@/lib/services";
+import { crashReporter, logShipping } from "@/lib/services";
 import { accountCopyKey } from "@/store/helpers";
 import { LEAGUE_SYNC_SECRET_FIELDS, LEAGUE_SYNC_STORE_KEY } from "@/store/LeagueSyncStore";
 import { ACCOUNT_SCOPED_CHILD_NAMES, RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
@@ -225,5 +225,28 @@ describe("league data and credentials across accounts on one device", () => {
     await settle();
     const back = aComesBack === "own" ? { s2: DEMO_ACCOUNT.espnS2, refresh: DEMO_ACCOUNT.yahooRefreshToken, leagues: 1 } : { s2: "", refresh: "", leagues: 0 };
     expect({ s2: store.espnCookies.espnS2, refresh: store.yahooRefreshToken, leagues: store.knownLeagues.length }).toEqual(back);
+  });
+});
+
+describe("an account's parked copy", () => {
+  it("with a league's settings outside the platforms' bounds comes back, and the damage is reported", async () => {
+    const root = RootStoreFactory();
+    await signInA(root, A);
+    root.endAccount();
+    await settle();
+    const parkedKey = accountCopyKey(LEAGUE_SYNC_STORE_KEY, "user-a");
+    const parked = JSON.parse((await AsyncStorage.getItem(parkedKey))!) as { knownLeagues: { settings: Record<string, unknown> }[] };
+    parked.knownLeagues[0].settings = { ...parked.knownLeagues[0].settings, numTeams: 100_000 };
+    await AsyncStorage.setItem(parkedKey, JSON.stringify(parked));
+    const reported = jest.spyOn(crashReporter, "captureException").mockImplementation(() => "");
+
+    root.beginAccount(B);
+    await root.leagueSyncStore.loadLeagueSyncData("b");
+    root.endAccount();
+    root.beginAccount(A);
+    await root.leagueSyncStore.loadLeagueSyncData("a-back");
+    expect(root.leagueSyncStore.knownLeagues).toHaveLength(1);
+    expect(reported.mock.calls.map(([error]) => String(error))).toContainEqual(expect.stringContaining("knownLeagues/0/settings/numTeams"));
+    reported.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { EmbeddedDocumentDatabase } from "@/lib/database/embeddedDatabase";
-import { embeddedServices } from "@/lib/services";
+import { crashReporter, embeddedServices } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
 import {
@@ -12,6 +12,7 @@ import {
   whenBracketSavesIdle,
   type SavedBracket,
 } from "../marchMadnessBracketStorage";
+import { clearDeviceResidue } from "../userDeviceCopy";
 
 const mockBackend = {} as { db: EmbeddedDocumentDatabase };
 jest.mock("@/lib/firebase", () => ({
@@ -42,6 +43,8 @@ function record(id: string, fields: Partial<SavedBracket> = {}): SavedBracket {
 }
 
 const storedList = async () => JSON.parse((await deviceStorage.getItem(KEY))!) as { $data: SavedBracket[] };
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -89,11 +92,6 @@ describe("brackets on the device", () => {
     expect((await storedList()).$data.map((entry) => entry.id).sort()).toEqual(["a", "b"]);
   });
 
-  it("fails a save when the stored value cannot be read, leaving it as it was", async () => {
-    await deviceStorage.setItem(KEY, "{not json");
-    await expect(persistMarchMadnessBracket(record("a"), false)).rejects.toThrow();
-    expect(await deviceStorage.getItem(KEY)).toBe("{not json");
-  });
 });
 
 describe("brackets in the cloud", () => {
@@ -134,5 +132,35 @@ describe("brackets in the cloud", () => {
   it("fails a rename or delete of a bracket that does not exist", async () => {
     await expect(editBracketName("missing", "x", "ann", true)).rejects.toMatchObject({ code: "not-found" });
     await expect(deleteMarchMadnessBracket("missing", "ann", true)).rejects.toMatchObject({ code: "not-found" });
+  });
+});
+
+describe("a damaged device list", () => {
+  const readable = record("kept", { title: "Readable" });
+  it.each([
+    ["text that is no JSON", "{{not json", []],
+    ["a record in place of the list", JSON.stringify({ brackets: [readable] }), []],
+    ["a versioned copy without a list", JSON.stringify({ $version: 1, $data: 7 }), []],
+    ["a list with an entry that is no record", JSON.stringify({ $version: 1, $data: [readable, "junk", null] }), ["kept"]],
+  ])("%s is set aside once and reported once; saves go on with what could be read", async (_case, damaged, keptIds) => {
+    const reported = jest.spyOn(crashReporter, "captureException").mockImplementation(() => "");
+    await deviceStorage.setItem(KEY, damaged);
+
+    await expect(persistMarchMadnessBracket(record("new"), false)).resolves.toBeUndefined();
+    await persistMarchMadnessBracket(record("later"), false);
+    expect((await getMarchMadnessBracketsForUser("ann", false)).map((entry) => entry.id)).toEqual([...keptIds, "new", "later"]);
+
+    const aside = (await deviceStorage.getAllKeys()).filter((key) => key.startsWith(`${KEY}.unrestored.`));
+    expect(aside).toHaveLength(1);
+    expect(await deviceStorage.getItem(aside[0])).toBe(damaged);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([expect.stringContaining(aside[0])]);
+  });
+
+  it("leaves the rest of a deleted account's device residue to be cleared", async () => {
+    const cache = "TP_braze_sync_attributes_plan";
+    await deviceStorage.setItem(KEY, "{{not json");
+    await deviceStorage.setItem(cache, JSON.stringify({ previousValue: "x", lastUpdatedAt: "2024-01-01T00:00:00.000Z", uid: "ann" }));
+    await expect(clearDeviceResidue("ann", null)).resolves.toBeUndefined();
+    expect(await deviceStorage.getItem(cache)).toBeNull();
   });
 });

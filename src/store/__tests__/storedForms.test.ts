@@ -93,7 +93,7 @@ describe("stored copies from before versions restore unchanged", () => {
     store.setSleeperId("sleeper-user-2");
     await settle();
     const written = storage.json(LEAGUE_SYNC_STORE_KEY) as Record<string, unknown>;
-    expect(readVersionedCopy(written)).toMatchObject({ version: 1, data: { ...LEAGUE_SYNC_COPY, sleeperId: "sleeper-user-2" } });
+    expect(readVersionedCopy(written)).toMatchObject({ version: LEAGUE_SYNC_STORE_FORM.version, data: { ...LEAGUE_SYNC_COPY, sleeperId: "sleeper-user-2" } });
     expect(JSON.stringify(written)).not.toMatch(/s2-cookie|yahoo-access|yahoo-refresh/);
     expect(Object.fromEntries(secureStorage.items)).toEqual(SECRETS);
   });
@@ -117,6 +117,22 @@ describe("stored copies from before versions restore unchanged", () => {
     });
     expect(result.outcome).toBe("restored");
     expect(getSnapshot(holder.manual)).toMatchObject(copy);
+  });
+
+  it.each([
+    ["a version-1 copy's null, which it drew as a snake draft, restores absent", 1, null, undefined],
+    ["a version-1 copy's draft type restores as it is", 1, "LINEAR", "LINEAR"],
+    ["a version-2 copy's null (a kind the platform does not recognise) stays null", 2, null, null],
+  ])("draft types: %s", async (_case, version, stored, restored) => {
+    const league = { ...LEAGUE_SYNC_COPY.knownLeagues[0], settings: { ...LEAGUE_SYNC_COPY.knownLeagues[0].settings, draftType: stored } };
+    const { store, run } = leagueSync({ [LEAGUE_SYNC_STORE_KEY]: versionedCopy({ ...LEAGUE_SYNC_COPY, knownLeagues: [league] }, version) });
+    await run();
+    expect(store.knownLeagues[0].settings.draftType).toBe(restored);
+
+    const storage = new MemoryStorage({ [NFL_LEAGUE_SETTINGS_STORE_KEY]: versionedCopy({ settings: { numTeams: 8, draftType: stored } }, version) });
+    const holder = types.model("Holder", { manual: NflLeagueSettingsStore }).create({ manual: {} });
+    await persist(NFL_LEAGUE_SETTINGS_STORE_KEY, holder.manual, NflLeagueSettingsStore, { storage, ...NFL_LEAGUE_SETTINGS_STORE_FORM });
+    expect(holder.manual.settings.draftType).toBe(restored);
   });
 
   it("MarchMadnessBrackets: a list of records reads as it is, and round-trips with its version", () => {
@@ -283,5 +299,48 @@ describe("a migration that fails", () => {
     expect(storage.json(result.setAsideKey!)).toEqual({ name: "old" });
     expect(store.name).toBe("typed meanwhile");
     expect(storage.json("prefs")).toEqual({ name: "typed meanwhile", $version: 1 });
+  });
+});
+
+describe("league settings of a device copy outside the platforms' bounds", () => {
+  const DAMAGED = { numTeams: 100_000, bench: "six", draftTime: 1e308 };
+  const damagedPaths = (path: string) => ["numTeams", "bench", "draftTime"].map((field) => `${path}/${field}`);
+  const asideOf = (storage: MemoryStorage, key: string) => [...storage.items.keys()].filter((name) => name.startsWith(`${key}.unrestored.`));
+
+  it.each([
+    [
+      "the manual settings",
+      () => {
+        const storage = new MemoryStorage({ [NFL_LEAGUE_SETTINGS_STORE_KEY]: { settings: { scoring: "standard", ...DAMAGED } } });
+        const manual = types.model("Holder", { manual: NflLeagueSettingsStore }).create({ manual: {} }).manual;
+        const run = () => persist(NFL_LEAGUE_SETTINGS_STORE_KEY, manual, NflLeagueSettingsStore, { storage, ...NFL_LEAGUE_SETTINGS_STORE_FORM });
+        return { storage, run, key: NFL_LEAGUE_SETTINGS_STORE_KEY, settings: () => manual.settings, paths: damagedPaths("settings") };
+      },
+    ],
+    [
+      "the league store's manual league",
+      () => {
+        const { storage, store, run } = leagueSync({ [LEAGUE_SYNC_STORE_KEY]: { ...LEAGUE_SYNC_COPY, manualLeague: { ...getSnapshot(LeagueSyncStore.create({}).manualLeague), settings: DAMAGED } } });
+        return { storage, run, key: LEAGUE_SYNC_STORE_KEY, settings: () => store.manualLeague.settings, paths: damagedPaths("manualLeague/settings") };
+      },
+    ],
+    [
+      "a known league of the league store",
+      () => {
+        const [league] = LEAGUE_SYNC_COPY.knownLeagues;
+        const { storage, store, run } = leagueSync({ [LEAGUE_SYNC_STORE_KEY]: { ...LEAGUE_SYNC_COPY, knownLeagues: [{ ...league, settings: { ...league.settings, ...DAMAGED } }] } });
+        return { storage, run, key: LEAGUE_SYNC_STORE_KEY, settings: () => store.knownLeagues[0].settings, paths: damagedPaths("knownLeagues/0/settings") };
+      },
+    ],
+  ])("%s: restore within the bounds, and the copy is set aside and reported", async (_case, make) => {
+    const { storage, run, key, settings, paths } = make();
+    const stored = storage.items.get(key);
+    const result = await run();
+    expect(result).toMatchObject({ outcome: "restoredPartly", droppedPaths: expect.arrayContaining(paths) });
+    expect([settings().numTeams, settings().bench, settings().draftTime]).toEqual([32, 6, null]);
+    expect(asideOf(storage, key)).toEqual([result.setAsideKey]);
+    expect(storage.items.get(result.setAsideKey!)).toContain('"numTeams":100000');
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(stored).toContain('"bench":"six"');
   });
 });

@@ -70,6 +70,45 @@ export class AccountScope {
       clearTimeout(timer);
     };
   }
+
+  /** Waits `delayMs` for the current account: true when the wait ran out, false as soon as the account ends. */
+  wait(delayMs: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const unregister = this.onEnd(() => resolve(false));
+      this.setTimeout(() => {
+        unregister();
+        resolve(true);
+      }, delayMs);
+    });
+  }
+}
+
+/** Waits `delayMs`: false when the account of `scope` ended meanwhile (at once then); true without a scope. */
+export function waitWithinAccount(scope: AccountScope | undefined, delayMs: number): Promise<boolean> {
+  return scope ? scope.wait(delayMs) : new Promise((resolve) => setTimeout(() => resolve(true), delayMs));
+}
+
+/**
+ * Runs `run` after `delayMs` behind a busy flag (a screen draws its spinner in the wait). With an account
+ * scope the run is the account's: when the account ends during the wait, the flag is cleared at once and the
+ * run is dropped (`dropped` is the answer), so it never writes into the next account's store.
+ */
+export async function runAfterDelay<Result, Dropped>(
+  scope: AccountScope | undefined,
+  delayMs: number,
+  setBusy: (busy: boolean) => void,
+  run: () => Result,
+  dropped: Dropped,
+): Promise<Result | Dropped> {
+  setBusy(true);
+  const stopBusyAtEnd = scope?.onEnd(() => setBusy(false));
+  if (!(await waitWithinAccount(scope, delayMs))) return dropped;
+  try {
+    return run();
+  } finally {
+    stopBusyAtEnd?.();
+    setBusy(false);
+  }
 }
 
 /**
@@ -116,8 +155,8 @@ function ownerOf(text: string | null): string {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
-/** Keeps a copy that cannot be used as it is under "<key>.unrestored.<time>", as the store's restore does. */
-async function setAside(key: string, text: string): Promise<string> {
+/** Keeps a copy that cannot be used as it is under "<key>.unrestored.<time>", as the store's restore does; gives that key. */
+export async function setAside(key: string, text: string): Promise<string> {
   let target = `${key}.unrestored.${Date.now()}`;
   while ((await deviceStorage.getItem(target)) !== null) target += "_";
   await deviceStorage.setItem(target, text);

@@ -18,7 +18,10 @@ export {
   claimStoredCopy,
   parkSnapshot,
   removeAccountCopies,
+  runAfterDelay,
+  setAside,
   takeParkedSnapshot,
+  waitWithinAccount,
   type AccountCopyKeys,
   type ScopeAccount,
 } from "./accountScope";

@@ -39,6 +39,11 @@ export interface LoadOptions<Self, Fetch extends LoadFetch> {
    * answer replaces it (or a failure sets "error"). Any other status still turns "pending".
    */
   keepDone?: boolean;
+  /**
+   * The status stays as it is while a call runs ("error" after a failure, "done" on a reload) and is written only
+   * when the call ends. An answer turns it "pending" only for the loads that `apply` hands back.
+   */
+  keepStatus?: boolean;
 }
 
 /** The load action under its name and `retry<Name>`, which reruns its last call with that call's arguments. */
@@ -96,7 +101,7 @@ export function loadAction<Self extends object, Name extends string, Fetch exten
 ): LoadActions<Name, Parameters<Fetch>> {
   type Args = Parameters<Fetch>;
   type Answer = Awaited<ReturnType<Fetch>>;
-  const { status, fetch, apply, onError, keepDone = false } = options;
+  const { status, fetch, apply, onError, keepDone = false, keepStatus = false } = options;
   const keyOf = options.key ? (...args: Args) => loadKey([options.key!(...args)]) : (...args: Args) => loadKey(args);
   const fields = self as Record<string, unknown>;
   const read = (): LoadStatus | undefined =>
@@ -116,6 +121,8 @@ export function loadAction<Self extends object, Name extends string, Fetch exten
     try {
       const answer: Answer = yield fetch(...call.args);
       if (stale(call)) return;
+      // Written in the same action as the answer, so only the end shows unless loads follow.
+      if (keepStatus) write("pending");
       const following: unknown = apply?.(answer, ...call.args);
       if (following instanceof Promise) {
         yield following;
@@ -133,7 +140,7 @@ export function loadAction<Self extends object, Name extends string, Fetch exten
   });
 
   const start = (...args: Args): Promise<void> => {
-    if (!keepDone || read() !== "done") write("pending");
+    if (!keepStatus && (!keepDone || read() !== "done")) write("pending");
     const key = keyOf(...args);
     const generation = accountGeneration();
     if (latest && !latest.ended && latest.key === key && latest.generation === generation) return latest.promise;

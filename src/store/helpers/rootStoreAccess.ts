@@ -99,6 +99,7 @@ export interface RootStoreAccess {
   readonly remoteConfigurationStore: {
     readonly enable_bet_sync_data_storing: boolean;
     readonly enable_bet_sync_background_refresh?: boolean;
+    readonly enable_bet_sync_intial_load_from_db_cache: boolean;
     readonly dfs_enable_refactored_business_logic_modules: boolean;
     readonly dfs_optimizer_nba_number_of_lineups: number;
     readonly min_days_between_push_notification_permission_prompts: number;

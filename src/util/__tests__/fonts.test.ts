@@ -4,7 +4,12 @@ import { join } from "path";
 import { appFonts, firstScreenFontFamilies, fontFamilies, laterFonts, startupFonts } from "@/util/fonts";
 import { fonts } from "@/util/theme";
 
-const FAMILIES = ["roboto-bold", "roboto-medium", "poppins-light", "poppins-regular", "poppins-italic", "poppins-medium", "poppins-semibold", "poppins-bold"];
+const FAMILIES = [
+  "space-mono",
+  ...["roboto-regular", "roboto-bold", "roboto-medium", "roboto-light"],
+  ...["poppins-regular", "poppins-italic", "poppins-light", "poppins-thin", "poppins-light-italic", "poppins-medium", "poppins-medium-italic"],
+  ...["poppins-semibold", "poppins-semibold-italic", "poppins-bold", "poppins-bold-italic"],
+];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

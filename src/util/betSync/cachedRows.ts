@@ -6,12 +6,13 @@ const SNAKE_FIELDS = ["time_placed", "net_profit", "american_odds", "amount_at_r
 export function cachedRowToSlip(row: CachedBetSlipRow, book: SyncedBetSlip["book"]): SyncedBetSlip {
   const rest: Record<string, unknown> = { ...row };
   for (const field of SNAKE_FIELDS) delete rest[field];
+  // An entry that is no record stays as it came, for the slip's bounds to set aside.
   const tags: BetSlipTag[] = Array.isArray(row.tags)
-    ? row.tags.map((tag) => ({
-        label: tag.label,
-        backgroundColor: tag.background_color_hexcode ?? "",
-        borderColor: tag.border_color_hexcode ?? "",
-      }))
+    ? row.tags.map((tag) =>
+        tag !== null && typeof tag === "object"
+          ? { label: tag.label, backgroundColor: tag.background_color_hexcode ?? "", borderColor: tag.border_color_hexcode ?? "" }
+          : (tag as BetSlipTag),
+      )
     : [];
   return {
     ...(rest as Omit<SyncedBetSlip, "book">),

@@ -90,7 +90,12 @@ export function passesFilters(slip: SyncedBetSlip, filters: BetFilterLists): boo
 export const withFilters = (slips: readonly SyncedBetSlip[], filters: BetFilterLists): SyncedBetSlip[] =>
   slips.filter((slip) => passesFilters(slip, filters));
 
-const text = (value: unknown): string => (value === null || value === undefined ? "" : String(value));
+/** Outside text as shown: a text, or a number written without an exponent; anything else (a record, NaN) is none. */
+const text = (value: unknown): string => {
+  if (typeof value === "string") return value;
+  const written = typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+  return written.includes("e") ? "" : written;
+};
 
 /** The two lines of a leg, by its type and proposition. */
 export function legTexts(leg: SyncedBetLeg): { header: string; subheader: string } {
@@ -119,10 +124,9 @@ export function legTexts(leg: SyncedBetLeg): { header: string; subheader: string
   }
   if (leg.type === "prop") {
     const details = leg.propDetails ?? {};
-    const header = details.player ? details.player : details.team ? details.team : text(leg.bookDescription);
-    const subheader = details.metricSpecial
-      ? `${details.metricSpecial} ${text(leg.position)} ${text(leg.line)}`
-      : text(leg.proposition);
+    const header = text(details.player) || text(details.team) || text(leg.bookDescription);
+    const metric = text(details.metricSpecial);
+    const subheader = metric ? `${metric} ${text(leg.position)} ${text(leg.line)}` : text(leg.proposition);
     return { header, subheader };
   }
   return { header: text(leg.bookDescription), subheader: "" };

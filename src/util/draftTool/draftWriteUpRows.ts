@@ -3,7 +3,7 @@
  * with their round and pick on the board and the notable-pick marker.
  */
 // Types only: on the web the write-up's calculator is a chunk of its own, fetched when a write-up is first read.
-import type { DraftWriteUpData, DraftWriteUpPick } from "./draftWriteUp";
+import { NO_ADP, type DraftWriteUpData, type DraftWriteUpPick } from "./draftWriteUp";
 
 /** The calculator's label for a draft with the star tight end (its `STAR_TIGHT_END_NAME`). */
 const STAR_TIGHT_END_NAME = "Ryder Mabstead";
@@ -118,4 +118,12 @@ export function transformAndSort(
 /** The projection to one decimal. */
 export function ppgText(value: number): string {
   return (Number.isFinite(value) ? value : 0).toFixed(1);
+}
+
+/**
+ * A notable pick's ADP as the other ADP texts show it, with one decimal (4 reads 4.0, 12.46 reads 12.5); the stand-in
+ * of a player without ADP, or a value that is not a number, as it is.
+ */
+export function writeUpAdpText(adp: unknown): string {
+  return typeof adp === "number" && Number.isFinite(adp) && adp !== NO_ADP ? adp.toFixed(1) : String(adp);
 }

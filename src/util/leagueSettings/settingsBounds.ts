@@ -24,13 +24,22 @@ export function boundedCount(value: unknown, kind: CountKind, fallback: number):
   return Math.min(max, Math.max(min, Math.round(value)));
 }
 
+/** The furthest a date reaches from the epoch either way, in milliseconds. */
+export const MAX_DATE_MS = 8.64e15;
+
+/** A draft time in milliseconds since the epoch, or null: a time no date can hold (1e308, 9e15) is no draft time. */
+export function draftTimeOf(value: unknown): number | null {
+  return typeof value === "number" && Number.isFinite(value) && Math.abs(value) <= MAX_DATE_MS ? value : null;
+}
+
 /** The counts the bounds read, with the value each takes when a stored one is no number. */
 export type SettingsDefaults = { numTeams: number } & StartingSlots;
 
 /**
  * The settings with the team count and every slot count within their ranges, the draft order no longer than
  * the most teams, and the rounds (one per roster slot) within theirs: too many come off the bench first, and
- * a roster that still has too many takes the default slots; an empty one gets a bench spot. Fields the
+ * a roster that still has too many takes the default slots; an empty one gets a bench spot. A draft time no
+ * date can hold is none (null). Fields the
  * settings lack stay absent; anything else is kept as it is.
  */
 export function withinSettingsBounds<Settings extends object>(settings: Settings, defaults: SettingsDefaults): Settings {
@@ -38,6 +47,7 @@ export function withinSettingsBounds<Settings extends object>(settings: Settings
   const bounded: Record<string, unknown> = { ...record };
   if ("numTeams" in record) bounded.numTeams = boundedCount(record.numTeams, "teams", defaults.numTeams);
   for (const field of STARTING_SLOT_FIELDS) if (field in record) bounded[field] = boundedCount(record[field], "slots", defaults[field]);
+  if ("draftTime" in record && record.draftTime !== null && record.draftTime !== undefined) bounded.draftTime = draftTimeOf(record.draftTime);
   if (Array.isArray(record.originalDraftPickOrder) && record.originalDraftPickOrder.length > COUNT_RANGES.teams.max) {
     bounded.originalDraftPickOrder = record.originalDraftPickOrder.slice(0, COUNT_RANGES.teams.max);
   }
@@ -49,4 +59,11 @@ export function withinSettingsBounds<Settings extends object>(settings: Settings
   if (rounds() > max) for (const field of STARTING_SLOT_FIELDS) bounded[field] = defaults[field];
   if (rounds() < min) bounded.bench = slotOf("bench") + (min - rounds());
   return bounded as Settings;
+}
+
+/** The fields of `settings` that `withinSettingsBounds` would change: a stored copy's damaged or hostile values. */
+export function fieldsOutsideBounds(settings: object, defaults: SettingsDefaults): string[] {
+  const record = settings as Record<string, unknown>;
+  const bounded = withinSettingsBounds(record, defaults);
+  return Object.keys(bounded).filter((field) => !Object.is(bounded[field], record[field]));
 }

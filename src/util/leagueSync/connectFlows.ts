@@ -216,7 +216,8 @@ export interface YahooExchangeDeps extends FlowReporting {
   storedYahooGUID: () => string;
   getYahooGUID: (config: YahooConfig) => Promise<string>;
   getKnownLeagues: (config: YahooConfig) => Promise<LookedUpLeague[]>;
-  currentSeason: string;
+  /** The season of the Yahoo game the leagues are read from, for a league that names none. */
+  gameSeason: string;
   now: () => number;
 }
 
@@ -244,7 +245,7 @@ export async function yahooExchangeCode(code: string, deps: YahooExchangeDeps): 
     deps.log(`Found ${knownLeagues.length} known leagues`, { knownLeagues });
     const leagues = knownLeagues.map((league) => ({
       ...toFoundLeague(league, "yahoo"),
-      year: yahooSeasonText(league.year, deps.currentSeason),
+      year: yahooSeasonText(league.year, deps.gameSeason),
       avatar: null,
     }));
     deps.track("YahooLoginScreen.foundLeaguesSuccess");

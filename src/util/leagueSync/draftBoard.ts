@@ -4,7 +4,7 @@ import { startersByPosition, type StartingSlots } from "@/types/leagueSettings";
 /** The settings fields the draft views read. */
 export interface DraftSettings extends StartingSlots {
   numTeams: number;
-  draftType: string | null;
+  draftType?: string | null;
   draftTime: number | null;
   originalDraftPickOrder: readonly (string | number)[];
 }

@@ -31,9 +31,17 @@ export function yahooTokensOf(answer: unknown): { accessToken: string; refreshTo
   return { accessToken, refreshToken };
 }
 
-/** A Yahoo league's season as text; the app's current season when the platform gives none. */
-export function yahooSeasonText(year: unknown, currentSeason: string): string {
+/** The seasons of Yahoo's NFL games by game key. */
+const YAHOO_NFL_GAME_SEASONS: Readonly<Record<string, string>> = { "390": "2019", "399": "2020", "406": "2021", "414": "2022", "423": "2023", "449": "2024" };
+
+/** The season of the Yahoo NFL game the leagues are read from; the default game's (423) for a key not known here. */
+export function yahooGameSeason(gameKey: string): string {
+  return YAHOO_NFL_GAME_SEASONS[gameKey] ?? YAHOO_NFL_GAME_SEASONS["423"];
+}
+
+/** A Yahoo league's season as text; the season of the game it came from when the platform gives none. */
+export function yahooSeasonText(year: unknown, gameSeason: string): string {
   if (typeof year === "number" && Number.isFinite(year)) return String(year);
   if (typeof year === "string" && year !== "") return year;
-  return currentSeason;
+  return gameSeason;
 }

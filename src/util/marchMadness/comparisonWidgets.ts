@@ -150,6 +150,9 @@ export function pageAt(offset: number, width: number): number {
   return Math.floor((offset + width / 2) / width);
 }
 
+/** The tournament the brackets are filled for; the past upsets below are the five before it. */
+export const TOURNAMENT_YEAR = 2024;
+
 /** Upsets of the last five tournaments, and the mean line the insights chart draws. */
 export const PAST_UPSETS: readonly { label: string; value: number }[] = [
   { label: "'18", value: 15 },

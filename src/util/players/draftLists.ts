@@ -52,10 +52,14 @@ export function draftToolRow(player: DraftListPlayer, isUnavailable?: boolean): 
   return row;
 }
 
+/** Positional ranks of different positions interleave in this order; kickers and defences come after the rest. */
+const POSITION_RANK_WEIGHTS: Readonly<Record<string, number>> = { QB: 0, RB: 1, WR: 2, TE: 3, K: 4000, DEF: 5000 };
+
 // A rank or ADP that is not a number ("-" on failure) sorts with the missing ones.
 const sortValue = (row: DraftToolPlayerRow, key: DraftSortKey) => {
   const value = Number(row[key]);
-  return Number.isFinite(value) ? value : 9999;
+  const known = Number.isFinite(value) ? value : 9999;
+  return key === "projected_rank" ? known + 0.1 * (POSITION_RANK_WEIGHTS[row.position] ?? 0) : known;
 };
 
 /**

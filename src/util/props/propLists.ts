@@ -257,3 +257,23 @@ export function statSum(record: Record<string, unknown>, statKeys: string | read
   const keys = typeof statKeys === "string" ? [statKeys] : statKeys;
   return keys.reduce((total, key) => total + (typeof record[key] === "number" ? (record[key] as number) : 0), 0);
 }
+
+/** The four filter selections of an evaluator, each by its kind. */
+export type FilterKind = keyof FilterOptions;
+
+/**
+ * A selection after a load, where the address may name one: the named values the options hold, in the options'
+ * order; every option when the address names none of them (or nothing).
+ */
+export function selectionFromAddress(options: readonly string[], named: readonly string[] | undefined): string[] {
+  if (!named) return [...options];
+  const wanted = new Set(named);
+  const kept = options.filter((option) => wanted.has(option));
+  return kept.length > 0 ? kept : [...options];
+}
+
+/** What the address keeps of a selection: nothing while every option is selected, else the selection. */
+export function selectionForAddress(options: readonly string[], selected: readonly string[]): string[] | undefined {
+  const chosen = new Set(selected);
+  return options.length > 0 && options.every((option) => chosen.has(option)) && chosen.size === options.length ? undefined : [...selected];
+}

@@ -49,12 +49,4 @@ export function tapSide(pageX: number, windowWidth: number): "back" | "forward" 
   return pageX < 0.35 * windowWidth ? "back" : "forward";
 }
 
-// Poppins' characters average a little under 0.6 of the font size in width.
-const AVERAGE_CHARACTER_WIDTH = 0.6;
-
-/** The font size at which `text` fits on one line of `maxWidth`, never above `fontSize` (browsers cannot shrink text to fit). */
-export function fittedFontSize(text: string | null | undefined, maxWidth: number, fontSize: number): number {
-  const length = (text ?? "").length;
-  if (length === 0) return fontSize;
-  return Math.min(fontSize, Math.floor((maxWidth / (AVERAGE_CHARACTER_WIDTH * length)) * 10) / 10);
-}
+export { BOLD_CHARACTER_WIDTH, fittedFontSize } from "@/util/fittedFontSize";

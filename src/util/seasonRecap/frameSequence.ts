@@ -15,7 +15,8 @@ export interface LeagueData {
 }
 
 /** The stored season recap record. */
-export type TolvarWrappedData = SeasonStatistics & { leagueData: LeagueData; version: string };
+/** A stored recap: the statistics, the league's display data, its version and what it knew of the season. */
+export type TolvarWrappedData = SeasonStatistics & { leagueData: LeagueData; version: string; complete?: boolean; builtInWeek?: number | null };
 
 export interface StandingsFrameRow {
   score: number;

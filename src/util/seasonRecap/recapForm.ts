@@ -41,6 +41,8 @@ export interface TolvarRecap {
    * end where the answer tells it (else week 14), and no further than the last week with a game.
    */
   regularSeasonWeeks?: string[];
+  /** How many weeks the league's regular season has: the answer's own end, else 14. */
+  regularSeasonLength?: number;
 }
 
 /** What the recap builder hands over; `season` sets the Yahoo week base, the other extras are not read. */
@@ -243,12 +245,17 @@ export function yahooMatchupsToTolvarMatchups(matchups: unknown, shape: SeasonSh
 // No platform's regular season runs past week 18.
 const REGULAR_SEASON_WEEKS_CAP = 18;
 
+/** The regular season's number of weeks: the answer's own end, else 14, and never past week 18. */
+export function regularSeasonLength(end: number | null): number {
+  return Math.min(end ?? FALLBACK_REGULAR_SEASON_WEEKS, REGULAR_SEASON_WEEKS_CAP);
+}
+
 /**
  * The played weeks of the regular season: week 1 up to its end (the answer's own, else the 14 weeks),
  * cut after the last week that holds a game, so that the weeks of a season still under way are not counted.
  */
 export function playedRegularSeasonWeeks(weeks: Record<string, TolvarMatchup[]>, end: number | null): string[] {
-  const last = Math.min(end ?? FALLBACK_REGULAR_SEASON_WEEKS, REGULAR_SEASON_WEEKS_CAP);
+  const last = regularSeasonLength(end);
   let played = 0;
   for (let week = 1; week <= last; week++) if ((weeks[String(week)] ?? []).length > 0) played = week;
   return Array.from({ length: played }, (_, index) => String(index + 1));
@@ -378,5 +385,6 @@ export function platformRecapToTolvarRecap(input: PlatformRecapInput, espnMap: I
     tolvarMatchups,
     tolvarTransactions: platformTransactionsToTolvarTransactions(platform, input.transactions, espnMap, sleeperMap, yahooMap, recapSeason(input)),
     regularSeasonWeeks: playedRegularSeasonWeeks(tolvarMatchups, shape.end),
+    regularSeasonLength: regularSeasonLength(shape.end),
   };
 }

@@ -263,17 +263,22 @@ export function positionScoreChip(valueBefore: number, valueAfter: number, title
   };
 }
 
-/** The chip row: one chip per drawn slot, "=" when any slot chip is drawn, then the "TEAM" chip. */
+/**
+ * The chip row: one chip per drawn slot, "=" when any slot chip is drawn, then the "TEAM" chip. The team's values
+ * are the sums of the slots' rounded values, so the chips shown add up to the team's.
+ */
 export function positionChanges(
   positionalScores: PositionalScores,
   positions: readonly LineupSlot[],
 ): { slotChips: PositionScoreChipModel[]; showEquals: boolean; teamChip: PositionScoreChipModel } {
-  const chip = (key: LineupSlot | "TEAM") => {
+  const chips = positions.map((key) => {
     const scores = positionalScores[key];
     return positionScoreChip(scores?.teamAProjection ?? 0, scores?.teamBProjection ?? 0, key);
-  };
-  const slotChips = positions.map(chip).filter((model) => model.drawn);
-  return { slotChips, showEquals: slotChips.length > 0, teamChip: chip("TEAM") };
+  });
+  const teamBefore = chips.reduce((total, chip) => total + chip.roundedBefore, 0);
+  const teamAfter = chips.reduce((total, chip) => total + chip.roundedAfter, 0);
+  const slotChips = chips.filter((model) => model.drawn);
+  return { slotChips, showEquals: slotChips.length > 0, teamChip: positionScoreChip(teamBefore, teamAfter, "TEAM") };
 }
 
 /** A slot label's text and colour ("BE" for the bench is grey). */

@@ -123,15 +123,12 @@ export function tradeAnalyzerRosterData(
     else otherTeams.push(record);
   }
 
-  const teamsForRow1 = myTeam && myTeam.teamName ? [myTeam, ...otherTeams] : otherTeams;
+  const teamsForRow1 = myTeam ? [myTeam, ...otherTeams] : otherTeams;
   const teamsForRow2 = otherTeams;
   const choices = (teams: TradeTeam[]): TeamChoice[] => teams.map((team) => ({ value: team.teamId, label: team.teamName }));
   const teamNamesForRow1 = choices(teamsForRow1);
   const teamNamesForRow2 = choices(teamsForRow2);
-  const initialValue = (names: TeamChoice[]) => {
-    const value = names[0]?.value;
-    return value === undefined || value === 0 || value === "" ? null : value;
-  };
+  const initialValue = (names: TeamChoice[]) => names[0]?.value ?? null;
   return {
     myTeam: myTeam ?? {},
     otherTeams,

@@ -101,12 +101,20 @@ describe("ScreenTrackingAnalytics", () => {
         ],
       },
     ],
-    ["a player id text", { playerId: "p1" }, { playerId: { name: undefined, team_name: undefined, position: undefined } }],
+    ["a player id, found", { playerId: "p1" }, { playerId: { name: "Alpha Bravo", team_name: "Charlie City", position: "WR" } }],
+    ["a player id, not found", { playerId: "gone" }, { playerId: { name: undefined, team_name: undefined, position: undefined } }],
+    [
+      "a list of player ids",
+      { playerIds: ["p1", "d1"], multiCompareEnabled: false },
+      { playerIds: [{ name: "Alpha Bravo", team_name: "Charlie City", position: "WR" }, { name: "Delta Echo", team_name: "Foxtrot Town", position: "RB" }] },
+    ],
     ["parameters none of which names a player", { fromDraft: true }, {}],
     ["no parameters", undefined, undefined],
     ["a player parameter that holds nothing", { player1: alpha, player2: undefined }, undefined],
   ])("sends playerLikeParams for %s", (_case, params, expected) => {
-    const { tracking, nav } = tracker(signedIn("NflFantasyToolsHome", "Home"));
+    const { nav, routeNameRef } = tracker(signedIn("NflFantasyToolsHome", "Home"));
+    const byId: Record<string, object> = { p1: alpha, d1: delta };
+    const tracking = new ScreenTrackingAnalytics(nav.ref, routeNameRef, true, (id) => byId[id]);
     tracking.onReady();
     nav.set(signedIn("NflFantasyToolsHome", "WhoToStartComparisonScreen", params));
     tracking.onStateChange();

@@ -78,8 +78,7 @@ describe("account lifecycle", () => {
     await settle();
     expect(auth.currentUser).toBeNull();
     expect(states).toEqual([null, EMAIL, null, EMAIL, null]);
-    await expect(auth.fetchSignInMethodsForEmail(EMAIL)).resolves.toEqual([]);
-    await expectCode(auth.signInWithEmailAndPassword(EMAIL, PASSWORD), "auth/user-not-found");
+    await expectCode(auth.signInWithEmailAndPassword(EMAIL, PASSWORD), "auth/wrong-password");
   });
 
   it("refuses a wrong password and still accepts the right one", async () => {
@@ -102,11 +101,21 @@ describe("account lifecycle", () => {
     await expect(auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).resolves.toBeDefined();
   });
 
-  it("reports the sign-in methods of an address", async () => {
+  // Each request is made for an address with an account and for one without: the answers must be the same.
+  it.each<[string, (auth: EmbeddedAuth, address: string) => Promise<unknown>]>([
+    ["the sign-in methods lookup", (auth, address) => auth.fetchSignInMethodsForEmail(address)],
+    ["a sign-in with a wrong password", (auth, address) => auth.signInWithEmailAndPassword(address, "Not-The-Password-1")],
+  ])("answers %s alike whether or not the address has an account", async (_name, request) => {
     const auth = await started();
     await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
-    await expect(auth.fetchSignInMethodsForEmail(" ANN@example.com")).resolves.toEqual(["password"]);
-    await expect(auth.fetchSignInMethodsForEmail("bob@example.com")).resolves.toEqual([]);
+    await auth.signOut();
+    const answer = (address: string) =>
+      request(auth, address).then(
+        (value) => ({ value }),
+        (error: { code?: string; message?: string }) => ({ code: error.code, message: error.message }),
+      );
+    const withAccount = await answer(" ANN@example.com");
+    expect(await answer("bob@example.com")).toEqual(withAccount);
   });
 });
 
@@ -119,7 +128,7 @@ describe("error codes", () => {
     ["reset for a malformed address", (auth) => auth.sendPasswordResetEmail(""), "auth/invalid-email"],
     ["a five-character password", (auth) => auth.createUserWithEmailAndPassword("bob@example.com", "12345"), "auth/weak-password"],
     ["sign-up with a taken address", (auth) => auth.createUserWithEmailAndPassword(" ANN@example.com", "other-password"), "auth/email-already-in-use"],
-    ["sign-in without an account", (auth) => auth.signInWithEmailAndPassword("bob@example.com", PASSWORD), "auth/user-not-found"],
+    ["sign-in without an account", (auth) => auth.signInWithEmailAndPassword("bob@example.com", PASSWORD), "auth/wrong-password"],
     ["an empty password", (auth) => auth.signInWithEmailAndPassword(EMAIL, ""), "auth/missing-password"],
     [
       "a password check of the signed-in account with an empty password",
@@ -421,14 +430,14 @@ describe("password hashing and sign-in safety", () => {
     expect(await storedHash()).toMatchObject(stronger);
   });
 
-  it("runs the key derivation for an unknown address too, and still answers user-not-found", async () => {
+  it("runs the key derivation for an unknown address too", async () => {
     const scrypt = jest.spyOn(jest.requireActual<typeof import("@noble/hashes/scrypt")>("@noble/hashes/scrypt"), "scryptAsync");
     const auth = await started();
     await auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
     await auth.signOut();
     scrypt.mockClear();
 
-    await expectCode(auth.signInWithEmailAndPassword("nobody@example.com", PASSWORD), "auth/user-not-found");
+    await expectCode(auth.signInWithEmailAndPassword("nobody@example.com", PASSWORD), "auth/wrong-password");
     await expectCode(auth.signInWithEmailAndPassword(EMAIL, "wrong-password"), "auth/wrong-password");
     expect(scrypt).toHaveBeenCalledTimes(2);
     expect(scrypt.mock.calls.map((call) => call[2])).toEqual([
@@ -542,7 +551,6 @@ describe("addresses and passwords at sign-up", () => {
     await storeAccountUnder(address);
     const auth = await started();
     await expect(auth.signInWithEmailAndPassword(address, PASSWORD)).resolves.toMatchObject({ user: { email: address } });
-    await expect(auth.fetchSignInMethodsForEmail(address)).resolves.toEqual(["password"]);
   });
 
   it("refuses a new account that looks like an existing one stored in another form", async () => {

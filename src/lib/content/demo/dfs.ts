@@ -145,6 +145,14 @@ function nbaRows(): NbaRow[] {
 function nbaDfsDocuments(): ContentDocument[] {
   const random = seeded("nba-dfs");
   const clubs = new Map(ofType("nbaTeam").map((document) => [document._id, document.abbreviation as string]));
+  // An opponent's rank is its defence's rank of the latest season, the same for every player facing it.
+  const rankSeasons = ofType("nbaDefensiveRanks").map((document) => document.season as number);
+  const latestSeason = Math.max(...rankSeasons);
+  const defensiveRanks = new Map(
+    ofType("nbaDefensiveRanks")
+      .filter((document) => document.season === latestSeason)
+      .map((document) => [(document.team as { _ref: string })._ref, document.fantasyPointsAllowedRank as number]),
+  );
   const games = ofType("nbaGame").sort((a, b) => String(a.gameTime).localeCompare(String(b.gameTime)));
   // The demo's NBA day is the slate's day.
   const date = DEMO_NBA_DAY;
@@ -166,7 +174,8 @@ function nbaDfsDocuments(): ContentDocument[] {
   for (const game of day) {
     const [home, away] = [(game.homeTeam as { _ref: string })._ref, (game.awayTeam as { _ref: string })._ref];
     for (const player of players.filter((row) => row.teamId === home || row.teamId === away)) {
-      const opponent = clubs.get(player.teamId === home ? away : home);
+      const opponentId = player.teamId === home ? away : home;
+      const opponent = clubs.get(opponentId);
       const projection = round(player.rating * random.float(0.88, 1.12, 3));
       const chances = boomBustChances(projection, NBA_BOOM_POINTS, NBA_BUST_POINTS);
       for (const { slateId } of slates) {
@@ -182,7 +191,7 @@ function nbaDfsDocuments(): ContentDocument[] {
             draftkings_projection: projection,
             fanduel_projection: round(projection * 0.98),
             opponent,
-            opponent_rank: random.int(1, clubs.size),
+            opponent_rank: defensiveRanks.get(opponentId),
             game_datetime: game.gameTime,
             boom: round(chances.boom, 3),
             bust: round(chances.bust, 3),

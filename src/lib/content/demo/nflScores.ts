@@ -207,7 +207,17 @@ interface WeekLog extends StatLine {
   numberOfSnaps: number;
   snapShare: number;
   targetShare: number;
+  routeParticipation: number | null;
+  passingYardsPerAttempt: number | null;
+  yardsPerCarry: number | null;
+  yardsPerTarget: number | null;
 }
+
+// A team's pass plays in a game, the share of which a receiver runs routes on.
+const TEAM_PASS_PLAYS = 36;
+
+/** `top` per `bottom`, rounded; null (no value) when there is nothing to divide by. */
+const perUnit = (top: number, bottom: number) => (bottom > 0 ? round(top / bottom) : null);
 
 const WEEK_RANKS = [
   { field: "fantasyPointsPPR", rankField: "fantasyPointsPPRRank" },
@@ -266,6 +276,10 @@ function seasonWeekLogs(players: readonly ScoredPlayer[], season: number, weeks:
         numberOfSnaps: kicking ? 0 : Math.round(random.float(38, 70, 0) * Math.min(1, strength + 0.2)),
         snapShare: kicking ? 0 : round(random.float(55, 98)),
         targetShare: line.targets > 0 ? round((line.targets / 35) * 100) : 0,
+        routeParticipation: line.routesRun > 0 ? Math.min(100, round((line.routesRun / TEAM_PASS_PLAYS) * 100)) : null,
+        passingYardsPerAttempt: perUnit(line.passingYards, line.passingAttempts),
+        yardsPerCarry: perUnit(line.rushingYards, line.carries),
+        yardsPerTarget: perUnit(line.receivingYards, line.targets),
       };
       entries.push(log);
       weekly[week].push(log);

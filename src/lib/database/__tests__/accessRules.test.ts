@@ -2,9 +2,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
-import type { DatabaseCaller } from "../accessRules";
+import type { CollectionRule, DatabaseCaller } from "../accessRules";
 import { EmbeddedDocumentDatabase } from "../embeddedDatabase";
-import type { DocumentDatabase } from "../types";
+import type { DocumentDatabase, DocumentSnapshot, WhereOperator } from "../types";
 
 const ANN: DatabaseCaller = { uid: "uid-ann", email: "ann@example.com" };
 const BOB: DatabaseCaller = { uid: "uid-bob", email: "bob@example.com" };
@@ -24,6 +24,32 @@ beforeEach(async () => {
   db = new EmbeddedDocumentDatabase(deviceStorage, { signedInAccount: () => caller });
   trusted = new EmbeddedDocumentDatabase(deviceStorage);
 });
+
+/** What a request answered: its documents or snapshot, or the code it was refused with. */
+async function outcomeOf(request: Promise<unknown>): Promise<unknown> {
+  try {
+    const answer = await request;
+    const snapshots = (Array.isArray(answer) ? answer : [answer]) as (DocumentSnapshot | undefined)[];
+    return { answered: snapshots.map((snapshot) => snapshot && { id: snapshot.id, data: snapshot.data() }) };
+  } catch (error) {
+    return { refused: (error as { code?: string }).code };
+  }
+}
+
+/** The first thing a listener reports: a snapshot or an error code. */
+function firstReport(d: DocumentDatabase, collection: string, key: string): Promise<unknown> {
+  return new Promise((resolve) => {
+    const stop = d.onSnapshot(
+      collection,
+      key,
+      (snapshot) => {
+        stop();
+        resolve({ snapshot: snapshot.exists });
+      },
+      (error) => resolve({ refused: (error as { code?: string }).code }),
+    );
+  });
+}
 
 type Act = (db: DocumentDatabase, collection: string, key: string) => Promise<unknown>;
 const acts: [string, Act][] = [
@@ -58,11 +84,19 @@ describe.each([
     await expect(act(db, collection, annKey)).rejects.toMatchObject(denied);
   });
 
-  it("refuses a query that would answer another account's document", async () => {
-    caller = BOB;
-    await expect(db.queryWhere(collection, "owner", "==", "ann")).rejects.toMatchObject(denied);
-    caller = ANN;
-    await expect(db.queryWhere(collection, "owner", "==", "ann")).resolves.toHaveLength(1);
+  // A field query cannot be held to one key, so it is refused whatever matches: an empty answer for an address
+  // without a document would tell which addresses have one.
+  it.each<[string, DatabaseCaller, string, unknown]>([
+    ["another's document", BOB, "owner", "ann"],
+    ["no document", BOB, "owner", "nobody"],
+    ["the caller's own document", ANN, "owner", "ann"],
+    ["an address with an account", BOB, "email", "ann@example.com"],
+    ["an address without one", BOB, "email", "nobody@example.com"],
+    ["the caller's uid", ANN, "uid", ANN.uid],
+  ])("refuses a query that would match %s", async (_name, who, field, value) => {
+    await trusted.setDoc(collection, annKey, { owner: "ann", email: "ann@example.com", uid: ANN.uid }, { merge: true });
+    caller = who;
+    await expect(db.queryWhere(collection, field, "==", value)).rejects.toMatchObject(denied);
   });
 
   it("refuses a listener on another account's document through its error callback", async () => {
@@ -96,14 +130,55 @@ describe("saved brackets, owned through their userId", () => {
     caller = ANN;
   });
 
-  it("lets the owner save, list, rename and soft-delete, and look up a bracket that does not exist yet", async () => {
-    expect((await db.getDoc("MarchMadnessBrackets", "b-new")).exists).toBe(false);
-    await db.setDoc("MarchMadnessBrackets", "b-new", bracket("b-new", ANN.uid));
+  it("lets the owner save, list, read, rename, soft-delete and delete its brackets", async () => {
+    await db.setDoc("MarchMadnessBrackets", "b-new", bracket("b-new", ANN.uid), { merge: true });
+    await db.setDoc("MarchMadnessBrackets", "b-ann", { title: "Merged" }, { merge: true });
     await db.updateDoc("MarchMadnessBrackets", "b-ann", { title: "Renamed" });
     await db.updateDoc("MarchMadnessBrackets", "b-new", { deleted: true });
+    expect((await db.getDoc("MarchMadnessBrackets", "b-ann")).data()).toMatchObject({ title: "Renamed" });
     const listed = await db.queryWhere("MarchMadnessBrackets", "userId", "==", ANN.uid);
     expect(listed.map((snapshot) => snapshot.id)).toEqual(["b-ann", "b-new"]);
-    await expect(db.updateDoc("MarchMadnessBrackets", "b-missing", { title: "x" })).rejects.toMatchObject({ code: "not-found" });
+    await db.deleteDoc("MarchMadnessBrackets", "b-new");
+    expect((await trusted.getDoc("MarchMadnessBrackets", "b-new")).exists).toBe(false);
+  });
+
+  // Each query runs over brackets with and without another account's match: the answers must not differ.
+  it.each<[string, string, WhereOperator, unknown]>([
+    ["titles in a range", "title", ">=", "A"],
+    ["a champion", "champion", "==", "Duke"],
+    ["every bracket not deleted", "deleted", "==", false],
+    ["brackets of other accounts", "userId", "!=", ANN.uid],
+    ["another account's brackets", "userId", "==", BOB.uid],
+    ["brackets of a list of accounts", "userId", "in", [ANN.uid, BOB.uid]],
+  ])("answers a query for %s alike whatever others have saved", async (_name, field, operator, value) => {
+    await trusted.deleteDoc("MarchMadnessBrackets", "b-ann");
+    await trusted.setDoc("MarchMadnessBrackets", "b-bob", { ...bracket("b-bob", BOB.uid), title: "Zed", champion: "Duke" });
+    const withMatch = await outcomeOf(db.queryWhere("MarchMadnessBrackets", field, operator, value));
+    await trusted.deleteDoc("MarchMadnessBrackets", "b-bob");
+    const fresh = new EmbeddedDocumentDatabase(deviceStorage, { signedInAccount: () => caller });
+    const withoutMatch = await outcomeOf(fresh.queryWhere("MarchMadnessBrackets", field, operator, value));
+    expect(withMatch).toEqual({ refused: "permission-denied" });
+    expect(withoutMatch).toEqual(withMatch);
+  });
+
+  it("answers the owner's listing with its own brackets only, and refuses it signed out", async () => {
+    const listed = await db.queryWhere("MarchMadnessBrackets", "userId", "==", ANN.uid);
+    expect(listed.map((snapshot) => snapshot.id)).toEqual(["b-ann"]);
+    caller = null;
+    await expect(db.queryWhere("MarchMadnessBrackets", "userId", "==", ANN.uid)).rejects.toMatchObject(denied);
+  });
+
+  // Another account's bracket and a bracket that does not exist answer the same, so no refusal tells an id is taken.
+  it.each<[string, (d: DocumentDatabase, id: string) => Promise<unknown>]>([
+    ["a read", (d, id) => outcomeOf(d.getDoc("MarchMadnessBrackets", id))],
+    ["a rename", (d, id) => outcomeOf(d.updateDoc("MarchMadnessBrackets", id, { title: "x" }))],
+    ["a deletion", (d, id) => outcomeOf(d.deleteDoc("MarchMadnessBrackets", id))],
+    ["a listener", (d, id) => firstReport(d, "MarchMadnessBrackets", id)],
+  ])("answers %s of another's bracket as of a missing one", async (_name, act) => {
+    const ofAnother = await act(db, "b-bob");
+    const ofNone = await act(db, "b-none");
+    expect(ofAnother).toEqual({ refused: "permission-denied" });
+    expect(ofNone).toEqual(ofAnother);
   });
 
   it.each<[string, (d: DocumentDatabase) => Promise<unknown>]>([
@@ -119,6 +194,57 @@ describe("saved brackets, owned through their userId", () => {
     await expect(act(db)).rejects.toMatchObject(denied);
     expect((await trusted.getDoc("MarchMadnessBrackets", "b-bob")).data()).toEqual(bracket("b-bob", BOB.uid));
     expect((await trusted.getDoc("MarchMadnessBrackets", "b-ann")).data()).toEqual(bracket("b-ann", ANN.uid));
+  });
+});
+
+describe("listeners", () => {
+  it("never hand an account a bracket that another creates later under the id it listens to", async () => {
+    caller = BOB;
+    const listener = jest.fn();
+    const onError = jest.fn();
+    db.onSnapshot("MarchMadnessBrackets", "b-later", listener, onError);
+    await settle();
+    caller = ANN;
+    await db.setDoc("MarchMadnessBrackets", "b-later", { id: "b-later", userId: ANN.uid, title: "Ann's" });
+    await settle();
+    expect(listener).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining(denied));
+  });
+
+  it("check every snapshot: one the caller may no longer read ends the listener with one error", async () => {
+    const published: CollectionRule = {
+      document: ({ caller: who, operation, current }) =>
+        operation === "read" ? current?.published === true : who?.uid === ANN.uid,
+      query: () => false,
+    };
+    const ruled = new EmbeddedDocumentDatabase(deviceStorage, { signedInAccount: () => caller, rules: { Notes: published } });
+    caller = ANN;
+    await ruled.setDoc("Notes", "n1", { published: true, text: "hello" });
+    caller = BOB;
+    const seen: unknown[] = [];
+    const onError = jest.fn();
+    ruled.onSnapshot("Notes", "n1", (snapshot) => seen.push(snapshot.data()), onError);
+    await settle();
+    caller = ANN;
+    await ruled.setDoc("Notes", "n1", { published: false, text: "private draft" });
+    await ruled.setDoc("Notes", "n1", { published: true, text: "again" });
+    await settle();
+    expect(seen).toEqual([{ published: true, text: "hello" }]);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining(denied));
+  });
+
+  it("keep reporting the caller's own document", async () => {
+    caller = ANN;
+    const seen: unknown[] = [];
+    const onError = jest.fn();
+    db.onSnapshot("UserFeatureFlagStore", ANN.email as string, (snapshot) => seen.push(snapshot.data()), onError);
+    await settle();
+    await db.setDoc("UserFeatureFlagStore", ANN.email as string, { flag: true });
+    await settle();
+    expect(seen).toEqual([undefined, { flag: true }]);
+    expect(onError).not.toHaveBeenCalled();
   });
 });
 

@@ -233,8 +233,11 @@ describe("player profile", () => {
     ],
   ])("%s", (_name, call, check) => run(call, check));
 
-  it("has no stat bucket query for a sport other than nba", async () => {
-    await expect(executor.fetchStatBucketThresholdBySport("nfl")).rejects.toThrow("fetchStatBucketThresholdBySport");
+  it("sends no stat bucket query for a sport other than nba and gives no data", async () => {
+    const client = fixtureClient();
+    const fetch = jest.spyOn(client, "fetch");
+    await expect(new SanityQueryExecutor(client).fetchStatBucketThresholdBySport("nfl")).resolves.toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { DEPTH_LIMIT_MARK, MAX_REDACTION_DEPTH, MAX_TEXT_LENGTH, REDACTED, redactedJson, redactSecrets, redactString } from "../redact";
+import { DEPTH_LIMIT_MARK, MAX_REDACTION_DEPTH, MAX_TEXT_LENGTH, NOT_AN_EMAIL_ADDRESS, REDACTED, redactedJson, redactSecrets, redactString } from "../redact";
 
 describe("redactSecrets", () => {
   it.each([
@@ -151,6 +151,16 @@ describe("redactSecrets on the shapes the app logs", () => {
     ["football statistics", { passYards: 312, pass_td: 2, passingAttempts: 40 }],
   ])("keeps %s", (_shape, input) => {
     expect(redactSecrets(input)).toEqual(input);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ["a password typed as the e-mail", { email: "Correct-Horse-42", error: "x" }, { email: NOT_AN_EMAIL_ADDRESS, error: "x" }],
+    ["an address cut short", { sentEmail: "ann@example" }, { sentEmail: NOT_AN_EMAIL_ADDRESS }],
+    ["a text under another e-mail name", { user_email_address: "hunter2" }, { user_email_address: NOT_AN_EMAIL_ADDRESS }],
+    ["an address", { email: " Ann@Example.com", userEmail: "bob@example.com" }, { email: " Ann@Example.com", userEmail: "bob@example.com" }],
+    ["an empty field, a missing one and a flag", { email: "", sentEmail: null, emailVerified: true }, { email: "", sentEmail: null, emailVerified: true }],
+  ])("under an e-mail's name, masks what is not an address: %s", (_shape, input, expected) => {
+    expect(redactSecrets(input)).toEqual(expected);
   });
 
   it("cuts a record deeper than the limit instead of failing", () => {

@@ -6,7 +6,7 @@ import { Alert, Text } from "react-native";
 
 import type { EmbeddedAuth } from "@/lib/auth";
 import { auth } from "@/lib/firebase";
-import { embeddedServices, serviceRecorder } from "@/lib/services";
+import { embeddedServices, logShipping, NOT_AN_EMAIL_ADDRESS, serviceRecorder } from "@/lib/services";
 import { RootStoreFactory, type RootStoreInstance } from "@/store/RootStore";
 import type { SignOutStackParamList } from "@/navigation/paramList";
 import { EMAIL_TAKEN_MESSAGE, INVALID_EMAIL_MESSAGE, LEGACY_RESET_SENT_MESSAGE, PASSWORDS_DIFFER_MESSAGE, LOGIN_NETWORK_MESSAGE, RESET_EMAIL_MISSING_MESSAGE, RESET_EMAIL_SENT_MESSAGE, WRONG_PASSWORD_MESSAGE } from "@/util/accounts/accountErrors";
@@ -132,6 +132,19 @@ describe("the login screen", () => {
     expect(buttonLabel()).toBeTruthy();
     expect(root.sessionStore).toMatchObject({ shouldSeeOnboarding: false, cameFromLoginScreenThisSession: true });
     expect(JSON.stringify(serviceRecorder.entries())).not.toContain("hunter22");
+  });
+
+  it.each([
+    ["a password typed into the e-mail field, masked", "Tr0ub4dor&3x", NOT_AN_EMAIL_ADDRESS],
+    ["an address, as typed", "nobody@example.com", "nobody@example.com"],
+  ])("logs a failed sign-in's e-mail only when it is an address: %s", async (_name, typed, logged) => {
+    const send = jest.spyOn(logShipping, "send");
+    await openLogin(typed, "anything1");
+    await press("logInButton");
+    await screen.findByTestId("authErrorMessage");
+    const entry = send.mock.calls.map(([sent]) => sent).find((sent) => sent.message === "Received error when user logging in.");
+    expect(entry?.fields).toMatchObject({ email: logged });
+    if (logged !== typed) expect(JSON.stringify(send.mock.calls)).not.toContain(typed);
   });
 
   it("signs in with one call for two quick presses, and reports the move to the home", async () => {

@@ -47,6 +47,9 @@ function barPath(bar: ChartBar): string {
   return `M${x},${y + height}V${y + radius}Q${x},${y} ${x + radius},${y}H${x + width - radius}Q${x + width},${y} ${x + width},${y + radius}V${y + height}Z`;
 }
 
+// Room above the chart's frame for the top money label, which stands on the frame's top edge.
+const LABEL_ROOM = 6;
+
 /** One bar per day of the period, the profit axis on the left and the dates below. */
 export function BetHistoryChart({ bets, days, height }: { bets: ChartRow[]; days: number; height: number }) {
   const [width, setWidth] = useState(SCREEN_WIDTH - scaleX(40));
@@ -59,29 +62,31 @@ export function BetHistoryChart({ bets, days, height }: { bets: ChartRow[]; days
   // Two-line date labels stand inside the chart's frame.
   const labelTop = Math.min(model.dateLabelY, height - 22) + 11;
   return (
-    <View style={{ height }} onLayout={onLayout} testID="BetHistoryChart">
-      <Svg width={width} height={height} testID="betHistoryChartSvg">
-        {model.yTicks.map((tick) => (
-          <G key={`y-${tick.y}`}>
-            <Line x1={model.plotLeft} x2={model.plotRight} y1={tick.y} y2={tick.y} stroke={colors.blueGrey50} strokeWidth={1} />
-            <SvgText x={model.plotLeft - 6} y={tick.y + 4} fontSize={10} fill={colors.grey700} textAnchor="end">
-              {tick.label}
-            </SvgText>
-          </G>
-        ))}
-        <Line x1={model.plotLeft} x2={model.plotRight} y1={model.zeroY} y2={model.zeroY} stroke={colors.blueGrey300} strokeWidth={1} />
-        {model.bars.map((bar) =>
-          bar.height > 0 ? <Path key={bar.date} d={barPath(bar)} fill={bar.color} testID={`chart-bar-${bar.date}`} /> : null,
-        )}
-        {model.xTicks.map((tick) => {
-          const [month, day] = tick.label.split("\n");
-          return (
-            <SvgText key={`x-${tick.x}`} x={tick.x} y={labelTop} fontSize={9} fill={colors.grey700} textAnchor="middle">
-              {month}
-              <TSpanLine x={tick.x} text={day ?? ""} />
-            </SvgText>
-          );
-        })}
+    <View style={{ height: height + LABEL_ROOM }} onLayout={onLayout} testID="BetHistoryChart">
+      <Svg width={width} height={height + LABEL_ROOM} testID="betHistoryChartSvg">
+        <G transform={`translate(0, ${LABEL_ROOM})`}>
+          {model.yTicks.map((tick) => (
+            <G key={`y-${tick.y}`}>
+              <Line x1={model.plotLeft} x2={model.plotRight} y1={tick.y} y2={tick.y} stroke={colors.blueGrey50} strokeWidth={1} />
+              <SvgText x={model.plotLeft - 6} y={tick.y + 4} fontSize={10} fill={colors.grey700} textAnchor="end">
+                {tick.label}
+              </SvgText>
+            </G>
+          ))}
+          <Line x1={model.plotLeft} x2={model.plotRight} y1={model.zeroY} y2={model.zeroY} stroke={colors.blueGrey300} strokeWidth={1} />
+          {model.bars.map((bar) =>
+            bar.height > 0 ? <Path key={bar.date} d={barPath(bar)} fill={bar.color} testID={`chart-bar-${bar.date}`} /> : null,
+          )}
+          {model.xTicks.map((tick) => {
+            const [month, day] = tick.label.split("\n");
+            return (
+              <SvgText key={`x-${tick.x}`} x={tick.x} y={labelTop} fontSize={9} fill={colors.grey700} textAnchor="middle">
+                {month}
+                <TSpanLine x={tick.x} text={day ?? ""} />
+              </SvgText>
+            );
+          })}
+        </G>
       </Svg>
     </View>
   );

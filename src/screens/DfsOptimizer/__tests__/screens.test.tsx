@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ReactTestInstance } from "react-test-renderer";
+import { applySnapshot, getSnapshot } from "mobx-state-tree";
 import { Alert } from "react-native";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 
@@ -13,7 +14,7 @@ import { dfsProjectionPoints } from "@/util/dfs/playerSlates";
 
 import { loadedDfsRoot, renderScreen } from "../__fixtures__/renderDfs";
 import { loadFavoritesDependencies } from "../favorites/BaseFavoritesScreen";
-import { DraftKingsFavoritesScreen } from "../favorites/FavoritesScreens";
+import { BestBallFavoritesScreen, DraftKingsFavoritesScreen, FanDuelFavoritesScreen, NbaDraftKingsFavoritesScreen, NbaFanDuelFavoritesScreen } from "../favorites/FavoritesScreens";
 import { LineupScreen } from "../LineupScreen";
 import { chooseLockSlot } from "../nbaLockFlow";
 import { DfsOptimizerHome } from "../NbaDfsOptimizerHome";
@@ -57,6 +58,24 @@ describe("the NFL optimizer home", () => {
       expect(lineup.map((entry) => entry.position)).toEqual(["QB", "RB", "RB", "WR", "WR", "WR", "FLEX", "TE", "DEF"]);
       expect(lineup[0].id).toBe(quarterback.id);
     }
+  });
+
+  it("whose account ends during the spinner shows the next account no lineups and no message", async () => {
+    const store = root.nflDfsOptimizerStore;
+    store.setPlatform("draftkings");
+    store.resetSelectionsForSelectedSlate();
+    renderScreen(root, "DfsOptimizerHomeScreen", NflDfsOptimizerHomeScreen, ["LineupScreen", "DfsPlayerComparisonScreen"]);
+    fireEvent.press(screen.getByTestId("AddAllPlayersButton"));
+    const account = root.accountScope.account;
+    fireEvent.press(screen.getByTestId("OptimizeButton"));
+    act(() => {
+      root.accountScope.end();
+      root.accountScope.begin({ uid: "another-account", email: null });
+    });
+    await waitFor(() => expect(screen.queryByTestId("DfsHomeSpinner")).toBeNull(), { timeout: 20_000 });
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId("probe-LineupScreen")).toBeNull();
+    if (account) root.accountScope.begin(account);
   });
 
   it("reloads nothing when every store is already loaded", async () => {
@@ -255,6 +274,28 @@ describe("the NBA optimizer", () => {
     report.mockRestore();
   });
 
+  it("whose account ends during the spinner runs nothing and shows the next account no lineups or message", async () => {
+    const store = root.nbaDfsStore;
+    store.setPlatform("draftkings");
+    for (const player of root.nbaPlayerStore.players) store.addPlayer(player);
+    const run = jest.spyOn(store, "calculateOptimizedLineups");
+    fakeScreenTimers();
+    renderScreen(root, "NbaDfsOptimizerHome", DfsOptimizerHome, ["NbaDfsOptimizerLineupsScreen"]);
+    const account = root.accountScope.account;
+    fireEvent.press(screen.getByTestId("OptimizeButton"));
+    expect(screen.getByTestId("NbaHomeSpinner")).toBeTruthy();
+    // Another account signs in while the spinner shows; its pool is the same.
+    act(() => {
+      root.accountScope.end();
+      root.accountScope.begin({ uid: "another-account", email: null });
+    });
+    await waitFor(() => expect(screen.queryByTestId("NbaHomeSpinner")).toBeNull(), { timeout: 20_000 });
+    expect([run.mock.calls.length, alert.mock.calls.length]).toEqual([0, 0]);
+    expect(screen.queryByTestId("probe-NbaDfsOptimizerLineupsScreen")).toBeNull();
+    run.mockRestore();
+    if (account) root.accountScope.begin(account);
+  });
+
   it("refuses a lock moved into a full slot and keeps every other lock", () => {
     const store = root.nbaDfsStore;
     store.setPlatform("draftkings");
@@ -296,6 +337,30 @@ describe("the favourites screens", () => {
     expect(["tournament", "h2h", "5050"].some((gameType) => slate.selectionOf(id, gameType) !== undefined)).toBe(true);
   });
 
+  it.each([
+    ["DraftKingsFavoritesScreen", DraftKingsFavoritesScreen],
+    ["FanDuelFavoritesScreen", FanDuelFavoritesScreen],
+    ["BestBallFavoritesScreen", BestBallFavoritesScreen],
+    ["NbaDraftKingsFavoritesScreen", NbaDraftKingsFavoritesScreen],
+    ["NbaFanDuelFavoritesScreen", NbaFanDuelFavoritesScreen],
+  ])("%s with no favourites says they are coming soon and offers their push topic", async (name, Screen) => {
+    const nfl = getSnapshot(root.dfsFavoritesStore);
+    const nba = getSnapshot(root.nbaDfsFavoritesStore);
+    for (const store of [root.dfsFavoritesStore, root.nbaDfsFavoritesStore]) {
+      store.loadDraftKingsSuccess([]);
+      store.loadFanDuelSuccess([]);
+      store.loadUnderdogSuccess([]);
+    }
+    try {
+      renderScreen(root, name, Screen);
+      expect(screen.getByTestId("FavoritesComingSoon")).toHaveTextContent("Favorites are coming soon!");
+      expect(await screen.findByTestId("pushTopicRow-dfs_favorites")).toHaveTextContent("Notify me when new DFS favorites are posted");
+    } finally {
+      applySnapshot(root.dfsFavoritesStore, nfl);
+      applySnapshot(root.nbaDfsFavoritesStore, nba);
+    }
+  });
+
   it("lists only running backs, cheapest first, under the RB filter", () => {
     renderScreen(root, "DraftKingsFavoritesScreen", DraftKingsFavoritesScreen);
     fireEvent.press(screen.getByTestId("FavoriteFilter-RB"));
@@ -310,6 +375,19 @@ describe("the favourites screens", () => {
 });
 
 describe("the NBA lineups", () => {
+  it("open a row's player profile by the player's id", () => {
+    const store = root.nbaDfsStore;
+    store.setPlatform("draftkings");
+    for (const player of root.nbaPlayerStore.players) store.addPlayer(player);
+    expect(store.calculateOptimizedLineups()).toBe("valid");
+    renderScreen(root, "NbaDfsOptimizerLineupsScreen", NbaDfsOptimizerLineupsScreen, ["PlayerInfoScreenV2"]);
+    const row = screen.getAllByTestId(/^LineupRow-(?!.*-value$)/)[0];
+    fireEvent.press(row);
+    const params = JSON.parse(screen.getByTestId("probe-PlayerInfoScreenV2").props.children as string) as { playerId: string };
+    expect(row.props.testID).toBe(`LineupRow-${params.playerId}`);
+    expect(root.nbaPlayerStore.byId(params.playerId)).toBeDefined();
+  });
+
   it("opened with none made (a reloaded page), give way to the optimizer that makes them", async () => {
     const fresh = RootStoreFactory();
     renderScreen(fresh, "NbaDfsOptimizerLineupsScreen", NbaDfsOptimizerLineupsScreen, ["NbaDfsOptimizerHome"]);

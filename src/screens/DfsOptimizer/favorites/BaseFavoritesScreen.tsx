@@ -5,13 +5,14 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-n
 import { Text, textPresets } from "@/components/kit/Text";
 import { NetworkRefreshWrapper } from "@/components/NetworkRefreshWrapper";
 import { PlayerAvatar, type PlayerAvatarPosition } from "@/components/PlayerAvatar";
+import { PushNotificationTopicSubscriptionCta } from "@/components/PushNotificationTopicSubscriptionCta";
 import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { InlineInfoContainer } from "@/components/info/InlineInfoContainer";
 import { useStores } from "@/hooks/useStores";
 import { openUrl } from "@/lib/ui/openUrl";
 import { nbaToday } from "@/lib/sportsDay";
-import { runLoadSequence } from "@/hooks/loadSequence";
+import { runLoadSequence, runLoadsTogether, type LoadStep } from "@/hooks/loadSequence";
 import { useDependencyLoad } from "@/hooks/useDependencyLoad";
 import type { RootStoreInstance } from "@/store/RootStore";
 import { formatSalary } from "@/util/players/playerUtils";
@@ -45,16 +46,21 @@ export interface BaseFavoritesScreenProps {
   onAddToDfsOptmizer?: (playerId: string) => Promise<boolean>;
 }
 
-export function loadFavoritesDependencies(root: RootStoreInstance): Promise<void> {
+function favoritesLoadSteps(root: RootStoreInstance): LoadStep[] {
   const executor = root.sanityQueryExecutor;
   const { playerStore, dfsFavoritesStore, nbaPlayerStore, nbaDfsFavoritesStore } = root;
-  return runLoadSequence([
+  return [
     { status: () => playerStore.state, load: () => playerStore.load(executor) },
     { status: () => dfsFavoritesStore.status, load: () => dfsFavoritesStore.load() },
     { status: () => nbaPlayerStore.state, load: () => nbaPlayerStore.load(executor) },
     { status: () => nbaDfsFavoritesStore.status, load: () => nbaDfsFavoritesStore.load() },
-  ]);
+  ];
 }
+
+export const loadFavoritesDependencies = (root: RootStoreInstance): Promise<void> => runLoadSequence(favoritesLoadSteps(root));
+
+/** "Retry": the four loads at once, each unless done (a new catalogue would drop what other tools loaded for it). */
+export const retryFavoritesDependencies = (root: RootStoreInstance): Promise<void> => runLoadsTogether(favoritesLoadSteps(root));
 
 export const CurrentWeekHeader = observer(function CurrentWeekHeader({ sportsName = "nfl" }: { sportsName?: "nfl" | "nba" }) {
   const { globalInfo } = useStores();
@@ -167,12 +173,7 @@ export const BaseFavoritesScreen = observer(function BaseFavoritesScreen(props: 
   const loadAllDependencies = useCallback(() => loadFavoritesDependencies(root), [root]);
   useDependencyLoad(() => void loadAllDependencies());
   const status = combineStatusesErrorFirst(root.dfsFavoritesStore.status, root.nbaDfsFavoritesStore.status, root.nbaPlayerStore.state, root.playerStore.state);
-  const retry = () => {
-    void root.dfsFavoritesStore.load();
-    void root.nbaDfsFavoritesStore.load();
-    void root.playerStore.load(root.sanityQueryExecutor);
-    void root.nbaPlayerStore.load(root.sanityQueryExecutor);
-  };
+  const retry = () => void retryFavoritesDependencies(root);
   const onRefresh = () => {
     setRefreshing(true);
     void Promise.resolve(root.refreshDataNoLoadScreen()).finally(() => setRefreshing(false));
@@ -228,9 +229,12 @@ export const BaseFavoritesScreen = observer(function BaseFavoritesScreen(props: 
                 ))}
               </>
             ) : (
-              <Text style={styles.empty} testID="FavoritesComingSoon">
-                Favorites are coming soon!
-              </Text>
+              <>
+                <Text style={styles.empty} testID="FavoritesComingSoon">
+                  Favorites are coming soon!
+                </Text>
+                <PushNotificationTopicSubscriptionCta message="Notify me when new DFS favorites are posted" topicId="dfs_favorites" />
+              </>
             )}
           </ScrollView>
           {detail ? (

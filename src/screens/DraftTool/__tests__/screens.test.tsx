@@ -296,6 +296,7 @@ describe("DraftWriteup", () => {
     jest.spyOn(instagram, "canShareToInstagramStories").mockResolvedValue(available);
     const story = jest.spyOn(instagram, "shareToInstagramStories").mockImplementation(async () => {
       if (!accepted) throw new Error("refused");
+      return undefined;
     });
     const sheet = jest.spyOn(share, "shareImage").mockResolvedValue({ action: "dismissed" });
     const track = jest.spyOn(analytics, "track");

@@ -4,7 +4,8 @@ import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Text } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
+import { useFittedFontSize } from "@/hooks/useFittedFontSize";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { KnownLeagueInstance } from "@/store/KnownLeague";
 import {
@@ -16,6 +17,7 @@ import {
   type CarouselItem,
   type PlaceholderSlot,
 } from "@/util/draftTool/draftBoard";
+import { SEMIBOLD_CHARACTER_WIDTH } from "@/util/fittedFontSize";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { primaryBlue } from "@/util/colors";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -23,7 +25,7 @@ import { colors, fonts } from "@/util/theme";
 
 const YELLOW = colors.yellow;
 const RED = colors.red;
-const LIGHT_GREY = colors.grey200;
+const LIGHT_GREY = colors.grey210;
 
 interface SlotCardProps {
   item: BoardSlot;
@@ -68,12 +70,13 @@ export function UnpickedCard({ item, handleTeamScreen }: SlotCardProps) {
 export function PickedCard({ item, handleTeamScreen }: SlotCardProps) {
   const player = item.pickedPlayer;
   const color = pickedCardColor(player?.position);
+  const teamFit = useFittedFontSize(item.teamName, textPresets.badge.fontSize, { characterWidth: SEMIBOLD_CHARACTER_WIDTH });
   return (
     <Pressable style={styles.slot} onPress={handleTeamScreen} testID={`board-card-${item.overallPick}`}>
       <View style={styles.card}>
         <View style={[styles.strip, { backgroundColor: color }]}>
           <Text preset="badge" style={[styles.stripText, styles.white]}>{roundPickLabel(item.round, item.pick)}</Text>
-          <Text preset="badge" style={[styles.stripText, styles.white, styles.shrink]} numberOfLines={1}>
+          <Text preset="badge" style={[styles.stripText, styles.white, styles.stripTeam, { fontSize: teamFit.fontSize }]} numberOfLines={1} onLayout={teamFit.onLayout}>
             {item.teamName}
           </Text>
         </View>
@@ -210,7 +213,8 @@ const styles = StyleSheet.create({
   strip: { height: scaleSize(15), flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(4) },
   stripText: { color: colors.text },
   white: { color: colors.inverseText },
-  shrink: { flexShrink: 1, marginLeft: scaleX(4) },
+  // The strip's room beside the pick, whatever the name's length: the name's size is fitted to it.
+  stripTeam: { flex: 1, marginLeft: scaleX(4), textAlign: "right" },
   teamName: { color: colors.text, paddingHorizontal: scaleX(4), marginTop: scaleSize(2) },
   counts: { flexDirection: "row", justifyContent: "space-evenly", marginTop: scaleSize(2) },
   countEntry: { alignItems: "center" },

@@ -158,8 +158,7 @@ export const DraftBoardTab = observer(function DraftBoardTab() {
       draftBoard={league.getDraftBoard(Date.now()) ?? []}
       numTeams={league.settings.numTeams}
       draftType={league.settings.draftType}
-      // The settings keep an absent draft type as null; the board orders such a draft as a snake.
-      hasDraftType={league.settings.draftType !== null}
+      hasDraftType={league.settings.draftType !== undefined}
       manualDraftMode={league.manualDraftMode}
     />
   );

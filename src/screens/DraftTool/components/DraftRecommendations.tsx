@@ -107,8 +107,9 @@ export function DraftRecommendationsPresenter({ recommendations, handleDraftComp
   const pair = firstComparison(recommendations);
   return (
     <View style={styles.panel} testID="DraftRecommendations">
-      <Pressable style={styles.collapseStrip} onPress={toggleCollapse} testID="recommendationsCollapseStrip" />
-      <Pressable style={styles.chevron} onPress={toggleCollapse} hitSlop={8} testID="recommendationsCollapse">
+      {/* A wider target for a finger; the chevron is the keyboard's and the screen reader's. */}
+      <Pressable style={styles.collapseStrip} onPress={toggleCollapse} focusable={false} tabIndex={-1} aria-hidden testID="recommendationsCollapseStrip" />
+      <Pressable style={styles.chevron} onPress={toggleCollapse} hitSlop={8} role="button" aria-label="Hide recommendations" testID="recommendationsCollapse">
         <Entypo name="chevron-up" size={scaleSize(18)} color={colors.text} />
       </Pressable>
       <Pressable style={styles.column} onPress={() => setTooltip(true)} testID="teamNeeds">

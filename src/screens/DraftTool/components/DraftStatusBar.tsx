@@ -93,7 +93,7 @@ export function DraftStatusBarPresenter({
                 <Text style={textStyle} testID="manualDraftMode">
                   {segment.text}
                 </Text>
-                <Pressable onPress={turnOffManualDraftMode} hitSlop={8} role="switch" testID="manualDraftModeSwitch" style={styles.switch}>
+                <Pressable onPress={turnOffManualDraftMode} hitSlop={8} role="switch" aria-checked aria-label="Manual draft mode" testID="manualDraftModeSwitch" style={styles.switch}>
                   <FontAwesome name="toggle-on" size={scaleSize(22)} color={STATUS_GREEN} />
                 </Pressable>
               </View>

@@ -21,6 +21,7 @@ import {
   ppgText,
   rosterPositionToText,
   transformAndSort,
+  writeUpAdpText,
   type SpecialDesignation,
   type WriteUpRosterRow,
 } from "@/util/draftTool/draftWriteUpRows";
@@ -36,7 +37,7 @@ export function SpecialDesginationMarker({ specialDesignation, pickNumber, adp }
     <View style={styles.marker}>
       <Text preset="captionSmall" style={styles.markerText}>
         {`${DESIGNATION_LABELS[specialDesignation]} `}
-        <Text style={styles.markerSmall}>{`Pick ${pickNumber}, ADP ${adp}`}</Text>
+        <Text style={styles.markerSmall}>{`Pick ${pickNumber}, ADP ${writeUpAdpText(adp)}`}</Text>
       </Text>
     </View>
   );

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import ReorderableList, { reorderItems, useReorderableDrag, type ReorderableListReorderEvent } from "react-native-reorderable-list";
 
 import { Text, textPresets } from "@/components/kit/Text";
-import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
+import { PlayerImageAvatar, profileButtonLabel } from "@/components/PlayerImageAvatar";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import type { DraftToolPlayerRow } from "@/store/PlayerStore";
@@ -64,7 +64,7 @@ const FavoriteRow = memo(function FavoriteRow({ item, adpKey, selected, onUnstar
       <Pressable onPress={() => onUnstar(item._id)} hitSlop={6} style={styles.star} testID={`favorite-button-for-${item._id}`}>
         <AntDesign name="star" size={scaleSize(18)} color={STAR_YELLOW} />
       </Pressable>
-      <PlayerImageAvatar imageURL={photoAddress(item.photo_url)} onPlayerImagedPressed={() => onPhoto(item._id)} width={44} height={34} />
+      <PlayerImageAvatar imageURL={photoAddress(item.photo_url)} onPlayerImagedPressed={() => onPhoto(item._id)} accessibilityLabel={profileButtonLabel(item.name)} width={44} height={34} />
       <Pressable style={styles.info} onPress={() => onSelect(item._id)} onLongPress={drag} delayLongPress={200} testID={`select-button-for-${item._id}`}>
         <View style={styles.nameBlock}>
           <Text preset="label" style={styles.name} numberOfLines={1}>

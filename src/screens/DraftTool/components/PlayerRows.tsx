@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import ReanimatedSwipeable, { SwipeDirection } from "react-native-gesture-handler/ReanimatedSwipeable";
 
 import { Text, textPresets } from "@/components/kit/Text";
-import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
+import { PlayerImageAvatar, profileButtonLabel } from "@/components/PlayerImageAvatar";
 import type { DraftToolPlayerRow } from "@/store/PlayerStore";
 import { adpCellText, PLAYER_ROW_HEIGHT, rankCellTexts, SWIPE_THRESHOLD, type DraftAdpKey, type SwipeSide } from "@/util/draftTool/playerRows";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -39,7 +39,15 @@ function RowContent({ allowFavorites = true, item, onPressFavorite, onSelect, on
   return (
     <View style={[styles.row, isSelected && styles.selected, item.isUnavailable && styles.unavailable]} testID={`player-list-player-${item._id}`}>
       {allowFavorites ? (
-        <Pressable onPress={() => onPressFavorite(item._id)} hitSlop={6} style={styles.star} testID={`favorite-button-for-${item._id}`}>
+        <Pressable
+          onPress={() => onPressFavorite(item._id)}
+          hitSlop={6}
+          style={styles.star}
+          role="button"
+          aria-label={`${item.name} favorite`}
+          aria-pressed={isFavorite}
+          testID={`favorite-button-for-${item._id}`}
+        >
           {isFavorite ? (
             <FontAwesome name="star" size={scaleSize(18)} color={STAR_YELLOW} testID={`active-favorite-icon-for-${item._id}`} />
           ) : (
@@ -49,7 +57,7 @@ function RowContent({ allowFavorites = true, item, onPressFavorite, onSelect, on
       ) : (
         <View style={styles.star} />
       )}
-      <PlayerImageAvatar imageURL={photoAddress(item.photo_url)} onPlayerImagedPressed={() => onPlayerImagedPressed(item._id)} width={44} height={34} />
+      <PlayerImageAvatar imageURL={photoAddress(item.photo_url)} onPlayerImagedPressed={() => onPlayerImagedPressed(item._id)} accessibilityLabel={profileButtonLabel(item.name)} width={44} height={34} />
       <Pressable style={styles.select} onPress={() => onSelect(item._id)} testID={`select-button-for-${item._id}`}>
         <View style={styles.nameBlock}>
           <Text preset="label" style={styles.name} numberOfLines={1}>
@@ -128,7 +136,8 @@ export function TutorialRow({ swipeDirection, handleTutorialSwipe }: { swipeDire
     >
       <View style={styles.row}>
         <View style={styles.star} />
-        <PlayerImageAvatar imageURL={null} onPlayerImagedPressed={() => {}} width={44} height={34} />
+        {/* The sample row's photo shows the mark of a pressable one; it is no stop of its own. */}
+        <PlayerImageAvatar imageURL={null} onPlayerImagedPressed={() => {}} accessibilityLabel="Sample player" focusable={false} width={44} height={34} />
         <Text preset="body" style={styles.tutorialText} numberOfLines={1}>
           {myTeam ? (
             <>
@@ -153,7 +162,7 @@ export function TutorialRow({ swipeDirection, handleTutorialSwipe }: { swipeDire
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", height: scaleSize(PLAYER_ROW_HEIGHT), overflow: "hidden", backgroundColor: colors.background, paddingVertical: scaleSize(6), paddingRight: scaleX(6), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey250 },
-  selected: { backgroundColor: colors.grey50 },
+  selected: { backgroundColor: colors.grey60 },
   unavailable: { opacity: 0.5 },
   star: { width: scaleX(32), alignItems: "center" },
   select: { flex: 1, flexDirection: "row", alignItems: "center", marginLeft: scaleX(6) },

@@ -1,7 +1,10 @@
+import { types } from "mobx-state-tree";
+
 import { analytics } from "@/lib/services";
 import { showAlert } from "@/lib/ui/alert";
 import { deleteMarchMadnessBracket, editBracketName, getMarchMadnessBracketsForUser, persistMarchMadnessBracket } from "@/store/marchMadnessBracketStorage";
-import { MarchMadnessViewModelFactory, type MarchMadnessViewModelInstance } from "@/store/MarchMadnessViewModel";
+import { AccountScope } from "@/store/helpers";
+import { MarchMadnessViewModel, MarchMadnessViewModelFactory, type MarchMadnessViewModelInstance } from "@/store/MarchMadnessViewModel";
 import { fixtureField } from "@/util/marchMadness/__fixtures__/tournament";
 
 import { finishWithAi, FILL_FAILED_TITLE } from "../finishWithAi";
@@ -205,5 +208,36 @@ describe("the analytics gate", () => {
     trackMarchMadnessEvent("created_bracket", { bracket_id: "a" }, false);
     trackMarchMadnessEvent("created_bracket", { bracket_id: "b" }, true);
     expect(tracked).toEqual([["created_bracket", { bracket_id: "b" }]]);
+  });
+});
+
+describe("a pick or a fill of an account that ends during its wait", () => {
+  /** A view model under a root with an account scope, as the app's root holds it. */
+  function scopedViewModel() {
+    const root = types
+      .model("ScopedRoot", { viewModel: MarchMadnessViewModel })
+      .volatile(() => ({ accountScope: new AccountScope() }))
+      .create({ viewModel: {} });
+    const model = root.viewModel;
+    model.setAllTeams(schools);
+    model.setMarchMadnessTeams(teamDocuments);
+    model.createNewBracket("My Bracket (1)");
+    root.accountScope.begin({ uid: "user-a", email: null });
+    persisted.mockClear();
+    return { model, scope: root.accountScope };
+  }
+
+  it.each([
+    ["a pick", (model: MarchMadnessViewModelInstance) => pickWinner(model, model.marchMadnessTeamById("tl-16"), { editable: true, analyticsEnabled: true })],
+    ["a fill with AI", (model: MarchMadnessViewModelInstance) => finishWithAi(model, true)],
+  ])("%s changes and saves nothing of the next account's bracket", async (_case, act) => {
+    const { model, scope } = scopedViewModel();
+    model.setStep(0);
+    const running = act(model);
+    scope.end();
+    scope.begin({ uid: "user-b", email: null });
+    await settle(running);
+    expect([model.bracket.numberOfSelections, model.step, persisted.mock.calls.length, alert.mock.calls.length]).toEqual([0, 0, 0, 0]);
+    expect(model.selectingState).toBe("done");
   });
 });

@@ -33,7 +33,8 @@ export function TeamInsight({ title = "", primaryText = "", subText = "", standi
       onPress={() => handlePress?.({ title, primaryText, subText, standings })}
       style={styles.card}
     >
-      <Text preset="captionSmall" testID={`team-insight-title-${title}`} style={styles.title} numberOfLines={2}>
+      {/* "Week 6" over "S. FLEX Proj. Pts" takes three lines of the narrow card. */}
+      <Text preset="captionSmall" testID={`team-insight-title-${title}`} style={styles.title} numberOfLines={3}>
         {title}
       </Text>
       <Text preset="subheading" testID={`team-insight-primary-text-${primaryText}`} style={styles.primary} numberOfLines={1} adjustsFontSizeToFit>

@@ -3,7 +3,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
+import { PlayerImageAvatar, profileButtonLabel } from "@/components/PlayerImageAvatar";
 import { Text } from "@/components/kit/Text";
 import { analytics } from "@/lib/services";
 import type { AppNavigation } from "@/navigation/paramList";
@@ -91,7 +91,7 @@ export function RosterPlayerCard({
         <Text preset="badge" style={styles.slotText}>{slotLabel(rosterPosition)}</Text>
       </View>
       <View style={styles.photo}>
-        <PlayerImageAvatar imageURL={imageURL ?? null} width={44} height={44} onPlayerImagedPressed={id ? () => navigation.navigate("PlayerInfoScreen", { playerId: id }) : null} />
+        <PlayerImageAvatar imageURL={imageURL ?? null} width={44} height={44} onPlayerImagedPressed={id ? () => navigation.navigate("PlayerInfoScreen", { playerId: id }) : null} accessibilityLabel={profileButtonLabel(name)} />
       </View>
       <Pressable
         testID={`rosterCardBody-${id ?? `empty-${rosterPosition}`}`}

@@ -6,7 +6,7 @@ import { useStores } from "@/hooks/useStores";
 import { currentNflSeason } from "@/util/players/seasons";
 
 import { SeasonSelector } from "../components/SeasonSelector";
-import { gameLogStyles as styles } from "./layout";
+import { gameLogStyles as styles, OPPONENT_WIDTH, WEEK_WIDTH } from "./layout";
 
 /** The season a game log shows, the current NFL season until the user picks another. */
 export function useGameLogSeason() {
@@ -49,8 +49,8 @@ export function GameLogTable({ testID, seasons, rowLabel, opponents, children }:
           />
         </View>
         <View style={styles.labels}>
-          <Text style={[styles.label, { width: "35%" }]}>{rowLabel}</Text>
-          <Text style={[styles.label, { width: "60%" }]} numberOfLines={1} adjustsFontSizeToFit>
+          <Text style={[styles.label, { width: WEEK_WIDTH }]}>{rowLabel}</Text>
+          <Text style={[styles.label, { width: OPPONENT_WIDTH }]} numberOfLines={1} adjustsFontSizeToFit>
             OPPONENT
           </Text>
         </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { FlatList, Text } from "react-native";
 
+import { renderInStack } from "@/components/__fixtures__/renderInStack";
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import { RootStoreProvider } from "@/hooks/useStores";
 import type { RootStoreInstance } from "@/store/RootStore";
@@ -8,6 +9,7 @@ import type { RootStoreInstance } from "@/store/RootStore";
 import { BottomSort, type BottomSortProps } from "../components/BottomSort";
 import { EvaluatorList } from "../components/EvaluatorList";
 import { LineShoppingComponent, edgeLines, edgeText } from "../components/LineShopping";
+import { PropDetailLayout } from "../components/PropDetailLayout";
 import { PropPickRow } from "../components/PropPickRow";
 
 jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("../__fixtures__/bottomSheetMock"));
@@ -213,5 +215,49 @@ describe("PropPickRow", () => {
     expect(screen.getByText("J. Mabson")).toBeTruthy();
     expect(screen.getByTestId("lockIcon")).toBeTruthy();
     expect(screen.queryByTestId(/^pickStatus-/)).toBeNull();
+  });
+});
+
+describe("PropDetailLayout", () => {
+  const layout = (onShare: (view: unknown) => void, shareBodyOnly?: boolean) =>
+    function Detail() {
+      return (
+        <PropDetailLayout
+          status="done"
+          onRetry={() => undefined}
+          band={{ playerImage: null, playerName: "Demo Player", propString: "Over 24.5 Total Points", matchupString: "BOS vs NYK", gameTime: "7:30pm" }}
+          onShare={onShare}
+          chart={{
+            propOptionsButtonDisabled: true,
+            propOptionsButtonPress: () => undefined,
+            changeActiveProp: () => undefined,
+            handleOverUnderPress: () => undefined,
+            showOtherPropOptions: false,
+            otherPlayerProps: [],
+            activeButton: "over",
+            lastTenStats: [],
+            tolvarProjection: null,
+            sport: "nba",
+            topBook: { line: 24.5 },
+            currentBetType: "Total Points",
+            currentSeason: 2024,
+          }}
+          sportsbookLines={[]}
+          shareBodyOnly={shareBodyOnly}
+        />
+      );
+    };
+
+  it.each([
+    ["the whole screen, header included, by default", undefined, "PropDetailScreen"],
+    ["the body without the header when asked", true, "PropDetailBody"],
+  ])("shares %s", (_case, shareBodyOnly, captured) => {
+    const onShare = jest.fn();
+    const root = { leagueSyncStore: { targetLeague: { settings: { scoring: "ppr" } }, currentlySyncedLeague: null, notificationAvailable: false, toggleMenu: () => undefined } };
+    renderInStack(layout(onShare, shareBodyOnly), root);
+    fireEvent.press(screen.getByTestId("sharePropButton"));
+    // The views are mocked as components here; the captured one is told by its test id.
+    const [[view]] = onShare.mock.calls as [[{ props: { testID?: string } }]];
+    expect(view.props.testID).toBe(captured);
   });
 });

@@ -13,6 +13,7 @@ import { compareByKey } from "@/util/props/propLists";
 import { PropPickHistoricalScoresScreen } from "../PropPickHistoricalScoresScreen";
 import { NbaPropPickScreen, PlayerPropPickScreen, propPickSteps } from "../PropPicksScreens";
 import { nflEvaluatorSteps, nflGameOptions } from "../evaluatorData";
+import { PlayerPropEvaluatorScreenNfl } from "../direct/PlayerPropEvaluatorGeneral";
 import { PlayerPropEvaluatorScreenV2Nfl } from "../PlayerPropEvaluatorScreenV2Nfl";
 
 const sharedRoot = demoRootPerFile(async () => {
@@ -83,6 +84,35 @@ describe("prop screens on the demo dataset", () => {
     fireEvent.press(screen.getByTestId("propRow-0-open"));
     await settle();
     expect(screen.getByTestId("probe-PropDetailScreen")).toHaveTextContent(/"sport":"nfl"/, { exact: false });
+  });
+
+  it("opens with the side and mode its address names", async () => {
+    const root = sharedRoot();
+    renderInStack(PlayerPropEvaluatorScreenV2Nfl as ComponentType, root, { wrap: withQueries, initialParams: { outcomeTypes: ["under"], plusEv: true } });
+    await settle();
+    await settle();
+    const rows = screen.getAllByTestId(/^propRow-\d+-open$/);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row).toHaveTextContent(/Under \d/);
+    // In +EV mode the app's box shows the fair odds of the side, not the projection.
+    expect(screen.queryByText("Projected")).toBeNull();
+  });
+
+  it("opens the evaluator over the content service with the side its address names", async () => {
+    renderInStack(PlayerPropEvaluatorScreenNfl as ComponentType, sharedRoot(), { wrap: withQueries, initialParams: { outcomeTypes: ["under"] } });
+    const rows = await screen.findAllByTestId(/^propRow-\d+-open$/, undefined, { timeout: 30_000 });
+    for (const row of rows) expect(row).toHaveTextContent(/Under \d/);
+  }, 60_000);
+
+  it("names each row's photo for the profile it opens", async () => {
+    const root = sharedRoot();
+    renderInStack(PlayerPropEvaluatorScreenV2Nfl as ComponentType, root, { probes: ["PropDetailScreen", "PlayerInfoScreen"], wrap: withQueries });
+    await settle();
+    await settle();
+    const name = String(screen.getByTestId("propRow-0-name").props.children);
+    fireEvent.press(screen.getAllByRole("button", { name: `${name} profile` })[0]);
+    await settle();
+    expect(screen.getByTestId("probe-PlayerInfoScreen")).toHaveTextContent(/"playerId":/, { exact: false });
   });
 
   it("ranks the NFL rows by expected value in +EV mode and by edge again after it, and searches every prop by name", async () => {

@@ -1,10 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/kit/Text";
 import { PushNotificationTopicSubscriptionCta } from "@/components/PushNotificationTopicSubscriptionCta";
-import { PAGE_LENGTH, nextPageLength, searchProps } from "@/util/props/propLists";
+import { PAGE_LENGTH, nextPageLength, searchProps, selectionForAddress, selectionFromAddress, type FilterKind } from "@/util/props/propLists";
 import { lastUpdatedText } from "@/util/props/propTimes";
 import { colors } from "@/util/theme";
 
@@ -39,11 +39,25 @@ export type EvaluatorSheetProps = Pick<
   | "setSelectedGames"
 >;
 
+/** The selections an evaluator's address names, and the way to write one into it (undefined takes it out). */
+export interface EvaluatorAddress {
+  named: Partial<Record<FilterKind, string[]>>;
+  write: (kind: FilterKind, values: string[] | undefined) => void;
+}
+
+const NO_ADDRESS: EvaluatorAddress = { named: {}, write: () => undefined };
+
 /**
  * The state both prop evaluators keep while open: the filter options and selections, the search text and its
- * result (which any filter change drops), and the page length, which only grows.
+ * result (which any filter change drops), and the page length, which only grows. The selections a user applies go
+ * into `address`, and a load selects what it names, so a reload keeps them.
  */
-export function useEvaluatorState<Prop>() {
+export function useEvaluatorState<Prop>(address: EvaluatorAddress = NO_ADDRESS) {
+  const latestAddress = useRef(address);
+  useEffect(() => {
+    latestAddress.current = address;
+  });
+
   const [options, setOptions] = useState<EvaluatorOptions>(NO_OPTIONS);
   const [selectedBetTypes, setSelectedBetTypes] = useState<string[]>([]);
   const [selectedOutcomeTypes, setSelectedOutcomeTypes] = useState<string[]>([]);
@@ -57,10 +71,11 @@ export function useEvaluatorState<Prop>() {
   const selectAllOptions = useCallback((next: (earlier: EvaluatorOptions) => EvaluatorOptions) => {
     setOptions((earlier) => {
       const options = next(earlier);
-      setSelectedBetTypes(options.betTypes);
-      setSelectedOutcomeTypes(options.outcomeTypes);
-      setSelectedSportsbooks(options.sportsbooks);
-      setSelectedGames(options.games);
+      const { named } = latestAddress.current;
+      setSelectedBetTypes(selectionFromAddress(options.betTypes, named.betTypes));
+      setSelectedOutcomeTypes(selectionFromAddress(options.outcomeTypes, named.outcomeTypes));
+      setSelectedSportsbooks(selectionFromAddress(options.sportsbooks, named.sportsbooks));
+      setSelectedGames(selectionFromAddress(options.games, named.games));
       return options;
     });
     setSearchResult(null);
@@ -76,18 +91,20 @@ export function useEvaluatorState<Prop>() {
 
   // The setters stay the same functions between draws, so the filter bar is not drawn again for a keystroke's
   // or a sort's sake.
+  const { write } = address;
   const setters = useMemo(() => {
-    const changesFilter = (setter: (values: string[]) => void) => (values: string[]) => {
+    const changesFilter = (kind: FilterKind, setter: (values: string[]) => void) => (values: string[]) => {
       setSearchResult(null);
       setter(values);
+      write(kind, selectionForAddress(options[kind], values));
     };
     return {
-      setSelectedBetTypes: changesFilter(setSelectedBetTypes),
-      setSelectedOutcomeTypes: changesFilter(setSelectedOutcomeTypes),
-      setSelectedSportsbooks: changesFilter(setSelectedSportsbooks),
-      setSelectedGames: changesFilter(setSelectedGames),
+      setSelectedBetTypes: changesFilter("betTypes", setSelectedBetTypes),
+      setSelectedOutcomeTypes: changesFilter("outcomeTypes", setSelectedOutcomeTypes),
+      setSelectedSportsbooks: changesFilter("sportsbooks", setSelectedSportsbooks),
+      setSelectedGames: changesFilter("games", setSelectedGames),
     };
-  }, []);
+  }, [options, write]);
 
   const sheet: EvaluatorSheetProps = {
     playerSearchString,
@@ -199,3 +216,12 @@ const styles = StyleSheet.create({
   updated: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, paddingVertical: 6 },
   empty: { alignItems: "center", padding: 24 },
 });
+
+/** The address of the evaluator's route as the state above reads and writes it. */
+export function useEvaluatorAddress(params: Partial<Record<FilterKind, string[]>> | undefined, setParams: (params: Partial<Record<FilterKind, string[] | undefined>>) => void): EvaluatorAddress {
+  const write = useCallback((kind: FilterKind, values: string[] | undefined) => setParams({ [kind]: values }), [setParams]);
+  return useMemo(
+    () => ({ named: { betTypes: params?.betTypes, outcomeTypes: params?.outcomeTypes, sportsbooks: params?.sportsbooks, games: params?.games }, write }),
+    [params?.betTypes, params?.outcomeTypes, params?.sportsbooks, params?.games, write],
+  );
+}

@@ -23,27 +23,35 @@ export interface PropDetailLayoutProps {
   footer?: ReactNode;
   /** Edges as plain boxes, without their explanations. */
   plainEdges?: boolean;
+  /** Sharing captures the body (band and scroll area) without the header. */
+  shareBodyOnly?: boolean;
 }
 
-/** The prop detail body: header, player band, write-up, hit-rate block and line shopping; the root view is what sharing captures. */
-export function PropDetailLayout({ status, onRetry, band, onShare, writeUp, chart, sportsbookLines, footer, plainEdges = false }: PropDetailLayoutProps) {
+/**
+ * The prop detail body: header, player band, write-up, hit-rate block and line shopping; sharing captures the
+ * root view, or the body below the header with `shareBodyOnly`.
+ */
+export function PropDetailLayout({ status, onRetry, band, onShare, writeUp, chart, sportsbookLines, footer, plainEdges = false, shareBodyOnly = false }: PropDetailLayoutProps) {
   const root = useRef<View>(null);
+  const body = useRef<View>(null);
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} backgroundColor={colors.background} contentContainerStyle={styles.fill}>
       <View style={styles.fill} testID="PropDetailScreen" ref={root} collapsable={false}>
         <UniversalToolHeader title="Prop Details" />
         <NetworkRefreshWrapper status={status} onRetry={onRetry}>
-          <PlayerInfoSection {...band} onShare={() => onShare(root.current)} />
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-            {writeUp ? (
-              <Text preset="body" style={styles.writeUp} testID="propWriteUp">
-                {writeUp}
-              </Text>
-            ) : null}
-            <HitRateChartComponent {...chart} />
-            <LineShoppingComponent sportsbookLines={sportsbookLines} isActive={chart.activeButton} plainEdges={plainEdges} />
-            {footer}
-          </ScrollView>
+          <View style={[styles.fill, styles.body]} testID="PropDetailBody" ref={body} collapsable={false}>
+            <PlayerInfoSection {...band} onShare={() => onShare(shareBodyOnly ? body.current : root.current)} />
+            <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+              {writeUp ? (
+                <Text preset="body" style={styles.writeUp} testID="propWriteUp">
+                  {writeUp}
+                </Text>
+              ) : null}
+              <HitRateChartComponent {...chart} />
+              <LineShoppingComponent sportsbookLines={sportsbookLines} isActive={chart.activeButton} plainEdges={plainEdges} />
+              {footer}
+            </ScrollView>
+          </View>
         </NetworkRefreshWrapper>
       </View>
     </Screen>
@@ -83,6 +91,8 @@ export function PropGone() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The captured body carries its own background.
+  body: { backgroundColor: colors.background },
   content: { paddingBottom: scaleSize(40) },
   writeUp: { paddingHorizontal: scaleX(12), paddingTop: scaleSize(10) },
   gone: { flex: 1, alignItems: "center", justifyContent: "center", gap: 8 },

@@ -1,8 +1,10 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Text } from "@/components/kit/Text";
-import { PlayerImageAvatar } from "@/components/PlayerImageAvatar";
+import { Text, textPresets } from "@/components/kit/Text";
+import { PlayerImageAvatar, profileButtonLabel } from "@/components/PlayerImageAvatar";
+import { useFittedFontSize } from "@/hooks/useFittedFontSize";
+import { SEMIBOLD_CHARACTER_WIDTH } from "@/util/fittedFontSize";
 import { lastTenColors, getNoVigAverageAmericanOdds, platformMapV2, sportsbookEntry, propTypeEntry, type PropTypeMap, type SportsbookEntry } from "@/util/props/propOdds";
 import { capitalised, oddsText, projectionText, type LastTenResult } from "@/util/props/propLists";
 import { scaleSize, scaleX } from "@/util/scaling";
@@ -62,16 +64,19 @@ export const PropEvalRow = memo(function PropEvalRow({
   const badge = plusEvMode ? `${((highlightedBook.expectedValue ?? 0) * 100).toFixed(1)}%` : `${highlightedBook.tolvarValue.toFixed(1)}%`;
   const matchup = `${player.position ? `${player.position} | ` : ""}${player.team_code} ${homeOrAway} ${opponent}`;
   const book = sportsbookEntry(platformMap, highlightedBook.sportsbook);
+  const title = propTypeEntry(propTypeMap, propType)?.title ?? propType;
+  // A long prop type ("Points + Rebounds + Assists") is sized to the block's width rather than cut.
+  const titleFit = useFittedFontSize(title, textPresets.caption.fontSize, { characterWidth: SEMIBOLD_CHARACTER_WIDTH });
   return (
     // The photo (the player's game log) stands beside the row's button, not inside it: a button holds no other button.
     <View style={[styles.row, styles.rowLine]} testID={testID}>
-      <PlayerPhotoButton photo={player.photo_url ?? null} onPhoto={playerGamelogNav ?? null} />
+      <PlayerPhotoButton photo={player.photo_url ?? null} name={player.name} onPhoto={playerGamelogNav ?? null} />
       <Pressable onPress={propRowNav} style={styles.rowButton} testID={testID ? `${testID}-open` : undefined} accessibilityRole="button" accessibilityLabel={`${player.name} ${propType}`}>
         <View style={styles.main}>
           <PlayerBlock name={player.name} matchup={matchup} dateTime={dateTime} testID={testID} />
           <View style={styles.propBlock}>
-            <Text preset="caption" numberOfLines={1}>
-              {propTypeEntry(propTypeMap, propType)?.title ?? propType}
+            <Text preset="caption" numberOfLines={1} style={{ fontSize: titleFit.fontSize }} onLayout={titleFit.onLayout}>
+              {title}
             </Text>
             <View style={styles.boxes}>
               <View style={[styles.box, styles.appBox]}>
@@ -112,10 +117,10 @@ interface PlayerBlockProps {
 }
 
 // The photo and the player's lines stay as they are when only the prop's figures change (a mode or a filter).
-const PlayerPhotoButton = memo(function PlayerPhotoButton({ photo, onPhoto }: { photo: string | null; onPhoto: (() => void) | null }) {
+const PlayerPhotoButton = memo(function PlayerPhotoButton({ photo, name, onPhoto }: { photo: string | null; name: string; onPhoto: (() => void) | null }) {
   return (
     <View style={styles.photo}>
-      <PlayerImageAvatar imageURL={photo} onPlayerImagedPressed={onPhoto} width={48} height={36} />
+      <PlayerImageAvatar imageURL={photo} onPlayerImagedPressed={onPhoto} accessibilityLabel={profileButtonLabel(name)} width={48} height={36} />
     </View>
   );
 });
@@ -161,8 +166,9 @@ const styles = StyleSheet.create({
   main: { flexDirection: "row", alignItems: "center" },
   playerBlock: { flex: 1, paddingHorizontal: scaleX(6) },
   propBlock: { width: "45%", marginLeft: "auto" },
-  boxes: { flexDirection: "row", gap: scaleX(6), marginTop: scaleSize(2) },
-  box: { flex: 1, borderWidth: 1, borderColor: colors.grey300, borderRadius: 6, paddingVertical: scaleSize(3), paddingHorizontal: scaleX(4) },
+  // Narrow gaps and padding leave each box room for a side and its line ("Under 328.5") at 360 px.
+  boxes: { flexDirection: "row", gap: scaleX(4), marginTop: scaleSize(2) },
+  box: { flex: 1, borderWidth: 1, borderColor: colors.grey300, borderRadius: 6, paddingVertical: scaleSize(3), paddingHorizontal: scaleX(3) },
   appBox: { backgroundColor: "#F3F5FF" },
   boxFoot: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: 2 },
   badge: { backgroundColor: colors.accent, borderRadius: 4, paddingHorizontal: 3 },

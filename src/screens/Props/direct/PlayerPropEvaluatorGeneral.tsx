@@ -1,4 +1,4 @@
-import { useNavigation } from "@react-navigation/native";
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
@@ -8,9 +8,9 @@ import { Screen } from "@/components/Screen/Screen";
 import { UniversalToolHeader } from "@/components/header/UniversalToolHeader";
 import { hideTabBar } from "@/hooks/tabBar";
 import { log } from "@/lib/log";
-import type { AppNavigation } from "@/navigation/paramList";
+import type { AppNavigation, AppParamList } from "@/navigation/paramList";
 import { getPropTypeMapForSport, hasPlayerInfoScreen, platformMapV3, propTypeEntry, sortPropsByExpectedValue, sortPropsByTolvarValue } from "@/util/props/propOdds";
-import { filterProps, lastTenVsLine, mostRecentUpdateTime, searchProps } from "@/util/props/propLists";
+import { filterProps, lastTenVsLine, mostRecentUpdateTime, searchProps, selectionForAddress, selectionFromAddress, type FilterKind } from "@/util/props/propLists";
 import { longGameTimeEt } from "@/util/props/propTimes";
 import { colors } from "@/util/theme";
 
@@ -28,7 +28,13 @@ const order = (props: readonly BettingPropV2[], { isExpectedValueMode }: Mode): 
 export const PlayerPropEvaluatorGeneral = observer(function PlayerPropEvaluatorGeneral({ sport = "" }: { sport?: string }) {
   hideTabBar();
   const getter = usePropGetter(sport);
-  const [isExpectedValueMode, setIsExpectedValueMode] = useState(false);
+  const navigation = useNavigation<AppNavigation>();
+  const params = useRoute<RouteProp<AppParamList, "PlayerPropEvaluatorScreenV3">>().params;
+  const [isExpectedValueMode, setExpectedValueMode] = useState(params?.plusEv === true);
+  const setIsExpectedValueMode = (on: boolean) => {
+    setExpectedValueMode(on);
+    navigation.setParams({ plusEv: on ? true : undefined });
+  };
   const ordered = useMemo(() => order(getter.bettingProps, { isExpectedValueMode }), [getter.bettingProps, isExpectedValueMode]);
   const query = getter.bettingPropsQuery;
   const status = query.status === "pending" ? "loading" : query.status;
@@ -67,15 +73,21 @@ interface ContainerProps {
   refetch: () => void;
 }
 
-/** An empty selection of a non-empty option list becomes the whole list. */
-const orAll = (selected: string[] | null, options: string[]) => (selected && selected.length > 0) || options.length === 0 ? (selected ?? []) : options;
+/** An empty selection of a non-empty option list becomes the whole list; one from the address keeps the options it names. */
+const orAll = (selected: string[] | null, options: string[]) => selectionFromAddress(options, selected ?? undefined);
 
 function PropEvaluatorListContainer({ props, updatedAt, isExpectedValueMode, setIsExpectedValueMode, allFilterOptions, refetch }: ContainerProps) {
   const navigation = useNavigation<AppNavigation>();
-  const [betTypes, setBetTypes] = useState<string[] | null>(null);
-  const [outcomeTypes, setOutcomeTypes] = useState<string[] | null>(null);
-  const [sportsbooks, setSportsbooks] = useState<string[] | null>(null);
-  const [games, setGames] = useState<string[] | null>(null);
+  const params = useRoute<RouteProp<AppParamList, "PlayerPropEvaluatorScreenV3">>().params;
+  // The selections a user applies stand in the address, so a reload starts from them.
+  const [betTypes, setBetTypes] = useState<string[] | null>(params?.betTypes ?? null);
+  const [outcomeTypes, setOutcomeTypes] = useState<string[] | null>(params?.outcomeTypes ?? null);
+  const [sportsbooks, setSportsbooks] = useState<string[] | null>(params?.sportsbooks ?? null);
+  const [games, setGames] = useState<string[] | null>(params?.games ?? null);
+  const applied = (kind: FilterKind, options: string[], setter: (values: string[]) => void) => (values: string[]) => {
+    setter(values);
+    navigation.setParams({ [kind]: selectionForAddress(options, values) });
+  };
   const [playerSearchString, setPlayerSearchString] = useState("");
   const [refreshing, setRefreshing] = useState(false);
   const selection = {
@@ -127,10 +139,10 @@ function PropEvaluatorListContainer({ props, updatedAt, isExpectedValueMode, set
         selectedOutcomeTypes={selection.outcomeTypes}
         selectedSportsbooks={selection.sportsbooks}
         selectedGames={selection.games}
-        setSelectedBetTypes={setBetTypes}
-        setSelectedOutcomeTypes={setOutcomeTypes}
-        setSelectedSportsbooks={setSportsbooks}
-        setSelectedGames={setGames}
+        setSelectedBetTypes={applied("betTypes", allFilterOptions.betTypes, setBetTypes)}
+        setSelectedOutcomeTypes={applied("outcomeTypes", allFilterOptions.outcomeTypes, setOutcomeTypes)}
+        setSelectedSportsbooks={applied("sportsbooks", allFilterOptions.sportsbooks, setSportsbooks)}
+        setSelectedGames={applied("games", allFilterOptions.availableGames, setGames)}
         plusEvMode={isExpectedValueMode}
         setPlusEvMode={setIsExpectedValueMode}
       />

@@ -51,11 +51,11 @@ const PropDetailContainer = observer(function PropDetailContainer({
   const navigation = useNavigation<AppNavigation>();
   const { teamStore, propPickStore } = rootStore;
   const season = currentNflSeason(rootStore.globalInfo);
-  const [chosenButton, setActiveButton] = useState<string | null>(null);
-  const [showOtherPropOptions, setShowOtherPropOptions] = useState(false);
   const { player, sport } = currentProp;
   const top = byEdge(currentProp.sportsbookLines)[0];
-  const activeButton = chosenButton ?? top.outcomeType;
+  // The side starts at the first prop's top line and stays through a change of bet type.
+  const [activeButton, setActiveButton] = useState(top.outcomeType);
+  const [showOtherPropOptions, setShowOtherPropOptions] = useState(false);
   const stats = propTypeEntry(getPropTypeMapForSport(sport), currentProp.betType)?.tolvarStats;
   const recent = useDirectRecentGames(player._id, sport, stats);
 
@@ -107,6 +107,7 @@ const PropDetailContainer = observer(function PropDetailContainer({
       status={recent.isLoading ? "pending" : "done"}
       onRetry={() => undefined}
       plainEdges
+      shareBodyOnly
       band={{
         playerImage: player.photo_url,
         playerName: player.name,

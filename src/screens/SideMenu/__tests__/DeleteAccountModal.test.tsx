@@ -112,6 +112,16 @@ describe("DeleteAccountModal", () => {
     expect(deleteUserFromFirebase).not.toHaveBeenCalled();
   });
 
+  it("closes the keyboard on the password's return key, labelled next, and deletes only from Delete", async () => {
+    const { deleteUserFromFirebase } = renderModal();
+    const input = screen.getByTestId("deleteAccountPasswordInput");
+    expect(input.props).toMatchObject({ returnKeyType: "next", submitBehavior: "blurAndSubmit" });
+    fireEvent.changeText(input, PASSWORD);
+    fireEvent(input, "submitEditing");
+    await act(async () => undefined);
+    expect(deleteUserFromFirebase).not.toHaveBeenCalled();
+  });
+
   it("only changes masking with the eye toggle, and closes from the backdrop and the close button", () => {
     const { handleClose } = renderModal();
     const input = screen.getByTestId("deleteAccountPasswordInput");

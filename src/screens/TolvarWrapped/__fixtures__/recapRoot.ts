@@ -8,9 +8,15 @@ export const completedDemoLeagues = () => demoLeagues("423").filter((league) => 
 
 /** A root store on the demo dataset with the player catalogue loaded and the demo account on every platform. */
 export async function recapDemoRoot(): Promise<RootStoreInstance> {
+  const root = await demoAccountRoot();
+  await root.playerStore.load(root.sanityQueryExecutor);
+  return root;
+}
+
+/** A root store on the demo dataset with the demo account on every platform and nothing else loaded. */
+export async function demoAccountRoot(): Promise<RootStoreInstance> {
   const root = RootStoreFactory();
   await root.loadGlobalInfo();
-  await root.playerStore.load(root.sanityQueryExecutor);
   const store = root.leagueSyncStore;
   store.setEspnCookies({ espnS2: DEMO_ACCOUNT.espnS2, espnSwid: DEMO_ACCOUNT.espnSWID });
   store.setSleeperId(DEMO_ACCOUNT.sleeperUserId);

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { applyPatch } from "mobx-state-tree";
 import type { ComponentType } from "react";
+import { StyleSheet } from "react-native";
 
 import { demoRootPerFile } from "@/components/__fixtures__/demoRootPerFile";
 import { renderInStack } from "@/components/__fixtures__/renderInStack";
@@ -34,7 +36,7 @@ function storeRecords(store: RootStoreInstance) {
   third.setTolvarWrappedDataStatus("done");
   third.setTolvarWrappedDataFailure(null);
   for (const league of store.leagueSyncStore.knownLeagues.slice(0, 2)) {
-    league.setTolvarWrappedData(fullRecord({ leagueData: { userTeamName: league.teamName, leagueName: league.leagueName, userAvatar: null, platform: league.platform, scoringMode: "ppr" } }) as never);
+    league.setTolvarWrappedData(fullRecord({ leagueData: { userTeamName: league.teamName, leagueName: league.leagueName, userAvatar: null, platform: league.platform, scoringMode: "ppr" }, complete: true }) as never);
   }
 }
 
@@ -64,6 +66,19 @@ describe("the recap story", () => {
     expect(screen.getAllByTestId("recapProgressBars")[0].props.children).toHaveLength(21);
     expect(track).toHaveBeenCalledWith("league_recap_started", expect.objectContaining({ league_id: espn.id, number_of_frames_to_show: 21 }));
     expect(track).toHaveBeenCalledWith("recap_frame_seen", expect.objectContaining({ frame_name: "introductionFrame", number_of_frames_left_to_show: 20 }));
+  });
+
+  it("shows a recap of a season under way while it is built again once a later week has come", async () => {
+    const first = root().leagueSyncStore.knownLeagues[0];
+    const week = root().globalInfo?.currentWeek ?? 1;
+    first.setTolvarWrappedData({ ...first.tolvarWrappedData, complete: false, builtInWeek: week - 1 });
+    let finish: () => void = () => undefined;
+    const build = jest.spyOn(first, "buildTolvarWrappedData").mockImplementation(() => new Promise<void>((resolve) => (finish = () => resolve())));
+    renderStory(espn.id);
+    await waitFor(() => expect(build).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId("recapFrame-introductionFrame")).toBeTruthy();
+    await act(async () => finish());
+    build.mockRestore();
   });
 
   it("steps back left of 0.35 of the width and forward from there on", async () => {
@@ -105,6 +120,20 @@ describe("the recap story", () => {
     expect(screen.getByText(third.teamName)).toBeTruthy();
     expect(screen.getByTestId("recapShare-share").props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => finish());
+  });
+
+  it("keeps the share buttons off over the error view of a league whose recap is stored, and greys them", async () => {
+    const sheet = jest.spyOn(share, "shareImage");
+    act(() => applyPatch(root().playerStore, { op: "replace", path: "/state", value: "error" }));
+    renderStory(espn.id);
+    await waitFor(() => expect(screen.getByText("Retry")).toBeTruthy());
+    for (const shareType of ["share", "save", "instagram", "message"]) {
+      const button = screen.getByTestId(`recapShare-${shareType}`);
+      expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ opacity: 0.4 });
+      fireEvent.press(button);
+    }
+    expect(sheet).not.toHaveBeenCalled();
   });
 
   it("says so of a league whose season has nothing to tell yet, with a way out", async () => {
@@ -199,15 +228,17 @@ describe("sharing a frame", () => {
     expect(track).toHaveBeenCalledWith("share_recap_tap", expect.objectContaining({ share_action_type: "message", share_status: "no sheet" }));
   });
 
-  it.each([
-    ["without Instagram the share sheet opens", false, true, 1],
-    ["a refused story falls back to the share sheet", true, false, 1],
-    ["Instagram takes the frame as a sticker", true, true, 0],
-  ])("%s", async (_case, installed, accepted, sheets) => {
+  it.each<[string, boolean, boolean, number, string | undefined, string]>([
+    ["without Instagram the share sheet opens", false, true, 1, undefined, "success"],
+    ["a refused story falls back to the share sheet", true, false, 1, undefined, "success"],
+    ["Instagram takes the frame as a sticker", true, true, 0, undefined, "success"],
+    ["Instagram's result message is the share status", true, true, 0, "com.instagram.share.ADD_TO_STORY", "com.instagram.share.ADD_TO_STORY"],
+  ])("%s", async (_case, installed, accepted, sheets, message, status) => {
     jest.spyOn(viewCapture, "captureViewAsPng").mockResolvedValue("file:///tmp/frame.png");
     jest.spyOn(instagram, "canShareToInstagramStories").mockResolvedValue(installed);
     const story = jest.spyOn(instagram, "shareToInstagramStories").mockImplementation(async () => {
       if (!accepted) throw new Error("refused");
+      return message;
     });
     const sheet = jest.spyOn(share, "shareImage").mockResolvedValue({ action: "dismissed" });
     const track = jest.spyOn(analytics, "track");
@@ -218,7 +249,7 @@ describe("sharing a frame", () => {
     expect(sheet).toHaveBeenCalledTimes(sheets);
     const events = track.mock.calls.filter(([event]) => event === "share_recap_tap");
     expect(events).toHaveLength(1);
-    expect(events[0][1]).toMatchObject({ share_action_type: "instagram", share_status: "success", has_relational_insights: true });
+    expect(events[0][1]).toMatchObject({ share_action_type: "instagram", share_status: status, has_relational_insights: true });
   });
 
   it.each([

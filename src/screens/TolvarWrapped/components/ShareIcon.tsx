@@ -36,7 +36,7 @@ export function ShareIcon({ shareType = "share", shareFunc, isTolvarWrappedDataL
       accessibilityRole="button"
       accessibilityLabel={entry.caption}
       accessibilityState={{ disabled }}
-      style={styles.button}
+      style={[styles.button, disabled && styles.disabled]}
       testID={`recapShare-${shareType}`}
     >
       <View style={styles.circle}>{entry.icon}</View>
@@ -47,6 +47,8 @@ export function ShareIcon({ shareType = "share", shareFunc, isTolvarWrappedDataL
 
 const styles = StyleSheet.create({
   button: { alignItems: "center" },
+  // Greyed while there is nothing to share, so it does not look like a button that does nothing.
+  disabled: { opacity: 0.4 },
   circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.grey770, alignItems: "center", justifyContent: "center" },
   caption: { marginTop: 2, color: colors.inverseText, textAlign: "center" },
 });

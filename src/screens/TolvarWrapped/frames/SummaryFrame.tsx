@@ -6,7 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { Text } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
-import { fittedFontSize } from "@/util/seasonRecap/formats";
+import { BOLD_CHARACTER_WIDTH, fittedFontSize } from "@/util/seasonRecap/formats";
 import type { FrameProps, PPGData } from "@/util/seasonRecap/frameSequence";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
@@ -20,7 +20,7 @@ export function TextBlock({ bigText, explainText, subText = "" }: { bigText: str
   return (
     <View style={styles.block} testID="summaryTextBlock">
       <View style={styles.blockRow}>
-        <Text style={[styles.bigText, { fontSize: fittedFontSize(bigText, scaleX(50), scaleSize(26)) }]} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={[styles.bigText, { fontSize: fittedFontSize(bigText, scaleX(50), scaleSize(26), { characterWidth: BOLD_CHARACTER_WIDTH }) }]} numberOfLines={1} adjustsFontSizeToFit>
           {bigText}
         </Text>
         <Text preset="metaSmall" style={styles.explain}>{explainText}</Text>
@@ -40,7 +40,7 @@ export function ImageBlock({ imageUrl, explainText, subText }: { imageUrl: strin
       <View style={styles.blockRow}>
         <View style={styles.imageColumn}>
           <View style={styles.photo}>{imageUrl ? <Image source={{ uri: imageUrl }} style={styles.photoImage} contentFit="cover" /> : null}</View>
-          <Text preset="labelSmall" style={styles.shortName} numberOfLines={1} ellipsizeMode="tail">
+          <Text preset="labelSmall" style={[styles.shortName, { fontSize: fittedFontSize(formatPlayerNameShort(subText), scaleX(80), scaleSize(12)) }]} numberOfLines={1} ellipsizeMode="tail">
             {formatPlayerNameShort(subText)}
           </Text>
         </View>
@@ -50,14 +50,19 @@ export function ImageBlock({ imageUrl, explainText, subText }: { imageUrl: strin
   );
 }
 
+const INSIGHT_SOURCE = "compared to other managers via League Sync";
+
 export function RelationalInsightBlock({ percent, position, scoringMode }: PPGData) {
+  const insightLine = `in Fantasy Points Per Game (${scoringMode ?? ""})`;
   return (
     <View style={styles.insight} testID="relationalInsightBlock">
       <Text style={styles.insightShare}>{`${position}\n${percent}%`}</Text>
       <View>
-        <Text preset="metaSmall" style={styles.insightLine} numberOfLines={1} adjustsFontSizeToFit>{`in Fantasy Points Per Game (${scoringMode ?? ""})`}</Text>
-        <Text style={styles.insightSource} numberOfLines={1} adjustsFontSizeToFit>
-          compared to other managers via League Sync
+        <Text preset="metaSmall" style={[styles.insightLine, { fontSize: fittedFontSize(insightLine, scaleX(250), scaleSize(12)) }]} numberOfLines={1} adjustsFontSizeToFit>
+          {insightLine}
+        </Text>
+        <Text style={[styles.insightSource, { fontSize: fittedFontSize(INSIGHT_SOURCE, scaleX(250), scaleSize(10)) }]} numberOfLines={1} adjustsFontSizeToFit>
+          {INSIGHT_SOURCE}
         </Text>
       </View>
     </View>

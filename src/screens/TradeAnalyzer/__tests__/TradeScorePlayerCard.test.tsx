@@ -18,10 +18,12 @@ describe("TradeScorePlayerCard", () => {
     expect(screen.queryByText("Best Player Bonus")).toBeNull();
   });
 
-  it("the compact card: one line with the team code and no photo; the best player's label under it", () => {
+  it("the compact card: one line of the name and the team code and no photo; the best player's label under it", () => {
     const player = { ...nameless, name: "Will Ames" };
     renderInStack(() => <TradeScorePlayerCard player={player} isBestPlayer rowHeight={playerCardHeight} compact />, {});
-    expect(screen.getByText("W. Ames (GLD)")).toBeTruthy();
+    expect(screen.getByText("W. Ames")).toBeTruthy();
+    // The team code is a text of its own beside the name, which a long name cannot cut.
+    expect(screen.getByText("(GLD)")).toHaveStyle({ flexShrink: 0 });
     expect(screen.queryByTestId("playerAvatarFallbackImage")).toBeNull();
     expect(screen.getByText("Best Player Bonus")).toBeTruthy();
   });

@@ -13,7 +13,7 @@ import { colors, fonts } from "@/util/theme";
 export const TRADE_GREEN = colors.green;
 export const TRADE_GREY = colors.grey450;
 export const FALLBACK_GREY = colors.grey300;
-export const SELECTED_ROW = colors.grey200;
+export const SELECTED_ROW = colors.grey210;
 
 /** A player's position on its colour (grey for a position without one). */
 export function PositionChip({ position, small = false }: { position?: string | null; small?: boolean }) {

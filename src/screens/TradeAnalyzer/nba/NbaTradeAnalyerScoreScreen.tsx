@@ -17,6 +17,7 @@ import { BEST_PLAYER_BONUS_TEXT } from "../components/texts";
 import { TeamScoreColumn } from "../components/TeamScoreColumn";
 import { withCatalogueRecords } from "../components/tradeRecords";
 import { ResultColumnHeads, TradeResultPanel } from "../components/TradeResultPanel";
+import { nbaTradeLoadSteps } from "../dependencies";
 import type { TradeAnalyzerParamList, TradePlayerRecord } from "../routes";
 import { playerListParam } from "@/navigation/paramValues";
 import { useInputsOrOpener } from "@/hooks/useInputsOrOpener";
@@ -26,7 +27,7 @@ export const NbaTradeAnalyerScoreScreen = observer(function NbaTradeAnalyerScore
   const rootStore = useStores();
   const { nbaPlayerStore } = rootStore;
   // A result reloaded by its address names its players by id: the catalogue loads first.
-  const loadAllDependencies = useLoadSequence(() => [{ status: () => nbaPlayerStore.state, load: () => nbaPlayerStore.load(rootStore.sanityQueryExecutor) }]);
+  const loadAllDependencies = useLoadSequence(() => nbaTradeLoadSteps(rootStore));
   const [infoOpen, setInfoOpen] = useState(false);
   // An address without a trade (a bare or edited one) gives way to the builder.
   const hasTrade = useInputsOrOpener(route.params !== undefined && route.params !== null, "NbaTradeAnalyzer");

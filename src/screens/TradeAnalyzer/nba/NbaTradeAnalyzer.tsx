@@ -19,6 +19,7 @@ import { NBA_TRADE_SLOTS } from "@/util/trade/nbaTrade";
 import { AnalyzeButton, HowDoesThisWorkLink, styles as common, screenFill } from "../components/common";
 import { EMPTY_SIDE_ALERT, NBA_INFO_TEXT } from "../components/texts";
 import { useLoadSequence } from "@/hooks/useDependencyLoad";
+import { nbaTradeLoadSteps } from "../dependencies";
 import type { TradeAnalyzerParamList, TradePlayerRecord, TradeSide } from "../routes";
 
 import { TeamRow } from "./TeamRow";
@@ -33,9 +34,7 @@ export const NbaTradeAnalyzer = observer(function NbaTradeAnalyzer({ navigation,
   const [visible, setVisible] = useState(false);
   const appNavigation = navigation as unknown as AppNavigation;
 
-  const loadAllDependencies = useLoadSequence(() => [
-    { status: () => nbaPlayerStore.state, load: () => nbaPlayerStore.load(rootStore.sanityQueryExecutor) },
-  ]);
+  const loadAllDependencies = useLoadSequence(() => nbaTradeLoadSteps(rootStore));
 
   // The picker returns the side's new list in this route's params; clearing it once taken keeps a restored
   // navigation state from putting back players removed since.

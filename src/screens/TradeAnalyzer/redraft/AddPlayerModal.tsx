@@ -105,7 +105,7 @@ export const AddPlayerModal = observer(function AddPlayerModal({
           value={search}
           onChangeText={setSearch}
           placeholder="Search for a player"
-          placeholderTextColor={colors.grey450}
+          placeholderTextColor={colors.grey445}
           clearButton="never"
           keyboardType={Platform.OS === "ios" ? "ascii-capable" : "default"}
           clearButtonMode="always"
@@ -121,7 +121,7 @@ export const AddPlayerModal = observer(function AddPlayerModal({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: scaleX(16), paddingVertical: scaleSize(10) },
-  x: { color: colors.grey550, fontFamily: fonts.bold, fontSize: scaleSize(20) },
+  x: { color: colors.grey565, fontFamily: fonts.bold, fontSize: scaleSize(20) },
   title: { color: colors.text },
   rankLabel: { alignItems: "center" },
   rankText: { color: colors.accent },

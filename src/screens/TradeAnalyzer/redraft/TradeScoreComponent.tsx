@@ -2,10 +2,12 @@ import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Text } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { LogoMark } from "@/components/LogoMark";
+import { useFittedFontSize } from "@/hooks/useFittedFontSize";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
+import { SEMIBOLD_CHARACTER_WIDTH } from "@/util/fittedFontSize";
 import { formatPlayerNameShort } from "@/util/formatPlayerNameShort";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
@@ -19,11 +21,13 @@ export const playerPhotoHeight = scaleSize(28);
 export const playerPhotoWidth = scaleX(36);
 export const playerCardVerticalPadding = scaleSize(12);
 export const playerCardHeight = playerPhotoHeight + playerCardVerticalPadding;
+const NAME_SIZE = textPresets.labelSmall.fontSize;
 const layout = { availableHeight: scaleSize(350), minimumRowHeight: scaleSize(20), playerCardHeight };
 
 export function TradeScorePlayerCard({ player, isBestPlayer, rowHeight, compact }: { player: TradePlayerRecord; isBestPlayer: boolean; rowHeight?: number; compact: boolean }) {
   const navigation = useNavigation<AppNavigation>();
   const name = player.name ? formatPlayerNameShort(player.name) : "-";
+  const nameFit = useFittedFontSize(name, NAME_SIZE, { characterWidth: SEMIBOLD_CHARACTER_WIDTH });
   return (
     <View style={styles.cardBox}>
       <Pressable
@@ -35,15 +39,16 @@ export function TradeScorePlayerCard({ player, isBestPlayer, rowHeight, compact 
         {compact ? (
           <View style={styles.compactLine}>
             <Text preset="caption" style={styles.compactName} numberOfLines={1} adjustsFontSizeToFit>
-              {`${name} (${player.team_code ?? ""})`}
+              {name}
             </Text>
+            <Text preset="caption" style={styles.compactTeam}>{`(${player.team_code ?? ""})`}</Text>
             <PositionChip position={player.position} small />
           </View>
         ) : (
           <View style={styles.fullCard}>
             <PlayerPhoto uri={player.photo_url} width={playerPhotoWidth} height={playerPhotoHeight} />
-            <View style={styles.fullText}>
-              <Text preset="labelSmall" style={styles.name} numberOfLines={1}>
+            <View style={styles.fullText} onLayout={nameFit.onLayout}>
+              <Text preset="labelSmall" style={[styles.name, { fontSize: nameFit.fontSize }]} numberOfLines={1}>
                 {name}
               </Text>
               <View style={styles.compactLine}>
@@ -157,6 +162,8 @@ const styles = StyleSheet.create({
   plainShadow: { shadowColor: colors.shadow, shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   compactLine: { flexDirection: "row", alignItems: "center", gap: 4 },
   compactName: { flexShrink: 1, color: colors.text },
+  // A long name is cut before its team is.
+  compactTeam: { flexShrink: 0, color: colors.text },
   fullCard: { flexDirection: "row", alignItems: "center" },
   fullText: { flex: 1, marginLeft: 4 },
   name: { color: colors.text },

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { types } from "mobx-state-tree";
 
 import { crashReporter } from "@/lib/services";
@@ -12,7 +13,7 @@ interface Pending {
 }
 
 /** A store whose load keeps each fetch open until the table answers it, by the order the fetches started. */
-function harness(keepDone = false) {
+function harness({ keepDone = false, keepStatus = false } = {}) {
   const fetches: string[] = [];
   const open: Pending[] = [];
   const fetch = (dataset: string) =>
@@ -27,6 +28,7 @@ function harness(keepDone = false) {
         status: "state",
         fetch,
         keepDone,
+        keepStatus,
         apply: (answer: string, dataset: string) => {
           self.items.replace([`${dataset}:${answer}`]);
         },
@@ -85,7 +87,7 @@ describe("loadAction", () => {
     ["a failed refresh sets error once and keeps the data", [["call", "a"], ["answer", 0, "x"], ["call", "a"], ["fail", 1]], { fetches: ["a", "a"], items: ["a:x"], states: ["pending", "done", "done", "error"], reports: 1 }],
     ["a retry after a failure turns pending", [["call", "a"], ["fail", 0], ["retry"], ["answer", 1, "y"]], { fetches: ["a", "a"], items: ["a:y"], states: ["pending", "error", "pending", "done"], reports: 1 }],
   ])("keepDone: %s", async (_name, steps, expected) => {
-    const { store, fetches, open } = harness(true);
+    const { store, fetches, open } = harness({ keepDone: true });
     const states: LoadStatus[] = [];
     for (const step of steps) {
       if (step[0] === "call") void store.load(step[1]);
@@ -96,6 +98,30 @@ describe("loadAction", () => {
       states.push(store.state);
     }
     expect({ fetches, items: [...store.items], states, reports: reports.mock.calls.length }).toEqual(expected);
+  });
+
+  // Every status an observer sees, from the store's first one on.
+  it.each<[string, Step[], { items: string[]; seen: LoadStatus[]; reports: number }]>([
+    ["the first call leaves pending and writes done at its answer", [["call", "a"], ["answer", 0, "x"]], { items: ["a:x"], seen: ["pending", "done"], reports: 0 }],
+    ["a reload stays done while it runs", [["call", "a"], ["answer", 0, "x"], ["call", "a"], ["answer", 1, "y"]], { items: ["a:y"], seen: ["pending", "done"], reports: 0 }],
+    ["a rerun after a failure shows error until its answer", [["call", "a"], ["fail", 0], ["retry"], ["answer", 1, "y"]], { items: ["a:y"], seen: ["pending", "error", "done"], reports: 1 }],
+    ["a failed reload keeps the data and sets error once", [["call", "a"], ["answer", 0, "x"], ["call", "b"], ["fail", 1]], { items: ["a:x"], seen: ["pending", "done", "error"], reports: 1 }],
+    ["the newest call still wins over an older answer arriving late", [["call", "a"], ["call", "b"], ["answer", 1, "y"], ["answer", 0, "x"]], { items: ["b:y"], seen: ["pending", "done"], reports: 0 }],
+  ])("keepStatus: %s", async (_name, steps, expected) => {
+    const { store, open } = harness({ keepStatus: true });
+    const seen: LoadStatus[] = [];
+    const stop = autorun(() => {
+      if (seen[seen.length - 1] !== store.state) seen.push(store.state);
+    });
+    for (const step of steps) {
+      if (step[0] === "call") void store.load(step[1]);
+      else if (step[0] === "retry") void store.retryLoad();
+      else if (step[0] === "answer") open[step[1]].resolve(step[2]);
+      else open[step[1]].reject(new Error(`fetch ${step[1]} failed`));
+      await flush();
+    }
+    stop();
+    expect({ items: [...store.items], seen, reports: reports.mock.calls.length }).toEqual(expected);
   });
 
   it("ends a superseded call's promise with the newest call, never with its own late answer", async () => {

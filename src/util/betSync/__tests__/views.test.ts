@@ -136,6 +136,16 @@ describe("leg texts", () => {
     ["a team prop without a metric", { type: "prop", proposition: "first to score", propDetails: { team: "Anchors" } }, "Anchors", "first to score"],
     ["a prop without details", { type: "prop", proposition: "anytime scorer", propDetails: undefined, bookDescription: "Any TD" }, "Any TD", "anytime scorer"],
     ["another type", { type: "futures", bookDescription: "Anchors to win it all" }, "Anchors to win it all", ""],
+    ["a line of 1e21", { proposition: "total", position: "Over", line: 1e21, event: { name: "A @ B" } }, "A @ B", "Over "],
+    ["a line that is no number", { proposition: "total", position: "Over", line: Number.NaN, event: { name: "A @ B" } }, "A @ B", "Over "],
+    ["a record for a position", { proposition: "total", position: { side: "over" } as never, line: 45.5, event: { name: "A @ B" } }, "A @ B", " 45.5"],
+    ["a record for a description", { type: "futures", bookDescription: { text: "x" } as never }, "", ""],
+    [
+      "a prop whose player and metric are records",
+      { type: "prop", proposition: "player prop", bookDescription: "Any TD", propDetails: { player: { name: "J" } as never, metricSpecial: [] as never } },
+      "Any TD",
+      "player prop",
+    ],
   ])("%s", (_case, fields, header, subheader) => {
     expect(legTexts(leg("1", FOOTBALL, fields))).toEqual({ header, subheader });
   });

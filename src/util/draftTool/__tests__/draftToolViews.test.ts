@@ -1,7 +1,7 @@
 import { initialOpenSections, positionCompareColors, positionCompareText, sectionsFor, sectionTitle, statValue, comparisonAdpValue } from "../draftComparison";
 import { placeTeamPicks, placeholderCount, teamSlots, type TeamRosterSettings } from "../draftTeam";
 import { STAR_TIGHT_END_NAME, type DraftWriteUpData, type DraftWriteUpPick } from "../draftWriteUp";
-import { checkSpecialDesignation, draftStrategyToExplanation, rosterPositionToText, transformAndSort } from "../draftWriteUpRows";
+import { checkSpecialDesignation, draftStrategyToExplanation, rosterPositionToText, transformAndSort, writeUpAdpText } from "../draftWriteUpRows";
 import { adpCellText, adpKeyForPlatform, pickedIdsOf, rankCellTexts, sortKeyFor, swipePick } from "../playerRows";
 
 describe("player rows", () => {
@@ -101,6 +101,15 @@ describe("draft comparison", () => {
 });
 
 describe("write-up rows", () => {
+  it.each([
+    [4, "4.0"],
+    [12.46, "12.5"],
+    [0.5, "0.5"],
+    [9999, "9999"],
+  ])("writes a notable pick's ADP %p as %p, as the other ADP texts do", (adp, text) => {
+    expect(writeUpAdpText(adp)).toBe(text);
+  });
+
   const pick = (espnId: number, position: string, extra: Partial<DraftWriteUpPick> = {}): DraftWriteUpPick => ({ espnId, position, pickOrder: espnId, teamId: 1, positionPicked: 1, ...extra });
   const star = pick(1, "WR");
   const kicker = pick(2, "K");

@@ -184,7 +184,7 @@ describe("the Yahoo code exchange", () => {
       storedYahooGUID: () => store.guid,
       getYahooGUID,
       getKnownLeagues: (config) => getKnownLeagues("yahoo", config) as Promise<LookedUpLeague[]>,
-      currentSeason: season,
+      gameSeason: "2023",
       now: () => 1_000,
       ...overrides,
     };
@@ -214,13 +214,13 @@ describe("the Yahoo code exchange", () => {
     expect(report.reported).toHaveLength(1);
   });
 
-  it("keeps the tokens when the GUID lookup fails, and gives a league without a season the current one", async () => {
+  it("keeps the tokens when the GUID lookup fails, and gives a league without a season its game's", async () => {
     const failing = yahooDeps({ getYahooGUID: async () => Promise.reject(new Error("no guid")) });
     expect(await yahooExchangeCode("code", failing.deps)).toBeNull();
     expect(failing.store.refresh).toBe(DEMO_ACCOUNT.yahooRefreshToken);
     expect(failing.store.guid).toBe("");
 
     const seasonless = yahooDeps({ getKnownLeagues: async () => [{ id: "423.l.1", leagueName: "L", platform: "yahoo", teamName: "T", year: "", avatar: "Not found" }] });
-    expect(await yahooExchangeCode("code", seasonless.deps)).toEqual([expect.objectContaining({ year: season, avatar: null })]);
+    expect(await yahooExchangeCode("code", seasonless.deps)).toEqual([expect.objectContaining({ year: "2023", avatar: null })]);
   });
 });

@@ -1,4 +1,4 @@
-import { yahooAuthorizationCode } from "../yahooLogin";
+import { yahooAuthorizationCode, yahooGameSeason, yahooSeasonText } from "../yahooLogin";
 
 describe("yahooAuthorizationCode", () => {
   it.each([
@@ -12,5 +12,17 @@ describe("yahooAuthorizationCode", () => {
     ["no text", 42, undefined],
   ])("%s", (_case, text, code) => {
     expect(yahooAuthorizationCode(text)).toBe(code);
+  });
+});
+
+describe("a Yahoo league's season", () => {
+  it.each<[string, unknown, string, string]>([
+    ["a number", 2022, "423", "2022"],
+    ["a text", "2021", "423", "2021"],
+    ["none, from the default game", undefined, "423", "2023"],
+    ["none, from another game", "", "449", "2024"],
+    ["none, from a game not known here, the default game's", null, "999", "2023"],
+  ])("%s", (_case, year, gameKey, season) => {
+    expect(yahooSeasonText(year, yahooGameSeason(gameKey))).toBe(season);
   });
 });

@@ -3,6 +3,8 @@ import {
   filterProps,
   labelHasTeam,
   lastTenVsLine,
+  selectionForAddress,
+  selectionFromAddress,
   mostRecentUpdateTime,
   nbaGameLabel,
   oddsText,
@@ -163,5 +165,26 @@ describe("recentGamesFromSeasonLogs", () => {
   it("gives nothing without stat keys or logs", () => {
     expect(recentGamesFromSeasonLogs([{ season: 2026, gameLogs: games(2026, 3, "x") }], [], 10)).toEqual([]);
     expect(recentGamesFromSeasonLogs([{ season: 2026 }], "points", 10)).toEqual([]);
+  });
+});
+
+describe("an evaluator's selections in its address", () => {
+  const OPTIONS = ["over", "under"];
+  it.each([
+    ["nothing named: every option", undefined, ["over", "under"]],
+    ["the named ones, in the options' order", ["under", "over"], ["over", "under"]],
+    ["one side", ["under"], ["under"]],
+    ["names the options lack are dropped", ["under", "sideways"], ["under"]],
+    ["none of them known: every option", ["sideways"], ["over", "under"]],
+  ])("after a load, %s", (_case, named, expected) => {
+    expect(selectionFromAddress(OPTIONS, named)).toEqual(expected);
+  });
+
+  it.each([
+    ["every option selected leaves the address without it", ["under", "over"], undefined],
+    ["one side goes in", ["under"], ["under"]],
+    ["an empty list goes in as it is", [], []],
+  ])("%s", (_case, selected, expected) => {
+    expect(selectionForAddress(OPTIONS, selected)).toEqual(expected);
   });
 });

@@ -176,6 +176,6 @@ describe("the recap form", () => {
   it("reads only the map of the league's platform, and gives an unknown platform an empty form", () => {
     const input = { draftState: { picks: [{ roundId: 1, roundPickNumber: 1, teamId: 1, playerId: 5 }] }, matchups: [], transactions: {} };
     expect(platformRecapToTolvarRecap({ platform: "espn", ...input }, { "5": "espn-five" }, { "5": "sleeper-five" }, {}).tolvarDraft[0].playerId).toBe("espn-five");
-    expect(platformRecapToTolvarRecap({ platform: "fantrax", ...input }, {}, {}, {})).toEqual({ platform: "fantrax", tolvarDraft: [], tolvarMatchups: {}, tolvarTransactions: [], regularSeasonWeeks: [] });
+    expect(platformRecapToTolvarRecap({ platform: "fantrax", ...input }, {}, {}, {})).toEqual({ platform: "fantrax", tolvarDraft: [], tolvarMatchups: {}, tolvarTransactions: [], regularSeasonWeeks: [], regularSeasonLength: 14 });
   });
 });

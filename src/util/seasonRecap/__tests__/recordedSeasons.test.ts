@@ -1,3 +1,4 @@
+import { recapFreshness } from "@/util/seasonRecap/recapFreshness";
 import { OUTSIDE_NUMBERS } from "@/__fixtures__/outsideNumbers";
 import { recap as recapFetchers } from "@/league-sync";
 import { xmlList } from "@/league-sync/shape";
@@ -47,6 +48,7 @@ describe("recorded ESPN seasons", () => {
   ])("count the %s league's 13 weeks of regular season as ESPN records them, and no playoff bye as a game", (_season, schedule) => {
     const recap = convert("espn", schedule);
     expect(recap.regularSeasonWeeks).toHaveLength(13);
+    expect(recapFreshness(recap, 17)).toEqual({ complete: true, builtInWeek: 17 });
     const own = espnOwnRecords(schedule);
     const teamIds = [...own.keys()].sort((a, b) => a - b);
     for (const userTeamId of teamIds) {
@@ -104,6 +106,7 @@ describe("a recorded Yahoo season under way", () => {
   it("counts the 12 weeks played, as the team's own record, and leaves the week under way and the one to come out", () => {
     const recap = convert("yahoo", yahooWeeks());
     expect(recap.regularSeasonWeeks).toEqual(Array.from({ length: 12 }, (_, index) => String(index + 1)));
+    expect(recapFreshness(recap, 13)).toEqual({ complete: false, builtInWeek: 13 });
     const teamIds = [...new Set(Object.values(recap.tolvarMatchups).flatMap((games) => games.flatMap((game) => [game.team1.teamId, game.team2.teamId])))];
     const record = vostelFunction(recap, teamInfoFor(teamIds, 4), noRankings);
     const own = record.leagueStandings.find((row) => row.teamName === teamName(4))!;

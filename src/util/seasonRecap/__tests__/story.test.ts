@@ -1,4 +1,4 @@
-import { fittedFontSize, formatTwoDecimals, progressBarWidth, tapSide } from "../formats";
+import { BOLD_CHARACTER_WIDTH, fittedFontSize, formatTwoDecimals, progressBarWidth, tapSide } from "../formats";
 import { flingOf, nextLeagueId, previousLeagueId, recapSeasonOf, storyStatus } from "../story";
 
 describe("the story's status", () => {
@@ -83,5 +83,16 @@ describe("fitting text", () => {
     expect(fittedFontSize("10-4", 50, 26) * 0.6 * 4).toBeLessThanOrEqual(50);
     expect(fittedFontSize("3rd", 80, 26)).toBe(26);
     expect(fittedFontSize("", 50, 26)).toBe(26);
+  });
+
+  // Widths of the bold face measured in a browser, in font sizes: "2nd" 1.92, "8-6" 1.9, "10-4" 2.4.
+  it.each([
+    { text: "2nd", width: 1.92 },
+    { text: "8-6", width: 1.9 },
+    { text: "10-4", width: 2.4 },
+  ])("fits the bold $text into the big text's 50 and 43 (at 360 px)", ({ text, width }) => {
+    for (const maxWidth of [50, 43]) {
+      expect(fittedFontSize(text, maxWidth, 26, { characterWidth: BOLD_CHARACTER_WIDTH }) * width).toBeLessThanOrEqual(maxWidth);
+    }
   });
 });

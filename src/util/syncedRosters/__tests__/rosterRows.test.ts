@@ -119,11 +119,23 @@ describe("tradeAnalyzerRosterData", () => {
     expect(data.initialPlayersForRow2.map((row) => row._id)).toEqual(["rival"]);
   });
 
-  it("orders values as numbers, and a first team id of 0 gives no initial choice", () => {
+  it("orders values as numbers", () => {
     const players = [tradePlayer("a", "WR", 123.5), tradePlayer("b", "WR", 87), tradePlayer("c", "WR", 45.3)];
-    const data = tradeAnalyzerRosterData(synced([{ ...team("x", "Other", ["x"], ["a", "b", "c"]), teamId: 0 }]), finder(players));
+    const data = tradeAnalyzerRosterData(synced([team("x", "Other", ["x"], ["a", "b", "c"])]), finder(players));
     expect(data.otherTeams[0].players.map((row) => row.sortWeight)).toEqual(["2245.3", "220087", "22123.5"]);
-    expect(data.initialRow1Value).toBeNull();
+  });
+
+  it.each<[string, string, string | number, string | number]>([
+    ["a team id of 0", "My Team", 0, 0],
+    ["an empty team id", "My Team", "", ""],
+    ["an empty team name", "", "9", "9"],
+  ])("keeps the user's team first in row 1 with %s", (_case, teamName, teamId, initial) => {
+    const data = tradeAnalyzerRosterData(synced([team("7", "Rivals", ["rival"], []), { ...team("9", teamName, ["me"], []), teamId }]), finder([]));
+    expect(data.teamNamesForRow1).toEqual([
+      { value: teamId, label: teamName },
+      { value: "7", label: "Rivals" },
+    ]);
+    expect([data.initialRow1Value, data.initialRow2Value]).toEqual([initial, "7"]);
   });
 
   it("gives the empty record without rosters and fails on a team without owners", () => {

@@ -223,6 +223,21 @@ describe("chips and rows", () => {
     expect(positionScoreChip(before, after, title)).toMatchObject({ drawn, changeText: text, changeColor: colour });
   });
 
+  it.each([
+    // QB +220 over 10 weeks and a RB's -0.4 loss each rounding away: the team still reads +220.
+    { scores: { QB: [1000.4, 1220.4], RB: [500.4, 500] }, team: { changeText: "+220", roundedBefore: 1500, roundedAfter: 1720 } },
+    { scores: { QB: [10.5, 11.4], RB: [20.5, 20.4] }, team: { changeText: "-1", roundedBefore: 32, roundedAfter: 31 } },
+    { scores: { QB: [0, 0], RB: [0, 0] }, team: { changeText: "0", roundedBefore: 0, roundedAfter: 0 } },
+  ])("draws a team chip that adds up to its slot chips: $team.changeText", ({ scores, team }) => {
+    const positionalScores = Object.fromEntries(Object.entries(scores).map(([slot, [before, after]]) => [slot, { teamAProjection: before, teamBProjection: after }]));
+    const unrounded = Object.values(scores).reduce((sum, [before, after]) => ({ before: sum.before + before, after: sum.after + after }), { before: 0, after: 0 });
+    positionalScores.TEAM = { teamAProjection: unrounded.before, teamBProjection: unrounded.after };
+    const chips = positionChanges(positionalScores, ["QB", "RB"]);
+    expect(chips.teamChip).toMatchObject(team);
+    const drawnChange = chips.slotChips.reduce((sum, chip) => sum + chip.change, 0);
+    expect(chips.teamChip.change).toBe(drawnChange);
+  });
+
   it("names and colours slot labels", () => {
     expect(positionScoreChip(1, 2, "SUPERFLEX")).toMatchObject({ badgeText: "S. FLEX", badgeColor: "#000000" });
     expect(rosterPositionCard("FLEX")).toEqual({ label: "FLX", color: "#000000" });

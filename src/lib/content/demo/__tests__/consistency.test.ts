@@ -125,4 +125,14 @@ describe("demo DFS slates", () => {
     const scores = ofType("nbaDfsScores");
     for (const slateId of new Set(scores.map((row) => row.slateId))) inOrder(scores.filter((row) => row.slateId === slateId), "draftkings_projection", "boom", "bust");
   });
+
+  it("ranks each NBA opponent once a slate: every player facing it reads its defence's rank", () => {
+    const ranksByOpponent = new Map<string, Set<unknown>>();
+    for (const row of ofType("nbaDfsScores")) {
+      const key = `${row.slateId} ${row.opponent}`;
+      ranksByOpponent.set(key, (ranksByOpponent.get(key) ?? new Set()).add(row.opponent_rank));
+    }
+    expect(ranksByOpponent.size).toBeGreaterThan(1);
+    expect([...ranksByOpponent].filter(([, ranks]) => ranks.size !== 1 || ![...ranks].every((rank) => Number.isInteger(rank)))).toEqual([]);
+  });
 });

@@ -31,6 +31,25 @@ describe("demo data of the player profiles", () => {
     expect(clubGames.filter((game) => game.gameTime.slice(0, 10) > lastDate).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    { stat: "yardsPerCarry", part: "carries" },
+    { stat: "yardsPerTarget", part: "targets" },
+    { stat: "passingYardsPerAttempt", part: "passingAttempts" },
+    { stat: "routeParticipation", part: "routesRun" },
+  ])("gives an NFL week log its $stat wherever it holds $part, and none where it holds none", ({ stat, part }) => {
+    const logs: Row[] = ofType("nflSeasonLog").flatMap((entry) => entry.nflWeekLogs);
+    const withPart = logs.filter((log) => log[part] > 0);
+    expect(withPart.length).toBeGreaterThan(0);
+    expect(withPart.filter((log) => !(typeof log[stat] === "number" && Number.isFinite(log[stat])))).toEqual([]);
+    expect(logs.filter((log) => !(log[part] > 0) && log[stat] !== null)).toEqual([]);
+  });
+
+  it("divides a week's yards by the carries and targets that made them", () => {
+    const log: Row = ofType("nflSeasonLog").flatMap((entry) => entry.nflWeekLogs).find((entry: Row) => entry.carries > 0 && entry.targets > 0);
+    expect(log.yardsPerCarry).toBeCloseTo(log.rushingYards / log.carries, 1);
+    expect(log.yardsPerTarget).toBeCloseTo(log.receivingYards / log.targets, 1);
+  });
+
   it("generates a catalogue of the asked size, consistent with the default one", () => {
     const large: Row[] = generateDemoDataset("production", { playerCount: 1500 });
     const players = ofType("player", large);
