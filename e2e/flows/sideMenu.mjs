@@ -92,8 +92,11 @@ async function checkDeletionOverlay(page, screenshot, label) {
   await page.keyboard.type("not-my-password");
   // The return key closes the keyboard and deletes nothing; Delete sends the password.
   await page.keyboard.press("Enter");
-  const stillFocused = await page.evaluate(() => document.activeElement?.getAttribute("data-testid") === "deleteAccountPasswordInput");
-  if (stillFocused) throw new Error("the return key left the password field focused");
+  // The field gives up focus on the next task after the key, not within it.
+  const blurred = await page
+    .waitForFunction(() => document.activeElement?.getAttribute("data-testid") !== "deleteAccountPasswordInput", null, { timeout: 2000 })
+    .then(() => true, () => false);
+  if (!blurred) throw new Error("the return key left the password field focused");
   if ((await byTestId(page, "deleteAccountErrorText").count()) > 0) throw new Error("the return key sent the password");
   await tap(page, byTestId(page, "deleteAccountButton"), "Delete");
   await byTestId(page, "deleteAccountErrorText").waitFor({ timeout: TIMEOUT });
