@@ -1,4 +1,4 @@
-import { byTestId, TIMEOUT } from "../realInput.mjs";
+import { byTestId, tap, TIMEOUT } from "../realInput.mjs";
 
 import * as signUpFlow from "./signUp.mjs";
 
@@ -24,7 +24,37 @@ async function expectPlainNames(page, where) {
   if (marked.length > 0) throw new Error(`${where}: names with icon glyphs: ${JSON.stringify(marked.slice(0, 5))}`);
 }
 
+/**
+ * The sign-up steps as they are drawn before the signed-in app's chunk has come (it is fetched after the first
+ * paint, and a slow network leaves the first pages without it for long).
+ */
+async function expectPlainSignUpNames(page, url) {
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  const chunk = "**/SignedInApp-*.js";
+  await page.route(chunk, async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  try {
+    await page.goto(url);
+    await tap(page, byTestId(page, "createAccount"), "Create Account");
+    await signUpFlow.typeInto(page, "emailInput", "held-chunk@example.com", "e-mail field");
+    await expectPlainNames(page, "the sign-up's e-mail step");
+    await tap(page, byTestId(page, "emailNextButton"), "e-mail Next");
+    await signUpFlow.typeInto(page, "passwordInput", signUpFlow.PASSWORD, "password field");
+    await byTestId(page, "passwordRule-number-met").waitFor({ timeout: TIMEOUT });
+    await expectPlainNames(page, "the sign-up's password step");
+  } finally {
+    release();
+    await page.unroute(chunk);
+  }
+}
+
 export async function run({ page, url, screenshot }) {
+  await expectPlainSignUpNames(page, url);
   await signUpFlow.run({ page, url, screenshot: async () => {} });
   await byTestId(page, "NflFantasyToolsHomeScreen").waitFor({ timeout: TIMEOUT });
   await expectPlainNames(page, "the NFL fantasy menu");

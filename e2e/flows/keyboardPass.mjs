@@ -1,11 +1,11 @@
 /**
  * A keyboard user's pass over the app at phone width: from the top of each sport home, of every tool its cards open
  * and of the side menu, Tab goes through every stop. Each stop must be on screen, outside what is hidden from the
- * accessibility tree (the folded tab bar, the closed drawer, the other tabs' pages), and carry a name. The bracket's
- * Finish-with-AI sliders are moved with the arrow keys.
+ * accessibility tree (the folded tab bar, the closed drawer, the other tabs' pages), and carry a name; so must the
+ * rating prompt's, when it comes up on its timer. The bracket's Finish-with-AI sliders are moved with the arrow keys.
  */
 import { byTestId, tap, TIMEOUT, wheelUntilInside } from "../realInput.mjs";
-import { answerFeedbackPrompt, signUpNewUser, tapPastPrompt } from "../reload.mjs";
+import { answerFeedbackPrompt, pastPrompt, signUpNewUser, tapPastPrompt } from "../reload.mjs";
 import { backToHome, cardName, expectToolOpened, openTab, TABS, wheelUntilUncovered } from "../toolCards.mjs";
 
 export const name = "keyboard: every Tab stop of the homes, their tools and the side menu is on screen, outside the hidden parts, and named";
@@ -58,7 +58,7 @@ async function startAtTop(page) {
 }
 
 /** Tabs from the top through the stops until the focus comes round again; returns what is wrong with them. */
-async function passOver(page, where) {
+async function tabThrough(page, where) {
   const session = await page.context().newCDPSession(page);
   await startAtTop(page);
   const stops = [];
@@ -81,6 +81,41 @@ async function passOver(page, where) {
   await session.detach();
   if (stops.length === 0) faults.push("no Tab stop at all");
   return faults.map((fault) => `${where}: ${fault}`);
+}
+
+const RATING_PROMPT = '[data-testid="feedbackPrompt"]';
+
+/**
+ * Whether the rating prompt holds the focus: its modal takes the focus of anything outside it once its opening
+ * slide is over. Until then its buttons are still below the window and its focus guards are plain Tab stops.
+ */
+function promptHoldsFocus(selector) {
+  const outside = document.createElement("div");
+  outside.tabIndex = -1;
+  document.body.prepend(outside);
+  outside.focus();
+  outside.remove();
+  // The modal's layer is a child of the body, beside the app.
+  let layer = document.querySelector(selector);
+  while (layer && layer.parentElement !== document.body) layer = layer.parentElement;
+  return Boolean(layer?.contains(document.activeElement));
+}
+
+/**
+ * Tabs through the screen as `tabThrough` does. The rating prompt comes up on a timer over whatever screen is
+ * open, so a pass during which it came up is not the screen's: the prompt's own stops are passed over once it
+ * holds the focus, it is answered, and the screen is passed over again.
+ */
+async function passOver(page, where) {
+  const promptFaults = [];
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const faults = await tabThrough(page, where);
+    if ((await page.locator(RATING_PROMPT).count()) === 0) return [...promptFaults, ...faults];
+    await page.waitForFunction(promptHoldsFocus, RATING_PROMPT, { timeout: TIMEOUT });
+    promptFaults.push(...(await tabThrough(page, `the rating prompt over ${where}`)));
+    if (!(await answerFeedbackPrompt(page))) throw new Error(`${where}: the rating prompt could not be answered`);
+  }
+  throw new Error(`${where}: the rating prompt came up again and again`);
 }
 
 /** Tabs from the top to the first stop `matches` accepts (given its role and name); fails when none does. */
@@ -109,14 +144,17 @@ async function moveBracketSliders(page, url, screenshot) {
   await tapPastPrompt(page, autofill, "AI Autofill");
   await byTestId(page, "riskToleranceSlider").waitFor({ timeout: TIMEOUT });
   for (const title of ["Risk Tolerance", "Team Style", "Pool Size"]) {
-    await tabTo(page, ({ role, name: label }) => role === "slider" && label === title, `the ${title} slider`);
-    const start = await sliderValue(page);
-    await page.keyboard.press("ArrowRight");
-    await page.waitForFunction((expected) => Number(document.activeElement?.getAttribute("aria-valuenow")) === expected, start + 1, { timeout: TIMEOUT });
-    await page.keyboard.press("End");
-    await page.waitForFunction(() => document.activeElement?.getAttribute("aria-valuenow") === "100", null, { timeout: TIMEOUT });
-    await page.keyboard.press("Home");
-    await page.waitForFunction(() => document.activeElement?.getAttribute("aria-valuenow") === "0", null, { timeout: TIMEOUT });
+    // The rating prompt, when it comes up meanwhile, takes the focus: it is answered and the slider tried again.
+    await pastPrompt(page, async () => {
+      await tabTo(page, ({ role, name: label }) => role === "slider" && label === title, `the ${title} slider`);
+      const start = await sliderValue(page);
+      await page.keyboard.press("ArrowRight");
+      await page.waitForFunction((expected) => Number(document.activeElement?.getAttribute("aria-valuenow")) === expected, start + 1, { timeout: TIMEOUT });
+      await page.keyboard.press("End");
+      await page.waitForFunction(() => document.activeElement?.getAttribute("aria-valuenow") === "100", null, { timeout: TIMEOUT });
+      await page.keyboard.press("Home");
+      await page.waitForFunction(() => document.activeElement?.getAttribute("aria-valuenow") === "0", null, { timeout: TIMEOUT });
+    });
   }
   await screenshot("bracket-sliders");
 }

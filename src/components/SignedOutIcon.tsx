@@ -1,5 +1,7 @@
 import createIconSet from "@expo/vector-icons/createIconSet";
 
+import { hideIconSetGlyphs } from "@/lib/ui/iconSetAccessibility";
+
 /**
  * The Ionicons glyphs the signed-out pages draw, by name. The full glyph map (about 40 KB) travels with the
  * signed-in app; this one comes with the first page. Same font and family as Ionicons, so each name draws
@@ -27,3 +29,6 @@ export const SignedOutIcon = createIconSet(
   "ionicons",
   require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf"),
 );
+
+// The signed-out pages are drawn before the signed-in app, which hides the other sets' glyphs, has loaded.
+hideIconSetGlyphs(SignedOutIcon);

@@ -46,3 +46,13 @@ describe("hideIconGlyphsFromAccessibility", () => {
     expect((SignedOutIcon as unknown as { defaultProps?: Record<string, unknown> }).defaultProps?.["aria-hidden"]).toBe(true);
   });
 });
+
+describe("the signed-out pages' icon set", () => {
+  it("keeps its glyphs out of the accessibility tree from the first page on, before the signed-in app has loaded", () => {
+    jest.isolateModules(() => {
+      jest.doMock("@/lib/ui/iconSetAccessibility", () => jest.requireActual("@/lib/ui/iconSetAccessibility.web"));
+      const { SignedOutIcon: firstPageIcon } = jest.requireActual<typeof import("@/components/SignedOutIcon")>("@/components/SignedOutIcon");
+      expect((firstPageIcon as unknown as { defaultProps?: Record<string, unknown> }).defaultProps?.["aria-hidden"]).toBe(true);
+    });
+  });
+});
