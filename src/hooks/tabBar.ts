@@ -13,11 +13,14 @@ import {
 /** Whether the bottom tab bar may show, and its setter; the main tab navigator owns the value. */
 export interface TabBarVisibility {
   showTabBar: boolean;
+  /** False until a screen has set the flag: till then `showTabBar` is only its first value. */
+  setByScreen: boolean;
   setShowTabBar: (show: boolean) => void;
 }
 
 const outsideTheTabNavigator: TabBarVisibility = Object.freeze({
   showTabBar: true,
+  setByScreen: false,
   setShowTabBar: () => {},
 });
 
@@ -29,8 +32,9 @@ const TabBarVisibilitySetterContext = createContext<TabBarVisibility["setShowTab
 
 /** Holds the visibility flag (true at first) for everything under it. */
 export function TabBarVisibilityProvider({ children }: { children?: ReactNode }) {
-  const [showTabBar, setShowTabBar] = useState(true);
-  const value = useMemo(() => ({ showTabBar, setShowTabBar }), [showTabBar]);
+  // Undefined until a screen sets it.
+  const [flag, setShowTabBar] = useState<boolean | undefined>(undefined);
+  const value = useMemo(() => ({ showTabBar: flag ?? true, setByScreen: flag !== undefined, setShowTabBar }), [flag]);
   return createElement(
     TabBarVisibilitySetterContext.Provider,
     { value: setShowTabBar },

@@ -10,7 +10,7 @@ import { useTabBarVisibility } from "@/hooks/tabBar";
 import { useEscapeKey } from "@/hooks/webKeys";
 import { useStores } from "@/hooks/useStores";
 import { hiddenFromInput } from "@/lib/ui/hiddenFromInput";
-import type { TabTypeKey } from "@/navigation/routes";
+import { isTabRouteName, tabBarFlagOnFocus, type TabTypeKey } from "@/navigation/routes";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -69,6 +69,17 @@ export function isTabBarHidden(input: {
   menuOpen: boolean;
 }): boolean {
   return input.focusedOptions?.tabBarVisible === false || !input.showTabBar || input.menuOpen;
+}
+
+/**
+ * What the screen on top of the tab `route` sets the flag to when it gains focus (see `tabBarFlagOnFocus`); a
+ * tab whose stack has no state yet has its menu on top.
+ */
+export function focusedScreenTabBarFlag(route: TabState["routes"][number] | undefined): boolean | undefined {
+  if (!route || !isTabRouteName(route.name)) return undefined;
+  const stack = route.state;
+  const top = stack?.routes[stack.index ?? stack.routes.length - 1];
+  return tabBarFlagOnFocus(route.name, top?.name ?? "Home");
 }
 
 export function tabBarPose(hidden: boolean, isOpen: boolean): TabBarPose {
@@ -171,7 +182,7 @@ export const TolvarMagicBottomTabBar = observer(function TolvarMagicBottomTabBar
   navigation,
 }: TolvarMagicBottomTabBarProps) {
   const { leagueSyncStore } = useStores();
-  const { showTabBar } = useTabBarVisibility();
+  const { showTabBar: flag, setByScreen } = useTabBarVisibility();
   // A page reloaded on another sport's tab starts with that sport's buttons.
   const [chosenSport, setSelectedSport] = useState<SportKey>(() => sportOfRoute(state.routes[state.index]?.name) ?? "nfl");
   const [isOpen, setIsOpen] = useState(false);
@@ -186,6 +197,9 @@ export const TolvarMagicBottomTabBar = observer(function TolvarMagicBottomTabBar
   const selectedSport = sportOfRoute(focusedRoute?.name) === "nfl" ? "nfl" : chosenSport;
   const selectedTabKey = selectedSport === chosenSport ? chosenTabKey : (focusedOptions?.tabTypeKey ?? chosenTabKey);
 
+  // Until the focused screen's focus effect has run (a page opened or reloaded on it), the bar takes the flag
+  // that screen is about to set, so that it does not show and then slide away.
+  const showTabBar = setByScreen ? flag : (focusedScreenTabBarFlag(focusedRoute) ?? flag);
   const hidden = isTabBarHidden({ focusedOptions, showTabBar, menuOpen: leagueSyncStore.menuOpen });
   const pose = tabBarPose(hidden, isOpen);
   useEscapeKey(pose === "open", () => setIsOpen(false));

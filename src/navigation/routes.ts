@@ -255,6 +255,17 @@ function hidesTabBarByWrapper(tab: TabRouteName, route: RouteEntry): boolean {
   return opener?.tabBar === "hides" || opener?.tabBar === "wrapped";
 }
 
+/**
+ * What the screen of `name` in the stack of `tab` sets the tab bar's flag to when it gains focus: false when it
+ * hides the bar (itself or through its wrapper), true when it shows it, undefined when it leaves the flag as is.
+ */
+export function tabBarFlagOnFocus(tab: TabRouteName, name: string): boolean | undefined {
+  const entry = stackRouteEntries[tab].find((candidate) => candidate.name === name);
+  if (!entry) return undefined;
+  if (entry.tabBar === "hides" || hidesTabBarByWrapper(tab, entry)) return false;
+  return entry.tabBar === "shows" ? true : undefined;
+}
+
 /** The route names the stack of `Tab` lists. */
 export type StackRouteName<Tab extends TabRouteName = TabRouteName> = (typeof routeEntriesByTab)[Tab][number]["name"];
 

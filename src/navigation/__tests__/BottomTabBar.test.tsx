@@ -1,6 +1,9 @@
-import type { ParamListBase, TabNavigationState } from "@react-navigation/native";
-import { render, screen } from "@testing-library/react-native";
+import type { ParamListBase, PartialState, NavigationState, TabNavigationState } from "@react-navigation/native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Pressable } from "react-native";
 
+import { TabBarVisibilityProvider, useTabBarVisibility } from "@/hooks/tabBar";
+import { RootStoreProvider } from "@/hooks/useStores";
 import {
   buttonRoutesForSport,
   CheckIcon,
@@ -10,8 +13,12 @@ import {
   tabBarHeights,
   tabBarPose,
   TolvarIcon,
+  TolvarMagicBottomTabBar,
+  type TolvarMagicBottomTabBarProps,
 } from "@/navigation/BottomTabBar";
-import { tabRouteNames } from "@/navigation/routes";
+import { tabRouteNames, tabs, type TabRouteName } from "@/navigation/routes";
+import { LeagueSyncStore } from "@/store/LeagueSyncStore";
+import type { RootStoreInstance } from "@/store/RootStore";
 import { scaleSize } from "@/util/scaling";
 
 function tabState(routeNames: readonly string[], index = 0): TabNavigationState<ParamListBase> {
@@ -91,5 +98,72 @@ describe("the tab icons", () => {
   it.each(["check", "crown", "trophy"] as const)("draw %s in the colour given", (name) => {
     render(<TolvarIcon name={name} size={32} color="#70CDFF" />);
     expect(screen.UNSAFE_root.findAll((node) => node.props.stroke === "#70CDFF").length).toBeGreaterThan(0);
+  });
+});
+
+describe("the bar's first pose", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The navigator's state with `tab` focused, its stack holding `stack` (top last) when given. */
+  function stateOn(tab: TabRouteName, stack?: PartialState<NavigationState>): TabNavigationState<ParamListBase> {
+    const state = tabState(tabRouteNames, tabRouteNames.indexOf(tab));
+    return { ...state, routes: state.routes.map((route) => (route.name === tab && stack ? { ...route, state: stack } : route)) };
+  }
+
+  const stackOf = (names: string[], index?: number): PartialState<NavigationState> => ({
+    routes: names.map((name) => ({ name })),
+    ...(index === undefined ? {} : { index }),
+  });
+
+  /** Sets the flag as a screen's focus effect does. */
+  function FlagSetter() {
+    const { setShowTabBar } = useTabBarVisibility();
+    return (
+      <>
+        <Pressable testID="hide" onPress={() => setShowTabBar(false)} />
+        <Pressable testID="show" onPress={() => setShowTabBar(true)} />
+      </>
+    );
+  }
+
+  function renderBar(state: TabNavigationState<ParamListBase>) {
+    const descriptors = Object.fromEntries(
+      state.routes.map((route) => [route.key, { options: { ...tabs.find((tab) => tab.route === route.name), renderIcon: () => null } }]),
+    ) as unknown as TolvarMagicBottomTabBarProps["descriptors"];
+    const navigation = { emit: jest.fn(() => ({ defaultPrevented: false })), navigate: jest.fn() } as unknown as TolvarMagicBottomTabBarProps["navigation"];
+    const rootStore = { leagueSyncStore: LeagueSyncStore.create({}) } as unknown as RootStoreInstance;
+    render(
+      <RootStoreProvider value={rootStore}>
+        <TabBarVisibilityProvider>
+          <TolvarMagicBottomTabBar state={state} descriptors={descriptors} navigation={navigation} />
+          <FlagSetter />
+        </TabBarVisibilityProvider>
+      </RootStoreProvider>,
+    );
+  }
+
+  const barHeight = () => screen.getByTestId("bottomTabBar", { includeHiddenElements: true });
+
+  // Before the focused screen's focus effect has run: no frame has passed, so a bar that slides would still be at its start.
+  it.each([
+    ["a result kept hidden as its builder hides it", "hidden", stateOn("NbaFantasyToolsHome", stackOf(["Home", "NbaTradeAnalyzer", "NbaTradeAnalyzerScoreScreen"]))],
+    ["a screen its stack wraps, the partial state naming no index", "hidden", stateOn("NflDfsToolsHome", stackOf(["Home", "DfsOptimizerHomeScreen"]))],
+    ["a tool that hides it, which the index names below the last route", "hidden", stateOn("NflFantasyToolsHome", stackOf(["Home", "TradeAnalyzer", "SelectPlayersForTrade"], 1))],
+    ["a menu", "closed", stateOn("NflFantasyToolsHome", stackOf(["Home"]))],
+    ["a tab whose stack has no state yet", "closed", stateOn("NbaFantasyToolsHome")],
+    ["a screen that leaves the flag", "closed", stateOn("NflFantasyToolsHome", stackOf(["Home", "SelectPlayersForTrade"]))],
+  ] as const)("on %s is %s from the first render", (_case, pose, state) => {
+    renderBar(state);
+    expect(barHeight()).toHaveStyle({ height: tabBarHeights[pose] });
+  });
+
+  it("stays folded when the screen's focus effect hides it, and follows the flag from then on", async () => {
+    renderBar(stateOn("NbaFantasyToolsHome", stackOf(["Home", "NbaTradeAnalyzer", "NbaTradeAnalyzerScoreScreen"])));
+    await act(async () => fireEvent.press(screen.getByTestId("hide")));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(barHeight()).toHaveStyle({ height: tabBarHeights.hidden });
+    await act(async () => fireEvent.press(screen.getByTestId("show")));
+    await waitFor(() => expect(barHeight()).toHaveStyle({ height: tabBarHeights.closed }));
   });
 });
