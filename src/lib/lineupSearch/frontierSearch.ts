@@ -64,10 +64,10 @@ export function frontierSearch(problem: Problem, players: Players, floor: number
   if (atPrice > problem.seats) return undefined;
   const prices = FRONTIER_PRICE_FACTORS.map((factor) => price * factor);
   const group = ints(players.groups, (list) => (list.length > 0 ? list[0] : -1));
-  const ceiling = frontierCeiling({ points, costs, group }, problem, prices);
-  if (ceiling <= floor + EPSILON) return null;
-  const fromLast = lastFrontier !== null && lastFrontier.best < ceiling && withinLastFrontier(problem, lastFrontier);
-  const start = fromLast ? lastFrontier!.best : ceiling;
+  // Every lineup of the last model's is at most its best: no ceiling is needed then.
+  const fromLast = lastFrontier !== null && withinLastFrontier(problem, lastFrontier);
+  const start = fromLast ? lastFrontier!.best : frontierCeiling({ points, costs, group }, problem, prices);
+  if (start <= floor + EPSILON) return null;
   const quantum = pointsQuantum(points);
   const floors = quantum > 0 ? quantumFloors(start, quantum) : (fromLast ? FRONTIER_STEPS : FRONTIER_STEPS.slice(1)).map((step) => start - step * absolute(start));
   // A lineup found at or below a floor: the next floor is never below it, and it answers when nothing beats it.
