@@ -5,8 +5,11 @@ import { withoutHopeless } from "./playerFilters";
 import type { Players } from "./players";
 import type { Problem } from "./recognise";
 
-/** Factors of the salary price for the frontiers' bounds, the price itself first (it orders their pairs). */
-const FRONTIER_PRICE_FACTORS = [1, 0.995, 1.005, 0.98, 1.02, 0.9, 1.1, 0.6, 1.5];
+/**
+ * Factors of the salary price for the frontiers' bounds, the price itself first (it orders their pairs). Few: every run
+ * makes each price's value tables, which further prices seldom repay.
+ */
+const FRONTIER_PRICE_FACTORS = [1, 0.995, 1.005, 0.9, 1.1];
 /** How near a player's points must be to the price times his salary, in parts of his points, to count as at the price. */
 const TIE_TOLERANCE = 1e-6;
 /**
