@@ -5,8 +5,11 @@ import { withoutHopeless } from "./playerFilters";
 import type { Players } from "./players";
 import type { Problem } from "./recognise";
 
-/** Factors of the salary price for the frontiers' bounds, the price itself first (it orders their pairs). */
-const FRONTIER_PRICE_FACTORS = [1, 0.995, 1.005, 0.98, 1.02, 0.9, 1.1, 0.6, 1.5];
+/**
+ * Factors of the salary price for the frontiers' bounds, the price itself first (it orders their pairs). Few: every run
+ * makes each price's value tables, which further prices seldom repay.
+ */
+const FRONTIER_PRICE_FACTORS = [1, 0.995, 1.005, 0.9, 1.1];
 /** How near a player's points must be to the price times his salary, in parts of his points, to count as at the price. */
 const TIE_TOLERANCE = 1e-6;
 /**
@@ -64,10 +67,10 @@ export function frontierSearch(problem: Problem, players: Players, floor: number
   if (atPrice > problem.seats) return undefined;
   const prices = FRONTIER_PRICE_FACTORS.map((factor) => price * factor);
   const group = ints(players.groups, (list) => (list.length > 0 ? list[0] : -1));
-  const ceiling = frontierCeiling({ points, costs, group }, problem, prices);
-  if (ceiling <= floor + EPSILON) return null;
-  const fromLast = lastFrontier !== null && lastFrontier.best < ceiling && withinLastFrontier(problem, lastFrontier);
-  const start = fromLast ? lastFrontier!.best : ceiling;
+  // Every lineup of the last model's is at most its best: no ceiling is needed then.
+  const fromLast = lastFrontier !== null && withinLastFrontier(problem, lastFrontier);
+  const start = fromLast ? lastFrontier!.best : frontierCeiling({ points, costs, group }, problem, prices);
+  if (start <= floor + EPSILON) return null;
   const quantum = pointsQuantum(points);
   const floors = quantum > 0 ? quantumFloors(start, quantum) : (fromLast ? FRONTIER_STEPS : FRONTIER_STEPS.slice(1)).map((step) => start - step * absolute(start));
   // A lineup found at or below a floor: the next floor is never below it, and it answers when nothing beats it.

@@ -7,7 +7,7 @@
  * salary programme cannot take) and many lineups are nearly best (which the search takes long over).
  */
 
-import { EPSILON, larger, NEGATIVE, smaller } from "./numbers";
+import { absolute, EPSILON, larger, NEGATIVE, smaller } from "./numbers";
 
 /** The players, each with the count constraint he fills (-1 for none). */
 export interface FrontierPlayers {
@@ -26,6 +26,8 @@ export interface FrontierBounds {
 
 /** The most sets the lists of one run may hold before it gives up (the search takes those). */
 const FRONTIER_ENTRIES = 20_000;
+/** How far short of the bar `mayExtend` bounds, in parts of the sizes it sums: past any rounding of those sums. */
+const ROUNDING = 1e-12;
 /** The most pairs of sets one merge of constraints may weigh before it gives up. */
 const FRONTIER_PAIRS = 200_000;
 
@@ -216,12 +218,25 @@ function frontierBounds(parts: Part[], players: FrontierPlayers, bounds: Frontie
   const cheapest = valueTables(parts, seats, valuesAt(1, 0));
   const bar = floor + EPSILON;
   const count = prices.length;
+  const extendBar = count > 0 ? bar - ROUNDING * (1 + absolute(bar) + absolute(prices[0] * cap)) : bar;
   // The price that cut last is tried first: neighbouring sets are mostly cut by the same one.
   let lastCut = 0;
   return {
     /** Per part and seats left, the best net values at the first price of the parts from that one on (see `ValueTables`). */
     firstSuffix: count > 0 ? priced[0].suffix : null,
     bar,
+    /** The first price, by which `mayExtend` bounds every set a member makes at once. */
+    firstPrice: count > 0 ? prices[0] : 0,
+    /**
+     * Whether some set of `taken` members of the part before `rank`, of net value at the first price at most `net`, may
+     * lead to a lineup above the floor by that price's bound (a little short of the bar, so that rounding never
+     * drops a set `withinPart` keeps).
+     */
+    mayExtend(part: number, rank: number, taken: number, net: number): boolean {
+      if (count === 0) return true;
+      const cell = rank * (parts[part].high + 1) + taken;
+      return net + prices[0] * cap + priced[0].within[part][cell] > extendBar;
+    },
     /** Whether a set of `taken` members of the part before `rank` may lead to a lineup above the floor. */
     withinPart(part: number, rank: number, taken: number, cost: number, points: number): boolean {
       const cell = rank * (parts[part].high + 1) + taken;
@@ -262,10 +277,17 @@ function partLists(parts: Part[], index: number, players: FrontierPlayers, cap: 
   const { costs, points } = players;
   const lists: number[][] = [[entries.add(0, 0, -1, -1)]];
   for (let count = 1; count <= high; count += 1) lists.push([]);
+  // Per list, at least the best net value of its sets at the first price (NEGATIVE for none): a member whose net value
+  // with it leaves that price's bound at the floor adds nothing to the list of one more.
+  const { firstPrice } = bounds;
+  const bestNet = negatives(high + 1);
+  bestNet[0] = 0;
   for (let rank = 0; rank < members.length; rank += 1) {
     const member = members[rank];
     const [memberCost, memberPoints] = [costs[member], points[member]];
+    const memberNet = memberPoints - firstPrice * memberCost;
     for (let count = smaller(high, rank + 1); count >= 1; count -= 1) {
+      if (bestNet[count - 1] === NEGATIVE || !bounds.mayExtend(index, rank + 1, count, bestNet[count - 1] + memberNet)) continue;
       const old = lists[count];
       const base = lists[count - 1];
       const merged: number[] = [];
@@ -295,6 +317,7 @@ function partLists(parts: Part[], index: number, players: FrontierPlayers, cap: 
         if (cost > cap + EPSILON || !(total > best) || !bounds.withinPart(index, rank + 1, count, cost, total)) continue;
         merged.push(entries.add(cost, total, from, member));
         best = total;
+        bestNet[count] = larger(bestNet[count], total - firstPrice * cost);
       }
       lists[count] = merged;
       if (entries.size > FRONTIER_ENTRIES) return undefined;

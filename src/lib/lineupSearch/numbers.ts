@@ -9,6 +9,7 @@ export const larger = Math.max;
 export const smaller = Math.min;
 export const absolute = Math.abs;
 export const down = Math.floor;
+export const nearest = Math.round;
 export const finite = Number.isFinite;
 export const whole = Number.isInteger;
 
@@ -24,7 +25,7 @@ const CENT = 0.01;
 export function pointsQuantum(values: ArrayLike<number>): number {
   for (let index = 0; index < values.length; index += 1) {
     const cents = values[index] / CENT;
-    if (absolute(cents - Math.round(cents)) > 1e-6) return 0;
+    if (absolute(cents - nearest(cents)) > 1e-6) return 0;
   }
   return CENT;
 }

@@ -1,5 +1,5 @@
 import { boundedGreedy, type GroupBounds } from "./bounds";
-import { EPSILON, floats, larger, NEGATIVE, sortedIndices } from "./numbers";
+import { EPSILON, finite, floats, larger, NEGATIVE, sortedIndices } from "./numbers";
 import type { Players } from "./players";
 import type { Problem } from "./recognise";
 import type { SearchOrder } from "./searchOrder";
@@ -189,7 +189,7 @@ export function priceCuts(problem: Problem, players: Players, ordered: SearchOrd
       }
       idle[index] += 1;
     }
-    return !(Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON);
+    return !(finite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON);
   };
 
   return {

@@ -11,6 +11,8 @@ import { reachSize } from "./spendReach";
 const SEARCH_NODES = 150;
 /** The most players of one count constraint each whom the search tries before the frontiers. */
 const SMALL_POOL = 80;
+/** The share of the players above which those left by the hopeless filter are searched by the search already made. */
+const KEPT_SHARE = 0.8;
 
 /**
  * The best lineup of a model whose variables are players' seats, above `floor` (null for none; undefined for models
@@ -48,8 +50,10 @@ export function searchPlayers(problem: Problem, floor = NEGATIVE): Uint8Array | 
   }
   first ??= searchOver(floor, REACH_AFTER_NODES, false);
   if (first.complete) return first.chosen;
-  // The rest of the search leaves out the players whom no lineup above the best so far can hold.
-  const hopeful = first.chosen ? withoutHopeless(players, problem, first.points) : players;
+  // The rest of the search leaves out the players whom no lineup above the best so far can hold, when they are
+  // enough to repay a search of its own: otherwise the one made goes on.
+  const fewer = first.chosen ? withoutHopeless(players, problem, first.points) : players;
+  const hopeful = fewer.points.length > KEPT_SHARE * players.points.length ? players : fewer;
   const reachable = reachSize(hopeful.costs, problem.seats, problem.cap) !== null;
   const rest = (hopeful === players ? searchOver : playerSearch(problem, hopeful, false))(first.chosen ? first.points : floor, POSITIVE, reachable);
   return rest.chosen ?? first.chosen;
