@@ -1,12 +1,14 @@
 import { DEMO_NBA_PLAYER, DEMO_NFL_PLAYER, linkAddresses } from "../linkAddresses.mjs";
 import { boxInsideWindow, byTestId, isInsideWindow, tap, TIMEOUT } from "../realInput.mjs";
-import { answerFeedbackPrompt } from "../reload.mjs";
+import { answerFeedbackPrompt, tapPastPrompt } from "../reload.mjs";
 import { linkDemoBook, openTracker } from "./betTracker.mjs";
-import { COMPLETED, connectDemoLeagues } from "./seasonRecap.mjs";
+import { connectEspn, connectSleeper, connectYahoo } from "./leagueConnect.mjs";
+import { chooseLeague } from "./reloadWithEverythingConnected.mjs";
+import { answerDemoLogos, COMPLETED } from "./seasonRecap.mjs";
 import * as signUpFlow from "./signUp.mjs";
 
 export const name =
-  "every address of the link table with a sportsbook linked, a dynasty trade with picks, the draft write-up and every recap frame, at 390 and 360 px wide: no short text cut, no stand-in value and no stray glyph drawn or named";
+  "every address of the link table with a sportsbook linked, a dynasty trade with picks, each inner tab of a screen, each league's draft write-up and every recap frame, at 390 and 360 px wide: no short text cut, no stand-in value and no stray glyph drawn or named";
 
 const WIDTHS = [
   { width: 390, height: 844 },
@@ -30,6 +32,46 @@ const TOOL_ADDRESSES = [
   "/nba/dfs/nba-dfs-position-stats?position=PG",
   `/nba/picks/player-profile?playerId=${DEMO_NBA_PLAYER}`,
 ];
+
+const POSITIONS = ["QB", "RB", "WR", "TE", "K", "DEF"];
+
+/**
+ * One position of a filter whose chips all start chosen: a tap on a chip then keeps that one alone, and a tap on
+ * the next chip and one on the former leaves the next alone.
+ */
+const positionStates = (testIdOf) => POSITIONS.map((position, index) => (index === 0 ? [testIdOf(position)] : [testIdOf(position), testIdOf(POSITIONS[index - 1])]));
+
+/** An optimizer's other platform, its sheet open first, then with every player of the slate in the pool. */
+const OPTIMIZER_STATES = [["PlatformSelect"], ["PlatformSelect-option-fanduel"], ["AddAllPlayersButton"]];
+
+/**
+ * The inner states of a screen opened by its address: each is reached from the state before it by taps on the
+ * controls of these test ids in turn, and swept after the last tap.
+ */
+const INNER_STATES = {
+  "/nfl/fantasy/my-team": [["lineupTab-Boom"], ["lineupTab-Bust"]],
+  "/nfl/dfs/optimizer": OPTIMIZER_STATES,
+  "/nba/dfs/optimizer": OPTIMIZER_STATES,
+  "/nfl/picks/props": [["previousDay"], ["pickInfoButton"]],
+  "/nba/picks/props": [["previousDay"], ["unitsTotal"], ["yearDropdown"]],
+  "/nfl/fantasy/rest-of-season-rankings": positionStates((position) => position),
+  "/bet-sync?days=30": [["duration-button-60"], ["duration-button-90"]],
+  [`/nfl/fantasy/player?playerId=${DEMO_NFL_PLAYER}`]: [["underlined-tab-for-News"]],
+  [`/nfl/fantasy/player-profile?playerId=${DEMO_NFL_PLAYER}`]: [["underlined-tab-for-News"]],
+  [`/nba/picks/player-profile?playerId=${DEMO_NBA_PLAYER}`]: [["underlined-tab-for-News"]],
+};
+
+/** Taps that bring a screen's stored choices back to where its address opens them, for the next width. */
+const RESTORE = {
+  "/nfl/dfs/optimizer": ["ResetSelectionsButton", "PlatformSelect", "PlatformSelect-option-draftkings"],
+  "/nba/dfs/optimizer": ["ResetSelectionsButton", "alertButton-Yes - reset my selections", "PlatformSelect", "PlatformSelect-option-draftkings"],
+};
+
+/** The draft tool's tabs, then each position of its players' list. */
+const DRAFT_TOOL_STATES = [["tab-for-Favorites"], ["tab-for-Ask Tolvar"], ["tab-for-Board"], ["tab-for-Players"], ...positionStates((position) => `position-filter-for-${position}`)];
+
+/** ESPN's and Yahoo's leagues with a completed draft (the Sleeper one is the sweep's own). */
+const OTHER_WRITE_UP_LEAGUES = ["Tolvar Demo Gridiron", "Demo Yahoo Half Point"];
 
 /**
  * What the page draws wrong, read in the page: a short text (a number, a record or a label of at most 12
@@ -151,12 +193,42 @@ export async function settled(page) {
   }
 }
 
+/** Taps the shown control of each test id in turn, each one drawn and inside the window first. */
+async function tapInTurn(page, testIds) {
+  for (const testId of testIds) {
+    const control = page.locator(`[data-testid="${testId}"]:visible`).first();
+    await control.waitFor({ state: "visible", timeout: TIMEOUT });
+    await tapPastPrompt(page, control, `the ${testId} control`);
+  }
+}
+
+/** The current league's draft write-up, which opens over the draft tool by itself once the draft is complete. */
+async function openWriteUp(page, url) {
+  await page.goto(`${url}/nfl/fantasy/draft-tool`);
+  await byTestId(page, "draftWriteupCard").waitFor({ timeout: 30_000 });
+  await page.getByText("Tolvar is analyzing your draft...").first().waitFor({ state: "hidden", timeout: 30_000 });
+}
+
+/** Makes the league current from the tool menu's drawer. */
+async function makeCurrent(page, url, league) {
+  await page.goto(`${url}/nfl/fantasy`);
+  await byTestId(page, "loggedInStack").waitFor({ timeout: 30_000 });
+  await settled(page);
+  await chooseLeague(page, league);
+}
+
 export async function run({ page, url, screenshot }) {
   await signUpFlow.run({ page, url, screenshot: async () => {} });
-  await connectDemoLeagues(page);
+  // Every platform's leagues, connected in one page as a new user does; the sweep sees the Sleeper dynasty first.
+  await answerDemoLogos(page);
+  const noShots = async () => {};
+  await connectEspn(page, noShots);
+  await connectSleeper(page, noShots);
+  await connectYahoo(page, noShots);
+  await chooseLeague(page, COMPLETED.leagueName);
   // A linked sportsbook fills the bet tracker's figures and chart.
-  await openTracker(page, async () => {});
-  await linkDemoBook(page, async () => {});
+  await openTracker(page, noShots);
+  await linkDemoBook(page, noShots);
   await page.goto(`${url}/nfl/fantasy`);
   await byTestId(page, "loggedInStack").waitFor({ timeout: 30_000 });
   const drawer = byTestId(page, "LeagueSyncDrawer");
@@ -178,6 +250,12 @@ export async function run({ page, url, screenshot }) {
       if (process.env.SWEEP_LOG) console.log(`  ${label}: ${fault}`);
     }
   };
+  const sweepInnerStates = async (label, states) => {
+    for (const testIds of states) {
+      await tapInTurn(page, testIds);
+      await sweep(`${label}--${testIds[0].replace(/[^\w-]+/g, "_")}`);
+    }
+  };
   for (const size of WIDTHS) {
     await page.setViewportSize(size);
     const addresses = [...TOOL_ADDRESSES.map((address) => ({ address })), ...linkAddresses()];
@@ -188,13 +266,17 @@ export async function run({ page, url, screenshot }) {
       await sweep(label);
       const outside = route === "EspnLoginScreen" ? await espnLogInInsideFrame(page) : null;
       if (outside) faults.push(`${label}: ${outside}`);
+      await sweepInnerStates(label, INNER_STATES[address] ?? []);
+      await tapInTurn(page, RESTORE[address] ?? []);
     }
 
-    // The Dynasty league's draft is complete: its write-up opens over the draft tool by itself.
-    await page.goto(`${url}/nfl/fantasy/draft-tool`);
-    await byTestId(page, "draftWriteupCard").waitFor({ timeout: 30_000 });
-    await page.getByText("Tolvar is analyzing your draft...").first().waitFor({ state: "hidden", timeout: 30_000 });
-    await sweep(`${size.width}-draft-write-up`, [WRITE_UP_UNRANKED]);
+    // The Dynasty league's draft is complete: its write-up opens over the draft tool, and the tool's own states
+    // lie beneath it.
+    await openWriteUp(page, url);
+    await sweep(`${size.width}-draft-write-up-sleeper`, [WRITE_UP_UNRANKED]);
+    await tapInTurn(page, ["draftWriteupClose"]);
+    await byTestId(page, "draftWriteupCard").waitFor({ state: "detached", timeout: TIMEOUT });
+    await sweepInnerStates(`${size.width}-draft-tool`, DRAFT_TOOL_STATES);
 
     // Every frame of the completed league's recap, forward by taps on the story's right side.
     await page.goto(`${url}/nfl/fantasy/tolvar-wrapped?leagueId=${COMPLETED.id}`);
@@ -210,6 +292,16 @@ export async function run({ page, url, screenshot }) {
       const card = await boxInsideWindow(page, page.locator('[data-testid="recapStoryCard"]:visible').first(), "the story card");
       await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.7);
       await page.locator(`[data-testid="recapFrame-${frame}"]:visible`).first().waitFor({ state: "hidden", timeout: TIMEOUT });
+    }
+  }
+
+  // The other platforms' write-ups, each league made current once and seen at both widths.
+  for (const league of OTHER_WRITE_UP_LEAGUES) {
+    await makeCurrent(page, url, league);
+    for (const size of WIDTHS) {
+      await page.setViewportSize(size);
+      await openWriteUp(page, url);
+      await sweep(`${size.width}-draft-write-up-${league.replace(/\W+/g, "-")}`, [WRITE_UP_UNRANKED]);
     }
   }
   if (faults.length > 0) throw new Error(`${faults.length} faults:\n  ${faults.join("\n  ")}`);
