@@ -41,19 +41,25 @@ const POSITIONS = ["QB", "RB", "WR", "TE", "K", "DEF"];
  */
 const positionStates = (testIdOf) => POSITIONS.map((position, index) => (index === 0 ? [testIdOf(position)] : [testIdOf(position), testIdOf(POSITIONS[index - 1])]));
 
+// The first prop of an evaluator's list and the first pick of a picks screen, which open their detail screens.
+const FIRST_PROP = '[data-testid="propList"] [data-testid$="-open"]';
+const FIRST_PICK = '[data-testid^="pick-"]';
+
 /** An optimizer's other platform, its sheet open first, then with every player of the slate in the pool. */
 const OPTIMIZER_STATES = [["PlatformSelect"], ["PlatformSelect-option-fanduel"], ["AddAllPlayersButton"]];
 
 /**
  * The inner states of a screen opened by its address: each is reached from the state before it by taps on the
- * controls of these test ids in turn, and swept after the last tap.
+ * controls of these test ids (or selectors, in brackets) in turn, and swept after the last tap.
  */
 const INNER_STATES = {
   "/nfl/fantasy/my-team": [["lineupTab-Boom"], ["lineupTab-Bust"]],
   "/nfl/dfs/optimizer": OPTIMIZER_STATES,
   "/nba/dfs/optimizer": OPTIMIZER_STATES,
-  "/nfl/picks/props": [["previousDay"], ["pickInfoButton"]],
-  "/nba/picks/props": [["previousDay"], ["unitsTotal"], ["yearDropdown"]],
+  "/nfl/picks/evaluator": [[FIRST_PROP]],
+  "/nba/picks/evaluator": [[FIRST_PROP]],
+  "/nfl/picks/props": [["previousDay"], ["unitsTotal"], ["yearDropdown"]],
+  "/nba/picks/props": [["pickInfoButton"], ["howTolvarWorks", FIRST_PICK]],
   "/nfl/fantasy/rest-of-season-rankings": positionStates((position) => position),
   "/bet-sync?days=30": [["duration-button-60"], ["duration-button-90"]],
   [`/nfl/fantasy/player?playerId=${DEMO_NFL_PLAYER}`]: [["underlined-tab-for-News"]],
@@ -193,14 +199,18 @@ export async function settled(page) {
   }
 }
 
-/** Taps the shown control of each test id in turn, each one drawn and inside the window first. */
-async function tapInTurn(page, testIds) {
-  for (const testId of testIds) {
-    const control = page.locator(`[data-testid="${testId}"]:visible`).first();
+/** Taps the shown control of each test id (or selector) in turn, each one drawn and inside the window first. */
+async function tapInTurn(page, controls) {
+  for (const testIdOrSelector of controls) {
+    const selector = testIdOrSelector.startsWith("[") ? testIdOrSelector : `[data-testid="${testIdOrSelector}"]`;
+    const control = page.locator(`${selector} >> visible=true`).first();
     await control.waitFor({ state: "visible", timeout: TIMEOUT });
-    await tapPastPrompt(page, control, `the ${testId} control`);
+    await tapPastPrompt(page, control, `the ${testIdOrSelector} control`);
   }
 }
+
+/** A state's label: its first control, as a file name takes it. */
+const stateLabel = (controls) => controls[0].replace(/^\[data-testid[$^]?="|"\]$/g, "").replace(/[^\w-]+/g, "_");
 
 /** The current league's draft write-up, which opens over the draft tool by itself once the draft is complete. */
 async function openWriteUp(page, url) {
@@ -253,7 +263,7 @@ export async function run({ page, url, screenshot }) {
   const sweepInnerStates = async (label, states) => {
     for (const testIds of states) {
       await tapInTurn(page, testIds);
-      await sweep(`${label}--${testIds[0].replace(/[^\w-]+/g, "_")}`);
+      await sweep(`${label}--${stateLabel(testIds)}`);
     }
   };
   for (const size of WIDTHS) {
@@ -274,6 +284,11 @@ export async function run({ page, url, screenshot }) {
     // lie beneath it.
     await openWriteUp(page, url);
     await sweep(`${size.width}-draft-write-up-sleeper`, [WRITE_UP_UNRANKED]);
+    for (const tip of ["draftStrategy", "draftProjection"]) {
+      await tapInTurn(page, [tip]);
+      await byTestId(page, `${tip}Tip`).waitFor({ timeout: TIMEOUT });
+      await sweep(`${size.width}-draft-write-up-sleeper--${tip}`, [WRITE_UP_UNRANKED]);
+    }
     await tapInTurn(page, ["draftWriteupClose"]);
     await byTestId(page, "draftWriteupCard").waitFor({ state: "detached", timeout: TIMEOUT });
     await sweepInnerStates(`${size.width}-draft-tool`, DRAFT_TOOL_STATES);
