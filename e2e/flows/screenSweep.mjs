@@ -15,6 +15,8 @@ const WIDTHS = [
   { width: 360, height: 780 },
 ];
 
+const TRADE_SCORE = `/nfl/fantasy/trade-analyzer-score?playersForTeamA=${DEMO_NFL_PLAYER},player-0002&playersForTeamB=player-0001,player-0003`;
+
 // Screens the link table reaches only through a tool, opened with demo records.
 const TOOL_ADDRESSES = [
   "/nfl/fantasy",
@@ -24,7 +26,7 @@ const TOOL_ADDRESSES = [
   "/nba/dfs",
   "/nba/picks",
   "/nfl/fantasy/drawer-menu",
-  `/nfl/fantasy/trade-analyzer-score?playersForTeamA=${DEMO_NFL_PLAYER},player-0002&playersForTeamB=player-0001,player-0003`,
+  TRADE_SCORE,
   `/nfl/fantasy/dynasty-trade-analyzer-score?playersForTeamA=${DEMO_NFL_PLAYER},player-0002&playersForTeamB=player-0001,player-0003`,
   `/nfl/fantasy/dynasty-trade-analyzer-score?playersForTeamA=${DEMO_NFL_PLAYER}&rookiePicksForTeamA=2026-1-5,2027-2-12&startupPicksForTeamA=9-9&playersForTeamB=player-0001&rookiePicksForTeamB=2026-1-1&startupPicksForTeamB=1-1`,
   "/bet-sync?days=7",
@@ -56,8 +58,9 @@ const INNER_STATES = {
   "/nfl/fantasy/my-team": [["lineupTab-Boom"], ["lineupTab-Bust"]],
   "/nfl/dfs/optimizer": OPTIMIZER_STATES,
   "/nba/dfs/optimizer": OPTIMIZER_STATES,
-  "/nfl/picks/evaluator": [[FIRST_PROP]],
-  "/nba/picks/evaluator": [[FIRST_PROP]],
+  "/nfl/picks/evaluator": [[FIRST_PROP], ["outcome-over"], ["outcome-under"]],
+  "/nba/picks/evaluator": [[FIRST_PROP], ["outcome-over"], ["outcome-under"]],
+  [TRADE_SCORE]: [["teamSelectorB"], ["filter-playoffs"], ["filter-single"]],
   "/nfl/picks/props": [["previousDay"], ["unitsTotal"], ["yearDropdown"]],
   "/nba/picks/props": [["pickInfoButton"], ["howTolvarWorks", FIRST_PICK]],
   "/nfl/fantasy/rest-of-season-rankings": positionStates((position) => position),
