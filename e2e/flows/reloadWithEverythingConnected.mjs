@@ -55,7 +55,7 @@ async function expectBookNamed(page, label) {
  * Makes the league current from the drawer, which closes; the tool menu's strip then names it. The current
  * league's entry is left alone (a tap on it turns manual mode on): the drawer is closed by its backdrop.
  */
-async function chooseLeague(page, league) {
+export async function chooseLeague(page, league) {
   if (!(await byTestId(page, "LeagueSyncDrawer").boundingBox().then((box) => box && Math.abs(box.x) < 1))) await openDrawer(page);
   const current = await homeStrip(page).getByText(league, { exact: true }).count();
   if (current > 0) {

@@ -1,17 +1,21 @@
 import { DEMO_NBA_PLAYER, DEMO_NFL_PLAYER, linkAddresses } from "../linkAddresses.mjs";
 import { boxInsideWindow, byTestId, isInsideWindow, tap, TIMEOUT } from "../realInput.mjs";
-import { answerFeedbackPrompt } from "../reload.mjs";
+import { answerFeedbackPrompt, tapPastPrompt } from "../reload.mjs";
 import { linkDemoBook, openTracker } from "./betTracker.mjs";
-import { COMPLETED, connectDemoLeagues } from "./seasonRecap.mjs";
+import { connectEspn, connectSleeper, connectYahoo } from "./leagueConnect.mjs";
+import { chooseLeague } from "./reloadWithEverythingConnected.mjs";
+import { answerDemoLogos, COMPLETED } from "./seasonRecap.mjs";
 import * as signUpFlow from "./signUp.mjs";
 
 export const name =
-  "every address of the link table with a sportsbook linked, a dynasty trade with picks, the draft write-up and every recap frame, at 390 and 360 px wide: no short text cut, no stand-in value and no stray glyph drawn or named";
+  "every address of the link table with a sportsbook linked, a dynasty trade with picks, each inner tab of a screen, each league's draft write-up and every recap frame, at 390 and 360 px wide: no short text cut, no stand-in value and no stray glyph drawn or named";
 
 const WIDTHS = [
   { width: 390, height: 844 },
   { width: 360, height: 780 },
 ];
+
+const TRADE_SCORE = `/nfl/fantasy/trade-analyzer-score?playersForTeamA=${DEMO_NFL_PLAYER},player-0002&playersForTeamB=player-0001,player-0003`;
 
 // Screens the link table reaches only through a tool, opened with demo records.
 const TOOL_ADDRESSES = [
@@ -22,7 +26,7 @@ const TOOL_ADDRESSES = [
   "/nba/dfs",
   "/nba/picks",
   "/nfl/fantasy/drawer-menu",
-  `/nfl/fantasy/trade-analyzer-score?playersForTeamA=${DEMO_NFL_PLAYER},player-0002&playersForTeamB=player-0001,player-0003`,
+  TRADE_SCORE,
   `/nfl/fantasy/dynasty-trade-analyzer-score?playersForTeamA=${DEMO_NFL_PLAYER},player-0002&playersForTeamB=player-0001,player-0003`,
   `/nfl/fantasy/dynasty-trade-analyzer-score?playersForTeamA=${DEMO_NFL_PLAYER}&rookiePicksForTeamA=2026-1-5,2027-2-12&startupPicksForTeamA=9-9&playersForTeamB=player-0001&rookiePicksForTeamB=2026-1-1&startupPicksForTeamB=1-1`,
   "/bet-sync?days=7",
@@ -30,6 +34,53 @@ const TOOL_ADDRESSES = [
   "/nba/dfs/nba-dfs-position-stats?position=PG",
   `/nba/picks/player-profile?playerId=${DEMO_NBA_PLAYER}`,
 ];
+
+const POSITIONS = ["QB", "RB", "WR", "TE", "K", "DEF"];
+
+/**
+ * One position of a filter whose chips all start chosen: a tap on a chip then keeps that one alone, and a tap on
+ * the next chip and one on the former leaves the next alone.
+ */
+const positionStates = (testIdOf) => POSITIONS.map((position, index) => (index === 0 ? [testIdOf(position)] : [testIdOf(position), testIdOf(POSITIONS[index - 1])]));
+
+// The first prop of an evaluator's list and the first pick of a picks screen, which open their detail screens.
+const FIRST_PROP = '[data-testid="propList"] [data-testid$="-open"]';
+const FIRST_PICK = '[data-testid^="pick-"]';
+
+/** An optimizer's other platform, its sheet open first, then with every player of the slate in the pool. */
+const OPTIMIZER_STATES = [["PlatformSelect"], ["PlatformSelect-option-fanduel"], ["AddAllPlayersButton"]];
+
+/**
+ * The inner states of a screen opened by its address: each is reached from the state before it by taps on the
+ * controls of these test ids (or selectors, in brackets) in turn, and swept after the last tap.
+ */
+const INNER_STATES = {
+  "/nfl/fantasy/my-team": [["lineupTab-Boom"], ["lineupTab-Bust"]],
+  "/nfl/dfs/optimizer": OPTIMIZER_STATES,
+  "/nba/dfs/optimizer": OPTIMIZER_STATES,
+  "/nfl/picks/evaluator": [[FIRST_PROP], ["outcome-over"], ["outcome-under"]],
+  "/nba/picks/evaluator": [[FIRST_PROP], ["outcome-over"], ["outcome-under"]],
+  [TRADE_SCORE]: [["teamSelectorB"], ["filter-playoffs"], ["filter-single"]],
+  "/nfl/picks/props": [["previousDay"], ["unitsTotal"], ["yearDropdown"]],
+  "/nba/picks/props": [["pickInfoButton"], ["howTolvarWorks", FIRST_PICK]],
+  "/nfl/fantasy/rest-of-season-rankings": positionStates((position) => position),
+  "/bet-sync?days=30": [["duration-button-60"], ["duration-button-90"]],
+  [`/nfl/fantasy/player?playerId=${DEMO_NFL_PLAYER}`]: [["underlined-tab-for-News"]],
+  [`/nfl/fantasy/player-profile?playerId=${DEMO_NFL_PLAYER}`]: [["underlined-tab-for-News"]],
+  [`/nba/picks/player-profile?playerId=${DEMO_NBA_PLAYER}`]: [["underlined-tab-for-News"]],
+};
+
+/** Taps that bring a screen's stored choices back to where its address opens them, for the next width. */
+const RESTORE = {
+  "/nfl/dfs/optimizer": ["ResetSelectionsButton", "PlatformSelect", "PlatformSelect-option-draftkings"],
+  "/nba/dfs/optimizer": ["ResetSelectionsButton", "alertButton-Yes - reset my selections", "PlatformSelect", "PlatformSelect-option-draftkings"],
+};
+
+/** The draft tool's tabs, then each position of its players' list. */
+const DRAFT_TOOL_STATES = [["tab-for-Favorites"], ["tab-for-Ask Tolvar"], ["tab-for-Board"], ["tab-for-Players"], ...positionStates((position) => `position-filter-for-${position}`)];
+
+/** ESPN's and Yahoo's leagues with a completed draft (the Sleeper one is the sweep's own). */
+const OTHER_WRITE_UP_LEAGUES = ["Tolvar Demo Gridiron", "Demo Yahoo Half Point"];
 
 /**
  * What the page draws wrong, read in the page: a short text (a number, a record or a label of at most 12
@@ -151,12 +202,46 @@ export async function settled(page) {
   }
 }
 
+/** Taps the shown control of each test id (or selector) in turn, each one drawn and inside the window first. */
+async function tapInTurn(page, controls) {
+  for (const testIdOrSelector of controls) {
+    const selector = testIdOrSelector.startsWith("[") ? testIdOrSelector : `[data-testid="${testIdOrSelector}"]`;
+    const control = page.locator(`${selector} >> visible=true`).first();
+    await control.waitFor({ state: "visible", timeout: TIMEOUT });
+    await tapPastPrompt(page, control, `the ${testIdOrSelector} control`);
+  }
+}
+
+/** A state's label: its first control, as a file name takes it. */
+const stateLabel = (controls) => controls[0].replace(/^\[data-testid[$^]?="|"\]$/g, "").replace(/[^\w-]+/g, "_");
+
+/** The current league's draft write-up, which opens over the draft tool by itself once the draft is complete. */
+async function openWriteUp(page, url) {
+  await page.goto(`${url}/nfl/fantasy/draft-tool`);
+  await byTestId(page, "draftWriteupCard").waitFor({ timeout: 30_000 });
+  await page.getByText("Tolvar is analyzing your draft...").first().waitFor({ state: "hidden", timeout: 30_000 });
+}
+
+/** Makes the league current from the tool menu's drawer. */
+async function makeCurrent(page, url, league) {
+  await page.goto(`${url}/nfl/fantasy`);
+  await byTestId(page, "loggedInStack").waitFor({ timeout: 30_000 });
+  await settled(page);
+  await chooseLeague(page, league);
+}
+
 export async function run({ page, url, screenshot }) {
   await signUpFlow.run({ page, url, screenshot: async () => {} });
-  await connectDemoLeagues(page);
+  // Every platform's leagues, connected in one page as a new user does; the sweep sees the Sleeper dynasty first.
+  await answerDemoLogos(page);
+  const noShots = async () => {};
+  await connectEspn(page, noShots);
+  await connectSleeper(page, noShots);
+  await connectYahoo(page, noShots);
+  await chooseLeague(page, COMPLETED.leagueName);
   // A linked sportsbook fills the bet tracker's figures and chart.
-  await openTracker(page, async () => {});
-  await linkDemoBook(page, async () => {});
+  await openTracker(page, noShots);
+  await linkDemoBook(page, noShots);
   await page.goto(`${url}/nfl/fantasy`);
   await byTestId(page, "loggedInStack").waitFor({ timeout: 30_000 });
   const drawer = byTestId(page, "LeagueSyncDrawer");
@@ -178,6 +263,12 @@ export async function run({ page, url, screenshot }) {
       if (process.env.SWEEP_LOG) console.log(`  ${label}: ${fault}`);
     }
   };
+  const sweepInnerStates = async (label, states) => {
+    for (const testIds of states) {
+      await tapInTurn(page, testIds);
+      await sweep(`${label}--${stateLabel(testIds)}`);
+    }
+  };
   for (const size of WIDTHS) {
     await page.setViewportSize(size);
     const addresses = [...TOOL_ADDRESSES.map((address) => ({ address })), ...linkAddresses()];
@@ -188,13 +279,22 @@ export async function run({ page, url, screenshot }) {
       await sweep(label);
       const outside = route === "EspnLoginScreen" ? await espnLogInInsideFrame(page) : null;
       if (outside) faults.push(`${label}: ${outside}`);
+      await sweepInnerStates(label, INNER_STATES[address] ?? []);
+      await tapInTurn(page, RESTORE[address] ?? []);
     }
 
-    // The Dynasty league's draft is complete: its write-up opens over the draft tool by itself.
-    await page.goto(`${url}/nfl/fantasy/draft-tool`);
-    await byTestId(page, "draftWriteupCard").waitFor({ timeout: 30_000 });
-    await page.getByText("Tolvar is analyzing your draft...").first().waitFor({ state: "hidden", timeout: 30_000 });
-    await sweep(`${size.width}-draft-write-up`, [WRITE_UP_UNRANKED]);
+    // The Dynasty league's draft is complete: its write-up opens over the draft tool, and the tool's own states
+    // lie beneath it.
+    await openWriteUp(page, url);
+    await sweep(`${size.width}-draft-write-up-sleeper`, [WRITE_UP_UNRANKED]);
+    for (const tip of ["draftStrategy", "draftProjection"]) {
+      await tapInTurn(page, [tip]);
+      await byTestId(page, `${tip}Tip`).waitFor({ timeout: TIMEOUT });
+      await sweep(`${size.width}-draft-write-up-sleeper--${tip}`, [WRITE_UP_UNRANKED]);
+    }
+    await tapInTurn(page, ["draftWriteupClose"]);
+    await byTestId(page, "draftWriteupCard").waitFor({ state: "detached", timeout: TIMEOUT });
+    await sweepInnerStates(`${size.width}-draft-tool`, DRAFT_TOOL_STATES);
 
     // Every frame of the completed league's recap, forward by taps on the story's right side.
     await page.goto(`${url}/nfl/fantasy/tolvar-wrapped?leagueId=${COMPLETED.id}`);
@@ -210,6 +310,16 @@ export async function run({ page, url, screenshot }) {
       const card = await boxInsideWindow(page, page.locator('[data-testid="recapStoryCard"]:visible').first(), "the story card");
       await page.mouse.click(card.x + card.width * 0.8, card.y + card.height * 0.7);
       await page.locator(`[data-testid="recapFrame-${frame}"]:visible`).first().waitFor({ state: "hidden", timeout: TIMEOUT });
+    }
+  }
+
+  // The other platforms' write-ups, each league made current once and seen at both widths.
+  for (const league of OTHER_WRITE_UP_LEAGUES) {
+    await makeCurrent(page, url, league);
+    for (const size of WIDTHS) {
+      await page.setViewportSize(size);
+      await openWriteUp(page, url);
+      await sweep(`${size.width}-draft-write-up-${league.replace(/\W+/g, "-")}`, [WRITE_UP_UNRANKED]);
     }
   }
   if (faults.length > 0) throw new Error(`${faults.length} faults:\n  ${faults.join("\n  ")}`);

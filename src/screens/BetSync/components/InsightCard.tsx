@@ -2,8 +2,10 @@ import { FontAwesome, FontAwesome5, MaterialCommunityIcons } from "@expo/vector-
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Text } from "@/components/kit/Text";
+import { useFittedFontSize } from "@/hooks/useFittedFontSize";
 import { betCountWord, cardProfit, recordLine } from "@/util/betSync/insights";
 import { GAIN_COLOR, LOSS_COLOR } from "@/util/betSync/display";
+import { BOLD_CHARACTER_WIDTH } from "@/util/fittedFontSize";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
@@ -25,6 +27,7 @@ export interface InsightCardProps {
 }
 
 const ICON_COLOR = colors.grey470;
+const AMOUNT_SIZE = scaleSize(20);
 
 /** The grey icon of a sport label, or nothing for a sport without one. */
 export function SportIcon({ sport }: { sport: string }) {
@@ -75,6 +78,8 @@ export function InsightCard({
   testID,
 }: InsightCardProps) {
   const { prefix, amount, loss } = cardProfit(profit);
+  // A large amount takes a smaller type to stay whole beside its prefix.
+  const amountFit = useFittedFontSize(amount, AMOUNT_SIZE, { characterWidth: BOLD_CHARACTER_WIDTH });
   const colour = loss ? LOSS_COLOR : GAIN_COLOR;
   const active = betFilters.includes(label);
   const pressable = enabledInsightPress && handlePress !== undefined;
@@ -105,9 +110,11 @@ export function InsightCard({
       </View>
       <View style={styles.profitRow}>
         <Text preset="button" style={{ color: colour }}>{prefix}</Text>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.amount, { color: colour }]}>
-          {amount}
-        </Text>
+        <View style={styles.amountBox} onLayout={amountFit.onLayout}>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.amount, { color: colour, fontSize: amountFit.fontSize }]} testID="insightCardAmount">
+            {amount}
+          </Text>
+        </View>
       </View>
       <View style={styles.recordRow}>
         <Text style={styles.record}>{recordLine(wins, losses, pushes)}</Text>
@@ -137,7 +144,8 @@ const styles = StyleSheet.create({
   countNumber: { fontFamily: fonts.bold, fontSize: scaleSize(12), color: colors.text },
   countWord: { fontFamily: fonts.regular, fontSize: scaleSize(9), color: colors.grey700 },
   profitRow: { flexDirection: "row", alignItems: "baseline", marginTop: scaleSize(4) },
-  amount: { fontFamily: fonts.bold, fontSize: scaleSize(20), flexShrink: 1 },
+  amountBox: { flex: 1 },
+  amount: { fontFamily: fonts.bold, fontSize: AMOUNT_SIZE },
   recordRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: scaleSize(4) },
   record: { fontFamily: fonts.regular, fontSize: scaleSize(11), color: colors.grey700 },
   logoGround: { backgroundColor: colors.grey300, borderRadius: 4, overflow: "hidden" },

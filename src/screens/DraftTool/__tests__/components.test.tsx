@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { loadIconFonts } from "@/components/__fixtures__/testRootStore";
 import * as alerts from "@/lib/ui/alert";
@@ -184,5 +185,23 @@ describe("DraftBoardTabPresenter", () => {
     expect(screen.getByText("N/A-UNK")).toBeTruthy();
     expect(arrow("1.1").props.accessibilityState?.disabled ?? arrow("1.1").props["aria-disabled"]).toBeTruthy();
     expect(screen.getByText("On The\nClock")).toBeTruthy();
+  });
+
+  it("a name or team name too long for its card takes a smaller type, down to three quarters of the card's", () => {
+    const names = ["Al Bo", "Thornestead Lumberjacks", "Maximiliansberg Featherstonehaughs"];
+    const teams = ["Team 1", "Lakeside Mariners", "The Longest Team Name Of The League"];
+    const slots = board(1, 3, (slot) => ({
+      teamName: teams[slot.pick - 1],
+      pickedPlayer: { _id: `p${slot.pick}`, name: names[slot.pick - 1], position: "DEF", team_code: "TST", team_name: "", photo_url: null },
+    }));
+    render(<DraftBoardTabPresenter draftBoard={slots} numTeams={3} draftType="LINEAR" />);
+    const size = (text: string) => Number(StyleSheet.flatten(screen.getByText(text).props.style).fontSize);
+    for (const [short, long, longest] of [["Al", "Lumberjacks", "Featherstonehaughs"], ["Team 1", "Lakeside Mariners", "The Longest Team Name Of The League"]]) {
+      const full = size(short);
+      expect(size(long)).toBeLessThan(full);
+      expect(size(long)).toBeGreaterThan(0.75 * full);
+      expect(size(longest)).toBe(0.75 * full);
+    }
+    expect(size("Bo")).toBe(size("Al"));
   });
 });

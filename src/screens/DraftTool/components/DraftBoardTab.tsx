@@ -6,7 +6,7 @@ import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { Text } from "@/components/kit/Text";
+import { Text, textPresets } from "@/components/kit/Text";
 import { useStores } from "@/hooks/useStores";
 import type { AppNavigation } from "@/navigation/paramList";
 import {
@@ -23,12 +23,22 @@ import {
   type BoardSlot,
   type DraftArrow,
 } from "@/util/draftTool/draftBoard";
+import { fittedFontSize, SEMIBOLD_CHARACTER_WIDTH } from "@/util/fittedFontSize";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors, fonts } from "@/util/theme";
 
 const CARD_WIDTH = scaleX(100);
 const CARD_HEIGHT = scaleSize(60);
 const CLOCK_RED = colors.red;
+const PHOTO_SIZE = scaleSize(30);
+const BODY_PADDING = scaleX(3);
+/** The width of a picked card's name beside the photo. */
+const NAME_WIDTH = CARD_WIDTH - 2 * BODY_PADDING - PHOTO_SIZE;
+/** A line's type in `width`, smaller for a longer line down to three quarters of `fontSize`; a longer line is cut. */
+const fittedLine = (line: string, width: number, fontSize: number) => ({
+  fontSize: Math.max(0.75 * fontSize, fittedFontSize(line, width, fontSize, { characterWidth: SEMIBOLD_CHARACTER_WIDTH })),
+});
+const nameStyle = (line: string) => fittedLine(line, NAME_WIDTH, textPresets.captionSmall.fontSize);
 const ARROW_ICONS: Record<DraftArrow, "arrow-right" | "arrow-left" | "arrow-down"> = { right: "arrow-right", left: "arrow-left", down: "arrow-down" };
 
 export function Card({ pickObj, numTeams, draftType }: { pickObj: BoardSlot; numTeams: number; draftType?: string | null }) {
@@ -67,10 +77,10 @@ export function Card({ pickObj, numTeams, draftType }: { pickObj: BoardSlot; num
         </View>
         <View style={styles.body}>
           <View style={styles.nameLines}>
-            <Text preset="captionSmall" style={styles.name} numberOfLines={1}>
+            <Text preset="captionSmall" style={[styles.name, nameStyle(first)]} numberOfLines={1}>
               {first}
             </Text>
-            <Text preset="captionSmall" style={styles.name} numberOfLines={1}>
+            <Text preset="captionSmall" style={[styles.name, nameStyle(second)]} numberOfLines={1}>
               {second}
             </Text>
           </View>
@@ -121,7 +131,7 @@ export function DraftBoardTabPresenter({ draftBoard, numTeams, draftType, manual
           {!manualDraftMode && names.length > 0 ? (
             <View style={styles.row}>
               {names.map((name, index) => (
-                <Text preset="caption" key={`${index}-${name}`} style={styles.teamName} numberOfLines={1}>
+                <Text preset="caption" key={`${index}-${name}`} style={[styles.teamName, fittedLine(name, CARD_WIDTH, textPresets.caption.fontSize)]} numberOfLines={1}>
                   {name}
                 </Text>
               ))}
@@ -185,8 +195,8 @@ const styles = StyleSheet.create({
   barEnd: { flexDirection: "row", alignItems: "center" },
   barText: { color: colors.inverseText, marginLeft: 2 },
   clockText: { fontFamily: fonts.bold, fontSize: scaleSize(12), color: CLOCK_RED, textAlign: "center", marginTop: scaleSize(4) },
-  body: { flex: 1, flexDirection: "row", alignItems: "center", paddingHorizontal: scaleX(3) },
+  body: { flex: 1, flexDirection: "row", alignItems: "center", paddingHorizontal: BODY_PADDING },
   nameLines: { flex: 1 },
   name: { color: colors.text },
-  photo: { width: scaleSize(30), height: scaleSize(30) },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE },
 });
