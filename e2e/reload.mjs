@@ -113,7 +113,12 @@ export async function reloadAndCompare(page, screenshot, label, ready, read = as
   await waitForAddress(page, address);
   await expectNoErrorScreen(page, label);
   if (sameTabBar && (await tabBarShown(page)) !== bar) throw new Error(`${label}: after the reload the tab bar is ${bar ? "hidden" : "shown"}`);
-  const after = await read();
+  // A list draws its rows in batches after the first ones show: the screen has a few seconds to come back whole.
+  let after = await read();
+  for (let tries = 0; tries < 20 && JSON.stringify(after) !== JSON.stringify(before); tries += 1) {
+    await page.waitForTimeout(250);
+    after = await read();
+  }
   if (JSON.stringify(after) !== JSON.stringify(before)) {
     throw new Error(`${label}: after the reload the screen shows\n${JSON.stringify(after)}\ninstead of\n${JSON.stringify(before)}`);
   }
