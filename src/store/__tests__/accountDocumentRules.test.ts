@@ -5,13 +5,13 @@ import { EmbeddedDocumentDatabase } from "@/lib/database/embeddedDatabase";
 import { embeddedServices } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
+import { savedBracket } from "../__fixtures__/savedBracket";
 import {
   deleteMarchMadnessBracket,
   editBracketName,
   getMarchMadnessBracketsForUser,
   persistMarchMadnessBracket,
   whenBracketSavesIdle,
-  type SavedBracket,
 } from "../marchMadnessBracketStorage";
 import { RootStoreFactory, type RootStoreInstance } from "../RootStore";
 import { deleteAccountDocuments } from "../userDocuments";
@@ -39,23 +39,6 @@ const settle = async () => {
   await whenBracketSavesIdle();
 };
 
-function bracket(id: string, userId: string): SavedBracket {
-  return {
-    id,
-    title: `Bracket ${id}`,
-    preview: true,
-    userId,
-    year: 2026,
-    numberOfSelections: 0,
-    serialized_bracket: "[]",
-    updated_at: "2027-03-17T21:04:05.123Z",
-    topFour: [],
-    champion: null,
-    step: 0,
-    deleted: false,
-    alreadyCompleted: false,
-  };
-}
 
 function startApp(): RootStoreInstance {
   mockBackend.auth = new EmbeddedAuth(deviceStorage, { kdfCost: { N: 16, r: 1, p: 1 } });
@@ -94,7 +77,7 @@ describe("the app's documents under the access rules", () => {
     expect(root.userFeatureFlagStore.enableLeagueSync).toBe(true);
     expect(root.userInterestsAndPersonaData.state).not.toBe("error");
 
-    await persistMarchMadnessBracket(bracket("b-ann", ann), true);
+    await persistMarchMadnessBracket(savedBracket("b-ann", { userId: ann }), true);
     await editBracketName("b-ann", "Renamed", ann, true);
     expect((await getMarchMadnessBracketsForUser(ann, true)).map((saved) => saved.title)).toEqual(["Renamed"]);
     await signOut();
@@ -103,7 +86,7 @@ describe("the app's documents under the access rules", () => {
     expect(await getMarchMadnessBracketsForUser(bob, true)).toEqual([]);
     await expect(editBracketName("b-ann", "Bob's now", bob, true)).rejects.toMatchObject(denied);
     await expect(deleteMarchMadnessBracket("b-ann", bob, true)).rejects.toMatchObject(denied);
-    await persistMarchMadnessBracket(bracket("b-bob", bob), true);
+    await persistMarchMadnessBracket(savedBracket("b-bob", { userId: bob }), true);
     await signOut();
 
     await signIn("ann", true);

@@ -4,6 +4,7 @@ import { EmbeddedDocumentDatabase } from "@/lib/database/embeddedDatabase";
 import { crashReporter, embeddedServices } from "@/lib/services";
 import { deviceStorage } from "@/lib/storage/deviceStorage";
 
+import { savedBracket } from "../__fixtures__/savedBracket";
 import {
   deleteMarchMadnessBracket,
   editBracketName,
@@ -23,24 +24,6 @@ jest.mock("@/lib/firebase", () => ({
 
 const KEY = "MarchMadnessBrackets";
 
-function record(id: string, fields: Partial<SavedBracket> = {}): SavedBracket {
-  return {
-    id,
-    title: `Bracket ${id}`,
-    preview: true,
-    userId: "ann",
-    year: 2026,
-    numberOfSelections: 0,
-    serialized_bracket: "[]",
-    updated_at: "2027-03-17T21:04:05.123Z",
-    topFour: [],
-    champion: null,
-    step: 0,
-    deleted: false,
-    alreadyCompleted: false,
-    ...fields,
-  };
-}
 
 const storedList = async () => JSON.parse((await deviceStorage.getItem(KEY))!) as { $data: SavedBracket[] };
 
@@ -53,9 +36,9 @@ beforeEach(async () => {
 
 describe("brackets on the device", () => {
   it("appends a first save, replaces later ones in place and keeps the stored creation time", async () => {
-    await persistMarchMadnessBracket(record("a", { created_at: "2027-03-01T00:00:00.000Z" }), false);
-    await persistMarchMadnessBracket(record("b"), false);
-    await persistMarchMadnessBracket(record("a", { title: "Renamed by a save", numberOfSelections: 5 }), false);
+    await persistMarchMadnessBracket(savedBracket("a", { created_at: "2027-03-01T00:00:00.000Z" }), false);
+    await persistMarchMadnessBracket(savedBracket("b"), false);
+    await persistMarchMadnessBracket(savedBracket("a", { title: "Renamed by a save", numberOfSelections: 5 }), false);
     const list = (await storedList()).$data;
     expect(list.map((entry) => [entry.id, entry.title, entry.created_at])).toEqual([
       ["a", "Renamed by a save", "2027-03-01T00:00:00.000Z"],
@@ -66,12 +49,12 @@ describe("brackets on the device", () => {
   it.each([["JSON null", "null"], ["the text null", JSON.stringify("null")]])("reads %s as an empty list", async (_name, stored) => {
     await deviceStorage.setItem(KEY, stored);
     expect(await getMarchMadnessBracketsForUser("ann", false)).toEqual([]);
-    await persistMarchMadnessBracket(record("a"), false);
+    await persistMarchMadnessBracket(savedBracket("a"), false);
     expect((await storedList()).$data).toHaveLength(1);
   });
 
   it("lists only the user's brackets, also from a list stored without a version", async () => {
-    await deviceStorage.setItem(KEY, JSON.stringify([record("a"), record("z", { userId: "zoe" }), record("b")]));
+    await deviceStorage.setItem(KEY, JSON.stringify([savedBracket("a"), savedBracket("z", { userId: "zoe" }), savedBracket("b")]));
     expect((await getMarchMadnessBracketsForUser("ann", false)).map((entry) => entry.id)).toEqual(["a", "b"]);
   });
 
@@ -79,16 +62,16 @@ describe("brackets on the device", () => {
     await editBracketName("a", "New", "ann", false);
     await deleteMarchMadnessBracket("a", "ann", false);
     expect(await deviceStorage.getItem(KEY)).toBeNull();
-    await persistMarchMadnessBracket(record("a"), false);
-    await persistMarchMadnessBracket(record("b"), false);
+    await persistMarchMadnessBracket(savedBracket("a"), false);
+    await persistMarchMadnessBracket(savedBracket("b"), false);
     await editBracketName("a", "New", "ann", false);
-    expect((await storedList()).$data[0]).toEqual({ ...record("a"), title: "New" });
+    expect((await storedList()).$data[0]).toEqual({ ...savedBracket("a"), title: "New" });
     await deleteMarchMadnessBracket("a", "ann", false);
     expect((await storedList()).$data.map((entry) => entry.id)).toEqual(["b"]);
   });
 
   it("runs saves of two brackets issued together without one losing the other", async () => {
-    await Promise.all([persistMarchMadnessBracket(record("a"), false), persistMarchMadnessBracket(record("b"), false), editBracketName("a", "x", "ann", false)]);
+    await Promise.all([persistMarchMadnessBracket(savedBracket("a"), false), persistMarchMadnessBracket(savedBracket("b"), false), editBracketName("a", "x", "ann", false)]);
     expect((await storedList()).$data.map((entry) => entry.id).sort()).toEqual(["a", "b"]);
   });
 
@@ -98,13 +81,13 @@ describe("brackets in the cloud", () => {
   const document = async (id: string) => (await mockBackend.db.getDoc(KEY, id)).data();
 
   it("creates the document with its creation time and keeps it through later saves", async () => {
-    await persistMarchMadnessBracket(record("a", { created_at: "2027-03-01T00:00:00.000Z" }), true);
-    await persistMarchMadnessBracket(record("a", { numberOfSelections: 9 }), true);
+    await persistMarchMadnessBracket(savedBracket("a", { created_at: "2027-03-01T00:00:00.000Z" }), true);
+    await persistMarchMadnessBracket(savedBracket("a", { numberOfSelections: 9 }), true);
     expect(await document("a")).toMatchObject({ numberOfSelections: 9, created_at: "2027-03-01T00:00:00.000Z" });
   });
 
   it("writes the newest of saves issued at once, with the creation time of one it overtook", async () => {
-    const saves = [1, 2, 3].map((picks) => persistMarchMadnessBracket(record("a", { numberOfSelections: picks, ...(picks === 2 ? { created_at: "2027-03-02T00:00:00.000Z" } : {}) }), true));
+    const saves = [1, 2, 3].map((picks) => persistMarchMadnessBracket(savedBracket("a", { numberOfSelections: picks, ...(picks === 2 ? { created_at: "2027-03-02T00:00:00.000Z" } : {}) }), true));
     const setDoc = jest.spyOn(mockBackend.db, "setDoc");
     await Promise.all(saves);
     await whenBracketSavesIdle();
@@ -116,14 +99,14 @@ describe("brackets in the cloud", () => {
     const failure = new Error("unavailable");
     jest.spyOn(mockBackend.db, "setDoc").mockRejectedValueOnce(failure);
     const captured = jest.spyOn(embeddedServices.crashReporter, "captureException");
-    await expect(persistMarchMadnessBracket(record("a"), true)).rejects.toBe(failure);
+    await expect(persistMarchMadnessBracket(savedBracket("a"), true)).rejects.toBe(failure);
     expect(captured).toHaveBeenCalledWith(failure);
   });
 
   it("soft-deletes: the document stays with deleted true and leaves the list", async () => {
-    await persistMarchMadnessBracket(record("a"), true);
-    await persistMarchMadnessBracket(record("b"), true);
-    await persistMarchMadnessBracket(record("z", { userId: "zoe" }), true);
+    await persistMarchMadnessBracket(savedBracket("a"), true);
+    await persistMarchMadnessBracket(savedBracket("b"), true);
+    await persistMarchMadnessBracket(savedBracket("z", { userId: "zoe" }), true);
     await deleteMarchMadnessBracket("a", "ann", true);
     expect(await document("a")).toMatchObject({ deleted: true, title: "Bracket a" });
     expect((await getMarchMadnessBracketsForUser("ann", true)).map((entry) => entry.id)).toEqual(["b"]);
@@ -136,7 +119,7 @@ describe("brackets in the cloud", () => {
 });
 
 describe("a damaged device list", () => {
-  const readable = record("kept", { title: "Readable" });
+  const readable = savedBracket("kept", { title: "Readable" });
   it.each([
     ["text that is no JSON", "{{not json", []],
     ["a record in place of the list", JSON.stringify({ brackets: [readable] }), []],
@@ -146,8 +129,8 @@ describe("a damaged device list", () => {
     const reported = jest.spyOn(crashReporter, "captureException").mockImplementation(() => "");
     await deviceStorage.setItem(KEY, damaged);
 
-    await expect(persistMarchMadnessBracket(record("new"), false)).resolves.toBeUndefined();
-    await persistMarchMadnessBracket(record("later"), false);
+    await expect(persistMarchMadnessBracket(savedBracket("new"), false)).resolves.toBeUndefined();
+    await persistMarchMadnessBracket(savedBracket("later"), false);
     expect((await getMarchMadnessBracketsForUser("ann", false)).map((entry) => entry.id)).toEqual([...keptIds, "new", "later"]);
 
     const aside = (await deviceStorage.getAllKeys()).filter((key) => key.startsWith(`${KEY}.unrestored.`));
