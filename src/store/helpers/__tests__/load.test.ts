@@ -34,7 +34,16 @@ function harness({ keepDone = false, keepStatus = false } = {}) {
         },
       }),
     }));
-  return { store: Store.create({}), fetches, open };
+  const store = Store.create({});
+  /** Makes one step: a call or retry gives its promise, an answer or failure settles that fetch. */
+  const take = (step: Step): Promise<void> | undefined => {
+    if (step[0] === "call") return store.load(step[1]);
+    if (step[0] === "retry") return store.retryLoad();
+    if (step[0] === "answer") open[step[1]].resolve(step[2]);
+    else open[step[1]].reject(new Error(`fetch ${step[1]} failed`));
+    return undefined;
+  };
+  return { store, fetches, open, take };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -61,13 +70,11 @@ describe("loadAction", () => {
     ["a retry while the last call runs joins it", [["call", "a"], ["retry"], ["answer", 0, "x"]], { fetches: ["a"], items: ["a:x"], state: "done", reports: 0 }],
     ["a retry before any call does nothing", [["retry"]], { fetches: [], items: [], state: "pending", reports: 0 }],
   ])("%s", async (_name, steps, expected) => {
-    const { store, fetches, open } = harness();
+    const { store, fetches, open, take } = harness();
     const calls: Promise<void>[] = [];
     for (const step of steps) {
-      if (step[0] === "call") calls.push(store.load(step[1]));
-      else if (step[0] === "retry") calls.push(store.retryLoad());
-      else if (step[0] === "answer") open[step[1]].resolve(step[2]);
-      else open[step[1]].reject(new Error(`fetch ${step[1]} failed`));
+      const call = take(step);
+      if (call) calls.push(call);
       await flush();
     }
     expect({ fetches, items: [...store.items], state: store.state, reports: reports.mock.calls.length }).toEqual(expected);
@@ -87,13 +94,10 @@ describe("loadAction", () => {
     ["a failed refresh sets error once and keeps the data", [["call", "a"], ["answer", 0, "x"], ["call", "a"], ["fail", 1]], { fetches: ["a", "a"], items: ["a:x"], states: ["pending", "done", "done", "error"], reports: 1 }],
     ["a retry after a failure turns pending", [["call", "a"], ["fail", 0], ["retry"], ["answer", 1, "y"]], { fetches: ["a", "a"], items: ["a:y"], states: ["pending", "error", "pending", "done"], reports: 1 }],
   ])("keepDone: %s", async (_name, steps, expected) => {
-    const { store, fetches, open } = harness({ keepDone: true });
+    const { store, fetches, take } = harness({ keepDone: true });
     const states: LoadStatus[] = [];
     for (const step of steps) {
-      if (step[0] === "call") void store.load(step[1]);
-      else if (step[0] === "retry") void store.retryLoad();
-      else if (step[0] === "answer") open[step[1]].resolve(step[2]);
-      else open[step[1]].reject(new Error(`fetch ${step[1]} failed`));
+      void take(step);
       await flush();
       states.push(store.state);
     }
@@ -108,16 +112,13 @@ describe("loadAction", () => {
     ["a failed reload keeps the data and sets error once", [["call", "a"], ["answer", 0, "x"], ["call", "b"], ["fail", 1]], { items: ["a:x"], seen: ["pending", "done", "error"], reports: 1 }],
     ["the newest call still wins over an older answer arriving late", [["call", "a"], ["call", "b"], ["answer", 1, "y"], ["answer", 0, "x"]], { items: ["b:y"], seen: ["pending", "done"], reports: 0 }],
   ])("keepStatus: %s", async (_name, steps, expected) => {
-    const { store, open } = harness({ keepStatus: true });
+    const { store, take } = harness({ keepStatus: true });
     const seen: LoadStatus[] = [];
     const stop = autorun(() => {
       if (seen[seen.length - 1] !== store.state) seen.push(store.state);
     });
     for (const step of steps) {
-      if (step[0] === "call") void store.load(step[1]);
-      else if (step[0] === "retry") void store.retryLoad();
-      else if (step[0] === "answer") open[step[1]].resolve(step[2]);
-      else open[step[1]].reject(new Error(`fetch ${step[1]} failed`));
+      void take(step);
       await flush();
     }
     stop();
