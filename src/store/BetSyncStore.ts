@@ -396,6 +396,17 @@ export const BetSyncStore = types
       }
     }
 
+    let runningRefresh: { uid: string; done: Promise<void> } | null = null;
+    /** A refresh asked for while one for the same user runs (the boot refresh and the first load) joins it. */
+    function refreshOnce(uid: string, heldFromBefore: boolean): Promise<void> {
+      if (runningRefresh?.uid === uid) return runningRefresh.done;
+      const done = refreshWithHeldToken(uid, heldFromBefore).finally(() => {
+        if (runningRefresh?.done === done) runningRefresh = null;
+      });
+      runningRefresh = { uid, done };
+      return done;
+    }
+
     async function ensureToken(): Promise<boolean> {
       if (self.sharpSportsPublicKey && self.sharpSportsToken) return true;
       await self.fetchSharpSportsToken();
@@ -408,7 +419,7 @@ export const BetSyncStore = types
         try {
           const held = await ensureToken();
           const uid = self.uid;
-          if (uid) await refreshWithHeldToken(uid, held);
+          if (uid) await refreshOnce(uid, held);
         } catch (error) {
           crashReporter.captureException(error);
         }
@@ -421,7 +432,7 @@ export const BetSyncStore = types
           const uid = self.uid;
           const storing = self.root?.remoteConfigurationStore.enable_bet_sync_data_storing ?? false;
           if (!uid) return null;
-          await refreshWithHeldToken(uid, held);
+          await refreshOnce(uid, held);
           return fetchBetSyncDataForUid(uid, storing);
         },
         // Without a signed-in user there is no bet data: "error", with nothing to report.

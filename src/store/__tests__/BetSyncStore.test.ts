@@ -45,6 +45,20 @@ describe("BetSyncStore", () => {
     stubAggregation();
   });
 
+  it("asks the service for one refresh when the boot refresh and the first load ask at once, and a later one for another", async () => {
+    const { refreshes } = stubAggregation(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    answerCalls({
+      getSharpSportsMobileAuthToken: { status: 200, json: { publicKey: "pk", token: "short-lived" } },
+      getBetSyncData: { status: 200, json: [{ book: { name: "Book A" }, verified: false, balance: 0, betSlips: [slip("s1")] }] },
+    });
+    const store = rootFor("uid-1").betSyncStore;
+    store.setSharpSportsToken({ publicKey: "pk", token: "held" });
+    await Promise.all([store.initiateAsyncSharpSportsRefreshRequest(), store.load()]);
+    expect([refreshes.mock.calls.length, store.state]).toEqual([1, "done"]);
+    await store.initiateAsyncSharpSportsRefreshRequest();
+    expect(refreshes).toHaveBeenCalledTimes(2);
+  });
+
   it("without a signed-in user ends in error and asks for no bet data", async () => {
     const calls = answerCalls({});
     const root = rootFor(null);
