@@ -75,7 +75,7 @@ export function isTabBarHidden(input: {
  * What the screen on top of the tab `route` sets the flag to when it gains focus (see `tabBarFlagOnFocus`); a
  * tab whose stack has no state yet has its menu on top.
  */
-export function focusedScreenTabBarFlag(route: TabState["routes"][number] | undefined): boolean | undefined {
+function focusedScreenTabBarFlag(route: TabState["routes"][number] | undefined): boolean | undefined {
   if (!route || !isTabRouteName(route.name)) return undefined;
   const stack = route.state;
   const top = stack?.routes[stack.index ?? stack.routes.length - 1];

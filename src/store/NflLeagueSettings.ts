@@ -73,10 +73,7 @@ export const NflLeagueSettings = types
     /** Brings the counts back within the platforms' bounds after a change. */
     keepWithinBounds() {
       const snapshot = getSnapshot(self);
-      const bounded = withinSettingsBounds(snapshot, DEFAULT_COUNTS);
-      if (STARTING_SLOT_FIELDS.some((field) => bounded[field] !== snapshot[field]) || bounded.numTeams !== snapshot.numTeams || bounded.originalDraftPickOrder !== snapshot.originalDraftPickOrder || bounded.draftTime !== snapshot.draftTime) {
-        applySnapshot(self, bounded);
-      }
+      if (fieldsOutsideBounds(snapshot, DEFAULT_COUNTS).length > 0) applySnapshot(self, withinSettingsBounds(snapshot, DEFAULT_COUNTS));
     },
   }))
   .actions((self) => ({

@@ -1,5 +1,5 @@
 import { settingsFieldsOutsideBounds } from "./NflLeagueSettings";
-import type { Migrations, PersistOptions } from "./persist";
+import { isPlainRecord, type Migrations, type PersistOptions } from "./persist";
 
 /** The version a stored copy is written at and the steps that bring older copies up to it. */
 export interface StoredForm {
@@ -14,22 +14,21 @@ const settingsPathsOutsideBounds = (settings: unknown, path: string) => settings
 // Version 1 is the form stored before copies carried a version; that form (version 0) reads as it is.
 const asStored = (copy: unknown) => copy;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
 
 // Version 2 keeps a draft type the platform left out apart from null (a kind it does not recognise). Version 1
 // wrote both as null and drew them as a snake draft, which the absent value still does.
 function withoutNullDraftType(settings: unknown): unknown {
-  if (!isRecord(settings) || settings.draftType !== null) return settings;
+  if (!isPlainRecord(settings) || settings.draftType !== null) return settings;
   const { draftType: _absent, ...rest } = settings;
   return rest;
 }
 
 const leaguesWithoutNullDraftType = (copy: unknown) =>
-  isRecord(copy) && Array.isArray(copy.knownLeagues)
-    ? { ...copy, knownLeagues: copy.knownLeagues.map((league: unknown) => (isRecord(league) ? { ...league, settings: withoutNullDraftType(league.settings) } : league)) }
+  isPlainRecord(copy) && Array.isArray(copy.knownLeagues)
+    ? { ...copy, knownLeagues: copy.knownLeagues.map((league: unknown) => (isPlainRecord(league) ? { ...league, settings: withoutNullDraftType(league.settings) } : league)) }
     : copy;
 
-const settingsWithoutNullDraftType = (copy: unknown) => (isRecord(copy) ? { ...copy, settings: withoutNullDraftType(copy.settings) } : copy);
+const settingsWithoutNullDraftType = (copy: unknown) => (isPlainRecord(copy) ? { ...copy, settings: withoutNullDraftType(copy.settings) } : copy);
 
 /** "LeagueSyncStore": the league-sync store's plain copy (credentials live in secure storage). */
 export const LEAGUE_SYNC_STORE_FORM: StoredForm = {

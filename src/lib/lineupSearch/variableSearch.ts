@@ -1,5 +1,5 @@
 import { boundedGreedy, groupsFilled, salaryPrice, type GroupBounds } from "./bounds";
-import { EPSILON, floats, NEGATIVE, smaller } from "./numbers";
+import { EPSILON, finite, floats, NEGATIVE, smaller } from "./numbers";
 import type { Problem } from "./recognise";
 
 /** Branch and bound over the variables themselves, for models that are neither a search over players nor one seat of its own. */
@@ -92,7 +92,7 @@ export function searchVariables(problem: Problem): Uint8Array | null {
   const netOf = (position: number) => values[position];
 
   const promising = (start: number, seatsLeft: number, budget: number, pointsSoFar: number) => {
-    if (Number.isFinite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON) return false;
+    if (finite(budget) && -relaxation(cheapestFirst, negativeCost, start, seatsLeft, budget) > budget + EPSILON) return false;
     for (let index = 0; index < prices.length; index += 1) {
       const each = prices[index];
       const value = (position: number) => points[position] - each * costs[position];

@@ -42,7 +42,6 @@ export function periodOfParam(text: string | undefined): number | null {
   return DURATIONS.find((duration) => String(duration.days) === text)?.days ?? null;
 }
 
-/** The bet tracker: profit and chart of the period, books, insights and the latest slips. */
 const FEEDBACK_TEXT = "Any feedback for us? Negative or positive - let us know: ";
 
 /** The support mail's row: its one line is sized to the row's width, the address included. */
@@ -59,6 +58,7 @@ function FeedbackRow() {
   );
 }
 
+/** The bet tracker: profit and chart of the period, books, insights and the latest slips. */
 export const BetSyncScreen = observer(function BetSyncScreen() {
   const root = useStores();
   const navigation = useNavigation<AppNavigation>();

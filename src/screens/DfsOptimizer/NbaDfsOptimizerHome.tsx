@@ -19,7 +19,7 @@ import type { RootStoreInstance } from "@/store/RootStore";
 import { validPositionsByPlatform, positionLabelByPosition } from "@/util/dfs/nbaPositions";
 import { scaleSize, scaleX } from "@/util/scaling";
 import { colors } from "@/util/theme";
-import { combineStatusesErrorFirst } from "@/store/helpers";
+import { combineStatusesErrorFirst, waitWithinAccount } from "@/store/helpers";
 
 import { CountBox } from "./components/CountBox";
 import { DfsOptimizerOptions } from "./components/DfsOptimizerOptions";
@@ -104,7 +104,6 @@ export const DfsOptimizerHome = guarded(
         return;
       }
       // The run and its answer are the account's that asked: a run dropped at its end shows nothing to the next one.
-      const generation = root.accountScope.generation;
       let result: Awaited<ReturnType<typeof store.optimizeLineups>> | "failed";
       try {
         result = await store.optimizeLineups(NBA_RUN_DELAY_MS);
@@ -113,8 +112,7 @@ export const DfsOptimizerHome = guarded(
         crashReporter.captureException(error);
         result = "failed";
       }
-      await wait(NBA_RESULT_DELAY_MS);
-      if (root.accountScope.generation !== generation) {
+      if (!(await waitWithinAccount(root.accountScope, NBA_RESULT_DELAY_MS))) {
         setLoadingIndicator(false);
         return;
       }
