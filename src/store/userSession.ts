@@ -81,14 +81,11 @@ export function userSession(self: UserProfileInstance) {
     self.isFirstSignIn = true;
   }
 
-  // The key of the newest read, the only one whose failure is reported.
-  let readingDocKey: string | null = null;
   // A read asked for before a sign-out is not applied after it; a later sign-in's read supersedes it.
   const { readProfileDocument } = loadAction(self, "readProfileDocument", {
     key: (authUser: AuthUser, generation: number) => [getUserDocKeyFromFirebaseAuthUser(authUser), generation],
     fetch: (authUser: AuthUser, _generation: number): Promise<DocumentSnapshot> => {
       const docKey = getUserDocKeyFromFirebaseAuthUser(authUser);
-      readingDocKey = docKey;
       if (!docKey) return Promise.reject(new Error("loadFromFirebase: the signed-in account has neither e-mail nor uid"));
       return readUserDocument(docKey);
     },
@@ -121,8 +118,9 @@ export function userSession(self: UserProfileInstance) {
         save(snapshot);
       }
     },
-    onError: (error) => {
-      log.error("Received error when loading user from firestore.", { error, docKey: readingDocKey });
+    // Only the newest read's failure comes here.
+    onError: (error, authUser) => {
+      log.error("Received error when loading user from firestore.", { error, docKey: getUserDocKeyFromFirebaseAuthUser(authUser) });
       crashReporter.captureException(error);
     },
   });

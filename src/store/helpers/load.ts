@@ -30,8 +30,8 @@ export interface LoadOptions<Self, Fetch extends LoadFetch> {
    * one it sets itself (an answer that says the fetch failed) stays.
    */
   apply?: (answer: Awaited<ReturnType<Fetch>>, ...args: Parameters<Fetch>) => void | Promise<unknown>;
-  /** The store's own failure action, which reports the failure itself; without it the helper reports. */
-  onError?: (error: unknown) => void;
+  /** The store's own failure action, given the call's arguments, which reports the failure itself; without it the helper reports. */
+  onError?: (error: unknown, ...args: Parameters<Fetch>) => void;
   /** Calls with equal keys are the same load. Defaults to the arguments (objects that are not plain data by identity). */
   key?: (...args: Parameters<Fetch>) => unknown;
   /**
@@ -132,7 +132,7 @@ export function loadAction<Self extends object, Name extends string, Fetch exten
     } catch (error) {
       if (stale(call)) return;
       write("error");
-      if (onError) onError(error);
+      if (onError) onError(error, ...call.args);
       else crashReporter.captureException(error);
     } finally {
       call.ended = true;
