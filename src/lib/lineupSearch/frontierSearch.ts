@@ -66,10 +66,9 @@ export function frontierSearch(problem: Problem, players: Players, floor: number
   for (let player = 0; player < points.length; player += 1) if (absolute(points[player] - price * costs[player]) <= TIE_TOLERANCE * absolute(points[player])) atPrice += 1;
   if (atPrice > problem.seats) return undefined;
   const prices = FRONTIER_PRICE_FACTORS.map((factor) => price * factor);
-  const group = ints(players.groups, (list) => (list.length > 0 ? list[0] : -1));
   // Every lineup of the last model's is at most its best: no ceiling is needed then.
   const fromLast = lastFrontier !== null && withinLastFrontier(problem, lastFrontier);
-  const start = fromLast ? lastFrontier!.best : frontierCeiling({ points, costs, group }, problem, prices);
+  const start = fromLast ? lastFrontier!.best : frontierCeiling({ points, costs, group: firstGroups(players) }, problem, prices);
   if (start <= floor + EPSILON) return null;
   const quantum = pointsQuantum(points);
   const floors = quantum > 0 ? quantumFloors(start, quantum) : (fromLast ? FRONTIER_STEPS : FRONTIER_STEPS.slice(1)).map((step) => start - step * absolute(start));
@@ -83,8 +82,7 @@ export function frontierSearch(problem: Problem, players: Players, floor: number
     // In whole quanta, a lineup above the floor reaches the next quantum: the lists keep only sets that may.
     const raised = quantum > 0 ? barAbove(bar, quantum) - EPSILON : bar;
     const hopeful = withoutHopeless(players, problem, raised);
-    const group = ints(hopeful.groups, (list) => (list.length > 0 ? list[0] : -1));
-    const found = frontierProgramme({ points: hopeful.points, costs: hopeful.costs, group }, problem, prices, raised);
+    const found = frontierProgramme({ points: hopeful.points, costs: hopeful.costs, group: firstGroups(hopeful) }, problem, prices, raised);
     if (found === undefined) return undefined;
     if (found.chosen && found.points > bar + EPSILON) return frontierAnswer({ players: hopeful, chosen: found.chosen, points: found.points }, problem);
     // Nothing beats this floor: not the one asked for, nor the lineup found.
@@ -119,6 +117,9 @@ interface FrontierAnswer {
 }
 
 /** The variables of the best lineup, by the frontiers; its points are where the next solve's floors may start. */
+/** Each entry's first constraint group, -1 for none. */
+const firstGroups = ({ groups }: { groups: Int32Array[] }): Int32Array => ints(groups, (list) => (list.length > 0 ? list[0] : -1));
+
 function frontierAnswer(found: FrontierAnswer, problem: Problem): Uint8Array {
   const positionOf = new Map<string, number>();
   problem.names.forEach((name, index) => positionOf.set(name, index));
@@ -130,7 +131,7 @@ function frontierAnswer(found: FrontierAnswer, problem: Problem): Uint8Array {
     positionOf,
     points: problem.points,
     costs: problem.costs,
-    groups: ints(problem.groups, (list) => (list.length > 0 ? list[0] : -1)),
+    groups: firstGroups(problem),
     best: found.points,
   };
   const answer = new Uint8Array(problem.names.length);
