@@ -15,9 +15,9 @@ import { join } from "node:path";
 import { launchBrowser, newPhonePage, reportNestedButtons } from "./browser.mjs";
 import * as reloadWithEverythingConnected from "./flows/reloadWithEverythingConnected.mjs";
 import { closeRecapTip, createAccount, freshEmail, skipWizard } from "./flows/signUp.mjs";
-import { addressOf, byTestId, TIMEOUT, waitForSelectedTab, wheelUntilInside } from "./realInput.mjs";
+import { addressOf, byTestId, TIMEOUT, waitForSelectedTab } from "./realInput.mjs";
 import { answerFeedbackPrompt, tapPastPrompt as tap } from "./reload.mjs";
-import { backToHome, cardName, expectToolOpened, openTab, SCREEN_MS, TABS, wheelUntilUncovered } from "./toolCards.mjs";
+import { backToHome, cardName, expectToolOpened, openTab, SCREEN_MS, signOutFromSideMenu, TABS, wheelUntilUncovered } from "./toolCards.mjs";
 
 const outIndex = process.argv.indexOf("--out");
 const outDir = outIndex > 0 ? process.argv[outIndex + 1] : "test-output/dev-server";
@@ -120,14 +120,7 @@ async function openEveryTool(page, screenshot) {
 
 async function signOut(page, screenshot) {
   await openTab(page, TABS[0]);
-  const home = byTestId(page, `${TABS[0].route}Screen`);
-  await tap(page, home.locator('[data-testid="sideMenuButton"]').first(), "the side menu");
-  const menu = byTestId(page, "sideMenuScreen");
-  await menu.waitFor({ timeout: TIMEOUT });
-  const logOut = byTestId(page, "sideMenuLogOutRow");
-  await wheelUntilInside(page, menu, logOut, { description: "Log Out" });
-  await tap(page, logOut, "Log Out");
-  await byTestId(page, "createAccount").waitFor({ timeout: SCREEN_MS });
+  await signOutFromSideMenu(page, byTestId(page, `${TABS[0].route}Screen`), SCREEN_MS);
   await screenshot("signed-out");
 }
 

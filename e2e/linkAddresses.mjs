@@ -23,7 +23,7 @@ const QUERIES = {
 };
 
 /** The link table's entries, in its order: `{ path, route }`. */
-export function linkTable() {
+function linkTable() {
   const source = readFileSync(LINKING, "utf8");
   return [...source.matchAll(/\{ path: "([^"]+)", route: "(\w+)", tab: /g)].map(([, path, route]) => ({ path, route }));
 }

@@ -36,6 +36,17 @@ export async function openTab(page, tab) {
   await waitForSelectedTab(page, tab.route);
 }
 
+/** Signs out from the side menu of `home` (a sport home's screen), until the signed-out page shows within `timeout`. */
+export async function signOutFromSideMenu(page, home, timeout) {
+  await tap(page, home.locator('[data-testid="sideMenuButton"]').first(), "the side menu");
+  const menu = byTestId(page, "sideMenuScreen");
+  await menu.waitFor({ timeout: TIMEOUT });
+  const logOut = byTestId(page, "sideMenuLogOutRow");
+  await wheelUntilInside(page, menu, logOut, { description: "Log Out" });
+  await tap(page, logOut, "Log Out");
+  await byTestId(page, "createAccount").waitFor({ timeout });
+}
+
 /** Waits until the screen that the card opened has left its loading screen and shows no error. */
 export async function expectToolOpened(page, homeAddress, label) {
   await page.waitForFunction((home) => window.location.pathname + window.location.search !== home, homeAddress, { timeout: SCREEN_MS });

@@ -5,7 +5,7 @@ import * as signUpFlow from "./signUp.mjs";
 export const name = "screen readers and keyboards: no control's name carries an icon font's private characters, a start/sit row is one Tab stop with a named photo";
 
 // The private-use planes of Unicode, where icon fonts put their glyphs.
-const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/u;
+export const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/u;
 
 /** The names of the page's buttons, links and check boxes as the browser's accessibility tree gives them. */
 async function controlNames(page) {

@@ -4,17 +4,19 @@
  * accessibility tree (the folded tab bar, the closed drawer, the other tabs' pages), and carry a name; so must the
  * rating prompt's, when it comes up on its timer. The bracket's Finish-with-AI sliders are moved with the arrow keys.
  */
-import { byTestId, tap, TIMEOUT, wheelUntilInside } from "../realInput.mjs";
+import { addressOf, byTestId, tap, TIMEOUT, wheelUntilInside } from "../realInput.mjs";
 import { answerFeedbackPrompt, pastPrompt, signUpNewUser, tapPastPrompt } from "../reload.mjs";
 import { backToHome, cardName, expectToolOpened, openTab, TABS, wheelUntilUncovered } from "../toolCards.mjs";
+
+import { PRIVATE_USE } from "./accessibleNames.mjs";
 
 export const name = "keyboard: every Tab stop of the homes, their tools and the side menu is on screen, outside the hidden parts, and named";
 
 /** Enough for every fixed control of a screen and a few pages of a list's rows, whose paging never ends. */
 const MAX_STOPS = 160;
 
-// The private-use planes of Unicode, where icon fonts put their glyphs: a name of glyphs alone names nothing.
-const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
+// Icon fonts' glyphs, every one of them in a name: a name of glyphs alone names nothing.
+const ALL_PRIVATE_USE = new RegExp(PRIVATE_USE.source, "gu");
 
 /** The focused element's role and name as the browser's accessibility tree gives them. */
 async function focusedNameAndRole(session) {
@@ -23,7 +25,7 @@ async function focusedNameAndRole(session) {
   const { nodes } = await session.send("Accessibility.getPartialAXTree", { objectId: result.objectId, fetchRelatives: false });
   await session.send("Runtime.releaseObject", { objectId: result.objectId });
   const node = nodes.find((candidate) => !candidate.ignored) ?? nodes[0];
-  return { role: String(node?.role?.value ?? ""), name: String(node?.name?.value ?? "").replace(PRIVATE_USE, "").trim() };
+  return { role: String(node?.role?.value ?? ""), name: String(node?.name?.value ?? "").replace(ALL_PRIVATE_USE, "").trim() };
 }
 
 /** Where the focused element is and what hides it; null while the page itself has the focus. */
@@ -169,7 +171,7 @@ export async function run({ page, url, screenshot }) {
     faults.push(...(await passOver(page, `the ${tab.route} home`)));
     await screenshot(`${tab.route}-home`);
     for (const title of tab.cards) {
-      const homeAddress = await page.evaluate(() => window.location.pathname + window.location.search);
+      const homeAddress = addressOf(page);
       const card = home.getByRole("button", { name: cardName(title) }).first();
       // The rating prompt comes up after a few tools, over the home.
       await answerFeedbackPrompt(page);

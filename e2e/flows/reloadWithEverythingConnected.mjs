@@ -1,6 +1,7 @@
 import { drawerIs } from "../leagueSync.mjs";
-import { addressOf, byTestId, TIMEOUT, touchFling, waitForAddress, waitForSelectedTab, wheelUntilInside } from "../realInput.mjs";
+import { addressOf, byTestId, TIMEOUT, touchFling, waitForAddress, wheelUntilInside } from "../realInput.mjs";
 import { expectNoErrorScreen, reloadSignedIn, SLOW, tapPastPrompt as tap } from "../reload.mjs";
+import { openTab, signOutFromSideMenu, TABS } from "../toolCards.mjs";
 
 import { linkDemoBook, openTracker } from "./betTracker.mjs";
 import { connectEspn, connectSleeper, connectYahoo } from "./leagueConnect.mjs";
@@ -34,10 +35,8 @@ async function expectNoFailureText(page, label) {
   if (found) throw new Error(`${label}: the page shows "${found}"`);
 }
 
-/** Links the demo sportsbook from the drawer's bet-tracker entry and comes back to the tool menu, the drawer open. */
-async function linkBook(page, screenshot) {
-  await openTracker(page);
-  await linkDemoBook(page, screenshot);
+/** From the tracker back to the tool menu, the drawer open. */
+async function backFromTracker(page) {
   await tap(page, visible(page, "BetSyncScreen").locator('[data-testid="go_back_button"]').first(), "the tracker's Back");
   await shownHome(page).waitFor({ timeout: TIMEOUT });
   await drawerIs(page, "open");
@@ -67,6 +66,24 @@ export async function chooseLeague(page, league) {
   }
   await drawerIs(page, "closed");
   await homeStrip(page).getByText(league, { exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * Signs a new user up and connects every platform's leagues in one page, as a new user does; `league`, when
+ * given, is made current next. Then links the demo sportsbook from the drawer's bet-tracker entry, and ends on
+ * the tracker.
+ */
+export async function connectEveryPlatform(page, url, { league } = {}) {
+  await answerDemoLogos(page);
+  await signUpFlow.run({ page, url, screenshot: async () => {} });
+  await shownHome(page).waitFor({ timeout: TIMEOUT });
+  const quiet = async () => {};
+  await connectEspn(page, quiet);
+  await connectSleeper(page, quiet);
+  await connectYahoo(page, quiet);
+  if (league) await chooseLeague(page, league);
+  await openTracker(page, quiet);
+  await linkDemoBook(page, quiet);
 }
 
 /** The league's My Team, from the tool menu's card: its insights and roster load, then Back to the menu. */
@@ -102,14 +119,9 @@ async function recapLoads(page, screenshot, league) {
 
 /** The sport's picks tab, through the sport switch when the tab bar shows the other sport's tabs. */
 async function openPicksTab(page, sport) {
-  const route = sport === "nba" ? "NbaPicksToolsHome" : "NflPicksToolsHome";
-  if (!(await byTestId(page, `${route}Tab`).isVisible())) {
-    await tap(page, byTestId(page, "sportSelectToggle"), "the sport switch");
-    await tap(page, byTestId(page, `sportSelectButton${sport}`), `the ${sport} sport`);
-  }
-  if ((await page.locator(`[data-testid="${route}Tab"][aria-selected="true"]`).count()) === 0) await tap(page, byTestId(page, `${route}Tab`), `the ${sport} picks tab`);
-  await waitForSelectedTab(page, route);
-  return byTestId(page, `${route}Screen`);
+  const tab = TABS.find((candidate) => candidate.sport === sport && candidate.route.endsWith("PicksToolsHome"));
+  await openTab(page, tab);
+  return byTestId(page, `${tab.route}Screen`);
 }
 
 /** The sport's prop evaluator from its picks menu lists props; then Back to the menu. */
@@ -126,14 +138,7 @@ async function propsListed(page, screenshot, sport) {
 }
 
 async function signOut(page, screenshot) {
-  const home = await openPicksTab(page, "nfl");
-  await tap(page, home.locator('[data-testid="sideMenuButton"]').first(), "the side menu");
-  const menu = byTestId(page, "sideMenuScreen");
-  await menu.waitFor({ timeout: TIMEOUT });
-  const logOut = byTestId(page, "sideMenuLogOutRow");
-  await wheelUntilInside(page, menu, logOut, { description: "Log out" });
-  await tap(page, logOut, "Log out");
-  await byTestId(page, "createAccount").waitFor({ timeout: SLOW });
+  await signOutFromSideMenu(page, await openPicksTab(page, "nfl"), SLOW);
   await screenshot("signed-out");
   // The browser's Back leads to an address of the signed-in app: the signed-out page stays, under its own address.
   await page.goBack();
@@ -144,14 +149,8 @@ async function signOut(page, screenshot) {
 }
 
 export async function run({ page, url, screenshot }) {
-  await answerDemoLogos(page);
-  await signUpFlow.run({ page, url, screenshot: async () => {} });
-  await shownHome(page).waitFor({ timeout: TIMEOUT });
-  const quiet = async () => {};
-  await connectEspn(page, quiet);
-  await connectSleeper(page, quiet);
-  await connectYahoo(page, quiet);
-  await linkBook(page, quiet);
+  await connectEveryPlatform(page, url);
+  await backFromTracker(page);
   await expectBookNamed(page, "before the reload");
 
   // The drawer was open when the page went away: it opens again, naming the book before the tracker is opened.

@@ -1,11 +1,8 @@
 import { DEMO_NBA_PLAYER, DEMO_NFL_PLAYER, linkAddresses } from "../linkAddresses.mjs";
 import { boxInsideWindow, byTestId, isInsideWindow, tap, TIMEOUT } from "../realInput.mjs";
 import { answerFeedbackPrompt, tapPastPrompt } from "../reload.mjs";
-import { linkDemoBook, openTracker } from "./betTracker.mjs";
-import { connectEspn, connectSleeper, connectYahoo } from "./leagueConnect.mjs";
-import { chooseLeague } from "./reloadWithEverythingConnected.mjs";
-import { answerDemoLogos, COMPLETED } from "./seasonRecap.mjs";
-import * as signUpFlow from "./signUp.mjs";
+import { chooseLeague, connectEveryPlatform } from "./reloadWithEverythingConnected.mjs";
+import { COMPLETED } from "./seasonRecap.mjs";
 
 export const name =
   "every address of the link table with a sportsbook linked, a dynasty trade with picks, each inner tab of a screen, each league's draft write-up and every recap frame, at 390 and 360 px wide: no short text cut, no stand-in value and no stray glyph drawn or named";
@@ -86,7 +83,7 @@ const OTHER_WRITE_UP_LEAGUES = ["Tolvar Demo Gridiron", "Demo Yahoo Half Point"]
  * What the page draws wrong, read in the page: a short text (a number, a record or a label of at most 12
  * characters) cut by its box, and stand-in values or glyphs of no loaded icon font in drawn text.
  */
-export function drawnFaults(allowedSources) {
+function drawnFaults(allowedSources) {
   const allowed = allowedSources.map((source) => new RegExp(source, "g"));
   const STAND_INS = [/9999/, /\bNaN\b/, /\bInfinity\b/, /-0\.0+(?!\d)/, /\bundefined\b/, /\[object Object\]/, /\d(\.\d+)?e[+-]\d/i];
   const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
@@ -165,7 +162,7 @@ const ACCESSIBLE_STAND_INS = [/9999/, /\bNaN\b/, /\bInfinity\b/, /-0\.0+(?!\d)/,
 const WRITE_UP_UNRANKED = "\\b(QB|RB|WR|TE|K|DEF)9999\\b";
 
 /** The faults of the screen on show, in its drawn text and in the accessible names of its tree; `allowed` texts are the screen's own. */
-export async function faultsOf(page, allowed = []) {
+async function faultsOf(page, allowed = []) {
   const drawn = await page.evaluate(drawnFaults, allowed);
   const tree = await page.locator("body").ariaSnapshot({ timeout: TIMEOUT });
   const named = tree
@@ -191,7 +188,7 @@ async function espnLogInInsideFrame(page) {
 }
 
 /** Waits until the page's text has held still for a moment (loads answered, screens slid in). */
-export async function settled(page) {
+async function settled(page) {
   let previous = "";
   let still = 0;
   for (let tries = 0; tries < 40 && still < 3; tries += 1) {
@@ -231,17 +228,9 @@ async function makeCurrent(page, url, league) {
 }
 
 export async function run({ page, url, screenshot }) {
-  await signUpFlow.run({ page, url, screenshot: async () => {} });
-  // Every platform's leagues, connected in one page as a new user does; the sweep sees the Sleeper dynasty first.
-  await answerDemoLogos(page);
-  const noShots = async () => {};
-  await connectEspn(page, noShots);
-  await connectSleeper(page, noShots);
-  await connectYahoo(page, noShots);
-  await chooseLeague(page, COMPLETED.leagueName);
-  // A linked sportsbook fills the bet tracker's figures and chart.
-  await openTracker(page, noShots);
-  await linkDemoBook(page, noShots);
+  // Every platform's leagues, the sweep seeing the Sleeper dynasty first; a linked sportsbook fills the bet
+  // tracker's figures and chart.
+  await connectEveryPlatform(page, url, { league: COMPLETED.leagueName });
   await page.goto(`${url}/nfl/fantasy`);
   await byTestId(page, "loggedInStack").waitFor({ timeout: 30_000 });
   const drawer = byTestId(page, "LeagueSyncDrawer");
@@ -269,9 +258,9 @@ export async function run({ page, url, screenshot }) {
       await sweep(`${label}--${stateLabel(testIds)}`);
     }
   };
+  const addresses = [...TOOL_ADDRESSES.map((address) => ({ address })), ...linkAddresses()];
   for (const size of WIDTHS) {
     await page.setViewportSize(size);
-    const addresses = [...TOOL_ADDRESSES.map((address) => ({ address })), ...linkAddresses()];
     for (const { address, route } of addresses) {
       await page.goto(`${url}${address}`);
       await byTestId(page, "loggedInStack").waitFor({ timeout: 30_000 });
